@@ -1,0 +1,7 @@
+import type { OnboardingPages } from '../onboarding';
+
+/** One row of a language list: a key and its text (which may be empty). */
+export type TextEntry = readonly [key: string, text: string];
+
+/** A language's rows in list order; the onboarding rows take the texts given at build time. */
+export type LanguageEntries = (onboarding: OnboardingPages) => readonly TextEntry[];
