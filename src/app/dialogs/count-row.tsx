@@ -1,0 +1,74 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { Num } from '../../core/json';
+import { useLocalizations } from '../../l10n';
+import { AppText, appFontFamily, theme } from '../theme';
+import { IconButton } from '../widgets/icons';
+import type { CountField } from './use-count-field';
+
+type CountRowProps = {
+  field: CountField;
+  units: string;
+  /** Typing is allowed; the buttons work either way. */
+  editable: boolean;
+};
+
+/** Minus, the count field with its units, plus. */
+export function CountRow({ field, units, editable }: CountRowProps) {
+  return (
+    <View style={styles.row}>
+      <IconButton name="minus" onPress={field.minus} accessibilityLabel="minus" testID="count-minus" />
+      <View style={styles.field}>
+        <TextInput
+          value={field.value.text}
+          selection={field.value.selection}
+          onChangeText={field.onChangeText}
+          onSelectionChange={(event) => field.onSelectionChange(event.nativeEvent.selection)}
+          editable={editable}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          numberOfLines={1}
+          cursorColor={theme.cursorColor}
+          selectionColor={theme.cursorColor}
+          style={styles.input}
+          testID="count-field"
+        />
+        <AppText style={styles.units}>{units}</AppText>
+      </View>
+      <IconButton name="plus" onPress={field.plus} accessibilityLabel="plus" testID="count-plus" />
+    </View>
+  );
+}
+
+/** "The minimum order quantity is 5pcs": the count and its units without a blank. */
+export function MinCountLine({ minCount, units }: { minCount: Num; units: string }) {
+  const texts = useLocalizations();
+  return (
+    <AppText style={styles.minCount}>{`${texts.offerMinCount ?? ''} ${minCount.toString()}${units}`}</AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.colorScheme.outline,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: theme.textColor,
+    fontFamily: appFontFamily,
+    fontSize: 16,
+    textAlign: 'right',
+    paddingVertical: 8,
+  },
+  units: { marginLeft: 4, fontSize: 16, color: theme.colorScheme.onSurfaceVariant },
+  minCount: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+
+import type { Num } from '../../core/json';
+import type { OfferDetail, OfferSize } from '../../model';
+import { useLocalizations } from '../../l10n';
+import { CountRow, MinCountLine } from './count-row';
+import { CancelAddRow, DialogFrame, DialogTitle, Gap } from './dialog-frame';
+import type { DialogProps } from './dialog-props';
+import { chooseOfferSize } from './offer-size-choice';
+import type { RenderPrice } from './price-text';
+import { SizeDropdown } from './size-dropdown';
+import { showSelectOfferSizeAlert } from './select-offer-size-alert';
+import { useCountField } from './use-count-field';
+import { WholesaleTiers } from './wholesale-tiers';
+
+export type DialogBoxSizeWholesaleProps = DialogProps<Num | undefined> & {
+  /** Its `selectedOfferSize` is written in place, so the opener sees the choice. */
+  offer: OfferDetail;
+  renderPrice: RenderPrice;
+};
+
+/** Asks for a size and a count, listing the wholesale prices; closes with the count or nothing. */
+export function DialogBoxSizeWholesale({ offer, renderPrice, close }: DialogBoxSizeWholesaleProps) {
+  const texts = useLocalizations();
+  const field = useCountField(offer);
+  const [selectedSize, setSelectedSize] = useState<OfferSize>();
+
+  const select = (size: OfferSize) => {
+    chooseOfferSize(offer, size);
+    setSelectedSize(size);
+  };
+
+  const add = () => {
+    if (offer.offerSizes.length > 0 && offer.selectedOfferSize === null) {
+      showSelectOfferSizeAlert();
+      return;
+    }
+    if (field.count !== undefined && field.count.value >= offer.minCount.value) close(field.count);
+  };
+
+  const cancel = () => {
+    chooseOfferSize(offer, null);
+    close(undefined);
+  };
+
+  return (
+    <DialogFrame testID="dialog-box-size-wholesale">
+      <DialogTitle text={texts.addNumber ?? ''} />
+      <Gap size={15} />
+      <MinCountLine minCount={offer.minCount} units={offer.units} />
+      <Gap size={15} />
+      {offer.offerSizes.length > 0 && (
+        <SizeDropdown sizes={offer.offerSizes} selected={selectedSize} onSelect={select} renderPrice={renderPrice} />
+      )}
+      <Gap size={8} />
+      <CountRow field={field} units={offer.units} editable />
+      <Gap size={15} />
+      {offer.wholeSales.length > 0 && <WholesaleTiers offer={offer} renderPrice={renderPrice} />}
+      <Gap size={22} />
+      <CancelAddRow onCancel={cancel} onAdd={add} />
+    </DialogFrame>
+  );
+}

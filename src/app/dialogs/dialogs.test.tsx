@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { Num } from '../../core/json';
+import { MessengerHost, messenger } from '../../core/ui';
+import { LocalizationsProvider } from '../../l10n';
+import type { OfferDetail } from '../../model';
+import { CustomDialogBox } from './custom-dialog-box';
+import { DialogBoxServiceSizes } from './dialog-box-service-sizes';
+import { DialogBoxSizeWholesale } from './dialog-box-size-wholesale';
+import { offerFrom, twoSizes } from './fixtures/offers';
+import type { RenderPrice } from './price-text';
+import { showCustomDialogBox } from './show-dialogs';
+
+const renderPrice: RenderPrice = (amount, style) => (
+  <Text style={style} testID="price">{`${amount} UAH`}</Text>
+);
+
+function show(dialog: ReactElement) {
+  render(
+    <LocalizationsProvider languageCode="en">
+      {dialog}
+      <MessengerHost />
+    </LocalizationsProvider>,
+  );
+}
+
+const field = () => screen.getByTestId('count-field');
+const press = (testID: string, times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(testID));
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => messenger.reset());
+
+describe('count dialogs', () => {
+  test.each([
+    ['minus stays at the minimum', { minCount: 5, step: 1 }, '5', 'count-minus', 1, '5'],
+    ['plus adds the step', { minCount: 5, step: 1 }, '5', 'count-plus', 1, '6'],
+    ['minus stops at the minimum, not below it', { minCount: 5, step: 2 }, '6', 'count-minus', 1, '5'],
+    ['plus by 0.5 once', { minCount: 1, step: 0.5 }, '1', 'count-plus', 1, '1.50'],
+    ['plus by 0.5 twice', { minCount: 1, step: 0.5 }, '1', 'count-plus', 2, '2.0'],
+    ['plus by 0.5 three times', { minCount: 1, step: 0.5 }, '1', 'count-plus', 3, '2.50'],
+    ['plus on an emptied field', { minCount: 1, step: 1 }, '', 'count-plus', 1, ''],
+    ['minus on an emptied field', { minCount: 1, step: 1 }, '', 'count-minus', 1, ''],
+  ])('%s', (_, rules, typed, button, times, expected) => {
+    show(<CustomDialogBox offer={offerFrom(rules)} countInputEnabled close={jest.fn()} />);
+    fireEvent.changeText(field(), typed);
+    press(button, times);
+    expect(field().props.value).toBe(expected);
+  });
+
+  test('opens at the minimum and names it with its units', () => {
+    show(<CustomDialogBox offer={offerFrom({ minCount: 5, step: 1 })} countInputEnabled={false} close={jest.fn()} />);
+    expect(field().props.value).toBe('5');
+    expect(field().props.editable).toBe(false);
+    expect(screen.getByText('The minimum order quantity is 5pcs')).toBeTruthy();
+  });
+
+  test.each([
+    ['3', undefined],
+    ['5', Num.int(5)],
+    ['5.5', Num.real(5.5)],
+    ['', undefined],
+  ])('Add with %j closes with %s', (typed, result) => {
+    const close = jest.fn();
+    show(<CustomDialogBox offer={offerFrom({ minCount: 5, step: 0.5 })} countInputEnabled close={close} />);
+    fireEvent.changeText(field(), typed);
+    press('dialog-add');
+    if (result === undefined) expect(close).not.toHaveBeenCalled();
+    else expect(close).toHaveBeenCalledWith(result);
+  });
+
+  test('typing goes through the count rule', () => {
+    show(<CustomDialogBox offer={offerFrom({ minCount: 1, step: 0.5 })} countInputEnabled close={jest.fn()} />);
+    fireEvent.changeText(field(), '2,5');
+    expect(field().props.value).toBe('2.5');
+    fireEvent.changeText(field(), '2.555');
+    expect(field().props.value).toBe('2.5');
+  });
+
+  test('Cancel closes with nothing', () => {
+    const close = jest.fn();
+    show(<CustomDialogBox offer={offerFrom({})} countInputEnabled close={close} />);
+    press('dialog-cancel');
+    expect(close).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('DialogBoxSizeWholesale', () => {
+  const sized = () => offerFrom({ minCount: 1, offer_sizes: twoSizes });
+
+  test('Add without a size opens the size alert and the dialog stays', () => {
+    const close = jest.fn();
+    show(<DialogBoxSizeWholesale offer={sized()} renderPrice={renderPrice} close={close} />);
+    press('dialog-add');
+    expect(screen.getByText('Select offer size')).toBeTruthy();
+    expect(close).not.toHaveBeenCalled();
+
+    press('select-offer-size-ok');
+    expect(screen.queryByText('Select offer size')).toBeNull();
+    expect(screen.getByTestId('dialog-box-size-wholesale')).toBeTruthy();
+  });
+
+  test('a chosen size is written to the offer, and Add then closes with the count', () => {
+    const offer = sized();
+    const close = jest.fn();
+    show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={close} />);
+    press('size-dropdown');
+    expect(screen.getByText('Magnum - 1.5 l - ')).toBeTruthy();
+    press('size-option-1');
+    expect(offer.selectedOfferSize?.id).toBe('s2');
+    press('dialog-add');
+    expect(close).toHaveBeenCalledWith(Num.int(1));
+  });
+
+  test('a size chosen before the dialog satisfies Add, and Cancel clears it', () => {
+    const offer = sized();
+    offer.selectedOfferSize = offer.offerSizes[0];
+    const close = jest.fn();
+    show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={close} />);
+    expect(screen.getByText('Select option')).toBeTruthy();
+    press('dialog-cancel');
+    expect(offer.selectedOfferSize).toBeNull();
+    expect(close).toHaveBeenCalledWith(undefined);
+  });
+
+  test('a tier shows its discounted price and, struck through, the full one', () => {
+    const offer = offerFrom({ percentageDiscount: 10, wholeSales: [{ quantityFrom: 10, price: 100 }, { quantityFrom: 20 }] });
+    show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={jest.fn()} />);
+    expect(screen.getByText('From 10.0 pcs - Price ')).toBeTruthy();
+    const prices = screen.getAllByTestId('price');
+    expect(prices.map((p) => p.props.children)).toEqual(['90 UAH', '100 UAH']);
+    expect(prices[1].props.style).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(screen.queryByTestId('wholesale-tier-1')).toBeNull();
+  });
+});
+
+describe('DialogBoxServiceSizes', () => {
+  test.each<[string, (offer: OfferDetail) => void, string, boolean | null]>([
+    ['Add with no size chosen asks for one', () => {}, 'dialog-add', null],
+    ['Add with a size chosen closes with true', (o) => (o.selectedOfferSize = o.offerSizes[1]), 'dialog-add', true],
+    ['Cancel closes with false', (o) => (o.selectedOfferSize = o.offerSizes[1]), 'dialog-cancel', false],
+  ])('%s', (_, before, button, result) => {
+    const offer = offerFrom({ isService: true, offer_sizes: twoSizes });
+    before(offer);
+    const close = jest.fn();
+    show(<DialogBoxServiceSizes offer={offer} renderPrice={renderPrice} close={close} />);
+    press(button);
+    if (result === null) {
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByTestId('select-offer-size-alert')).toBeTruthy();
+    } else {
+      expect(close).toHaveBeenCalledWith(result);
+    }
+    if (result === false) expect(offer.selectedOfferSize).toBeNull();
+  });
+});
+
+test('an opened quantity dialog ignores taps outside and answers its opener', async () => {
+  show(<></>);
+  let answer: Promise<Num | undefined> | undefined;
+  act(() => {
+    answer = showCustomDialogBox(offerFrom({ minCount: 2 }), true);
+  });
+  press('messenger-dialog-barrier');
+  expect(screen.getByTestId('custom-dialog-box')).toBeTruthy();
+  press('count-plus');
+  await act(async () => press('dialog-add'));
+  await expect(answer).resolves.toEqual(Num.int(3));
+  expect(screen.queryByTestId('custom-dialog-box')).toBeNull();
+});

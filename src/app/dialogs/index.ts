@@ -1,0 +1,11 @@
+export { isInteger, readCount, saveValue } from './count-text';
+export { MoneyInputFormatter, fieldValueAtEnd, type FieldValue } from './money-input-formatter';
+export { useCountField, type CountField, type CountRules } from './use-count-field';
+export { CountRow, MinCountLine } from './count-row';
+export type { RenderPrice } from './price-text';
+export type { DialogProps } from './dialog-props';
+export { CustomDialogBox, type CustomDialogBoxProps } from './custom-dialog-box';
+export { DialogBoxSizeWholesale, type DialogBoxSizeWholesaleProps } from './dialog-box-size-wholesale';
+export { DialogBoxServiceSizes, type DialogBoxServiceSizesProps } from './dialog-box-service-sizes';
+export { showCustomDialogBox, showDialogBoxServiceSizes, showDialogBoxSizeWholesale } from './show-dialogs';
+export { showSelectOfferSizeAlert } from './select-offer-size-alert';

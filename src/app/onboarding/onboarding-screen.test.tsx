@@ -1,0 +1,72 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
+
+import { LocalizationsProvider } from '../../l10n';
+import { FakeFrameClock } from './fixtures/fake-frame-clock';
+import { OnBoardingScreen, type OnBoardingScreenProps } from './onboarding-screen';
+
+function setUp(storeOnboardingSeen: OnBoardingScreenProps['storeOnboardingSeen'] = () => Promise.resolve()) {
+  const clock = new FakeFrameClock();
+  const navigation = { goBack: jest.fn() };
+  const props = {
+    storeOnboardingSeen: jest.fn(storeOnboardingSeen),
+    reportOnboardingComplete: jest.fn(),
+    runApp: jest.fn(),
+  };
+  render(
+    <LocalizationsProvider languageCode="en">
+      <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+        <OnBoardingScreen {...props} clock={clock} />
+      </NavigationContext.Provider>
+    </LocalizationsProvider>,
+  );
+  fireEvent(screen.getByTestId('gooey-carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  return { clock, navigation, props };
+}
+
+async function pressButton(clock: FakeFrameClock) {
+  const button = screen.getByTestId('onboarding-button');
+  fireEvent(button, 'pressIn', { nativeEvent: { pageX: 200, pageY: 755 } });
+  fireEvent.press(button);
+  await act(async () => clock.advance(100));
+}
+
+describe('OnBoardingScreen', () => {
+  test('the button turns the pages, then stores the flag, reports, closes and reruns the check', async () => {
+    const { clock, navigation, props } = setUp();
+    expect(screen.getByText('Next')).toBeTruthy();
+
+    await pressButton(clock);
+    expect(screen.getByText('Next')).toBeTruthy();
+    await pressButton(clock);
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(props.storeOnboardingSeen).not.toHaveBeenCalled();
+
+    await pressButton(clock);
+    expect(props.storeOnboardingSeen).toHaveBeenCalledTimes(1);
+    expect(props.reportOnboardingComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(props.runApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second press while the flag is being stored does not finish twice', async () => {
+    let finishStoring = () => {};
+    const { clock, navigation, props } = setUp(() => new Promise<void>((resolve) => (finishStoring = resolve)));
+    for (let i = 0; i < 4; i++) await pressButton(clock);
+    expect(props.storeOnboardingSeen).toHaveBeenCalledTimes(1);
+
+    await act(async () => finishStoring());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(props.runApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('the frame ticker runs only while the screen is shown', () => {
+    const { clock } = setUp();
+    expect(clock.pendingFrames).toBeGreaterThan(0);
+    screen.unmount();
+    expect(clock.pendingFrames).toBe(0);
+  });
+});

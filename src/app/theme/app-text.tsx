@@ -1,0 +1,22 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { appFontFamily, fontFamilyFor } from './fonts';
+import { theme } from './theme';
+
+/**
+ * Text in the theme's font and colour. Each Inter weight is its own loaded face, so the face is picked
+ * from the resolved weight and the weight itself is reset; otherwise platforms would embolden it again.
+ */
+export function AppText({ style, ...rest }: TextProps) {
+  return <Text {...rest} style={[base.text, style, faceOf(StyleSheet.flatten(style) ?? {})]} />;
+}
+
+function faceOf(flat: TextStyle): TextStyle {
+  if (flat.fontFamily) return {};
+  const fontFamily = fontFamilyFor(flat.fontWeight, flat.fontStyle === 'italic');
+  return fontFamily === appFontFamily ? { fontFamily } : { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
+}
+
+const base = StyleSheet.create({
+  text: { color: theme.textColor },
+});

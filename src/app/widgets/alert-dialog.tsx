@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, theme } from '../theme';
+
+type AlertDialogProps = {
+  title?: string;
+  children?: ReactNode;
+  /** The buttons, laid out in a row at the end. */
+  actions?: ReactNode;
+  testID?: string;
+};
+
+/** The frame of every modal alert: rounded surface, optional title, content and a row of actions. */
+export function AlertDialog({ title, children, actions, testID }: AlertDialogProps) {
+  return (
+    <View style={styles.dialog} testID={testID} accessibilityRole="alert">
+      {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
+      {children}
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: theme.dialogBackground,
+    borderRadius: 28,
+    padding: 24,
+    minWidth: 280,
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 24, marginBottom: 16, color: theme.colorScheme.onSurface },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText, theme } from '../theme';
+
+type ButtonProps = {
+  onPress: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A raised button in the theme's colours; callers size and recolour it through `style`. */
+export function RaisedButton({ onPress, children, style, disabled, testID }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [styles.raised, pressed && styles.pressed, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type TextButtonProps = {
+  label: string;
+  onPress: () => void;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A flat button that is only its label. */
+export function TextButton({ label, onPress, textStyle, testID }: TextButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.text}>
+      <AppText style={[styles.textLabel, textStyle]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: {
+    backgroundColor: theme.elevatedButtonBackground,
+    borderRadius: 20,
+    minWidth: 64,
+    minHeight: 40,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  text: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  textLabel: { color: theme.primaryColor, fontSize: 14, fontWeight: '500' },
+});

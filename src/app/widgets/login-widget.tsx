@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '../../l10n';
+import { AppText, get17DefaultColorTextStyle, get17WhiteColorTextStyle, palette } from '../theme';
+import { RaisedButton } from './buttons';
+import { appImages } from './images';
+
+type LoginWidgetProps = {
+  text: string;
+  /**
+   * Opens the login page so that it closes itself after signing in, bringing the customer back here.
+   */
+  onLogin: () => void;
+};
+
+/** The invitation to sign in, shown where an area needs a signed-in customer. */
+export function LoginWidget({ text, onLogin }: LoginWidgetProps) {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.column}>
+      <Image source={appImages.logotype} style={styles.logo} />
+      <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{text}</AppText>
+      <RaisedButton onPress={onLogin} style={styles.button} testID="login-widget-authorize">
+        <AppText style={get17WhiteColorTextStyle()}>{texts.authorize ?? ''}</AppText>
+      </RaisedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'space-evenly' },
+  logo: { width: 256, height: 256 },
+  centred: { textAlign: 'center' },
+  button: { backgroundColor: palette.white, borderRadius: 10, minWidth: 88, minHeight: 36, padding: 16 },
+});

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '../../l10n';
+import {
+  AppText,
+  get13PlaceholderColorTextStyle,
+  get17PlaceholderColorTextStyle,
+  get17SubtitleColorTextStyle,
+  palette,
+} from '../theme';
+import { RaisedButton } from './buttons';
+import { appImages } from './images';
+
+/** The shared no-connection view with a retry. */
+export function RefreshButton({ onPressed }: { onPressed: () => void }) {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.center}>
+      <Image source={appImages.noInternet} style={styles.picture} />
+      <AppText style={[get17PlaceholderColorTextStyle(), styles.spaced]}>{texts.noConnectionRefreshButton ?? ''}</AppText>
+      <AppText style={[get13PlaceholderColorTextStyle(), styles.spaced, styles.centred]}>
+        {texts.checkYourInternetRefreshButton ?? ''}
+      </AppText>
+      <View style={styles.buttonBox}>
+        <RaisedButton onPress={onPressed} style={styles.button} testID="refresh-repeat">
+          <AppText style={get17SubtitleColorTextStyle()}>{texts.repeatRefreshButton ?? ''}</AppText>
+        </RaisedButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 160, height: 160 },
+  spaced: { margin: 10 },
+  centred: { textAlign: 'center' },
+  buttonBox: { width: 170, height: 50, paddingHorizontal: 5 },
+  button: { flex: 1, backgroundColor: palette.refreshButton, borderRadius: 8 },
+});
