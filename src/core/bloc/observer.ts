@@ -1,0 +1,39 @@
+import type { Change, StateHolder, Transition } from './state-holder';
+
+type Holder = StateHolder<any>;
+
+/** Sees every state holder of the app; install one with `setHolderObserver`. All hooks are optional. */
+export class HolderObserver {
+  onCreate(_holder: Holder): void {}
+  onEvent(_holder: Holder, _event: unknown): void {}
+  onChange(_holder: Holder, _change: Change<unknown>): void {}
+  onTransition(_holder: Holder, _transition: Transition<unknown, unknown>): void {}
+  onError(_holder: Holder, _error: unknown, _stack: string): void {}
+  onClose(_holder: Holder): void {}
+}
+
+/** Prints the errors of state holders with their stack, so a failing handler never goes unseen. */
+export class ConsoleHolderObserver extends HolderObserver {
+  override onError(holder: Holder, error: unknown, stack: string): void {
+    console.error(`${holder.constructor.name}: ${String(error)}, ${stack}`);
+  }
+}
+
+let current: HolderObserver = new ConsoleHolderObserver();
+
+export function setHolderObserver(observer: HolderObserver): void {
+  current = observer;
+}
+
+export function getHolderObserver(): HolderObserver {
+  return current;
+}
+
+/** The observer's hooks must never break a holder: a throwing hook is reported to the console only. */
+export function notifyObserver(call: (observer: HolderObserver) => void): void {
+  try {
+    call(current);
+  } catch (error) {
+    console.error('Holder observer failed', error);
+  }
+}

@@ -1,0 +1,199 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  readGlobalBloc,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+} from '..';
+import { CountCubit, CountState } from '../fixtures/counter';
+
+class OtherCubit extends CountCubit {}
+
+function Count({ label = 'count' }: { label?: string }) {
+  const state = useBlocState(CountCubit);
+  return <Text testID={label}>{String(state.count)}</Text>;
+}
+
+/** Sets a state from outside React and lets the tree catch up. */
+async function set(cubit: CountCubit, count: number, items: string[] = []) {
+  await act(async () => cubit.set(new CountState(count, items)));
+}
+
+describe('BlocProvider', () => {
+  it('creates its holder only when a descendant first reads it, and closes it on unmount', async () => {
+    const create = jest.fn(() => new CountCubit());
+    function Gate() {
+      const [show, setShow] = useState(false);
+      return (
+        <BlocProvider type={CountCubit} create={create}>
+          {show ? <Count /> : <Text onPress={() => setShow(true)}>open</Text>}
+        </BlocProvider>
+      );
+    }
+    const view = render(<Gate />);
+    expect(create).not.toHaveBeenCalled();
+    await act(async () => screen.getByText('open').props.onPress());
+    expect(create).toHaveBeenCalledTimes(1);
+    const cubit = create.mock.results[0].value as CountCubit;
+    await set(cubit, 3);
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    view.unmount();
+    await act(async () => undefined);
+    expect(cubit.isClosed).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a given instance open on unmount', async () => {
+    const cubit = new CountCubit();
+    render(
+      <BlocProvider value={cubit}>
+        <Count />
+      </BlocProvider>,
+    ).unmount();
+    await act(async () => undefined);
+    expect(cubit.isClosed).toBe(false);
+  });
+
+  it('finds the nearest provider of the asked type, passing over providers of other types', async () => {
+    const outer = new CountCubit();
+    const inner = new CountCubit();
+    const other = new OtherCubit();
+    function OtherCount() {
+      return <Text testID="other">{String(useBlocState(OtherCubit).count)}</Text>;
+    }
+    render(
+      <MultiBlocProvider providers={[<BlocProvider key="x" value={other} />, <BlocProvider key="o" value={outer} />]}>
+        <Count label="outer" />
+        <BlocProvider value={inner}>
+          <Count label="inner" />
+          <OtherCount />
+        </BlocProvider>
+      </MultiBlocProvider>,
+    );
+    await set(outer, 1);
+    await set(inner, 2);
+    await set(other, 9);
+    expect(screen.getByTestId('outer')).toHaveTextContent('1');
+    expect(screen.getByTestId('inner')).toHaveTextContent('2');
+    expect(screen.getByTestId('other')).toHaveTextContent('9');
+  });
+
+  it('lets a provider of a subclass answer for its base class', async () => {
+    const other = new OtherCubit();
+    render(
+      <BlocProvider value={other}>
+        <Count />
+      </BlocProvider>,
+    );
+    await set(other, 8);
+    expect(screen.getByTestId('count')).toHaveTextContent('8');
+  });
+
+  it('names the missing provider', () => {
+    const print = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Reader() {
+      useBloc(CountCubit);
+      return null;
+    }
+    expect(() => render(<Reader />)).toThrow('No BlocProvider<CountCubit> above this component');
+    print.mockRestore();
+  });
+
+  it('makes a global provider readable from outside the tree while it is mounted', async () => {
+    const create = jest.fn(() => new CountCubit());
+    const view = render(<BlocProvider type={CountCubit} create={create} global />);
+    expect(create).not.toHaveBeenCalled();
+    const cubit = readGlobalBloc(CountCubit);
+    expect(readGlobalBloc(CountCubit)).toBe(cubit);
+    expect(create).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(() => readGlobalBloc(CountCubit)).toThrow('No global BlocProvider<CountCubit>');
+  });
+});
+
+describe('hooks and widgets', () => {
+  it('useBlocSelector renders again only when the selected part changes', async () => {
+    const cubit = new CountCubit();
+    let renders = 0;
+    function Items() {
+      renders++;
+      const items = useBlocSelector(cubit, (state) => [...state.items]);
+      return <Text testID="items">{items.join(',')}</Text>;
+    }
+    render(<Items />);
+    await set(cubit, 1, ['a']);
+    const afterFirst = renders;
+    await set(cubit, 2, ['a']);
+    await set(cubit, 3, ['a']);
+    expect(renders).toBe(afterFirst);
+    await set(cubit, 3, ['a', 'b']);
+    expect(screen.getByTestId('items')).toHaveTextContent('a,b');
+  });
+
+  it('BlocBuilder rebuilds only when buildWhen accepts, given the previous and the new state', async () => {
+    const cubit = new CountCubit();
+    const asked: [unknown, unknown][] = [];
+    render(
+      <BlocBuilder
+        bloc={cubit}
+        buildWhen={(previous, current) => {
+          asked.push([previous.count, current.count]);
+          return (current.count as number) % 2 === 0;
+        }}
+        builder={(state) => <Text testID="built">{String(state.count)}</Text>}
+      />,
+    );
+    await set(cubit, 1);
+    expect(screen.getByTestId('built')).toHaveTextContent('0');
+    await set(cubit, 2);
+    expect(screen.getByTestId('built')).toHaveTextContent('2');
+    expect(asked).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('BlocListener sees new states only, filtered by listenWhen', async () => {
+    const cubit = new CountCubit();
+    cubit.set(new CountState(5));
+    const heard: unknown[] = [];
+    render(
+      <BlocProvider value={cubit}>
+        <BlocListener
+          type={CountCubit}
+          listenWhen={(previous, current) => current.count !== previous.count}
+          listener={(state) => heard.push(state.count)}
+        >
+          <Text>child</Text>
+        </BlocListener>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('child')).toBeTruthy();
+    await set(cubit, 6);
+    await set(cubit, 6, ['same count']);
+    await set(cubit, 7);
+    expect(heard).toEqual([6, 7]);
+  });
+
+  it('BlocConsumer builds and listens from one holder', async () => {
+    const cubit = new CountCubit();
+    const heard: unknown[] = [];
+    render(
+      <BlocConsumer
+        bloc={cubit}
+        listener={(state) => heard.push(state.count)}
+        builder={(state) => <Text testID="consumer">{String(state.count)}</Text>}
+      />,
+    );
+    await set(cubit, 4);
+    expect(heard).toEqual([4]);
+    expect(screen.getByTestId('consumer')).toHaveTextContent('4');
+  });
+});

@@ -1,0 +1,2 @@
+export { Command, type CommandOptions, type CommandState } from './command';
+export { useCommand } from './use-command';

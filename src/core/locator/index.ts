@@ -1,0 +1,1 @@
+export { locator, ServiceLocator, NotRegisteredError, type ServiceKey } from './locator';

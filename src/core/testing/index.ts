@@ -1,0 +1,1 @@
+export { blocTest, collectStates, runBlocTest, settle, type BlocTestRun, type BlocTestSpec } from './bloc-test';

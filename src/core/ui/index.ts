@@ -1,0 +1,17 @@
+export { TapDebouncer, TAP_DEBOUNCE_MS, useTapDebouncer, type DebouncedTap, type TapDebouncerProps } from './tap-debouncer';
+export {
+  messenger,
+  Messenger,
+  ERROR_BAR_MS,
+  LONG_TOAST_MS,
+  SHORT_TOAST_MS,
+  SNACK_BAR_MS,
+  type DialogHandle,
+  type DialogOptions,
+  type DialogRender,
+  type ErrorBarOptions,
+  type SnackBarOptions,
+  type ToastOptions,
+} from './messenger';
+export { MessengerHost } from './messenger-host';
+export { currentRouteName, navigationRef } from './navigation-ref';

@@ -1,0 +1,134 @@
+import { useContext, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
+
+const DEFAULT_BAR_COLOR = '#323232';
+const ERROR_COLOR = '#D32F2F';
+
+/**
+ * Renders the messenger's snack bars, error bar, dialogs and toast over the whole app.
+ * Mount it once, after the navigation container, inside a root view that fills the screen.
+ */
+export function MessengerHost(): ReactElement {
+  const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
+      {state.dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+      {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
+      {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
+    </View>
+  );
+}
+
+interface Insets {
+  top: number;
+  bottom: number;
+}
+
+function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; error?: boolean }): ReactElement {
+  const { options } = bar;
+  const top = options.position === 'top';
+  const textColor = options.textColor ?? (error ? '#000000' : '#FFFFFF');
+  const place = top ? { top: 0, paddingTop: insets.top + 12 } : { bottom: 0, paddingBottom: insets.bottom + 14 };
+  const background = options.color ?? (error ? '#FFFFFF' : DEFAULT_BAR_COLOR);
+  return (
+    <View
+      testID={error ? 'messenger-error-bar' : 'messenger-snack-bar'}
+      role="alert"
+      style={[styles.bar, place, { backgroundColor: background }]}
+    >
+      {error ? <ErrorIcon /> : options.icon}
+      <View style={styles.barTexts}>
+        {options.title ? <Text style={[styles.barTitle, { color: textColor }]}>{options.title}</Text> : null}
+        {bar.text ? (
+          <Text style={[styles.barText, { color: textColor }]} numberOfLines={options.maxLines}>
+            {bar.text}
+          </Text>
+        ) : null}
+      </View>
+      {options.action && (
+        <Pressable
+          role="button"
+          onPress={() => {
+            options.action?.onPress?.();
+            messenger.hideCurrent();
+          }}
+        >
+          <Text style={[styles.barAction, { color: textColor }]}>{options.action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function ErrorIcon(): ReactElement {
+  return (
+    <View style={styles.errorIcon}>
+      <Text style={styles.errorIconMark}>!</Text>
+    </View>
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dialogLayer]}>
+      <Pressable
+        testID="messenger-dialog-barrier"
+        aria-label="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dialog.dismissible ? () => dialog.close() : undefined}
+      />
+      <View style={styles.passThrough}>{dialog.render(dialog.close)}</View>
+    </View>
+  );
+}
+
+function Toast({ toast, insets }: { toast: ShownToast; insets: Insets }): ReactElement {
+  const place = toast.top ? { top: insets.top + 40 } : { bottom: insets.bottom + 64 };
+  return (
+    <View style={[styles.toastRow, place]}>
+      <View testID="messenger-toast" role="alert" style={styles.toast}>
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 14,
+    gap: 12,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  barTexts: { flex: 1 },
+  barTitle: { fontSize: 15, fontWeight: '600', marginBottom: 2 },
+  barText: { fontSize: 14 },
+  barAction: { fontSize: 14, fontWeight: '600', textTransform: 'uppercase' },
+  errorIcon: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: ERROR_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorIconMark: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  dialogLayer: { alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  passThrough: { pointerEvents: 'box-none' },
+  toastRow: { position: 'absolute', left: 24, right: 24, alignItems: 'center', pointerEvents: 'none' },
+  toast: { backgroundColor: 'rgba(50, 50, 50, 0.9)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
