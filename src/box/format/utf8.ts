@@ -1,0 +1,170 @@
+import { BoxDecodeError } from './errors';
+
+/**
+ * UTF-8 for the box files. Encoding is by hand (into the frame buffer, without a temporary array).
+ * Decoding takes the platform's strict TextDecoder for all but short texts, where a loop is faster,
+ * and falls back to the loop where there is no such decoder.
+ */
+
+/** Longest text, in code units, that `encodeUtf8Into` may need: three bytes a unit. */
+export function maxUtf8Length(text: string): number {
+  return text.length * 3;
+}
+
+export function utf8Length(text: string): number {
+  let length = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) length += 1;
+    else if (unit < 0x800) length += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+      length += 4;
+      i++;
+    } else length += 3;
+  }
+  return length;
+}
+
+/**
+ * Writes the text at `pos` (room for `maxUtf8Length` bytes must be there) and gives the position after it.
+ * A lone surrogate becomes U+FFFD, as TextEncoder does.
+ */
+export function encodeUtf8Into(text: string, target: Uint8Array, pos: number): number {
+  const length = text.length;
+  let i = 0;
+  for (; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0x80) break;
+    target[pos++] = unit;
+  }
+  for (; i < length; i++) {
+    let code = text.charCodeAt(i);
+    if (code < 0x80) {
+      target[pos++] = code;
+    } else if (code < 0x800) {
+      target[pos++] = 0xc0 | (code >> 6);
+      target[pos++] = 0x80 | (code & 0x3f);
+    } else {
+      if (code >= 0xd800 && code <= 0xdfff) {
+        const next = text.charCodeAt(i + 1);
+        if (code <= 0xdbff && isLowSurrogate(next)) {
+          code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+          i++;
+          target[pos++] = 0xf0 | (code >> 18);
+          target[pos++] = 0x80 | ((code >> 12) & 0x3f);
+          target[pos++] = 0x80 | ((code >> 6) & 0x3f);
+          target[pos++] = 0x80 | (code & 0x3f);
+          continue;
+        }
+        code = 0xfffd;
+      }
+      target[pos++] = 0xe0 | (code >> 12);
+      target[pos++] = 0x80 | ((code >> 6) & 0x3f);
+      target[pos++] = 0x80 | (code & 0x3f);
+    }
+  }
+  return pos;
+}
+
+export function encodeUtf8(text: string): Uint8Array {
+  const buffer = new Uint8Array(maxUtf8Length(text));
+  return buffer.subarray(0, encodeUtf8Into(text, buffer, 0));
+}
+
+const CHUNK = 4096;
+const units = new Uint16Array(CHUNK + 1);
+/** Up to this many bytes the loop beats a native decoder call. */
+const SHORT_TEXT = 12;
+const nativeDecoder = strictNativeDecoder();
+
+function strictNativeDecoder(): TextDecoder | undefined {
+  try {
+    // ignoreBOM keeps a leading U+FEFF as text, as it was written.
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text of `bytes[start, end)`; malformed UTF-8 (overlong forms, surrogates, bad sequences) fails. */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (nativeDecoder && end - start > SHORT_TEXT) {
+    try {
+      return nativeDecoder.decode(bytes.subarray(start, end));
+    } catch {
+      throw malformed();
+    }
+  }
+  return decodeByHand(bytes, start, end);
+}
+
+/** Exported for tests, so both paths are checked wherever a native decoder exists. */
+export function decodeByHand(bytes: Uint8Array, start: number, end: number): string {
+  let i = start;
+  while (i < end && bytes[i] < 0x80) i++;
+  if (i === end) return asciiText(bytes, start, end);
+  let text = start < i ? asciiText(bytes, start, i) : '';
+  let count = 0;
+  while (i < end) {
+    const first = bytes[i];
+    let code: number;
+    if (first < 0x80) {
+      code = first;
+      i += 1;
+    } else if (first >= 0xc2 && first <= 0xdf) {
+      code = ((first & 0x1f) << 6) | continuation(bytes, i + 1, end);
+      i += 2;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      const second = continuation(bytes, i + 1, end);
+      if ((first === 0xe0 && second < 0x20) || (first === 0xed && second >= 0x20)) throw malformed();
+      code = ((first & 0x0f) << 12) | (second << 6) | continuation(bytes, i + 2, end);
+      i += 3;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      const second = continuation(bytes, i + 1, end);
+      if ((first === 0xf0 && second < 0x10) || (first === 0xf4 && second >= 0x10)) throw malformed();
+      code = ((first & 0x07) << 18) | (second << 12) | (continuation(bytes, i + 2, end) << 6) | continuation(bytes, i + 3, end);
+      i += 4;
+    } else {
+      throw malformed();
+    }
+    if (code >= 0x10000) {
+      code -= 0x10000;
+      units[count++] = 0xd800 + (code >> 10);
+      units[count++] = 0xdc00 + (code & 0x3ff);
+    } else {
+      units[count++] = code;
+    }
+    if (count >= CHUNK) {
+      text += String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
+      count = 0;
+    }
+  }
+  return count > 0 ? text + String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]) : text;
+}
+
+function asciiText(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= 16) {
+    let text = '';
+    for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]);
+    return text;
+  }
+  let text = '';
+  for (let from = start; from < end; from += CHUNK) {
+    text += String.fromCharCode.apply(null, bytes.subarray(from, Math.min(end, from + CHUNK)) as unknown as number[]);
+  }
+  return text;
+}
+
+function continuation(bytes: Uint8Array, index: number, end: number): number {
+  const byte = index < end ? bytes[index] : -1;
+  if ((byte & 0xc0) !== 0x80) throw malformed();
+  return byte & 0x3f;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+function malformed(): BoxDecodeError {
+  return new BoxDecodeError('Text is not valid UTF-8');
+}

@@ -1,0 +1,239 @@
+import { BoxFile, BoxFileSystem, FileLock, FileLockedError } from './box-file-system';
+
+const FILES = 'files';
+const CHUNKS = 'chunks';
+
+/** A file's entry in the files store, keyed by path. */
+interface FileRecord {
+  length: number;
+}
+
+/** A run of a file's bytes, keyed by [path, offset]: each append adds one. */
+interface ChunkRecord {
+  offset: number;
+  bytes: Uint8Array;
+}
+
+interface Stores {
+  files: IDBObjectStore;
+  chunks: IDBObjectStore;
+}
+
+/** Lock names held in this page, for browsers without the Web Locks API. */
+const heldLocks = new Set<string>();
+
+/**
+ * Box files in the browser's IndexedDB: a file is a sequence of stored chunks holding the same
+ * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
+ * rename either happens whole or not at all. Locks are Web Locks, which hold across tabs.
+ */
+export class IndexedDbBoxFileSystem extends BoxFileSystem {
+  private database: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+    private readonly databaseName = 'box-files',
+    private readonly locks: LockManager | undefined = globalThis.navigator?.locks,
+  ) {
+    super();
+  }
+
+  join(directory: string, name: string): string {
+    return `${directory.replace(/\/+$/, '')}/${name}`;
+  }
+
+  /** Paths are plain keys: there are no directories to make. */
+  async createDirectory(): Promise<void> {}
+
+  async exists(path: string): Promise<boolean> {
+    return this.run('readonly', async ({ files }) => (await result<FileRecord | undefined>(files.get(path))) !== undefined);
+  }
+
+  async open(path: string): Promise<BoxFile> {
+    await this.run('readwrite', async ({ files }) => {
+      if ((await result(files.get(path))) === undefined) await result(files.put({ length: 0 } satisfies FileRecord, path));
+    });
+    return new IndexedDbBoxFile(this, path);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.run('readwrite', async ({ files, chunks }) => {
+      const record = await result<FileRecord | undefined>(files.get(from));
+      if (!record) throw new Error(`No such file: ${from}`);
+      const moved = await result<ChunkRecord[]>(chunks.getAll(chunkRange(from)));
+      await result(chunks.delete(chunkRange(to)));
+      for (const chunk of moved) chunks.put(chunk, [to, chunk.offset]);
+      await result(chunks.delete(chunkRange(from)));
+      await result(files.delete(from));
+      await result(files.put(record, to));
+    });
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.run('readwrite', async ({ files, chunks }) => {
+      await result(chunks.delete(chunkRange(path)));
+      await result(files.delete(path));
+    });
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const name = `${this.databaseName}:${path}`;
+    const release = this.locks ? await webLock(this.locks, name) : pageLock(name);
+    try {
+      await (await this.open(path)).close();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return {
+      release: async () => {
+        release();
+        await this.delete(path);
+      },
+    };
+  }
+
+  /** Runs `body` in one transaction over both stores; it completes when the transaction has. */
+  async run<R>(mode: IDBTransactionMode, body: (stores: Stores) => Promise<R>): Promise<R> {
+    const database = await this.openDatabase();
+    const transaction = database.transaction([FILES, CHUNKS], mode);
+    const done = completion(transaction);
+    let value: R;
+    try {
+      value = await body({ files: transaction.objectStore(FILES), chunks: transaction.objectStore(CHUNKS) });
+    } catch (error) {
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+    return value;
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
+    this.database ??= new Promise((resolve, reject) => {
+      const request = this.factory.open(this.databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(FILES);
+        request.result.createObjectStore(CHUNKS);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return this.database;
+  }
+}
+
+class IndexedDbBoxFile extends BoxFile {
+  constructor(
+    private readonly fileSystem: IndexedDbBoxFileSystem,
+    private readonly path: string,
+  ) {
+    super();
+  }
+
+  length(): Promise<number> {
+    return this.fileSystem.run('readonly', ({ files }) => fileLength(files, this.path));
+  }
+
+  readAll(): Promise<Uint8Array> {
+    return this.fileSystem.run('readonly', async ({ files, chunks }) => {
+      const bytes = new Uint8Array(await fileLength(files, this.path));
+      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(this.path)))) bytes.set(chunk.bytes, chunk.offset);
+      return bytes;
+    });
+  }
+
+  read(offset: number, length: number): Promise<Uint8Array> {
+    return this.fileSystem.run('readonly', async ({ files, chunks }) => {
+      const end = Math.min(offset + length, await fileLength(files, this.path));
+      if (end <= offset) return new Uint8Array(0);
+      const first = await result(chunks.openCursor(IDBKeyRange.bound([this.path, 0], [this.path, offset]), 'prev'));
+      const from = first ? (first.value as ChunkRecord).offset : offset;
+      const bytes = new Uint8Array(end - offset);
+      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(IDBKeyRange.bound([this.path, from], [this.path, end], false, true)))) {
+        const start = Math.max(offset, chunk.offset);
+        const stop = Math.min(end, chunk.offset + chunk.bytes.length);
+        if (start < stop) bytes.set(chunk.bytes.subarray(start - chunk.offset, stop - chunk.offset), start - offset);
+      }
+      return bytes;
+    });
+  }
+
+  append(bytes: Uint8Array): Promise<void> {
+    // A copy: storing a view would store its whole underlying buffer.
+    const copy = bytes.slice();
+    return this.fileSystem.run('readwrite', async ({ files, chunks }) => {
+      const length = await fileLength(files, this.path);
+      if (copy.length === 0) return;
+      await result(chunks.put({ offset: length, bytes: copy } satisfies ChunkRecord, [this.path, length]));
+      await result(files.put({ length: length + copy.length } satisfies FileRecord, this.path));
+    });
+  }
+
+  truncate(length: number): Promise<void> {
+    return this.fileSystem.run('readwrite', async ({ files, chunks }) => {
+      if (length >= (await fileLength(files, this.path))) return;
+      await result(chunks.delete(IDBKeyRange.bound([this.path, length], [this.path, Infinity])));
+      const last = length > 0 ? await result(chunks.openCursor(IDBKeyRange.bound([this.path, 0], [this.path, length], false, true), 'prev')) : null;
+      const chunk = last?.value as ChunkRecord | undefined;
+      if (chunk && chunk.offset + chunk.bytes.length > length) {
+        await result(chunks.put({ offset: chunk.offset, bytes: chunk.bytes.slice(0, length - chunk.offset) } satisfies ChunkRecord, [this.path, chunk.offset]));
+      }
+      await result(files.put({ length } satisfies FileRecord, this.path));
+    });
+  }
+
+  /** Every write is committed by its own transaction. */
+  async close(): Promise<void> {}
+}
+
+function chunkRange(path: string): IDBKeyRange {
+  return IDBKeyRange.bound([path, 0], [path, Infinity]);
+}
+
+async function fileLength(files: IDBObjectStore, path: string): Promise<number> {
+  const record = await result<FileRecord | undefined>(files.get(path));
+  if (!record) throw new Error(`No such file: ${path}`);
+  return record.length;
+}
+
+function result<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/** Takes the Web Lock without waiting; gives the function that lets it go. */
+function webLock(locks: LockManager, name: string): Promise<() => void> {
+  return new Promise((resolve, reject) => {
+    locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          reject(new FileLockedError(name));
+          return undefined;
+        }
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch(reject);
+  });
+}
+
+function pageLock(name: string): () => void {
+  if (heldLocks.has(name)) throw new FileLockedError(name);
+  heldLocks.add(name);
+  return () => heldLocks.delete(name);
+}

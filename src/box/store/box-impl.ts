@@ -1,0 +1,274 @@
+import { StreamController, type Stream, type Unsubscribe } from '../../core/stream';
+import { BoxWriter } from '../format/box-writer';
+import { BoxError } from '../format/errors';
+import { checkKey, MAX_INT_KEY, type BoxKey } from '../format/keys';
+import type { BoxFile, BoxFileSystem, FileLock } from '../fs/box-file-system';
+import type { RecordClass } from '../registry/type-adapter';
+import type { TypeRegistry } from '../registry/type-registry';
+import { Box, type BoxEvent, type BoxListenable } from './box';
+import type { BoxIndex, Entry } from './box-index';
+import type { OpenedBoxFile } from './box-opening';
+import type { BoxPaths } from './box-paths';
+import { compactBoxFile, shouldCompact } from './compaction';
+import { PendingChanges, type Change } from './pending-changes';
+import { SerialQueue } from './serial-queue';
+
+export interface BoxContext {
+  fileSystem: BoxFileSystem;
+  paths: BoxPaths;
+  registry: TypeRegistry;
+  log: (message: string) => void;
+  /** Tells the store to forget the box's name. */
+  onClose: () => void;
+}
+
+interface Frame<T> {
+  key: BoxKey;
+  value: T | undefined;
+  isDeletion: boolean;
+}
+
+export class BoxImpl<T> extends Box<T> {
+  private file: BoxFile;
+  private readonly lock: FileLock;
+  private readonly index: BoxIndex<T>;
+  private end: number;
+  private autoIncrement: number;
+  private superseded: number;
+  private readonly queue = new SerialQueue();
+  private readonly pending = new PendingChanges<T>();
+  private readonly events = new StreamController<BoxEvent<T>>();
+  private closed = false;
+  /** A failed append could not be cut back: bytes past `end` must go before the next append. */
+  private dirtyTail = false;
+
+  constructor(
+    readonly name: string,
+    readonly recordType: RecordClass<T> | undefined,
+    private readonly context: BoxContext,
+    opened: OpenedBoxFile<T>,
+  ) {
+    super();
+    this.file = opened.file;
+    this.lock = opened.lock;
+    this.index = opened.index;
+    this.end = opened.end;
+    this.autoIncrement = opened.autoIncrement;
+    this.superseded = opened.superseded;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  get length(): number {
+    this.checkOpen();
+    return this.index.size;
+  }
+
+  get isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  get isNotEmpty(): boolean {
+    return this.length > 0;
+  }
+
+  get(key: BoxKey): T | undefined {
+    this.checkOpen();
+    return this.index.get(key)?.value;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.index.has(key);
+  }
+
+  keys(): BoxKey[] {
+    this.checkOpen();
+    return this.index.keys();
+  }
+
+  values(): T[] {
+    this.checkOpen();
+    return this.index.values();
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.writeBatch([{ key, value, isDeletion: false }]);
+  }
+
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    return this.writeBatch([...entries].map(([key, value]) => ({ key, value, isDeletion: false })));
+  }
+
+  async addAll(values: readonly T[]): Promise<number[]> {
+    this.checkOpen();
+    const first = this.autoIncrement + 1;
+    if (first + values.length - 1 > MAX_INT_KEY) throw new BoxError('No integer keys are left for addAll');
+    const keys = values.map((_, i) => first + i);
+    await this.writeBatch(values.map((value, i) => ({ key: keys[i], value, isDeletion: false })));
+    return keys;
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    return this.writeBatch([...new Set(keys)].map((key) => ({ key, value: undefined, isDeletion: true })));
+  }
+
+  /** Empties memory at once; the file is cut to nothing after the writes asked for before. */
+  async clear(): Promise<number> {
+    this.checkOpen();
+    const removed = this.index.clear();
+    this.superseded = 0;
+    this.autoIncrement = -1;
+    this.pending.forgetAll();
+    const truncated = this.queue.run(async () => {
+      await this.file.truncate(0);
+      this.end = 0;
+      this.dirtyTail = false;
+    });
+    for (const [key] of removed) this.events.add({ key, value: undefined, deleted: true });
+    await truncated;
+    return removed.length;
+  }
+
+  watch(): Stream<BoxEvent<T>> {
+    this.checkOpen();
+    return this.events.stream;
+  }
+
+  listenable(): BoxListenable {
+    this.checkOpen();
+    return new WatchingListenable(this.events.stream);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.events.close();
+    this.context.onClose();
+    await this.queue.run(async () => {
+      try {
+        await this.file.close();
+      } finally {
+        await this.lock.release();
+      }
+    });
+  }
+
+  async deleteFromDisk(): Promise<void> {
+    await this.close();
+    const { fileSystem, paths } = this.context;
+    await fileSystem.delete(paths.box);
+    await fileSystem.delete(paths.compaction);
+  }
+
+  private async writeBatch(requested: Frame<T>[]): Promise<void> {
+    this.checkOpen();
+    for (const frame of requested) checkKey(frame.key);
+    const frames = requested.filter((frame) => !frame.isDeletion || this.index.has(frame.key));
+    if (frames.length === 0) return;
+    // Encoding comes first: a value that the file cannot hold fails the batch before anything changes.
+    const writer = new BoxWriter(this.context.registry);
+    const lengths = frames.map((frame) => writer.writeFrame(frame.key, frame.value, frame.isDeletion));
+    const entries: (Entry<T> | undefined)[] = [];
+    const changes: Change<T>[] = [];
+    for (let i = 0; i < frames.length; i++) {
+      const { key, value, isDeletion } = frames[i];
+      const entry = isDeletion ? undefined : { value: value as T, offset: -1, length: lengths[i] };
+      const previous = entry ? this.index.set(key, entry) : this.index.delete(key);
+      if (previous) this.superseded++;
+      if (entry && typeof key === 'number' && key > this.autoIncrement) this.autoIncrement = key;
+      entries.push(entry);
+      changes.push(this.pending.record(key, previous));
+    }
+    // Queued before the events go out, so a listener's own write lands after this one in the file.
+    const written = this.queue.run(() => this.append(writer.bytes(), lengths, entries, changes));
+    for (const { key, value, isDeletion } of frames) this.events.add({ key, value: isDeletion ? undefined : value, deleted: isDeletion });
+    await written;
+  }
+
+  private async append(bytes: Uint8Array, lengths: number[], entries: (Entry<T> | undefined)[], changes: Change<T>[]): Promise<void> {
+    const start = this.end;
+    try {
+      if (this.dirtyTail) {
+        await this.file.truncate(start);
+        this.dirtyTail = false;
+      }
+      await this.file.append(bytes);
+    } catch (error) {
+      await this.file.truncate(start).catch(() => {
+        this.dirtyTail = true;
+      });
+      this.undo(changes);
+      throw error;
+    }
+    let offset = start;
+    for (let i = 0; i < lengths.length; i++) {
+      const entry = entries[i];
+      if (entry) entry.offset = offset;
+      offset += lengths[i];
+    }
+    this.end = offset;
+    this.pending.settle(changes);
+    if (shouldCompact(this.superseded, this.index.size)) await this.compact();
+  }
+
+  private undo(changes: Change<T>[]): void {
+    for (const { key, entry } of this.pending.undo(changes)) {
+      if (entry) this.index.set(key, entry);
+      else this.index.delete(key);
+      this.events.add({ key, value: entry?.value, deleted: !entry });
+    }
+  }
+
+  /**
+   * Runs inside the write queue, so no other file operation of the box is under way. Besides the live
+   * frames it keeps those that an undo of a pending batch could bring back. A failed compaction leaves
+   * the box file as it was; the batch that started it was written, so it is only logged.
+   */
+  private async compact(): Promise<void> {
+    if (this.superseded === 0) return;
+    const restorable = this.pending.restorableEntries();
+    const kept = [...this.index.liveEntries(), ...restorable];
+    try {
+      this.file = await compactBoxFile(this.context.fileSystem, this.context.paths, this.file, kept);
+    } catch (error) {
+      this.context.log(`Compaction of box "${this.name}" failed: ${String(error)}`);
+      return;
+    }
+    this.end = kept.reduce((end, entry) => (entry.offset >= 0 ? Math.max(end, entry.offset + entry.length) : end), 0);
+    this.superseded = [...new Set(restorable)].filter((entry) => entry.offset >= 0).length;
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new BoxError(`Box "${this.name}" has already been closed.`);
+  }
+}
+
+/** Subscribes to the box's events while at least one listener is added. */
+class WatchingListenable implements BoxListenable {
+  private readonly listeners = new Set<() => void>();
+  private unsubscribe: Unsubscribe | undefined;
+
+  constructor(private readonly events: Stream<unknown>) {}
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+    this.unsubscribe ??= this.events.listen(() => {
+      for (const each of [...this.listeners]) each();
+    });
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+    if (this.listeners.size === 0 && this.unsubscribe) {
+      this.unsubscribe();
+      this.unsubscribe = undefined;
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { BoxReader } from '../format/box-reader';
+import { replayFrames } from '../format/frames';
+import type { BoxFile, BoxFileSystem, FileLock } from '../fs/box-file-system';
+import type { TypeRegistry } from '../registry/type-registry';
+import { BoxIndex } from './box-index';
+import type { BoxPaths } from './box-paths';
+
+/** What replaying a box file gives: the index and the counters of the open box. */
+export interface OpenedBoxFile<T> {
+  file: BoxFile;
+  lock: FileLock;
+  index: BoxIndex<T>;
+  /** Where the next frame goes: the length of the sound part of the file. */
+  end: number;
+  autoIncrement: number;
+  superseded: number;
+}
+
+export const RESTORING_MESSAGE = 'Restoring compacted file.';
+export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
+
+/**
+ * Takes the box's lock, settles a left-over compaction file, replays the box file and cuts off a
+ * damaged tail. The lock comes first so that a second opener never touches the files of an open box.
+ */
+export async function openBoxFile<T>(fileSystem: BoxFileSystem, paths: BoxPaths, registry: TypeRegistry, log: (message: string) => void): Promise<OpenedBoxFile<T>> {
+  const lock = await fileSystem.lock(paths.lock);
+  let file: BoxFile | undefined;
+  try {
+    await settleCompactionFile(fileSystem, paths, log);
+    file = await fileSystem.open(paths.box);
+    const bytes = await file.readAll();
+    const replayed = replay<T>(new BoxReader(registry, bytes));
+    if (replayed.end < bytes.length) {
+      log(RECOVERING_MESSAGE);
+      await file.truncate(replayed.end);
+    }
+    return { file, lock, ...replayed };
+  } catch (error) {
+    await file?.close().catch(() => undefined);
+    await lock.release().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A compaction file beside its box file was interrupted (drop it); alone, it finished and only the rename is missing. */
+async function settleCompactionFile(fileSystem: BoxFileSystem, paths: BoxPaths, log: (message: string) => void): Promise<void> {
+  if (await fileSystem.exists(paths.box)) {
+    if (await fileSystem.exists(paths.compaction)) await fileSystem.delete(paths.compaction);
+  } else if (await fileSystem.exists(paths.compaction)) {
+    log(RESTORING_MESSAGE);
+    await fileSystem.rename(paths.compaction, paths.box);
+  }
+}
+
+function replay<T>(reader: BoxReader): Omit<OpenedBoxFile<T>, 'file' | 'lock'> {
+  const index = new BoxIndex<T>();
+  let autoIncrement = -1;
+  let superseded = 0;
+  index.startLoading();
+  const end = replayFrames(reader, (key, value, isDeletion, offset, length) => {
+    if (isDeletion) {
+      if (index.delete(key)) superseded++;
+      return;
+    }
+    if (index.set(key, { value: value as T, offset, length })) superseded++;
+    if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
+  });
+  index.finishLoading();
+  return { index, end, autoIncrement, superseded };
+}
