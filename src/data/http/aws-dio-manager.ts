@@ -1,0 +1,141 @@
+import type { JsonValue } from '../../core/json';
+import { locator } from '../../core/locator';
+import { UserRepositoryList } from '../../platform/phone-auth/user-repository-list';
+import { PreferenceManager } from '../prefs/preference-manager';
+import { ConnectivityMonitor } from './connectivity';
+import { TransformedException } from './exceptions';
+import { failureText } from './failure-text';
+import { fetchTransport, type Transport } from './fetch-transport';
+import { HttpFailure } from './http-failure';
+import { HttpLog, isDevelopmentBuild } from './http-log';
+import type { HttpStage } from './http-stage';
+import type { HttpMethod, HttpReply, HttpRequest, RequestBody, Timeouts } from './http-types';
+import { handleError } from './handle-error';
+import { LangInterceptor } from './lang-interceptor';
+import { LogStage } from './log-stage';
+import { DioConnectivityRequestRetrier, RetryOnConnectionChangeInterceptor } from './retry-interceptor';
+import { TokenInterceptor } from './token-interceptor';
+import { VersionInterceptor } from './version-interceptor';
+
+export const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 20000, sendMs: 30000, receiveMs: 60000 };
+
+const DEFAULT_BASE_URL = 'http://127.0.0.1:3000/api/v4/';
+
+export interface HttpClientDependencies {
+  readonly baseUrl: string;
+  readonly connectivity: ConnectivityMonitor;
+  readonly preferences: PreferenceManager;
+  readonly userRepository: UserRepositoryList;
+  readonly timeouts?: Timeouts;
+  /** Defaults to the console, in development builds only. */
+  readonly log?: HttpLog;
+  readonly transport?: Transport;
+}
+
+export interface RequestOptions {
+  /** Aborting it cancels the request; a cancelled request is never sent again. */
+  readonly cancelSignal?: AbortSignal;
+}
+
+/**
+ * The one client through which the app talks to its backend: it checks the network, runs the
+ * stages (log, token, version, language, one re-send) and turns every failure into what
+ * `handleError` chooses, so callers never see a raw transport error.
+ *
+ * No process-wide connection setting is installed beside it: browsers and the phone's networking
+ * stack have no such hook, keep their own per-host connection limits and validate certificates
+ * in the standard way.
+ */
+export class AwsDioManagerV2v1 {
+  /** The backend's API root, ending with "/"; start-up may set it before the first request. */
+  static baseUrl: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_BASE_URL;
+
+  private static shared: AwsDioManagerV2v1 | null = null;
+
+  /** The app's instance, built at first use from `baseUrl` and the services in the locator. */
+  static get instance(): AwsDioManagerV2v1 {
+    AwsDioManagerV2v1.shared ??= new AwsDioManagerV2v1({
+      baseUrl: AwsDioManagerV2v1.baseUrl,
+      connectivity: locator.get(ConnectivityMonitor),
+      preferences: locator.get(PreferenceManager),
+      userRepository: locator.get(UserRepositoryList),
+    });
+    return AwsDioManagerV2v1.shared;
+  }
+
+  readonly baseUrl: string;
+  private readonly timeouts: Timeouts;
+  private readonly connectivity: ConnectivityMonitor;
+  private readonly transport: Transport;
+  private readonly stages: readonly HttpStage[];
+
+  constructor(dependencies: HttpClientDependencies) {
+    const log = dependencies.log ?? new HttpLog(isDevelopmentBuild());
+    this.baseUrl = dependencies.baseUrl;
+    this.timeouts = dependencies.timeouts ?? DEFAULT_TIMEOUTS;
+    this.connectivity = dependencies.connectivity;
+    this.transport = dependencies.transport ?? fetchTransport();
+    this.stages = [
+      new LogStage(log),
+      new TokenInterceptor(dependencies.preferences, dependencies.userRepository, log),
+      new VersionInterceptor(),
+      new LangInterceptor(dependencies.preferences),
+      new RetryOnConnectionChangeInterceptor(new DioConnectivityRequestRetrier(this.transport)),
+    ];
+  }
+
+  get(path: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.request('GET', path, undefined, options);
+  }
+
+  /** `body`: a JSON value or JSON text (sent as JSON), or a multipart form; none when absent. */
+  post(path: string, body?: RequestBody, options?: RequestOptions): Promise<HttpReply> {
+    return this.request('POST', path, body, options);
+  }
+
+  put(path: string, data: JsonValue, options?: RequestOptions): Promise<HttpReply> {
+    return this.request('PUT', path, data, options);
+  }
+
+  delete(path: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.request('DELETE', path, undefined, options);
+  }
+
+  private async request(method: HttpMethod, path: string, body: RequestBody | undefined, options?: RequestOptions): Promise<HttpReply> {
+    if (await this.connectivity.isOffline()) throw new TransformedException(failureText('_kDefault'));
+    const request: HttpRequest = {
+      method,
+      baseUrl: this.baseUrl,
+      path,
+      query: [],
+      headers: {},
+      ...(body === undefined ? {} : { body }),
+      timeouts: this.timeouts,
+      ...(options?.cancelSignal === undefined ? {} : { cancelSignal: options.cancelSignal }),
+    };
+    try {
+      return await this.runStages(request);
+    } catch (error) {
+      return handleError(error);
+    }
+  }
+
+  private async runStages(initial: HttpRequest): Promise<HttpReply> {
+    let request = initial;
+    for (const stage of this.stages) request = await stage.onRequest(request);
+    let reply: HttpReply;
+    try {
+      reply = await this.transport(request);
+    } catch (error) {
+      if (!(error instanceof HttpFailure)) throw error;
+      let outcome: HttpReply | HttpFailure = error;
+      for (const stage of this.stages) {
+        outcome = await stage.onError(outcome);
+        if (!(outcome instanceof HttpFailure)) return outcome;
+      }
+      throw outcome;
+    }
+    for (const stage of this.stages) stage.onResponse(reply);
+    return reply;
+  }
+}

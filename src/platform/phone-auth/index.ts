@@ -1,0 +1,2 @@
+export { UserRepositoryList } from './user-repository-list';
+export { InAppUserRepository } from './in-app-user-repository';
