@@ -1,0 +1,33 @@
+import type { Command } from '../../../core/command';
+import type { Num } from '../../../core/json';
+import type { OfferBasketKey, OfferDetail, UpdateShoppingCartModel } from '../../../model';
+
+/** What the add-with-count command is given: the offer and the quantity to add. */
+export class AddOfferParam {
+  constructor(
+    readonly offer: OfferDetail,
+    readonly count: Num,
+  ) {}
+}
+
+/**
+ * The one way features change the basket box. Each member is a command: callers run it and
+ * listen to its streams; a run requested while the same command runs is dropped (`setCount`
+ * keeps the latest count asked for a line and applies it when the running one ends).
+ */
+export abstract class BasketManager {
+  /** A new line at the offer's `minCount`, or an existing one raised by its `step`. */
+  abstract readonly add: Command<OfferDetail>;
+  /** Empties the basket. */
+  abstract readonly clear: Command;
+  /** Deletes the offer's line (a missing line is fine), then tells attribution. */
+  abstract readonly remove: Command<OfferDetail>;
+  /** Refreshes the lines from the backend; the result carries the least order total. */
+  abstract readonly sync: Command<void, UpdateShoppingCartModel>;
+  /** Sets the keyed line's count from the key's count text; fails for a non-number or a missing line. */
+  abstract readonly setCount: Command<OfferBasketKey>;
+  /** A new line with exactly the given count, or an existing one raised by it. */
+  abstract readonly addWithCount: Command<AddOfferParam>;
+  /** Adds the lines of an earlier order, each to its own line or as a new one. */
+  abstract readonly addList: Command<readonly OfferDetail[]>;
+}

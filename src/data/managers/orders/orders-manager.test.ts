@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { AppLocalizations } from '../../../l10n';
+import { NewOrder, OrderOffer, type Order } from '../../../model';
+import { makeTestApi, signIn, type TestApi } from '../../api/fixtures/api-client';
+import { startTestBackend, type TestBackend } from '../../http/fixtures/test-backend';
+import { BasketManagerImpl } from '../basket/basket-manager-impl';
+import { errorsOf, offer, openTempBoxes, registerManagerServices, type TempBoxes } from '../fixtures/manager-setup';
+import { OrdersManagerImpl } from './orders-manager-impl';
+
+let backend: TestBackend;
+let testApi: TestApi;
+let boxes: TempBoxes;
+let placed: Order;
+
+beforeAll(async () => {
+  AppLocalizations.setCurrentLanguage('en');
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  testApi = makeTestApi(backend);
+  const userId = await signIn(backend, testApi);
+  const [first] = await testApi.api.getNewPaginatedServices('tamberly', 1);
+  const detail = await testApi.api.getOfferById('tamberly', first.id);
+  placed = await testApi.api.postCreateNewOrder(
+    'tamberly',
+    new NewOrder({
+      offers: [new OrderOffer(detail.id, '1.00', detail.offerSizes[0]?.id ?? null)],
+      userId,
+      executeNow: true,
+      paymentType: 'cash',
+      deliveryType: 'pickup',
+      phone: '+380501234567',
+      userName: 'Olena',
+    }),
+  );
+  boxes = await openTempBoxes();
+  registerManagerServices(testApi, boxes.store);
+});
+afterEach(() => boxes.remove());
+
+test("with an empty basket the active orders are exactly the backend's", async () => {
+  const manager = new OrdersManagerImpl();
+  await manager.loadActiveOrders.execute();
+  const fromBackend = await testApi.api.getActiveOrders('tamberly', await testApi.preferences.getUserId());
+  expect(manager.loadActiveOrders.value?.map((order) => order.id)).toEqual(fromBackend.map((order) => order.id));
+  expect(manager.loadActiveOrders.value?.map((order) => order.id)).toContain(placed.id);
+});
+
+test('a filled basket comes first as an order of its lines alone, in key order', async () => {
+  const basket = new BasketManagerImpl();
+  await basket.add.execute(offer({ id: 'mug' }));
+  await basket.add.execute(offer({ id: 'cap' }));
+  const manager = new OrdersManagerImpl();
+  await manager.loadActiveOrders.execute();
+
+  const [pseudo, ...rest] = manager.loadActiveOrders.value!;
+  expect(pseudo.offers).toEqual(boxes.basket.values());
+  expect(pseudo.offers.map((line) => line.id)).toHaveLength(2);
+  expect([pseudo.id, pseudo.orderNumber, pseudo.totalPrice, pseudo.paymentType, pseudo.deliveryType, pseudo.phone]).toEqual(Array(6).fill(null));
+  expect(rest.map((order) => order.id)).toContain(placed.id);
+});
+
+test('a reload keeps the last list in its state records while running and after failing', async () => {
+  const manager = new OrdersManagerImpl();
+  await manager.loadActiveOrders.execute();
+  const loaded = manager.loadActiveOrders.value;
+  const states: unknown[] = [];
+  manager.loadActiveOrders.states.listen((state) => states.push(state));
+  await backend.fault({ path: 'orders/byUser/', status: 500, body: { errors: [{ id: 'INTERNAL_ERROR' }] } });
+  await manager.loadActiveOrders.execute();
+  expect(states).toEqual([
+    { data: loaded, error: null, isExecuting: true },
+    { data: loaded, error: expect.anything(), isExecuting: false },
+  ]);
+});
+
+test('a failed load of the user id fails the run before the basket is read', async () => {
+  const manager = new OrdersManagerImpl();
+  jest.spyOn(testApi.preferences, 'getUserId').mockRejectedValueOnce(new Error('store unavailable'));
+  const values = jest.spyOn(boxes.basket, 'values');
+  const errors = errorsOf(manager.loadActiveOrders);
+  await manager.loadActiveOrders.execute();
+  expect(errors).toHaveLength(1);
+  expect(manager.loadActiveOrders.state.error).toEqual(new Error('store unavailable'));
+  expect(values).not.toHaveBeenCalled();
+});

@@ -1,0 +1,19 @@
+import { readObjectList } from '../../../core/json';
+import { Param } from '../../../model';
+import { apiPath } from '../../api/api-path';
+import { envelopeOf } from '../../api/reply-rules';
+import { AwsDioManagerV2v1 } from '../../http';
+import { IParamsRepo } from './i-params-repo';
+
+export class ParamsRepo extends IParamsRepo {
+  /** The client is taken at each call: it is built only after start-up has set its base address. */
+  constructor(private readonly http: () => AwsDioManagerV2v1 = () => AwsDioManagerV2v1.instance) {
+    super();
+  }
+
+  async getParams(companyId: string, categoryId: string | null): Promise<Param[]> {
+    const path = categoryId && categoryId !== 'vse' ? apiPath`companies/${companyId}/filters?categoryId=${categoryId}` : apiPath`companies/${companyId}/filters`;
+    const data = envelopeOf(await this.http().get(path)).any('data');
+    return data === null ? [] : readObjectList(data, Param.fromJson);
+  }
+}

@@ -1,0 +1,12 @@
+const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+
+/**
+ * A byte count as "1.50KB": two decimals glued to the unit, the unit chosen first by the base-1024
+ * logarithm (so 1048575 reads "1024.00KB"); only zero reads with a blank, "0 Bytes".
+ */
+export function formatBytes(bytes: number): string {
+  if (!Number.isInteger(bytes) || bytes < 0) throw new RangeError(`not a byte count: ${bytes}`);
+  if (bytes === 0) return '0 Bytes';
+  const i = Math.floor(Math.log(bytes) / Math.log(1024));
+  return `${(bytes / 1024 ** i).toFixed(2)}${UNITS[i]}`;
+}
