@@ -1,0 +1,21 @@
+import { startServer } from './app';
+
+/** The local backend from the command line: PORT, HOST, TEST_MODE=1 and WEB_ROOT choose how it runs. */
+async function main() {
+  const server = await startServer({
+    port: process.env.PORT ? Number(process.env.PORT) : 3000,
+    host: process.env.HOST || '127.0.0.1',
+    testMode: process.env.TEST_MODE === '1',
+    webRoot: process.env.WEB_ROOT || undefined,
+    logger: process.env.LOG === '1',
+  });
+  console.log(`Tamberly demo shop at ${server.url} (API ${server.apiBase})${process.env.TEST_MODE === '1' ? ' in test mode' : ''}`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

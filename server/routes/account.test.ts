@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { PhoneAuth } from '../shop/phone-auth';
+import { setUpTestServer } from '../fixtures/test-server';
+
+const t = setUpTestServer();
+
+afterEach(() => t.control('reset', {}));
+
+const authBody = (fields: Record<string, unknown>) => ({ uid: 'u', phone: '+380501112233', fcmToken: { language: 'en', device: 'web', fcmToken: 'p' }, ...fields });
+
+describe('sign-in', () => {
+  test('the phone-login stand-in signs tokens that open the account of that phone', async () => {
+    const { token, userId } = await t.signIn();
+    const { body } = await t.api('companies/tamberly/users/profile', { token });
+    expect(userId).toBe('usr-demo');
+    expect(Object.keys(body.data)).toEqual(['id', 'name', 'phone', 'email', 'birthday', 'balance', 'orderValue', 'barcode', 'refCode', 'registrationBonusesUsed', 'cashback', 'discount', 'refCodeShareText']);
+    expect(body.data.phone).toBe('+380501234567');
+  });
+
+  test('a first sign-in creates the account with its welcome bonus', async () => {
+    const { token } = await t.signIn('+380671234500');
+    const profile = (await t.api('companies/tamberly/users/profile', { token })).body.data;
+    expect(profile).toEqual(expect.objectContaining({ phone: '+380671234500', balance: 50, registrationBonusesUsed: false }));
+  });
+
+  test('a wrong code is refused', async () => {
+    const sent = await t.site('/auth-emulator/sendCode', { body: { phone: '+380501112233' } });
+    const verified = await t.site('/auth-emulator/verify', { body: { verificationId: sent.body.verificationId, code: '000000' } });
+    expect(verified.status).toBe(400);
+    expect(verified.body.errors.id).toBe('INVALID_CODE');
+  });
+
+  test.each([
+    ['no ID token', {}],
+    ['a forged signature', { idToken: new PhoneAuth('another-secret').sign({ phone: '+380501112233', uid: 'u', iat: 1 }) }],
+    ['a token of another phone', { idToken: new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380509999999', uid: 'u', iat: 1 }) }],
+    ['garbage', { idToken: 'abc.def' }],
+  ])('%s is a 401 with an errors object', async (_name, fields) => {
+    const reply = await t.api('companies/tamberly/users/auth', { body: authBody(fields) });
+    expect(reply.status).toBe(401);
+    expect(reply.body.errors.id).toBe('INVALID_ID_TOKEN');
+  });
+
+  test('a correctly signed token for the same phone is taken', async () => {
+    const idToken = new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380501112233', uid: 'u', iat: 1 });
+    expect((await t.api('companies/tamberly/users/auth', { body: authBody({ idToken }) })).body.data.registrationBonuses).toBe(50);
+  });
+
+  test.each([
+    [undefined, 'TOKEN_NOT_PROVIDED'],
+    ['not-a-token', 'INVALID_TOKEN'],
+  ])('the profile with token %s is a 401', async (token, id) => {
+    const reply = await t.api('companies/tamberly/users/profile', { token });
+    expect(reply.status).toBe(401);
+    expect(reply.body.errors.id).toBe(id);
+  });
+});
+
+describe('profile', () => {
+  test('keeps name, e-mail and birthday and ignores the shop-owned fields', async () => {
+    const { token, userId } = await t.signIn();
+    const update = await t.api('companies/tamberly/users/profile', {
+      method: 'PUT',
+      token,
+      body: { id: userId, name: ' Olena K ', email: 'k@example.com', birthday: '1991-02-03T00:00:00.000', balance: 99999 },
+    });
+    expect(update.body.success).toBe(true);
+    const profile = (await t.api('companies/tamberly/users/profile', { token })).body.data;
+    expect(profile).toEqual(expect.objectContaining({ name: 'Olena K', email: 'k@example.com', birthday: '1991-02-03T00:00:00.000', balance: 120 }));
+  });
+
+  test.each([
+    [{ id: 'usr-other', name: 'x' }, 403, 'FORBIDDEN'],
+    [{ name: 5 }, 400, 'VALIDATION_ERROR'],
+    [{ birthday: 'yesterday' }, 400, 'VALIDATION_ERROR'],
+  ])('refuses %j', async (body, status, id) => {
+    const { token } = await t.signIn();
+    const reply = await t.api('companies/tamberly/users/profile', { method: 'PUT', token, body });
+    expect(reply.status).toBe(status);
+    expect(reply.body.errors.id).toBe(id);
+  });
+
+  test('a referral code counts once, for both sides', async () => {
+    const { token } = await t.signIn('+380671234500');
+    expect((await t.api('companies/tamberly/users/useRefCode', { token, body: { code: 'olena50' } })).body.success).toBe(true);
+    expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(100);
+    const again = await t.api('companies/tamberly/users/useRefCode', { token, body: { code: 'OLENA50' } });
+    expect(again.body.errors.id).toBe('REFERRAL_ALREADY_REGISTERED');
+  });
+
+  test.each([
+    [{ code: 'NOPE' }, 'INVALID_REF_CODE'],
+    [{}, 'CODE_NOT_PROVIDED'],
+  ])('referral code %j is refused', async (body, id) => {
+    const { token } = await t.signIn('+380671234500');
+    expect((await t.api('companies/tamberly/users/useRefCode', { token, body })).body.errors.id).toBe(id);
+  });
+
+  test('log-out ends the session; deleting the account ends every one', async () => {
+    const first = await t.signIn();
+    const second = await t.signIn();
+    expect((await t.api(`companies/tamberly/users/${first.userId}/logout`, { token: first.token, body: { fcmToken: 'push-1' } })).body.success).toBe(true);
+    expect((await t.api('companies/tamberly/users/profile', { token: first.token })).status).toBe(401);
+    expect((await t.api(`companies/tamberly/users/${second.userId}`, { method: 'DELETE', token: second.token })).body.success).toBe(true);
+    expect((await t.api('companies/tamberly/users/profile', { token: second.token })).status).toBe(401);
+  });
+
+  test('paths that name another user are a 403', async () => {
+    const { token } = await t.signIn('+380671234500');
+    for (const [method, path] of [
+      ['GET', 'companies/tamberly/users/usr-demo/addresses'],
+      ['DELETE', 'companies/tamberly/users/usr-demo'],
+      ['GET', 'companies/tamberly/users/usr-demo/favourites'],
+      ['GET', 'companies/tamberly/orders/byUser/usr-demo'],
+    ]) {
+      const reply = await t.api(path, { method, token });
+      expect([path, reply.status, reply.body.errors.id]).toEqual([path, 403, 'FORBIDDEN']);
+    }
+  });
+});
+
+describe('addresses', () => {
+  test('are listed, added with defaults for blank names, and deleted', async () => {
+    const { token, userId } = await t.signIn();
+    const path = `companies/tamberly/users/${userId}/addresses`;
+    expect((await t.api(path, { token })).body.data).toHaveLength(2);
+    const created = await t.api(path, { token, body: { id: '', name: ' ', locationLatitude: '50.1', locationLongitude: '30.2', locationName: 'Somewhere' } });
+    expect(created.body.success).toBe(true);
+    const list = (await t.api(path, { token })).body.data;
+    expect(list[2]).toEqual({ id: expect.any(String), name: 'Address not named', locationLatitude: '50.1', locationLongitude: '30.2', locationName: 'Somewhere' });
+    expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).body.success).toBe(true);
+    expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).status).toBe(404);
+    expect((await t.api(path, { token, body: { locationLatitude: 50.1 } })).status).toBe(400);
+  });
+});

@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { setUpTestServer } from '../fixtures/test-server';
+
+const t = setUpTestServer();
+
+afterEach(() => t.control('reset', {}));
+
+const newOrder = (fields: Record<string, unknown>) => ({
+  offers: [{ id: 'of-001', count: '1.00', sizeId: 'of-001-m' }],
+  userId: null, executeNow: true, comment: null, phone: '+380501234567', paymentType: 'cash', deliveryType: 'courier',
+  deliveryComment: null, addressName: null, addressLatitude: null, addressLongitude: null, userName: 'Olena',
+  promoCode: null, executeDate: null, useBonuses: null, wayOfCommunicationId: null,
+  ...fields,
+});
+
+describe('update-cart', () => {
+  test('gives back each line the shop still offers under its id with the size asked for', async () => {
+    const offers = [
+      { id: 'of-009', sizeId: 'of-009-xl' },
+      { id: 'of-043', sizeId: '' },
+      { id: 'gone', sizeId: '' },
+      { id: 'of-001', sizeId: 'of-001-xxl' },
+      { id: 'of-009', sizeId: 'of-009-s' },
+    ];
+    const { body, raw } = await t.api('companies/tamberly/offers/update-cart', { body: { offers } });
+    expect(body.minOrderTotal).toBe(200);
+    expect(body.data.map((l: any) => [l.id, l.selectedOfferSize?.id ?? null])).toEqual([
+      ['of-009', 'of-009-xl'],
+      ['of-043', null],
+      ['of-009', 'of-009-s'],
+    ]);
+    expect(raw.text).toMatch(/"selectedOfferSize":\{"id":"of-009-xl","key":"XL","value":"56","units":"EU","sizeGuideId":"clothing-eu","offerId":"of-009","price":1240\.0/);
+  });
+
+  test('an empty basket gives an empty list; a body of the wrong shape a 400', async () => {
+    expect((await t.api('companies/tamberly/offers/update-cart', { body: { offers: [] } })).body.data).toEqual([]);
+    for (const body of [{}, { offers: {} }, { offers: [{ sizeId: '' }] }, { offers: [5] }]) {
+      const reply = await t.api('companies/tamberly/offers/update-cart', { body });
+      expect([reply.status, reply.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+    }
+  });
+});
+
+describe('promo codes and bonuses', () => {
+  const check = async (promoCode: string, offerList: unknown[]) => {
+    const { token } = await t.signIn();
+    return t.api('companies/tamberly/promocodes/check', { token, body: { promoCode, offerList } });
+  };
+
+  test('a valid code gives the sums with its discount', async () => {
+    const { body } = await check('welcome10', [{ id: 'of-043', count: '2.00', sizeId: null }]);
+    expect(body.data).toEqual({ priceBefore: 580, orderTotalPrice: 522, orderDiscount: 58, orderCashback: 0 });
+  });
+
+  test.each([
+    ['NOPE', [{ id: 'of-043', count: '1.00', sizeId: null }], 'PROMO_NOT_FOUND'],
+    ['EXPIRED', [{ id: 'of-043', count: '1.00', sizeId: null }], 'PROMO_CODE_NOT_AVAILABLE'],
+    ['USEDUP', [{ id: 'of-043', count: '1.00', sizeId: null }], 'PROMO_CODE_NUMBER_OF_USES_EXCEEDED'],
+    ['BIG200', [{ id: 'of-043', count: '1.00', sizeId: null }], 'PROMO_CODE_INVALID_ORDER_AMOUNT'],
+    ['FULLPRICE', [{ id: 'of-002', count: '1.00', sizeId: 'of-002-m' }], 'MUST_CONTAIN_OFFER_WITHOUT_DISCOUNT'],
+  ])('%s is refused with its id', async (code, lines, id) => {
+    const reply = await check(code, lines);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.body.errors).toEqual({ id, message: expect.any(String) });
+  });
+
+  test('a code used in an order cannot be used again by the same customer', async () => {
+    const { token } = await t.signIn();
+    expect((await t.api('companies/tamberly/orders', { token, body: newOrder({ promoCode: 'WELCOME10' }) })).status).toBe(200);
+    const again = await t.api('companies/tamberly/promocodes/check', { token, body: { promoCode: 'WELCOME10', offerList: [{ id: 'of-043', count: '1.00', sizeId: null }] } });
+    expect(again.body.errors.id).toBe('PROMO_NOT_USED');
+  });
+
+  test('needs a signed-in customer', async () => {
+    const reply = await t.api('companies/tamberly/promocodes/check', { body: { promoCode: 'WELCOME10', offerList: [] } });
+    expect(reply.status).toBe(401);
+    expect((await t.api('companies/tamberly/paymentByBonuses')).status).toBe(401);
+  });
+
+  test('bonus limits', async () => {
+    const { token } = await t.signIn();
+    expect((await t.api('companies/tamberly/paymentByBonuses', { token })).body.data).toEqual({ min: 0, max: 50 });
+  });
+});
+
+describe('delivery', () => {
+  test.each([
+    ['pickup', [{ id: 'of-043', count: '1.00', sizeId: null }], 0],
+    ['courier', [{ id: 'of-043', count: '1.00', sizeId: null }], 100],
+    ['courier', [{ id: 'of-022', count: '1.00', sizeId: 'of-022-42' }], 0],
+    ['novaPoshta', [{ id: 'of-043', count: '1.00', sizeId: null }], 72.9],
+  ])('%s of %j costs %d', async (deliveryType, offers, price) => {
+    const { token } = await t.signIn();
+    const { body } = await t.api('companies/tamberly/orders/calculateDeliveryPrice', { token, body: { order: newOrder({ deliveryType, offers }) } });
+    expect(body.data).toEqual({ deliveryPrice: price });
+  });
+
+  test('courier cities and branches, for courier-service deliveries only', async () => {
+    const cities = await t.api('companies/tamberly/deliveries/getCities?delivery=novaPoshta&query=ky');
+    expect(cities.body.data).toEqual([{ Description: 'Kyiv', Ref: 'city-kyiv', AreaDescription: 'Kyiv' }]);
+    const branches = await t.api('companies/tamberly/deliveries/getWarehouses?delivery=novaPoshta&cityRef=city-kyiv');
+    expect(branches.body.data).toHaveLength(4);
+    expect(Object.keys(branches.body.data[0])).toEqual(['Description', 'Ref', 'Latitude', 'Longitude']);
+    expect(typeof branches.body.data[0].Latitude).toBe('string');
+    expect((await t.api('companies/tamberly/deliveries/getCities?delivery=pickup&query=ky')).status).toBe(400);
+  });
+});

@@ -1,0 +1,56 @@
+import { badRequest } from '../shop/errors';
+
+type Body = Record<string, unknown>;
+type Options = { optional?: boolean };
+
+function missing(name: string): never {
+  throw badRequest('VALIDATION_ERROR', `"${name}" is required`);
+}
+
+function wrongKind(name: string, kind: string): never {
+  throw badRequest('VALIDATION_ERROR', `"${name}" must be ${kind}`);
+}
+
+/** A text member; absent or null is allowed only when optional. */
+export function text(body: Body, name: string, options?: { optional?: false }): string;
+export function text(body: Body, name: string, options: { optional: true }): string | undefined;
+export function text(body: Body, name: string, options: Options = {}): string | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return options.optional ? undefined : missing(name);
+  return typeof value === 'string' ? value : wrongKind(name, 'a text');
+}
+
+export function flag(body: Body, name: string, options: { optional: true }): boolean | undefined;
+export function flag(body: Body, name: string, options?: { optional?: false }): boolean;
+export function flag(body: Body, name: string, options: Options = {}): boolean | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return options.optional ? undefined : missing(name);
+  return typeof value === 'boolean' ? value : wrongKind(name, 'true or false');
+}
+
+export function number(body: Body, name: string, options: { optional: true }): number | undefined;
+export function number(body: Body, name: string, options?: { optional?: false }): number;
+export function number(body: Body, name: string, options: Options = {}): number | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return options.optional ? undefined : missing(name);
+  return typeof value === 'number' && Number.isFinite(value) ? value : wrongKind(name, 'a number');
+}
+
+/** A list of JSON objects. */
+export function objects(body: Body, name: string, options: Options = {}): Body[] {
+  const value = body[name];
+  if (value === undefined || value === null) return options.optional ? [] : missing(name);
+  if (!Array.isArray(value)) return wrongKind(name, 'a list');
+  value.forEach((item, index) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) wrongKind(`${name}[${index}]`, 'an object');
+  });
+  return value as Body[];
+}
+
+export function object(body: Body, name: string, options: { optional: true }): Body | undefined;
+export function object(body: Body, name: string, options?: { optional?: false }): Body;
+export function object(body: Body, name: string, options: Options = {}): Body | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return options.optional ? undefined : missing(name);
+  return typeof value === 'object' && !Array.isArray(value) ? (value as Body) : wrongKind(name, 'an object');
+}

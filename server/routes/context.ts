@@ -1,0 +1,116 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isCompanyBlocked, resolveCompanyId } from '../shop/config';
+import { type ApiFailure, badRequest, forbidden, notFound, unauthorized } from '../shop/errors';
+import { type Plain, toJsonText } from '../shop/json';
+import type { Shop } from '../shop/shop';
+import type { ViewContext } from '../shop/view-context';
+
+/** What every route module is given. */
+export type RouteDeps = {
+  shop: Shop;
+  settings: { phoneAuthSecret: string; googleApiKey: string };
+  /** Pushes an event to the app's socket channel, named by the user id that should receive it. */
+  emitToUser(userId: string, payload: Plain): void;
+};
+
+type Query = Record<string, string | string[] | undefined>;
+type Params = Record<string, string | undefined>;
+
+const DEFAULT_LANG = 'uk';
+
+export function viewContext(request: FastifyRequest): ViewContext {
+  const lang = queryText(request, 'lang') || DEFAULT_LANG;
+  const origin = `${request.protocol}://${request.headers.host ?? `${request.hostname}`}`;
+  return { lang, absolute: (path) => `${origin}${path}` };
+}
+
+export function envelopeOk(data: Plain, extra: Record<string, Plain> = {}): Plain {
+  return { data, ...extra, success: true };
+}
+
+export function envelopeError(id: string, message: string): Plain {
+  return { data: null, errors: { id, message }, success: false };
+}
+
+export function sendJson(reply: FastifyReply, body: Plain, status = 200): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(toJsonText(body));
+}
+
+export function sendOk(reply: FastifyReply, data: Plain, extra?: Record<string, Plain>): FastifyReply {
+  return sendJson(reply, envelopeOk(data, extra));
+}
+
+export function sendFailure(reply: FastifyReply, failure: ApiFailure): FastifyReply {
+  return sendJson(reply, envelopeError(failure.id, failure.message), failure.status);
+}
+
+export function param(request: FastifyRequest, name: string): string {
+  const value = (request.params as Params)[name];
+  if (value === undefined || value === '') throw badRequest('VALIDATION_ERROR', `"${name}" is missing from the path`);
+  return value;
+}
+
+export function queryText(request: FastifyRequest, name: string): string | undefined {
+  const value = (request.query as Query | undefined)?.[name];
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+/** A whole-number query value within bounds; absent gives the fallback, anything else a 400. */
+export function queryInt(request: FastifyRequest, name: string, fallback: number, min: number, max: number): number {
+  const text = queryText(request, name);
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw badRequest('VALIDATION_ERROR', `"${name}" must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+export function queryNumber(request: FastifyRequest, name: string): number | undefined {
+  const text = queryText(request, name);
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw badRequest('VALIDATION_ERROR', `"${name}" must be a number`);
+  return value;
+}
+
+export function page(request: FastifyRequest) {
+  return { page: queryInt(request, 'page', 1, 1, 100_000), pageSize: queryInt(request, 'pageSize', 15, 1, 100) };
+}
+
+/** The company of a company-scoped path; unknown companies are 404, blocked ones refused. */
+export function companyOf(request: FastifyRequest, shop: Shop): string {
+  const named = param(request, 'companyId');
+  const companyId = resolveCompanyId(named);
+  if (!companyId) throw notFound('COMPANY_NOT_FOUND', `No company "${named}"`);
+  if (isCompanyBlocked(companyId, shop.configVariant)) {
+    throw forbidden('COMPANY_BLOCKED', 'The company is blocked by the administrator');
+  }
+  return companyId;
+}
+
+/** The signed-in user, taken from the bare access token in "authorization" and nowhere else. */
+export function currentUserId(request: FastifyRequest, shop: Shop): string {
+  const token = request.headers.authorization;
+  if (!token) throw unauthorized('TOKEN_NOT_PROVIDED', 'The access token is missing');
+  const userId = shop.accounts.userIdForToken(token);
+  if (!userId) throw unauthorized('INVALID_TOKEN', 'The access token is not valid');
+  return userId;
+}
+
+/** The signed-in user, who must be the one the path names. */
+export function pathUser(request: FastifyRequest, shop: Shop, name = 'userId'): string {
+  const userId = currentUserId(request, shop);
+  if (param(request, name) !== userId) throw forbidden('FORBIDDEN', 'The path names another user');
+  return userId;
+}
+
+/** The JSON object body of a request, or a 400. */
+export function bodyObject(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('VALIDATION_ERROR', 'The body must be a JSON object');
+  }
+  return body as Record<string, unknown>;
+}

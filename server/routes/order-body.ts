@@ -1,0 +1,60 @@
+import { seedDeliveries, seedPayments } from '../seed/company';
+import { badRequest } from '../shop/errors';
+import type { NewOrderRequest } from '../shop/orders';
+import type { LineRequest } from '../shop/pricing';
+import { flag, number, objects, text } from './body';
+
+type Body = Record<string, unknown>;
+
+/** Order lines, as both the order and the promo-code check send them. */
+export function readLines(body: Body, name: string): LineRequest[] {
+  return objects(body, name).map((line, index) => {
+    const at = (key: string) => `${name}[${index}].${key}`;
+    const id = line.id;
+    const count = line.count;
+    const sizeId = line.sizeId;
+    if (typeof id !== 'string' || id === '') throw badRequest('VALIDATION_ERROR', `"${at('id')}" must be an offer id`);
+    if (typeof count !== 'string' && typeof count !== 'number') throw badRequest('VALIDATION_ERROR', `"${at('count')}" must be a quantity`);
+    if (sizeId !== undefined && sizeId !== null && typeof sizeId !== 'string') throw badRequest('VALIDATION_ERROR', `"${at('sizeId')}" must be a text`);
+    return { id, count: String(count), sizeId: sizeId || null };
+  });
+}
+
+function dateText(body: Body, name: string): string | null {
+  const value = text(body, name, { optional: true });
+  if (value === undefined) return null;
+  if (Number.isNaN(Date.parse(value))) throw badRequest('VALIDATION_ERROR', `"${name}" must be an ISO-8601 date-time`);
+  return value;
+}
+
+/** The create-order body: every key may be null, but none may be of the wrong kind. */
+export function readNewOrder(body: Body, userId: string, companyId: string): NewOrderRequest {
+  const paymentType = text(body, 'paymentType', { optional: true }) ?? null;
+  const deliveryType = text(body, 'deliveryType', { optional: true }) ?? null;
+  if (paymentType && !seedPayments.some((p) => p.available && p.paymentType === paymentType)) {
+    throw badRequest('PAYMENT_TYPE_NOT_FOUND', `Unknown payment type "${paymentType}"`);
+  }
+  if (deliveryType && !seedDeliveries.some((d) => d.available && d.deliveryType === deliveryType)) {
+    throw badRequest('DELIVERY_TYPE_NOT_FOUND', `Unknown delivery type "${deliveryType}"`);
+  }
+  const optionalText = (name: string) => text(body, name, { optional: true }) ?? null;
+  return {
+    offers: readLines(body, 'offers'),
+    userId,
+    companyId,
+    executeNow: flag(body, 'executeNow', { optional: true }) ?? true,
+    executeDate: dateText(body, 'executeDate'),
+    comment: optionalText('comment'),
+    phone: optionalText('phone'),
+    userName: optionalText('userName'),
+    paymentType,
+    deliveryType,
+    deliveryComment: optionalText('deliveryComment'),
+    addressName: optionalText('addressName'),
+    addressLatitude: optionalText('addressLatitude'),
+    addressLongitude: optionalText('addressLongitude'),
+    promoCode: optionalText('promoCode'),
+    useBonuses: number(body, 'useBonuses', { optional: true }) ?? null,
+    wayOfCommunicationId: optionalText('wayOfCommunicationId'),
+  };
+}

@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { setUpTestServer } from '../fixtures/test-server';
+
+const t = setUpTestServer();
+
+afterEach(() => t.control('reset', {}));
+
+const newOrder = (fields: Record<string, unknown>) => ({
+  offers: [
+    { id: 'of-009', count: '2.00', sizeId: 'of-009-m' },
+    { id: 'of-043', count: '1.00', sizeId: null },
+  ],
+  userId: 'usr-demo', executeNow: true, comment: 'Ring twice', phone: '+380501234567', paymentType: 'cash', deliveryType: 'courier',
+  deliveryComment: null, addressName: '24 Volodymyrska St, Kyiv', addressLatitude: '50.4547', addressLongitude: '30.5238', userName: 'Olena',
+  promoCode: null, executeDate: null, useBonuses: null, wayOfCommunicationId: 'viber',
+  ...fields,
+});
+
+describe('placing an order', () => {
+  test('gives the created order, which leads the active list and has a detail and a preview', async () => {
+    const { token, userId } = await t.signIn();
+    const created = await t.api('companies/tmb-kyiv/orders?lang=en', { token, body: newOrder({}) });
+    expect(created.status).toBe(200);
+    const order = created.body.data;
+    expect(order).toEqual(expect.objectContaining({ orderNumber: '1006', status: 'new', paymentStatus: 'PENDING', paymentType: 'cash', deliveryType: 'courier', totalPrice: 2670 }));
+    expect(order.offers.map((l: any) => [l.offerId, l.count, l.selectedOfferSize?.id ?? null])).toEqual([
+      ['of-009', 2, 'of-009-m'],
+      ['of-043', 1, null],
+    ]);
+    expect(created.raw.text).toMatch(/"totalPrice":2670\.0/);
+
+    const active = await t.api(`companies/tmb-kyiv/orders/byUser/${userId}`, { token });
+    expect(active.body.success).toBe(true);
+    expect(active.body.data.map((o: any) => o.orderNumber)).toEqual(['1006', '1004', '1003', '1002']);
+    const listed = await t.api(`companies/tmb-kyiv/orders/byUser/${userId}?archived=false&pageSize=15&page=1`, { token });
+    expect(listed.body.data[0]).toEqual(expect.objectContaining({ id: order.id, previewUrl: expect.stringContaining('/images/offers/of-009-1-s.png'), createdAt: expect.any(String) }));
+
+    const detail = await t.api(`companies/tmb-kyiv/orders/${order.id}?lang=en`, { token });
+    expect(detail.body.data).toEqual(expect.objectContaining({ paymentName: 'Cash on receipt', deliveryName: 'Courier to the door', orderStatusName: 'New', deliveryPrice: 0, comment: 'Ring twice' }));
+    const preview = await t.api(`companies/tmb-kyiv/orders/${order.id}/preview`, { token });
+    expect(preview.body.data.orderNumber).toBe('1006');
+  });
+
+  test('bonuses pay part of the order and are taken from the balance', async () => {
+    const { token, userId } = await t.signIn();
+    const order = (await t.api('companies/tamberly/orders', { token, body: newOrder({ useBonuses: 100 }) })).body.data;
+    expect(order.bonusesUsed).toBe(100);
+    expect(order.totalPrice).toBe(2570);
+    expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(20);
+    const history = await t.api(`companies/tamberly/users/${userId}/transactions/?page=1&pageSize=15`, { token });
+    expect(history.body.data[0]).toEqual(expect.objectContaining({ count: 100, method: 'SUB', text: `Order ${order.orderNumber}` }));
+    const tooMany = await t.api('companies/tamberly/orders', { token, body: newOrder({ useBonuses: 500 }) });
+    expect(tooMany.body.errors.id).toBe('NOT_ENOUGH_BONUSES');
+  });
+
+  test.each([
+    ['another user in the body', { userId: 'usr-other' }, 403, 'FORBIDDEN'],
+    ['no offers', { offers: [] }, 400, 'EMPTY_ORDER'],
+    ['offers of the wrong shape', { offers: 'of-001' }, 400, 'VALIDATION_ERROR'],
+    ['a count that is no number', { offers: [{ id: 'of-001', count: 'two', sizeId: null }] }, 400, 'VALIDATION_ERROR'],
+    ['an unknown offer', { offers: [{ id: 'nope', count: '1.00', sizeId: null }] }, 404, 'OFFER_NOT_FOUND'],
+    ['an unknown payment type', { paymentType: 'barter' }, 400, 'PAYMENT_TYPE_NOT_FOUND'],
+    ['a phone of the wrong kind', { phone: 380501234567 }, 400, 'VALIDATION_ERROR'],
+    ['a date that does not parse', { executeDate: 'tomorrow' }, 400, 'VALIDATION_ERROR'],
+  ])('with %s is refused', async (_name, fields, status, id) => {
+    const { token } = await t.signIn();
+    const reply = await t.api('companies/tamberly/orders', { token, body: newOrder(fields) });
+    expect([reply.status, reply.body.errors?.id]).toEqual([status, id]);
+  });
+
+  test('needs a signed-in customer, and other customers see no one else’s orders', async () => {
+    expect((await t.api('companies/tamberly/orders', { body: newOrder({}) })).status).toBe(401);
+    const other = await t.signIn('+380671234500');
+    expect((await t.api('companies/tamberly/orders/ord-1004', { token: other.token })).status).toBe(404);
+  });
+});
+
+describe('order lists and archive', () => {
+  test('archived orders come page by page; only ended orders may go to the archive', async () => {
+    const { token, userId } = await t.signIn();
+    const archived = await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=1`, { token });
+    expect(archived.body.data.map((o: any) => o.orderNumber)).toEqual(['1001', '1005']);
+    expect((await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=2`, { token })).body.data).toEqual([]);
+    const refused = await t.api('/companies/tamberly/orders/ord-1004/archive', { method: 'PUT', token, body: { archived: true } });
+    expect(refused.body.errors.id).toBe('ORDER_NOT_FINISHED');
+    expect((await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: { archived: true } })).body.success).toBe(true);
+    const after = await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=1`, { token });
+    expect(after.body.data.map((o: any) => o.orderNumber)).toEqual(['1002', '1001', '1005']);
+    expect((await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: {} })).status).toBe(400);
+  });
+});
+
+describe('online payment', () => {
+  test('the pay address opens the shop’s payment page, which marks the order paid online', async () => {
+    const { token } = await t.signIn();
+    const { body } = await t.api('companies/tamberly/orders/ord-1004/pay', { token });
+    const url = new URL(body.data.url);
+    expect(url.origin).toBe(t.server.url);
+    const page = await t.site(url.pathname);
+    expect(page.raw.text).toContain('Pay for order 1004');
+    const paid = await t.site(url.pathname, { body: {}, method: 'POST' });
+    expect(paid.raw.text).toContain('is paid');
+    const detail = await t.api('companies/tamberly/orders/ord-1004', { token });
+    expect(detail.body.data.paymentStatus).toBe('PAID_ONLINE');
+    expect((await t.api('companies/tamberly/orders/ord-1004/pay', { token })).body.errors.id).toBe('ORDER_ALREADY_PAID');
+    expect((await t.api('companies/tamberly/orders/ord-1003/pay', { token })).body.errors.id).toBe('PAYMENT_NOT_ONLINE');
+    expect((await t.site('/payments/not-a-token')).status).toBe(404);
+  });
+});
+
+describe('notifications', () => {
+  test('come newest first, with their offers and categories', async () => {
+    const { token, userId } = await t.signIn();
+    const { body } = await t.api(`companies/tamberly/notifications/byUser/${userId}?pageSize=15&page=1`, { token });
+    expect(body.data.map((n: any) => n.id)).toEqual(['nt-1', 'nt-2', 'nt-3']);
+    expect(body.data[0].offers.map((o: any) => o.id)).toEqual(['of-007', 'of-002']);
+    expect(body.data[0].categories[0].internalId).toBe('tshirts');
+  });
+});

@@ -1,0 +1,130 @@
+import {
+  COMPANY_SLUG,
+  MAIN_COMPANY_ID,
+  seedBranches,
+  seedCompanyInfo as info,
+  seedDeliveries,
+  seedExchangeRates,
+  seedLanguages,
+  seedOrderStatuses,
+  seedPayments,
+  seedUnits,
+  seedWaysOfCommunication,
+} from '../seed/company';
+import { type Plain, real } from './json';
+
+/** The configurations the shop can serve; test mode switches between them. */
+export const CONFIG_VARIANTS = ['default', 'blocked', 'blockedBranch', 'noChats', 'singleGroup', 'alwaysAsk', 'autoSelect'] as const;
+export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
+
+export function isConfigVariant(value: unknown): value is ConfigVariant {
+  return typeof value === 'string' && (CONFIG_VARIANTS as readonly string[]).includes(value);
+}
+
+/** The company a path names: the main company by its id or the account slug, or a branch; null when unknown. */
+export function resolveCompanyId(idOrSlug: string): string | null {
+  if (idOrSlug === COMPANY_SLUG || idOrSlug === MAIN_COMPANY_ID) return MAIN_COMPANY_ID;
+  return seedBranches.some((b) => b.id === idOrSlug) ? idOrSlug : null;
+}
+
+export function isCompanyBlocked(companyId: string, variant: ConfigVariant): boolean {
+  if (variant === 'blocked') return companyId === MAIN_COMPANY_ID;
+  if (variant === 'blockedBranch') return companyId === seedBranches[1].id;
+  return false;
+}
+
+function subCompanyGroups(variant: ConfigVariant, absolute: (path: string) => string): Record<string, Plain> {
+  const branch = (b: (typeof seedBranches)[number]) => ({
+    id: b.id,
+    address: b.address,
+    name: b.name,
+    city: b.city,
+    logo: absolute('/images/logo.png'),
+    addressLatitude: b.latitude,
+    addressLongitude: b.longitude,
+  });
+  if (variant === 'singleGroup') return { Ukraine: seedBranches.map(branch) };
+  const groups: Record<string, Plain[]> = {};
+  for (const b of seedBranches) (groups[b.group] ??= []).push(branch(b));
+  return groups;
+}
+
+/** The configuration document of one company (main or branch), as the configuration endpoint sends it. */
+export function buildConfig(companyId: string, variant: ConfigVariant, absolute: (path: string) => string, googleApiKey: string): Plain {
+  const branch = seedBranches.find((b) => b.id === companyId);
+  const name = branch ? branch.name : info.name;
+  return {
+    config: {
+      billing: {
+        owner: { name: 'Tamberly LLC', phone: info.hotline, email: info.email },
+        additionalFunctions: [],
+        plan: 'business',
+        isBlocked: false,
+      },
+      info: {
+        city: { value: branch ? branch.city : 'Kyiv', isPlaceId: false },
+        support: {
+          messengers: [],
+          emails: [{ title: 'Support', email: info.email }],
+          hotlines: [{ title: 'Hotline', phone: info.hotline }],
+        },
+        name,
+        appName: info.appName,
+        about: info.about,
+        firebaseServer: null,
+        firebaseCloudMessagingToken: null,
+        openapiId: null,
+        mainCurrency: info.mainCurrency,
+        mainLanguage: info.mainLanguage,
+        logo: absolute('/images/logo.png'),
+        supportedLanguages: seedLanguages,
+        deliveries: seedDeliveries,
+        payments: seedPayments,
+        orderStatuses: seedOrderStatuses,
+        waysOfCommunications: seedWaysOfCommunication,
+        externalServicesId: null,
+        address: branch ? branch.address : info.address,
+        orderAdditionalText: info.orderAdditionalText,
+        aboutText: info.aboutText,
+        addressLatitude: branch ? branch.latitude : info.latitude,
+        addressLongitude: branch ? branch.longitude : info.longitude,
+      },
+      functions: {
+        usersDatabase: { available: true, balance: { available: true, editing: false, history: true }, locations: true },
+        // Merchant credentials stay on the server; the app never needs them.
+        onlinePayment: { credentials: null, available: true, type: 'demo', clientCommission: 0, businessCommission: real(2.5) },
+        paymentByBonuses: { available: true, min: info.paymentByBonuses.min, max: info.paymentByBonuses.max },
+        orderDeliveryTime: { executeNow: true, datePicker: true },
+        financialSystem: { available: true, prices: true, discounts: true, cashback: true, promocodes: true },
+        registrationBonuses: {
+          registrationBonuses: { available: true, registrationBonus: info.registrationBonus },
+          referralSystem: { available: true, referralInviteText: 'Invite a friend and both of you get bonuses.' },
+        },
+        offerVideo: false,
+        autocomplete: true,
+        qrCodes: true,
+        showBarcodeInMainScreen: true,
+        synchronization: false,
+        franchise: true,
+        showOfferCountAlert: false,
+        alwaysAskSubCompany: variant === 'alwaysAsk',
+        offerCountInput: true,
+        autoSelectByPosition: variant === 'autoSelect',
+      },
+      tabBar: {
+        client: { orders: true, products: true, chats: variant !== 'noChats', more: true, notifications: true },
+        admin: { orders: true, users: true, chats: true, more: true, statistic: true },
+      },
+      _id: `doc-${companyId}`,
+      id: companyId,
+      createdAt: '2023-04-01T09:00:00.000Z',
+      updatedAt: '2024-06-01T09:00:00.000Z',
+      __v: 0,
+      subCompanies: subCompanyGroups(variant, absolute),
+      links: { confidentiality: absolute('/pages/privacy.html'), conditions: absolute('/pages/terms.html') },
+    },
+    exchangeRates: seedExchangeRates.map((rate) => ({ ...rate, rateBuy: real(rate.rateBuy), rateSell: real(rate.rateSell) })),
+    units: seedUnits,
+    credentials: { NOVAPOSHTA_API_KEY: null, GOOGLE_API_KEY: googleApiKey || null },
+  };
+}

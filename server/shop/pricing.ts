@@ -1,0 +1,61 @@
+import { seedCompanyInfo } from '../seed/company';
+import type { SeedOffer, SeedSize } from '../seed/types';
+import { type Catalogue, discountOf } from './catalogue';
+import { badRequest, notFound } from './errors';
+
+/** One order line as the app sends it: offer id, quantity as text ("2.00"), optional size id. */
+export type LineRequest = { id: string; count: string; sizeId?: string | null };
+
+export type PricedLine = { offer: SeedOffer; size?: SeedSize; count: number; unitPrice: number; total: number; cashback: number };
+
+export const MIN_ORDER_TOTAL = seedCompanyInfo.minOrderTotal;
+const FREE_COURIER_FROM = 1500;
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The unit price of a line: the size's price or the offer's, less the offer's discount, or a wholesale tier's. */
+function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number): number {
+  const base = size ? round2(size.price * (1 - offer.percentageDiscount / 100)) : offer.price - discountOf(offer);
+  const tier = [...offer.wholeSales].sort((a, b) => b.quantityFrom - a.quantityFrom).find((t) => count >= t.quantityFrom);
+  return tier ? Math.min(base, tier.price) : base;
+}
+
+/** The offer and size a line names; unknown ones fail with the error ids the app knows. */
+export function lineTarget(catalogue: Catalogue, offerId: string, sizeId: string | null | undefined) {
+  const offer = catalogue.offer(offerId);
+  if (!offer) throw notFound('OFFER_NOT_FOUND', `No offer "${offerId}"`);
+  if (!sizeId) return { offer, size: undefined };
+  const size = offer.sizes.find((s) => s.id === sizeId);
+  if (!size) throw badRequest('SIZE_NOT_FOUND', `The offer "${offerId}" has no size "${sizeId}"`);
+  return { offer, size };
+}
+
+export function priceLines(catalogue: Catalogue, lines: LineRequest[]): PricedLine[] {
+  return lines.map((line) => {
+    const count = Number(line.count);
+    if (!Number.isFinite(count) || count <= 0) throw badRequest('VALIDATION_ERROR', `The count "${line.count}" of offer "${line.id}" is not a positive number`);
+    const { offer, size } = lineTarget(catalogue, line.id, line.sizeId);
+    if (offer.status === 'UNAVAILABLE') throw badRequest('OFFER_NOT_AVAILABLE', `The offer "${line.id}" is not available`);
+    const unitPrice = unitPriceOf(offer, size, count);
+    const total = round2(unitPrice * count);
+    return { offer, size, count, unitPrice, total, cashback: round2((total * offer.percentageCashback) / 100) };
+  });
+}
+
+export function sumOf(lines: PricedLine[]): number {
+  return round2(lines.reduce((sum, line) => sum + line.total, 0));
+}
+
+/** Pickup is free; the courier is free from a sum on; the courier service charges by weight of the sum. */
+export function deliveryPriceOf(deliveryType: string | null | undefined, subtotal: number): number {
+  switch (deliveryType) {
+    case 'courier':
+      return subtotal >= FREE_COURIER_FROM ? 0 : 100;
+    case 'novaPoshta':
+      return round2(70 + subtotal * 0.01);
+    default:
+      return 0;
+  }
+}
+
+export { round2 };

@@ -1,0 +1,52 @@
+import { Accounts } from './accounts';
+import { Catalogue } from './catalogue';
+import { Chats, SELLER_ID } from './chats';
+import type { ConfigVariant } from './config';
+import { Favourites } from './favourites';
+import { Notifications } from './notifications';
+import { type OrderStatus, Orders, type PaymentStatus } from './orders';
+import { PromoCodes } from './promo-codes';
+import { Uploads } from './uploads';
+
+/** The whole in-memory state of the demo shop; a new Shop is a freshly seeded one. */
+export class Shop {
+  readonly catalogue = new Catalogue();
+  readonly accounts = new Accounts();
+  readonly favourites = new Favourites();
+  readonly orders = new Orders(this.catalogue);
+  readonly promoCodes = new PromoCodes();
+  readonly notifications = new Notifications();
+  readonly chats = new Chats();
+  readonly uploads = new Uploads();
+  configVariant: ConfigVariant = 'default';
+
+  /** Removes a customer's account and the personal data kept with it; orders stay for the books. */
+  deleteUser(userId: string) {
+    this.accounts.delete(userId);
+    this.favourites.forget(userId);
+    this.notifications.forget(userId);
+    this.chats.forget(userId);
+  }
+
+  /** The seller moves an order on; finishing it credits its cashback. Gives the socket event to send. */
+  changeOrder(orderId: string, status: OrderStatus | undefined, paymentStatus: PaymentStatus | undefined) {
+    const order = this.orders.byId(orderId);
+    if (!order) return undefined;
+    const finishing = status === 'finished' && order.status !== 'finished';
+    if (status) order.status = status;
+    if (paymentStatus) order.paymentStatus = paymentStatus;
+    order.updatedAt = new Date().toISOString();
+    if (finishing && order.cashback > 0 && this.accounts.exists(order.userId)) {
+      this.accounts.addBonus(order.userId, order.cashback, 'ADD', 'Cashback', `Cashback for order ${order.orderNumber}`);
+    }
+    return { userId: order.userId, type: status === 'canceled' ? 'ORDER_CANCELED' : 'UPDATE_ORDER' };
+  }
+
+  /** A reply from the seller in a customer's chat. */
+  sellerReply(chatId: string, text: string) {
+    const chat = this.chats.byId(chatId);
+    if (!chat) return undefined;
+    const message = this.chats.post(chat, { text, ownerType: 'admin', ownerId: SELLER_ID, file: null, images: null });
+    return { userId: chat.userId, message };
+  }
+}

@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { httpCall } from './fixtures/http';
+import { setUpTestServer } from './fixtures/test-server';
+
+const t = setUpTestServer();
+const demo = setUpTestServer({ testMode: false });
+
+afterEach(() => t.control('reset', {}));
+
+describe('test-mode controls', () => {
+  test('are absent from the demo', async () => {
+    for (const path of ['reset', 'fault', 'config', 'socket-emit']) expect((await demo.control(path, {})).status).toBe(404);
+    expect((await demo.control('requests')).status).toBe(404);
+  });
+
+  test('a fault fails matching requests the given number of times, then the route answers again', async () => {
+    await t.control('fault', { method: 'GET', path: '^companies/[^/]+/categories$', status: 503, body: { errors: { id: 'DOWN' } }, times: 2 });
+    const replies = [];
+    for (let i = 0; i < 3; i++) replies.push(await t.api('companies/tamberly/categories?lang=en'));
+    expect(replies.map((r) => r.status)).toEqual([503, 503, 200]);
+    expect(replies[0].body).toEqual({ errors: { id: 'DOWN' } });
+    expect((await t.api('companies/tamberly/banners')).status).toBe(200);
+  });
+
+  test('a fault can slow a route down or drop the connection', async () => {
+    await t.control('fault', { path: 'banners', delayMs: 300, times: 1 });
+    const started = Date.now();
+    expect((await t.api('companies/tamberly/banners')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    await t.control('fault', { path: 'categories', dropConnection: true });
+    await expect(httpCall(`${t.server.apiBase}companies/tamberly/categories`)).rejects.toThrow();
+  });
+
+  test('the request log keeps method, path, query and headers until it is emptied', async () => {
+    await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
+    await t.api('companies/tamberly/offers/filter/?page=2&pageSize=15&lang=pl', { token: 'abc' });
+    const { body } = await t.control('requests');
+    expect(body.data).toEqual([
+      expect.objectContaining({ method: 'GET', path: 'companies/tamberly/offers/filter/', query: { page: '2', pageSize: '15', lang: 'pl' }, headers: expect.objectContaining({ authorization: 'abc' }) }),
+    ]);
+    await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
+    expect((await t.control('requests')).body.data).toEqual([]);
+  });
+
+  test('reset brings back the seeded shop', async () => {
+    const { token, userId } = await t.signIn();
+    await t.api(`companies/tamberly/users/${userId}/favourites/of-001`, { method: 'POST', token });
+    expect((await t.api(`companies/tamberly/users/${userId}/favourites`, { token })).body.data).toHaveLength(4);
+    await t.control('reset', {});
+    const again = await t.signIn();
+    expect((await t.api(`companies/tamberly/users/${userId}/favourites`, { token: again.token })).body.data).toHaveLength(3);
+    expect((await t.api('companies/tamberly/categories', { token })).status).toBe(200);
+  });
+});
+
+describe('the site', () => {
+  test('unknown pages fall back to the app, unknown API paths are 404 envelopes', async () => {
+    for (const server of [t, demo]) {
+      const page = await server.site('/orders/1004');
+      expect(page.raw.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.raw.text).toContain('test app');
+    }
+    const control = await demo.site('/__test/requests');
+    expect(control.status).toBe(404);
+    expect(control.body.errors.id).toBe('NOT_FOUND');
+    const api = await t.api('companies/tamberly/nothing-here');
+    expect(api.status).toBe(404);
+    expect(api.body.errors.id).toBe('NOT_FOUND');
+  });
+});

@@ -1,0 +1,138 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { bodyObject, envelopeError, envelopeOk, type RouteDeps, sendJson } from './routes/context';
+import { flag, number, object, text } from './routes/body';
+import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
+import { badRequest, notFound } from './shop/errors';
+import type { OrderStatus, PaymentStatus } from './shop/orders';
+import type { Plain } from './shop/json';
+
+export const API_PREFIX = '/api/v4/';
+
+type Fault = {
+  method?: string;
+  path: RegExp;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  dropConnection?: boolean;
+  /** How many more requests it hits; unlimited when absent. */
+  times?: number;
+};
+
+type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
+
+const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'];
+const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function apiPathOf(url: string): string | undefined {
+  if (!url.startsWith(API_PREFIX)) return undefined;
+  return url.slice(API_PREFIX.length).split('?')[0].replace(/\/{2,}/g, '/').replace(/^\//, '');
+}
+
+/**
+ * Controls that end-to-end tests drive: reset, failing or slow routes, configuration variants,
+ * the log of API requests and pushes on the socket channel. Registered only in test mode.
+ */
+export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset(): void }) {
+  let faults: Fault[] = [];
+  let requests: LoggedRequest[] = [];
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiPathOf(request.url);
+    if (path === undefined) return;
+    requests.push({ method: request.method, path, query: request.query, headers: request.headers });
+    const fault = faults.find((f) => (!f.method || f.method === request.method) && f.path.test(path));
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropConnection) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status === undefined && fault.body === undefined) return;
+    const body = fault.body === undefined ? envelopeError('TEST_FAULT', 'Failure made by a test') : (fault.body as Plain);
+    return sendJson(reply, body, fault.status ?? 500);
+  });
+
+  app.post('/__test/reset', async (_request, reply) => {
+    deps.reset();
+    faults = [];
+    requests = [];
+    return sendJson(reply, envelopeOk(true));
+  });
+
+  app.post('/__test/fault', async (request, reply) => {
+    const body = bodyObject(request);
+    let path: RegExp;
+    try {
+      path = new RegExp(text(body, 'path'));
+    } catch {
+      throw badRequest('VALIDATION_ERROR', '"path" must be a regular expression');
+    }
+    const times = number(body, 'times', { optional: true });
+    faults.push({
+      method: text(body, 'method', { optional: true })?.toUpperCase(),
+      path,
+      status: number(body, 'status', { optional: true }),
+      body: body.body ?? undefined,
+      delayMs: number(body, 'delayMs', { optional: true }),
+      dropConnection: flag(body, 'dropConnection', { optional: true }),
+      times: times === undefined ? undefined : Math.max(1, Math.floor(times)),
+    });
+    return sendJson(reply, envelopeOk(true));
+  });
+
+  app.delete('/__test/fault', async (_request, reply) => {
+    faults = [];
+    return sendJson(reply, envelopeOk(true));
+  });
+
+  app.post('/__test/config', async (request, reply) => {
+    const variant = bodyObject(request).variant;
+    if (!isConfigVariant(variant)) throw badRequest('VALIDATION_ERROR', `"variant" must be one of ${CONFIG_VARIANTS.join(', ')}`);
+    deps.shop.configVariant = variant;
+    return sendJson(reply, envelopeOk(variant));
+  });
+
+  app.get('/__test/requests', async (_request, reply) => sendJson(reply, envelopeOk(requests as unknown as Plain)));
+
+  app.delete('/__test/requests', async (_request, reply) => {
+    requests = [];
+    return sendJson(reply, envelopeOk(true));
+  });
+
+  /** The seller's side of the shop, which tests play: order changes and chat replies, each announced on the socket. */
+  app.post('/__test/order-status', async (request, reply) => {
+    const body = bodyObject(request);
+    const status = text(body, 'status', { optional: true });
+    const paymentStatus = text(body, 'paymentStatus', { optional: true });
+    if (status && !ORDER_STATUSES.includes(status)) throw badRequest('VALIDATION_ERROR', `"status" must be one of ${ORDER_STATUSES.join(', ')}`);
+    if (paymentStatus && !PAYMENT_STATUSES.includes(paymentStatus)) throw badRequest('VALIDATION_ERROR', `"paymentStatus" must be one of ${PAYMENT_STATUSES.join(', ')}`);
+    const orderId = text(body, 'orderId');
+    const change = deps.shop.changeOrder(orderId, status as OrderStatus | undefined, paymentStatus as PaymentStatus | undefined);
+    if (!change) throw notFound('ORDER_NOT_FOUND', 'No such order');
+    deps.emitToUser(change.userId, { data: { type: change.type, orderId } });
+    return sendJson(reply, envelopeOk(true));
+  });
+
+  app.post('/__test/seller-message', async (request, reply) => {
+    const body = bodyObject(request);
+    const chatId = text(body, 'chatId');
+    const posted = deps.shop.sellerReply(chatId, text(body, 'text'));
+    if (!posted) throw notFound('CHAT_NOT_FOUND', 'No such chat');
+    deps.emitToUser(posted.userId, { data: { type: 'NEW_MESSAGE', chatId, messageId: posted.message.id } });
+    return sendJson(reply, envelopeOk(posted.message.id));
+  });
+
+  app.post('/__test/socket-emit', async (request, reply) => {
+    const body = bodyObject(request);
+    const userId = text(body, 'userId');
+    const payload = object(body, 'payload', { optional: true }) ?? { data: object(body, 'data') };
+    deps.emitToUser(userId, payload as Plain);
+    return sendJson(reply, envelopeOk(true));
+  });
+}
