@@ -1,0 +1,39 @@
+import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { BlocListener } from '../../core/bloc';
+import { AppCubit } from './app-cubit';
+import { AppStatus, type AppState } from './app-state';
+import { UpdateAppScreen } from './update-app-screen';
+
+/** The stack routes that the launch status opens; the root stack declares both. */
+export const appStatusRoutes = {
+  onBoarding: 'OnBoardingScreen',
+  update: 'UpdateAppScreen',
+} as const;
+
+export type UpdateAppRouteParams = { url: string };
+
+/**
+ * Pushes the onboarding or the update page on each new launch status (never for the status present
+ * when it mounts). Mount it inside a screen of the root stack, under the `AppCubit` provider.
+ */
+export function AppStatusListener({ children }: { children?: ReactNode }) {
+  const navigation = useNavigation();
+  const open = (state: AppState) => {
+    if (state.status === AppStatus.onBoarding) navigation.dispatch(StackActions.push(appStatusRoutes.onBoarding));
+    if (state.status === AppStatus.updates) {
+      navigation.dispatch(StackActions.push(appStatusRoutes.update, { url: state.url } satisfies UpdateAppRouteParams));
+    }
+  };
+  return (
+    <BlocListener type={AppCubit} listener={open}>
+      {children}
+    </BlocListener>
+  );
+}
+
+/** The update page as a stack screen: its link comes in the route's parameters. */
+export function UpdateAppRoute({ route }: { route: RouteProp<Record<string, UpdateAppRouteParams>, string> }) {
+  return <UpdateAppScreen url={route.params.url} />;
+}

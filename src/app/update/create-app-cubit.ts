@@ -1,0 +1,15 @@
+import { locator } from '../../core/locator';
+import { PackageInfo } from '../../platform/package-info';
+import { StoreLookup } from '../../platform/store-lookup';
+import { AppCubit } from './app-cubit';
+import { storePackageId, storePlatform } from './update-settings';
+
+/** The app-wide holder over the services in the locator and the build's store settings. */
+export function createAppCubit(): AppCubit {
+  return new AppCubit({
+    packageInfo: locator.get(PackageInfo),
+    storeLookup: locator.get(StoreLookup),
+    platform: storePlatform(),
+    packageId: storePackageId(),
+  });
+}
