@@ -15,6 +15,11 @@ export function isoJson(value: DateTime | null): string | null {
   return value === null ? null : toIso8601String(value);
 }
 
+/** A date of the order and user records, which the backend takes as local time without a zone. */
+export function localIsoJson(value: DateTime | null): string | null {
+  return isoJson(value?.toLocal() ?? null);
+}
+
 /** A list field's JSON value, each element by its writer; null stays null. */
 export function listJson<T>(items: readonly T[] | null, write: (item: T) => JsonValue): JsonValue[] | null {
   return items === null ? null : items.map(write);

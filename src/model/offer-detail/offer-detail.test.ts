@@ -85,6 +85,7 @@ describe('OfferSize and WholeSale', () => {
     expect(String(OfferSize.fromMap(obj({ price: 120 })).price)).toBe('120.0');
     const tier = WholeSale.fromJson(obj({ quantityFrom: 10 }));
     expect([String(tier.quantityFrom), tier.price]).toEqual(['10.0', null]);
+    expect(OfferSize.empty.equals(OfferSize.fromMap(obj({})))).toBe(true);
   });
 
   test('sizes are equal by all fields, amounts by value', () => {

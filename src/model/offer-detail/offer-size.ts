@@ -16,6 +16,9 @@ const REAL_ZERO = Num.real(0);
 
 /** One size or variant of an offer; equal to another with the same eight fields. */
 export class OfferSize implements OfferSizeFields {
+  /** The size a screen shows before one is chosen: no texts, the reader's 0.0 prices. */
+  static readonly empty = new OfferSize({ id: null, key: null, value: null, units: null, sizeGuideId: null, offerId: null, price: REAL_ZERO, percentageDiscount: REAL_ZERO });
+
   readonly id: string | null;
   readonly key: string | null;
   readonly value: string | null;

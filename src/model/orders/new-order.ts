@@ -1,6 +1,6 @@
 import type { DateTime } from '../../core/date';
 import { JsonObject, stringifyJson, type Num } from '../../core/json';
-import { isoJson, listJson, type RecordFields } from '../support';
+import { listJson, localIsoJson, type RecordFields } from '../support';
 import type { OrderOffer } from './order-offer';
 
 /** The create-order request, filled step by step by the checkout; unset fields are sent as null. */
@@ -61,7 +61,7 @@ export class NewOrder {
       ['addressLongitude', this.addressLongitude],
       ['userName', this.userName],
       ['promoCode', this.promoCode],
-      ['executeDate', isoJson(this.executeDate)],
+      ['executeDate', localIsoJson(this.executeDate)],
       ['useBonuses', this.useBonuses],
       ['wayOfCommunicationId', this.wayOfCommunicationId],
     ]);

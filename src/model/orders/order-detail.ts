@@ -10,7 +10,7 @@ export class OrderDetail {
   /** Local time. */
   readonly executeDate: DateTime | null;
   readonly comment: string;
-  /** Always a real. */
+  /** A present value is made a real; an absent one is 0. */
   readonly totalPrice: Num;
   readonly deliveryComment: string;
   readonly addressName: string;

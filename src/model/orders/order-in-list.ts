@@ -13,7 +13,7 @@ export class OrderInList {
   /** "PENDING", "PAID", "CANCELED", "PAID_ONLINE". */
   readonly paymentStatus: string;
   readonly paymentType: string;
-  /** Always a real. */
+  /** A present value is made a real; an absent one is 0. */
   readonly totalPrice: Num;
   readonly previewUrl: string;
 

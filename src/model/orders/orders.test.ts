@@ -21,6 +21,13 @@ describe('NewOrder', () => {
     expect(String(map.get('useBonuses'))).toBe('20.0');
     expect(map.get('userName')).toBe('Ann');
   });
+
+  test('a time given in UTC is sent as the same instant in local time, without a zone', () => {
+    const instant = DateTime.utc(2024, 3, 5, 12, 30);
+    const written = new NewOrder({ executeDate: instant }).toMap().get('executeDate');
+    expect(written).toBe(toIso8601String(instant.toLocal()));
+    expect(written).not.toMatch(/Z$/);
+  });
 });
 
 describe('Order', () => {

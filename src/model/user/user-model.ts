@@ -1,6 +1,6 @@
 import type { DateTime } from '../../core/date';
 import { JsonFields, JsonObject, parseJsonObject, stringifyJson, type Num } from '../../core/json';
-import { isoJson, ZERO, type RecordFields } from '../support';
+import { localIsoJson, ZERO, type RecordFields } from '../support';
 
 /** The signed-in customer's profile; also the body of the profile update. */
 export class UserModel {
@@ -71,7 +71,7 @@ export class UserModel {
       ['name', this.name],
       ['phone', this.phone],
       ['email', this.email],
-      ['birthday', isoJson(this.birthday)],
+      ['birthday', localIsoJson(this.birthday)],
       ['balance', this.balance],
       ['orderValue', this.orderValue],
       ['barcode', this.barcode],

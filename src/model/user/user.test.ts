@@ -28,6 +28,8 @@ describe('UserModel', () => {
     expect(renamed).toMatchObject({ id: 'u', name: 'New', email: 'old@x' });
     expect(renamed.birthday).toBe(user.birthday);
     expect(user.copyWith({ email: null }).email).toBe('old@x');
+    const utcBirthday = DateTime.utc(1990, 5, 17);
+    expect(user.copyWith({ birthday: utcBirthday }).toJson().get('birthday')).toBe(toIso8601String(utcBirthday.toLocal()));
   });
 });
 
