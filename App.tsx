@@ -1,15 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppRoot } from './src/app/root/app-root';
 
 export default function App() {
-  return (
-    <View style={styles.container} testID="first-screen">
-      <Text>Tamberly</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+  return <AppRoot />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -131,5 +131,11 @@ test('a box open in one page cannot be opened in another until that page is gone
   const second = await newPage();
   expect(await call(second, 'tryOpen')).toBe('FileLockedError');
   await first.close();
-  expect(await call(second, 'tryOpen')).toBe('opened');
+  // The browser releases a closed page's locks a moment later, not at once.
+  let outcome: unknown;
+  for (let tries = 0; tries < 50 && outcome !== 'opened'; tries++) {
+    if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    outcome = await call(second, 'tryOpen');
+  }
+  expect(outcome).toBe('opened');
 });

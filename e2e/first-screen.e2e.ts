@@ -4,8 +4,8 @@ describe('the web app', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
 
-  test('opens and shows its first screen', async () => {
+  test('opens on its first screen: the choice of sub-company of the demo shop', async () => {
     app = await openApp();
-    await app.page.getByTestId('first-screen').waitFor();
+    await app.page.getByTestId('franchise-selector').waitFor();
   });
 });

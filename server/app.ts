@@ -129,7 +129,7 @@ async function serveFiles(app: FastifyInstance, webRoot: string) {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const isAppPage = request.method === 'GET' && !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments)(\/|$)/.test(path);
+    const isAppPage = request.method === 'GET' && !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator)(\/|$)/.test(path);
     if (isAppPage && existsSync(index)) return reply.type('text/html; charset=utf-8').send(await readFile(index));
     return sendJson(reply, envelopeError('NOT_FOUND', `No route ${request.method} ${path}`), 404);
   });

@@ -111,8 +111,11 @@ describe('records', () => {
 });
 
 describe('tokens', () => {
-  test('live in the credential store only', async () => {
-    const { prefs, store, credentials } = setUp();
+  test.each([
+    ['a fresh installation', []],
+    ['a copy left in the plain store', [['_kAuthToken', new Tokens('old', 'old-refresh').toJson()]]],
+  ] as [string, [string, StoredValue][]][])('live in the credential store only, after %s', async (_, entries) => {
+    const { prefs, store, credentials } = setUp(entries);
     expect(await prefs.setAuthToken(new Tokens('a1', 'r1'))).toBe(true);
     expect(store.getString('_kAuthToken')).toBeNull();
     expect(Tokens.fromJson(credentials.entries.get('_kAuthToken')!).refreshToken).toBe('r1');

@@ -60,6 +60,8 @@ export class PreferenceManagerImp extends PreferenceManager {
     this.tokenText = Promise.resolve(text);
     try {
       await this.credentials.write(this.kAuthToken, text);
+      // A copy that an older version left in the plain store is stale now and must not stay in clear.
+      await (await this.openStore()).remove(this.kAuthToken);
       return true;
     } catch {
       this.tokenText = null;

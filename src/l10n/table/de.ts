@@ -96,7 +96,7 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['check_amount', '% des Rechnungsbetrags'],
   ['get_cashback', 'Cashback erhalten'],
   ['bonuses', 'Bonuspunkte'],
-  ['qr_code_minus', 'Zeigen Sie den QR-Code.\nIhrem Konto wird belastet:'],
+  ['qr_code_minus', 'Zeigen Sie den QR-Code.\nVon Ihrem Konto wird abgebucht:'],
   ['get_cashback_order', 'Cashback für die Bestellung erhalten'],
   ['pay_order_bonuses', 'Mit Bonuspunkten bezahlen'],
   ['search', 'Suche'],

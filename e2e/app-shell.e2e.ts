@@ -1,0 +1,117 @@
+import { openApp, type RunningApp } from './harness/app';
+import { apiData, chooseBranch, deliverLink, shopLink, storePreference } from './harness/shell';
+
+describe('the app shell', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('loads the configuration, asks for the sub-company of two groups and shows the tabs after a choice', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('franchise-selector').waitFor();
+    await page.getByText('Оберіть місцезнаходження').first().waitFor();
+
+    await page.getByTestId('franchise-apply').click();
+    await page.getByTestId('franchise-selector').waitFor();
+    expect(await page.getByTestId('home-tabs').count()).toBe(0);
+
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    await page.getByTestId('home-tabs').waitFor();
+    for (const tab of ['products', 'orders', 'chats', 'notifications', 'more']) await page.getByTestId(`tab-${tab}`).waitFor();
+    await page.getByTestId('tab-orders').click();
+    await page.getByTestId('tab-body-orders').waitFor();
+
+    // The choice is kept: the next start opens on the tabs.
+    await page.reload();
+    await page.getByTestId('home-tabs').waitFor();
+  });
+
+  test('the stored language changes the texts', async () => {
+    app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    await page.getByText('Головна').waitFor();
+    await storePreference(page, '_kLanguageCode', 'en');
+    await page.reload();
+    await page.getByText('Home', { exact: true }).waitFor();
+    await page.getByText('More', { exact: true }).waitFor();
+  });
+
+  test('a company without chats has four tabs', async () => {
+    app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'noChats' })) });
+    await chooseBranch(app.page, 'Lviv', 'tmb-lviv');
+    await app.page.getByTestId('tab-more').waitFor();
+    expect(await app.page.getByTestId('tab-chats').count()).toBe(0);
+  });
+
+  test('a blocked company shows the blocked screen, whose reload tries the main company again', async () => {
+    app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'blocked' })) });
+    const { page } = app;
+    await page.getByTestId('config-blocked').waitFor();
+    await page.getByText('Обрану компанію заблоковано адміністратором').waitFor();
+    await app.control('config', { variant: 'default' });
+    await page.getByTestId('config-reload').click();
+    await page.getByTestId('franchise-selector').waitFor();
+  });
+
+  test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control }) => void (await control('fault', { path: '^companies/[^/]+/config$', dropConnection: true })),
+    });
+    const { page } = app;
+    await page.getByTestId('config-not-loaded').waitFor();
+    await app.control('reset');
+    await page.reload();
+    await page.getByTestId('franchise-selector').waitFor();
+  });
+
+  describe('shop links', () => {
+    test('an offer link opens its page over the home screen, and back returns home', async () => {
+      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      const [offer] = await apiData<{ id: string; name: string }[]>(app, 'companies/tamberly/offers/filter/?page=1&pageSize=1');
+      await app.page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
+      const { page } = app;
+      await page.getByTestId('offer-name').getByText(offer.name).waitFor();
+      await page.getByRole('link', { name: /back/i }).click();
+      await page.getByTestId('home-tabs').waitFor();
+      expect(await page.getByTestId('offer-page').count()).toBe(0);
+    });
+
+    test('a category link that arrives on the home screen opens the category over it, and back returns home', async () => {
+      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      const { page } = app;
+      await page.getByTestId('home-tabs').waitFor();
+      const categories = await apiData<{ internalId: string; name: string }[]>(app, 'companies/tamberly/categories');
+      const category = categories[0];
+      await deliverLink(page, shopLink(app, `categoryId=${encodeURIComponent(category.internalId)}`));
+      await page.getByTestId('category-name').getByText(category.name).waitFor();
+      await page.getByRole('link', { name: /back/i }).click();
+      await page.getByTestId('home-tabs').waitFor();
+    });
+
+    test('a category link over another page replaces that page, and back still returns home', async () => {
+      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      const { page } = app;
+      const [offer] = await apiData<{ id: string; name: string }[]>(app, 'companies/tamberly/offers/filter/?page=1&pageSize=1');
+      const [category] = await apiData<{ internalId: string; name: string }[]>(app, 'companies/tamberly/categories');
+      await page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
+      await page.getByTestId('offer-name').waitFor();
+      await deliverLink(page, shopLink(app, `categoryId=${encodeURIComponent(category.internalId)}`));
+      await page.getByTestId('category-name').getByText(category.name).waitFor();
+      expect(await page.getByTestId('offer-page').count()).toBe(0);
+      await page.getByRole('link', { name: /back/i }).click();
+      await page.getByTestId('home-tabs').waitFor();
+    });
+
+    test('links outside "/tamberlywine" and empty arrivals are ignored', async () => {
+      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      const { page } = app;
+      await page.getByTestId('home-tabs').waitFor();
+      await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+      await deliverLink(page, '/elsewhere?id=1');
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('offer-page-loading').count()).toBe(0);
+      expect(await page.getByTestId('offer-page').count()).toBe(0);
+    });
+  });
+});

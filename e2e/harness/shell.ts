@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningApp } from './app';
+
+/** Reads one API answer of the local backend (as the app would, without its client). */
+export async function apiData<T>(app: Pick<RunningApp, 'url'>, path: string): Promise<T> {
+  const reply = await fetch(`${app.url}/api/v4/${path}`);
+  const body = (await reply.json()) as { data: T };
+  return body.data;
+}
+
+/** A shop link on the page's own host, which is the link domain of the web build. */
+export function shopLink(app: Pick<RunningApp, 'url'>, query: string): string {
+  return `${app.url}/tamberlywine?${query}`;
+}
+
+/** Lets a link arrive while the app runs: the page moves to it within its own history. */
+export async function deliverLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((address) => {
+    window.history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, link);
+}
+
+/** Stores a preference the way the app keeps it in the browser. */
+export async function storePreference(page: Page, key: string, text: string): Promise<void> {
+  await page.evaluate(([k, v]) => window.localStorage.setItem(`prefs:${k}`, `t:${v}`), [key, text] as const);
+}
+
+/** Opens the sub-company selector's group and applies the branch. */
+export async function chooseBranch(page: Page, group: string, branchId: string): Promise<void> {
+  await page.getByTestId(`franchise-group-${group}`).click();
+  await page.getByTestId(`franchise-${branchId}`).click();
+  await page.getByTestId('franchise-apply').click();
+}

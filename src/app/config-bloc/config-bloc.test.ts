@@ -1,0 +1,236 @@
+import { runBlocTest, settle } from '../../core/testing';
+import { messenger } from '../../core/ui';
+import { GlobalKeys, GlobalParams } from '../../model/config/globals';
+import { ConfigBloc } from './config-bloc';
+import { FetchAppConfig, ReloadConfigFranchise } from './config-events';
+import { ConfigState, type ConfigStateStatus } from './config-state';
+import { configResponse, twoGroups, type ConfigOptions } from './fixtures/configs';
+import { configWorld, type Reply } from './fixtures/fakes';
+
+type World = ReturnType<typeof configWorld>;
+
+function build(world: World, pauses?: number[]): ConfigBloc {
+  return new ConfigBloc({ ...world, automaticRetryPausesMs: pauses });
+}
+
+const statuses = (states: ConfigState[]) => states.map((s) => s.status);
+
+async function storeCache(world: World, options: ConfigOptions, companyId = 'tmb-main', hasSelected = false) {
+  await world.preferences.setAwsConfigDataJsonToString(configResponse(options));
+  await world.preferences.setCompanyId(companyId);
+  if (hasSelected) await world.preferences.setSelectMainCompanyId(true);
+}
+
+beforeEach(() => messenger.reset());
+
+describe('FetchAppConfig', () => {
+  test('first start: fetches "tamberly", caches the configuration and stores its id', async () => {
+    const world = configWorld({ tamberly: configResponse() });
+    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual(['loaded']);
+    expect(states[0]).toMatchObject({ selectedCompanyId: 'tmb-main', errorMessage: '', firstTimeSelected: false });
+    expect(world.api.requested).toEqual(['tamberly']);
+    expect(await world.preferences.getCompanyId()).toBe('tmb-main');
+    expect((await world.preferences.getAwsConfigDataFromString())?.config?.id).toBe('tmb-main');
+    expect(await world.preferences.getRefCodePageSeenConfig()).toBe(true);
+    expect(world.refreshHomeFeed).toHaveBeenCalledTimes(1);
+    expect(GlobalKeys.kGoogleApiKey).toBe('places-key');
+    expect(GlobalParams.showOfferCountAlert).toBe(false);
+  });
+
+  test.each<[string, ConfigOptions, boolean, ConfigStateStatus]>([
+    ['two groups without a stored choice ask', { groups: twoGroups }, false, 'selectFranchise'],
+    ['two groups with a stored choice load', { groups: twoGroups }, true, 'loaded'],
+    ['one group never asks', { groups: { Ukraine: twoGroups.Kyiv } }, false, 'loaded'],
+    ['always-ask asks even after a stored choice', { groups: { Ukraine: twoGroups.Kyiv }, alwaysAskSubCompany: true }, true, 'selectFranchise'],
+  ])('%s', async (_case, options, hasSelected, expected) => {
+    const world = configWorld({ 'tmb-main': configResponse(options) });
+    await storeCache(world, options, 'tmb-main', hasSelected);
+    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual([expected]);
+    if (expected === 'selectFranchise') {
+      expect([...(states[0].subCompanies?.keys() ?? [])]).toEqual(Object.keys(options.groups ?? {}));
+      expect(world.refreshHomeFeed).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each<[string, boolean, ConfigStateStatus[], string]>([
+    ['offline with a cache: error, then the cached configuration', true, ['error', 'loaded'], ''],
+    ['offline first start: error, then not loaded with ""', false, ['error', 'configNotLoaded'], ''],
+  ])('%s', async (_case, cached, expected, lastMessage) => {
+    const world = configWorld({});
+    if (cached) await storeCache(world, {});
+    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual(expected);
+    expect(states[0].errorMessage).toBe('No connection');
+    expect(states[1].errorMessage).toBe(lastMessage);
+  });
+
+  test('a blocked company ends in companyBlocked without reading the cache', async () => {
+    const world = configWorld({ tamberly: 'blocked' });
+    await world.preferences.setAwsConfigDataJsonToString(configResponse());
+    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual(['companyBlocked']);
+  });
+
+  test('an incomplete configuration does not replace the cache', async () => {
+    const world = configWorld({ 'tmb-main': configResponse({ withoutReferral: true, id: 'other' }) });
+    await storeCache(world, {});
+    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual(['error', 'loaded']);
+    expect(states[1].config?.config?.id).toBe('tmb-main');
+  });
+
+  test('a cached configuration without credentials is reported and changes nothing', async () => {
+    const world = configWorld({});
+    await storeCache(world, { withoutCredentials: true });
+    const { states, errors } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual(['error']);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('ReloadConfigFranchise', () => {
+  async function selectorShown(replies: Record<string, Reply>) {
+    const world = configWorld({ 'tmb-main': configResponse({ groups: twoGroups }), ...replies });
+    await storeCache(world, { groups: twoGroups });
+    return world;
+  }
+
+  test('a switch moves the topics, clears the basket, stores the choice and loads the branch', async () => {
+    const world = await selectorShown({ 'tmb-kyiv': configResponse({ id: 'tmb-kyiv', groups: twoGroups }) });
+    world.messaging.topics.add('tmb-main');
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: async (b) => {
+        b.add(new FetchAppConfig());
+        await settle(10);
+        b.add(new ReloadConfigFranchise('tmb-kyiv'));
+      },
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(['selectFranchise', 'initial', 'loaded']);
+    expect(states[1]).toEqual(ConfigState.switching);
+    expect(states[2]).toMatchObject({ selectedCompanyId: 'tmb-kyiv', firstTimeSelected: true });
+    expect([...world.messaging.topics]).toEqual(['tmb-kyiv']);
+    expect(world.clearBasket).toHaveBeenCalledTimes(1);
+    expect(await world.preferences.getCompanyId()).toBe('tmb-kyiv');
+    expect(await world.preferences.getHasSelectMainCompanyId()).toBe(true);
+  });
+
+  test.each<[string, Reply, ConfigStateStatus[]]>([
+    ['a blocked branch ends blocked', 'blocked', ['selectFranchise', 'initial', 'companyBlocked']],
+    ['a failed switch falls back to the cache and asks again', 'offline', ['selectFranchise', 'initial', 'error', 'selectFranchise']],
+  ])('%s, with firstTimeSelected back to false', async (_case, reply, expected) => {
+    const world = await selectorShown({ 'tmb-kyiv': reply });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: async (b) => {
+        b.add(new FetchAppConfig());
+        await settle(10);
+        b.add(new ReloadConfigFranchise('tmb-kyiv'));
+      },
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(expected);
+    expect(states[2].firstTimeSelected).toBe(false);
+    expect(world.clearBasket).not.toHaveBeenCalled();
+    expect(await world.preferences.getCompanyId()).toBe('tmb-main');
+  });
+
+  test('the stored company publishes loaded at once, keeping the configuration', async () => {
+    const world = await selectorShown({});
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: async (b) => {
+        b.add(new FetchAppConfig());
+        await settle(10);
+        b.add(new ReloadConfigFranchise('tmb-main'));
+      },
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(['selectFranchise', 'loaded']);
+    expect(states[1].config).toBe(states[0].config);
+    expect(world.api.requested).toEqual(['tmb-main']);
+  });
+
+  test('the stored company with no configuration in hand is fetched anew', async () => {
+    const world = configWorld({ tamberly: 'blocked' });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: async (b) => {
+        b.add(new FetchAppConfig());
+        await settle(10);
+        world.api.set('tamberly', configResponse());
+        b.add(new ReloadConfigFranchise('tamberly'));
+      },
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(['companyBlocked', 'loaded']);
+    expect(states[1].config).not.toBeNull();
+  });
+});
+
+describe('choice by position', () => {
+  const kyivPosition = { latitude: 50.46, longitude: 30.52 };
+
+  async function positioned(options: ConfigOptions, position: { latitude: number; longitude: number } | null) {
+    const config = configResponse({ autoSelectByPosition: true, ...options });
+    const world = configWorld({ 'tmb-main': config });
+    await storeCache(world, { autoSelectByPosition: true, ...options }, 'tmb-main', true);
+    world.location.position = position;
+    return world;
+  }
+
+  test.each<[string, ConfigOptions, string | null]>([
+    ['the nearest branch is switched to', { groups: twoGroups, lat: '49.84', lon: '24.03' }, 'tmb-kyiv'],
+    ['the company itself nearest: no switch', { groups: twoGroups, lat: '50.46', lon: '30.52' }, null],
+    ['no coordinates anywhere: applied as without a position', { groups: { A: [{ id: 'a' }], B: [{ id: 'b' }] } }, null],
+    ['equal distances: the earlier branch', { groups: { A: [{ id: 'a', lat: '50', lon: '30' }], B: [{ id: 'b', lat: '50', lon: '30' }] } }, 'a'],
+  ])('%s', async (_case, options, switchedTo) => {
+    const world = await positioned(options, kyivPosition);
+    await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(world.api.requested).toEqual(switchedTo ? ['tmb-main', switchedTo] : ['tmb-main']);
+  });
+
+  test.each<[string, (world: World) => void, string | null]>([
+    ['location off', (w) => (w.location.servicesEnabled = false), 'Location services are disabled.'],
+    ['permission refused when asked', (w) => ((w.location.permission = 'denied'), (w.location.permissionAfterRequest = 'denied')), 'Location permissions are denied'],
+    ['permission refused for good', (w) => (w.location.permission = 'deniedForever'), null],
+  ])('%s gives no position', async (_case, arrange, toast) => {
+    const world = await positioned({ groups: twoGroups }, kyivPosition);
+    arrange(world);
+    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(statuses(states)).toEqual(['loaded']);
+    expect(world.location.asked).not.toContain('getCurrentPosition');
+    expect(messenger.getSnapshot().toast?.text ?? null).toBe(toast);
+  });
+
+  test('a permission granted when asked gives the position', async () => {
+    const world = await positioned({ groups: twoGroups }, kyivPosition);
+    world.location.permission = 'denied';
+    await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    expect(world.location.asked).toEqual(['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition']);
+    expect(world.api.requested).toEqual(['tmb-main', 'tmb-kyiv']);
+  });
+
+  test('failed automatic switches are retried after growing pauses, then the cache is shown', async () => {
+    const world = await positioned({ groups: twoGroups }, kyivPosition);
+    const { states } = await runBlocTest({
+      build: () => build(world, [1000, 3000]),
+      act: async (b) => {
+        b.add(new FetchAppConfig());
+        await jest.advanceTimersByTimeAsync(10);
+        expect(world.api.requested).toEqual(['tmb-main', 'tmb-kyiv']);
+        await jest.advanceTimersByTimeAsync(990);
+        expect(world.api.requested).toHaveLength(3);
+        await jest.advanceTimersByTimeAsync(2990);
+        expect(world.api.requested).toHaveLength(3);
+      },
+      wait: 100,
+    });
+    expect(world.api.requested).toEqual(['tmb-main', 'tmb-kyiv', 'tmb-kyiv', 'tmb-kyiv']);
+    expect(statuses(states).slice(-2)).toEqual(['error', 'loaded']);
+    expect(states.at(-1)?.selectedCompanyId).toBe('tmb-main');
+  });
+});

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+/** Where the app finds its backend and which links are its own; fixed when the app is built. */
+export interface AppSettings {
+  /** The API root, ending with "/". */
+  readonly apiBaseUrl: string;
+  /** The chat socket server: the API's origin unless set apart. */
+  readonly socketUrl: string;
+  /** The host (with its port, if any) of the shop's own links. */
+  readonly linkDomain: string;
+}
+
+export interface SettingsEnvironment {
+  readonly apiBaseUrl?: string;
+  readonly socketUrl?: string;
+  readonly linkDomain?: string;
+}
+
+const phoneApiBaseUrl = 'http://127.0.0.1:3000/api/v4/';
+const webApiPath = '/api/v4/';
+
+/**
+ * The settings from the build environment. On the web a relative API address is taken from the
+ * page's origin, so the app talks to whichever server served it.
+ */
+export function resolveSettings(env: SettingsEnvironment, pageOrigin: string | null): AppSettings {
+  const base = env.apiBaseUrl || (pageOrigin ? webApiPath : phoneApiBaseUrl);
+  const api = pageOrigin ? new URL(base, pageOrigin) : new URL(base);
+  const apiBaseUrl = api.href.endsWith('/') ? api.href : `${api.href}/`;
+  return {
+    apiBaseUrl,
+    socketUrl: env.socketUrl || api.origin,
+    linkDomain: env.linkDomain || (pageOrigin ? new URL(pageOrigin).host : api.host),
+  };
+}
+
+// Each variable is named in full: the bundler inlines only literal `process.env.EXPO_PUBLIC_...` reads.
+const buildEnvironment: SettingsEnvironment = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL,
+  linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN,
+};
+
+function pageOrigin(): string | null {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
+}
+
+let current: AppSettings | null = null;
+
+/** This build's settings, worked out once. */
+export function appSettings(): AppSettings {
+  current ??= resolveSettings(buildEnvironment, pageOrigin());
+  return current;
+}

@@ -1,0 +1,32 @@
+import { Cubit, Equatable } from '../../core/bloc';
+import type { SubCompany } from '../../model/config/sub-company';
+
+export type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;
+
+export class FranchiseState extends Equatable {
+  constructor(
+    readonly subCompanies: SubCompanyGroups,
+    readonly selectedFranchiseId: string | null = null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subCompanies, this.selectedFranchiseId];
+  }
+
+  copyWith(selectedFranchiseId?: string | null): FranchiseState {
+    return new FranchiseState(this.subCompanies, selectedFranchiseId ?? this.selectedFranchiseId);
+  }
+}
+
+/** The row the customer tapped on the sub-company selector; nothing is preselected. */
+export class FranchiseCubit extends Cubit<FranchiseState> {
+  constructor(subCompanies: SubCompanyGroups) {
+    super(new FranchiseState(subCompanies));
+  }
+
+  selectFranchise(id: string): void {
+    this.emit(this.state.copyWith(id));
+  }
+}

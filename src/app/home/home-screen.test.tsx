@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BlocProvider } from '../../core/bloc';
+import { messenger } from '../../core/ui';
+import { InAppAppLinks } from '../../platform/links';
+import { FetchAppConfig, ReloadConfigFranchise } from '../config-bloc/config-events';
+import { ConfigState } from '../config-bloc/config-state';
+import { ConfigBloc } from '../config-bloc/config-bloc';
+import { configResponse, twoGroups, type ConfigOptions } from '../config-bloc/fixtures/configs';
+import { TestConfigBloc } from '../config-bloc/fixtures/test-config-bloc';
+import { hasNotification } from './has-notification';
+import { HomeScreen } from './home-screen';
+import type { LinkNavigator } from './links/link-reception';
+import { TabBloc } from './tabs/tab-bloc';
+
+jest.mock('../root/split-screens');
+
+const navigator: LinkNavigator = { isHomeOnTop: () => true, pushOffer: jest.fn(), pushCategory: jest.fn(), replaceTopWithCategory: jest.fn() };
+
+function showHome(state: ConfigState): { config: TestConfigBloc; tabs: TabBloc; view: ReactElement } {
+  const config = new TestConfigBloc();
+  config.set(state);
+  const tabs = new TabBloc(null);
+  const view = (
+    <BlocProvider value={config} type={ConfigBloc}>
+      <BlocProvider value={tabs}>
+        <HomeScreen languageCode="uk" links={new InAppAppLinks()} linkDomain="shop.example" linkNavigator={navigator} activeChats={null} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+  return { config, tabs, view };
+}
+
+const loaded = (options: ConfigOptions = {}) =>
+  ConfigState.initial.copyWith('loaded', { config: configResponse(options), subCompanies: new Map(), selectedCompanyId: 'tmb-main' });
+
+beforeEach(() => {
+  messenger.reset();
+  hasNotification.value = false;
+});
+
+describe('HomeScreen by configuration state', () => {
+  test.each<[string, ConfigState, string]>([
+    ['initial', ConfigState.initial, 'home-spinner'],
+    ['error', ConfigState.initial.copyWith('error', { errorMessage: 'x' }), 'home-spinner'],
+    ['companyBlocked', ConfigState.initial.copyWith('companyBlocked'), 'config-blocked'],
+    ['configNotLoaded', ConfigState.initial.copyWith('configNotLoaded', { errorMessage: 'No connection' }), 'config-not-loaded'],
+    ['loaded', loaded(), 'home-tabs'],
+  ])('%s shows %s', async (_status, state, testId) => {
+    render(showHome(state).view);
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+
+  test('selectFranchise shows the selector with no row chosen', async () => {
+    const subCompanies = configResponse({ groups: twoGroups }).config!.subCompanies;
+    render(showHome(ConfigState.initial.copyWith('selectFranchise', { subCompanies })).view);
+    expect(await screen.findByTestId('franchise-selector')).toBeTruthy();
+    expect(screen.getByText('Kyiv')).toBeTruthy();
+  });
+
+  test('each new error state shows the red bar with "exception: " and the message', async () => {
+    const { config, view } = showHome(ConfigState.initial);
+    render(view);
+    act(() => config.set(ConfigState.initial.copyWith('error', { errorMessage: 'No connection' })));
+    expect(messenger.getSnapshot().snackBar).toMatchObject({ text: 'Помилка: No connection', options: { color: '#F44336' } });
+  });
+
+  test.each<[boolean, ReloadConfigFranchise | FetchAppConfig]>([
+    [true, new ReloadConfigFranchise('tamberly')],
+    [false, new FetchAppConfig()],
+  ])('reload on the error screen (blocked: %s) sends %p', async (blocked, expected) => {
+    const state = ConfigState.initial.copyWith(blocked ? 'companyBlocked' : 'configNotLoaded');
+    const { config, view } = showHome(state);
+    render(view);
+    fireEvent.press(await screen.findByTestId('config-reload'));
+    expect(config.sent).toEqual([expected]);
+  });
+});
+
+describe('the tab scaffold', () => {
+  test('a configuration without a client section has four tabs and no chats', async () => {
+    render(showHome(loaded({ client: null })).view);
+    await screen.findByTestId('home-tabs');
+    expect(screen.queryByTestId('tab-chats')).toBeNull();
+    expect(['products', 'orders', 'notifications', 'more'].every((name) => screen.queryByTestId(`tab-${name}`))).toBe(true);
+  });
+
+  test('tapping a tab shows its body and highlights it', async () => {
+    render(showHome(loaded()).view);
+    fireEvent.press(await screen.findByTestId('tab-orders'));
+    expect(await screen.findByTestId('tab-body-orders')).toBeTruthy();
+    expect(screen.getByTestId('tab-orders').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-products').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  test('without a products tab the app still opens on products and highlights nothing', async () => {
+    render(showHome(loaded({ client: { products: false, orders: true, chats: false, notifications: true, more: true } })).view);
+    expect(await screen.findByTestId('tab-body-products')).toBeTruthy();
+    for (const name of ['orders', 'notifications', 'more']) {
+      expect(screen.getByTestId(`tab-${name}`).props.accessibilityState).toMatchObject({ selected: false });
+    }
+  });
+
+  test('the notifications dot follows the flag and clears when that tab is tapped', async () => {
+    render(showHome(loaded()).view);
+    await screen.findByTestId('home-tabs');
+    expect(screen.queryByTestId('notifications-dot')).toBeNull();
+    act(() => void (hasNotification.value = true));
+    expect(screen.getByTestId('notifications-dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-notifications'));
+    expect(await screen.findByTestId('tab-body-notifications')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-dot')).toBeNull();
+  });
+});

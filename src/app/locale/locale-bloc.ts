@@ -1,0 +1,60 @@
+import { Bloc } from '../../core/bloc';
+import type { PreferenceManager } from '../../data/prefs';
+import { AppLocalizations } from '../../l10n';
+import type { CrashReporter } from '../../platform/crash';
+import type { PushMessaging } from '../../platform/push';
+
+export const defaultLanguageCode = 'uk';
+
+export abstract class LocaleEvent {}
+
+export class InitLocale extends LocaleEvent {}
+
+export class UpdateLocale extends LocaleEvent {
+  constructor(readonly languageCode: string) {
+    super();
+  }
+}
+
+/** Tells the backend in which language to send this device's pushes. */
+export interface PushLanguageRepository {
+  updateFcmLang(companyId: string, token: string, languageCode: string): Promise<void>;
+}
+
+export interface LocaleBlocDependencies {
+  readonly preferences: PreferenceManager;
+  readonly messaging: PushMessaging;
+  readonly crashReporter: CrashReporter;
+  /** Absent until the push-language repository is part of the app. */
+  readonly pushLanguage: PushLanguageRepository | null;
+}
+
+/** The language code the app is shown in; the whole app is rebuilt when it changes. */
+export class LocaleBloc extends Bloc<LocaleEvent, string> {
+  constructor(private readonly deps: LocaleBlocDependencies) {
+    super(defaultLanguageCode);
+    this.on(InitLocale, async (_event, emit) => {
+      const code = (await deps.preferences.getLanguageCode()) ?? defaultLanguageCode;
+      AppLocalizations.setCurrentLanguage(code);
+      emit(code);
+    });
+    this.on(UpdateLocale, async (event) => {
+      await deps.preferences.setLanguageCode(event.languageCode);
+      await this.tellBackend(event.languageCode);
+      this.add(new InitLocale());
+    });
+  }
+
+  // The language changes even when the backend cannot be told; the failure is only recorded.
+  private async tellBackend(languageCode: string): Promise<void> {
+    const { preferences, messaging, crashReporter, pushLanguage } = this.deps;
+    if (!pushLanguage) return;
+    try {
+      const companyId = await preferences.getCompanyId();
+      const token = await messaging.getToken();
+      await pushLanguage.updateFcmLang(companyId, token, languageCode);
+    } catch (error) {
+      await crashReporter.recordError(error);
+    }
+  }
+}

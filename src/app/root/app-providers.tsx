@@ -1,0 +1,73 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { BlocProvider, MultiBlocProvider } from '../../core/bloc';
+import { locator } from '../../core/locator';
+import { AwsApiManager } from '../../data/api';
+import { PreferenceManager } from '../../data/prefs';
+import { BoxStore, basketBox } from '../../box';
+import { CrashReporter } from '../../platform/crash';
+import { LocationService } from '../../platform/location';
+import { PushMessaging } from '../../platform/push';
+import { ConfigBloc } from '../config-bloc/config-bloc';
+import { FetchAppConfig } from '../config-bloc/config-events';
+import { CurrencyCubit } from '../currency/currency-cubit';
+import { CurrencyService } from '../currency/currency-service';
+import { TabBloc } from '../home/tabs/tab-bloc';
+import { AppCubit } from '../update/app-cubit';
+import { createAppCubit } from '../update/create-app-cubit';
+import { InitLocale, LocaleBloc } from '../locale/locale-bloc';
+
+function createConfigBloc(): ConfigBloc {
+  const crashReporter = locator.get(CrashReporter);
+  return new ConfigBloc({
+    preferences: locator.get(PreferenceManager),
+    api: locator.get(AwsApiManager),
+    messaging: locator.get(PushMessaging),
+    location: locator.get(LocationService),
+    clearBasket: () => {
+      basketBox(locator.get(BoxStore))
+        .clear()
+        .catch((error: unknown) => crashReporter.recordError(error));
+    },
+  }).add(new FetchAppConfig());
+}
+
+function createStartedAppCubit(): AppCubit {
+  const cubit = createAppCubit();
+  cubit.seeOnBoarding();
+  return cubit;
+}
+
+function createLocaleBloc(): LocaleBloc {
+  return new LocaleBloc({
+    preferences: locator.get(PreferenceManager),
+    messaging: locator.get(PushMessaging),
+    crashReporter: locator.get(CrashReporter),
+    pushLanguage: null,
+  }).add(new InitLocale());
+}
+
+/**
+ * The app-wide state holders, outermost first; each is made (and sent its first event) when it is
+ * first read, and is reachable from code outside the screens.
+ */
+export function AppProviders({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="app" global type={AppCubit} create={createStartedAppCubit} />,
+        <BlocProvider key="config" global type={ConfigBloc} create={createConfigBloc} />,
+        <BlocProvider
+          key="currency"
+          global
+          type={CurrencyCubit}
+          create={() => new CurrencyCubit(locator.get(CurrencyService), locator.get(PreferenceManager))}
+        />,
+        <BlocProvider key="tab" global type={TabBloc} create={() => new TabBloc(null)} />,
+        <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { BlocListener, useBloc } from '../../core/bloc';
+import { ExchangeRate } from '../../model/config/exchange-rate';
+import { ConfigBloc } from '../config-bloc/config-bloc';
+import type { ConfigState } from '../config-bloc/config-state';
+import { CurrencyCubit } from '../currency/currency-cubit';
+
+/** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
+export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
+  const currency = useBloc(CurrencyCubit);
+  const onConfig = (state: ConfigState) => {
+    if (state.status !== 'loaded') return;
+    void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
+  };
+  return (
+    <BlocListener type={ConfigBloc} listener={onConfig}>
+      {children}
+    </BlocListener>
+  );
+}

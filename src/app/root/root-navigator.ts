@@ -1,0 +1,29 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from '../../core/ui';
+import type { LinkNavigator } from '../home/links/link-reception';
+import { categoryPickerRoute, homeRoute, offerFullDetailRoute } from './routes';
+
+let markReady: () => void = () => undefined;
+const ready = new Promise<void>((resolve) => (markReady = resolve));
+
+/** Called by the navigation container once it can take actions. */
+export function onNavigationReady(): void {
+  markReady();
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else void ready.then(action);
+}
+
+/** Links act on the root stack: its top route is the page on screen. */
+export const rootLinkNavigator: LinkNavigator = {
+  isHomeOnTop: () => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === homeRoute,
+  pushOffer: (offerId) => whenReady(() => navigationRef.dispatch(StackActions.push(offerFullDetailRoute, { offerId }))),
+  pushCategory: (categoryId) =>
+    whenReady(() => navigationRef.dispatch(StackActions.push(categoryPickerRoute, { categoryId }))),
+  // Without a source the stack replaces its focused (top) route.
+  replaceTopWithCategory: (categoryId) =>
+    whenReady(() => navigationRef.dispatch(StackActions.replace(categoryPickerRoute, { categoryId }))),
+};

@@ -1,0 +1,14 @@
+/** The root stack's screens and their arguments. Named routes keep their historical names. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/OfferFullDetailPage': { offerId: string };
+  /** The category screen that a shop link opens. */
+  AllServicesScreenCategoryPicker: { categoryId: string };
+  /** Opened by the store-version check. */
+  UpdateAppScreen: { url: string };
+};
+
+export const homeRoute = '/' as const;
+export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
+export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
+export const updateAppRoute = 'UpdateAppScreen' as const;

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazy-screen';
+
+// The screens kept out of the start-up bundle: each is fetched when first shown.
+// (Tests replace this module: their runner cannot fetch code apart.)
+
+export const FranchiseSelector: ComponentType = lazyScreen(
+  async () => (await import('../franchise/franchise-selector')).FranchiseSelector,
+);
+
+export const OfferLinkPage = lazyScreen(async () => (await import('../links-pages/offer-link-page')).OfferLinkPage);
+
+export const CategoryLinkPage = lazyScreen(async () => (await import('../links-pages/category-link-page')).CategoryLinkPage);
+
+export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);

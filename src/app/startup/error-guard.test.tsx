@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { InAppCrashReporter } from '../../platform/crash';
+import { ToolkitErrorBoundary } from '../root/toolkit-error-boundary';
+import { installErrorGuard } from './error-guard';
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): Handler } }).ErrorUtils;
+
+test('uncaught errors go to the crash reporter while the guard is on', () => {
+  const reporter = new InAppCrashReporter(() => undefined);
+  const before = errorUtils.getGlobalHandler();
+  const remove = installErrorGuard(reporter);
+  errorUtils.getGlobalHandler()(new Error('late failure'), true);
+  expect(reporter.reports).toMatchObject([{ kind: 'recorded', error: new Error('late failure'), fatal: true }]);
+  remove();
+  expect(errorUtils.getGlobalHandler()).toBe(before);
+});
+
+test('an error while building the screens is reported as a toolkit error, and a tap builds them again', () => {
+  const reporter = new InAppCrashReporter(() => undefined);
+  let fail = true;
+  function Screen() {
+    if (fail) throw new Error('bad render');
+    return <Text>fine</Text>;
+  }
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <ToolkitErrorBoundary crashReporter={reporter}>
+      <Screen />
+    </ToolkitErrorBoundary>,
+  );
+  expect(reporter.reports).toMatchObject([{ kind: 'toolkit', error: new Error('bad render') }]);
+  fail = false;
+  fireEvent.press(screen.getByTestId('toolkit-error'));
+  expect(screen.getByText('fine')).toBeTruthy();
+  quiet.mockRestore();
+});

@@ -1,0 +1,85 @@
+import { Platform } from 'react-native';
+
+import { locator } from '../../core/locator';
+import { ConnectivityMonitor } from '../../data/http/connectivity';
+import { NetInfoConnectivityMonitor } from '../../data/http/netinfo-connectivity';
+import { Analytics, InAppAnalytics } from '../../platform/analytics';
+import { AppIconBadge, InAppAppIconBadge } from '../../platform/badge';
+import { CrashReporter, InAppCrashReporter } from '../../platform/crash';
+import {
+  FacebookAppEvents,
+  InAppFacebookAppEvents,
+  InAppTrackingTransparency,
+  TrackingTransparency,
+  type TrackingPlatform,
+} from '../../platform/facebook';
+import { AppLinks, ExpoAppLinks } from '../../platform/links';
+import { ExpoLocationService, LocationService } from '../../platform/location';
+import { ExpoPackageInfo, PackageInfo } from '../../platform/package-info';
+import { InAppPushMessaging, PushMessaging } from '../../platform/push';
+import { NativeShareSheet, ShareSheet } from '../../platform/share';
+import { StoreLookup } from '../../platform/store-lookup';
+import { ExpoUrlLauncher, UrlLauncher } from '../../platform/url';
+import { createStoreLookup } from '../update/update-settings';
+
+/** The outside services the app runs against. */
+export interface PlatformBindings {
+  readonly push: PushMessaging;
+  readonly badge: AppIconBadge;
+  readonly links: AppLinks;
+  readonly analytics: Analytics;
+  readonly crashReporter: CrashReporter;
+  readonly facebookAppEvents: FacebookAppEvents;
+  readonly trackingTransparency: TrackingTransparency;
+  readonly location: LocationService;
+  readonly share: ShareSheet;
+  readonly urlLauncher: UrlLauncher;
+  readonly packageInfo: PackageInfo;
+  readonly storeLookup: StoreLookup;
+  readonly connectivity: ConnectivityMonitor;
+}
+
+/**
+ * This build's bindings: the cloud services (push, analytics, crash reports, Facebook) are the
+ * in-app stand-ins, which record what they are asked; links, location, URLs, sharing and package
+ * details use the platform through Expo, in the browser as on phones; the store lookups follow the
+ * build's store settings.
+ */
+export function appPlatformBindings(): PlatformBindings {
+  return {
+    push: new InAppPushMessaging(),
+    badge: new InAppAppIconBadge(),
+    links: new ExpoAppLinks(),
+    analytics: new InAppAnalytics(),
+    crashReporter: new InAppCrashReporter(),
+    facebookAppEvents: new InAppFacebookAppEvents(),
+    trackingTransparency: new InAppTrackingTransparency(),
+    location: new ExpoLocationService(),
+    share: new NativeShareSheet(),
+    urlLauncher: new ExpoUrlLauncher(),
+    packageInfo: new ExpoPackageInfo(),
+    storeLookup: createStoreLookup(),
+    connectivity: new NetInfoConnectivityMonitor(),
+  };
+}
+
+/** Makes each service reachable from the locator by its interface. */
+export function registerPlatformServices(bindings: PlatformBindings): void {
+  locator.registerSingleton(PushMessaging, bindings.push);
+  locator.registerSingleton(AppIconBadge, bindings.badge);
+  locator.registerSingleton(AppLinks, bindings.links);
+  locator.registerSingleton(Analytics, bindings.analytics);
+  locator.registerSingleton(CrashReporter, bindings.crashReporter);
+  locator.registerSingleton(FacebookAppEvents, bindings.facebookAppEvents);
+  locator.registerSingleton(TrackingTransparency, bindings.trackingTransparency);
+  locator.registerSingleton(LocationService, bindings.location);
+  locator.registerSingleton(ShareSheet, bindings.share);
+  locator.registerSingleton(UrlLauncher, bindings.urlLauncher);
+  locator.registerSingleton(PackageInfo, bindings.packageInfo);
+  locator.registerSingleton(StoreLookup, bindings.storeLookup);
+  locator.registerSingleton(ConnectivityMonitor, bindings.connectivity);
+}
+
+export function trackingPlatform(): TrackingPlatform {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
+}

@@ -1,0 +1,24 @@
+import { locator } from '../../core/locator';
+import { AwsApiManager, AwsApiManagerImpl } from '../../data/api';
+import { PreferenceManager } from '../../data/prefs';
+import { sharedPreferenceManager } from '../../data/prefs/shared-preferences';
+import { BlankAppsflyerService, IAppsflyerService } from '../../platform/attribution';
+import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '../../platform/facebook';
+import { InAppUserRepository, UserRepositoryList } from '../../platform/phone-auth';
+import { CurrencyService } from '../currency/currency-service';
+
+/**
+ * Fills the locator with the app's services, after the boxes are open and before any state
+ * holder or screen exists. Lazy entries are built at their first lookup and shared from then on.
+ */
+export function setupLocator(): void {
+  locator.registerLazySingleton(AwsApiManager, () => AwsApiManagerImpl.instance);
+  locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
+  locator.registerLazySingleton(PreferenceManager, sharedPreferenceManager);
+  locator.registerLazySingleton(
+    UserRepositoryList,
+    () => new InAppUserRepository(async () => (await locator.get(PreferenceManager).getAuthToken()) !== null),
+  );
+  locator.registerSingleton(CurrencyService, new CurrencyService());
+  locator.registerSingleton(IAppsflyerService, new BlankAppsflyerService());
+}

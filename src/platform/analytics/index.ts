@@ -1,0 +1,1 @@
+export { Analytics, InAppAnalytics, type AnalyticsParameters, type LoggedEvent } from './analytics';

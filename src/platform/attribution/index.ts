@@ -1,0 +1,1 @@
+export { BlankAppsflyerService, IAppsflyerService, type AfRecord } from './appsflyer-service';

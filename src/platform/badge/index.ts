@@ -1,0 +1,1 @@
+export { AppIconBadge, InAppAppIconBadge } from './app-icon-badge';

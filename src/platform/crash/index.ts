@@ -1,0 +1,1 @@
+export { CrashReporter, InAppCrashReporter, stackOf, type CrashKind, type CrashReport } from './crash-reporter';

@@ -1,0 +1,1 @@
+export { ExpoPackageInfo, InAppPackageInfo, PackageInfo, type PackageDetails } from './package-info';

@@ -1,0 +1,1 @@
+export { InAppShareSheet, NativeShareSheet, ShareSheet, type SharedText } from './share-sheet';

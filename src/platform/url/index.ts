@@ -1,0 +1,1 @@
+export { ExpoUrlLauncher, InAppUrlLauncher, UrlLauncher, couldNotLaunch } from './url-launcher';
