@@ -6,9 +6,10 @@ import { theme } from './theme';
 /**
  * Text in the theme's font and colour. Each Inter weight is its own loaded face, so the face is picked
  * from the resolved weight and the weight itself is reset; otherwise platforms would embolden it again.
+ * The app keeps its text scale at 1.0 whatever the system's font size setting.
  */
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text {...rest} style={[base.text, style, faceOf(StyleSheet.flatten(style) ?? {})]} />;
+  return <Text allowFontScaling={false} {...rest} style={[base.text, style, faceOf(StyleSheet.flatten(style) ?? {})]} />;
 }
 
 function faceOf(flat: TextStyle): TextStyle {

@@ -140,11 +140,13 @@ describe('the console log', () => {
     await preferences.setAuthToken(new Tokens('secret-access', 'secret-refresh'));
     await client.get(CATEGORIES);
     await client.post('companies/tamberly/users/u1/logout', new JsonObject([['fcmToken', 'push-secret']])).catch(() => {});
+    const pushTokenUpdate = new JsonObject([['token', 'push-secret-2'], ['lang', 'uk']]);
+    await client.post('companies/tamberly/users/changeFcmTokenLang', pushTokenUpdate).catch(() => {});
     const log = logLines.join('\n');
     expect(log).toContain('<-- 200');
     expect(log).not.toMatch(/secret-access|secret-refresh|push-secret/);
     const requestBlocks = log.split('*** Request ***').slice(1).map((block) => block.split('***')[0]);
-    expect(requestBlocks).toHaveLength(2);
+    expect(requestBlocks).toHaveLength(3);
     for (const block of requestBlocks) expect(block).not.toMatch(/authorization|AppVersion|lang=/i);
   });
 

@@ -2,8 +2,23 @@ import { JsonObject, parseJson, stringifyJson, type JsonValue } from '../../core
 import type { ReplyBody, RequestBody } from './http-types';
 import { MultipartForm } from './multipart-form';
 
-/** Members never written to the log: credentials, push token, phone numbers, the client card. */
-const SECRET_KEYS = new Set(['authorization', 'accessToken', 'refreshToken', 'tokens', 'credentials', 'idToken', 'fcmToken', 'phone', 'barcode']);
+/**
+ * Members never written to the log: credentials, push tokens (the sign-in's "fcmToken", the
+ * push-token update's "token", the configuration's messaging token), phone numbers, the client card.
+ */
+const SECRET_KEYS = new Set([
+  'authorization',
+  'accessToken',
+  'refreshToken',
+  'tokens',
+  'credentials',
+  'idToken',
+  'fcmToken',
+  'token',
+  'firebaseCloudMessagingToken',
+  'phone',
+  'barcode',
+]);
 /** The payment page's address opens a paid session, so the pay reply's "url" is hidden too. */
 const PAY_PATH = /\/pay(?:[?#]|$)/;
 const HIDDEN = '<hidden>';

@@ -6,7 +6,7 @@ import { fetchTransport } from './fetch-transport';
 import { nodeFetch } from './fixtures/test-backend';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpMethod, HttpRequest } from './http-types';
-import { shouldRetry } from './retry-interceptor';
+import { DioConnectivityRequestRetrier, RetryOnConnectionChangeInterceptor, shouldRetry } from './retry-interceptor';
 
 const request = (method: HttpMethod, baseUrl = 'http://h/'): HttpRequest => ({ method, baseUrl, path: 'p', query: [], headers: {}, timeouts: DEFAULT_TIMEOUTS });
 const withStatus = (method: HttpMethod, status: number) =>
@@ -54,4 +54,10 @@ test('a refused connection counts as never sent, so even a POST may go again', a
   expect(failure).toBeInstanceOf(HttpFailure);
   expect(failure).toMatchObject({ kind: 'connectionError', maybeSent: false, reply: null });
   expect(shouldRetry(failure as HttpFailure)).toBe(true);
+});
+
+test('a re-send that breaks outside the exchange fails with that error, never passing for a reply', async () => {
+  const fault = new TypeError('body cannot be encoded');
+  const stage = new RetryOnConnectionChangeInterceptor(new DioConnectivityRequestRetrier(() => Promise.reject(fault)));
+  await expect(stage.onError(new HttpFailure('connectionError', request('GET'), { maybeSent: false }))).rejects.toBe(fault);
 });

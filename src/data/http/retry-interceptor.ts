@@ -1,5 +1,5 @@
 import type { Transport } from './fetch-transport';
-import type { HttpFailure } from './http-failure';
+import { HttpFailure } from './http-failure';
 import { HttpStage } from './http-stage';
 import type { HttpReply, HttpRequest } from './http-types';
 
@@ -26,7 +26,9 @@ export class RetryOnConnectionChangeInterceptor extends HttpStage {
     try {
       return await this.retrier.scheduleRequestRetry(failure.request);
     } catch (second) {
-      return second as HttpFailure;
+      // Anything but a failure of the exchange is no reply either: it must not pass for one.
+      if (second instanceof HttpFailure) return second;
+      throw second;
     }
   }
 }
