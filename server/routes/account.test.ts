@@ -48,7 +48,7 @@ describe('sign-in', () => {
 
   test.each([
     [undefined, 'TOKEN_NOT_PROVIDED'],
-    ['not-a-token', 'INVALID_TOKEN'],
+    ['not-a-token', 'TOKEN_NOT_PROVIDED'],
   ])('the profile with token %s is a 401', async (token, id) => {
     const reply = await t.api('companies/tamberly/users/profile', { token });
     expect(reply.status).toBe(401);

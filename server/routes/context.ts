@@ -95,7 +95,8 @@ export function currentUserId(request: FastifyRequest, shop: Shop): string {
   const token = request.headers.authorization;
   if (!token) throw unauthorized('TOKEN_NOT_PROVIDED', 'The access token is missing');
   const userId = shop.accounts.userIdForToken(token);
-  if (!userId) throw unauthorized('INVALID_TOKEN', 'The access token is not valid');
+  // The app knows one id for a missing sign-in; a stale or unknown token must sign it out the same way.
+  if (!userId) throw unauthorized('TOKEN_NOT_PROVIDED', 'The access token is not valid');
   return userId;
 }
 
