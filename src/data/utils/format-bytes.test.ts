@@ -17,7 +17,7 @@ describe('formatBytes', () => {
     expect(formatBytes(bytes)).toBe(text);
   });
 
-  test.each([-1, 1.5, Number.NaN])('%d is no byte count', (bytes) => {
+  test.each([-1, 1.5, Number.NaN, 1024 ** 9])('%d is no byte count', (bytes) => {
     expect(() => formatBytes(bytes)).toThrow(RangeError);
   });
 });

@@ -8,5 +8,7 @@ export function formatBytes(bytes: number): string {
   if (!Number.isInteger(bytes) || bytes < 0) throw new RangeError(`not a byte count: ${bytes}`);
   if (bytes === 0) return '0 Bytes';
   const i = Math.floor(Math.log(bytes) / Math.log(1024));
+  // A JS number can outgrow the last unit, which no 64-bit count reaches; no unit is no answer.
+  if (i >= UNITS.length) throw new RangeError(`too many bytes to name: ${bytes}`);
   return `${(bytes / 1024 ** i).toFixed(2)}${UNITS[i]}`;
 }

@@ -1,37 +1,22 @@
 /** @jest-environment node */
 import { Num } from '../../../core/json';
-import { AppLocalizations } from '../../../l10n';
 import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '../../../model';
-import { makeTestApi, type TestApi } from '../../api/fixtures/api-client';
-import { startTestBackend, type TestBackend } from '../../http/fixtures/test-backend';
-import { errorsOf, offer, openTempBoxes, registerManagerServices, size, type TempBoxes } from '../fixtures/manager-setup';
+import { managerSuite } from '../fixtures/backend-suite';
+import { errorsOf, offer, size } from '../fixtures/manager-setup';
 import { AddOfferParam } from './basket-manager';
 import { BasketLineMissingError, BasketManagerImpl, InvalidCountError } from './basket-manager-impl';
 import { basketKeyOf } from './basket-key';
 
-let backend: TestBackend;
-let testApi: TestApi;
-let boxes: TempBoxes;
-let services: ReturnType<typeof registerManagerServices>;
+const suite = managerSuite();
 let manager: BasketManagerImpl;
 
-beforeAll(async () => {
-  AppLocalizations.setCurrentLanguage('en');
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  testApi = makeTestApi(backend, {});
-  boxes = await openTempBoxes();
-  services = registerManagerServices(testApi, boxes.store);
+beforeEach(() => {
   manager = new BasketManagerImpl();
 });
-afterEach(() => boxes.remove());
 
 const keyOf = (id: string, sizeId = '', count = '1') => new OfferBasketKey(id, sizeId, count);
 const countOf = (line: OfferDetail | undefined) => line && { value: line.count.value, isInt: line.count.isInt };
-const stored = (id: string, sizeId = '') => boxes.basket.get(keyOf(id, sizeId).toEncode());
+const stored = (id: string, sizeId = '') => suite.boxes.basket.get(keyOf(id, sizeId).toEncode());
 
 describe('adding lines', () => {
   test('a new line starts at minCount, a second add raises it by step; each size is its own line', async () => {
@@ -41,9 +26,9 @@ describe('adding lines', () => {
     await manager.add.execute(offer({ id: 'mug', minCount: 2, step: 2, selectedOfferSize: size('xl') }));
     expect(countOf(stored('mug'))).toEqual({ value: 4, isInt: true });
     expect(countOf(stored('mug', 'xl'))).toEqual({ value: 2, isInt: true });
-    expect(boxes.basket.length).toBe(2);
+    expect(suite.boxes.basket.length).toBe(2);
 
-    await boxes.reopen();
+    await suite.boxes.reopen();
     expect(countOf(stored('mug'))).toEqual({ value: 4, isInt: true });
   });
 
@@ -57,18 +42,18 @@ describe('adding lines', () => {
   });
 
   test('add with count stores exactly that count and tells attribution only for a new line', async () => {
-    await testApi.preferences.setCcyBadge('UAH');
+    await suite.testApi.preferences.setCcyBadge('UAH');
     const tea = () => offer({ id: 'tea', internalId: 'T-1', name: 'Green tea', price: 120, minCount: 2, step: 2 });
     await manager.addWithCount.execute(new AddOfferParam(tea(), Num.int(3)));
     expect(countOf(stored('tea'))).toEqual({ value: 3, isInt: true });
-    expect(services.addToCart).toHaveBeenCalledWith(
+    expect(suite.services.addToCart).toHaveBeenCalledWith(
       { af_price: 120, af_content: 'T-1', af_content_id: 'tea', af_content_type: 'Green tea', af_currency: 'UAH' },
       '3',
     );
 
     await manager.addWithCount.execute(new AddOfferParam(tea(), Num.real(1.5)));
     expect(countOf(stored('tea'))).toEqual({ value: 4.5, isInt: false });
-    expect(services.addToCart).toHaveBeenCalledTimes(1);
+    expect(suite.services.addToCart).toHaveBeenCalledTimes(1);
   });
 
   test("an order's lines merge by offer and size; the order's own records stay as they were", async () => {
@@ -102,7 +87,7 @@ describe('setting a count', () => {
   ])('the text %s is stored as the count', async (text, count) => {
     await manager.setCount.execute(keyOf('mug', '', text));
     expect(countOf(stored('mug'))).toEqual(count);
-    await boxes.reopen();
+    await suite.boxes.reopen();
     expect(countOf(stored('mug'))).toEqual(count);
   });
 
@@ -118,7 +103,7 @@ describe('setting a count', () => {
     const errors = errorsOf(manager.setCount);
     await manager.setCount.execute(keyOf('gone', '', '2'));
     expect(errors).toEqual([expect.any(BasketLineMissingError)]);
-    expect(boxes.basket.length).toBe(1);
+    expect(suite.boxes.basket.length).toBe(1);
   });
 
   test('counts typed while a set is still being written end with the last one, line by line', async () => {
@@ -129,7 +114,7 @@ describe('setting a count', () => {
     expect(countOf(stored('mug'))).toEqual({ value: 4, isInt: true });
     expect(countOf(stored('cap'))).toEqual({ value: 7, isInt: true });
 
-    await boxes.reopen();
+    await suite.boxes.reopen();
     expect(countOf(stored('mug'))).toEqual({ value: 4, isInt: true });
     expect(countOf(stored('cap'))).toEqual({ value: 7, isInt: true });
   });
@@ -142,35 +127,35 @@ describe('removing lines', () => {
     await manager.add.execute(offer({ id: 'cap' }));
     await manager.remove.execute(mug);
     await manager.remove.execute(offer({ id: 'never-added' }));
-    expect(boxes.basket.keys()).toEqual([keyOf('cap').toEncode()]);
-    expect(services.removeFromCart).toHaveBeenCalledTimes(2);
-    expect(services.removeFromCart.mock.calls[0][0]).toBe(mug);
+    expect(suite.boxes.basket.keys()).toEqual([keyOf('cap').toEncode()]);
+    expect(suite.services.removeFromCart).toHaveBeenCalledTimes(2);
+    expect(suite.services.removeFromCart.mock.calls[0][0]).toBe(mug);
   });
 
   test('clear empties the basket for good', async () => {
     await manager.add.execute(offer({ id: 'mug' }));
     await manager.add.execute(offer({ id: 'cap' }));
     await manager.clear.execute();
-    expect(boxes.basket.isEmpty).toBe(true);
-    await boxes.reopen();
-    expect(boxes.basket.isEmpty).toBe(true);
+    expect(suite.boxes.basket.isEmpty).toBe(true);
+    await suite.boxes.reopen();
+    expect(suite.boxes.basket.isEmpty).toBe(true);
   });
 });
 
 describe('refreshing from the backend', () => {
   /** Two offers of the shop, one with sizes and one without, as full records. */
   async function shopOffers() {
-    const page = await testApi.api.getNewPaginatedServices('tamberly', 1);
-    const details = await Promise.all(page.map((item) => testApi.api.getOfferById('tamberly', item.id)));
+    const page = await suite.testApi.api.getNewPaginatedServices('tamberly', 1);
+    const details = await Promise.all(page.map((item) => suite.testApi.api.getOfferById('tamberly', item.id)));
     return { sized: details.find((d) => d.offerSizes.length > 0)!, plain: details.find((d) => d.offerSizes.length === 0)! };
   }
 
   test('an empty basket gives minOrderTotal 0 and no lines, without a request or an event', async () => {
-    await backend.clearRequests();
+    await suite.backend.clearRequests();
     await manager.sync.execute();
     expect(manager.sync.value).toBe(UpdateShoppingCartModel.empty);
-    expect(await backend.requests()).toEqual([]);
-    expect(services.viewContents()).toEqual([]);
+    expect(await suite.backend.requests()).toEqual([]);
+    expect(suite.services.viewContents()).toEqual([]);
   });
 
   test('lines take the backend record with their local counts; a line the backend lacks turns not available', async () => {
@@ -180,7 +165,7 @@ describe('refreshing from the backend', () => {
     await manager.addWithCount.execute(new AddOfferParam(stale(sized.id!, { selectedOfferSize: sized.offerSizes[0].toMap() }), Num.int(3)));
     await manager.addWithCount.execute(new AddOfferParam(stale(plain.id!), Num.real(2.5)));
     await manager.addWithCount.execute(new AddOfferParam(stale('withdrawn'), Num.int(4)));
-    const keysInOrder = boxes.basket.keys();
+    const keysInOrder = suite.boxes.basket.keys();
 
     const results: UpdateShoppingCartModel[] = [];
     manager.sync.results.listen((reply) => results.push(reply));
@@ -197,14 +182,14 @@ describe('refreshing from the backend', () => {
     }
     const withdrawn = stored('withdrawn')!;
     expect([withdrawn.name, withdrawn.count.value, withdrawn.offerStatus]).toEqual(['Old name', 4, OfferStatus.notAvailable]);
-    expect(boxes.basket.keys()).toEqual(keysInOrder);
+    expect(suite.boxes.basket.keys()).toEqual(keysInOrder);
 
     const offersSent = keysInOrder.map((key) => ({ ...OfferBasketKey.fromString(String(key)), count: '1' }));
-    expect(services.viewContents()).toEqual([
+    expect(suite.services.viewContents()).toEqual([
       { op: 'logViewContent', id: 'OffersInBasket', type: 'SyncOffersInBasket', content: { offers: JSON.stringify(offersSent) } },
     ]);
 
-    await boxes.reopen();
+    await suite.boxes.reopen();
     expect(stored('withdrawn')?.offerStatus).toBe(OfferStatus.notAvailable);
     expect(stored(sized.id!, sizeId)?.name).toBe(sized.name);
   });
@@ -212,7 +197,7 @@ describe('refreshing from the backend', () => {
   test('a count set while the request is under way is the count kept', async () => {
     const { plain } = await shopOffers();
     await manager.add.execute(offer({ id: plain.id }));
-    await backend.fault({ path: 'offers/update-cart', delayMs: 150, times: 1 });
+    await suite.backend.fault({ path: 'offers/update-cart', delayMs: 150, times: 1 });
     const refresh = manager.sync.execute();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await manager.setCount.execute(keyOf(plain.id!, '', '9'));
@@ -223,7 +208,7 @@ describe('refreshing from the backend', () => {
 
   test('a failed refresh reports its error and leaves the basket as it was', async () => {
     await manager.add.execute(offer({ id: 'mug', name: 'Old name' }));
-    await backend.fault({ path: 'offers/update-cart', status: 500, body: { errors: [{ id: 'INTERNAL_ERROR' }] } });
+    await suite.backend.fault({ path: 'offers/update-cart', status: 500, body: { errors: [{ id: 'INTERNAL_ERROR' }] } });
     const errors = errorsOf(manager.sync);
     await manager.sync.execute();
     expect(errors).toHaveLength(1);
@@ -233,10 +218,10 @@ describe('refreshing from the backend', () => {
 
   test('a refresh asked while one is under way is dropped', async () => {
     await manager.add.execute(offer({ id: 'mug' }));
-    await backend.fault({ path: 'offers/update-cart', delayMs: 100, times: 1 });
-    await backend.clearRequests();
+    await suite.backend.fault({ path: 'offers/update-cart', delayMs: 100, times: 1 });
+    await suite.backend.clearRequests();
     await Promise.all([manager.sync.execute(), manager.sync.execute()]);
-    expect((await backend.requests()).filter((request) => request.path.endsWith('update-cart'))).toHaveLength(1);
+    expect((await suite.backend.requests()).filter((request) => request.path.endsWith('update-cart'))).toHaveLength(1);
   });
 });
 

@@ -1,20 +1,13 @@
 /** @jest-environment node */
-import { AppLocalizations } from '../../../l10n';
 import { CityNP } from '../../../model';
-import { makeTestClient, startTestBackend, type TestBackend } from '../../http/fixtures/test-backend';
+import { backendSuite } from '../fixtures/backend-suite';
 import { DeliveryManagerImpl } from './delivery-manager-impl';
 
-let backend: TestBackend;
+const suite = backendSuite();
 let manager: DeliveryManagerImpl;
 
-beforeAll(async () => {
-  AppLocalizations.setCurrentLanguage('en');
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  const { client } = makeTestClient(backend.apiBase, { logEnabled: false });
+beforeEach(() => {
+  const { client } = suite.testApi;
   manager = new DeliveryManagerImpl(() => client);
 });
 
@@ -25,14 +18,14 @@ test('cities are searched under the main company, then the branches of the chose
   expect(branches.length).toBeGreaterThan(1);
   expect(branches[0]).toMatchObject({ ref: 'city-kyiv-wh-1', latitude: expect.any(String), longitude: expect.any(String) });
 
-  const [cityRequest, branchRequest] = (await backend.requests()).filter((request) => request.path.includes('/deliveries/'));
+  const [cityRequest, branchRequest] = (await suite.backend.requests()).filter((request) => request.path.includes('/deliveries/'));
   expect(cityRequest.path).toBe('companies/tamberly/deliveries/getCities');
   expect(branchRequest.query).toMatchObject({ delivery: 'novaPoshta', cityRef: 'city-kyiv' });
 });
 
 test('search text reaches the backend as one value, however it is written', async () => {
   await expect(manager.searchCities('novaPoshta', 'Kyiv&delivery=pickup #1')).resolves.toEqual([]);
-  const request = (await backend.requests()).at(-1)!;
+  const request = (await suite.backend.requests()).at(-1)!;
   expect(request.query).toMatchObject({ delivery: 'novaPoshta', query: 'Kyiv&delivery=pickup #1' });
 });
 
@@ -40,7 +33,7 @@ test.each([
   ['an empty list', { success: true, data: [] }, []],
   ['a list of cities', { data: [{ Description: 'Lviv', Ref: 'r', AreaDescription: 'Lviv' }] }, [new CityNP('Lviv', 'r', 'Lviv')]],
 ])('a reply with %s gives its cities', async (_, body, cities) => {
-  await backend.fault({ path: 'deliveries/getCities', status: 200, body });
+  await suite.backend.fault({ path: 'deliveries/getCities', status: 200, body });
   await expect(manager.searchCities('novaPoshta', 'x')).resolves.toEqual(cities);
 });
 
@@ -49,7 +42,7 @@ test.each([
   ['data that is no list', { data: { Description: 'Lviv' } }],
   ['an element that is no object', { data: ['Lviv'] }],
 ])('a branch reply with %s fails', async (_, body) => {
-  await backend.fault({ path: 'deliveries/getWarehouses', status: 200, body });
+  await suite.backend.fault({ path: 'deliveries/getWarehouses', status: 200, body });
   await expect(manager.searchWarehouses('novaPoshta', 'city-kyiv')).rejects.toThrow();
 });
 

@@ -1,26 +1,17 @@
 /** @jest-environment node */
-import { AppLocalizations } from '../../../l10n';
 import { NewOrder, OrderOffer, type Order } from '../../../model';
-import { makeTestApi, signIn, type TestApi } from '../../api/fixtures/api-client';
-import { startTestBackend, type TestBackend } from '../../http/fixtures/test-backend';
+import { signIn } from '../../api/fixtures/api-client';
 import { BasketManagerImpl } from '../basket/basket-manager-impl';
-import { errorsOf, offer, openTempBoxes, registerManagerServices, type TempBoxes } from '../fixtures/manager-setup';
+import { managerSuite } from '../fixtures/backend-suite';
+import { errorsOf, offer } from '../fixtures/manager-setup';
 import { OrdersManagerImpl } from './orders-manager-impl';
 
-let backend: TestBackend;
-let testApi: TestApi;
-let boxes: TempBoxes;
+const suite = managerSuite();
 let placed: Order;
 
-beforeAll(async () => {
-  AppLocalizations.setCurrentLanguage('en');
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
-  testApi = makeTestApi(backend);
-  const userId = await signIn(backend, testApi);
+  const { testApi } = suite;
+  const userId = await signIn(suite.backend, testApi);
   const [first] = await testApi.api.getNewPaginatedServices('tamberly', 1);
   const detail = await testApi.api.getOfferById('tamberly', first.id);
   placed = await testApi.api.postCreateNewOrder(
@@ -35,15 +26,12 @@ beforeEach(async () => {
       userName: 'Olena',
     }),
   );
-  boxes = await openTempBoxes();
-  registerManagerServices(testApi, boxes.store);
 });
-afterEach(() => boxes.remove());
 
 test("with an empty basket the active orders are exactly the backend's", async () => {
   const manager = new OrdersManagerImpl();
   await manager.loadActiveOrders.execute();
-  const fromBackend = await testApi.api.getActiveOrders('tamberly', await testApi.preferences.getUserId());
+  const fromBackend = await suite.testApi.api.getActiveOrders('tamberly', await suite.testApi.preferences.getUserId());
   expect(manager.loadActiveOrders.value?.map((order) => order.id)).toEqual(fromBackend.map((order) => order.id));
   expect(manager.loadActiveOrders.value?.map((order) => order.id)).toContain(placed.id);
 });
@@ -56,7 +44,7 @@ test('a filled basket comes first as an order of its lines alone, in key order',
   await manager.loadActiveOrders.execute();
 
   const [pseudo, ...rest] = manager.loadActiveOrders.value!;
-  expect(pseudo.offers).toEqual(boxes.basket.values());
+  expect(pseudo.offers).toEqual(suite.boxes.basket.values());
   expect(pseudo.offers.map((line) => line.id)).toHaveLength(2);
   expect([pseudo.id, pseudo.orderNumber, pseudo.totalPrice, pseudo.paymentType, pseudo.deliveryType, pseudo.phone]).toEqual(Array(6).fill(null));
   expect(rest.map((order) => order.id)).toContain(placed.id);
@@ -68,7 +56,7 @@ test('a reload keeps the last list in its state records while running and after 
   const loaded = manager.loadActiveOrders.value;
   const states: unknown[] = [];
   manager.loadActiveOrders.states.listen((state) => states.push(state));
-  await backend.fault({ path: 'orders/byUser/', status: 500, body: { errors: [{ id: 'INTERNAL_ERROR' }] } });
+  await suite.backend.fault({ path: 'orders/byUser/', status: 500, body: { errors: [{ id: 'INTERNAL_ERROR' }] } });
   await manager.loadActiveOrders.execute();
   expect(states).toEqual([
     { data: loaded, error: null, isExecuting: true },
@@ -78,8 +66,8 @@ test('a reload keeps the last list in its state records while running and after 
 
 test('a failed load of the user id fails the run before the basket is read', async () => {
   const manager = new OrdersManagerImpl();
-  jest.spyOn(testApi.preferences, 'getUserId').mockRejectedValueOnce(new Error('store unavailable'));
-  const values = jest.spyOn(boxes.basket, 'values');
+  jest.spyOn(suite.testApi.preferences, 'getUserId').mockRejectedValueOnce(new Error('store unavailable'));
+  const values = jest.spyOn(suite.boxes.basket, 'values');
   const errors = errorsOf(manager.loadActiveOrders);
   await manager.loadActiveOrders.execute();
   expect(errors).toHaveLength(1);

@@ -1,24 +1,16 @@
 /** @jest-environment node */
-import { AppLocalizations } from '../../../l10n';
 import { NewOrder, OrderOffer } from '../../../model';
-import { makeTestApi, signIn, type TestApi } from '../../api/fixtures/api-client';
-import { startTestBackend, type TestBackend } from '../../http/fixtures/test-backend';
+import { signIn } from '../../api/fixtures/api-client';
+import { backendSuite } from '../../managers/fixtures/backend-suite';
 import { DeliveryPriceRepo } from './delivery-price-repo';
 
-let backend: TestBackend;
-let testApi: TestApi;
+const suite = backendSuite();
 let repo: DeliveryPriceRepo;
 let order: NewOrder;
 
-beforeAll(async () => {
-  AppLocalizations.setCurrentLanguage('en');
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
-  testApi = makeTestApi(backend);
-  const userId = await signIn(backend, testApi);
+  const { testApi } = suite;
+  const userId = await signIn(suite.backend, testApi);
   const [first] = await testApi.api.getNewPaginatedServices('tamberly', 1);
   const detail = await testApi.api.getOfferById('tamberly', first.id);
   order = new NewOrder({ offers: [new OrderOffer(detail.id, '1.00', detail.offerSizes[0]?.id ?? null)], userId, deliveryType: 'courier' });
@@ -35,12 +27,12 @@ test.each([
   ['data without a price', { data: {} }, null],
   ['a price', { data: { deliveryPrice: 55 } }, 55],
 ])('a reply with %s gives %j', async (_, body, expected) => {
-  await backend.fault({ path: 'calculateDeliveryPrice', status: 200, body });
+  await suite.backend.fault({ path: 'calculateDeliveryPrice', status: 200, body });
   const price = await repo.getDeliveryPrice('tamberly', order);
   expect(price === null ? null : price.value).toBe(expected);
 });
 
 test('a price that is no number fails', async () => {
-  await backend.fault({ path: 'calculateDeliveryPrice', status: 200, body: { data: { deliveryPrice: '55' } } });
+  await suite.backend.fault({ path: 'calculateDeliveryPrice', status: 200, body: { data: { deliveryPrice: '55' } } });
   await expect(repo.getDeliveryPrice('tamberly', order)).rejects.toThrow();
 });

@@ -1,24 +1,17 @@
 /** @jest-environment node */
-import { AppLocalizations } from '../../../l10n';
-import { makeTestClient, startTestBackend, type TestBackend } from '../../http/fixtures/test-backend';
+import { backendSuite } from '../../managers/fixtures/backend-suite';
 import { ParamsRepo } from './params-repo';
 
-let backend: TestBackend;
+const suite = backendSuite();
 let repo: ParamsRepo;
 
-beforeAll(async () => {
-  AppLocalizations.setCurrentLanguage('en');
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
-  const { client } = makeTestClient(backend.apiBase, { logEnabled: false });
+  const { client } = suite.testApi;
   repo = new ParamsRepo(() => client);
-  await backend.clearRequests();
+  await suite.backend.clearRequests();
 });
 
-const lastQuery = async () => (await backend.requests()).at(-1)!.query;
+const lastQuery = async () => (await suite.backend.requests()).at(-1)!.query;
 
 test('the filters of a category are asked with its id', async () => {
   const params = await repo.getParams('tamberly', '42');
@@ -37,11 +30,11 @@ test.each([
   ['without data', { success: true }],
   ['with null data', { data: null }],
 ])('a reply %s gives no filters', async (_, body) => {
-  await backend.fault({ path: '/filters', status: 200, body });
+  await suite.backend.fault({ path: '/filters', status: 200, body });
   await expect(repo.getParams('tamberly', null)).resolves.toEqual([]);
 });
 
 test('data that is no list fails', async () => {
-  await backend.fault({ path: '/filters', status: 200, body: { data: { id: 'PRICE' } } });
+  await suite.backend.fault({ path: '/filters', status: 200, body: { data: { id: 'PRICE' } } });
   await expect(repo.getParams('tamberly', null)).rejects.toThrow();
 });
