@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLocalizations } from '../../l10n';
-import { AppText } from '../theme';
+import { AppText, raisedShadow } from '../theme';
 import { useFrameTicker } from './frame-clock';
 import { GooeyCarouselModel, carouselButtonWidth } from './gooey-carousel-model';
 import type { Point, Size } from './gooey-edge';
@@ -135,11 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedShadow,
   },
   buttonLabel: { color: '#000000', fontSize: 16, fontWeight: '600', letterSpacing: 0.8 },
 });

@@ -82,3 +82,12 @@ export const theme = {
 } as const;
 
 export type AppTheme = typeof theme;
+
+/** The low shadow of raised buttons (elevation 2 on Android, the matching shadow elsewhere). */
+export const raisedShadow = {
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.25,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
