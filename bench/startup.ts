@@ -77,7 +77,16 @@ async function timeToShow(context: BrowserContext, url: string, blankPath: strin
   await tab.goto(`${url}${blankPath}`);
   await tab.evaluate(async () => {
     window.localStorage.clear();
-    for (const { name } of await indexedDB.databases()) if (name) indexedDB.deleteDatabase(name);
+    const names = (await indexedDB.databases()).flatMap(({ name }) => (name ? [name] : []));
+    await Promise.all(
+      names.map(
+        (name) =>
+          new Promise((settled) => {
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = request.onerror = settled;
+          }),
+      ),
+    );
   });
   // Given as text: the bundler of this script would add helpers to a function that the page lacks.
   await tab.addInitScript(`

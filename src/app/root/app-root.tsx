@@ -1,22 +1,27 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { startApp } from '../startup/main';
-import { palette, useAppFonts } from '../theme';
-import { AppProviders } from './app-providers';
-import { BrambletonApp } from './brambleton-app';
+import { palette } from '../theme/colors';
+import { useAppFonts } from '../theme/fonts';
+import { loadRootView } from './split-screens';
 
-type Start = { phase: 'starting' } | { phase: 'started' } | { phase: 'failed'; error: unknown };
+type Start = { phase: 'starting' } | { phase: 'started'; RootView: ComponentType } | { phase: 'failed'; error: unknown };
 
-/** Runs the start-up, waits for the fonts, then shows the root view inside its providers. */
+// The start-up begins as soon as this module loads rather than after the first frame, and the root
+// view's code, a chunk of its own, is fetched and parsed meanwhile. The root view's state holders are
+// still made only once the start-up is done, when it is first drawn.
+const started: Promise<Start> = Promise.all([startApp(), loadRootView()]).then(
+  ([, RootView]) => ({ phase: 'started', RootView }),
+  (error: unknown) => ({ phase: 'failed', error }),
+);
+
+/** Shows an empty page until the start-up is done and the fonts are usable, then the root view. */
 export function AppRoot(): ReactElement {
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => {
-    startApp().then(
-      () => setStart({ phase: 'started' }),
-      (error: unknown) => setStart({ phase: 'failed', error }),
-    );
+    void started.then(setStart);
   }, []);
   if (start.phase === 'failed') {
     return (
@@ -26,11 +31,7 @@ export function AppRoot(): ReactElement {
     );
   }
   if (start.phase === 'starting' || !(fontsLoaded || fontError)) return <View style={styles.page} testID="app-starting" />;
-  return (
-    <AppProviders>
-      <BrambletonApp messagingService={null} />
-    </AppProviders>
-  );
+  return <start.RootView />;
 }
 
 const styles = StyleSheet.create({

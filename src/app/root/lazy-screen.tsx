@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette } from '../theme/colors';
 
 function Loading(): ReactElement {
   return (

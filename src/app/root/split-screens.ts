@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazy-screen';
 
-// The screens kept out of the start-up bundle: each is fetched when first shown.
+// Code in chunks of its own: each screen is fetched when first shown, the root view while the
+// start-up runs.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 export const FranchiseSelector: ComponentType = lazyScreen(
@@ -14,3 +15,6 @@ export const OfferLinkPage = lazyScreen(async () => (await import('../links-page
 export const CategoryLinkPage = lazyScreen(async () => (await import('../links-pages/category-link-page')).CategoryLinkPage);
 
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
+
+/** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
+export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

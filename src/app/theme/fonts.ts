@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
@@ -5,7 +6,8 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import type { TextStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The theme's font family; the other weights are separate faces because native platforms do not synthesise them. */
 export const appFontFamily = 'InterRegular';
@@ -37,7 +39,44 @@ export function fontFamilyFor(weight: TextStyle['fontWeight'], italic = false): 
   return italic ? 'InterItalic' : appFontFamily;
 }
 
-/** Loads every Inter face; the root shows nothing until the first value is true. */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
+/** The parts of the browser's font loading that the faces need. */
+export interface WebFontSet {
+  add(face: globalThis.FontFace): unknown;
+}
+
+/**
+ * Declares each face to the browser without loading it: the browser fetches a face when text first
+ * needs it, and draws that text with its fallback face until then.
+ */
+export function declareSwappingFaces(
+  fontSet: WebFontSet,
+  createFace: (family: string, source: string, descriptors: FontFaceDescriptors) => globalThis.FontFace,
+  uriOf: (fontModule: number) => string,
+): void {
+  for (const [family, fontModule] of Object.entries(faces)) {
+    fontSet.add(createFace(family, `url(${JSON.stringify(uriOf(fontModule))})`, { display: 'swap' }));
+  }
+}
+
+let declared = false;
+
+/**
+ * In the browser the first screens need not wait for 2 MB of font files: the faces are declared
+ * after the first frame and swap in once fetched.
+ */
+function useSwappingFonts(): [loaded: boolean, error: Error | null] {
+  useEffect(() => {
+    if (declared) return;
+    declared = true;
+    declareSwappingFaces(document.fonts, (...face) => new FontFace(...face), (fontModule) => Asset.fromModule(fontModule).uri);
+  }, []);
+  return [true, null];
+}
+
+/** On phones a face must be loaded before text can name it: the root shows nothing until the first value is true. */
+function useLoadedFonts(): [loaded: boolean, error: Error | null] {
   return useFonts(faces);
 }
+
+/** Makes the Inter faces available to the app's texts. */
+export const useAppFonts = Platform.OS === 'web' ? useSwappingFonts : useLoadedFonts;
