@@ -97,16 +97,19 @@ describe('ReloadConfigFranchise', () => {
     return world;
   }
 
+  /** Shows the selector, then switches to the given company. */
+  const fetchThenSwitchTo = (companyId: string) => async (bloc: ConfigBloc) => {
+    bloc.add(new FetchAppConfig());
+    await settle(10);
+    bloc.add(new ReloadConfigFranchise(companyId));
+  };
+
   test('a switch moves the topics, clears the basket, stores the choice and loads the branch', async () => {
     const world = await selectorShown({ 'tmb-kyiv': configResponse({ id: 'tmb-kyiv', groups: twoGroups }) });
     world.messaging.topics.add('tmb-main');
     const { states } = await runBlocTest({
       build: () => build(world),
-      act: async (b) => {
-        b.add(new FetchAppConfig());
-        await settle(10);
-        b.add(new ReloadConfigFranchise('tmb-kyiv'));
-      },
+      act: fetchThenSwitchTo('tmb-kyiv'),
       wait: 10,
     });
     expect(statuses(states)).toEqual(['selectFranchise', 'initial', 'loaded']);
@@ -125,11 +128,7 @@ describe('ReloadConfigFranchise', () => {
     const world = await selectorShown({ 'tmb-kyiv': reply });
     const { states } = await runBlocTest({
       build: () => build(world),
-      act: async (b) => {
-        b.add(new FetchAppConfig());
-        await settle(10);
-        b.add(new ReloadConfigFranchise('tmb-kyiv'));
-      },
+      act: fetchThenSwitchTo('tmb-kyiv'),
       wait: 10,
     });
     expect(statuses(states)).toEqual(expected);
@@ -142,11 +141,7 @@ describe('ReloadConfigFranchise', () => {
     const world = await selectorShown({});
     const { states } = await runBlocTest({
       build: () => build(world),
-      act: async (b) => {
-        b.add(new FetchAppConfig());
-        await settle(10);
-        b.add(new ReloadConfigFranchise('tmb-main'));
-      },
+      act: fetchThenSwitchTo('tmb-main'),
       wait: 10,
     });
     expect(statuses(states)).toEqual(['selectFranchise', 'loaded']);
