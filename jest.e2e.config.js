@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/node',
   roots: ['<rootDir>/e2e'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
   testTimeout: 60000,

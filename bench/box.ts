@@ -79,9 +79,13 @@ export async function run(): Promise<void> {
     }
 
     const [openMs, parseMs, putMs, appendMs] = [openTimes, parseTimes, putTimes, appendTimes].map(median);
-    console.log(`box file: ${LINES} basket lines, ${(await readFile(join(directory, 'basketbench.box'))).length} bytes; JSON text ${(await readFile(jsonPath)).length} bytes`);
+    console.log(
+      `box file: ${LINES} basket lines, ${(await readFile(join(directory, 'basketbench.box'))).length} bytes; JSON text ${(await readFile(jsonPath)).length} bytes`,
+    );
     console.log(`open box: ${openMs.toFixed(1)} ms; read + JSON.parse: ${parseMs.toFixed(1)} ms (median of ${ROUNDS})`);
-    console.log(`${PUTS} puts: ${putMs.toFixed(1)} ms; ${PUTS} raw appends: ${appendMs.toFixed(1)} ms (median of ${ROUNDS})`);
+    console.log(
+      `${PUTS} puts: ${putMs.toFixed(1)} ms; ${PUTS} raw appends: ${appendMs.toFixed(1)} ms (median of ${ROUNDS})`,
+    );
     console.log(`open/json-parse: ${(openMs / parseMs).toFixed(2)}`);
     console.log(`puts/raw-append: ${(putMs / appendMs).toFixed(2)}`);
   } finally {

@@ -29,7 +29,10 @@ class OnlineConnectivity extends ConnectivityMonitor {
 export async function run(): Promise<void> {
   const server = await startServer({ port: 0 });
   try {
-    const preferences = new PreferenceManagerImp(async () => KeyValueStore.inMemory([['_kLanguageCode', 'en']]), new MemoryCredentialStore());
+    const preferences = new PreferenceManagerImp(
+      async () => KeyValueStore.inMemory([['_kLanguageCode', 'en']]),
+      new MemoryCredentialStore(),
+    );
     const client = new AwsDioManagerV2v1({
       baseUrl: server.apiBase,
       connectivity: new OnlineConnectivity(),
@@ -62,8 +65,12 @@ export async function run(): Promise<void> {
     }
     ratios.sort((a, b) => a - b);
     const median = (ratios[ROUNDS / 2 - 1] + ratios[ROUNDS / 2]) / 2;
-    console.log(`client: ${REQUESTS} requests in ${clientMs.toFixed(0)} ms (${((clientMs / REQUESTS) * 1000).toFixed(0)} µs each)`);
-    console.log(`fetch:  ${REQUESTS} requests in ${fetchMs.toFixed(0)} ms (${((fetchMs / REQUESTS) * 1000).toFixed(0)} µs each)`);
+    console.log(
+      `client: ${REQUESTS} requests in ${clientMs.toFixed(0)} ms (${((clientMs / REQUESTS) * 1000).toFixed(0)} µs each)`,
+    );
+    console.log(
+      `fetch:  ${REQUESTS} requests in ${fetchMs.toFixed(0)} ms (${((fetchMs / REQUESTS) * 1000).toFixed(0)} µs each)`,
+    );
     console.log(`client/fetch: ${median.toFixed(2)}`);
   } finally {
     await server.close();

@@ -59,10 +59,14 @@ function serveDirectory(directory: string): Promise<{ url: string; server: Serve
     const path = request.url === '/' ? '/index.html' : (request.url ?? '/');
     const file = join(directory, path.split('?')[0]);
     if (!existsSync(file)) return void reply.writeHead(404).end();
-    reply.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+    reply
+      .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+      .end(readFileSync(file));
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    ),
   );
 }
 
@@ -115,7 +119,8 @@ function entryGzipBytes(): number {
 }
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(webRoot, 'index.html'))) execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], { stdio: 'inherit' });
+  if (!existsSync(join(webRoot, 'index.html')))
+    execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], { stdio: 'inherit' });
   const bareDirectory = mkdtempSync(join(tmpdir(), 'tamberly-bare-'));
   await buildBarePage(bareDirectory);
   const bare = await serveDirectory(bareDirectory);

@@ -17,7 +17,8 @@ describe('the app shell', () => {
 
     await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
     await page.getByTestId('home-tabs').waitFor();
-    for (const tab of ['products', 'orders', 'chats', 'notifications', 'more']) await page.getByTestId(`tab-${tab}`).waitFor();
+    for (const tab of ['products', 'orders', 'chats', 'notifications', 'more'])
+      await page.getByTestId(`tab-${tab}`).waitFor();
     await page.getByTestId('tab-orders').click();
     await page.getByTestId('tab-body-orders').waitFor();
 
@@ -27,7 +28,9 @@ describe('the app shell', () => {
   });
 
   test('the stored language changes the texts', async () => {
-    app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+    app = await openApp({
+      beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
+    });
     const { page } = app;
     await page.getByTestId('home-tabs').waitFor();
     await page.getByText('Головна').waitFor();
@@ -56,7 +59,8 @@ describe('the app shell', () => {
 
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {
     app = await openApp({
-      beforeOpen: async ({ control }) => void (await control('fault', { path: '^companies/[^/]+/config$', dropConnection: true })),
+      beforeOpen: async ({ control }) =>
+        void (await control('fault', { path: '^companies/[^/]+/config$', dropConnection: true })),
     });
     const { page } = app;
     await page.getByTestId('config-not-loaded').waitFor();
@@ -67,8 +71,13 @@ describe('the app shell', () => {
 
   describe('shop links', () => {
     test('an offer link opens its page over the home screen, and back returns home', async () => {
-      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
-      const [offer] = await apiData<{ id: string; name: string }[]>(app, 'companies/tamberly/offers/filter/?page=1&pageSize=1');
+      app = await openApp({
+        beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
+      });
+      const [offer] = await apiData<{ id: string; name: string }[]>(
+        app,
+        'companies/tamberly/offers/filter/?page=1&pageSize=1',
+      );
       await app.page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
       const { page } = app;
       await page.getByTestId('offer-name').getByText(offer.name).waitFor();
@@ -78,7 +87,9 @@ describe('the app shell', () => {
     });
 
     test('a category link that arrives on the home screen opens the category over it, and back returns home', async () => {
-      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      app = await openApp({
+        beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
+      });
       const { page } = app;
       await page.getByTestId('home-tabs').waitFor();
       const categories = await apiData<{ internalId: string; name: string }[]>(app, 'companies/tamberly/categories');
@@ -90,9 +101,14 @@ describe('the app shell', () => {
     });
 
     test('a category link over another page replaces that page, and back still returns home', async () => {
-      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      app = await openApp({
+        beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
+      });
       const { page } = app;
-      const [offer] = await apiData<{ id: string; name: string }[]>(app, 'companies/tamberly/offers/filter/?page=1&pageSize=1');
+      const [offer] = await apiData<{ id: string; name: string }[]>(
+        app,
+        'companies/tamberly/offers/filter/?page=1&pageSize=1',
+      );
       const [category] = await apiData<{ internalId: string; name: string }[]>(app, 'companies/tamberly/categories');
       await page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
       await page.getByTestId('offer-name').waitFor();
@@ -104,7 +120,9 @@ describe('the app shell', () => {
     });
 
     test('links outside "/tamberlywine" and empty arrivals are ignored', async () => {
-      app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })) });
+      app = await openApp({
+        beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
+      });
       const { page } = app;
       await page.getByTestId('home-tabs').waitFor();
       await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));

@@ -109,7 +109,8 @@ async function newPage(): Promise<Page> {
 }
 
 type BoxTest = Record<'hasWebLocks' | 'fill' | 'reopen' | 'compact' | 'tryOpen', () => Promise<unknown>>;
-const call = <T>(page: Page, step: keyof BoxTest) => page.evaluate((name) => (window as unknown as { boxTest: BoxTest }).boxTest[name](), step) as Promise<T>;
+const call = <T>(page: Page, step: keyof BoxTest) =>
+  page.evaluate((name) => (window as unknown as { boxTest: BoxTest }).boxTest[name](), step) as Promise<T>;
 
 test('boxes survive a reload, a damaged tail is cut off and a compaction leaves one frame per key', async () => {
   const page = await newPage();

@@ -28,7 +28,7 @@ describe('the store-version check', () => {
     await page.getByTestId('home-tabs').waitFor();
   });
 
-  test('the demo store offers the app\'s own version: no update screen', async () => {
+  test("the demo store offers the app's own version: no update screen", async () => {
     let checked: Promise<Response> | undefined;
     app = await openApp({
       beforeOpen: async ({ control, context }) => {

@@ -26,7 +26,7 @@ count() { # jest --json result file
 }
 
 step typecheck npx tsc --noEmit -p tsconfig.json
-step lint npx eslint . --max-warnings=0
+step lint npm run -s lint
 
 echo "== unit and component tests"
 npx jest --ci --silent --json --outputFile="$out/unit.json" 2>&1 | grep -v '^\s*$' | tail -n 40

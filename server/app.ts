@@ -90,7 +90,9 @@ function parseBodies(app: FastifyInstance) {
       done(new ApiFailure(400, 'INVALID_JSON', 'The body is not valid JSON'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) => done(null, text));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) =>
+    done(null, text),
+  );
 }
 
 /** The web app may be served from another origin while developing. */
@@ -129,7 +131,9 @@ async function serveFiles(app: FastifyInstance, webRoot: string) {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const isAppPage = request.method === 'GET' && !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator)(\/|$)/.test(path);
+    const isAppPage =
+      request.method === 'GET' &&
+      !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator)(\/|$)/.test(path);
     if (isAppPage && existsSync(index)) return reply.type('text/html; charset=utf-8').send(await readFile(index));
     return sendJson(reply, envelopeError('NOT_FOUND', `No route ${request.method} ${path}`), 404);
   });

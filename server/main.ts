@@ -9,7 +9,9 @@ async function main() {
     webRoot: process.env.WEB_ROOT || undefined,
     logger: process.env.LOG === '1',
   });
-  console.log(`Tamberly demo shop at ${server.url} (API ${server.apiBase})${process.env.TEST_MODE === '1' ? ' in test mode' : ''}`);
+  console.log(
+    `Tamberly demo shop at ${server.url} (API ${server.apiBase})${process.env.TEST_MODE === '1' ? ' in test mode' : ''}`,
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -9,12 +9,19 @@ afterEach(() => t.control('reset', {}));
 
 describe('test-mode controls', () => {
   test('are absent from the demo', async () => {
-    for (const path of ['reset', 'fault', 'config', 'socket-emit']) expect((await demo.control(path, {})).status).toBe(404);
+    for (const path of ['reset', 'fault', 'config', 'socket-emit'])
+      expect((await demo.control(path, {})).status).toBe(404);
     expect((await demo.control('requests')).status).toBe(404);
   });
 
   test('a fault fails matching requests the given number of times, then the route answers again', async () => {
-    await t.control('fault', { method: 'GET', path: '^companies/[^/]+/categories$', status: 503, body: { errors: { id: 'DOWN' } }, times: 2 });
+    await t.control('fault', {
+      method: 'GET',
+      path: '^companies/[^/]+/categories$',
+      status: 503,
+      body: { errors: { id: 'DOWN' } },
+      times: 2,
+    });
     const replies = [];
     for (let i = 0; i < 3; i++) replies.push(await t.api('companies/tamberly/categories?lang=en'));
     expect(replies.map((r) => r.status)).toEqual([503, 503, 200]);
@@ -36,7 +43,12 @@ describe('test-mode controls', () => {
     await t.api('companies/tamberly/offers/filter/?page=2&pageSize=15&lang=pl', { token: 'abc' });
     const { body } = await t.control('requests');
     expect(body.data).toEqual([
-      expect.objectContaining({ method: 'GET', path: 'companies/tamberly/offers/filter/', query: { page: '2', pageSize: '15', lang: 'pl' }, headers: expect.objectContaining({ authorization: 'abc' }) }),
+      expect.objectContaining({
+        method: 'GET',
+        path: 'companies/tamberly/offers/filter/',
+        query: { page: '2', pageSize: '15', lang: 'pl' },
+        headers: expect.objectContaining({ authorization: 'abc' }),
+      }),
     ]);
     await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
     expect((await t.control('requests')).body.data).toEqual([]);
@@ -48,7 +60,9 @@ describe('test-mode controls', () => {
     expect((await t.api(`companies/tamberly/users/${userId}/favourites`, { token })).body.data).toHaveLength(4);
     await t.control('reset', {});
     const again = await t.signIn();
-    expect((await t.api(`companies/tamberly/users/${userId}/favourites`, { token: again.token })).body.data).toHaveLength(3);
+    expect(
+      (await t.api(`companies/tamberly/users/${userId}/favourites`, { token: again.token })).body.data,
+    ).toHaveLength(3);
     expect((await t.api('companies/tamberly/categories', { token })).status).toBe(200);
   });
 });

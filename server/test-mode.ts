@@ -29,7 +29,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function apiPathOf(url: string): string | undefined {
   if (!url.startsWith(API_PREFIX)) return undefined;
-  return url.slice(API_PREFIX.length).split('?')[0].replace(/\/{2,}/g, '/').replace(/^\//, '');
+  return url
+    .slice(API_PREFIX.length)
+    .split('?')[0]
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\//, '');
 }
 
 /**
@@ -54,7 +58,8 @@ export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset
       return reply;
     }
     if (fault.status === undefined && fault.body === undefined) return;
-    const body = fault.body === undefined ? envelopeError('TEST_FAULT', 'Failure made by a test') : (fault.body as Plain);
+    const body =
+      fault.body === undefined ? envelopeError('TEST_FAULT', 'Failure made by a test') : (fault.body as Plain);
     return sendJson(reply, body, fault.status ?? 500);
   });
 
@@ -93,7 +98,8 @@ export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset
 
   app.post('/__test/config', async (request, reply) => {
     const variant = bodyObject(request).variant;
-    if (!isConfigVariant(variant)) throw badRequest('VALIDATION_ERROR', `"variant" must be one of ${CONFIG_VARIANTS.join(', ')}`);
+    if (!isConfigVariant(variant))
+      throw badRequest('VALIDATION_ERROR', `"variant" must be one of ${CONFIG_VARIANTS.join(', ')}`);
     deps.shop.configVariant = variant;
     return sendJson(reply, envelopeOk(variant));
   });
@@ -110,10 +116,16 @@ export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset
     const body = bodyObject(request);
     const status = text(body, 'status', { optional: true });
     const paymentStatus = text(body, 'paymentStatus', { optional: true });
-    if (status && !ORDER_STATUSES.includes(status)) throw badRequest('VALIDATION_ERROR', `"status" must be one of ${ORDER_STATUSES.join(', ')}`);
-    if (paymentStatus && !PAYMENT_STATUSES.includes(paymentStatus)) throw badRequest('VALIDATION_ERROR', `"paymentStatus" must be one of ${PAYMENT_STATUSES.join(', ')}`);
+    if (status && !ORDER_STATUSES.includes(status))
+      throw badRequest('VALIDATION_ERROR', `"status" must be one of ${ORDER_STATUSES.join(', ')}`);
+    if (paymentStatus && !PAYMENT_STATUSES.includes(paymentStatus))
+      throw badRequest('VALIDATION_ERROR', `"paymentStatus" must be one of ${PAYMENT_STATUSES.join(', ')}`);
     const orderId = text(body, 'orderId');
-    const change = deps.shop.changeOrder(orderId, status as OrderStatus | undefined, paymentStatus as PaymentStatus | undefined);
+    const change = deps.shop.changeOrder(
+      orderId,
+      status as OrderStatus | undefined,
+      paymentStatus as PaymentStatus | undefined,
+    );
     if (!change) throw notFound('ORDER_NOT_FOUND', 'No such order');
     deps.emitToUser(change.userId, { data: { type: change.type, orderId } });
     return sendJson(reply, envelopeOk(true));

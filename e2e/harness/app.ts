@@ -21,7 +21,9 @@ const webRoot = join(__dirname, '..', '..', 'dist');
  * Starts the local backend in test mode on a free loopback port, serving the web build,
  * and opens it in a phone-sized headless Chromium page.
  */
-export async function openApp(options: { path?: string; beforeOpen?: (app: Omit<RunningApp, 'page'>) => Promise<void> } = {}): Promise<RunningApp> {
+export async function openApp(
+  options: { path?: string; beforeOpen?: (app: Omit<RunningApp, 'page'>) => Promise<void> } = {},
+): Promise<RunningApp> {
   const server = await startServer({ port: 0, testMode: true, webRoot });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

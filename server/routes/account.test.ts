@@ -6,34 +6,63 @@ const t = setUpTestServer();
 
 afterEach(() => t.control('reset', {}));
 
-const authBody = (fields: Record<string, unknown>) => ({ uid: 'u', phone: '+380501112233', fcmToken: { language: 'en', device: 'web', fcmToken: 'p' }, ...fields });
+const authBody = (fields: Record<string, unknown>) => ({
+  uid: 'u',
+  phone: '+380501112233',
+  fcmToken: { language: 'en', device: 'web', fcmToken: 'p' },
+  ...fields,
+});
 
 describe('sign-in', () => {
   test('the phone-login stand-in signs tokens that open the account of that phone', async () => {
     const { token, userId } = await t.signIn();
     const { body } = await t.api('companies/tamberly/users/profile', { token });
     expect(userId).toBe('usr-demo');
-    expect(Object.keys(body.data)).toEqual(['id', 'name', 'phone', 'email', 'birthday', 'balance', 'orderValue', 'barcode', 'refCode', 'registrationBonusesUsed', 'cashback', 'discount', 'refCodeShareText']);
+    expect(Object.keys(body.data)).toEqual([
+      'id',
+      'name',
+      'phone',
+      'email',
+      'birthday',
+      'balance',
+      'orderValue',
+      'barcode',
+      'refCode',
+      'registrationBonusesUsed',
+      'cashback',
+      'discount',
+      'refCodeShareText',
+    ]);
     expect(body.data.phone).toBe('+380501234567');
   });
 
   test('a first sign-in creates the account with its welcome bonus', async () => {
     const { token } = await t.signIn('+380671234500');
     const profile = (await t.api('companies/tamberly/users/profile', { token })).body.data;
-    expect(profile).toEqual(expect.objectContaining({ phone: '+380671234500', balance: 50, registrationBonusesUsed: false }));
+    expect(profile).toEqual(
+      expect.objectContaining({ phone: '+380671234500', balance: 50, registrationBonusesUsed: false }),
+    );
   });
 
   test('a wrong code is refused', async () => {
     const sent = await t.site('/auth-emulator/sendCode', { body: { phone: '+380501112233' } });
-    const verified = await t.site('/auth-emulator/verify', { body: { verificationId: sent.body.verificationId, code: '000000' } });
+    const verified = await t.site('/auth-emulator/verify', {
+      body: { verificationId: sent.body.verificationId, code: '000000' },
+    });
     expect(verified.status).toBe(400);
     expect(verified.body.errors.id).toBe('INVALID_CODE');
   });
 
   test.each([
     ['no ID token', {}],
-    ['a forged signature', { idToken: new PhoneAuth('another-secret').sign({ phone: '+380501112233', uid: 'u', iat: 1 }) }],
-    ['a token of another phone', { idToken: new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380509999999', uid: 'u', iat: 1 }) }],
+    [
+      'a forged signature',
+      { idToken: new PhoneAuth('another-secret').sign({ phone: '+380501112233', uid: 'u', iat: 1 }) },
+    ],
+    [
+      'a token of another phone',
+      { idToken: new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380509999999', uid: 'u', iat: 1 }) },
+    ],
     ['garbage', { idToken: 'abc.def' }],
   ])('%s is a 401 with an errors object', async (_name, fields) => {
     const reply = await t.api('companies/tamberly/users/auth', { body: authBody(fields) });
@@ -43,7 +72,9 @@ describe('sign-in', () => {
 
   test('a correctly signed token for the same phone is taken', async () => {
     const idToken = new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380501112233', uid: 'u', iat: 1 });
-    expect((await t.api('companies/tamberly/users/auth', { body: authBody({ idToken }) })).body.data.registrationBonuses).toBe(50);
+    expect(
+      (await t.api('companies/tamberly/users/auth', { body: authBody({ idToken }) })).body.data.registrationBonuses,
+    ).toBe(50);
   });
 
   test.each([
@@ -62,11 +93,24 @@ describe('profile', () => {
     const update = await t.api('companies/tamberly/users/profile', {
       method: 'PUT',
       token,
-      body: { id: userId, name: ' Olena K ', email: 'k@example.com', birthday: '1991-02-03T00:00:00.000', balance: 99999 },
+      body: {
+        id: userId,
+        name: ' Olena K ',
+        email: 'k@example.com',
+        birthday: '1991-02-03T00:00:00.000',
+        balance: 99999,
+      },
     });
     expect(update.body.success).toBe(true);
     const profile = (await t.api('companies/tamberly/users/profile', { token })).body.data;
-    expect(profile).toEqual(expect.objectContaining({ name: 'Olena K', email: 'k@example.com', birthday: '1991-02-03T00:00:00.000', balance: 120 }));
+    expect(profile).toEqual(
+      expect.objectContaining({
+        name: 'Olena K',
+        email: 'k@example.com',
+        birthday: '1991-02-03T00:00:00.000',
+        balance: 120,
+      }),
+    );
   });
 
   test.each([
@@ -82,7 +126,9 @@ describe('profile', () => {
 
   test('a referral code counts once, for both sides', async () => {
     const { token } = await t.signIn('+380671234500');
-    expect((await t.api('companies/tamberly/users/useRefCode', { token, body: { code: 'olena50' } })).body.success).toBe(true);
+    expect(
+      (await t.api('companies/tamberly/users/useRefCode', { token, body: { code: 'olena50' } })).body.success,
+    ).toBe(true);
     expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(100);
     const again = await t.api('companies/tamberly/users/useRefCode', { token, body: { code: 'OLENA50' } });
     expect(again.body.errors.id).toBe('REFERRAL_ALREADY_REGISTERED');
@@ -99,9 +145,19 @@ describe('profile', () => {
   test('log-out ends the session; deleting the account ends every one', async () => {
     const first = await t.signIn();
     const second = await t.signIn();
-    expect((await t.api(`companies/tamberly/users/${first.userId}/logout`, { token: first.token, body: { fcmToken: 'push-1' } })).body.success).toBe(true);
+    expect(
+      (
+        await t.api(`companies/tamberly/users/${first.userId}/logout`, {
+          token: first.token,
+          body: { fcmToken: 'push-1' },
+        })
+      ).body.success,
+    ).toBe(true);
     expect((await t.api('companies/tamberly/users/profile', { token: first.token })).status).toBe(401);
-    expect((await t.api(`companies/tamberly/users/${second.userId}`, { method: 'DELETE', token: second.token })).body.success).toBe(true);
+    expect(
+      (await t.api(`companies/tamberly/users/${second.userId}`, { method: 'DELETE', token: second.token })).body
+        .success,
+    ).toBe(true);
     expect((await t.api('companies/tamberly/users/profile', { token: second.token })).status).toBe(401);
   });
 
@@ -124,10 +180,19 @@ describe('addresses', () => {
     const { token, userId } = await t.signIn();
     const path = `companies/tamberly/users/${userId}/addresses`;
     expect((await t.api(path, { token })).body.data).toHaveLength(2);
-    const created = await t.api(path, { token, body: { id: '', name: ' ', locationLatitude: '50.1', locationLongitude: '30.2', locationName: 'Somewhere' } });
+    const created = await t.api(path, {
+      token,
+      body: { id: '', name: ' ', locationLatitude: '50.1', locationLongitude: '30.2', locationName: 'Somewhere' },
+    });
     expect(created.body.success).toBe(true);
     const list = (await t.api(path, { token })).body.data;
-    expect(list[2]).toEqual({ id: expect.any(String), name: 'Address not named', locationLatitude: '50.1', locationLongitude: '30.2', locationName: 'Somewhere' });
+    expect(list[2]).toEqual({
+      id: expect.any(String),
+      name: 'Address not named',
+      locationLatitude: '50.1',
+      locationLongitude: '30.2',
+      locationName: 'Somewhere',
+    });
     expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).body.success).toBe(true);
     expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).status).toBe(404);
     expect((await t.api(path, { token, body: { locationLatitude: 50.1 } })).status).toBe(400);

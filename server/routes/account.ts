@@ -46,9 +46,14 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps) {
     const pushToken = push ? text(push, 'fcmToken', { optional: true }) : undefined;
     const claims = phoneAuth().claimsOf(text(body, 'idToken', { optional: true }) ?? '');
     if (!claims) throw unauthorized('INVALID_ID_TOKEN', 'The phone sign-in could not be verified');
-    if (claims.phone !== phone || claims.uid !== uid) throw unauthorized('INVALID_ID_TOKEN', 'The phone sign-in belongs to another number');
+    if (claims.phone !== phone || claims.uid !== uid)
+      throw unauthorized('INVALID_ID_TOKEN', 'The phone sign-in belongs to another number');
     const { tokens, created } = deps.shop.accounts.signIn(uid, phone, pushToken);
-    return sendOk(reply, { tokens, message: created ? 'User created' : 'User signed in', registrationBonuses: created ? REGISTRATION_BONUS : 0 });
+    return sendOk(reply, {
+      tokens,
+      message: created ? 'User created' : 'User signed in',
+      registrationBonuses: created ? REGISTRATION_BONUS : 0,
+    });
   });
 
   app.get('/companies/tamberly/users/profile', async (request, reply) => {

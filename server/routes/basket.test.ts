@@ -7,9 +7,21 @@ afterEach(() => t.control('reset', {}));
 
 const newOrder = (fields: Record<string, unknown>) => ({
   offers: [{ id: 'of-001', count: '1.00', sizeId: 'of-001-m' }],
-  userId: null, executeNow: true, comment: null, phone: '+380501234567', paymentType: 'cash', deliveryType: 'courier',
-  deliveryComment: null, addressName: null, addressLatitude: null, addressLongitude: null, userName: 'Olena',
-  promoCode: null, executeDate: null, useBonuses: null, wayOfCommunicationId: null,
+  userId: null,
+  executeNow: true,
+  comment: null,
+  phone: '+380501234567',
+  paymentType: 'cash',
+  deliveryType: 'courier',
+  deliveryComment: null,
+  addressName: null,
+  addressLatitude: null,
+  addressLongitude: null,
+  userName: 'Olena',
+  promoCode: null,
+  executeDate: null,
+  useBonuses: null,
+  wayOfCommunicationId: null,
   ...fields,
 });
 
@@ -29,7 +41,9 @@ describe('update-cart', () => {
       ['of-043', null],
       ['of-009', 'of-009-s'],
     ]);
-    expect(raw.text).toMatch(/"selectedOfferSize":\{"id":"of-009-xl","key":"XL","value":"56","units":"EU","sizeGuideId":"clothing-eu","offerId":"of-009","price":1240\.0/);
+    expect(raw.text).toMatch(
+      /"selectedOfferSize":\{"id":"of-009-xl","key":"XL","value":"56","units":"EU","sizeGuideId":"clothing-eu","offerId":"of-009","price":1240\.0/,
+    );
   });
 
   test('an empty basket gives an empty list; a body of the wrong shape a 400', async () => {
@@ -66,13 +80,20 @@ describe('promo codes and bonuses', () => {
 
   test('a code used in an order cannot be used again by the same customer', async () => {
     const { token } = await t.signIn();
-    expect((await t.api('companies/tamberly/orders', { token, body: newOrder({ promoCode: 'WELCOME10' }) })).status).toBe(200);
-    const again = await t.api('companies/tamberly/promocodes/check', { token, body: { promoCode: 'WELCOME10', offerList: [{ id: 'of-043', count: '1.00', sizeId: null }] } });
+    expect(
+      (await t.api('companies/tamberly/orders', { token, body: newOrder({ promoCode: 'WELCOME10' }) })).status,
+    ).toBe(200);
+    const again = await t.api('companies/tamberly/promocodes/check', {
+      token,
+      body: { promoCode: 'WELCOME10', offerList: [{ id: 'of-043', count: '1.00', sizeId: null }] },
+    });
     expect(again.body.errors.id).toBe('PROMO_NOT_USED');
   });
 
   test('needs a signed-in customer', async () => {
-    const reply = await t.api('companies/tamberly/promocodes/check', { body: { promoCode: 'WELCOME10', offerList: [] } });
+    const reply = await t.api('companies/tamberly/promocodes/check', {
+      body: { promoCode: 'WELCOME10', offerList: [] },
+    });
     expect(reply.status).toBe(401);
     expect((await t.api('companies/tamberly/paymentByBonuses')).status).toBe(401);
   });
@@ -91,7 +112,10 @@ describe('delivery', () => {
     ['novaPoshta', [{ id: 'of-043', count: '1.00', sizeId: null }], 72.9],
   ])('%s of %j costs %d', async (deliveryType, offers, price) => {
     const { token } = await t.signIn();
-    const { body } = await t.api('companies/tamberly/orders/calculateDeliveryPrice', { token, body: { order: newOrder({ deliveryType, offers }) } });
+    const { body } = await t.api('companies/tamberly/orders/calculateDeliveryPrice', {
+      token,
+      body: { order: newOrder({ deliveryType, offers }) },
+    });
     expect(body.data).toEqual({ deliveryPrice: price });
   });
 

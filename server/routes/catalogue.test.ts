@@ -5,7 +5,9 @@ const t = setUpTestServer();
 
 describe('offers', () => {
   test('pages by 15 from page 1 and ends with a short page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => t.api(`companies/tamberly/offers/filter/?page=${n}&pageSize=15&lang=en`)));
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) => t.api(`companies/tamberly/offers/filter/?page=${n}&pageSize=15&lang=en`)),
+    );
     const sizes = pages.map((p) => p.body.data.length);
     expect(sizes.slice(0, 3)).toEqual([15, 15, 15]);
     expect(sizes[3]).toBeGreaterThan(0);
@@ -37,7 +39,9 @@ describe('offers', () => {
     const department = await t.api('companies/tamberly/offers/filter/?page=1&pageSize=60&categoryInternalId=clothing');
     expect(shelf.body.data.length).toBe(8);
     expect(department.body.data.length).toBe(20);
-    const filtered = await t.api('companies/tamberly/offers/filter/?page=1&pageSize=60&categoryInternalId=clothing&PRICE_FROM=500&PRICE_TO=1200&filters=color-black,color-navy,size-xl');
+    const filtered = await t.api(
+      'companies/tamberly/offers/filter/?page=1&pageSize=60&categoryInternalId=clothing&PRICE_FROM=500&PRICE_TO=1200&filters=color-black,color-navy,size-xl',
+    );
     expect(filtered.body.data.length).toBeGreaterThan(0);
     expect(filtered.body.data.length).toBeLessThan(20);
     for (const o of filtered.body.data) expect(o.price - o.discount).toBeGreaterThanOrEqual(500);
@@ -48,20 +52,38 @@ describe('offers', () => {
     const text = raw.text;
     expect(text).toMatch(/"cashback":\d+\.\d+/);
     const [offer] = JSON.parse(text).data;
-    expect(Object.keys(offer)).toEqual(['id', 'internalId', 'previewURL', 'availableStatus', 'price', 'url', 'percentageDiscount', 'percentageCashback', 'cashback', 'name', 'discount']);
+    expect(Object.keys(offer)).toEqual([
+      'id',
+      'internalId',
+      'previewURL',
+      'availableStatus',
+      'price',
+      'url',
+      'percentageDiscount',
+      'percentageCashback',
+      'cashback',
+      'name',
+      'discount',
+    ]);
     const picture = await t.site(new URL(offer.previewURL).pathname);
     expect(picture.raw.headers['content-type']).toBe('image/png');
     expect(picture.raw.bytes.subarray(1, 4).toString()).toBe('PNG');
   });
 
   test('search finds by name in any language and leaves out unavailable offers', async () => {
-    const en = await t.api(`companies/tamberly/offers/search?name=${encodeURIComponent('hoodie')}&onlyAvailable=true&page=1&pageSize=15`);
-    const uk = await t.api(`companies/tamberly/offers/search?name=${encodeURIComponent('худі')}&onlyAvailable=true&page=1&pageSize=15`);
+    const en = await t.api(
+      `companies/tamberly/offers/search?name=${encodeURIComponent('hoodie')}&onlyAvailable=true&page=1&pageSize=15`,
+    );
+    const uk = await t.api(
+      `companies/tamberly/offers/search?name=${encodeURIComponent('худі')}&onlyAvailable=true&page=1&pageSize=15`,
+    );
     expect(en.body.data.length).toBeGreaterThan(1);
     expect(uk.body.data.map((o: { id: string }) => o.id)).toEqual(expect.arrayContaining(['of-009']));
     const all = await t.api('companies/tamberly/offers/filter/?page=1&pageSize=60');
     const unavailable = all.body.data.find((o: { availableStatus: string }) => o.availableStatus === 'UNAVAILABLE');
-    const found = await t.api(`companies/tamberly/offers/search?name=${encodeURIComponent(unavailable.name)}&onlyAvailable=true&page=1&pageSize=15`);
+    const found = await t.api(
+      `companies/tamberly/offers/search?name=${encodeURIComponent(unavailable.name)}&onlyAvailable=true&page=1&pageSize=15`,
+    );
     expect(found.body.data.map((o: { id: string }) => o.id)).not.toContain(unavailable.id);
   });
 
@@ -70,10 +92,17 @@ describe('offers', () => {
     expect(body.data.offer_sizes).toEqual([]);
     expect(body.data.wholeSales.length).toBe(2);
     const text = (await t.api('companies/tamberly/offers/of-009?lang=en')).raw.text;
-    expect(text).toMatch(/"offer_sizes":\[\{"id":"of-009-s","key":"S","value":"44","units":"EU","sizeGuideId":"clothing-eu","offerId":"of-009","price":\d+\.0,"percentageDiscount":0\.0\}/);
+    expect(text).toMatch(
+      /"offer_sizes":\[\{"id":"of-009-s","key":"S","value":"44","units":"EU","sizeGuideId":"clothing-eu","offerId":"of-009","price":\d+\.0,"percentageDiscount":0\.0\}/,
+    );
     const data = JSON.parse(text).data;
     expect(data.colors.length).toBe(2);
-    expect(data.pictures[0]).toEqual({ url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/offers\/of-009-1\.png$/), previewURL: expect.any(String), type: 'image', resourceType: 'image' });
+    expect(data.pictures[0]).toEqual({
+      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/offers\/of-009-1\.png$/),
+      previewURL: expect.any(String),
+      type: 'image',
+      resourceType: 'image',
+    });
   });
 
   test('an unknown offer is OFFER_NOT_FOUND; related offers leave the offer itself out', async () => {

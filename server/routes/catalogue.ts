@@ -11,7 +11,8 @@ const ALL_OFFERS = 'vse';
 
 function sortOf(text: string | undefined): OfferSort | undefined {
   if (text === undefined || text === '') return undefined;
-  if (!(OFFER_SORTS as readonly string[]).includes(text)) throw badRequest('VALIDATION_ERROR', `Unknown sort "${text}"`);
+  if (!(OFFER_SORTS as readonly string[]).includes(text))
+    throw badRequest('VALIDATION_ERROR', `Unknown sort "${text}"`);
   return text as OfferSort;
 }
 
@@ -30,20 +31,32 @@ export function catalogueRoutes(app: FastifyInstance, deps: RouteDeps) {
       filterValues: filters ? filters.split(',').filter(Boolean) : [],
       lang: ctx.lang,
     });
-    return sendOk(reply, paginate(offers, page(request)).map((o) => offerItem(o, ctx)));
+    return sendOk(
+      reply,
+      paginate(offers, page(request)).map((o) => offerItem(o, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/offers/get-new-offers', async (request, reply) => {
     companyOf(request, deps.shop);
     const ctx = viewContext(request);
-    return sendOk(reply, paginate(deps.shop.catalogue.newest(), page(request)).map((o) => offerItem(o, ctx)));
+    return sendOk(
+      reply,
+      paginate(deps.shop.catalogue.newest(), page(request)).map((o) => offerItem(o, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/offers/search', async (request, reply) => {
     companyOf(request, deps.shop);
     const ctx = viewContext(request);
-    const found = deps.shop.catalogue.search(queryText(request, 'name') ?? '', queryText(request, 'onlyAvailable') === 'true');
-    return sendOk(reply, paginate(found, page(request)).map((o) => offerItem(o, ctx)));
+    const found = deps.shop.catalogue.search(
+      queryText(request, 'name') ?? '',
+      queryText(request, 'onlyAvailable') === 'true',
+    );
+    return sendOk(
+      reply,
+      paginate(found, page(request)).map((o) => offerItem(o, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/offers/:offerId', async (request, reply) => {
@@ -58,19 +71,28 @@ export function catalogueRoutes(app: FastifyInstance, deps: RouteDeps) {
     const offer = deps.shop.catalogue.offer(param(request, 'offerId'));
     if (!offer) throw notFound('OFFER_NOT_FOUND', 'No such offer');
     const ctx = viewContext(request);
-    return sendOk(reply, deps.shop.catalogue.related(offer).map((o) => offerItem(o, ctx)));
+    return sendOk(
+      reply,
+      deps.shop.catalogue.related(offer).map((o) => offerItem(o, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/categories', async (request, reply) => {
     companyOf(request, deps.shop);
     const ctx = viewContext(request);
-    return sendOk(reply, deps.shop.catalogue.categories.map((c) => categoryView(c, ctx)));
+    return sendOk(
+      reply,
+      deps.shop.catalogue.categories.map((c) => categoryView(c, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/banners', async (request, reply) => {
     companyOf(request, deps.shop);
     const ctx = viewContext(request);
-    return sendOk(reply, deps.shop.catalogue.banners.map((b) => bannerView(b, ctx)));
+    return sendOk(
+      reply,
+      deps.shop.catalogue.banners.map((b) => bannerView(b, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/filters', async (request, reply) => {

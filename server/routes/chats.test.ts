@@ -13,7 +13,8 @@ function listen(userId: string): Promise<{ socket: Socket; next: () => Promise<a
   const events: any[] = [];
   const waiting: ((event: any) => void)[] = [];
   socket.on(userId, (event: any) => (waiting.length ? waiting.shift()!(event) : events.push(event)));
-  const next = () => (events.length ? Promise.resolve(events.shift()) : new Promise((resolve) => waiting.push(resolve)));
+  const next = () =>
+    events.length ? Promise.resolve(events.shift()) : new Promise((resolve) => waiting.push(resolve));
   return new Promise((resolve) => socket.on('connect', () => resolve({ socket, next })));
 }
 
@@ -38,33 +39,60 @@ describe('chats', () => {
     const first = await t.api('companies/tamberly/chats/', { method: 'PUT', token, body });
     const again = await t.api('companies/tamberly/chats/', { method: 'PUT', token, body });
     expect(first.body.data.id).toBe(again.body.data.id);
-    expect((await t.api(`companies/tamberly/chats/byId/${first.body.data.id}`, { token })).body.data.offerId).toBe('of-022');
-    const forged = await t.api('companies/tamberly/chats/', { method: 'PUT', token, body: { ...body, uid: 'usr-other' } });
+    expect((await t.api(`companies/tamberly/chats/byId/${first.body.data.id}`, { token })).body.data.offerId).toBe(
+      'of-022',
+    );
+    const forged = await t.api('companies/tamberly/chats/', {
+      method: 'PUT',
+      token,
+      body: { ...body, uid: 'usr-other' },
+    });
     expect(forged.status).toBe(403);
-    expect((await t.api('companies/tamberly/chats/', { method: 'PUT', token, body: { ...body, type: 'gossip' } })).status).toBe(400);
+    expect(
+      (await t.api('companies/tamberly/chats/', { method: 'PUT', token, body: { ...body, type: 'gossip' } })).status,
+    ).toBe(400);
   });
 
   test('messages come 20 at a time, newest first, continuing after a given one', async () => {
     const { token, userId } = await t.signIn();
     for (let i = 1; i <= 22; i++) {
-      await t.api('companies/tamberly/chats/chat-1/messages', { token, body: { text: `m${i}`, ownerType: 'user', ownerId: userId, file: null } });
+      await t.api('companies/tamberly/chats/chat-1/messages', {
+        token,
+        body: { text: `m${i}`, ownerType: 'user', ownerId: userId, file: null },
+      });
     }
     const first = await t.api('companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user', { token });
     expect(first.body.data).toHaveLength(20);
     expect(first.body.data[0].text).toBe('m22');
-    const rest = await t.api(`companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user&from=${first.body.data[19].id}`, { token });
-    expect(rest.body.data.map((m: any) => m.text)).toEqual(['m2', 'm1', expect.stringContaining('It left Kyiv'), 'Hello! When will order 1003 arrive?']);
+    const rest = await t.api(
+      `companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user&from=${first.body.data[19].id}`,
+      { token },
+    );
+    expect(rest.body.data.map((m: any) => m.text)).toEqual([
+      'm2',
+      'm1',
+      expect.stringContaining('It left Kyiv'),
+      'Hello! When will order 1003 arrive?',
+    ]);
   });
 
   test('a customer writes as themselves only, and cannot read another customer’s chat', async () => {
     const { token } = await t.signIn();
-    const asSeller = await t.api('companies/tamberly/chats/chat-1/messages', { token, body: { text: 'hi', ownerType: 'admin', ownerId: 'usr-demo' } });
+    const asSeller = await t.api('companies/tamberly/chats/chat-1/messages', {
+      token,
+      body: { text: 'hi', ownerType: 'admin', ownerId: 'usr-demo' },
+    });
     expect(asSeller.status).toBe(403);
-    const empty = await t.api('companies/tamberly/chats/chat-1/messages', { token, body: { text: '', ownerType: 'user', ownerId: 'usr-demo' } });
+    const empty = await t.api('companies/tamberly/chats/chat-1/messages', {
+      token,
+      body: { text: '', ownerType: 'user', ownerId: 'usr-demo' },
+    });
     expect(empty.body.errors.id).toBe('EMPTY_MESSAGE');
     const other = await t.signIn('+380671234500');
     expect((await t.api('companies/tamberly/chats/byId/chat-1', { token: other.token })).status).toBe(404);
-    expect((await t.api('companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user', { token: other.token })).status).toBe(404);
+    expect(
+      (await t.api('companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user', { token: other.token })).status,
+    ).toBe(404);
   });
 
   test('a seller reply reaches the customer’s socket event and can then be fetched', async () => {
@@ -74,8 +102,12 @@ describe('chats', () => {
       const posted = await t.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
       const event = await next();
       expect(event).toEqual({ data: { type: 'NEW_MESSAGE', chatId: 'chat-1', messageId: posted.body.data } });
-      const message = await t.api(`companies/tamberly/chats/chat-1/messages/${event.data.messageId}?ownerType=user`, { token });
-      expect(message.body.data).toEqual(expect.objectContaining({ text: 'It is at the branch now.', ownerType: 'admin' }));
+      const message = await t.api(`companies/tamberly/chats/chat-1/messages/${event.data.messageId}?ownerType=user`, {
+        token,
+      });
+      expect(message.body.data).toEqual(
+        expect.objectContaining({ text: 'It is at the branch now.', ownerType: 'admin' }),
+      );
 
       await t.control('order-status', { orderId: 'ord-1003', status: 'canceled' });
       expect(await next()).toEqual({ data: { type: 'ORDER_CANCELED', orderId: 'ord-1003' } });
@@ -89,7 +121,15 @@ describe('chats', () => {
 
 describe('uploads', () => {
   const upload = (token: string | undefined, name: string, fields = { companyId: 'null', itemType: 'chats' }) =>
-    t.api('companies/uploadToS3', { token, form: multipart(fields, { field: 'file', name, type: 'application/octet-stream', bytes: Buffer.from('%PDF-1.4 demo') }) });
+    t.api('companies/uploadToS3', {
+      token,
+      form: multipart(fields, {
+        field: 'file',
+        name,
+        type: 'application/octet-stream',
+        bytes: Buffer.from('%PDF-1.4 demo'),
+      }),
+    });
 
   test('stores a file under a name the server makes and serves it back', async () => {
     const { token } = await t.signIn();
@@ -120,7 +160,12 @@ describe('favourites', () => {
     const { token, userId } = await t.signIn();
     const path = `/companies/tamberly/users/${userId}/favourites`;
     expect((await t.api(`${path}/of-050`, { method: 'POST', token })).body.success).toBe(true);
-    expect((await t.api(path, { token })).body.data.map((o: any) => o.id)).toEqual(['of-050', 'of-009', 'of-022', 'of-033']);
+    expect((await t.api(path, { token })).body.data.map((o: any) => o.id)).toEqual([
+      'of-050',
+      'of-009',
+      'of-022',
+      'of-033',
+    ]);
     expect((await t.api(`${path}/of-009`, { method: 'DELETE', token })).body.success).toBe(true);
     expect((await t.api(path, { token })).body.data).toHaveLength(3);
     expect((await t.api(`${path}/nope`, { method: 'POST', token })).body.errors.id).toBe('OFFER_NOT_FOUND');

@@ -4,7 +4,18 @@ import type { ChatType } from '../shop/chats';
 import { chatView, messageView } from '../shop/chat-views';
 import { badRequest, forbidden, notFound } from '../shop/errors';
 import { objects, text } from './body';
-import { bodyObject, companyOf, currentUserId, param, pathUser, queryInt, queryText, type RouteDeps, sendOk, viewContext } from './context';
+import {
+  bodyObject,
+  companyOf,
+  currentUserId,
+  param,
+  pathUser,
+  queryInt,
+  queryText,
+  type RouteDeps,
+  sendOk,
+  viewContext,
+} from './context';
 
 const CHAT_TYPES: readonly ChatType[] = ['service', 'order', 'any'];
 
@@ -17,7 +28,10 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const state = param(request, 'state');
     if (state !== 'active' && state !== 'archived') throw notFound('NOT_FOUND', 'Chats are "active" or "archived"');
     const ctx = viewContext(request);
-    return sendOk(reply, shop.chats.listOf(userId, state === 'archived').map((c) => chatView(c, shop, ctx)));
+    return sendOk(
+      reply,
+      shop.chats.listOf(userId, state === 'archived').map((c) => chatView(c, shop, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/chats/byId/:chatId', async (request, reply) => {
@@ -49,10 +63,14 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const userId = currentUserId(request, shop);
     const chat = shop.chats.ofUser(userId, param(request, 'chatId'));
     const body = bodyObject(request);
-    if ((text(body, 'ownerType', { optional: true }) ?? 'user') !== 'user') throw forbidden('FORBIDDEN', 'Customers write as "user"');
+    if ((text(body, 'ownerType', { optional: true }) ?? 'user') !== 'user')
+      throw forbidden('FORBIDDEN', 'Customers write as "user"');
     const ownerId = text(body, 'ownerId', { optional: true });
     if (ownerId !== undefined && ownerId !== userId) throw forbidden('FORBIDDEN', 'The message names another user');
-    const images = 'images' in body && body.images !== null ? objects(body, 'images').map((image, i) => ({ url: text(image, 'url') || badUrl(i) })) : null;
+    const images =
+      'images' in body && body.images !== null
+        ? objects(body, 'images').map((image, i) => ({ url: text(image, 'url') || badUrl(i) }))
+        : null;
     const content = {
       text: text(body, 'text', { optional: true }) ?? null,
       ownerType: 'user' as const,
@@ -60,7 +78,8 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
       file: text(body, 'file', { optional: true }) ?? null,
       images,
     };
-    if (!content.text && !content.file && !content.images?.length) throw badRequest('EMPTY_MESSAGE', 'The message is empty');
+    if (!content.text && !content.file && !content.images?.length)
+      throw badRequest('EMPTY_MESSAGE', 'The message is empty');
     const message = shop.chats.post(chat, content);
     return sendOk(reply, messageView(message));
   });

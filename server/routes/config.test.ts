@@ -20,7 +20,9 @@ describe('configuration', () => {
     const groups = body.data.config.subCompanies;
     expect(Object.keys(groups)).toEqual(['Kyiv', 'Lviv']);
     const branch = groups.Kyiv[0];
-    expect(branch).toEqual(expect.objectContaining({ id: 'tmb-kyiv', addressLatitude: '50.4633', addressLongitude: '30.5190' }));
+    expect(branch).toEqual(
+      expect.objectContaining({ id: 'tmb-kyiv', addressLatitude: '50.4633', addressLongitude: '30.5190' }),
+    );
     expect(typeof body.data.config.info.addressLatitude).toBe('string');
     const own = await t.api(`companies/${branch.id}/config`);
     expect(own.body.data.config.id).toBe('tmb-kyiv');
@@ -55,7 +57,17 @@ describe('configuration', () => {
   });
 
   test.each([
-    ['noChats', (c: any) => expect(c.tabBar.client).toEqual({ orders: true, products: true, chats: false, more: true, notifications: true })],
+    [
+      'noChats',
+      (c: any) =>
+        expect(c.tabBar.client).toEqual({
+          orders: true,
+          products: true,
+          chats: false,
+          more: true,
+          notifications: true,
+        }),
+    ],
     ['singleGroup', (c: any) => expect(Object.keys(c.subCompanies)).toHaveLength(1)],
     ['alwaysAsk', (c: any) => expect(c.functions.alwaysAskSubCompany).toBe(true)],
     ['autoSelect', (c: any) => expect(c.functions.autoSelectByPosition).toBe(true)],

@@ -19,7 +19,10 @@ export function deliveryRoutes(app: FastifyInstance, deps: RouteDeps) {
     requireCourierDelivery(queryText(request, 'delivery'));
     const query = (queryText(request, 'query') ?? '').trim().toLocaleLowerCase();
     const cities = seedCourierCities.filter((c) => query !== '' && c.Description.toLocaleLowerCase().includes(query));
-    return sendOk(reply, cities.map(({ Description, Ref, AreaDescription }) => ({ Description, Ref, AreaDescription })));
+    return sendOk(
+      reply,
+      cities.map(({ Description, Ref, AreaDescription }) => ({ Description, Ref, AreaDescription })),
+    );
   });
 
   app.get('/companies/:companyId/deliveries/getWarehouses', async (request, reply) => {

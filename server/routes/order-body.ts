@@ -14,8 +14,10 @@ export function readLines(body: Body, name: string): LineRequest[] {
     const count = line.count;
     const sizeId = line.sizeId;
     if (typeof id !== 'string' || id === '') throw badRequest('VALIDATION_ERROR', `"${at('id')}" must be an offer id`);
-    if (typeof count !== 'string' && typeof count !== 'number') throw badRequest('VALIDATION_ERROR', `"${at('count')}" must be a quantity`);
-    if (sizeId !== undefined && sizeId !== null && typeof sizeId !== 'string') throw badRequest('VALIDATION_ERROR', `"${at('sizeId')}" must be a text`);
+    if (typeof count !== 'string' && typeof count !== 'number')
+      throw badRequest('VALIDATION_ERROR', `"${at('count')}" must be a quantity`);
+    if (sizeId !== undefined && sizeId !== null && typeof sizeId !== 'string')
+      throw badRequest('VALIDATION_ERROR', `"${at('sizeId')}" must be a text`);
     return { id, count: String(count), sizeId: sizeId || null };
   });
 }

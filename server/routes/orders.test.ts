@@ -10,9 +10,21 @@ const newOrder = (fields: Record<string, unknown>) => ({
     { id: 'of-009', count: '2.00', sizeId: 'of-009-m' },
     { id: 'of-043', count: '1.00', sizeId: null },
   ],
-  userId: 'usr-demo', executeNow: true, comment: 'Ring twice', phone: '+380501234567', paymentType: 'cash', deliveryType: 'courier',
-  deliveryComment: null, addressName: '24 Volodymyrska St, Kyiv', addressLatitude: '50.4547', addressLongitude: '30.5238', userName: 'Olena',
-  promoCode: null, executeDate: null, useBonuses: null, wayOfCommunicationId: 'viber',
+  userId: 'usr-demo',
+  executeNow: true,
+  comment: 'Ring twice',
+  phone: '+380501234567',
+  paymentType: 'cash',
+  deliveryType: 'courier',
+  deliveryComment: null,
+  addressName: '24 Volodymyrska St, Kyiv',
+  addressLatitude: '50.4547',
+  addressLongitude: '30.5238',
+  userName: 'Olena',
+  promoCode: null,
+  executeDate: null,
+  useBonuses: null,
+  wayOfCommunicationId: 'viber',
   ...fields,
 });
 
@@ -22,7 +34,16 @@ describe('placing an order', () => {
     const created = await t.api('companies/tmb-kyiv/orders?lang=en', { token, body: newOrder({}) });
     expect(created.status).toBe(200);
     const order = created.body.data;
-    expect(order).toEqual(expect.objectContaining({ orderNumber: '1006', status: 'new', paymentStatus: 'PENDING', paymentType: 'cash', deliveryType: 'courier', totalPrice: 2670 }));
+    expect(order).toEqual(
+      expect.objectContaining({
+        orderNumber: '1006',
+        status: 'new',
+        paymentStatus: 'PENDING',
+        paymentType: 'cash',
+        deliveryType: 'courier',
+        totalPrice: 2670,
+      }),
+    );
     expect(order.offers.map((l: any) => [l.offerId, l.count, l.selectedOfferSize?.id ?? null])).toEqual([
       ['of-009', 2, 'of-009-m'],
       ['of-043', 1, null],
@@ -32,11 +53,27 @@ describe('placing an order', () => {
     const active = await t.api(`companies/tmb-kyiv/orders/byUser/${userId}`, { token });
     expect(active.body.success).toBe(true);
     expect(active.body.data.map((o: any) => o.orderNumber)).toEqual(['1006', '1004', '1003', '1002']);
-    const listed = await t.api(`companies/tmb-kyiv/orders/byUser/${userId}?archived=false&pageSize=15&page=1`, { token });
-    expect(listed.body.data[0]).toEqual(expect.objectContaining({ id: order.id, previewUrl: expect.stringContaining('/images/offers/of-009-1-s.png'), createdAt: expect.any(String) }));
+    const listed = await t.api(`companies/tmb-kyiv/orders/byUser/${userId}?archived=false&pageSize=15&page=1`, {
+      token,
+    });
+    expect(listed.body.data[0]).toEqual(
+      expect.objectContaining({
+        id: order.id,
+        previewUrl: expect.stringContaining('/images/offers/of-009-1-s.png'),
+        createdAt: expect.any(String),
+      }),
+    );
 
     const detail = await t.api(`companies/tmb-kyiv/orders/${order.id}?lang=en`, { token });
-    expect(detail.body.data).toEqual(expect.objectContaining({ paymentName: 'Cash on receipt', deliveryName: 'Courier to the door', orderStatusName: 'New', deliveryPrice: 0, comment: 'Ring twice' }));
+    expect(detail.body.data).toEqual(
+      expect.objectContaining({
+        paymentName: 'Cash on receipt',
+        deliveryName: 'Courier to the door',
+        orderStatusName: 'New',
+        deliveryPrice: 0,
+        comment: 'Ring twice',
+      }),
+    );
     const preview = await t.api(`companies/tmb-kyiv/orders/${order.id}/preview`, { token });
     expect(preview.body.data.orderNumber).toBe('1006');
   });
@@ -48,7 +85,9 @@ describe('placing an order', () => {
     expect(order.totalPrice).toBe(2570);
     expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(20);
     const history = await t.api(`companies/tamberly/users/${userId}/transactions/?page=1&pageSize=15`, { token });
-    expect(history.body.data[0]).toEqual(expect.objectContaining({ count: 100, method: 'SUB', text: `Order ${order.orderNumber}` }));
+    expect(history.body.data[0]).toEqual(
+      expect.objectContaining({ count: 100, method: 'SUB', text: `Order ${order.orderNumber}` }),
+    );
     const tooMany = await t.api('companies/tamberly/orders', { token, body: newOrder({ useBonuses: 500 }) });
     expect(tooMany.body.errors.id).toBe('NOT_ENOUGH_BONUSES');
   });
@@ -78,15 +117,28 @@ describe('placing an order', () => {
 describe('order lists and archive', () => {
   test('archived orders come page by page; only ended orders may go to the archive', async () => {
     const { token, userId } = await t.signIn();
-    const archived = await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=1`, { token });
+    const archived = await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=1`, {
+      token,
+    });
     expect(archived.body.data.map((o: any) => o.orderNumber)).toEqual(['1001', '1005']);
-    expect((await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=2`, { token })).body.data).toEqual([]);
-    const refused = await t.api('/companies/tamberly/orders/ord-1004/archive', { method: 'PUT', token, body: { archived: true } });
+    expect(
+      (await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=2`, { token })).body.data,
+    ).toEqual([]);
+    const refused = await t.api('/companies/tamberly/orders/ord-1004/archive', {
+      method: 'PUT',
+      token,
+      body: { archived: true },
+    });
     expect(refused.body.errors.id).toBe('ORDER_NOT_FINISHED');
-    expect((await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: { archived: true } })).body.success).toBe(true);
+    expect(
+      (await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: { archived: true } }))
+        .body.success,
+    ).toBe(true);
     const after = await t.api(`companies/tamberly/orders/byUser/${userId}?archived=true&pageSize=15&page=1`, { token });
     expect(after.body.data.map((o: any) => o.orderNumber)).toEqual(['1002', '1001', '1005']);
-    expect((await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: {} })).status).toBe(400);
+    expect(
+      (await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: {} })).status,
+    ).toBe(400);
   });
 });
 
@@ -102,8 +154,12 @@ describe('online payment', () => {
     expect(paid.raw.text).toContain('is paid');
     const detail = await t.api('companies/tamberly/orders/ord-1004', { token });
     expect(detail.body.data.paymentStatus).toBe('PAID_ONLINE');
-    expect((await t.api('companies/tamberly/orders/ord-1004/pay', { token })).body.errors.id).toBe('ORDER_ALREADY_PAID');
-    expect((await t.api('companies/tamberly/orders/ord-1003/pay', { token })).body.errors.id).toBe('PAYMENT_NOT_ONLINE');
+    expect((await t.api('companies/tamberly/orders/ord-1004/pay', { token })).body.errors.id).toBe(
+      'ORDER_ALREADY_PAID',
+    );
+    expect((await t.api('companies/tamberly/orders/ord-1003/pay', { token })).body.errors.id).toBe(
+      'PAYMENT_NOT_ONLINE',
+    );
     expect((await t.site('/payments/not-a-token')).status).toBe(404);
   });
 });

@@ -7,7 +7,18 @@ import { paginate } from '../shop/catalogue';
 import { priceLines, round2 } from '../shop/pricing';
 import type { Shop } from '../shop/shop';
 import { flag, object, text } from './body';
-import { bodyObject, companyOf, currentUserId, page, param, pathUser, queryText, type RouteDeps, sendOk, viewContext } from './context';
+import {
+  bodyObject,
+  companyOf,
+  currentUserId,
+  page,
+  param,
+  pathUser,
+  queryText,
+  type RouteDeps,
+  sendOk,
+  viewContext,
+} from './context';
 import { readNewOrder } from './order-body';
 
 /** Bonuses may pay at most this share of the goods, and never more than the balance. */
@@ -31,13 +42,16 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     if (named !== undefined && named !== userId) throw forbidden('FORBIDDEN', 'The order names another user');
     const order = readNewOrder(body, userId, companyId);
     if (order.offers.length === 0) throw badRequest('EMPTY_ORDER', 'The order has no offers');
-    const promo = order.promoCode ? shop.promoCodes.check(userId, order.promoCode, priceLines(shop.catalogue, order.offers)) : undefined;
+    const promo = order.promoCode
+      ? shop.promoCodes.check(userId, order.promoCode, priceLines(shop.catalogue, order.offers))
+      : undefined;
     const promoDiscount = promo?.orderDiscount ?? 0;
     const priceBefore = shop.orders.sums(order).priceBefore;
     const bonuses = settleBonuses(shop, userId, order.useBonuses, priceBefore - promoDiscount);
     const created = shop.orders.create(order, shop.orders.sums(order, promoDiscount, bonuses));
     if (promo && order.promoCode) shop.promoCodes.redeem(userId, order.promoCode);
-    if (bonuses > 0) shop.accounts.addBonus(userId, bonuses, 'SUB', 'Paid with bonuses', `Order ${created.orderNumber}`);
+    if (bonuses > 0)
+      shop.accounts.addBonus(userId, bonuses, 'SUB', 'Paid with bonuses', `Order ${created.orderNumber}`);
     shop.accounts.user(userId).orderValue = round2(shop.accounts.user(userId).orderValue + created.totalPrice);
     shop.notifications.add(userId, `Thank you! Order ${created.orderNumber} has been received.`, 'ORDER');
     return sendOk(reply, orderView(created, shop.catalogue, viewContext(request)));
@@ -57,11 +71,15 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     companyOf(request, shop);
     const userId = pathUser(request, shop);
     const archivedText = queryText(request, 'archived');
-    if (archivedText !== undefined && archivedText !== 'true' && archivedText !== 'false') throw badRequest('VALIDATION_ERROR', '"archived" must be true or false');
+    if (archivedText !== undefined && archivedText !== 'true' && archivedText !== 'false')
+      throw badRequest('VALIDATION_ERROR', '"archived" must be true or false');
     const ctx = viewContext(request);
     const list = shop.orders.listOf(userId, archivedText === 'true');
     const shown = archivedText === undefined ? list : paginate(list, page(request));
-    return sendOk(reply, shown.map((o) => orderView(o, shop.catalogue, ctx)));
+    return sendOk(
+      reply,
+      shown.map((o) => orderView(o, shop.catalogue, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/orders/:orderId', async (request, reply) => {

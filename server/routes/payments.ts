@@ -28,7 +28,13 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.get('/payments/:token', async (request, reply) => {
     const order = deps.shop.orders.byPaymentToken((request.params as { token: string }).token);
     if (!order) return page(reply, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
-    if (order.paymentStatus !== 'PENDING') return page(reply, 200, `Order ${order.orderNumber}`, '<p>This order is already paid. You can return to the app.</p>');
+    if (order.paymentStatus !== 'PENDING')
+      return page(
+        reply,
+        200,
+        `Order ${order.orderNumber}`,
+        '<p>This order is already paid. You can return to the app.</p>',
+      );
     return page(
       reply,
       200,
@@ -46,6 +52,11 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps) {
       order.updatedAt = new Date().toISOString();
       deps.emitToUser(order.userId, { data: { type: 'UPDATE_ORDER', orderId: order.id } });
     }
-    return page(reply, 200, 'Thank you!', `<p>Order ${escapeHtml(order.orderNumber)} is paid. You can return to the app.</p>`);
+    return page(
+      reply,
+      200,
+      'Thank you!',
+      `<p>Order ${escapeHtml(order.orderNumber)} is paid. You can return to the app.</p>`,
+    );
   });
 }

@@ -6,7 +6,9 @@ import { parse } from 'node-html-parser';
 
 import { setUpTestServer } from '../fixtures/test-server';
 
-const appVersion = (JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+const appVersion = (
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as { expo: { version: string } }
+).expo.version;
 
 /** The label and value texts of the page's information rows, as a store reader finds them. */
 function infoRows(html: string): [string, string][] {
@@ -19,7 +21,7 @@ describe('the store emulator', () => {
   const t = setUpTestServer();
   afterEach(() => t.control('store-version', { version: appVersion }));
 
-  test('reports the app\'s own version on the details page and in the lookup', async () => {
+  test("reports the app's own version on the details page and in the lookup", async () => {
     const page = await t.site('/store-emulator/store/apps/details?id=com.tamberly.shop');
     expect(page.status).toBe(200);
     expect(page.raw.headers['content-type']).toMatch(/^text\/html/);
@@ -71,6 +73,9 @@ describe('the store emulator outside test mode', () => {
 
   test('has no control', async () => {
     expect((await t.site('/__test/store-version', { body: { version: '9.9.9' } })).status).toBe(404);
-    expect(infoRows((await t.site('/store-emulator/store/apps/details?id=app')).raw.text)).toContainEqual(['Current Version', appVersion]);
+    expect(infoRows((await t.site('/store-emulator/store/apps/details?id=app')).raw.text)).toContainEqual([
+      'Current Version',
+      appVersion,
+    ]);
   });
 });

@@ -20,7 +20,9 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 
 /** The app's version from its build configuration, so the demo's check finds nothing to update. */
 function appVersion(): string {
-  const appJson = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as { expo?: { version?: unknown } };
+  const appJson = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as {
+    expo?: { version?: unknown };
+  };
   const version = appJson.expo?.version;
   if (typeof version !== 'string') throw new Error('app.json has no expo.version');
   return version;
@@ -63,7 +65,12 @@ export const storeEmulator: FastifyPluginAsync<StoreEmulatorOptions> = async (ap
   app.get(`${PREFIX}/store/apps/details`, async (request, reply) => {
     const id = queryText(request, 'id');
     if (!id || status !== 200) {
-      return htmlPage(reply, id ? status : 404, 'Not Found', '<p>We\'re sorry, the requested URL was not found on this server.</p>');
+      return htmlPage(
+        reply,
+        id ? status : 404,
+        'Not Found',
+        "<p>We're sorry, the requested URL was not found on this server.</p>",
+      );
     }
     return htmlPage(
       reply,

@@ -22,7 +22,8 @@ export function uploadRoutes(app: FastifyInstance, deps: RouteDeps) {
     }
     if (!file) throw badRequest('VALIDATION_ERROR', '"file" is required');
     if (!fields.companyId) throw badRequest('VALIDATION_ERROR', '"companyId" is required');
-    if (!fields.itemType || !ITEM_TYPE.test(fields.itemType)) throw badRequest('VALIDATION_ERROR', '"itemType" is required');
+    if (!fields.itemType || !ITEM_TYPE.test(fields.itemType))
+      throw badRequest('VALIDATION_ERROR', '"itemType" is required');
     if (file.bytes.length === 0) throw badRequest('VALIDATION_ERROR', 'The file is empty');
     const stored = deps.shop.uploads.store(file.name, file.bytes);
     const url = viewContext(request).absolute(`/uploads/${stored.name}`);

@@ -15,8 +15,24 @@ export type SeedBranch = {
 };
 
 export const seedBranches: SeedBranch[] = [
-  { id: 'tmb-kyiv', group: 'Kyiv', name: 'Tamberly Podil', city: 'Kyiv', address: '12 Sahaidachnoho St, Kyiv', latitude: '50.4633', longitude: '30.5190' },
-  { id: 'tmb-lviv', group: 'Lviv', name: 'Tamberly Rynok', city: 'Lviv', address: '5 Rynok Sq, Lviv', latitude: '49.8419', longitude: '24.0316' },
+  {
+    id: 'tmb-kyiv',
+    group: 'Kyiv',
+    name: 'Tamberly Podil',
+    city: 'Kyiv',
+    address: '12 Sahaidachnoho St, Kyiv',
+    latitude: '50.4633',
+    longitude: '30.5190',
+  },
+  {
+    id: 'tmb-lviv',
+    group: 'Lviv',
+    name: 'Tamberly Rynok',
+    city: 'Lviv',
+    address: '5 Rynok Sq, Lviv',
+    latitude: '49.8419',
+    longitude: '24.0316',
+  },
 ];
 
 const names = (en: string, uk: string, ru: string, pl: string, de: string) => [
@@ -28,24 +44,125 @@ const names = (en: string, uk: string, ru: string, pl: string, de: string) => [
 ];
 
 export const seedDeliveries = [
-  { available: true, deliveryType: 'pickup', extraField: false, showAddress: false, names: names('Pickup in the shop', 'Самовивіз з магазину', 'Самовывоз из магазина', 'Odbiór w sklepie', 'Abholung im Geschäft'), supportDeliveryService: false },
-  { available: true, deliveryType: 'courier', extraField: false, showAddress: true, names: names('Courier to the door', "Кур'єр до дверей", 'Курьер до двери', 'Kurier pod drzwi', 'Kurier bis zur Tür'), supportDeliveryService: false },
-  { available: true, deliveryType: 'novaPoshta', extraField: true, showAddress: false, names: names('Nova Poshta branch', 'Відділення Нової Пошти', 'Отделение Новой Почты', 'Oddział Nova Poshta', 'Nova-Poshta-Filiale'), supportDeliveryService: true },
+  {
+    available: true,
+    deliveryType: 'pickup',
+    extraField: false,
+    showAddress: false,
+    names: names(
+      'Pickup in the shop',
+      'Самовивіз з магазину',
+      'Самовывоз из магазина',
+      'Odbiór w sklepie',
+      'Abholung im Geschäft',
+    ),
+    supportDeliveryService: false,
+  },
+  {
+    available: true,
+    deliveryType: 'courier',
+    extraField: false,
+    showAddress: true,
+    names: names(
+      'Courier to the door',
+      "Кур'єр до дверей",
+      'Курьер до двери',
+      'Kurier pod drzwi',
+      'Kurier bis zur Tür',
+    ),
+    supportDeliveryService: false,
+  },
+  {
+    available: true,
+    deliveryType: 'novaPoshta',
+    extraField: true,
+    showAddress: false,
+    names: names(
+      'Nova Poshta branch',
+      'Відділення Нової Пошти',
+      'Отделение Новой Почты',
+      'Oddział Nova Poshta',
+      'Nova-Poshta-Filiale',
+    ),
+    supportDeliveryService: true,
+  },
 ];
 
 export const seedPayments = [
-  { available: true, paymentType: 'cash', faceValue: true, names: names('Cash on receipt', 'Готівкою при отриманні', 'Наличными при получении', 'Gotówką przy odbiorze', 'Bar bei Erhalt') },
-  { available: true, paymentType: 'card', faceValue: false, names: names('Card on receipt', 'Карткою при отриманні', 'Картой при получении', 'Kartą przy odbiorze', 'Karte bei Erhalt') },
-  { available: true, paymentType: 'onlinePayment', faceValue: false, names: names('Pay online', 'Оплата онлайн', 'Оплата онлайн', 'Płatność online', 'Online bezahlen') },
+  {
+    available: true,
+    paymentType: 'cash',
+    faceValue: true,
+    names: names(
+      'Cash on receipt',
+      'Готівкою при отриманні',
+      'Наличными при получении',
+      'Gotówką przy odbiorze',
+      'Bar bei Erhalt',
+    ),
+  },
+  {
+    available: true,
+    paymentType: 'card',
+    faceValue: false,
+    names: names(
+      'Card on receipt',
+      'Карткою при отриманні',
+      'Картой при получении',
+      'Kartą przy odbiorze',
+      'Karte bei Erhalt',
+    ),
+  },
+  {
+    available: true,
+    paymentType: 'onlinePayment',
+    faceValue: false,
+    names: names('Pay online', 'Оплата онлайн', 'Оплата онлайн', 'Płatność online', 'Online bezahlen'),
+  },
 ];
 
 /** The order workflow; "finished" and "canceled" are the two end states the app knows by name. */
 export const seedOrderStatuses = [
-  { button: { names: names('Confirm', 'Підтвердити', 'Подтвердить', 'Potwierdź', 'Bestätigen') }, currentStatus: 'new', nextStatus: 'confirmed', priority: 1, editable: true, names: names('New', 'Нове', 'Новый', 'Nowe', 'Neu') },
-  { button: { names: names('Send', 'Відправити', 'Отправить', 'Wyślij', 'Versenden') }, currentStatus: 'confirmed', nextStatus: 'delivering', priority: 2, editable: true, names: names('Confirmed', 'Підтверджено', 'Подтверждён', 'Potwierdzone', 'Bestätigt') },
-  { button: { names: names('Complete', 'Завершити', 'Завершить', 'Zakończ', 'Abschließen') }, currentStatus: 'delivering', nextStatus: 'finished', priority: 3, editable: false, names: names('On the way', 'В дорозі', 'В пути', 'W drodze', 'Unterwegs') },
-  { button: { names: names('Done', 'Готово', 'Готово', 'Gotowe', 'Fertig') }, currentStatus: 'finished', nextStatus: 'finished', priority: 4, editable: false, names: names('Completed', 'Виконано', 'Выполнен', 'Zrealizowane', 'Abgeschlossen') },
-  { button: { names: names('Canceled', 'Скасовано', 'Отменён', 'Anulowane', 'Storniert') }, currentStatus: 'canceled', nextStatus: 'canceled', priority: 5, editable: false, names: names('Canceled', 'Скасовано', 'Отменён', 'Anulowane', 'Storniert') },
+  {
+    button: { names: names('Confirm', 'Підтвердити', 'Подтвердить', 'Potwierdź', 'Bestätigen') },
+    currentStatus: 'new',
+    nextStatus: 'confirmed',
+    priority: 1,
+    editable: true,
+    names: names('New', 'Нове', 'Новый', 'Nowe', 'Neu'),
+  },
+  {
+    button: { names: names('Send', 'Відправити', 'Отправить', 'Wyślij', 'Versenden') },
+    currentStatus: 'confirmed',
+    nextStatus: 'delivering',
+    priority: 2,
+    editable: true,
+    names: names('Confirmed', 'Підтверджено', 'Подтверждён', 'Potwierdzone', 'Bestätigt'),
+  },
+  {
+    button: { names: names('Complete', 'Завершити', 'Завершить', 'Zakończ', 'Abschließen') },
+    currentStatus: 'delivering',
+    nextStatus: 'finished',
+    priority: 3,
+    editable: false,
+    names: names('On the way', 'В дорозі', 'В пути', 'W drodze', 'Unterwegs'),
+  },
+  {
+    button: { names: names('Done', 'Готово', 'Готово', 'Gotowe', 'Fertig') },
+    currentStatus: 'finished',
+    nextStatus: 'finished',
+    priority: 4,
+    editable: false,
+    names: names('Completed', 'Виконано', 'Выполнен', 'Zrealizowane', 'Abgeschlossen'),
+  },
+  {
+    button: { names: names('Canceled', 'Скасовано', 'Отменён', 'Anulowane', 'Storniert') },
+    currentStatus: 'canceled',
+    nextStatus: 'canceled',
+    priority: 5,
+    editable: false,
+    names: names('Canceled', 'Скасовано', 'Отменён', 'Anulowane', 'Storniert'),
+  },
 ];
 
 export const seedWaysOfCommunication = [
@@ -53,7 +170,11 @@ export const seedWaysOfCommunication = [
   { id: 'viber', order: 2, names: names('Viber', 'Viber', 'Viber', 'Viber', 'Viber') },
   { id: 'telegram', order: 3, names: names('Telegram', 'Telegram', 'Telegram', 'Telegram', 'Telegram') },
   { id: 'whatsapp', order: 4, names: names('WhatsApp', 'WhatsApp', 'WhatsApp', 'WhatsApp', 'WhatsApp') },
-  { id: 'without', order: 5, names: names('Do not call me', 'Не телефонуйте мені', 'Не звоните мне', 'Nie dzwoń', 'Nicht anrufen') },
+  {
+    id: 'without',
+    order: 5,
+    names: names('Do not call me', 'Не телефонуйте мені', 'Не звоните мне', 'Nie dzwoń', 'Nicht anrufen'),
+  },
 ];
 
 /** Rates of the display currencies against the shop's own (UAH); prices are divided by rateSell. */
@@ -89,8 +210,14 @@ export const seedCompanyInfo = {
   email: 'hello@tamberly.example',
   orderAdditionalText: 'We will call you to confirm the order.',
   aboutText: [
-    { lang: 'en', about: 'Tamberly is a small shop of everyday clothes, shoes and things for home. Open daily 10:00-20:00.' },
-    { lang: 'uk', about: 'Tamberly — невеликий магазин повсякденного одягу, взуття та речей для дому. Працюємо щодня 10:00-20:00.' },
+    {
+      lang: 'en',
+      about: 'Tamberly is a small shop of everyday clothes, shoes and things for home. Open daily 10:00-20:00.',
+    },
+    {
+      lang: 'uk',
+      about: 'Tamberly — невеликий магазин повсякденного одягу, взуття та речей для дому. Працюємо щодня 10:00-20:00.',
+    },
   ],
   minOrderTotal: 200,
   paymentByBonuses: { min: 0, max: 50 },

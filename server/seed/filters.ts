@@ -6,8 +6,16 @@ export type SeedParam = { id: string; name: Localized; values: { id: string; nam
 /** The filter parameters; "PRICE" is the price range and carries no values. */
 export const seedParams: SeedParam[] = [
   { id: 'PRICE', name: { en: 'Price', uk: 'Ціна' }, values: [] },
-  { id: 'color', name: { en: 'Colour', uk: 'Колір' }, values: seedColors.map((c) => ({ id: `color-${c.id}`, name: c.names })) },
-  { id: 'size', name: { en: 'Size', uk: 'Розмір' }, values: seedSizeKeys.map((key) => ({ id: `size-${key.toLowerCase()}`, name: { en: key } })) },
+  {
+    id: 'color',
+    name: { en: 'Colour', uk: 'Колір' },
+    values: seedColors.map((c) => ({ id: `color-${c.id}`, name: c.names })),
+  },
+  {
+    id: 'size',
+    name: { en: 'Size', uk: 'Розмір' },
+    values: seedSizeKeys.map((key) => ({ id: `size-${key.toLowerCase()}`, name: { en: key } })),
+  },
   {
     id: 'material',
     name: { en: 'Material', uk: 'Матеріал' },

@@ -100,10 +100,13 @@ function sizesOf(kind: SizeKind, offerId: string, price: number, index: number):
     price: price + extra,
     percentageDiscount: 0,
   });
-  if (kind === 'clothing') return clothingSizes.map((key, i) => size(key, clothingEu[i], 'EU', 'clothing-eu', key === 'XL' ? 50 : 0));
+  if (kind === 'clothing')
+    return clothingSizes.map((key, i) => size(key, clothingEu[i], 'EU', 'clothing-eu', key === 'XL' ? 50 : 0));
   if (kind === 'shoes') return shoeSizes.map((key) => size(key, key, 'EU', 'shoes-eu', 0));
   if (kind === 'one') return [size('One size', '', 'pcs', 'DEFAULT', 0)];
-  return index % 7 === 3 ? [size('Small', '', 'pcs', 'DEFAULT', 0), size('Large', '', 'pcs', 'DEFAULT', Math.round(price * 0.4))] : [];
+  return index % 7 === 3
+    ? [size('Small', '', 'pcs', 'DEFAULT', 0), size('Large', '', 'pcs', 'DEFAULT', Math.round(price * 0.4))]
+    : [];
 }
 
 /** A spread of availability: mostly in stock, with a few of each other state. */
@@ -128,8 +131,14 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
     name: { en, uk },
     description:
       index % 4 === 0
-        ? { en: `<p><b>${en}</b> from the Tamberly collection.</p><ul><li>Quality checked</li><li>Free returns within 14 days</li></ul>`, uk: `<p><b>${uk}</b> з колекції Tamberly.</p><ul><li>Перевірена якість</li><li>Безкоштовне повернення протягом 14 днів</li></ul>` }
-        : { en: `${en} from the Tamberly collection. Quality checked, free returns within 14 days.`, uk: `${uk} з колекції Tamberly. Перевірена якість, безкоштовне повернення протягом 14 днів.` },
+        ? {
+            en: `<p><b>${en}</b> from the Tamberly collection.</p><ul><li>Quality checked</li><li>Free returns within 14 days</li></ul>`,
+            uk: `<p><b>${uk}</b> з колекції Tamberly.</p><ul><li>Перевірена якість</li><li>Безкоштовне повернення протягом 14 днів</li></ul>`,
+          }
+        : {
+            en: `${en} from the Tamberly collection. Quality checked, free returns within 14 days.`,
+            uk: `${uk} з колекції Tamberly. Перевірена якість, безкоштовне повернення протягом 14 днів.`,
+          },
     price,
     percentageDiscount: index % 5 === 1 ? 10 : index % 8 === 6 ? 25 : 0,
     percentageCashback: index % 6 === 2 ? 5 : 0,
@@ -140,7 +149,13 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
     step: 1,
     sizes,
     colors: offerColors,
-    wholeSales: shelf === 'tableware' || shelf === 'candles' ? [{ quantityFrom: 10, price: Math.round(price * 0.9) }, { quantityFrom: 50, price: Math.round(price * 0.8) }] : [],
+    wholeSales:
+      shelf === 'tableware' || shelf === 'candles'
+        ? [
+            { quantityFrom: 10, price: Math.round(price * 0.9) },
+            { quantityFrom: 50, price: Math.round(price * 0.8) },
+          ]
+        : [],
     pictures: [1, 2].map((k) => `/images/offers/${id}-${k}.png`),
     sizeGuidePhoto: sizeKind === 'clothing' || sizeKind === 'shoes' ? `/images/size-guide-${sizeKind}.png` : '',
     url: en === 'Gift card' ? '/pages/gift-card.html' : '',

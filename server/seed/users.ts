@@ -15,23 +15,84 @@ export const DEMO_USER = {
 };
 
 export const seedAddresses = [
-  { id: 'adr-1', name: 'Home', locationLatitude: '50.4547', locationLongitude: '30.5238', locationName: '24 Volodymyrska St, Kyiv' },
-  { id: 'adr-2', name: 'Office', locationLatitude: '50.4422', locationLongitude: '30.5367', locationName: '7 Lesi Ukrainky Blvd, Kyiv' },
+  {
+    id: 'adr-1',
+    name: 'Home',
+    locationLatitude: '50.4547',
+    locationLongitude: '30.5238',
+    locationName: '24 Volodymyrska St, Kyiv',
+  },
+  {
+    id: 'adr-2',
+    name: 'Office',
+    locationLatitude: '50.4422',
+    locationLongitude: '30.5367',
+    locationName: '7 Lesi Ukrainky Blvd, Kyiv',
+  },
 ];
 
 export const seedTransactions = [
-  { id: 'tr-1', count: 50, method: 'ADD', createdAt: '2024-03-02T10:15:00.000Z', title: 'Welcome bonus', text: 'Bonuses for joining Tamberly' },
-  { id: 'tr-2', count: 40, method: 'ADD', createdAt: '2024-04-11T16:40:00.000Z', title: 'Cashback', text: 'Cashback for order 1001' },
-  { id: 'tr-3', count: 30, method: 'SUB', createdAt: '2024-05-03T12:05:00.000Z', title: 'Paid with bonuses', text: 'Order 1002' },
-  { id: 'tr-4', count: 60, method: 'ADD', createdAt: '2024-05-20T09:30:00.000Z', title: 'Cashback', text: 'Cashback for order 1002' },
+  {
+    id: 'tr-1',
+    count: 50,
+    method: 'ADD',
+    createdAt: '2024-03-02T10:15:00.000Z',
+    title: 'Welcome bonus',
+    text: 'Bonuses for joining Tamberly',
+  },
+  {
+    id: 'tr-2',
+    count: 40,
+    method: 'ADD',
+    createdAt: '2024-04-11T16:40:00.000Z',
+    title: 'Cashback',
+    text: 'Cashback for order 1001',
+  },
+  {
+    id: 'tr-3',
+    count: 30,
+    method: 'SUB',
+    createdAt: '2024-05-03T12:05:00.000Z',
+    title: 'Paid with bonuses',
+    text: 'Order 1002',
+  },
+  {
+    id: 'tr-4',
+    count: 60,
+    method: 'ADD',
+    createdAt: '2024-05-20T09:30:00.000Z',
+    title: 'Cashback',
+    text: 'Cashback for order 1002',
+  },
 ];
 
 export const seedFavouriteOfferIds = ['of-009', 'of-022', 'of-033'];
 
 export const seedNotifications = [
-  { id: 'nt-1', text: 'Summer sale: up to 25% off selected tees.', createdAt: '2024-05-28T08:00:00.000Z', type: 'INFO', offerIds: ['of-007', 'of-002'], categoryIds: ['cat-tshirts'] },
-  { id: 'nt-2', text: 'New arrivals in boots.', createdAt: '2024-05-15T08:00:00.000Z', type: 'INFO', offerIds: [], categoryIds: ['cat-boots'] },
-  { id: 'nt-3', text: 'Your order 1002 has been completed. Thank you!', createdAt: '2024-05-04T18:20:00.000Z', type: 'ORDER', offerIds: [], categoryIds: [] },
+  {
+    id: 'nt-1',
+    text: 'Summer sale: up to 25% off selected tees.',
+    createdAt: '2024-05-28T08:00:00.000Z',
+    type: 'INFO',
+    offerIds: ['of-007', 'of-002'],
+    categoryIds: ['cat-tshirts'],
+  },
+  {
+    id: 'nt-2',
+    text: 'New arrivals in boots.',
+    createdAt: '2024-05-15T08:00:00.000Z',
+    type: 'INFO',
+    offerIds: [],
+    categoryIds: ['cat-boots'],
+  },
+  {
+    id: 'nt-3',
+    text: 'Your order 1002 has been completed. Thank you!',
+    createdAt: '2024-05-04T18:20:00.000Z',
+    type: 'ORDER',
+    offerIds: [],
+    categoryIds: [],
+  },
 ];
 
 export type SeedPromoCode = {

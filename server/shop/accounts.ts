@@ -22,9 +22,22 @@ export type User = {
   pushTokens: Set<string>;
 };
 
-export type Address = { id: string; name: string; locationLatitude: string; locationLongitude: string; locationName: string };
+export type Address = {
+  id: string;
+  name: string;
+  locationLatitude: string;
+  locationLongitude: string;
+  locationName: string;
+};
 
-export type Transaction = { id: string; count: number; method: 'ADD' | 'SUB'; createdAt: string; title: string; text: string };
+export type Transaction = {
+  id: string;
+  count: number;
+  method: 'ADD' | 'SUB';
+  createdAt: string;
+  title: string;
+  text: string;
+};
 
 export const REFERRAL_BONUS = 50;
 export const REGISTRATION_BONUS = 50;
@@ -43,8 +56,14 @@ export class Accounts {
   constructor() {
     const demo: User = { ...DEMO_USER, uid: uidOf(DEMO_USER.phone), barcode: DEMO_USER.phone, pushTokens: new Set() };
     this.users.set(demo.id, demo);
-    this.addresses.set(demo.id, seedAddresses.map((a) => ({ ...a })));
-    this.ledgers.set(demo.id, seedTransactions.map((t) => ({ ...t, method: t.method as Transaction['method'] })));
+    this.addresses.set(
+      demo.id,
+      seedAddresses.map((a) => ({ ...a })),
+    );
+    this.ledgers.set(
+      demo.id,
+      seedTransactions.map((t) => ({ ...t, method: t.method as Transaction['method'] })),
+    );
   }
 
   user(id: string): User {
@@ -104,7 +123,8 @@ export class Accounts {
   useRefCode(userId: string, code: string) {
     const user = this.user(userId);
     if (code.trim() === '') throw badRequest('CODE_NOT_PROVIDED', 'The code is empty');
-    if (user.registrationBonusesUsed) throw badRequest('REFERRAL_ALREADY_REGISTERED', 'A referral code was already used');
+    if (user.registrationBonusesUsed)
+      throw badRequest('REFERRAL_ALREADY_REGISTERED', 'A referral code was already used');
     const owner = [...this.users.values()].find((u) => u.refCode.toLowerCase() === code.trim().toLowerCase());
     if (!owner || owner.id === userId) throw badRequest('INVALID_REF_CODE', 'The referral code is not valid');
     user.registrationBonusesUsed = true;
@@ -156,7 +176,14 @@ export class Accounts {
     const user = this.user(userId);
     user.balance = Math.round((user.balance + (method === 'ADD' ? count : -count)) * 100) / 100;
     const ledger = this.ledgers.get(userId) ?? [];
-    ledger.push({ id: `tr-${userId}-${this.nextId++}`, count, method, createdAt: new Date().toISOString(), title, text });
+    ledger.push({
+      id: `tr-${userId}-${this.nextId++}`,
+      count,
+      method,
+      createdAt: new Date().toISOString(),
+      title,
+      text,
+    });
     this.ledgers.set(userId, ledger);
   }
 }

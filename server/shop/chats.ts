@@ -53,13 +53,23 @@ export class Chats {
         updatedAt: last.createdAt,
       });
       for (const m of seed.messages) {
-        this.messages.push({ ...m, ownerType: m.ownerType as Message['ownerType'], chatId: seed.id, ownerId: m.ownerType === 'user' ? DEMO_USER.id : SELLER_ID, file: null, images: null, read: true });
+        this.messages.push({
+          ...m,
+          ownerType: m.ownerType as Message['ownerType'],
+          chatId: seed.id,
+          ownerId: m.ownerType === 'user' ? DEMO_USER.id : SELLER_ID,
+          file: null,
+          images: null,
+          read: true,
+        });
       }
     }
   }
 
   listOf(userId: string, archived: boolean): Chat[] {
-    return this.chats.filter((c) => c.userId === userId && c.isArchived === archived).sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    return this.chats
+      .filter((c) => c.userId === userId && c.isArchived === archived)
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
   }
 
   /** A customer's own chat; another customer's chat is as good as absent. */
@@ -75,16 +85,35 @@ export class Chats {
 
   /** Opening a chat about the same thing again continues the open one. */
   open(userId: string, type: ChatType, offerId: string | null, orderId: string | null): Chat {
-    const existing = this.chats.find((c) => c.userId === userId && !c.isArchived && c.type === type && c.offerId === offerId && c.orderId === orderId);
+    const existing = this.chats.find(
+      (c) => c.userId === userId && !c.isArchived && c.type === type && c.offerId === offerId && c.orderId === orderId,
+    );
     if (existing) return existing;
     const now = new Date().toISOString();
-    const chat: Chat = { id: `chat-n${this.nextId++}`, type, userId, offerId, orderId, isArchived: false, readByUser: true, readByAdmin: true, createdAt: now, updatedAt: now };
+    const chat: Chat = {
+      id: `chat-n${this.nextId++}`,
+      type,
+      userId,
+      offerId,
+      orderId,
+      isArchived: false,
+      readByUser: true,
+      readByAdmin: true,
+      createdAt: now,
+      updatedAt: now,
+    };
     this.chats.push(chat);
     return chat;
   }
 
   post(chat: Chat, message: Omit<Message, 'id' | 'chatId' | 'read' | 'createdAt'>): Message {
-    const stored: Message = { ...message, id: `msg-n${this.nextId++}`, chatId: chat.id, read: false, createdAt: new Date().toISOString() };
+    const stored: Message = {
+      ...message,
+      id: `msg-n${this.nextId++}`,
+      chatId: chat.id,
+      read: false,
+      createdAt: new Date().toISOString(),
+    };
     this.messages.push(stored);
     chat.updatedAt = stored.createdAt;
     if (stored.ownerType === 'user') chat.readByAdmin = false;

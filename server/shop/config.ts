@@ -14,7 +14,15 @@ import {
 import { type Plain, real } from './json';
 
 /** The configurations the shop can serve; test mode switches between them. */
-export const CONFIG_VARIANTS = ['default', 'blocked', 'blockedBranch', 'noChats', 'singleGroup', 'alwaysAsk', 'autoSelect'] as const;
+export const CONFIG_VARIANTS = [
+  'default',
+  'blocked',
+  'blockedBranch',
+  'noChats',
+  'singleGroup',
+  'alwaysAsk',
+  'autoSelect',
+] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 
 export function isConfigVariant(value: unknown): value is ConfigVariant {
@@ -50,7 +58,12 @@ function subCompanyGroups(variant: ConfigVariant, absolute: (path: string) => st
 }
 
 /** The configuration document of one company (main or branch), as the configuration endpoint sends it. */
-export function buildConfig(companyId: string, variant: ConfigVariant, absolute: (path: string) => string, googleApiKey: string): Plain {
+export function buildConfig(
+  companyId: string,
+  variant: ConfigVariant,
+  absolute: (path: string) => string,
+  googleApiKey: string,
+): Plain {
   const branch = seedBranches.find((b) => b.id === companyId);
   const name = branch ? branch.name : info.name;
   return {
@@ -90,9 +103,19 @@ export function buildConfig(companyId: string, variant: ConfigVariant, absolute:
         addressLongitude: branch ? branch.longitude : info.longitude,
       },
       functions: {
-        usersDatabase: { available: true, balance: { available: true, editing: false, history: true }, locations: true },
+        usersDatabase: {
+          available: true,
+          balance: { available: true, editing: false, history: true },
+          locations: true,
+        },
         // Merchant credentials stay on the server; the app never needs them.
-        onlinePayment: { credentials: null, available: true, type: 'demo', clientCommission: 0, businessCommission: real(2.5) },
+        onlinePayment: {
+          credentials: null,
+          available: true,
+          type: 'demo',
+          clientCommission: 0,
+          businessCommission: real(2.5),
+        },
         paymentByBonuses: { available: true, min: info.paymentByBonuses.min, max: info.paymentByBonuses.max },
         orderDeliveryTime: { executeNow: true, datePicker: true },
         financialSystem: { available: true, prices: true, discounts: true, cashback: true, promocodes: true },
@@ -123,7 +146,11 @@ export function buildConfig(companyId: string, variant: ConfigVariant, absolute:
       subCompanies: subCompanyGroups(variant, absolute),
       links: { confidentiality: absolute('/pages/privacy.html'), conditions: absolute('/pages/terms.html') },
     },
-    exchangeRates: seedExchangeRates.map((rate) => ({ ...rate, rateBuy: real(rate.rateBuy), rateSell: real(rate.rateSell) })),
+    exchangeRates: seedExchangeRates.map((rate) => ({
+      ...rate,
+      rateBuy: real(rate.rateBuy),
+      rateSell: real(rate.rateSell),
+    })),
     units: seedUnits,
     credentials: { NOVAPOSHTA_API_KEY: null, GOOGLE_API_KEY: googleApiKey || null },
   };

@@ -14,7 +14,10 @@ export class Favourites {
 
   remove(userId: string, offerId: string): boolean {
     const list = this.of(userId);
-    this.byUser.set(userId, list.filter((id) => id !== offerId));
+    this.byUser.set(
+      userId,
+      list.filter((id) => id !== offerId),
+    );
     return list.includes(offerId);
   }
 

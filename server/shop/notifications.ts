@@ -1,6 +1,14 @@
 import { DEMO_USER, seedNotifications } from '../seed/users';
 
-export type Notification = { id: string; userId: string; text: string; createdAt: string; type: string; offerIds: string[]; categoryIds: string[] };
+export type Notification = {
+  id: string;
+  userId: string;
+  text: string;
+  createdAt: string;
+  type: string;
+  offerIds: string[];
+  categoryIds: string[];
+};
 
 /** The feed of each customer, newest first. */
 export class Notifications {
@@ -12,7 +20,15 @@ export class Notifications {
   }
 
   add(userId: string, text: string, type: string) {
-    this.items.push({ id: `nt-n${this.nextId++}`, userId, text, type, createdAt: new Date().toISOString(), offerIds: [], categoryIds: [] });
+    this.items.push({
+      id: `nt-n${this.nextId++}`,
+      userId,
+      text,
+      type,
+      createdAt: new Date().toISOString(),
+      offerIds: [],
+      categoryIds: [],
+    });
   }
 
   forget(userId: string) {

@@ -7,14 +7,18 @@ import { offerDetail } from './views';
 
 type Names = { name: string; lang: string }[];
 
-const nameIn = (names: Names | undefined, lang: string) => names?.find((n) => n.lang === lang)?.name ?? names?.[0]?.name ?? null;
+const nameIn = (names: Names | undefined, lang: string) =>
+  names?.find((n) => n.lang === lang)?.name ?? names?.[0]?.name ?? null;
 
 /** The order lines as full offers, each with its quantity, size and the offer id the chat opens. */
 function lineViews(order: Order, catalogue: Catalogue, ctx: ViewContext): Plain[] {
   return order.lines.flatMap((line) => {
     const offer = catalogue.offer(line.offerId);
     if (!offer) return [];
-    const view = offerDetail(offer, ctx, { selectedSize: offer.sizes.find((s) => s.id === line.sizeId), count: line.count }) as Record<string, Plain>;
+    const view = offerDetail(offer, ctx, {
+      selectedSize: offer.sizes.find((s) => s.id === line.sizeId),
+      count: line.count,
+    }) as Record<string, Plain>;
     return [{ ...view, offerId: offer.id }];
   });
 }

@@ -47,11 +47,32 @@ export type Order = {
 
 export type NewOrderRequest = Omit<
   Order,
-  'id' | 'orderNumber' | 'status' | 'paymentStatus' | 'lines' | 'priceBefore' | 'promoDiscount' | 'bonusesUsed' | 'cashback' | 'deliveryPrice' | 'totalPrice' | 'archived' | 'paymentToken' | 'createdAt' | 'updatedAt'
+  | 'id'
+  | 'orderNumber'
+  | 'status'
+  | 'paymentStatus'
+  | 'lines'
+  | 'priceBefore'
+  | 'promoDiscount'
+  | 'bonusesUsed'
+  | 'cashback'
+  | 'deliveryPrice'
+  | 'totalPrice'
+  | 'archived'
+  | 'paymentToken'
+  | 'createdAt'
+  | 'updatedAt'
 > & { offers: LineRequest[]; useBonuses: number | null };
 
 /** What a new order comes to, before anything is stored or spent. */
-export type OrderSums = { priceBefore: number; promoDiscount: number; bonusesUsed: number; cashback: number; deliveryPrice: number; totalPrice: number };
+export type OrderSums = {
+  priceBefore: number;
+  promoDiscount: number;
+  bonusesUsed: number;
+  cashback: number;
+  deliveryPrice: number;
+  totalPrice: number;
+};
 
 const newPaymentToken = () => randomBytes(16).toString('hex');
 
@@ -62,7 +83,10 @@ export class Orders {
 
   constructor(private readonly catalogue: Catalogue) {
     for (const seed of seedOrders) {
-      const priced = priceLines(catalogue, seed.lines.map((l) => ({ id: l.offerId, count: String(l.count), sizeId: l.sizeId })));
+      const priced = priceLines(
+        catalogue,
+        seed.lines.map((l) => ({ id: l.offerId, count: String(l.count), sizeId: l.sizeId })),
+      );
       const priceBefore = sumOf(priced);
       const deliveryPrice = deliveryPriceOf(seed.deliveryType, priceBefore);
       this.orders.push({
@@ -82,7 +106,12 @@ export class Orders {
         executeDate: null,
         wayOfCommunicationId: 'phone',
         promoCode: null,
-        lines: priced.map((p) => ({ offerId: p.offer.id, sizeId: p.size?.id ?? null, count: p.count, unitPrice: p.unitPrice })),
+        lines: priced.map((p) => ({
+          offerId: p.offer.id,
+          sizeId: p.size?.id ?? null,
+          count: p.count,
+          unitPrice: p.unitPrice,
+        })),
         priceBefore,
         promoDiscount: 0,
         bonusesUsed: 0,
@@ -123,7 +152,12 @@ export class Orders {
       orderNumber: number,
       status: 'new',
       paymentStatus: 'PENDING',
-      lines: priced.map((p) => ({ offerId: p.offer.id, sizeId: p.size?.id ?? null, count: p.count, unitPrice: p.unitPrice })),
+      lines: priced.map((p) => ({
+        offerId: p.offer.id,
+        sizeId: p.size?.id ?? null,
+        count: p.count,
+        unitPrice: p.unitPrice,
+      })),
       ...sums,
       archived: false,
       paymentToken: newPaymentToken(),
@@ -151,7 +185,9 @@ export class Orders {
 
   /** Newest first. */
   listOf(userId: string, archived: boolean): Order[] {
-    return this.orders.filter((o) => o.userId === userId && o.archived === archived).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return this.orders
+      .filter((o) => o.userId === userId && o.archived === archived)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   }
 
   /** Only orders that have come to an end may go to the archive. */

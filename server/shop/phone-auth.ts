@@ -16,7 +16,8 @@ export class PhoneAuth {
   constructor(private readonly secret: string) {}
 
   sendCode(phone: string): string {
-    if (!/^\+\d{8,15}$/.test(phone)) throw badRequest('INVALID_PHONE', 'The phone number must be in international form, as +380501234567');
+    if (!/^\+\d{8,15}$/.test(phone))
+      throw badRequest('INVALID_PHONE', 'The phone number must be in international form, as +380501234567');
     const verificationId = randomUUID();
     this.pending.set(verificationId, phone);
     return verificationId;
@@ -45,7 +46,8 @@ export class PhoneAuth {
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
     try {
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Partial<IdTokenClaims>;
-      if (typeof claims.phone !== 'string' || typeof claims.uid !== 'string' || typeof claims.iat !== 'number') return null;
+      if (typeof claims.phone !== 'string' || typeof claims.uid !== 'string' || typeof claims.iat !== 'number')
+        return null;
       return claims as IdTokenClaims;
     } catch {
       return null;

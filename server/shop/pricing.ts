@@ -6,7 +6,14 @@ import { badRequest, notFound } from './errors';
 /** One order line as the app sends it: offer id, quantity as text ("2.00"), optional size id. */
 export type LineRequest = { id: string; count: string; sizeId?: string | null };
 
-export type PricedLine = { offer: SeedOffer; size?: SeedSize; count: number; unitPrice: number; total: number; cashback: number };
+export type PricedLine = {
+  offer: SeedOffer;
+  size?: SeedSize;
+  count: number;
+  unitPrice: number;
+  total: number;
+  cashback: number;
+};
 
 export const MIN_ORDER_TOTAL = seedCompanyInfo.minOrderTotal;
 const FREE_COURIER_FROM = 1500;
@@ -16,7 +23,9 @@ const round2 = (value: number) => Math.round(value * 100) / 100;
 /** The unit price of a line: the size's price or the offer's, less the offer's discount, or a wholesale tier's. */
 function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number): number {
   const base = size ? round2(size.price * (1 - offer.percentageDiscount / 100)) : offer.price - discountOf(offer);
-  const tier = [...offer.wholeSales].sort((a, b) => b.quantityFrom - a.quantityFrom).find((t) => count >= t.quantityFrom);
+  const tier = [...offer.wholeSales]
+    .sort((a, b) => b.quantityFrom - a.quantityFrom)
+    .find((t) => count >= t.quantityFrom);
   return tier ? Math.min(base, tier.price) : base;
 }
 
@@ -33,9 +42,11 @@ export function lineTarget(catalogue: Catalogue, offerId: string, sizeId: string
 export function priceLines(catalogue: Catalogue, lines: LineRequest[]): PricedLine[] {
   return lines.map((line) => {
     const count = Number(line.count);
-    if (!Number.isFinite(count) || count <= 0) throw badRequest('VALIDATION_ERROR', `The count "${line.count}" of offer "${line.id}" is not a positive number`);
+    if (!Number.isFinite(count) || count <= 0)
+      throw badRequest('VALIDATION_ERROR', `The count "${line.count}" of offer "${line.id}" is not a positive number`);
     const { offer, size } = lineTarget(catalogue, line.id, line.sizeId);
-    if (offer.status === 'UNAVAILABLE') throw badRequest('OFFER_NOT_AVAILABLE', `The offer "${line.id}" is not available`);
+    if (offer.status === 'UNAVAILABLE')
+      throw badRequest('OFFER_NOT_AVAILABLE', `The offer "${line.id}" is not available`);
     const unitPrice = unitPriceOf(offer, size, count);
     const total = round2(unitPrice * count);
     return { offer, size, count, unitPrice, total, cashback: round2((total * offer.percentageCashback) / 100) };

@@ -2,7 +2,12 @@ import { type SeedPromoCode, seedPromoCodes } from '../seed/users';
 import { ApiFailure, badRequest, notFound } from './errors';
 import { type PricedLine, round2, sumOf } from './pricing';
 
-export type PromoResult = { priceBefore: number; orderTotalPrice: number; orderDiscount: number; orderCashback: number };
+export type PromoResult = {
+  priceBefore: number;
+  orderTotalPrice: number;
+  orderDiscount: number;
+  orderCashback: number;
+};
 
 /** Promo codes with their limits, and who has used which. */
 export class PromoCodes {
@@ -15,16 +20,27 @@ export class PromoCodes {
     if (!promo) throw notFound('PROMO_NOT_FOUND', 'There is no such promo code');
     if (!promo.available) throw badRequest('PROMO_CODE_NOT_AVAILABLE', 'The promo code is no longer valid');
     if (promo.usesLeft <= 0) throw badRequest('PROMO_CODE_NUMBER_OF_USES_EXCEEDED', 'The promo code has been used up');
-    if (this.used.has(`${userId} ${promo.code}`)) throw badRequest('PROMO_NOT_USED', 'You have already used this promo code');
+    if (this.used.has(`${userId} ${promo.code}`))
+      throw badRequest('PROMO_NOT_USED', 'You have already used this promo code');
     const priceBefore = sumOf(lines);
     if (priceBefore < promo.minOrderTotal) {
-      throw new ApiFailure(400, 'PROMO_CODE_INVALID_ORDER_AMOUNT', `The promo code works from an order of ${promo.minOrderTotal} UAH`);
+      throw new ApiFailure(
+        400,
+        'PROMO_CODE_INVALID_ORDER_AMOUNT',
+        `The promo code works from an order of ${promo.minOrderTotal} UAH`,
+      );
     }
     const eligible = promo.needsUndiscountedOffer ? lines.filter((l) => l.offer.percentageDiscount === 0) : lines;
-    if (eligible.length === 0) throw badRequest('MUST_CONTAIN_OFFER_WITHOUT_DISCOUNT', 'The order must hold an offer without a discount');
+    if (eligible.length === 0)
+      throw badRequest('MUST_CONTAIN_OFFER_WITHOUT_DISCOUNT', 'The order must hold an offer without a discount');
     const orderDiscount = round2((sumOf(eligible) * promo.percent) / 100);
     const orderTotalPrice = round2(priceBefore - orderDiscount);
-    const orderCashback = round2(lines.reduce((sum, l) => sum + (l.total * (1 - orderDiscount / priceBefore) * l.offer.percentageCashback) / 100, 0));
+    const orderCashback = round2(
+      lines.reduce(
+        (sum, l) => sum + (l.total * (1 - orderDiscount / priceBefore) * l.offer.percentageCashback) / 100,
+        0,
+      ),
+    );
     return { priceBefore, orderTotalPrice, orderDiscount, orderCashback };
   }
 

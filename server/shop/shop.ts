@@ -37,7 +37,13 @@ export class Shop {
     if (paymentStatus) order.paymentStatus = paymentStatus;
     order.updatedAt = new Date().toISOString();
     if (finishing && order.cashback > 0 && this.accounts.exists(order.userId)) {
-      this.accounts.addBonus(order.userId, order.cashback, 'ADD', 'Cashback', `Cashback for order ${order.orderNumber}`);
+      this.accounts.addBonus(
+        order.userId,
+        order.cashback,
+        'ADD',
+        'Cashback',
+        `Cashback for order ${order.orderNumber}`,
+      );
     }
     return { userId: order.userId, type: status === 'canceled' ? 'ORDER_CANCELED' : 'UPDATE_ORDER' };
   }

@@ -36,7 +36,11 @@ export function sizeView(size: SeedSize, offerId: string): Plain {
 }
 
 /** The full offer of the offer page, favourites and basket lines. */
-export function offerDetail(offer: SeedOffer, ctx: ViewContext, line?: { selectedSize?: SeedSize; count?: number }): Plain {
+export function offerDetail(
+  offer: SeedOffer,
+  ctx: ViewContext,
+  line?: { selectedSize?: SeedSize; count?: number },
+): Plain {
   return {
     id: offer.id,
     internalId: offer.internalId,
@@ -50,7 +54,12 @@ export function offerDetail(offer: SeedOffer, ctx: ViewContext, line?: { selecte
     minCount: offer.minCount,
     step: offer.step,
     availableStatus: offer.status,
-    pictures: offer.pictures.map((path) => ({ url: ctx.absolute(path), previewURL: ctx.absolute(previewOf(path)), type: 'image', resourceType: 'image' })),
+    pictures: offer.pictures.map((path) => ({
+      url: ctx.absolute(path),
+      previewURL: ctx.absolute(previewOf(path)),
+      type: 'image',
+      resourceType: 'image',
+    })),
     offer_sizes: offer.sizes.map((size) => sizeView(size, offer.id)),
     percentageDiscount: offer.percentageDiscount,
     percentageCashback: offer.percentageCashback,

@@ -56,7 +56,12 @@ function png(width: number, height: number, pixel: (x: number, y: number) => Rgb
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Whether a point of the unit square (0..1 both ways) lies inside the shape, centred. */
@@ -109,7 +114,9 @@ seedOffers.forEach((offer, index) => {
   const shape = departmentShape[parentOf(offer.categoryId)] ?? 'circle';
   offer.pictures.forEach((path, k) => {
     const ink = hex(offer.colors[k]?.hex ?? palette[(index + k) % palette.length]);
-    pair(path.replace(/^\/images\//, ''), 480, 480, (w, h) => picture(w, h, shape, light(hex(palette[(index + 3 * k) % palette.length])), ink));
+    pair(path.replace(/^\/images\//, ''), 480, 480, (w, h) =>
+      picture(w, h, shape, light(hex(palette[(index + 3 * k) % palette.length])), ink),
+    );
   });
 });
 
@@ -121,7 +128,13 @@ seedCategories.forEach((category, index) => {
 
 seedBanners.forEach((banner, index) => {
   const color = hex(palette[(index + 1) % palette.length]);
-  pair(banner.picture.replace(/^\/images\//, ''), 750, 300, (w, h) => picture(w, h, 'circle', color, light(color), true), 2);
+  pair(
+    banner.picture.replace(/^\/images\//, ''),
+    750,
+    300,
+    (w, h) => picture(w, h, 'circle', color, light(color), true),
+    2,
+  );
 });
 
 write('logo.png', picture(128, 128, 'ring', hex('#F4F4F0'), hex('#C0603E')));

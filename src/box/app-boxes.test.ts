@@ -1,7 +1,16 @@
 /** @jest-environment node */
 import { CategoryModel } from '../model/catalogue/category';
 import { OfferBasketKey } from '../model/offer-detail/offer-basket-key';
-import { AppBoxName, bannersBox, basketBox, categoriesBox, favouritesBox, newSpecialOffersBox, newTwentyOffersBox, openAppBoxes } from './app-boxes';
+import {
+  AppBoxName,
+  bannersBox,
+  basketBox,
+  categoriesBox,
+  favouritesBox,
+  newSpecialOffersBox,
+  newTwentyOffersBox,
+  openAppBoxes,
+} from './app-boxes';
 import { MemoryFileSystem } from './fixtures/memory-file-system';
 import { sampleBanner, sampleCategory, sampleOffer, sampleOfferDetail } from './fixtures/records';
 import { BoxError } from './format/errors';
@@ -20,11 +29,19 @@ test('start-up opens the six boxes one after another, each with its record type'
     return held;
   };
   const store = await openAppBoxes(fileSystem, DIR, { log: () => {} });
-  const names = ['categoriesboxawsv4', 'newspecialofferservicesawsv4', 'newtwentyservicesawsv4', 'basketservicesawsv4', 'bannersawsv4', 'favouritesawsv4'];
+  const names = [
+    'categoriesboxawsv4',
+    'newspecialofferservicesawsv4',
+    'newtwentyservicesawsv4',
+    'basketservicesawsv4',
+    'bannersawsv4',
+    'favouritesawsv4',
+  ];
   expect(steps).toEqual(names.flatMap((name) => [`lock ${DIR}/${name}.lock`, `locked ${DIR}/${name}.lock`]));
   for (const name of Object.values(AppBoxName)) expect(store.isBoxOpen(name)).toBe(true);
   expect(() => store.box(AppBoxName.basket, CategoryModel)).toThrow(BoxError);
-  for (const accessor of [categoriesBox, newSpecialOffersBox, newTwentyOffersBox, basketBox, bannersBox, favouritesBox]) expect(accessor(store).isEmpty).toBe(true);
+  for (const accessor of [categoriesBox, newSpecialOffersBox, newTwentyOffersBox, basketBox, bannersBox, favouritesBox])
+    expect(accessor(store).isEmpty).toBe(true);
 });
 
 test('the boxes keep what the app writes through a restart, in key order', async () => {
@@ -38,15 +55,26 @@ test('the boxes keep what the app writes through a restart, in key order', async
   const lines = [sampleOfferDetail(1), sampleOfferDetail(2), sampleOfferDetail(3)];
   const lineKeys = lines.map((line) => OfferBasketKey.fromOffer(line).toEncode());
   await basketBox(first).putAll(lines.map((line, i) => [lineKeys[i], line]));
-  await favouritesBox(first).putAll([['offer-2', lines[1]], ['offer-1', lines[0]]]);
+  await favouritesBox(first).putAll([
+    ['offer-2', lines[1]],
+    ['offer-1', lines[0]],
+  ]);
   await first.close();
 
   const second = await openAppBoxes(fileSystem, DIR);
   expect(categoriesBox(second).keys()).toEqual([0, 1, 2, 3, 4]);
-  expect(categoriesBox(second).values().map((category) => category.id)).toEqual(['c-1', 'c-2', 'c-3', 'c-4', 'c-5']);
+  expect(
+    categoriesBox(second)
+      .values()
+      .map((category) => category.id),
+  ).toEqual(['c-1', 'c-2', 'c-3', 'c-4', 'c-5']);
   expect(newTwentyOffersBox(second).values()).toEqual([sampleOffer(1), sampleOffer(2)]);
   expect(bannersBox(second).values()).toEqual([sampleBanner(2), sampleBanner(1)]);
   expect(basketBox(second).keys()).toEqual([...lineKeys].sort());
   expect(basketBox(second).get(lineKeys[2])).toEqual(lines[2]);
-  expect(favouritesBox(second).values().map((line) => line.id)).toEqual(['offer-1', 'offer-2']);
+  expect(
+    favouritesBox(second)
+      .values()
+      .map((line) => line.id),
+  ).toEqual(['offer-1', 'offer-2']);
 });

@@ -33,7 +33,11 @@ const appBoxes: readonly [string, RecordClass][] = [
  * Start-up's box step: sets the store directory, registers the eleven adapters and opens the six
  * boxes one after another. Register the returned store in the locator as `BoxStore`.
  */
-export async function openAppBoxes(fileSystem: BoxFileSystem, directory: string, options?: BoxStoreOptions): Promise<BoxStore> {
+export async function openAppBoxes(
+  fileSystem: BoxFileSystem,
+  directory: string,
+  options?: BoxStoreOptions,
+): Promise<BoxStore> {
   const store = new BoxStoreImpl(fileSystem, options);
   store.init(directory);
   registerAppAdapters(store);

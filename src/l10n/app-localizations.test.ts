@@ -38,12 +38,15 @@ describe('named getters', () => {
     expect(irregular).toEqual(expect.arrayContaining(['translateError', 'updateApp', 'getCashBack', 'countBonuses']));
   });
 
-  test.each(tableLanguages)('%s: every getter reads an existing key, except three that no language holds', (language) => {
-    const l10n = instance(language) as unknown as Record<string, string | null>;
-    const missing = getters.filter(([name]) => l10n[name] === null).map(([, key]) => key);
-    expect(missing.sort()).toEqual([...alwaysMissing].sort());
-    for (const [name, key] of getters) expect(l10n[name]).toBe(instance(language).loadTranslateByKey(key));
-  });
+  test.each(tableLanguages)(
+    '%s: every getter reads an existing key, except three that no language holds',
+    (language) => {
+      const l10n = instance(language) as unknown as Record<string, string | null>;
+      const missing = getters.filter(([name]) => l10n[name] === null).map(([, key]) => key);
+      expect(missing.sort()).toEqual([...alwaysMissing].sort());
+      for (const [name, key] of getters) expect(l10n[name]).toBe(instance(language).loadTranslateByKey(key));
+    },
+  );
 
   test.each([
     ['en', 'getCashBack', 'Get a cashback'],
@@ -61,7 +64,9 @@ describe('lookup by key', () => {
   test('a key the language lacks gives null, with no fallback to English or to the key', () => {
     expect(instance('en').loadTranslateByKey('invalid_ref_code')).toBeNull();
     expect(instance('de').loadTranslateByKey('invalid_ref_code')).toBeNull();
-    expect(instance('uk').loadTranslateByKey('invalid_ref_code')).toBe('Неправильний формат введення реферального коду');
+    expect(instance('uk').loadTranslateByKey('invalid_ref_code')).toBe(
+      'Неправильний формат введення реферального коду',
+    );
     expect(instance('ru').loadTranslateByKey('no_such_key')).toBeNull();
   });
 
@@ -100,7 +105,11 @@ describe('onboarding statics', () => {
     expect(pages('ru')).toEqual(['Ваш личный помощник', 'Работа бизнеса 24/7', 'Продаём лекго']);
     expect(pages('uk')).toEqual(['Ваш особистий помічник', 'Робота бізнесу 24/7', 'Продаємо легко']);
     expect(pages('pl')).toEqual(['Twój osobisty asystent', 'Praca biznesowa 24/7', 'Sprzedawaj łatwo']);
-    expect(pages('de')).toEqual(['Ihr persönlicher Assistent', 'Geschäftliche Arbeit rund um die Uhr', 'Einfach verkaufen']);
+    expect(pages('de')).toEqual([
+      'Ihr persönlicher Assistent',
+      'Geschäftliche Arbeit rund um die Uhr',
+      'Einfach verkaufen',
+    ]);
   });
 
   test('a static never assigned shows as an empty text, not as "null"', () => {

@@ -39,7 +39,12 @@ export { ChatModel } from './chat/chat';
 export { ImageModel, MessageModel } from './chat/message';
 export { UploadedImage } from './chat/uploaded-image';
 export { NotificationModel } from './notification/notification';
-export { PushNotification, PushNotificationModel, type RemoteMessageLike, type RemoteNotificationLike } from './notification/push-notification';
+export {
+  PushNotification,
+  PushNotificationModel,
+  type RemoteMessageLike,
+  type RemoteNotificationLike,
+} from './notification/push-notification';
 
 // Courier service
 export { CityNP } from './courier/city-np';

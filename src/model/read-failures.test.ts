@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { EncodingError, JsonReadError, JsonSyntaxError, parseJson, parseJsonObject, stringifyJson, type JsonObject } from '../core/json';
+import {
+  EncodingError,
+  JsonReadError,
+  JsonSyntaxError,
+  parseJson,
+  parseJsonObject,
+  stringifyJson,
+  type JsonObject,
+} from '../core/json';
 import { loadFixture } from './fixtures/load';
 import {
   AddressModel,
@@ -30,10 +38,41 @@ type Reader = (json: JsonObject) => unknown;
 const chat = '"updatedAt":"2024-03-05T14:30:00Z","createdAt":"2024-03-05T14:00:00Z"';
 
 describe.each<[string, Reader, [json: string, path: string][]]>([
-  ['Offer', Offer.fromJson, [['{"price":"10"}', 'price'], ['{"cashback":"5"}', 'cashback'], ['{"id":5}', 'id'], ['{"url":false}', 'url']]],
-  ['CategoryModel', CategoryModel.fromMap, [['{"parentId":1}', 'parentId'], ['{"name":[]}', 'name']]],
-  ['BannerModel', BannerModel.fromJson, [['{"order":2.0}', 'order'], ['{"itemId":{}}', 'itemId']]],
-  ['Param', Param.fromJson, [['{"values":{}}', 'values'], ['{"values":[1]}', 'values[0]'], ['{"values":[{"id":"a","count":"3"}]}', 'values[0].count']]],
+  [
+    'Offer',
+    Offer.fromJson,
+    [
+      ['{"price":"10"}', 'price'],
+      ['{"cashback":"5"}', 'cashback'],
+      ['{"id":5}', 'id'],
+      ['{"url":false}', 'url'],
+    ],
+  ],
+  [
+    'CategoryModel',
+    CategoryModel.fromMap,
+    [
+      ['{"parentId":1}', 'parentId'],
+      ['{"name":[]}', 'name'],
+    ],
+  ],
+  [
+    'BannerModel',
+    BannerModel.fromJson,
+    [
+      ['{"order":2.0}', 'order'],
+      ['{"itemId":{}}', 'itemId'],
+    ],
+  ],
+  [
+    'Param',
+    Param.fromJson,
+    [
+      ['{"values":{}}', 'values'],
+      ['{"values":[1]}', 'values[0]'],
+      ['{"values":[{"id":"a","count":"3"}]}', 'values[0].count'],
+    ],
+  ],
   [
     'OfferDetail',
     OfferDetail.fromJson,
@@ -62,13 +101,51 @@ describe.each<[string, Reader, [json: string, path: string][]]>([
       ['{"totalPrice":"100"}', 'totalPrice'],
     ],
   ],
-  ['OrderDetail', OrderDetail.fromJson, [['{"createdAt":"2024-13-01"}', 'createdAt'], ['{"wayOfCommunicationId":1}', 'wayOfCommunicationId'], ['{"totalPrice":"1"}', 'totalPrice']]],
-  ['OrderInList', OrderInList.fromJson, [['{"phone":380}', 'phone'], ['{"createdAt":5}', 'createdAt']]],
+  [
+    'OrderDetail',
+    OrderDetail.fromJson,
+    [
+      ['{"createdAt":"2024-13-01"}', 'createdAt'],
+      ['{"wayOfCommunicationId":1}', 'wayOfCommunicationId'],
+      ['{"totalPrice":"1"}', 'totalPrice'],
+    ],
+  ],
+  [
+    'OrderInList',
+    OrderInList.fromJson,
+    [
+      ['{"phone":380}', 'phone'],
+      ['{"createdAt":5}', 'createdAt'],
+    ],
+  ],
   ['PromoCode', PromoCode.fromMap, [['{"orderTotalPrice":"90"}', 'orderTotalPrice']]],
-  ['TransactionModel', TransactionModel.fromMap, [['{"id":7}', 'id'], ['{"createdAt":"x"}', 'createdAt']]],
-  ['UserModel', UserModel.fromJson, [['{"birthday":"17.05.1990"}', 'birthday'], ['{"registrationBonusesUsed":"true"}', 'registrationBonusesUsed'], ['{"balance":"1"}', 'balance']]],
+  [
+    'TransactionModel',
+    TransactionModel.fromMap,
+    [
+      ['{"id":7}', 'id'],
+      ['{"createdAt":"x"}', 'createdAt'],
+    ],
+  ],
+  [
+    'UserModel',
+    UserModel.fromJson,
+    [
+      ['{"birthday":"17.05.1990"}', 'birthday'],
+      ['{"registrationBonusesUsed":"true"}', 'registrationBonusesUsed'],
+      ['{"balance":"1"}', 'balance'],
+    ],
+  ],
   ['AddressModel', AddressModel.fromMap, [['{"locationLatitude":50.45}', 'locationLatitude']]],
-  ['AuthToken', AuthToken.fromMap, [['{"registrationBonuses":5.0}', 'registrationBonuses'], ['{"tokens":"abc"}', 'tokens'], ['{"tokens":{"accessToken":1}}', 'tokens.accessToken']]],
+  [
+    'AuthToken',
+    AuthToken.fromMap,
+    [
+      ['{"registrationBonuses":5.0}', 'registrationBonuses'],
+      ['{"tokens":"abc"}', 'tokens'],
+      ['{"tokens":{"accessToken":1}}', 'tokens.accessToken'],
+    ],
+  ],
   [
     'ChatModel',
     ChatModel.fromJsonMap,
@@ -80,8 +157,23 @@ describe.each<[string, Reader, [json: string, path: string][]]>([
       [`{${chat},"order":{"totalPrice":"1"}}`, 'order.totalPrice'],
     ],
   ],
-  ['MessageModel', MessageModel.fromJsonMap, [[`{${chat},"images":["a"]}`, 'images[0]'], [`{${chat},"offers":[{"id":1}]}`, 'offers[0].id'], [`{${chat},"read":1}`, 'read']]],
-  ['NotificationModel', NotificationModel.fromMap, [['{"offers":[{"price":"1"}]}', 'offers[0].price'], ['{"categories":{}}', 'categories']]],
+  [
+    'MessageModel',
+    MessageModel.fromJsonMap,
+    [
+      [`{${chat},"images":["a"]}`, 'images[0]'],
+      [`{${chat},"offers":[{"id":1}]}`, 'offers[0].id'],
+      [`{${chat},"read":1}`, 'read'],
+    ],
+  ],
+  [
+    'NotificationModel',
+    NotificationModel.fromMap,
+    [
+      ['{"offers":[{"price":"1"}]}', 'offers[0].price'],
+      ['{"categories":{}}', 'categories'],
+    ],
+  ],
   ['CityNP', CityNP.fromJsonMap, [['{"Ref":1}', 'Ref']]],
   ['WarehouseNP', WarehouseNP.fromJsonMap, [['{"Longitude":30.52}', 'Longitude']]],
 ])('%s', (_, read, cases) => {
@@ -110,7 +202,11 @@ describe('a configuration with one wrong value anywhere fails whole', () => {
     [['config', 'info', 'addressLatitude'], '50.4501', 'config.info.addressLatitude'],
     [['config', 'info', 'deliveries'], '{}', 'config.info.deliveries'],
     [['config', 'info', 'support', 'emails'], '["a"]', 'config.info.support.emails[0]'],
-    [['config', 'functions', 'onlinePayment', 'clientCommission'], '2.5', 'config.functions.onlinePayment.clientCommission'],
+    [
+      ['config', 'functions', 'onlinePayment', 'clientCommission'],
+      '2.5',
+      'config.functions.onlinePayment.clientCommission',
+    ],
     [['config', 'functions', 'showOfferCountAlert'], '"true"', 'config.functions.showOfferCountAlert'],
     [['config', 'tabBar', 'client', 'chats'], 'null', 'config.tabBar.client.chats'],
     [['config', 'subCompanies'], '[]', 'config.subCompanies'],
@@ -121,7 +217,9 @@ describe('a configuration with one wrong value anywhere fails whole', () => {
     [['units', 'names'], '"pcs"', 'units[0].names'],
     [['credentials', 'GOOGLE_API_KEY'], '1', 'credentials.GOOGLE_API_KEY'],
   ])('%j = %s fails at %s', (path, value, failurePath) => {
-    expect(() => ConfigResponse.fromJson(withValue(path, value))).toThrow(expect.objectContaining({ path: failurePath }));
+    expect(() => ConfigResponse.fromJson(withValue(path, value))).toThrow(
+      expect.objectContaining({ path: failurePath }),
+    );
   });
 });
 

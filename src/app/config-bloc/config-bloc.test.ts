@@ -1,6 +1,6 @@
-import { runBlocTest, settle } from '../../core/testing';
-import { messenger } from '../../core/ui';
-import { GlobalKeys, GlobalParams } from '../../model/config/globals';
+import { runBlocTest, settle } from '@/core/testing';
+import { messenger } from '@/core/ui';
+import { GlobalKeys, GlobalParams } from '@/model/config/globals';
 import { ConfigBloc } from './config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from './config-events';
 import { ConfigState, type ConfigStateStatus } from './config-state';
@@ -26,7 +26,11 @@ beforeEach(() => messenger.reset());
 describe('FetchAppConfig', () => {
   test('first start: fetches "tamberly", caches the configuration and stores its id', async () => {
     const world = configWorld({ tamberly: configResponse() });
-    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual(['loaded']);
     expect(states[0]).toMatchObject({ selectedCompanyId: 'tmb-main', errorMessage: '', firstTimeSelected: false });
     expect(world.api.requested).toEqual(['tamberly']);
@@ -42,11 +46,20 @@ describe('FetchAppConfig', () => {
     ['two groups without a stored choice ask', { groups: twoGroups }, false, 'selectFranchise'],
     ['two groups with a stored choice load', { groups: twoGroups }, true, 'loaded'],
     ['one group never asks', { groups: { Ukraine: twoGroups.Kyiv } }, false, 'loaded'],
-    ['always-ask asks even after a stored choice', { groups: { Ukraine: twoGroups.Kyiv }, alwaysAskSubCompany: true }, true, 'selectFranchise'],
+    [
+      'always-ask asks even after a stored choice',
+      { groups: { Ukraine: twoGroups.Kyiv }, alwaysAskSubCompany: true },
+      true,
+      'selectFranchise',
+    ],
   ])('%s', async (_case, options, hasSelected, expected) => {
     const world = configWorld({ 'tmb-main': configResponse(options) });
     await storeCache(world, options, 'tmb-main', hasSelected);
-    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual([expected]);
     if (expected === 'selectFranchise') {
       expect([...(states[0].subCompanies?.keys() ?? [])]).toEqual(Object.keys(options.groups ?? {}));
@@ -60,7 +73,11 @@ describe('FetchAppConfig', () => {
   ])('%s', async (_case, cached, expected, lastMessage) => {
     const world = configWorld({});
     if (cached) await storeCache(world, {});
-    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual(expected);
     expect(states[0].errorMessage).toBe('No connection');
     expect(states[1].errorMessage).toBe(lastMessage);
@@ -69,14 +86,22 @@ describe('FetchAppConfig', () => {
   test('a blocked company ends in companyBlocked without reading the cache', async () => {
     const world = configWorld({ tamberly: 'blocked' });
     await world.preferences.setAwsConfigDataJsonToString(configResponse());
-    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual(['companyBlocked']);
   });
 
   test('an incomplete configuration does not replace the cache', async () => {
     const world = configWorld({ 'tmb-main': configResponse({ withoutReferral: true, id: 'other' }) });
     await storeCache(world, {});
-    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual(['error', 'loaded']);
     expect(states[1].config?.config?.id).toBe('tmb-main');
   });
@@ -84,7 +109,11 @@ describe('FetchAppConfig', () => {
   test('a cached configuration without credentials is reported and changes nothing', async () => {
     const world = configWorld({});
     await storeCache(world, { withoutCredentials: true });
-    const { states, errors } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states, errors } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual(['error']);
     expect(errors).toHaveLength(1);
   });
@@ -123,7 +152,11 @@ describe('ReloadConfigFranchise', () => {
 
   test.each<[string, Reply, ConfigStateStatus[]]>([
     ['a blocked branch ends blocked', 'blocked', ['selectFranchise', 'initial', 'companyBlocked']],
-    ['a failed switch falls back to the cache and asks again', 'offline', ['selectFranchise', 'initial', 'error', 'selectFranchise']],
+    [
+      'a failed switch falls back to the cache and asks again',
+      'offline',
+      ['selectFranchise', 'initial', 'error', 'selectFranchise'],
+    ],
   ])('%s, with firstTimeSelected back to false', async (_case, reply, expected) => {
     const world = await selectorShown({ 'tmb-kyiv': reply });
     const { states } = await runBlocTest({
@@ -180,8 +213,16 @@ describe('choice by position', () => {
   test.each<[string, ConfigOptions, string | null]>([
     ['the nearest branch is switched to', { groups: twoGroups, lat: '49.84', lon: '24.03' }, 'tmb-kyiv'],
     ['the company itself nearest: no switch', { groups: twoGroups, lat: '50.46', lon: '30.52' }, null],
-    ['no coordinates anywhere: applied as without a position', { groups: { A: [{ id: 'a' }], B: [{ id: 'b' }] } }, null],
-    ['equal distances: the earlier branch', { groups: { A: [{ id: 'a', lat: '50', lon: '30' }], B: [{ id: 'b', lat: '50', lon: '30' }] } }, 'a'],
+    [
+      'no coordinates anywhere: applied as without a position',
+      { groups: { A: [{ id: 'a' }], B: [{ id: 'b' }] } },
+      null,
+    ],
+    [
+      'equal distances: the earlier branch',
+      { groups: { A: [{ id: 'a', lat: '50', lon: '30' }], B: [{ id: 'b', lat: '50', lon: '30' }] } },
+      'a',
+    ],
   ])('%s', async (_case, options, switchedTo) => {
     const world = await positioned(options, kyivPosition);
     await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
@@ -190,12 +231,20 @@ describe('choice by position', () => {
 
   test.each<[string, (world: World) => void, string | null]>([
     ['location off', (w) => (w.location.servicesEnabled = false), 'Location services are disabled.'],
-    ['permission refused when asked', (w) => ((w.location.permission = 'denied'), (w.location.permissionAfterRequest = 'denied')), 'Location permissions are denied'],
+    [
+      'permission refused when asked',
+      (w) => ((w.location.permission = 'denied'), (w.location.permissionAfterRequest = 'denied')),
+      'Location permissions are denied',
+    ],
     ['permission refused for good', (w) => (w.location.permission = 'deniedForever'), null],
   ])('%s gives no position', async (_case, arrange, toast) => {
     const world = await positioned({ groups: twoGroups }, kyivPosition);
     arrange(world);
-    const { states } = await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
     expect(statuses(states)).toEqual(['loaded']);
     expect(world.location.asked).not.toContain('getCurrentPosition');
     expect(messenger.getSnapshot().toast?.text ?? null).toBe(toast);
@@ -205,7 +254,12 @@ describe('choice by position', () => {
     const world = await positioned({ groups: twoGroups }, kyivPosition);
     world.location.permission = 'denied';
     await runBlocTest({ build: () => build(world), act: (b) => b.add(new FetchAppConfig()), wait: 10 });
-    expect(world.location.asked).toEqual(['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition']);
+    expect(world.location.asked).toEqual([
+      'isLocationServiceEnabled',
+      'checkPermission',
+      'requestPermission',
+      'getCurrentPosition',
+    ]);
     expect(world.api.requested).toEqual(['tmb-main', 'tmb-kyiv']);
   });
 

@@ -1,11 +1,17 @@
-import { Bloc, type Emitter } from '../../core/bloc';
-import type { PreferenceManager } from '../../data/prefs';
-import { CompanyBlockedException } from '../../data/http/exceptions';
-import type { ConfigResponse } from '../../model/config/config-response';
-import { GlobalKeys, GlobalParams } from '../../model/config/globals';
-import type { LocationService } from '../../platform/location';
-import type { PushMessaging } from '../../platform/push';
-import { ConfigEvent, FetchAppConfig, FetchCachedAppConfig, ReloadConfigFranchise, UpdateConfigFile } from './config-events';
+import { Bloc, type Emitter } from '@/core/bloc';
+import type { PreferenceManager } from '@/data/prefs';
+import { CompanyBlockedException } from '@/data/http/exceptions';
+import type { ConfigResponse } from '@/model/config/config-response';
+import { GlobalKeys, GlobalParams } from '@/model/config/globals';
+import type { LocationService } from '@/platform/location';
+import type { PushMessaging } from '@/platform/push';
+import {
+  ConfigEvent,
+  FetchAppConfig,
+  FetchCachedAppConfig,
+  ReloadConfigFranchise,
+  UpdateConfigFile,
+} from './config-events';
 import { companyIdOf, functionsOf, referralAvailableOf } from './config-sections';
 import { ConfigState } from './config-state';
 import { determinePosition } from './determine-position';
@@ -126,7 +132,8 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     const subCompanies = config.config?.subCompanies ?? new Map();
     const applied = { config, subCompanies, selectedCompanyId: companyId, errorMessage: '' };
     const mustAsk =
-      (functions.alwaysAskSubCompany && !this.state.firstTimeSelected) || (subCompanies.size >= 2 && !hasSelectMainCompany);
+      (functions.alwaysAskSubCompany && !this.state.firstTimeSelected) ||
+      (subCompanies.size >= 2 && !hasSelectMainCompany);
     if (mustAsk) {
       emit(this.state.copyWith('selectFranchise', applied));
       return;

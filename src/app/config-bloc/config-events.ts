@@ -1,4 +1,4 @@
-import type { ConfigResponse } from '../../model/config/config-response';
+import type { ConfigResponse } from '@/model/config/config-response';
 
 export abstract class ConfigEvent {}
 

@@ -1,5 +1,5 @@
-import type { ConfigResponse } from '../../model/config/config-response';
-import type { Functions } from '../../model/config/functions';
+import type { ConfigResponse } from '@/model/config/config-response';
+import type { Functions } from '@/model/config/functions';
 
 /** A configuration that lacks a section the app cannot do without. */
 export class IncompleteConfigError extends Error {

@@ -1,12 +1,15 @@
-import { Equatable } from '../../core/bloc';
-import type { ConfigResponse } from '../../model/config/config-response';
-import type { SubCompany } from '../../model/config/sub-company';
+import { Equatable } from '@/core/bloc';
+import type { ConfigResponse } from '@/model/config/config-response';
+import type { SubCompany } from '@/model/config/sub-company';
 
-export type ConfigStateStatus = 'initial' | 'loaded' | 'selectFranchise' | 'companyBlocked' | 'configNotLoaded' | 'error';
+export type ConfigStateStatus =
+  'initial' | 'loaded' | 'selectFranchise' | 'companyBlocked' | 'configNotLoaded' | 'error';
 
 export type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;
 
-type Changes = Partial<Pick<ConfigState, 'config' | 'errorMessage' | 'firstTimeSelected' | 'selectedCompanyId' | 'subCompanies'>>;
+type Changes = Partial<
+  Pick<ConfigState, 'config' | 'errorMessage' | 'firstTimeSelected' | 'selectedCompanyId' | 'subCompanies'>
+>;
 
 /** Where the company configuration stands, and the configuration in force. */
 export class ConfigState extends Equatable {
@@ -27,7 +30,14 @@ export class ConfigState extends Equatable {
   static readonly switching = new ConfigState(null, null, null, '', 'initial', true);
 
   get props(): readonly unknown[] {
-    return [this.config, this.subCompanies, this.selectedCompanyId, this.errorMessage, this.status, this.firstTimeSelected];
+    return [
+      this.config,
+      this.subCompanies,
+      this.selectedCompanyId,
+      this.errorMessage,
+      this.status,
+      this.firstTimeSelected,
+    ];
   }
 
   copyWith(status: ConfigStateStatus, changes: Changes = {}): ConfigState {

@@ -1,5 +1,5 @@
-import { messenger } from '../../core/ui';
-import type { LocationService, Position } from '../../platform/location';
+import { messenger } from '@/core/ui';
+import type { LocationService, Position } from '@/platform/location';
 
 /** The phone's position when location is on and allowed; otherwise null, with a toast where it helps. */
 export async function determinePosition(location: LocationService): Promise<Position | null> {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../core/bloc';
-import type { ConfigResponse } from '../../model/config/config-response';
-import type { Position } from '../../platform/location';
+import { Equatable } from '@/core/bloc';
+import type { ConfigResponse } from '@/model/config/config-response';
+import type { Position } from '@/platform/location';
 
 export class FranchiseDistance extends Equatable {
   constructor(

@@ -1,8 +1,12 @@
-import { AwsDioManagerV2v1 } from '../../data/http';
-import { AppLocalizations } from '../../l10n';
+import { AwsDioManagerV2v1 } from '@/data/http';
+import { AppLocalizations } from '@/l10n';
 import { Flavor, InjectorDI } from './injector-di';
 
-const settings = { apiBaseUrl: 'https://api.shop.example:3000/api/v4/', socketUrl: 'https://api.shop.example', linkDomain: 'shop.example' };
+const settings = {
+  apiBaseUrl: 'https://api.shop.example:3000/api/v4/',
+  socketUrl: 'https://api.shop.example',
+  linkDomain: 'shop.example',
+};
 
 test('InjectorDI is one instance and configure writes the same values every time', () => {
   expect(new InjectorDI()).toBe(new InjectorDI());

@@ -1,5 +1,5 @@
-import { AwsDioManagerV2v1 } from '../../data/http';
-import { AppLocalizations, onboardingStatics, type OnboardingStaticName } from '../../l10n';
+import { AwsDioManagerV2v1 } from '@/data/http';
+import { AppLocalizations, onboardingStatics, type OnboardingStaticName } from '@/l10n';
 import { appSettings, type AppSettings } from './settings';
 
 export enum Flavor {

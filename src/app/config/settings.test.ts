@@ -18,7 +18,11 @@ describe('resolveSettings', () => {
       'a full API address sets the socket origin; a slash is added',
       { apiBaseUrl: 'https://api.shop.example:3000/api/v4', linkDomain: 'shop.example' },
       'https://web.shop.example',
-      { apiBaseUrl: 'https://api.shop.example:3000/api/v4/', socketUrl: 'https://api.shop.example:3000', linkDomain: 'shop.example' },
+      {
+        apiBaseUrl: 'https://api.shop.example:3000/api/v4/',
+        socketUrl: 'https://api.shop.example:3000',
+        linkDomain: 'shop.example',
+      },
     ],
     [
       'each setting can be given apart',

@@ -1,11 +1,19 @@
-import { Num } from '../../core/json';
-import { blocTest } from '../../core/testing';
-import { ExchangeRate } from '../../model/config/exchange-rate';
+import { Num } from '@/core/json';
+import { blocTest } from '@/core/testing';
+import { ExchangeRate } from '@/model/config/exchange-rate';
 import { memoryPreferences } from '../config-bloc/fixtures/fakes';
 import { CurrencyCubit, CurrencyState } from './currency-cubit';
 import { CurrencyService } from './currency-service';
 
-const usd = new ExchangeRate({ id: 1, currencyA: 'usd', currencyB: 'UAH', date: null, rateBuy: Num.real(41.1), rateSell: Num.real(41.5), ccyBadge: 'usd' });
+const usd = new ExchangeRate({
+  id: 1,
+  currencyA: 'usd',
+  currencyB: 'UAH',
+  date: null,
+  rateBuy: Num.real(41.1),
+  rateSell: Num.real(41.5),
+  ccyBadge: 'usd',
+});
 
 describe('CurrencyCubit.changeCurrency', () => {
   const preferences = memoryPreferences();

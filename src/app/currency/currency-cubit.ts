@@ -1,7 +1,7 @@
-import { Cubit, Equatable } from '../../core/bloc';
-import { Num } from '../../core/json';
-import type { PreferenceManager } from '../../data/prefs';
-import type { ExchangeRate } from '../../model/config/exchange-rate';
+import { Cubit, Equatable } from '@/core/bloc';
+import { Num } from '@/core/json';
+import type { PreferenceManager } from '@/data/prefs';
+import type { ExchangeRate } from '@/model/config/exchange-rate';
 import type { CurrencyService } from './currency-service';
 
 /** The display currency: prices are divided by `rateSell` and shown with `currencySymbol`. */
@@ -20,7 +20,9 @@ export class CurrencyState extends Equatable {
     return [this.currencyA, this.currencyB, this.rateBuy, this.rateSell, this.currencySymbol];
   }
 
-  copyWith(fields: Partial<Pick<CurrencyState, 'currencyA' | 'currencyB' | 'rateBuy' | 'rateSell' | 'currencySymbol'>>): CurrencyState {
+  copyWith(
+    fields: Partial<Pick<CurrencyState, 'currencyA' | 'currencyB' | 'rateBuy' | 'rateSell' | 'currencySymbol'>>,
+  ): CurrencyState {
     return new CurrencyState(
       fields.currencyA ?? this.currencyA,
       fields.currencyB ?? this.currencyB,

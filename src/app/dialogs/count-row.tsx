@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { Num } from '../../core/json';
-import { useLocalizations } from '../../l10n';
+import type { Num } from '@/core/json';
+import { useLocalizations } from '@/l10n';
 import { AppText, appFontFamily, theme } from '../theme';
 import { IconButton } from '../widgets/icons';
 import type { CountField } from './use-count-field';
@@ -43,9 +43,7 @@ export function CountRow({ field, units, editable }: CountRowProps) {
 /** "The minimum order quantity is 5pcs": the count and its units without a blank. */
 export function MinCountLine({ minCount, units }: { minCount: Num; units: string }) {
   const texts = useLocalizations();
-  return (
-    <AppText style={styles.minCount}>{`${texts.offerMinCount ?? ''} ${minCount.toString()}${units}`}</AppText>
-  );
+  return <AppText style={styles.minCount}>{`${texts.offerMinCount ?? ''} ${minCount.toString()}${units}`}</AppText>;
 }
 
 const styles = StyleSheet.create({

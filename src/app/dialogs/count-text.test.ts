@@ -1,4 +1,4 @@
-import { Num } from '../../core/json';
+import { Num } from '@/core/json';
 import { isInteger, readCount, saveValue } from './count-text';
 
 describe('readCount', () => {

@@ -1,4 +1,4 @@
-import { Num } from '../../core/json';
+import { Num } from '@/core/json';
 
 const wholeNumber = /^[+-]?\d+$/;
 const realNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,6 +1,6 @@
-import type { Num } from '../../core/json';
-import type { OfferDetail } from '../../model';
-import { useLocalizations } from '../../l10n';
+import type { Num } from '@/core/json';
+import type { OfferDetail } from '@/model';
+import { useLocalizations } from '@/l10n';
 import { CountRow, MinCountLine } from './count-row';
 import { CancelAddRow, DialogFrame, DialogTitle, Gap } from './dialog-frame';
 import type { DialogProps } from './dialog-props';

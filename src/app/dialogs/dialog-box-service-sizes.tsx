@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { OfferDetail, OfferSize } from '../../model';
+import type { OfferDetail, OfferSize } from '@/model';
 import { CancelAddRow, DialogFrame, Gap } from './dialog-frame';
 import type { DialogProps } from './dialog-props';
 import { chooseOfferSize } from './offer-size-choice';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { Num } from '../../core/json';
-import type { OfferDetail, OfferSize } from '../../model';
-import { useLocalizations } from '../../l10n';
+import type { Num } from '@/core/json';
+import type { OfferDetail, OfferSize } from '@/model';
+import { useLocalizations } from '@/l10n';
 import { CountRow, MinCountLine } from './count-row';
 import { CancelAddRow, DialogFrame, DialogTitle, Gap } from './dialog-frame';
 import type { DialogProps } from './dialog-props';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useLocalizations } from '../../l10n';
+import { useLocalizations } from '@/l10n';
 import { AppText, theme } from '../theme';
 import { TextButton } from '../widgets/buttons';
 
@@ -36,7 +36,12 @@ export function CancelAddRow({ onCancel, onAdd }: { onCancel: () => void; onAdd:
         textStyle={styles.action}
         testID="dialog-cancel"
       />
-      <TextButton label={texts.fillProfileItemsFinal ?? ''} onPress={onAdd} textStyle={styles.action} testID="dialog-add" />
+      <TextButton
+        label={texts.fillProfileItemsFinal ?? ''}
+        onPress={onAdd}
+        textStyle={styles.action}
+        testID="dialog-add"
+      />
     </View>
   );
 }

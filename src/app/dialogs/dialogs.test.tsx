@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { Num } from '../../core/json';
-import { MessengerHost, messenger } from '../../core/ui';
-import { LocalizationsProvider } from '../../l10n';
-import type { OfferDetail } from '../../model';
+import { Num } from '@/core/json';
+import { MessengerHost, messenger } from '@/core/ui';
+import { LocalizationsProvider } from '@/l10n';
+import type { OfferDetail } from '@/model';
 import { CustomDialogBox } from './custom-dialog-box';
 import { DialogBoxServiceSizes } from './dialog-box-service-sizes';
 import { DialogBoxSizeWholesale } from './dialog-box-size-wholesale';
@@ -13,9 +13,7 @@ import { offerFrom, twoSizes } from './fixtures/offers';
 import type { RenderPrice } from './price-text';
 import { showCustomDialogBox } from './show-dialogs';
 
-const renderPrice: RenderPrice = (amount, style) => (
-  <Text style={style} testID="price">{`${amount} UAH`}</Text>
-);
+const renderPrice: RenderPrice = (amount, style) => <Text style={style} testID="price">{`${amount} UAH`}</Text>;
 
 function show(dialog: ReactElement) {
   render(
@@ -127,7 +125,10 @@ describe('DialogBoxSizeWholesale', () => {
   });
 
   test('a tier shows its discounted price and, struck through, the full one', () => {
-    const offer = offerFrom({ percentageDiscount: 10, wholeSales: [{ quantityFrom: 10, price: 100 }, { quantityFrom: 20 }] });
+    const offer = offerFrom({
+      percentageDiscount: 10,
+      wholeSales: [{ quantityFrom: 10, price: 100 }, { quantityFrom: 20 }],
+    });
     show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={jest.fn()} />);
     expect(screen.getByText('From 10.0 pcs - Price ')).toBeTruthy();
     const prices = screen.getAllByTestId('price');

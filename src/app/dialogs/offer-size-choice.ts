@@ -1,4 +1,4 @@
-import type { OfferDetail, OfferSize } from '../../model';
+import type { OfferDetail, OfferSize } from '@/model';
 
 /** The size dialogs answer through the offer itself: its opener reads `selectedOfferSize` afterwards. */
 export function chooseOfferSize(offer: OfferDetail, size: OfferSize | null): void {

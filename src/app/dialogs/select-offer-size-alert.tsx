@@ -1,5 +1,5 @@
-import { messenger } from '../../core/ui';
-import { useLocalizations } from '../../l10n';
+import { messenger } from '@/core/ui';
+import { useLocalizations } from '@/l10n';
 import { AlertDialog } from '../widgets/alert-dialog';
 import { TextButton } from '../widgets/buttons';
 

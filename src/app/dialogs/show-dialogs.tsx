@@ -1,6 +1,6 @@
-import type { Num } from '../../core/json';
-import { messenger } from '../../core/ui';
-import type { OfferDetail } from '../../model';
+import type { Num } from '@/core/json';
+import { messenger } from '@/core/ui';
+import type { OfferDetail } from '@/model';
 import { CustomDialogBox } from './custom-dialog-box';
 import { DialogBoxServiceSizes } from './dialog-box-service-sizes';
 import { DialogBoxSizeWholesale } from './dialog-box-size-wholesale';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OfferSize } from '../../model';
-import { useLocalizations } from '../../l10n';
+import type { OfferSize } from '@/model';
+import { useLocalizations } from '@/l10n';
 import { AppText, get14DefaultColorTextStyle, palette, theme } from '../theme';
 import { Icon } from '../widgets/icons';
 import type { RenderPrice } from './price-text';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { Num } from '../../core/json';
+import type { Num } from '@/core/json';
 import { isInteger, readCount, saveValue } from './count-text';
 import { MoneyInputFormatter, fieldValueAtEnd, type FieldValue } from './money-input-formatter';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OfferDetail } from '../../model';
-import { useLocalizations } from '../../l10n';
+import type { OfferDetail } from '@/model';
+import { useLocalizations } from '@/l10n';
 import { AppText, get14DefaultColorBoldTextStyle, get14DefaultW400ThroughTextStyle } from '../theme';
 import type { RenderPrice } from './price-text';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../core/bloc';
-import { useLocalizations } from '../../l10n';
+import { useBloc } from '@/core/bloc';
+import { useLocalizations } from '@/l10n';
 import { ConfigBloc, defaultCompanyId } from '../config-bloc/config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from '../config-bloc/config-events';
 import { ErrorOutlineIcon } from '../icons/icons';
@@ -13,11 +13,16 @@ import { RaisedButton } from '../widgets/buttons';
  * Shown instead of the tabs when the company is blocked (reload goes back to the main company)
  * or no configuration could be loaded (reload fetches the stored company's configuration again).
  */
-export function ConfigNotLoadedScreen({ isBlocked, errorMessage }: { isBlocked: boolean; errorMessage: string }): ReactElement {
+export function ConfigNotLoadedScreen({
+  isBlocked,
+  errorMessage,
+}: {
+  isBlocked: boolean;
+  errorMessage: string;
+}): ReactElement {
   const texts = useLocalizations();
   const configBloc = useBloc(ConfigBloc);
-  const reload = () =>
-    configBloc.add(isBlocked ? new ReloadConfigFranchise(defaultCompanyId) : new FetchAppConfig());
+  const reload = () => configBloc.add(isBlocked ? new ReloadConfigFranchise(defaultCompanyId) : new FetchAppConfig());
   const icon = <ErrorOutlineIcon size={100} color={palette.red} />;
   return (
     <View style={styles.page} testID={isBlocked ? 'config-blocked' : 'config-not-loaded'}>

@@ -1,5 +1,5 @@
-import { blocTest } from '../../core/testing';
-import { SubCompany } from '../../model/config/sub-company';
+import { blocTest } from '@/core/testing';
+import { SubCompany } from '@/model/config/sub-company';
 import { FranchiseCubit, FranchiseState } from './franchise-cubit';
 
 const groups = new Map([

@@ -1,5 +1,5 @@
-import { Cubit, Equatable } from '../../core/bloc';
-import type { SubCompany } from '../../model/config/sub-company';
+import { Cubit, Equatable } from '@/core/bloc';
+import type { SubCompany } from '@/model/config/sub-company';
 
 export type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;
 

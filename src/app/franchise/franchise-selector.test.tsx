@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../core/bloc';
-import { messenger } from '../../core/ui';
+import { BlocProvider } from '@/core/bloc';
+import { messenger } from '@/core/ui';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '../config-bloc/config-events';
 import { configResponse } from '../config-bloc/fixtures/configs';

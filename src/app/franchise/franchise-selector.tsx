@@ -3,10 +3,10 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../core/bloc';
-import { messenger } from '../../core/ui';
-import { useLocalizations } from '../../l10n';
-import type { SubCompany } from '../../model/config/sub-company';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { messenger } from '@/core/ui';
+import { useLocalizations } from '@/l10n';
+import type { SubCompany } from '@/model/config/sub-company';
 import { ReloadConfigFranchise } from '../config-bloc/config-events';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import { CheckIcon, ChevronIcon, ErrorOutlineIcon, WarningIcon } from '../icons/icons';
@@ -117,5 +117,11 @@ const styles = StyleSheet.create({
   subtitle: { color: palette.subtitle, fontSize: 14 },
   logo: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 16, paddingVertical: 8 },
-  apply: { height: 50, backgroundColor: palette.white, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  apply: {
+    height: 50,
+    backgroundColor: palette.white,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

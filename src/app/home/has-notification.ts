@@ -23,7 +23,11 @@ export class ObservableValue<T> {
 }
 
 export function useObservableValue<T>(observable: ObservableValue<T>): T {
-  return useSyncExternalStore(observable.subscribe, () => observable.value, () => observable.value);
+  return useSyncExternalStore(
+    observable.subscribe,
+    () => observable.value,
+    () => observable.value,
+  );
 }
 
 /**

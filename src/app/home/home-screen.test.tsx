@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BlocProvider } from '../../core/bloc';
-import { messenger } from '../../core/ui';
-import { InAppAppLinks } from '../../platform/links';
+import { BlocProvider } from '@/core/bloc';
+import { messenger } from '@/core/ui';
+import { InAppAppLinks } from '@/platform/links';
 import { FetchAppConfig, ReloadConfigFranchise } from '../config-bloc/config-events';
 import { ConfigState } from '../config-bloc/config-state';
 import { ConfigBloc } from '../config-bloc/config-bloc';
@@ -16,7 +16,12 @@ import { TabBloc } from './tabs/tab-bloc';
 
 jest.mock('../root/split-screens');
 
-const navigator: LinkNavigator = { isHomeOnTop: () => true, pushOffer: jest.fn(), pushCategory: jest.fn(), replaceTopWithCategory: jest.fn() };
+const navigator: LinkNavigator = {
+  isHomeOnTop: () => true,
+  pushOffer: jest.fn(),
+  pushCategory: jest.fn(),
+  replaceTopWithCategory: jest.fn(),
+};
 
 function showHome(state: ConfigState): { config: TestConfigBloc; tabs: TabBloc; view: ReactElement } {
   const config = new TestConfigBloc();
@@ -25,7 +30,13 @@ function showHome(state: ConfigState): { config: TestConfigBloc; tabs: TabBloc; 
   const view = (
     <BlocProvider value={config} type={ConfigBloc}>
       <BlocProvider value={tabs}>
-        <HomeScreen languageCode="uk" links={new InAppAppLinks()} linkDomain="shop.example" linkNavigator={navigator} activeChats={null} />
+        <HomeScreen
+          languageCode="uk"
+          links={new InAppAppLinks()}
+          linkDomain="shop.example"
+          linkNavigator={navigator}
+          activeChats={null}
+        />
       </BlocProvider>
     </BlocProvider>
   );
@@ -33,7 +44,11 @@ function showHome(state: ConfigState): { config: TestConfigBloc; tabs: TabBloc; 
 }
 
 const loaded = (options: ConfigOptions = {}) =>
-  ConfigState.initial.copyWith('loaded', { config: configResponse(options), subCompanies: new Map(), selectedCompanyId: 'tmb-main' });
+  ConfigState.initial.copyWith('loaded', {
+    config: configResponse(options),
+    subCompanies: new Map(),
+    selectedCompanyId: 'tmb-main',
+  });
 
 beforeEach(() => {
   messenger.reset();
@@ -45,7 +60,11 @@ describe('HomeScreen by configuration state', () => {
     ['initial', ConfigState.initial, 'home-spinner'],
     ['error', ConfigState.initial.copyWith('error', { errorMessage: 'x' }), 'home-spinner'],
     ['companyBlocked', ConfigState.initial.copyWith('companyBlocked'), 'config-blocked'],
-    ['configNotLoaded', ConfigState.initial.copyWith('configNotLoaded', { errorMessage: 'No connection' }), 'config-not-loaded'],
+    [
+      'configNotLoaded',
+      ConfigState.initial.copyWith('configNotLoaded', { errorMessage: 'No connection' }),
+      'config-not-loaded',
+    ],
     ['loaded', loaded(), 'home-tabs'],
   ])('%s shows %s', async (_status, state, testId) => {
     render(showHome(state).view);
@@ -63,7 +82,10 @@ describe('HomeScreen by configuration state', () => {
     const { config, view } = showHome(ConfigState.initial);
     render(view);
     act(() => config.set(ConfigState.initial.copyWith('error', { errorMessage: 'No connection' })));
-    expect(messenger.getSnapshot().snackBar).toMatchObject({ text: 'Помилка: No connection', options: { color: '#F44336' } });
+    expect(messenger.getSnapshot().snackBar).toMatchObject({
+      text: 'Помилка: No connection',
+      options: { color: '#F44336' },
+    });
   });
 
   test.each<[boolean, ReloadConfigFranchise | FetchAppConfig]>([
@@ -83,7 +105,9 @@ describe('the tab scaffold', () => {
     render(showHome(loaded({ client: null })).view);
     await screen.findByTestId('home-tabs');
     expect(screen.queryByTestId('tab-chats')).toBeNull();
-    expect(['products', 'orders', 'notifications', 'more'].every((name) => screen.queryByTestId(`tab-${name}`))).toBe(true);
+    expect(['products', 'orders', 'notifications', 'more'].every((name) => screen.queryByTestId(`tab-${name}`))).toBe(
+      true,
+    );
   });
 
   test('tapping a tab shows its body and highlights it', async () => {
@@ -95,7 +119,10 @@ describe('the tab scaffold', () => {
   });
 
   test('without a products tab the app still opens on products and highlights nothing', async () => {
-    render(showHome(loaded({ client: { products: false, orders: true, chats: false, notifications: true, more: true } })).view);
+    render(
+      showHome(loaded({ client: { products: false, orders: true, chats: false, notifications: true, more: true } }))
+        .view,
+    );
     expect(await screen.findByTestId('tab-body-products')).toBeTruthy();
     for (const name of ['orders', 'notifications', 'more']) {
       expect(screen.getByTestId(`tab-${name}`).props.accessibilityState).toMatchObject({ selected: false });

@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BlocBuilder, BlocListener, BlocProvider } from '../../core/bloc';
-import { messenger } from '../../core/ui';
-import { useLocalizations } from '../../l10n';
-import type { AppLinks } from '../../platform/links';
+import { BlocBuilder, BlocListener, BlocProvider } from '@/core/bloc';
+import { messenger } from '@/core/ui';
+import { useLocalizations } from '@/l10n';
+import type { AppLinks } from '@/platform/links';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import type { ConfigState } from '../config-bloc/config-state';
 import { ConfigNotLoadedScreen } from '../franchise/config-not-loaded-screen';
@@ -41,7 +41,13 @@ export function HomeScreen({ links, linkDomain, linkNavigator, activeChats }: Ho
   );
 }
 
-function HomeBody({ state, activeChats }: { state: ConfigState; activeChats: ActiveChatsCommand | null }): ReactElement {
+function HomeBody({
+  state,
+  activeChats,
+}: {
+  state: ConfigState;
+  activeChats: ActiveChatsCommand | null;
+}): ReactElement {
   switch (state.status) {
     case 'loaded':
       return <TabScaffold config={state} activeChats={activeChats} />;

@@ -22,7 +22,14 @@ export function ErrorOutlineIcon({ size = 24, color, testID }: IconProps): React
 export function CheckIcon({ size = 24, color, testID }: IconProps): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -40,7 +47,13 @@ export function WarningIcon({ size = 24, color, testID }: IconProps): ReactEleme
 export function ChevronIcon({ size = 24, color, open }: IconProps & { open: boolean }): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -48,7 +61,14 @@ export function ChevronIcon({ size = 24, color, open }: IconProps & { open: bool
 export function ProductsTabIcon({ size = 26, color }: IconProps): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 11l9-7.5 9 7.5" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" strokeLinecap="round" />
+      <Path
+        d="M3 11l9-7.5 9 7.5"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
       <Path d="M5.5 9.5V20h13V9.5" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
       <Rect x={10} y={14} width={4} height={6} stroke={color} strokeWidth={1.6} fill="none" />
     </Svg>
@@ -67,13 +87,7 @@ export function OrdersTabIcon({ size = 26, color }: IconProps): ReactElement {
 export function ChatTabIcon({ size = 26, color }: IconProps): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 5.5h16v10H10l-4.5 3.5v-3.5H4z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinejoin="round"
-      />
+      <Path d="M4 5.5h16v10H10l-4.5 3.5v-3.5H4z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../core/locator';
-import { AwsApiManager } from '../../data/api';
-import { PreferenceManager } from '../../data/prefs';
-import { AwsParamModel, PriceSort, type CategoryModel, type Offer } from '../../model';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { AwsParamModel, PriceSort, type CategoryModel, type Offer } from '@/model';
 import type { RootStackParamList } from '../root/routes';
 import { AppText, get16DefaultColorTextStyle, get20DefaultColorTextStyle, palette } from '../theme';
 import { LinkPageFrame } from './link-page-frame';
@@ -27,7 +27,10 @@ async function loadCategory(categoryId: string): Promise<LinkedCategory> {
     filters: '',
     categoryName: '',
   });
-  const [categories, offers] = await Promise.all([api.getCategories(companyId), api.getAllPaginatedServices(companyId, query)]);
+  const [categories, offers] = await Promise.all([
+    api.getCategories(companyId),
+    api.getAllPaginatedServices(companyId, query),
+  ]);
   const category = categories.find((c) => c.internalId === categoryId || c.id === categoryId) ?? null;
   return { category, offers };
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../l10n';
+import { useLocalizations } from '@/l10n';
 import { AppText, get16RedColorTextStyle, palette } from '../theme';
 import type { Loaded } from './use-load';
 

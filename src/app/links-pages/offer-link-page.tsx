@@ -2,14 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { locator } from '../../core/locator';
-import { AwsApiManager } from '../../data/api';
-import { OfferNotFoundException } from '../../data/http/exceptions';
-import { PreferenceManager } from '../../data/prefs';
-import { useLocalizations } from '../../l10n';
-import type { OfferDetail } from '../../model';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { OfferNotFoundException } from '@/data/http/exceptions';
+import { PreferenceManager } from '@/data/prefs';
+import { useLocalizations } from '@/l10n';
+import type { OfferDetail } from '@/model';
 import type { RootStackParamList } from '../root/routes';
-import { AppText, get16DefaultColorTextStyle, get20DefaultColorTextStyle, get16DefaultColorW700TextStyle } from '../theme';
+import {
+  AppText,
+  get16DefaultColorTextStyle,
+  get20DefaultColorTextStyle,
+  get16DefaultColorW700TextStyle,
+} from '../theme';
 import { LinkPageFrame } from './link-page-frame';
 import { useLoad } from './use-load';
 
@@ -19,7 +24,9 @@ async function loadOffer(offerId: string): Promise<OfferDetail> {
 }
 
 /** The offer a link names, until the catalogue's detail page takes this route over. */
-export function OfferLinkPage({ route }: NativeStackScreenProps<RootStackParamList, '/OfferFullDetailPage'>): ReactElement {
+export function OfferLinkPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, '/OfferFullDetailPage'>): ReactElement {
   const { offerId } = route.params;
   const texts = useLocalizations();
   const loaded = useLoad(() => loadOffer(offerId), offerId);

@@ -1,7 +1,7 @@
-import { blocTest } from '../../core/testing';
-import { AppLocalizations } from '../../l10n';
-import { InAppCrashReporter } from '../../platform/crash';
-import { InAppPushMessaging } from '../../platform/push';
+import { blocTest } from '@/core/testing';
+import { AppLocalizations } from '@/l10n';
+import { InAppCrashReporter } from '@/platform/crash';
+import { InAppPushMessaging } from '@/platform/push';
 import { memoryPreferences } from '../config-bloc/fixtures/fakes';
 import { InitLocale, LocaleBloc, UpdateLocale, type PushLanguageRepository } from './locale-bloc';
 

@@ -1,8 +1,8 @@
-import { Bloc } from '../../core/bloc';
-import type { PreferenceManager } from '../../data/prefs';
-import { AppLocalizations } from '../../l10n';
-import type { CrashReporter } from '../../platform/crash';
-import type { PushMessaging } from '../../platform/push';
+import { Bloc } from '@/core/bloc';
+import type { PreferenceManager } from '@/data/prefs';
+import { AppLocalizations } from '@/l10n';
+import type { CrashReporter } from '@/platform/crash';
+import type { PushMessaging } from '@/platform/push';
 
 export const defaultLanguageCode = 'uk';
 

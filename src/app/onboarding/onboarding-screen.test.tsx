@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 
-import { LocalizationsProvider } from '../../l10n';
+import { LocalizationsProvider } from '@/l10n';
 import { FakeFrameClock } from './fixtures/fake-frame-clock';
 import { OnBoardingScreen, type OnBoardingScreenProps } from './onboarding-screen';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { useLocalizations } from '../../l10n';
+import { useLocalizations } from '@/l10n';
 import { ContentCard } from './content-card';
 import { FrameClockContext, systemFrameClock, type FrameClock } from './frame-clock';
 import { GooeyCarousel, type RenderCarouselPage } from './gooey-carousel';

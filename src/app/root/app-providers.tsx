@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { BlocProvider, MultiBlocProvider } from '../../core/bloc';
-import { locator } from '../../core/locator';
-import { AwsApiManager } from '../../data/api';
-import { PreferenceManager } from '../../data/prefs';
-import { BoxStore, basketBox } from '../../box';
-import { CrashReporter } from '../../platform/crash';
-import { LocationService } from '../../platform/location';
-import { PushMessaging } from '../../platform/push';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { BoxStore, basketBox } from '@/box';
+import { CrashReporter } from '@/platform/crash';
+import { LocationService } from '@/platform/location';
+import { PushMessaging } from '@/platform/push';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import { FetchAppConfig } from '../config-bloc/config-events';
 import { CurrencyCubit } from '../currency/currency-cubit';

@@ -6,7 +6,8 @@ import { palette } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
 import { loadRootView } from './split-screens';
 
-type Start = { phase: 'starting' } | { phase: 'started'; RootView: ComponentType } | { phase: 'failed'; error: unknown };
+type Start =
+  { phase: 'starting' } | { phase: 'started'; RootView: ComponentType } | { phase: 'failed'; error: unknown };
 
 // The start-up begins as soon as this module loads rather than after the first frame, and the root
 // view's code, a chunk of its own, is fetched and parsed meanwhile. The root view's state holders are
@@ -30,7 +31,8 @@ export function AppRoot(): ReactElement {
       </View>
     );
   }
-  if (start.phase === 'starting' || !(fontsLoaded || fontError)) return <View style={styles.page} testID="app-starting" />;
+  if (start.phase === 'starting' || !(fontsLoaded || fontError))
+    return <View style={styles.page} testID="app-starting" />;
   return <start.RootView />;
 }
 

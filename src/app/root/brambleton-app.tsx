@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder } from '../../core/bloc';
-import { locator } from '../../core/locator';
-import { MessengerHost, navigationRef } from '../../core/ui';
-import { LocalizationsProvider } from '../../l10n';
-import { IAppsflyerService } from '../../platform/attribution';
-import { CrashReporter } from '../../platform/crash';
-import { AppLinks } from '../../platform/links';
+import { BlocBuilder } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { MessengerHost, navigationRef } from '@/core/ui';
+import { LocalizationsProvider } from '@/l10n';
+import { IAppsflyerService } from '@/platform/attribution';
+import { CrashReporter } from '@/platform/crash';
+import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
@@ -19,7 +19,13 @@ import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
-import { categoryPickerRoute, homeRoute, offerFullDetailRoute, updateAppRoute, type RootStackParamList } from './routes';
+import {
+  categoryPickerRoute,
+  homeRoute,
+  offerFullDetailRoute,
+  updateAppRoute,
+  type RootStackParamList,
+} from './routes';
 import { CategoryLinkPage, OfferLinkPage, UpdateAppRoute } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 

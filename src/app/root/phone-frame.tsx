@@ -17,5 +17,11 @@ export function PhoneFrame({ children }: { children: ReactNode }): ReactElement 
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#161514', alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: phoneFrameMaxWidth, backgroundColor: palette.background, overflow: 'hidden' },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: phoneFrameMaxWidth,
+    backgroundColor: palette.background,
+    overflow: 'hidden',
+  },
 });

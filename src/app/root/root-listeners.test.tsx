@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../core/bloc';
-import { Num } from '../../core/json';
-import { ExchangeRate } from '../../model/config/exchange-rate';
+import { BlocProvider } from '@/core/bloc';
+import { Num } from '@/core/json';
+import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import { ConfigState } from '../config-bloc/config-state';
 import { configResponse } from '../config-bloc/fixtures/configs';
@@ -31,7 +31,15 @@ test('every loaded configuration, and only that, resets the display currency to 
   await flush();
   expect(currency.state).toEqual(uah);
 
-  const usd = new ExchangeRate({ id: 1, currencyA: 'USD', currencyB: 'UAH', date: null, rateBuy: Num.real(41), rateSell: Num.real(42), ccyBadge: 'USD' });
+  const usd = new ExchangeRate({
+    id: 1,
+    currencyA: 'USD',
+    currencyB: 'UAH',
+    date: null,
+    rateBuy: Num.real(41),
+    rateSell: Num.real(42),
+    ccyBadge: 'USD',
+  });
   await act(() => currency.changeCurrency(usd));
   act(() => config.set(ConfigState.switching));
   await flush();

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { BlocListener, useBloc } from '../../core/bloc';
-import { ExchangeRate } from '../../model/config/exchange-rate';
+import { BlocListener, useBloc } from '@/core/bloc';
+import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import type { ConfigState } from '../config-bloc/config-state';
 import { CurrencyCubit } from '../currency/currency-cubit';

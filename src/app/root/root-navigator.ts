@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../core/ui';
+import { navigationRef } from '@/core/ui';
 import type { LinkNavigator } from '../home/links/link-reception';
 import { categoryPickerRoute, homeRoute, offerFullDetailRoute } from './routes';
 

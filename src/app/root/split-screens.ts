@@ -12,7 +12,9 @@ export const FranchiseSelector: ComponentType = lazyScreen(
 
 export const OfferLinkPage = lazyScreen(async () => (await import('../links-pages/offer-link-page')).OfferLinkPage);
 
-export const CategoryLinkPage = lazyScreen(async () => (await import('../links-pages/category-link-page')).CategoryLinkPage);
+export const CategoryLinkPage = lazyScreen(
+  async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
+);
 
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 

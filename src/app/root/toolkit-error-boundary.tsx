@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { CrashReporter } from '../../platform/crash';
+import type { CrashReporter } from '@/platform/crash';
 import { ErrorOutlineIcon } from '../icons/icons';
 import { palette } from '../theme';
 

@@ -1,4 +1,4 @@
-import { HolderObserver } from '../../core/bloc';
+import { HolderObserver } from '@/core/bloc';
 
 /** The app's observer of state holders: it prints their errors and nothing else. */
 export class MyBlocObserver extends HolderObserver {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InAppCrashReporter } from '../../platform/crash';
+import { InAppCrashReporter } from '@/platform/crash';
 import { ToolkitErrorBoundary } from '../root/toolkit-error-boundary';
 import { installErrorGuard } from './error-guard';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { stackOf, type CrashReporter } from '../../platform/crash';
+import { stackOf, type CrashReporter } from '@/platform/crash';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsLike {

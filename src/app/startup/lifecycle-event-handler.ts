@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import type { FacebookAnalytics } from '../../platform/facebook';
+import type { FacebookAnalytics } from '@/platform/facebook';
 
 /** Follows the app's lifecycle (active, background, inactive); it takes no action on any change. */
 export class LifecycleEventHandler {

@@ -1,23 +1,23 @@
-import { basketBox, BoxStore } from '../../box';
-import { MemoryFileSystem } from '../../box/fixtures/memory-file-system';
-import { getHolderObserver } from '../../core/bloc';
-import { locator } from '../../core/locator';
-import { AwsApiManager } from '../../data/api';
-import { AwsDioManagerV2v1 } from '../../data/http';
-import { PreferenceManager } from '../../data/prefs';
-import { AppLocalizations } from '../../l10n';
-import { InAppAnalytics } from '../../platform/analytics';
-import { BlankAppsflyerService, IAppsflyerService } from '../../platform/attribution';
-import { InAppAppIconBadge } from '../../platform/badge';
-import { InAppCrashReporter } from '../../platform/crash';
-import { FacebookAnalytics, InAppFacebookAppEvents, InAppTrackingTransparency } from '../../platform/facebook';
-import { InAppAppLinks } from '../../platform/links';
-import { InAppLocationService } from '../../platform/location';
-import { InAppPackageInfo } from '../../platform/package-info';
-import { InAppPushMessaging } from '../../platform/push';
-import { InAppShareSheet } from '../../platform/share';
-import { InAppStoreLookup } from '../../platform/store-lookup';
-import { InAppUrlLauncher } from '../../platform/url';
+import { basketBox, BoxStore } from '@/box';
+import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
+import { getHolderObserver } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { AwsDioManagerV2v1 } from '@/data/http';
+import { PreferenceManager } from '@/data/prefs';
+import { AppLocalizations } from '@/l10n';
+import { InAppAnalytics } from '@/platform/analytics';
+import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
+import { InAppAppIconBadge } from '@/platform/badge';
+import { InAppCrashReporter } from '@/platform/crash';
+import { FacebookAnalytics, InAppFacebookAppEvents, InAppTrackingTransparency } from '@/platform/facebook';
+import { InAppAppLinks } from '@/platform/links';
+import { InAppLocationService } from '@/platform/location';
+import { InAppPackageInfo } from '@/platform/package-info';
+import { InAppPushMessaging } from '@/platform/push';
+import { InAppShareSheet } from '@/platform/share';
+import { InAppStoreLookup } from '@/platform/store-lookup';
+import { InAppUrlLauncher } from '@/platform/url';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
 import { main } from './main';
@@ -26,8 +26,12 @@ import type { PlatformBindings } from './platform-bindings';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../data/prefs/shared-preferences', () => {
-  const { KeyValueStore, MemoryCredentialStore: Credentials, PreferenceManagerImp } = jest.requireActual('../../data/prefs');
+jest.mock('@/data/prefs/shared-preferences', () => {
+  const {
+    KeyValueStore,
+    MemoryCredentialStore: Credentials,
+    PreferenceManagerImp,
+  } = jest.requireActual('../../data/prefs');
   const store = KeyValueStore.inMemory();
   const shared = new PreferenceManagerImp(async () => store, new Credentials());
   return { sharedPreferenceManager: () => shared };
@@ -45,7 +49,12 @@ function standIns(): PlatformBindings {
     location: new InAppLocationService(),
     share: new InAppShareSheet(),
     urlLauncher: new InAppUrlLauncher(),
-    packageInfo: new InAppPackageInfo({ appName: 'Tamberly', packageName: 'shop.tamberly', version: '1.8.0', buildNumber: '1' }),
+    packageInfo: new InAppPackageInfo({
+      appName: 'Tamberly',
+      packageName: 'shop.tamberly',
+      version: '1.8.0',
+      buildNumber: '1',
+    }),
     storeLookup: new InAppStoreLookup('http://127.0.0.1:1'),
     connectivity: { isOffline: async () => false },
   };
@@ -84,9 +93,9 @@ describe('main', () => {
   test('a failing push set-up ends the start-up with that failure', async () => {
     const bindings = standIns();
     (bindings.push as InAppPushMessaging).failure = new Error('no push service');
-    await expect(main({ bindings, boxLocation: { fileSystem: new MemoryFileSystem(), directory: '/d' } })).rejects.toThrow(
-      'no push service',
-    );
+    await expect(
+      main({ bindings, boxLocation: { fileSystem: new MemoryFileSystem(), directory: '/d' } }),
+    ).rejects.toThrow('no push service');
   });
 });
 
@@ -106,4 +115,3 @@ describe('the pieces start-up installs', () => {
     expect(printed).toEqual(['Error: boom, at here']);
   });
 });
-

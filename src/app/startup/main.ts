@@ -1,16 +1,21 @@
-import { setHolderObserver } from '../../core/bloc';
-import { locator } from '../../core/locator';
-import { PreferenceManager } from '../../data/prefs';
-import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '../../box';
-import { CrashReporter } from '../../platform/crash';
-import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '../../platform/facebook';
-import { PushMessaging } from '../../platform/push';
+import { setHolderObserver } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { PreferenceManager } from '@/data/prefs';
+import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '@/box';
+import { CrashReporter } from '@/platform/crash';
+import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
+import { PushMessaging } from '@/platform/push';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
 import { installErrorGuard } from './error-guard';
 import { LifecycleEventHandler } from './lifecycle-event-handler';
-import { appPlatformBindings, registerPlatformServices, trackingPlatform, type PlatformBindings } from './platform-bindings';
+import {
+  appPlatformBindings,
+  registerPlatformServices,
+  trackingPlatform,
+  type PlatformBindings,
+} from './platform-bindings';
 import { setUpPushMessaging } from './push-setup';
 import { setupLocator } from './setup-locator';
 
@@ -30,8 +35,16 @@ export async function main({
   const { fileSystem, directory } = boxLocation;
   locator.registerSingleton(BoxStore, await openAppBoxes(fileSystem, directory));
   setupLocator();
-  await setUpPushMessaging(locator.get(PushMessaging), locator.get(PreferenceManager), firebaseMessagingBackgroundHandler);
-  await new FacebookTracking(trackingPlatform(), locator.get(FacebookAppEvents), locator.get(TrackingTransparency)).init();
+  await setUpPushMessaging(
+    locator.get(PushMessaging),
+    locator.get(PreferenceManager),
+    firebaseMessagingBackgroundHandler,
+  );
+  await new FacebookTracking(
+    trackingPlatform(),
+    locator.get(FacebookAppEvents),
+    locator.get(TrackingTransparency),
+  ).init();
   setHolderObserver(new MyBlocObserver());
   new InjectorDI().configure(Flavor.PROD);
   new LifecycleEventHandler(locator.get(FacebookAnalytics)).observe();

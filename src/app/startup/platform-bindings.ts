@@ -1,25 +1,25 @@
 import { Platform } from 'react-native';
 
-import { locator } from '../../core/locator';
-import { ConnectivityMonitor } from '../../data/http/connectivity';
-import { NetInfoConnectivityMonitor } from '../../data/http/netinfo-connectivity';
-import { Analytics, InAppAnalytics } from '../../platform/analytics';
-import { AppIconBadge, InAppAppIconBadge } from '../../platform/badge';
-import { CrashReporter, InAppCrashReporter } from '../../platform/crash';
+import { locator } from '@/core/locator';
+import { ConnectivityMonitor } from '@/data/http/connectivity';
+import { NetInfoConnectivityMonitor } from '@/data/http/netinfo-connectivity';
+import { Analytics, InAppAnalytics } from '@/platform/analytics';
+import { AppIconBadge, InAppAppIconBadge } from '@/platform/badge';
+import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
 import {
   FacebookAppEvents,
   InAppFacebookAppEvents,
   InAppTrackingTransparency,
   TrackingTransparency,
   type TrackingPlatform,
-} from '../../platform/facebook';
-import { AppLinks, ExpoAppLinks } from '../../platform/links';
-import { ExpoLocationService, LocationService } from '../../platform/location';
-import { ExpoPackageInfo, PackageInfo } from '../../platform/package-info';
-import { InAppPushMessaging, PushMessaging } from '../../platform/push';
-import { NativeShareSheet, ShareSheet } from '../../platform/share';
-import { StoreLookup } from '../../platform/store-lookup';
-import { ExpoUrlLauncher, UrlLauncher } from '../../platform/url';
+} from '@/platform/facebook';
+import { AppLinks, ExpoAppLinks } from '@/platform/links';
+import { ExpoLocationService, LocationService } from '@/platform/location';
+import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
+import { InAppPushMessaging, PushMessaging } from '@/platform/push';
+import { NativeShareSheet, ShareSheet } from '@/platform/share';
+import { StoreLookup } from '@/platform/store-lookup';
+import { ExpoUrlLauncher, UrlLauncher } from '@/platform/url';
 import { createStoreLookup } from '../update/update-settings';
 
 /** The outside services the app runs against. */

@@ -1,5 +1,5 @@
-import type { PreferenceManager } from '../../data/prefs';
-import type { BackgroundMessageHandler, PushMessaging } from '../../platform/push';
+import type { PreferenceManager } from '@/data/prefs';
+import type { BackgroundMessageHandler, PushMessaging } from '@/platform/push';
 
 /**
  * The push service's part of start-up: the messaging app, the background handler, how pushes show

@@ -1,10 +1,10 @@
-import { locator } from '../../core/locator';
-import { AwsApiManager, AwsApiManagerImpl } from '../../data/api';
-import { PreferenceManager } from '../../data/prefs';
-import { sharedPreferenceManager } from '../../data/prefs/shared-preferences';
-import { BlankAppsflyerService, IAppsflyerService } from '../../platform/attribution';
-import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '../../platform/facebook';
-import { InAppUserRepository, UserRepositoryList } from '../../platform/phone-auth';
+import { locator } from '@/core/locator';
+import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { sharedPreferenceManager } from '@/data/prefs/shared-preferences';
+import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
+import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/platform/facebook';
+import { InAppUserRepository, UserRepositoryList } from '@/platform/phone-auth';
 import { CurrencyService } from '../currency/currency-service';
 
 /**

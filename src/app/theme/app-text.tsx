@@ -9,7 +9,9 @@ import { theme } from './theme';
  * The app keeps its text scale at 1.0 whatever the system's font size setting.
  */
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text allowFontScaling={false} {...rest} style={[base.text, style, faceOf(StyleSheet.flatten(style) ?? {})]} />;
+  return (
+    <Text allowFontScaling={false} {...rest} style={[base.text, style, faceOf(StyleSheet.flatten(style) ?? {})]} />
+  );
 }
 
 function faceOf(flat: TextStyle): TextStyle {

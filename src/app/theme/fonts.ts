@@ -68,7 +68,11 @@ function useSwappingFonts(): [loaded: boolean, error: Error | null] {
   useEffect(() => {
     if (declared) return;
     declared = true;
-    declareSwappingFaces(document.fonts, (...face) => new FontFace(...face), (fontModule) => Asset.fromModule(fontModule).uri);
+    declareSwappingFaces(
+      document.fonts,
+      (...face) => new FontFace(...face),
+      (fontModule) => Asset.fromModule(fontModule).uri,
+    );
   }, []);
   return [true, null];
 }

@@ -11,7 +11,10 @@ describe('text styles', () => {
     ['get14DefaultColorTextStyle', { fontSize: 14 }],
     ['getTitleTextStyle', { color: '#F2F2F2' }],
     ['get14DefaultW400ThroughTextStyle', { fontSize: 14, fontWeight: '400', textDecorationLine: 'line-through' }],
-    ['get15PrimaryColorTextItalicStyle', { fontSize: 15, color: '#FFFFFF', textDecorationLine: 'underline', fontStyle: 'italic' }],
+    [
+      'get15PrimaryColorTextItalicStyle',
+      { fontSize: 15, color: '#FFFFFF', textDecorationLine: 'underline', fontStyle: 'italic' },
+    ],
   ] as const)('%s is exactly %j; what it leaves unset comes from the theme', (name, expected) => {
     const getters: Record<string, () => TextStyle> = styles;
     expect(getters[name]()).toEqual(expected);

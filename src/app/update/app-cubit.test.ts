@@ -1,5 +1,5 @@
-import { blocTest, runBlocTest } from '../../core/testing';
-import { InAppPackageInfo, PackageInfo, type PackageDetails } from '../../platform/package-info';
+import { blocTest, runBlocTest } from '@/core/testing';
+import { InAppPackageInfo, PackageInfo, type PackageDetails } from '@/platform/package-info';
 import { AppCubit, type AppCubitDeps } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import { detailsPage, FakeStoreLookup, lookupReply } from './fixtures/fake-store-lookup';
@@ -10,7 +10,12 @@ const home = AppState.initial;
 const updates = (local: string, store: string, url = LINK) => new AppState(AppStatus.updates, local, store, url);
 
 function cubit(storeLookup: FakeStoreLookup, overrides: Partial<AppCubitDeps> & { version?: string } = {}) {
-  const details: PackageDetails = { appName: 'Tamberly', packageName: PACKAGE, version: overrides.version ?? '1.2.3', buildNumber: '7' };
+  const details: PackageDetails = {
+    appName: 'Tamberly',
+    packageName: PACKAGE,
+    version: overrides.version ?? '1.2.3',
+    buildNumber: '7',
+  };
   return new AppCubit({ packageInfo: new InAppPackageInfo(details), storeLookup, platform: 'android', ...overrides });
 }
 
@@ -23,20 +28,31 @@ describe('the version comparison', () => {
     ['an older store version', '1.2.4', '1.2.3', [updates('1.2.4', '1.2.3')]],
     ['a trailing blank in the page text', '1.2.3', '1.2.3 ', [updates('1.2.3', '1.2.3 ')]],
   ])('%s on the details page', async (_case, local, store, expected) => {
-    await runBlocTest({ build: () => cubit(page(detailsPage(store)), { version: local }), act: (c) => c.runApp(), expect: expected });
+    await runBlocTest({
+      build: () => cubit(page(detailsPage(store)), { version: local }),
+      act: (c) => c.runApp(),
+      expect: expected,
+    });
   });
 
   test.each([
     ['equal versions', '1.2.3', [home]],
     ['another version', '2.0.0', [updates('1.2.3', '2.0.0', 'https://apps.example/app/id1')]],
   ])('%s in the lookup service', async (_case, store, expected) => {
-    const lookup = new FakeStoreLookup({ status: 200, body: lookupReply([{ version: store, trackViewUrl: 'https://apps.example/app/id1' }]) });
+    const lookup = new FakeStoreLookup({
+      status: 200,
+      body: lookupReply([{ version: store, trackViewUrl: 'https://apps.example/app/id1' }]),
+    });
     await runBlocTest({ build: () => cubit(lookup, { platform: 'ios' }), act: (c) => c.runApp(), expect: expected });
   });
 
   test('asks the store for the configured id in place of the package name', async () => {
     const lookup = page(detailsPage('1.2.3'));
-    await runBlocTest({ build: () => cubit(lookup, { packageId: 'com.tamberly.store' }), act: (c) => c.runApp(), expect: [home] });
+    await runBlocTest({
+      build: () => cubit(lookup, { packageId: 'com.tamberly.store' }),
+      act: (c) => c.runApp(),
+      expect: [home],
+    });
     expect(lookup.asked).toEqual(['com.tamberly.store']);
   });
 
@@ -67,7 +83,12 @@ describe('a lookup that fails shows nothing over the home screen', () => {
   afterAll(() => log.mockRestore());
 
   test.each([
-    ['the details page answers 404', 'android', page('Not Found', 404), `Can't find an app in the Play Store with the id: ${PACKAGE}`],
+    [
+      'the details page answers 404',
+      'android',
+      page('Not Found', 404),
+      `Can't find an app in the Play Store with the id: ${PACKAGE}`,
+    ],
     ['the lookup answers 404', 'ios', page('{}', 404), `Can't find an app in the App Store with the id: ${PACKAGE}`],
   ] as const)('%s, with its console line', async (_case, platform, lookup, line) => {
     await runBlocTest({ build: () => cubit(lookup, { platform }), act: (c) => c.runApp(), expect: [home] });
@@ -76,8 +97,14 @@ describe('a lookup that fails shows nothing over the home screen', () => {
 
   test.each([
     ['a page without a "Current Version" row', page(detailsPage('1.2.4', 'Version'))],
-    ['a "Current Version" row without its value', page('<div class="hAyfc"><div class="BgcNfc">Current Version</div></div>')],
-    ['a "Current Version" label outside a row', page('<div><div class="BgcNfc">Current Version</div><span class="htlgb">1.2.4</span></div>')],
+    [
+      'a "Current Version" row without its value',
+      page('<div class="hAyfc"><div class="BgcNfc">Current Version</div></div>'),
+    ],
+    [
+      'a "Current Version" label outside a row',
+      page('<div><div class="BgcNfc">Current Version</div><span class="htlgb">1.2.4</span></div>'),
+    ],
     ['a page that is not HTML', page('{"version":"1.2.4"}')],
     ['a network failure', new FakeStoreLookup(new TypeError('Network request failed'))],
   ])('details page: %s', async (_case, lookup) => {
@@ -128,6 +155,8 @@ describe('AppState', () => {
   test('copeWith replaces the status and keeps every version field not given or given as null', () => {
     const state = updates('1.0.0', '2.0.0');
     expect(state.copeWith(AppStatus.home)).toEqual(new AppState(AppStatus.home, '1.0.0', '2.0.0', LINK));
-    expect(state.copeWith(AppStatus.home, { storeVersion: null, url: 'u' })).toEqual(new AppState(AppStatus.home, '1.0.0', '2.0.0', 'u'));
+    expect(state.copeWith(AppStatus.home, { storeVersion: null, url: 'u' })).toEqual(
+      new AppState(AppStatus.home, '1.0.0', '2.0.0', 'u'),
+    );
   });
 });

@@ -1,8 +1,8 @@
 import { parse } from 'node-html-parser';
 
-import { Cubit } from '../../core/bloc';
-import type { PackageInfo } from '../../platform/package-info';
-import type { StoreLookup } from '../../platform/store-lookup';
+import { Cubit } from '@/core/bloc';
+import type { PackageInfo } from '@/platform/package-info';
+import type { StoreLookup } from '@/platform/store-lookup';
 import { AppState, AppStatus, VersionStatus } from './app-state';
 import { readLookupRelease } from './lookup-release';
 import type { StorePlatform } from './update-settings';

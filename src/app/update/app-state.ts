@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** What the root view shows over the home screen at launch. */
 export enum AppStatus {

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openAppBoxes, BoxStore } from '../../box';
-import { MemoryFileSystem } from '../../box/fixtures/memory-file-system';
-import { BlocProvider } from '../../core/bloc';
-import { locator } from '../../core/locator';
-import { KeyValueStore, MemoryCredentialStore, PreferenceManager, PreferenceManagerImp } from '../../data/prefs';
-import { LocalizationsProvider } from '../../l10n';
-import { CrashReporter, InAppCrashReporter } from '../../platform/crash';
-import { InAppPackageInfo } from '../../platform/package-info';
-import { InAppUrlLauncher, UrlLauncher } from '../../platform/url';
+import { openAppBoxes, BoxStore } from '@/box';
+import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
+import { BlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { KeyValueStore, MemoryCredentialStore, PreferenceManager, PreferenceManagerImp } from '@/data/prefs';
+import { LocalizationsProvider } from '@/l10n';
+import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
+import { InAppPackageInfo } from '@/platform/package-info';
+import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import { AppStatusListener, UpdateAppRoute, appStatusRoutes, type UpdateAppRouteParams } from './app-status-routes';
@@ -31,7 +31,10 @@ class ScriptedAppCubit extends AppCubit {
 beforeAll(async () => {
   locator.registerSingleton(BoxStore, await openAppBoxes(new MemoryFileSystem(), '/docs', { log: () => {} }));
   const values = KeyValueStore.inMemory();
-  locator.registerSingleton(PreferenceManager, new PreferenceManagerImp(async () => values, new MemoryCredentialStore()));
+  locator.registerSingleton(
+    PreferenceManager,
+    new PreferenceManagerImp(async () => values, new MemoryCredentialStore()),
+  );
   locator.registerSingleton(UrlLauncher, new InAppUrlLauncher());
   locator.registerSingleton(CrashReporter, new InAppCrashReporter());
 });
@@ -39,7 +42,12 @@ afterAll(() => locator.reset());
 
 function renderApp(storeVersion: string) {
   const cubit = new ScriptedAppCubit({
-    packageInfo: new InAppPackageInfo({ appName: 'Tamberly', packageName: 'com.tamberly.shop', version: '1.8.0', buildNumber: '' }),
+    packageInfo: new InAppPackageInfo({
+      appName: 'Tamberly',
+      packageName: 'com.tamberly.shop',
+      version: '1.8.0',
+      buildNumber: '',
+    }),
     storeLookup: new FakeStoreLookup({ status: 200, body: detailsPage(storeVersion) }, STORE_LINK),
     platform: 'android',
   });

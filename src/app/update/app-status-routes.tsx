@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { BlocListener } from '../../core/bloc';
+import { BlocListener } from '@/core/bloc';
 import { AppCubit } from './app-cubit';
 import { AppStatus, type AppState } from './app-state';
 import { UpdateAppScreen } from './update-app-screen';

@@ -1,6 +1,6 @@
-import { locator } from '../../core/locator';
-import { PackageInfo } from '../../platform/package-info';
-import { StoreLookup } from '../../platform/store-lookup';
+import { locator } from '@/core/locator';
+import { PackageInfo } from '@/platform/package-info';
+import { StoreLookup } from '@/platform/store-lookup';
 import { AppCubit } from './app-cubit';
 import { storePackageId, storePlatform } from './update-settings';
 

@@ -3,4 +3,10 @@ export { AppState, AppStatus, VersionStatus } from './app-state';
 export { AppStatusListener, UpdateAppRoute, appStatusRoutes, type UpdateAppRouteParams } from './app-status-routes';
 export { createAppCubit } from './create-app-cubit';
 export { UpdateAppScreen, type UpdateAppScreenProps } from './update-app-screen';
-export { createStoreLookup, storePackageId, storePlatform, type StoreEnvironment, type StorePlatform } from './update-settings';
+export {
+  createStoreLookup,
+  storePackageId,
+  storePlatform,
+  type StoreEnvironment,
+  type StorePlatform,
+} from './update-settings';

@@ -2,14 +2,22 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 
-import { bannersBox, basketBox, categoriesBox, favouritesBox, newSpecialOffersBox, newTwentyOffersBox, openAppBoxes } from '../../box';
-import { MemoryFileSystem } from '../../box/fixtures/memory-file-system';
-import { sampleBanner, sampleCategory, sampleOffer, sampleOfferDetail } from '../../box/fixtures/records';
-import { KeyValueStore, MemoryCredentialStore, PreferenceManagerImp } from '../../data/prefs';
-import { LocalizationsProvider } from '../../l10n';
-import { OfferBasketKey } from '../../model';
-import { InAppCrashReporter } from '../../platform/crash';
-import { InAppUrlLauncher } from '../../platform/url';
+import {
+  bannersBox,
+  basketBox,
+  categoriesBox,
+  favouritesBox,
+  newSpecialOffersBox,
+  newTwentyOffersBox,
+  openAppBoxes,
+} from '@/box';
+import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
+import { sampleBanner, sampleCategory, sampleOffer, sampleOfferDetail } from '@/box/fixtures/records';
+import { KeyValueStore, MemoryCredentialStore, PreferenceManagerImp } from '@/data/prefs';
+import { LocalizationsProvider } from '@/l10n';
+import { OfferBasketKey } from '@/model';
+import { InAppCrashReporter } from '@/platform/crash';
+import { InAppUrlLauncher } from '@/platform/url';
 import { UpdateAppScreen } from './update-app-screen';
 
 const STORE_LINK = 'https://store.example/details?id=com.tamberly.shop';
@@ -25,7 +33,10 @@ async function setUp() {
   await bannersBox(boxes).addAll([sampleBanner(1)]);
   await favouritesBox(boxes).put('offer-1', sampleOfferDetail(1));
 
-  const values = KeyValueStore.inMemory([[CONFIG_KEY, '{"config":{}}'], ['_kLanguageCode', 'en']]);
+  const values = KeyValueStore.inMemory([
+    [CONFIG_KEY, '{"config":{}}'],
+    ['_kLanguageCode', 'en'],
+  ]);
   const preferences = new PreferenceManagerImp(async () => values, new MemoryCredentialStore());
   const urlLauncher = new InAppUrlLauncher();
   const crashReporter = new InAppCrashReporter(() => {});
@@ -33,7 +44,13 @@ async function setUp() {
   render(
     <LocalizationsProvider languageCode="en">
       <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
-        <UpdateAppScreen url={STORE_LINK} preferences={preferences} boxStore={boxes} urlLauncher={urlLauncher} crashReporter={crashReporter} />
+        <UpdateAppScreen
+          url={STORE_LINK}
+          preferences={preferences}
+          boxStore={boxes}
+          urlLauncher={urlLauncher}
+          crashReporter={crashReporter}
+        />
       </NavigationContext.Provider>
     </LocalizationsProvider>,
   );
@@ -58,7 +75,8 @@ describe('UpdateAppScreen', () => {
     await settle();
 
     expect(values.getString(CONFIG_KEY)).toBeNull();
-    for (const box of [categoriesBox, newSpecialOffersBox, newTwentyOffersBox, basketBox]) expect(box(boxes).isEmpty).toBe(true);
+    for (const box of [categoriesBox, newSpecialOffersBox, newTwentyOffersBox, basketBox])
+      expect(box(boxes).isEmpty).toBe(true);
     expect(bannersBox(boxes).length).toBe(1);
     expect(favouritesBox(boxes).length).toBe(1);
     expect(urlLauncher.launched).toEqual([STORE_LINK]);
@@ -83,7 +101,9 @@ describe('UpdateAppScreen', () => {
     fireEvent.press(screen.getByText('Update now'));
     await settle();
 
-    expect(crashReporter.reports.map((report) => (report.error as Error).message)).toEqual(['Could not launch appStoreLink']);
+    expect(crashReporter.reports.map((report) => (report.error as Error).message)).toEqual([
+      'Could not launch appStoreLink',
+    ]);
     expect(values.getString(CONFIG_KEY)).toBeNull();
     expect(basketBox(boxes).isEmpty).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();

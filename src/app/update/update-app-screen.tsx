@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../core/locator';
-import { PreferenceManager } from '../../data/prefs';
-import { BoxStore, basketBox, categoriesBox, newSpecialOffersBox, newTwentyOffersBox, type Box } from '../../box';
-import { useLocalizations } from '../../l10n';
-import { CrashReporter, stackOf } from '../../platform/crash';
-import { UrlLauncher } from '../../platform/url';
+import { locator } from '@/core/locator';
+import { PreferenceManager } from '@/data/prefs';
+import { BoxStore, basketBox, categoriesBox, newSpecialOffersBox, newTwentyOffersBox, type Box } from '@/box';
+import { useLocalizations } from '@/l10n';
+import { CrashReporter, stackOf } from '@/platform/crash';
+import { UrlLauncher } from '@/platform/url';
 import { AppText, get17DefaultColorBoldTextStyle, get17DefaultColorUnderlineTextStyle, theme } from '../theme';
 import { TextButton } from '../widgets';
 import { UpdateIcon } from './update-icon';

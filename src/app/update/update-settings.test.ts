@@ -1,4 +1,4 @@
-import { InAppStoreLookup, type StoreLookup } from '../../platform/store-lookup';
+import { InAppStoreLookup, type StoreLookup } from '@/platform/store-lookup';
 import { createStoreLookup, storePackageId, storePlatform } from './update-settings';
 
 const realFetch = globalThis.fetch;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { HttpStoreLookup, InAppStoreLookup, type StoreLookup } from '../../platform/store-lookup';
+import { HttpStoreLookup, InAppStoreLookup, type StoreLookup } from '@/platform/store-lookup';
 
 export interface StoreEnvironment {
   /** Origin (and optional path prefix) of the Android store's details pages. */
@@ -29,7 +29,10 @@ function pageOrigin(): string | null {
  * The stores the version check asks. A browser has no store of its own, so the web build asks the
  * local backend's stand-in (served beside the app) unless a store host is set for the build.
  */
-export function createStoreLookup(env: StoreEnvironment = buildEnvironment, origin: string | null = pageOrigin()): StoreLookup {
+export function createStoreLookup(
+  env: StoreEnvironment = buildEnvironment,
+  origin: string | null = pageOrigin(),
+): StoreLookup {
   if (origin && !env.detailsHost && !env.lookupHost) return new InAppStoreLookup(origin);
   return new HttpStoreLookup({
     detailsHost: env.detailsHost || PLAY_STORE_HOST,

@@ -1,5 +1,5 @@
 import { AppText } from '../theme';
-import { useLocalizations } from '../../l10n';
+import { useLocalizations } from '@/l10n';
 import { AlertDialog } from './alert-dialog';
 import { TextButton } from './buttons';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../l10n';
+import { useLocalizations } from '@/l10n';
 import { AppText, get17DefaultColorTextStyle, get17WhiteColorTextStyle, palette } from '../theme';
 import { RaisedButton } from './buttons';
 import { appImages } from './images';

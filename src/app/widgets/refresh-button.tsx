@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../l10n';
+import { useLocalizations } from '@/l10n';
 import {
   AppText,
   get13PlaceholderColorTextStyle,
@@ -17,7 +17,9 @@ export function RefreshButton({ onPressed }: { onPressed: () => void }) {
   return (
     <View style={styles.center}>
       <Image source={appImages.noInternet} style={styles.picture} />
-      <AppText style={[get17PlaceholderColorTextStyle(), styles.spaced]}>{texts.noConnectionRefreshButton ?? ''}</AppText>
+      <AppText style={[get17PlaceholderColorTextStyle(), styles.spaced]}>
+        {texts.noConnectionRefreshButton ?? ''}
+      </AppText>
       <AppText style={[get13PlaceholderColorTextStyle(), styles.spaced, styles.centred]}>
         {texts.checkYourInternetRefreshButton ?? ''}
       </AppText>

@@ -1,4 +1,4 @@
-import { messenger } from '../../core/ui';
+import { messenger } from '@/core/ui';
 import { InformationAlertDialog } from './information-alert-dialog';
 
 /** Shows `message` until the customer acknowledges it (or taps outside). */

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 
-import { LocalizationsProvider } from '../../l10n';
+import { LocalizationsProvider } from '@/l10n';
 import { InformationAlertDialog } from './information-alert-dialog';
 import { LoginWidget } from './login-widget';
 import { PlaceholderWidget } from './placeholder-widget';
@@ -47,15 +47,18 @@ test('LoginWidget shows its text and hands the Login tap to its caller', () => {
 });
 
 describe('InformationAlertDialog', () => {
-  test.each(['en', 'pl', 'de', 'uk'])('in %s its button reads the Cyrillic "\u041E\u043A" and closes it', (language) => {
-    const close = jest.fn();
-    render(
-      <LocalizationsProvider languageCode={language}>
-        <InformationAlertDialog message="Payment is not possible" onClose={close} />
-      </LocalizationsProvider>,
-    );
-    expect(screen.getByText('Payment is not possible')).toBeTruthy();
-    fireEvent.press(screen.getByText('\u041E\u043A'));
-    expect(close).toHaveBeenCalledTimes(1);
-  });
+  test.each(['en', 'pl', 'de', 'uk'])(
+    'in %s its button reads the Cyrillic "\u041E\u043A" and closes it',
+    (language) => {
+      const close = jest.fn();
+      render(
+        <LocalizationsProvider languageCode={language}>
+          <InformationAlertDialog message="Payment is not possible" onClose={close} />
+        </LocalizationsProvider>,
+      );
+      expect(screen.getByText('Payment is not possible')).toBeTruthy();
+      fireEvent.press(screen.getByText('\u041E\u043A'));
+      expect(close).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/date/date-time';
-import { Num } from '../../core/json/num';
+import { DateTime } from '@/core/date/date-time';
+import { Num } from '@/core/json/num';
 import type { TypeRegistry } from '../registry/type-registry';
 import { BoxLinks } from './box-links';
 import { BoxDecodeError } from './errors';

@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/date/date-time';
-import { Num } from '../../core/json/num';
+import { DateTime } from '@/core/date/date-time';
+import { Num } from '@/core/json/num';
 import type { TypeAdapter } from '../registry/type-adapter';
 import type { TypeRegistry } from '../registry/type-registry';
 import { BoxLinks } from './box-links';

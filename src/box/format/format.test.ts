@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { DateTime } from '../../core/date/date-time';
-import { Num } from '../../core/json/num';
+import { DateTime } from '@/core/date/date-time';
+import { Num } from '@/core/json/num';
 import { TypeRegistry } from '../registry/type-registry';
 import { BoxLinks } from './box-links';
 import { BoxReader } from './box-reader';
@@ -116,18 +116,22 @@ describe('frames and values byte for byte', () => {
 describe('CRC-32', () => {
   test('matches zlib for every length up to 40 and a long buffer', () => {
     const bytes = new Uint8Array(70000).map((_, i) => (i * 7919) % 251);
-    for (let length = 0; length <= 40; length++) expect(crc32(bytes, 3, 3 + length)).toBe(zlibCrc32(bytes.subarray(3, 3 + length)));
+    for (let length = 0; length <= 40; length++)
+      expect(crc32(bytes, 3, 3 + length)).toBe(zlibCrc32(bytes.subarray(3, 3 + length)));
     expect(crc32(bytes)).toBe(zlibCrc32(bytes));
   });
 });
 
 describe('UTF-8', () => {
-  test.each(['', 'plain ascii', 'ü', '€ and 日本', '😀 astral', 'x'.repeat(5000) + 'é'.repeat(5000)])('round-trips %#', (text) => {
-    const bytes = encodeUtf8(text);
-    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-    expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
-    expect(decodeByHand(bytes, 0, bytes.length)).toBe(text);
-  });
+  test.each(['', 'plain ascii', 'ü', '€ and 日本', '😀 astral', 'x'.repeat(5000) + 'é'.repeat(5000)])(
+    'round-trips %#',
+    (text) => {
+      const bytes = encodeUtf8(text);
+      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+      expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
+      expect(decodeByHand(bytes, 0, bytes.length)).toBe(text);
+    },
+  );
 
   test('a leading byte order mark stays part of the text', () => {
     const bytes = encodeUtf8('\ufeffa text longer than short');

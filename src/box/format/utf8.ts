@@ -122,7 +122,11 @@ export function decodeByHand(bytes: Uint8Array, start: number, end: number): str
     } else if (first >= 0xf0 && first <= 0xf4) {
       const second = continuation(bytes, i + 1, end);
       if ((first === 0xf0 && second < 0x10) || (first === 0xf4 && second >= 0x10)) throw malformed();
-      code = ((first & 0x07) << 18) | (second << 12) | (continuation(bytes, i + 2, end) << 6) | continuation(bytes, i + 3, end);
+      code =
+        ((first & 0x07) << 18) |
+        (second << 12) |
+        (continuation(bytes, i + 2, end) << 6) |
+        continuation(bytes, i + 3, end);
       i += 4;
     } else {
       throw malformed();

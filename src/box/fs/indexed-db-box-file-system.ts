@@ -46,12 +46,16 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
   async createDirectory(): Promise<void> {}
 
   async exists(path: string): Promise<boolean> {
-    return this.run('readonly', async ({ files }) => (await result<FileRecord | undefined>(files.get(path))) !== undefined);
+    return this.run(
+      'readonly',
+      async ({ files }) => (await result<FileRecord | undefined>(files.get(path))) !== undefined,
+    );
   }
 
   async open(path: string): Promise<BoxFile> {
     await this.run('readwrite', async ({ files }) => {
-      if ((await result(files.get(path))) === undefined) await result(files.put({ length: 0 } satisfies FileRecord, path));
+      if ((await result(files.get(path))) === undefined)
+        await result(files.put({ length: 0 } satisfies FileRecord, path));
     });
     return new IndexedDbBoxFile(this, path);
   }
@@ -143,7 +147,8 @@ class IndexedDbBoxFile extends BoxFile {
   readAll(): Promise<Uint8Array> {
     return this.fileSystem.run('readonly', async ({ files, chunks }) => {
       const bytes = new Uint8Array(await fileLength(files, this.path));
-      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(this.path)))) bytes.set(chunk.bytes, chunk.offset);
+      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(this.path))))
+        bytes.set(chunk.bytes, chunk.offset);
       return bytes;
     });
   }
@@ -155,7 +160,9 @@ class IndexedDbBoxFile extends BoxFile {
       const first = await result(chunks.openCursor(IDBKeyRange.bound([this.path, 0], [this.path, offset]), 'prev'));
       const from = first ? (first.value as ChunkRecord).offset : offset;
       const bytes = new Uint8Array(end - offset);
-      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(IDBKeyRange.bound([this.path, from], [this.path, end], false, true)))) {
+      for (const chunk of await result<ChunkRecord[]>(
+        chunks.getAll(IDBKeyRange.bound([this.path, from], [this.path, end], false, true)),
+      )) {
         const start = Math.max(offset, chunk.offset);
         const stop = Math.min(end, chunk.offset + chunk.bytes.length);
         if (start < stop) bytes.set(chunk.bytes.subarray(start - chunk.offset, stop - chunk.offset), start - offset);
@@ -179,10 +186,18 @@ class IndexedDbBoxFile extends BoxFile {
     return this.fileSystem.run('readwrite', async ({ files, chunks }) => {
       if (length >= (await fileLength(files, this.path))) return;
       await result(chunks.delete(IDBKeyRange.bound([this.path, length], [this.path, Infinity])));
-      const last = length > 0 ? await result(chunks.openCursor(IDBKeyRange.bound([this.path, 0], [this.path, length], false, true), 'prev')) : null;
+      const last =
+        length > 0
+          ? await result(chunks.openCursor(IDBKeyRange.bound([this.path, 0], [this.path, length], false, true), 'prev'))
+          : null;
       const chunk = last?.value as ChunkRecord | undefined;
       if (chunk && chunk.offset + chunk.bytes.length > length) {
-        await result(chunks.put({ offset: chunk.offset, bytes: chunk.bytes.slice(0, length - chunk.offset) } satisfies ChunkRecord, [this.path, chunk.offset]));
+        await result(
+          chunks.put(
+            { offset: chunk.offset, bytes: chunk.bytes.slice(0, length - chunk.offset) } satisfies ChunkRecord,
+            [this.path, chunk.offset],
+          ),
+        );
       }
       await result(files.put({ length } satisfies FileRecord, this.path));
     });

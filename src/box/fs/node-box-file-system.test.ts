@@ -11,12 +11,17 @@ const root = mkdtempSync(join(tmpdir(), 'box-node-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 let count = 0;
-describeFileSystemContract('Node fs', async () => ({ fileSystem: new NodeBoxFileSystem(), directory: join(root, `case-${count++}`, 'nested') }));
+describeFileSystemContract('Node fs', async () => ({
+  fileSystem: new NodeBoxFileSystem(),
+  directory: join(root, `case-${count++}`, 'nested'),
+}));
 
 test('a lock file left by a process that is gone is taken over', async () => {
   const fileSystem = new NodeBoxFileSystem();
   const lockPath = join(root, 'stale.lock');
-  const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], { encoding: 'utf8' }).stdout;
+  const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
+    encoding: 'utf8',
+  }).stdout;
   writeFileSync(lockPath, gone);
   const lock = await fileSystem.lock(lockPath);
   await lock.release();

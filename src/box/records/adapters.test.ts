@@ -1,20 +1,34 @@
 /** @jest-environment node */
-import { Num } from '../../core/json/num';
-import { BannerType } from '../../model/catalogue/banner-type';
-import { Offer } from '../../model/catalogue/offer';
-import { OfferStatus } from '../../model/catalogue/offer-status';
-import { Picture } from '../../model/catalogue/picture';
-import { OfferDetail } from '../../model/offer-detail/offer-detail';
-import { OfferSize } from '../../model/offer-detail/offer-size';
-import { WholeSale } from '../../model/offer-detail/whole-sale';
-import { sampleBanner, sampleCategory, sampleColor, sampleOffer, sampleOfferDetail, samplePicture, sampleSize } from '../fixtures/records';
+import { Num } from '@/core/json/num';
+import { BannerType } from '@/model/catalogue/banner-type';
+import { Offer } from '@/model/catalogue/offer';
+import { OfferStatus } from '@/model/catalogue/offer-status';
+import { Picture } from '@/model/catalogue/picture';
+import { OfferDetail } from '@/model/offer-detail/offer-detail';
+import { OfferSize } from '@/model/offer-detail/offer-size';
+import { WholeSale } from '@/model/offer-detail/whole-sale';
+import {
+  sampleBanner,
+  sampleCategory,
+  sampleColor,
+  sampleOffer,
+  sampleOfferDetail,
+  samplePicture,
+  sampleSize,
+} from '../fixtures/records';
 import { BoxReader } from '../format/box-reader';
 import { BoxWriter } from '../format/box-writer';
 import { BoxDecodeError, BoxError } from '../format/errors';
 import { ValueTag } from '../format/value-tag';
 import { TypeRegistry } from '../registry/type-registry';
 import { appAdapters } from './app-adapters';
-import { BannerTypeAdapter, CategoryModelAdapter, OfferAdapter, OfferStatusAdapter, PictureAdapter } from './catalogue-adapters';
+import {
+  BannerTypeAdapter,
+  CategoryModelAdapter,
+  OfferAdapter,
+  OfferStatusAdapter,
+  PictureAdapter,
+} from './catalogue-adapters';
 import { OfferSizeAdapter, WholeSaleAdapter } from './offer-detail-adapters';
 
 const registry = new TypeRegistry();
@@ -64,7 +78,18 @@ describe('every adapter round-trips its record with every field and number kind'
 
   test('an offer detail keeps the kind of each number and its nested records', () => {
     const line = decode(encode(sampleOfferDetail())) as OfferDetail;
-    expect([line.price, line.discount, line.minCount, line.step, line.percentageDiscount, line.percentageCashback, line.cashback, line.count].map(String)).toEqual(['451', '50.0', '0.5', '1', '10', '2.5', '5.0', '2']);
+    expect(
+      [
+        line.price,
+        line.discount,
+        line.minCount,
+        line.step,
+        line.percentageDiscount,
+        line.percentageCashback,
+        line.cashback,
+        line.count,
+      ].map(String),
+    ).toEqual(['451', '50.0', '0.5', '1', '10', '2.5', '5.0', '2']);
     expect(line.selectedOfferSize).toBeInstanceOf(OfferSize);
     expect(line.pictures![0]).toBeInstanceOf(Picture);
     expect(line.wholeSales[1]).toEqual(new WholeSale(Num.real(50.5), null));
@@ -79,7 +104,9 @@ describe('every adapter round-trips its record with every field and number kind'
 
 describe('stored forms byte for byte', () => {
   test('WholeSale 10.0 and 99.5', () => {
-    expect(hex(encode(new WholeSale(Num.real(10), Num.real(99.5))))).toBe('27 02 00 02 00 00 00 00 00 00 24 40 01 02 00 00 00 00 00 E0 58 40');
+    expect(hex(encode(new WholeSale(Num.real(10), Num.real(99.5))))).toBe(
+      '27 02 00 02 00 00 00 00 00 00 24 40 01 02 00 00 00 00 00 E0 58 40',
+    );
   });
 
   test('OfferStatus availableSoon as a value', () => {
@@ -108,7 +135,9 @@ describe('stored forms byte for byte', () => {
     expect(priceField(Num.int(100))).toBe(ValueTag.int);
     expect(priceField(Num.real(99.9))).toBe(ValueTag.real);
     expect((decode(encode(new Offer({ ...sampleOffer(), price: Num.int(100) }))) as Offer).price).toEqual(Num.int(100));
-    expect((decode(encode(new Offer({ ...sampleOffer(), price: Num.real(99.9) }))) as Offer).price).toEqual(Num.real(99.9));
+    expect((decode(encode(new Offer({ ...sampleOffer(), price: Num.real(99.9) }))) as Offer).price).toEqual(
+      Num.real(99.9),
+    );
   });
 });
 
@@ -134,7 +163,15 @@ describe('fields missing or absent in the file', () => {
     expect(a.offerSizes).toEqual([]);
     expect(a.wholeSales).toEqual([]);
     expect(a.offerSizes).not.toBe(b.offerSizes);
-    expect(a).toMatchObject({ id: null, internalId: '', available: true, isService: false, offerStatus: null, availableStatus: null, selectedOfferSize: null });
+    expect(a).toMatchObject({
+      id: null,
+      internalId: '',
+      available: true,
+      isService: false,
+      offerStatus: null,
+      availableStatus: null,
+      selectedOfferSize: null,
+    });
     expect([a.minCount, a.step, a.count].map(String)).toEqual(['1', '1', '0']);
   });
 
@@ -145,7 +182,15 @@ describe('fields missing or absent in the file', () => {
       w.writeByte(6);
       w.writeValue([1, 'x']);
     });
-    expect(decode(bytes)).toEqual(new CategoryModelAdapter().read(new BoxReader(registry, recordBytes(0, 1, (w) => (w.writeByte(5), w.writeValue('Name'))), 1)));
+    expect(decode(bytes)).toEqual(
+      new CategoryModelAdapter().read(
+        new BoxReader(
+          registry,
+          recordBytes(0, 1, (w) => (w.writeByte(5), w.writeValue('Name'))),
+          1,
+        ),
+      ),
+    );
   });
 
   test('when an index comes twice the later value counts', () => {
@@ -173,7 +218,10 @@ describe('a stored value of the wrong kind fails the read', () => {
     ['an integer in a real field', recordBytes(7, 1, (w) => (w.writeByte(0), w.writeValue(Num.int(10))))],
     ['a real in an integer field', recordBytes(9, 1, (w) => (w.writeByte(6), w.writeValue(Num.real(2))))],
     ['a text in a boolean field', recordBytes(10, 1, (w) => (w.writeByte(2), w.writeValue('true')))],
-    ['a banner type where an offer status belongs', recordBytes(2, 1, (w) => (w.writeByte(3), w.writeRecord(new BannerTypeAdapter(), BannerType.offer)))],
+    [
+      'a banner type where an offer status belongs',
+      recordBytes(2, 1, (w) => (w.writeByte(3), w.writeRecord(new BannerTypeAdapter(), BannerType.offer))),
+    ],
     ['a text where an offer status belongs', recordBytes(2, 1, (w) => (w.writeByte(3), w.writeValue('available')))],
     ['a size in the pictures list', recordBytes(10, 1, (w) => (w.writeByte(12), w.writeValue([sampleSize()])))],
     ['an absent element in the pictures list', recordBytes(10, 1, (w) => (w.writeByte(12), w.writeValue([null])))],

@@ -1,7 +1,20 @@
 import type { TypeAdapter } from '../registry/type-adapter';
 import type { BoxStore } from '../store/box-store';
-import { BannerModelAdapter, BannerTypeAdapter, CategoryModelAdapter, OfferAdapter, OfferStatusAdapter, PictureAdapter } from './catalogue-adapters';
-import { ObjectNameAdapter, OfferColorAdapter, OfferDetailAdapter, OfferSizeAdapter, WholeSaleAdapter } from './offer-detail-adapters';
+import {
+  BannerModelAdapter,
+  BannerTypeAdapter,
+  CategoryModelAdapter,
+  OfferAdapter,
+  OfferStatusAdapter,
+  PictureAdapter,
+} from './catalogue-adapters';
+import {
+  ObjectNameAdapter,
+  OfferColorAdapter,
+  OfferDetailAdapter,
+  OfferSizeAdapter,
+  WholeSaleAdapter,
+} from './offer-detail-adapters';
 
 /** The eleven record adapters in the order start-up registers them. */
 export function appAdapters(): TypeAdapter<unknown>[] {

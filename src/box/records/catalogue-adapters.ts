@@ -1,11 +1,11 @@
-import type { Num } from '../../core/json/num';
-import { BannerModel } from '../../model/catalogue/banner';
-import { BannerType, bannerTypeMembers } from '../../model/catalogue/banner-type';
-import { CategoryModel } from '../../model/catalogue/category';
-import { Offer } from '../../model/catalogue/offer';
-import { OfferStatus, offerStatusMembers } from '../../model/catalogue/offer-status';
-import { Picture } from '../../model/catalogue/picture';
-import { ZERO } from '../../model/support';
+import type { Num } from '@/core/json/num';
+import { BannerModel } from '@/model/catalogue/banner';
+import { BannerType, bannerTypeMembers } from '@/model/catalogue/banner-type';
+import { CategoryModel } from '@/model/catalogue/category';
+import { Offer } from '@/model/catalogue/offer';
+import { OfferStatus, offerStatusMembers } from '@/model/catalogue/offer-status';
+import { Picture } from '@/model/catalogue/picture';
+import { ZERO } from '@/model/support';
 import { integerField, numberField, recordField, textField } from './field-kinds';
 import { EnumAdapter, field, FieldRecordAdapter } from './field-record-adapter';
 

@@ -1,4 +1,4 @@
-import { Num } from '../../core/json/num';
+import { Num } from '@/core/json/num';
 import type { BoxReader } from '../format/box-reader';
 import type { BoxWriter } from '../format/box-writer';
 import { BoxDecodeError } from '../format/errors';

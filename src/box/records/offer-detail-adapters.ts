@@ -1,11 +1,11 @@
-import { Num } from '../../core/json/num';
-import type { OfferStatus } from '../../model/catalogue/offer-status';
-import type { Picture } from '../../model/catalogue/picture';
-import { ObjectName, OfferColor } from '../../model/offer-detail/offer-color';
-import { OfferDetail } from '../../model/offer-detail/offer-detail';
-import { OfferSize } from '../../model/offer-detail/offer-size';
-import { WholeSale } from '../../model/offer-detail/whole-sale';
-import { ONE, ZERO } from '../../model/support';
+import { Num } from '@/core/json/num';
+import type { OfferStatus } from '@/model/catalogue/offer-status';
+import type { Picture } from '@/model/catalogue/picture';
+import { ObjectName, OfferColor } from '@/model/offer-detail/offer-color';
+import { OfferDetail } from '@/model/offer-detail/offer-detail';
+import { OfferSize } from '@/model/offer-detail/offer-size';
+import { WholeSale } from '@/model/offer-detail/whole-sale';
+import { ONE, ZERO } from '@/model/support';
 import { OfferStatusAdapter, PictureAdapter } from './catalogue-adapters';
 import { boolField, numberField, realField, recordField, recordListField, textField } from './field-kinds';
 import { field, FieldRecordAdapter } from './field-record-adapter';
@@ -55,7 +55,11 @@ export class OfferSizeAdapter extends FieldRecordAdapter<OfferSize> {
     field(textField, (s: OfferSize) => s.units),
     field(textField, (s: OfferSize) => s.sizeGuideId),
     field(textField, (s: OfferSize) => s.offerId),
-    field(realField, (s: OfferSize) => s.price, () => realZero),
+    field(
+      realField,
+      (s: OfferSize) => s.price,
+      () => realZero,
+    ),
     field(numberField, (s: OfferSize) => s.percentageDiscount, zero),
   ];
 
@@ -76,7 +80,10 @@ export class OfferSizeAdapter extends FieldRecordAdapter<OfferSize> {
 export class WholeSaleAdapter extends FieldRecordAdapter<WholeSale> {
   readonly typeId = 7;
   readonly recordType = WholeSale;
-  protected readonly fields = [field(realField, (w: WholeSale) => w.quantityFrom), field(realField, (w: WholeSale) => w.price)];
+  protected readonly fields = [
+    field(realField, (w: WholeSale) => w.quantityFrom),
+    field(realField, (w: WholeSale) => w.price),
+  ];
 
   protected build(v: unknown[]): WholeSale {
     return new WholeSale(v[0] as Num | null, v[1] as Num | null);
@@ -89,15 +96,31 @@ export class OfferDetailAdapter extends FieldRecordAdapter<OfferDetail> {
   protected readonly fields = [
     field(textField, (o: OfferDetail) => o.id),
     field(textField, (o: OfferDetail) => o.internalId, noText),
-    field(boolField, (o: OfferDetail) => o.available, () => true),
+    field(
+      boolField,
+      (o: OfferDetail) => o.available,
+      () => true,
+    ),
     field(textField, (o: OfferDetail) => o.originalURL, noText),
     field(textField, (o: OfferDetail) => o.previewURL, noText),
     field(numberField, (o: OfferDetail) => o.price, zero),
     field(numberField, (o: OfferDetail) => o.discount, zero),
-    field(boolField, (o: OfferDetail) => o.isService, () => false),
+    field(
+      boolField,
+      (o: OfferDetail) => o.isService,
+      () => false,
+    ),
     field(textField, (o: OfferDetail) => o.units, noText),
-    field(numberField, (o: OfferDetail) => o.minCount, () => ONE),
-    field(numberField, (o: OfferDetail) => o.step, () => ONE),
+    field(
+      numberField,
+      (o: OfferDetail) => o.minCount,
+      () => ONE,
+    ),
+    field(
+      numberField,
+      (o: OfferDetail) => o.step,
+      () => ONE,
+    ),
     field(textField, (o: OfferDetail) => o.availableStatus),
     field(recordListField(new PictureAdapter()), (o: OfferDetail) => o.pictures),
     field(recordListField(new OfferSizeAdapter()), (o: OfferDetail) => o.offerSizes, emptyList),

@@ -35,7 +35,9 @@ export class TypeRegistry {
     const type = value.constructor;
     const known = this.byClass.get(type);
     if (known !== undefined) return known ?? undefined;
-    const found = this.inOrder.find((adapter) => adapter.recordType && value instanceof (adapter.recordType as RecordClass));
+    const found = this.inOrder.find(
+      (adapter) => adapter.recordType && value instanceof (adapter.recordType as RecordClass),
+    );
     this.byClass.set(type, found ?? null);
     return found;
   }

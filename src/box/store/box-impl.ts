@@ -1,4 +1,4 @@
-import { StreamController, type Stream, type Unsubscribe } from '../../core/stream';
+import { StreamController, type Stream, type Unsubscribe } from '@/core/stream';
 import { BoxWriter } from '../format/box-writer';
 import { BoxError } from '../format/errors';
 import { checkKey, MAX_INT_KEY, type BoxKey } from '../format/keys';
@@ -188,11 +188,17 @@ export class BoxImpl<T> extends Box<T> {
     }
     // Queued before the events go out, so a listener's own write lands after this one in the file.
     const written = this.queue.run(() => this.append(writer.bytes(), lengths, entries, changes));
-    for (const { key, value, isDeletion } of frames) this.events.add({ key, value: isDeletion ? undefined : value, deleted: isDeletion });
+    for (const { key, value, isDeletion } of frames)
+      this.events.add({ key, value: isDeletion ? undefined : value, deleted: isDeletion });
     await written;
   }
 
-  private async append(bytes: Uint8Array, lengths: number[], entries: (Entry<T> | undefined)[], changes: Change<T>[]): Promise<void> {
+  private async append(
+    bytes: Uint8Array,
+    lengths: number[],
+    entries: (Entry<T> | undefined)[],
+    changes: Change<T>[],
+  ): Promise<void> {
     const start = this.end;
     try {
       if (this.dirtyTail) {

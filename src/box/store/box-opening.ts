@@ -23,7 +23,12 @@ export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
  * Takes the box's lock, settles a left-over compaction file, replays the box file and cuts off a
  * damaged tail. The lock comes first so that a second opener never touches the files of an open box.
  */
-export async function openBoxFile<T>(fileSystem: BoxFileSystem, paths: BoxPaths, registry: TypeRegistry, log: (message: string) => void): Promise<OpenedBoxFile<T>> {
+export async function openBoxFile<T>(
+  fileSystem: BoxFileSystem,
+  paths: BoxPaths,
+  registry: TypeRegistry,
+  log: (message: string) => void,
+): Promise<OpenedBoxFile<T>> {
   const lock = await fileSystem.lock(paths.lock);
   let file: BoxFile | undefined;
   try {
@@ -44,7 +49,11 @@ export async function openBoxFile<T>(fileSystem: BoxFileSystem, paths: BoxPaths,
 }
 
 /** A compaction file beside its box file was interrupted (drop it); alone, it finished and only the rename is missing. */
-async function settleCompactionFile(fileSystem: BoxFileSystem, paths: BoxPaths, log: (message: string) => void): Promise<void> {
+async function settleCompactionFile(
+  fileSystem: BoxFileSystem,
+  paths: BoxPaths,
+  log: (message: string) => void,
+): Promise<void> {
   if (await fileSystem.exists(paths.box)) {
     if (await fileSystem.exists(paths.compaction)) await fileSystem.delete(paths.compaction);
   } else if (await fileSystem.exists(paths.compaction)) {

@@ -84,15 +84,20 @@ export class BoxStoreImpl extends BoxStore {
     const paths = boxPaths(this.fileSystem, directory, base);
     await this.fileSystem.createDirectory(directory);
     const opened = await openBoxFile(this.fileSystem, paths, this.registry, this.log);
-    const box: BoxImpl<unknown> = new BoxImpl(base, recordType, {
-      fileSystem: this.fileSystem,
-      paths,
-      registry: this.registry,
-      log: this.log,
-      onClose: () => {
-        if (this.open.get(base) === box) this.open.delete(base);
+    const box: BoxImpl<unknown> = new BoxImpl(
+      base,
+      recordType,
+      {
+        fileSystem: this.fileSystem,
+        paths,
+        registry: this.registry,
+        log: this.log,
+        onClose: () => {
+          if (this.open.get(base) === box) this.open.delete(base);
+        },
       },
-    }, opened);
+      opened,
+    );
     this.open.set(base, box);
     return box;
   }
@@ -106,7 +111,9 @@ export class BoxStoreImpl extends BoxStore {
 function checkType<T>(box: BoxImpl<unknown>, recordType: RecordClass<T> | undefined): Box<T> {
   if (box.recordType !== recordType) {
     const wanted = recordType?.name ?? 'plain values';
-    throw new BoxError(`Box "${box.name}" is already open and holds ${box.recordType?.name ?? 'plain values'}, not ${wanted}`);
+    throw new BoxError(
+      `Box "${box.name}" is already open and holds ${box.recordType?.name ?? 'plain values'}, not ${wanted}`,
+    );
   }
   return box as unknown as Box<T>;
 }

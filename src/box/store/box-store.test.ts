@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Num } from '../../core/json/num';
+import { Num } from '@/core/json/num';
 import { BoxWriter } from '../format/box-writer';
 import { crc32 } from '../format/crc32';
 import { BoxError } from '../format/errors';
@@ -106,7 +106,10 @@ describe('opening', () => {
 
   test.each([1, 2, 3])('%i stray bytes after the last frame are cut off', async (stray) => {
     const { box } = await reopen();
-    await box.putAll([['a', 1], ['b', 2]]);
+    await box.putAll([
+      ['a', 1],
+      ['b', 2],
+    ]);
     await box.close();
     const sound = fileSystem.bytesOf(BOX);
     fileSystem.files.set(BOX, Uint8Array.of(...sound, ...new Array(stray).fill(0x4f)));
@@ -179,7 +182,13 @@ describe('reading and writing', () => {
 
   test('values come in key order: integers ascending, then texts by code units', async () => {
     const { box } = await reopen();
-    await box.putAll([['ab', 'ab'], [10, 10], ['Zb', 'Zb'], [2, 2], ['aa', 'aa']]);
+    await box.putAll([
+      ['ab', 'ab'],
+      [10, 10],
+      ['Zb', 'Zb'],
+      [2, 2],
+      ['aa', 'aa'],
+    ]);
     const expected = [Num.int(2), Num.int(10), 'Zb', 'aa', 'ab'];
     expect(box.values()).toEqual([2, 10, 'Zb', 'aa', 'ab']);
     await box.close();
@@ -251,7 +260,10 @@ describe('reading and writing', () => {
 
   test('a text key of 255 bytes and the highest integer key are keys', async () => {
     const { box } = await reopen();
-    await box.putAll([['é'.repeat(127) + 'x', 1], [2 ** 32 - 1, 2]]);
+    await box.putAll([
+      ['é'.repeat(127) + 'x', 1],
+      [2 ** 32 - 1, 2],
+    ]);
     await box.close();
     expect((await reopen()).box.keys()).toEqual([2 ** 32 - 1, 'é'.repeat(127) + 'x']);
   });
@@ -261,7 +273,12 @@ describe('reading and writing', () => {
     await box.put('a', 1);
     const events: unknown[] = [];
     box.watch().listen((event) => events.push(event));
-    await expect(box.putAll([['a', 2], ['b', new (class Odd {})()]])).rejects.toThrow(/Odd/);
+    await expect(
+      box.putAll([
+        ['a', 2],
+        ['b', new (class Odd {})()],
+      ]),
+    ).rejects.toThrow(/Odd/);
     expect(box.get('a')).toBe(1);
     expect(box.containsKey('b')).toBe(false);
     expect(frameCount()).toBe(1);
@@ -277,7 +294,12 @@ describe('a failed write', () => {
     box.watch().listen((event) => events.push(event));
     fileSystem.failingAppends = 1;
     fileSystem.partialBytes = 5;
-    await expect(box.putAll([['a', 'a2'], ['b', 'b1']])).rejects.toThrow('disk full');
+    await expect(
+      box.putAll([
+        ['a', 'a2'],
+        ['b', 'b1'],
+      ]),
+    ).rejects.toThrow('disk full');
     expect(box.get('a')).toBe('a1');
     expect(box.containsKey('b')).toBe(false);
     expect(events.map((e) => [e.key, e.value, e.deleted])).toEqual([
@@ -293,7 +315,7 @@ describe('a failed write', () => {
     expect((await reopen()).box.values()).toEqual(['a1', 'c1']);
   });
 
-  test('keeps a later batch\'s change of the same key, and undoing that too restores the state before both', async () => {
+  test("keeps a later batch's change of the same key, and undoing that too restores the state before both", async () => {
     const { box } = await reopen();
     await box.put('k', 'start');
     fileSystem.failingAppends = 2;

@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream';
+import type { Stream } from '@/core/stream';
 import type { BoxKey } from '../format/keys';
 
 /** One change of a box: a put (with its new value) or a removal. */

@@ -21,7 +21,12 @@ export class UnexpectedEndOfFileError extends Error {
  * box file's place and gives the reopened box file. The entries get their new offsets only once the
  * new file is in place; on failure the box file stays as it was and stays open.
  */
-export async function compactBoxFile(fileSystem: BoxFileSystem, paths: BoxPaths, boxFile: BoxFile, entries: Iterable<Entry<unknown>>): Promise<BoxFile> {
+export async function compactBoxFile(
+  fileSystem: BoxFileSystem,
+  paths: BoxPaths,
+  boxFile: BoxFile,
+  entries: Iterable<Entry<unknown>>,
+): Promise<BoxFile> {
   const frames = [...new Set(entries)].filter((entry) => entry.offset >= 0).sort((a, b) => a.offset - b.offset);
   const target = await fileSystem.open(paths.compaction);
   try {

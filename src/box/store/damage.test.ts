@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Num } from '../../core/json/num';
+import { Num } from '@/core/json/num';
 import { framesOf, seededRandom, type FrameInfo } from '../fixtures/box-files';
 import { MemoryFileSystem } from '../fixtures/memory-file-system';
 import type { BoxKey } from '../format/keys';
@@ -19,7 +19,11 @@ async function soundBoxFile(): Promise<Uint8Array> {
   for (let i = 0; i < 50; i++) {
     const key: BoxKey = random() < 0.5 ? Math.floor(random() * 12) : `key-${Math.floor(random() * 12)}`;
     if (random() < 0.2 && box.containsKey(key)) await box.delete(key);
-    else await box.put(key, [`text ${i} ü`, Num.int(i), Num.real(i + 0.5), i % 2 === 0, null, [Num.int(i), 'x', null]][i % 6]);
+    else
+      await box.put(
+        key,
+        [`text ${i} ü`, Num.int(i), Num.real(i + 0.5), i % 2 === 0, null, [Num.int(i), 'x', null]][i % 6],
+      );
   }
   await box.close();
   return fileSystem.bytesOf(BOX);
@@ -53,7 +57,11 @@ async function openDamaged(bytes: Uint8Array) {
     const store = new BoxStoreImpl(fileSystem, { log: (message) => log.push(message) });
     store.init(DIR);
     const box = await store.openBox('damaged');
-    openings.push({ content: box.keys().map((key) => [key, box.get(key)]), length: fileSystem.bytesOf(BOX).length, log });
+    openings.push({
+      content: box.keys().map((key) => [key, box.get(key)]),
+      length: fileSystem.bytesOf(BOX).length,
+      log,
+    });
     await box.close();
   }
   return openings;
@@ -81,7 +89,12 @@ test('cutting the file at any byte keeps the whole frames before the cut and tru
     const kept = frames.filter((frame) => frame.offset + frame.length <= cut).length;
     const end = kept === 0 ? 0 : frames[kept - 1].offset + frames[kept - 1].length;
     const [first, second] = await openDamaged(sound.slice(0, cut));
-    expect({ cut, ...first }).toEqual({ cut, content: snapshots[kept], length: end, log: cut === end ? [] : [RECOVERING_MESSAGE] });
+    expect({ cut, ...first }).toEqual({
+      cut,
+      content: snapshots[kept],
+      length: end,
+      log: cut === end ? [] : [RECOVERING_MESSAGE],
+    });
     expect(second).toEqual({ content: snapshots[kept], length: end, log: [] });
   }
 });
@@ -94,7 +107,12 @@ test('changing one byte anywhere keeps exactly the frames before the damaged one
     damaged[at] ^= 1 + Math.floor(random() * 255);
     const hit = frames.findIndex((frame) => at < frame.offset + frame.length);
     const [first, second] = await openDamaged(damaged);
-    expect({ at, ...first }).toEqual({ at, content: snapshots[hit], length: frames[hit].offset, log: [RECOVERING_MESSAGE] });
+    expect({ at, ...first }).toEqual({
+      at,
+      content: snapshots[hit],
+      length: frames[hit].offset,
+      log: [RECOVERING_MESSAGE],
+    });
     expect(second).toEqual({ content: snapshots[hit], length: frames[hit].offset, log: [] });
   }
 });

@@ -26,21 +26,122 @@ const load = (n: number) => new Load(n);
 
 describe('event transformers', () => {
   test.each<[string, EventTransformer | undefined, Schedule, number, [number, number][]]>([
-    ['default: one at a time in arrival order', undefined, [[0, load(1)], [10, load(2)], [20, load(3)]], 100, [[100, 1], [200, 2], [300, 3]]],
-    ['sequential', sequential(), [[0, load(1)], [10, load(2)]], 100, [[100, 1], [200, 2]]],
-    ['droppable drops events while one runs', droppable(), [[0, load(1)], [10, load(2)], [150, load(3)]], 100, [[100, 1], [250, 3]]],
-    ['restartable abandons the running handling', restartable(), [[0, load(1)], [50, load(2)]], 100, [[150, 2]]],
-    ['debounce passes only the last of a burst, 500 ms after it', debounce(), [[0, load(1)], [200, load(2)], [400, load(3)]], 100, [[1000, 3]]],
-    ['debounce lets separate pauses through', debounce(500), [[0, load(1)], [700, load(2)]], 100, [[600, 1], [1300, 2]]],
-    ['debounce alone waits for the running handling', debounce(), [[0, load(1)], [200, load(2)], [800, load(3)]], 1000, [[1700, 2], [2700, 3]]],
-    ['debounceRestartable abandons it for the latest', debounceRestartable(), [[0, load(1)], [200, load(2)], [800, load(3)]], 1000, [[2300, 3]]],
+    [
+      'default: one at a time in arrival order',
+      undefined,
+      [
+        [0, load(1)],
+        [10, load(2)],
+        [20, load(3)],
+      ],
+      100,
+      [
+        [100, 1],
+        [200, 2],
+        [300, 3],
+      ],
+    ],
+    [
+      'sequential',
+      sequential(),
+      [
+        [0, load(1)],
+        [10, load(2)],
+      ],
+      100,
+      [
+        [100, 1],
+        [200, 2],
+      ],
+    ],
+    [
+      'droppable drops events while one runs',
+      droppable(),
+      [
+        [0, load(1)],
+        [10, load(2)],
+        [150, load(3)],
+      ],
+      100,
+      [
+        [100, 1],
+        [250, 3],
+      ],
+    ],
+    [
+      'restartable abandons the running handling',
+      restartable(),
+      [
+        [0, load(1)],
+        [50, load(2)],
+      ],
+      100,
+      [[150, 2]],
+    ],
+    [
+      'debounce passes only the last of a burst, 500 ms after it',
+      debounce(),
+      [
+        [0, load(1)],
+        [200, load(2)],
+        [400, load(3)],
+      ],
+      100,
+      [[1000, 3]],
+    ],
+    [
+      'debounce lets separate pauses through',
+      debounce(500),
+      [
+        [0, load(1)],
+        [700, load(2)],
+      ],
+      100,
+      [
+        [600, 1],
+        [1300, 2],
+      ],
+    ],
+    [
+      'debounce alone waits for the running handling',
+      debounce(),
+      [
+        [0, load(1)],
+        [200, load(2)],
+        [800, load(3)],
+      ],
+      1000,
+      [
+        [1700, 2],
+        [2700, 3],
+      ],
+    ],
+    [
+      'debounceRestartable abandons it for the latest',
+      debounceRestartable(),
+      [
+        [0, load(1)],
+        [200, load(2)],
+        [800, load(3)],
+      ],
+      1000,
+      [[2300, 3]],
+    ],
   ])('%s', async (_name, transformer, schedule, handlerMs, expected) => {
     const { published } = await run(transformer, schedule, handlerMs);
     expect(published).toEqual(expected);
   });
 
   it('never starts the handler of a debounced burst more than once', async () => {
-    const { started } = await run(debounce(), [[0, load(1)], [100, load(2)], [200, load(3)]], 10);
+    const { started } = await run(
+      debounce(),
+      [
+        [0, load(1)],
+        [100, load(2)],
+        [200, load(3)],
+      ],
+      10,
+    );
     expect(started).toEqual([3]);
   });
 
@@ -48,10 +149,18 @@ describe('event transformers', () => {
     // Remove passes at once; Load joins the queue after its pause and waits for a running Remove.
     const { published } = await run(
       debounce(),
-      [[0, load(1)], [0, new Remove(1)], [450, new Remove(2)]],
+      [
+        [0, load(1)],
+        [0, new Remove(1)],
+        [450, new Remove(2)],
+      ],
       100,
     );
-    expect(published).toEqual([[100, -1], [550, -2], [650, 1]]);
+    expect(published).toEqual([
+      [100, -1],
+      [550, -2],
+      [650, 1],
+    ]);
   });
 
   it('drops queued debounced events when the holder closes', async () => {

@@ -47,7 +47,12 @@ describe('Command', () => {
     const failure = new Error('offline');
     runs[1].reject(failure);
     await failing;
-    expect(states).toEqual([busy(undefined), idle(['x']), busy(undefined), { data: undefined, error: failure, isExecuting: false }]);
+    expect(states).toEqual([
+      busy(undefined),
+      idle(['x']),
+      busy(undefined),
+      { data: undefined, error: failure, isExecuting: false },
+    ]);
     expect(errors).toEqual([failure]);
     expect(executing).toEqual([true, false, true, false]);
     expect(command.value).toEqual(['x']);

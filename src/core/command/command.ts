@@ -40,7 +40,9 @@ export class Command<P = void, R = void> {
   ) {
     const replayLatest = options.replayLatest ?? false;
     this.resultsController = new StreamController({ replayLatest });
-    this.statesController = new StreamController({ replayLatest: replayLatest || (options.publishInitialState ?? false) });
+    this.statesController = new StreamController({
+      replayLatest: replayLatest || (options.publishInitialState ?? false),
+    });
     this.lastValue = options.initialValue;
     this.idleState = { data: options.initialValue, error: null, isExecuting: false };
     if ('initialValue' in options && replayLatest) this.resultsController.add(options.initialValue as R);

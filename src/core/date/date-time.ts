@@ -23,7 +23,16 @@ export class DateTime {
   }
 
   /** A local time from calendar fields (month 1 to 12); out-of-range fields roll over as in `Date`. */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, micro = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    micro = 0,
+  ): DateTime {
     const date = new Date(0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
@@ -54,8 +63,28 @@ export class DateTime {
   get fields(): DateFields {
     const d = new Date(this.ms);
     return this.isUtc
-      ? fieldsOf(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds(), d.getUTCDay(), this.micro)
-      : fieldsOf(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds(), d.getDay(), this.micro);
+      ? fieldsOf(
+          d.getUTCFullYear(),
+          d.getUTCMonth(),
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+          d.getUTCMilliseconds(),
+          d.getUTCDay(),
+          this.micro,
+        )
+      : fieldsOf(
+          d.getFullYear(),
+          d.getMonth(),
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+          d.getDay(),
+          this.micro,
+        );
   }
 
   /** Negative, zero or positive as this instant is before, at or after the other (kinds ignored). */
@@ -64,7 +93,9 @@ export class DateTime {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DateTime && other.ms === this.ms && other.isUtc === this.isUtc && other.micro === this.micro;
+    return (
+      other instanceof DateTime && other.ms === this.ms && other.isUtc === this.isUtc && other.micro === this.micro
+    );
   }
 }
 
@@ -82,6 +113,26 @@ export interface DateFields {
   weekday: number;
 }
 
-function fieldsOf(year: number, monthIndex: number, day: number, hour: number, minute: number, second: number, millisecond: number, jsDay: number, microsecond: number): DateFields {
-  return { year, month: monthIndex + 1, day, hour, minute, second, millisecond, microsecond, weekday: jsDay === 0 ? 7 : jsDay };
+function fieldsOf(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  jsDay: number,
+  microsecond: number,
+): DateFields {
+  return {
+    year,
+    month: monthIndex + 1,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond,
+    microsecond,
+    weekday: jsDay === 0 ? 7 : jsDay,
+  };
 }

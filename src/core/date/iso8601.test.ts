@@ -30,7 +30,9 @@ describe('parsing keeps the kind', () => {
   });
 
   test('fractions keep six digits and cut the rest', () => {
-    expect(parseIso8601('2024-03-05T14:30:00.123456Z')).toEqual(new DateTime(Date.UTC(2024, 2, 5, 14, 30, 0, 123), true, 456));
+    expect(parseIso8601('2024-03-05T14:30:00.123456Z')).toEqual(
+      new DateTime(Date.UTC(2024, 2, 5, 14, 30, 0, 123), true, 456),
+    );
     expect(parseIso8601('2024-03-05T14:30:00.1234569Z').micro).toBe(456);
     expect(parseIso8601('2024-03-05T14:30:00,5Z').ms % 1000).toBe(500);
   });

@@ -20,7 +20,20 @@ const ISO =
 export function parseIso8601(text: string): DateTime {
   const match = ISO.exec(text);
   if (match === null) throw new DateFormatError(text);
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, offsetHours, offsetMinutes] = match;
+  const [
+    ,
+    yearText,
+    monthText,
+    dayText,
+    hourText,
+    minuteText,
+    secondText,
+    fraction,
+    zone,
+    sign,
+    offsetHours,
+    offsetMinutes,
+  ] = match;
   const year = Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
@@ -30,15 +43,27 @@ export function parseIso8601(text: string): DateTime {
   const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
   const millisecond = Number(digits.slice(0, 3));
   const micro = Number(digits.slice(3));
-  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+  const offset =
+    sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-    hour <= 23 && minute <= 59 && second <= 59 && Number(offsetHours ?? 0) <= 23 && Number(offsetMinutes ?? 0) <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    Number(offsetHours ?? 0) <= 23 &&
+    Number(offsetMinutes ?? 0) <= 59;
   if (!valid) throw new DateFormatError(text);
   const result =
     zone === undefined
       ? DateTime.local(year, month, day, hour, minute, second, millisecond, micro)
-      : new DateTime(DateTime.utc(year, month, day, hour, minute, second, millisecond).ms - offset * 60000, true, micro);
+      : new DateTime(
+          DateTime.utc(year, month, day, hour, minute, second, millisecond).ms - offset * 60000,
+          true,
+          micro,
+        );
   if (!Number.isFinite(result.ms)) throw new DateFormatError(text);
   return result;
 }

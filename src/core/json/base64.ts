@@ -53,9 +53,18 @@ function encodeUtf8(text: string): number[] {
 /** Strict UTF-8: overlong forms, surrogates, values past U+10FFFF and cut sequences fail. */
 function decodeUtf8(bytes: number[]): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const lead = bytes[i];
-    const length = lead < 0x80 ? 1 : lead >= 0xc2 && lead <= 0xdf ? 2 : lead >= 0xe0 && lead <= 0xef ? 3 : lead >= 0xf0 && lead <= 0xf4 ? 4 : 0;
+    const length =
+      lead < 0x80
+        ? 1
+        : lead >= 0xc2 && lead <= 0xdf
+          ? 2
+          : lead >= 0xe0 && lead <= 0xef
+            ? 3
+            : lead >= 0xf0 && lead <= 0xf4
+              ? 4
+              : 0;
     if (length === 0 || i + length > bytes.length) throw new EncodingError('Invalid UTF-8');
     let code = length === 1 ? lead : lead & (0xff >> (length + 1));
     for (let k = 1; k < length; k++) {
@@ -64,7 +73,8 @@ function decodeUtf8(bytes: number[]): string {
       code = (code << 6) | (next & 63);
     }
     const minimum = [0, 0, 0x80, 0x800, 0x10000][length];
-    if (code < minimum || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw new EncodingError('Invalid UTF-8');
+    if (code < minimum || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff))
+      throw new EncodingError('Invalid UTF-8');
     out += String.fromCodePoint(code);
     i += length;
   }

@@ -56,7 +56,8 @@ export class JsonFields {
     try {
       return parseIso8601(text);
     } catch (error) {
-      if (error instanceof DateFormatError) throw new JsonReadError(key, 'ISO-8601 date-time', `text ${JSON.stringify(text)}`);
+      if (error instanceof DateFormatError)
+        throw new JsonReadError(key, 'ISO-8601 date-time', `text ${JSON.stringify(text)}`);
       throw error;
     }
   }

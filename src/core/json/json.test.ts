@@ -184,7 +184,11 @@ describe('field readers', () => {
     ['text as a number', (r) => r.number('text'), '"text": expected number, found text'],
     ['a real as an integer', (r) => r.int('real'), '"real": expected integer, found real'],
     ['text as a flag', (r) => r.flag('text'), '"text": expected flag, found text'],
-    ['a date that does not parse', (r) => r.date('badDate'), '"badDate": expected ISO-8601 date-time, found text "05.03.2024"'],
+    [
+      'a date that does not parse',
+      (r) => r.date('badDate'),
+      '"badDate": expected ISO-8601 date-time, found text "05.03.2024"',
+    ],
     ['a missing required date', (r) => r.requiredDate('none'), '"none": expected ISO-8601 date-time, found absent'],
     ['an object as a list', (r) => r.list('object', () => 0), '"object": expected list, found object'],
     ['a list as an object', (r) => r.object('list', () => 0), '"list": expected object, found list'],
@@ -207,11 +211,14 @@ describe('field readers', () => {
 });
 
 describe('base64 of UTF-8', () => {
-  test.each(['{"id":"a","sizeId":""}', 'Київ 😀', '', 'a', 'ab', 'abc'])('%j matches the standard encoding and reads back', (text) => {
-    const encoded = encodeBase64Utf8(text);
-    expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    expect(decodeBase64Utf8(encoded)).toBe(text);
-  });
+  test.each(['{"id":"a","sizeId":""}', 'Київ 😀', '', 'a', 'ab', 'abc'])(
+    '%j matches the standard encoding and reads back',
+    (text) => {
+      const encoded = encodeBase64Utf8(text);
+      expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
+      expect(decodeBase64Utf8(encoded)).toBe(text);
+    },
+  );
 
   test.each([
     ['not a multiple of four', 'abc'],

@@ -9,11 +9,14 @@ import { JsonObject, type JsonValue } from './value';
  */
 export function fromPlain(value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'boolean' || typeof value === 'string' || value instanceof Num || value instanceof JsonObject) return value;
+  if (typeof value === 'boolean' || typeof value === 'string' || value instanceof Num || value instanceof JsonObject)
+    return value;
   if (typeof value === 'number') return Num.of(value);
   if (Array.isArray(value)) return value.map(fromPlain);
-  if (value instanceof Map) return new JsonObject([...value].map(([key, item]) => [String(key), fromPlain(item)] as const));
-  if (typeof value === 'object') return new JsonObject(Object.entries(value).map(([key, item]) => [key, fromPlain(item)] as const));
+  if (value instanceof Map)
+    return new JsonObject([...value].map(([key, item]) => [String(key), fromPlain(item)] as const));
+  if (typeof value === 'object')
+    return new JsonObject(Object.entries(value).map(([key, item]) => [key, fromPlain(item)] as const));
   throw new TypeError(`no JSON form for ${typeof value}`);
 }
 

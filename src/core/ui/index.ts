@@ -1,4 +1,10 @@
-export { TapDebouncer, TAP_DEBOUNCE_MS, useTapDebouncer, type DebouncedTap, type TapDebouncerProps } from './tap-debouncer';
+export {
+  TapDebouncer,
+  TAP_DEBOUNCE_MS,
+  useTapDebouncer,
+  type DebouncedTap,
+  type TapDebouncerProps,
+} from './tap-debouncer';
 export {
   messenger,
   Messenger,

@@ -31,7 +31,9 @@ describe('messenger with its host', () => {
   it('shows the title, the colour and an action that runs and hides the bar', () => {
     const onPress = jest.fn();
     render(<MessengerHost />);
-    act(() => messenger.showSnackBar('Error: offline', { color: 'red', title: 'Oops', action: { label: 'Close', onPress } }));
+    act(() =>
+      messenger.showSnackBar('Error: offline', { color: 'red', title: 'Oops', action: { label: 'Close', onPress } }),
+    );
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(screen.getByTestId('messenger-snack-bar')).toHaveStyle({ backgroundColor: 'red' });
     fireEvent.press(screen.getByText('Close'));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { AppLocalizations } from '../../l10n/app-localizations';
-import { AddressModel } from '../../model/user/address';
-import { AuthUser, FcmToken } from '../../model/user/auth-user';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AddressModel } from '@/model/user/address';
+import { AuthUser, FcmToken } from '@/model/user/auth-user';
 import { InvalidRefCodeException, TransformedException } from '../http/exceptions';
 import { startTestBackend, type TestBackend } from '../http/fixtures/test-backend';
 import { EnvelopeException } from './envelope-exception';
@@ -33,7 +33,7 @@ describe('signing in', () => {
     }
   });
 
-  test('the profile is the token holder\'s, under the fixed company whatever is selected', async () => {
+  test("the profile is the token holder's, under the fixed company whatever is selected", async () => {
     const testApi = makeTestApi(backend);
     const userId = await signIn(backend, testApi, PHONE);
     const profile = await testApi.api.getProfile();
@@ -53,7 +53,12 @@ describe('the profile', () => {
     const renamed = profile.copyWith({ name: 'Mykola' });
     expect(await testApi.api.putUpdateUser(renamed)).toBe(true);
     expect((await testApi.api.getProfile()).name).toBe('Mykola');
-    await backend.fault({ method: 'PUT', path: 'users/profile', status: 200, body: { data: null, errors: { id: 'E' }, success: true } });
+    await backend.fault({
+      method: 'PUT',
+      path: 'users/profile',
+      status: 200,
+      body: { data: null, errors: { id: 'E' }, success: true },
+    });
     await expect(testApi.api.putUpdateUser(renamed)).rejects.toBeInstanceOf(EnvelopeException);
   });
 
@@ -66,7 +71,13 @@ describe('the profile', () => {
   test('addresses: created, listed, deleted', async () => {
     const testApi = makeTestApi(backend);
     const userId = await signIn(backend, testApi);
-    const home = new AddressModel({ id: '', name: 'Home', locationLatitude: '50.45', locationLongitude: '30.52', locationName: 'Kyiv' });
+    const home = new AddressModel({
+      id: '',
+      name: 'Home',
+      locationLatitude: '50.45',
+      locationLongitude: '30.52',
+      locationName: 'Kyiv',
+    });
     expect(await testApi.api.createAddress(home, userId)).toBe(true);
     const [stored] = await testApi.api.getAllUserAddresses(userId);
     expect(stored.name).toBe('Home');

@@ -1,29 +1,29 @@
-import { JsonFields, JsonObject, stringifyJson } from '../../core/json';
-import { AwsParamModel } from '../../model/catalogue/aws-param';
-import { BannerModel } from '../../model/catalogue/banner';
-import { CategoryModel } from '../../model/catalogue/category';
-import { Offer } from '../../model/catalogue/offer';
-import { priceSortQueryText } from '../../model/catalogue/price-sort';
-import { ChatModel } from '../../model/chat/chat';
-import { MessageModel } from '../../model/chat/message';
-import { UploadedImage } from '../../model/chat/uploaded-image';
-import { ConfigResponse } from '../../model/config/config-response';
-import { NotificationModel } from '../../model/notification/notification';
-import type { OfferBasketKey } from '../../model/offer-detail/offer-basket-key';
-import { OfferDetail } from '../../model/offer-detail/offer-detail';
-import { UpdateShoppingCartModel } from '../../model/offer-detail/update-shopping-cart';
-import type { NewOrder } from '../../model/orders/new-order';
-import { Order } from '../../model/orders/order';
-import { OrderDetail } from '../../model/orders/order-detail';
-import { OrderInList } from '../../model/orders/order-in-list';
-import type { OrderOffer } from '../../model/orders/order-offer';
-import { PromoCode } from '../../model/orders/promo-code';
-import { TransactionModel } from '../../model/orders/transaction';
-import { UserBonuses } from '../../model/orders/user-bonuses';
-import { AddressModel } from '../../model/user/address';
-import type { AuthUser } from '../../model/user/auth-user';
-import { AuthToken } from '../../model/user/tokens';
-import { UserModel } from '../../model/user/user-model';
+import { JsonFields, JsonObject, stringifyJson } from '@/core/json';
+import { AwsParamModel } from '@/model/catalogue/aws-param';
+import { BannerModel } from '@/model/catalogue/banner';
+import { CategoryModel } from '@/model/catalogue/category';
+import { Offer } from '@/model/catalogue/offer';
+import { priceSortQueryText } from '@/model/catalogue/price-sort';
+import { ChatModel } from '@/model/chat/chat';
+import { MessageModel } from '@/model/chat/message';
+import { UploadedImage } from '@/model/chat/uploaded-image';
+import { ConfigResponse } from '@/model/config/config-response';
+import { NotificationModel } from '@/model/notification/notification';
+import type { OfferBasketKey } from '@/model/offer-detail/offer-basket-key';
+import { OfferDetail } from '@/model/offer-detail/offer-detail';
+import { UpdateShoppingCartModel } from '@/model/offer-detail/update-shopping-cart';
+import type { NewOrder } from '@/model/orders/new-order';
+import { Order } from '@/model/orders/order';
+import { OrderDetail } from '@/model/orders/order-detail';
+import { OrderInList } from '@/model/orders/order-in-list';
+import type { OrderOffer } from '@/model/orders/order-offer';
+import { PromoCode } from '@/model/orders/promo-code';
+import { TransactionModel } from '@/model/orders/transaction';
+import { UserBonuses } from '@/model/orders/user-bonuses';
+import { AddressModel } from '@/model/user/address';
+import type { AuthUser } from '@/model/user/auth-user';
+import { AuthToken } from '@/model/user/tokens';
+import { UserModel } from '@/model/user/user-model';
 import { AwsDioManagerV2v1 } from '../http/aws-dio-manager';
 import { HttpLog, isDevelopmentBuild, loggableBody } from '../http/http-log';
 import type { HttpReply } from '../http/http-types';
@@ -78,7 +78,10 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getNewPaginatedServices(companyId: string, page: number): Promise<Offer[]> {
-    return strictData(await this.http.get(apiPath`companies/${companyId}/offers/get-new-offers?pageSize=15&page=${page}`), aList(Offer.fromJson));
+    return strictData(
+      await this.http.get(apiPath`companies/${companyId}/offers/get-new-offers?pageSize=15&page=${page}`),
+      aList(Offer.fromJson),
+    );
   }
 
   override async searchOffers(companyId: string, page: number, text: string): Promise<Offer[]> {
@@ -109,7 +112,10 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getFavourites(companyId: string, userId: string | null): Promise<OfferDetail[]> {
-    return dataRequired(await this.http.get(apiPath`/companies/${companyId}/users/${userId}/favourites`), aList(OfferDetail.fromJson));
+    return dataRequired(
+      await this.http.get(apiPath`/companies/${companyId}/users/${userId}/favourites`),
+      aList(OfferDetail.fromJson),
+    );
   }
 
   override async addFavourite(companyId: string, offerId: string, userId: string | null): Promise<boolean | null> {
@@ -123,11 +129,18 @@ export class AwsApiManagerImpl extends AwsApiManager {
   // Orders, basket, promo codes, bonuses and notifications
 
   override async postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order> {
-    return dataAsIs(await this.http.post(apiPath`companies/${companyId}/orders`, order.toJson()), anObject(Order.fromMap));
+    return dataAsIs(
+      await this.http.post(apiPath`companies/${companyId}/orders`, order.toJson()),
+      anObject(Order.fromMap),
+    );
   }
 
   override async getOrderDetail(companyId: string, orderId: string): Promise<OrderDetail> {
-    return dataOrFixedText(await this.http.get(apiPath`companies/${companyId}/orders/${orderId}`), ORDER_MISSING, anObject(OrderDetail.fromJson));
+    return dataOrFixedText(
+      await this.http.get(apiPath`companies/${companyId}/orders/${orderId}`),
+      ORDER_MISSING,
+      anObject(OrderDetail.fromJson),
+    );
   }
 
   override async getOrderPreviewById(companyId: string, orderId: string): Promise<OrderInList> {
@@ -137,7 +150,10 @@ export class AwsApiManagerImpl extends AwsApiManager {
 
   override async payOrder(companyId: string, orderId: string): Promise<string> {
     const reply = this.logged(await this.http.get(apiPath`companies/${companyId}/orders/${orderId}/pay`));
-    return dataAsIs(reply, anObject((data) => new JsonFields(data).text('url') ?? ''));
+    return dataAsIs(
+      reply,
+      anObject((data) => new JsonFields(data).text('url') ?? ''),
+    );
   }
 
   override async archiveFinishedOrCanceledOrder(companyId: string, orderId: string): Promise<boolean | null> {
@@ -146,22 +162,37 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getActiveOrders(companyId: string, userId: string | null): Promise<Order[]> {
-    return strictSuccess(await this.http.get(apiPath`companies/${companyId}/orders/byUser/${userId}`), aList(Order.fromMap));
+    return strictSuccess(
+      await this.http.get(apiPath`companies/${companyId}/orders/byUser/${userId}`),
+      aList(Order.fromMap),
+    );
   }
 
-  override async getUserOrders(companyId: string, archived: boolean, page: number, userId: string | null): Promise<OrderInList[]> {
+  override async getUserOrders(
+    companyId: string,
+    archived: boolean,
+    page: number,
+    userId: string | null,
+  ): Promise<OrderInList[]> {
     const path = apiPath`companies/${companyId}/orders/byUser/${userId}?archived=${archived}&pageSize=15&page=${page}`;
     return dataOrEmptyList(await this.http.get(path), OrderInList.fromJson);
   }
 
-  override async updateOffersInBasket(companyId: string, keys: readonly OfferBasketKey[]): Promise<UpdateShoppingCartModel> {
+  override async updateOffersInBasket(
+    companyId: string,
+    keys: readonly OfferBasketKey[],
+  ): Promise<UpdateShoppingCartModel> {
     const body = new JsonObject([['offers', keys.map((key) => key.toMap())]]);
     const reply = await this.http.post(apiPath`companies/${companyId}/offers/update-cart`, body);
     // "minOrderTotal" stands beside "data", so the record reads the whole envelope.
     return dataRequired(reply, () => UpdateShoppingCartModel.fromJson(reply.data as JsonObject));
   }
 
-  override async checkPromoCode(companyId: string, promoCode: string, offers: readonly OrderOffer[]): Promise<PromoCode> {
+  override async checkPromoCode(
+    companyId: string,
+    promoCode: string,
+    offers: readonly OrderOffer[],
+  ): Promise<PromoCode> {
     const body = new JsonObject([
       ['promoCode', promoCode],
       ['offerList', offers.map((offer) => offer.toMap())],
@@ -175,13 +206,23 @@ export class AwsApiManagerImpl extends AwsApiManager {
     return dataAsIs(reply, anObject(UserBonuses.fromMap));
   }
 
-  override async fetchTransactions(companyId: string, page: number, userId: string | null): Promise<TransactionModel[]> {
+  override async fetchTransactions(
+    companyId: string,
+    page: number,
+    userId: string | null,
+  ): Promise<TransactionModel[]> {
     const path = apiPath`companies/${companyId}/users/${userId}/transactions/?page=${page}&pageSize=15`;
     return dataRequired(await this.http.get(path), aList(TransactionModel.fromMap));
   }
 
-  override async getNotifications(companyId: string, page: number, userId: string | null): Promise<NotificationModel[]> {
-    const reply = await this.http.get(apiPath`companies/${companyId}/notifications/byUser/${userId}?pageSize=15&page=${page}`);
+  override async getNotifications(
+    companyId: string,
+    page: number,
+    userId: string | null,
+  ): Promise<NotificationModel[]> {
+    const reply = await this.http.get(
+      apiPath`companies/${companyId}/notifications/byUser/${userId}?pageSize=15&page=${page}`,
+    );
     return dataOrFixedText(reply, NOTIFICATIONS_MISSING, aList(NotificationModel.fromMap));
   }
 
@@ -201,7 +242,9 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async confirmUserRefCode(code: string): Promise<boolean | null> {
-    const reply = this.logged(await this.http.post('companies/tamberly/users/useRefCode', new JsonObject([['code', code]])));
+    const reply = this.logged(
+      await this.http.post('companies/tamberly/users/useRefCode', new JsonObject([['code', code]])),
+    );
     return successFlag(reply);
   }
 
@@ -215,7 +258,10 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getAllUserAddresses(userId: string | null): Promise<AddressModel[]> {
-    return strictSuccess(await this.http.get(apiPath`companies/tamberly/users/${userId}/addresses`), aList(AddressModel.fromMap));
+    return strictSuccess(
+      await this.http.get(apiPath`companies/tamberly/users/${userId}/addresses`),
+      aList(AddressModel.fromMap),
+    );
   }
 
   override async createAddress(address: AddressModel, userId: string | null): Promise<boolean> {
@@ -223,7 +269,9 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async deleteAddress(addressId: string, userId: string | null): Promise<boolean | null> {
-    return successFlag(this.logged(await this.http.delete(apiPath`companies/tamberly/users/${userId}/addresses/${addressId}`)));
+    return successFlag(
+      this.logged(await this.http.delete(apiPath`companies/tamberly/users/${userId}/addresses/${addressId}`)),
+    );
   }
 
   // Chats and uploads
@@ -234,24 +282,40 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getChatById(companyId: string, chatId: string): Promise<ChatModel> {
-    return strictData(await this.http.get(apiPath`companies/${companyId}/chats/byId/${chatId}`), anObject(ChatModel.fromJsonMap));
+    return strictData(
+      await this.http.get(apiPath`companies/${companyId}/chats/byId/${chatId}`),
+      anObject(ChatModel.fromJsonMap),
+    );
   }
 
   override async createChat(companyId: string, chat: ChatModel): Promise<ChatModel> {
-    return strictData(await this.http.put(apiPath`companies/${companyId}/chats/`, chat.toCreateJson()), anObject(ChatModel.fromJsonMap));
+    return strictData(
+      await this.http.put(apiPath`companies/${companyId}/chats/`, chat.toCreateJson()),
+      anObject(ChatModel.fromJsonMap),
+    );
   }
 
   override async sendMessage(companyId: string, message: MessageModel, chatId: string): Promise<MessageModel> {
-    const reply = await this.http.post(apiPath`companies/${companyId}/chats/${chatId}/messages`, message.toCreateMessage());
+    const reply = await this.http.post(
+      apiPath`companies/${companyId}/chats/${chatId}/messages`,
+      message.toCreateMessage(),
+    );
     return strictData(reply, anObject(MessageModel.fromJsonMap));
   }
 
   override async getMessageById(companyId: string, chatId: string, messageId: string): Promise<MessageModel> {
-    const reply = await this.http.get(apiPath`companies/${companyId}/chats/${chatId}/messages/${messageId}?ownerType=user`);
+    const reply = await this.http.get(
+      apiPath`companies/${companyId}/chats/${chatId}/messages/${messageId}?ownerType=user`,
+    );
     return strictData(reply, anObject(MessageModel.fromJsonMap));
   }
 
-  override async getMessages(companyId: string, chatId: string, limit: number, from?: string | null): Promise<MessageModel[]> {
+  override async getMessages(
+    companyId: string,
+    chatId: string,
+    limit: number,
+    from?: string | null,
+  ): Promise<MessageModel[]> {
     let path = apiPath`companies/${companyId}/chats/${chatId}/messages?limit=${limit}&ownerType=user`;
     if (from !== undefined && from !== null) path += apiPath`&from=${from}`;
     return strictData(await this.http.get(path), aList(MessageModel.fromJsonMap));

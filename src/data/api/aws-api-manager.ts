@@ -1,27 +1,27 @@
-import type { BannerModel } from '../../model/catalogue/banner';
-import type { CategoryModel } from '../../model/catalogue/category';
-import type { Offer } from '../../model/catalogue/offer';
-import type { AwsParamModel } from '../../model/catalogue/aws-param';
-import type { ChatModel } from '../../model/chat/chat';
-import type { MessageModel } from '../../model/chat/message';
-import type { UploadedImage } from '../../model/chat/uploaded-image';
-import type { ConfigResponse } from '../../model/config/config-response';
-import type { NotificationModel } from '../../model/notification/notification';
-import type { OfferBasketKey } from '../../model/offer-detail/offer-basket-key';
-import type { OfferDetail } from '../../model/offer-detail/offer-detail';
-import type { UpdateShoppingCartModel } from '../../model/offer-detail/update-shopping-cart';
-import type { NewOrder } from '../../model/orders/new-order';
-import type { Order } from '../../model/orders/order';
-import type { OrderDetail } from '../../model/orders/order-detail';
-import type { OrderInList } from '../../model/orders/order-in-list';
-import type { OrderOffer } from '../../model/orders/order-offer';
-import type { PromoCode } from '../../model/orders/promo-code';
-import type { TransactionModel } from '../../model/orders/transaction';
-import type { UserBonuses } from '../../model/orders/user-bonuses';
-import type { AddressModel } from '../../model/user/address';
-import type { AuthUser } from '../../model/user/auth-user';
-import type { AuthToken } from '../../model/user/tokens';
-import type { UserModel } from '../../model/user/user-model';
+import type { BannerModel } from '@/model/catalogue/banner';
+import type { CategoryModel } from '@/model/catalogue/category';
+import type { Offer } from '@/model/catalogue/offer';
+import type { AwsParamModel } from '@/model/catalogue/aws-param';
+import type { ChatModel } from '@/model/chat/chat';
+import type { MessageModel } from '@/model/chat/message';
+import type { UploadedImage } from '@/model/chat/uploaded-image';
+import type { ConfigResponse } from '@/model/config/config-response';
+import type { NotificationModel } from '@/model/notification/notification';
+import type { OfferBasketKey } from '@/model/offer-detail/offer-basket-key';
+import type { OfferDetail } from '@/model/offer-detail/offer-detail';
+import type { UpdateShoppingCartModel } from '@/model/offer-detail/update-shopping-cart';
+import type { NewOrder } from '@/model/orders/new-order';
+import type { Order } from '@/model/orders/order';
+import type { OrderDetail } from '@/model/orders/order-detail';
+import type { OrderInList } from '@/model/orders/order-in-list';
+import type { OrderOffer } from '@/model/orders/order-offer';
+import type { PromoCode } from '@/model/orders/promo-code';
+import type { TransactionModel } from '@/model/orders/transaction';
+import type { UserBonuses } from '@/model/orders/user-bonuses';
+import type { AddressModel } from '@/model/user/address';
+import type { AuthUser } from '@/model/user/auth-user';
+import type { AuthToken } from '@/model/user/tokens';
+import type { UserModel } from '@/model/user/user-model';
 import type { LocalFile } from './local-file';
 
 /**
@@ -54,7 +54,12 @@ export abstract class AwsApiManager {
   abstract payOrder(companyId: string, orderId: string): Promise<string>;
   abstract archiveFinishedOrCanceledOrder(companyId: string, orderId: string): Promise<boolean | null>;
   abstract getActiveOrders(companyId: string, userId: string | null): Promise<Order[]>;
-  abstract getUserOrders(companyId: string, archived: boolean, page: number, userId: string | null): Promise<OrderInList[]>;
+  abstract getUserOrders(
+    companyId: string,
+    archived: boolean,
+    page: number,
+    userId: string | null,
+  ): Promise<OrderInList[]>;
   abstract updateOffersInBasket(companyId: string, keys: readonly OfferBasketKey[]): Promise<UpdateShoppingCartModel>;
   abstract checkPromoCode(companyId: string, promoCode: string, offers: readonly OrderOffer[]): Promise<PromoCode>;
   abstract percentBonuses(companyId: string): Promise<UserBonuses>;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { AwsParamModel } from '../../model/catalogue/aws-param';
-import { PriceSort } from '../../model/catalogue/price-sort';
+import { AwsParamModel } from '@/model/catalogue/aws-param';
+import { PriceSort } from '@/model/catalogue/price-sort';
 import { OfferNotFoundException } from '../http/exceptions';
 import { startTestBackend, type TestBackend } from '../http/fixtures/test-backend';
 import { EnvelopeException } from './envelope-exception';
@@ -14,14 +14,31 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const page = (fields: Partial<ConstructorParameters<typeof AwsParamModel>[0]>) =>
-  new AwsParamModel({ page: 1, pageSize: 15, categoryInternalId: null, sort: PriceSort.norm, filters: '', categoryName: '', ...fields });
+  new AwsParamModel({
+    page: 1,
+    pageSize: 15,
+    categoryInternalId: null,
+    sort: PriceSort.norm,
+    filters: '',
+    categoryName: '',
+    ...fields,
+  });
 const lastRequest = async () => (await backend.requests()).at(-1)!;
 
 describe('a page of offers', () => {
   test.each([
-    [{ categoryInternalId: 'vse', sort: PriceSort.norm }, { page: '2', pageSize: '15', lang: 'uk' }],
-    [{ categoryInternalId: '', sort: PriceSort.desc }, { page: '2', pageSize: '15', sort: 'PRICE_DESC', lang: 'uk' }],
-    [{ categoryInternalId: 'tshirts', sort: PriceSort.nameAsc }, { page: '2', pageSize: '15', sort: 'NAME_ASC', categoryInternalId: 'tshirts', lang: 'uk' }],
+    [
+      { categoryInternalId: 'vse', sort: PriceSort.norm },
+      { page: '2', pageSize: '15', lang: 'uk' },
+    ],
+    [
+      { categoryInternalId: '', sort: PriceSort.desc },
+      { page: '2', pageSize: '15', sort: 'PRICE_DESC', lang: 'uk' },
+    ],
+    [
+      { categoryInternalId: 'tshirts', sort: PriceSort.nameAsc },
+      { page: '2', pageSize: '15', sort: 'NAME_ASC', categoryInternalId: 'tshirts', lang: 'uk' },
+    ],
   ])('%j asks for %j', async (fields, query) => {
     const { api } = makeTestApi(backend);
     await api.getAllPaginatedServices('tamberly', page({ page: 2, ...fields }));
@@ -32,7 +49,10 @@ describe('a page of offers', () => {
 
   test('the filter fragment goes out as it comes, and the page is read into offers', async () => {
     const { api } = makeTestApi(backend);
-    const offers = await api.getAllPaginatedServices('tamberly', page({ categoryInternalId: 'tshirts', filters: '&PRICE_FROM=400&PRICE_TO=600' }));
+    const offers = await api.getAllPaginatedServices(
+      'tamberly',
+      page({ categoryInternalId: 'tshirts', filters: '&PRICE_FROM=400&PRICE_TO=600' }),
+    );
     expect((await lastRequest()).query).toMatchObject({ PRICE_FROM: '400', PRICE_TO: '600' });
     expect(offers.length).toBeGreaterThan(0);
     expect(offers.every((offer) => offer.price.value >= 400 && offer.price.value <= 600)).toBe(true);
@@ -51,7 +71,13 @@ describe('a page of offers', () => {
 test('argument values are percent-encoded: a search text with blanks, "&" and "#" is one value', async () => {
   const { api } = makeTestApi(backend);
   await api.searchOffers('tamberly', 3, 'tee & co #1');
-  expect((await lastRequest()).query).toEqual({ name: 'tee & co #1', onlyAvailable: 'true', page: '3', pageSize: '15', lang: 'uk' });
+  expect((await lastRequest()).query).toEqual({
+    name: 'tee & co #1',
+    onlyAvailable: 'true',
+    page: '3',
+    pageSize: '15',
+    lang: 'uk',
+  });
   await expect(api.getOfferById('tamberly', 'a/b?c')).rejects.toBeInstanceOf(OfferNotFoundException);
   expect((await lastRequest()).path).toBe('companies/tamberly/offers/a%2Fb%3Fc');
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ChatModel } from '../../model/chat/chat';
-import { ImageModel, MessageModel } from '../../model/chat/message';
+import { ChatModel } from '@/model/chat/chat';
+import { ImageModel, MessageModel } from '@/model/chat/message';
 import { startTestBackend, nodeFetch, type TestBackend } from '../http/fixtures/test-backend';
 import { EnvelopeException } from './envelope-exception';
 import { makeTestApi, signIn, type TestApi } from './fixtures/api-client';
@@ -27,8 +27,16 @@ test('a chat is opened, written in, read page by page and found in the lists', a
   expect((await lastRequest()).path).toBe('companies/tamberly/chats/');
   const chatId = chat.id!;
 
-  const first = await api.sendMessage('tamberly', new MessageModel({ text: 'Hello', ownerType: 'user', ownerId: userId }), chatId);
-  const second = await api.sendMessage('tamberly', new MessageModel({ text: '', ownerType: 'user', ownerId: userId, images: [new ImageModel('http://x/p.png')] }), chatId);
+  const first = await api.sendMessage(
+    'tamberly',
+    new MessageModel({ text: 'Hello', ownerType: 'user', ownerId: userId }),
+    chatId,
+  );
+  const second = await api.sendMessage(
+    'tamberly',
+    new MessageModel({ text: '', ownerType: 'user', ownerId: userId, images: [new ImageModel('http://x/p.png')] }),
+    chatId,
+  );
   expect(first.id).not.toBe(second.id);
 
   const page = await api.getMessages('tamberly', chatId, 20);
@@ -55,7 +63,13 @@ describe('uploads', () => {
 
   test('a chat file goes up as a multipart form under its name with "_" for blanks, byte for byte', async () => {
     const url = await testApi.api.uploadFile(bytes, 'my price list.PDF');
-    expect(testApi.logLines).toEqual(expect.arrayContaining(['file: my_price_list.PDF (application/pdf, 21 bytes)', 'companyId: null', 'itemType: chats']));
+    expect(testApi.logLines).toEqual(
+      expect.arrayContaining([
+        'file: my_price_list.PDF (application/pdf, 21 bytes)',
+        'companyId: null',
+        'itemType: chats',
+      ]),
+    );
     const stored = await nodeFetch(url!);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes);
   });
@@ -64,14 +78,18 @@ describe('uploads', () => {
     const file = { path: '/tmp/picked/holiday photo.jpg', readBytes: async () => bytes };
     const uploaded = await testApi.api.uploadFileToAws(file, 'chats');
     expect(uploaded.previewURL).toEqual(expect.any(String));
-    expect(testApi.logLines).toEqual(expect.arrayContaining(['file: holiday_photo.jpg (image/jpeg, 21 bytes)', 'companyId: tamberly']));
+    expect(testApi.logLines).toEqual(
+      expect.arrayContaining(['file: holiday_photo.jpg (image/jpeg, 21 bytes)', 'companyId: tamberly']),
+    );
   });
 
   test('a name without a known type fails before anything is sent', async () => {
     await backend.clearRequests();
     await expect(testApi.api.uploadFile(bytes, 'notes.unknownext')).rejects.toThrow('No known MIME type');
     const readBytes = jest.fn(async () => bytes);
-    await expect(testApi.api.uploadFileToAws({ path: 'noextension', readBytes }, 'chats')).rejects.toThrow('No known MIME type');
+    await expect(testApi.api.uploadFileToAws({ path: 'noextension', readBytes }, 'chats')).rejects.toThrow(
+      'No known MIME type',
+    );
     expect(readBytes).not.toHaveBeenCalled();
     expect(await backend.requests()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NewOrder } from '../../model/orders/new-order';
-import { OrderOffer } from '../../model/orders/order-offer';
+import { NewOrder } from '@/model/orders/new-order';
+import { OrderOffer } from '@/model/orders/order-offer';
 import { startTestBackend, type TestBackend } from '../http/fixtures/test-backend';
 import { makeTestApi, signIn } from './fixtures/api-client';
 
@@ -12,7 +12,9 @@ afterAll(() => backend.close());
 
 test('the console of a development build shows requests and replies but no secret', async () => {
   const printed: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+  const spy = jest
+    .spyOn(console, 'log')
+    .mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   try {
     const testApi = makeTestApi(backend, { useConsole: true });
     const phone = '+380990000077';
@@ -23,7 +25,11 @@ test('the console of a development build shows requests and replies but no secre
     const detail = await testApi.api.getOfferById('tamberly', offer.id!);
     const order = new NewOrder({
       offers: [new OrderOffer(detail.id, '1.00', detail.offerSizes[0]?.id ?? null)],
-      userId, executeNow: true, paymentType: 'onlinePayment', deliveryType: 'pickup', phone,
+      userId,
+      executeNow: true,
+      paymentType: 'onlinePayment',
+      deliveryType: 'pickup',
+      phone,
     });
     const placed = await testApi.api.postCreateNewOrder('tamberly', order);
     const payUrl = await testApi.api.payOrder('tamberly', placed.id!);
@@ -31,7 +37,15 @@ test('the console of a development build shows requests and replies but no secre
 
     const console = printed.join('\n');
     expect(console).toContain('<-- 200');
-    for (const secret of [tokens.accessToken, tokens.refreshToken, idToken, 'push-token-1', phone, phone.slice(1), payUrl]) {
+    for (const secret of [
+      tokens.accessToken,
+      tokens.refreshToken,
+      idToken,
+      'push-token-1',
+      phone,
+      phone.slice(1),
+      payUrl,
+    ]) {
       expect(console).not.toContain(secret);
     }
   } finally {

@@ -1,4 +1,4 @@
-import { stringifyJson, type JsonValue } from '../../core/json';
+import { stringifyJson, type JsonValue } from '@/core/json';
 
 /**
  * A reply with a successful status whose envelope fails the operation's rule. It carries the

@@ -1,9 +1,13 @@
 /** @jest-environment node */
-import { OfferBasketKey } from '../../model/offer-detail/offer-basket-key';
-import { NewOrder } from '../../model/orders/new-order';
-import { OrderOffer } from '../../model/orders/order-offer';
-import { AppLocalizations } from '../../l10n/app-localizations';
-import { PromoInvalidOrderAmountException, PromoNotFoundException, PromoNumberOfUsesExceededException } from '../http/exceptions';
+import { OfferBasketKey } from '@/model/offer-detail/offer-basket-key';
+import { NewOrder } from '@/model/orders/new-order';
+import { OrderOffer } from '@/model/orders/order-offer';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import {
+  PromoInvalidOrderAmountException,
+  PromoNotFoundException,
+  PromoNumberOfUsesExceededException,
+} from '../http/exceptions';
 import { startTestBackend, type TestBackend } from '../http/fixtures/test-backend';
 import { EnvelopeException } from './envelope-exception';
 import { makeTestApi, signIn, type TestApi } from './fixtures/api-client';
@@ -29,7 +33,15 @@ beforeEach(async () => {
 });
 
 const order = (paymentType: string) =>
-  new NewOrder({ offers: [line], userId, executeNow: true, paymentType, deliveryType: 'pickup', phone: '+380501234567', userName: 'Olena' });
+  new NewOrder({
+    offers: [line],
+    userId,
+    executeNow: true,
+    paymentType,
+    deliveryType: 'pickup',
+    phone: '+380501234567',
+    userName: 'Olena',
+  });
 /** The body the request log wrote after "data:" for the request to `path`. */
 const sentBody = (path: string) => {
   const lines = testApi.logLines;
@@ -86,14 +98,18 @@ test('notifications: a page, and without data the fixed text', async () => {
   expect((await api.getNotifications('tamberly', 1, userId)).length).toBeGreaterThan(0);
   expect((await backend.requests()).at(-1)!.query).toEqual({ pageSize: '15', page: '1', lang: 'uk' });
   await backend.fault({ path: 'notifications', status: 200, body: { success: true } });
-  await expect(api.getNotifications('tamberly', 1, userId)).rejects.toThrow(new EnvelopeException("Couldn't load notifications. Data = null"));
+  await expect(api.getNotifications('tamberly', 1, userId)).rejects.toThrow(
+    new EnvelopeException("Couldn't load notifications. Data = null"),
+  );
 });
 
 test('the basket update sends the keys in order and reads the least order total beside the data', async () => {
   const { api } = testApi;
   const keys = [new OfferBasketKey(line.id, line.sizeId, '2.00'), new OfferBasketKey('gone', '', '1.00')];
   const cart = await api.updateOffersInBasket('tamberly', keys);
-  expect(sentBody('offers/update-cart')).toBe(`{"offers":[{"id":"${line.id}","sizeId":${JSON.stringify(line.sizeId)}},{"id":"gone","sizeId":""}]}`);
+  expect(sentBody('offers/update-cart')).toBe(
+    `{"offers":[{"id":"${line.id}","sizeId":${JSON.stringify(line.sizeId)}},{"id":"gone","sizeId":""}]}`,
+  );
   expect(cart.data.map((offer) => offer.id)).toEqual([line.id]);
   expect(cart.minOrderTotal.value).toBeGreaterThan(0);
 
@@ -109,10 +125,15 @@ test('promo codes: a valid code, and the refusals the checkout tells apart', asy
   expect(await api.checkPromoCode('tamberly', 'WELCOME10', [line])).toBeDefined();
   expect(sentBody('promocodes/check')).toBe(`{"promoCode":"WELCOME10","offerList":[${line.toJson()}]}`);
   await expect(api.checkPromoCode('tamberly', 'NOPE', [line])).rejects.toBeInstanceOf(PromoNotFoundException);
-  await expect(api.checkPromoCode('tamberly', 'USEDUP', [line])).rejects.toBeInstanceOf(PromoNumberOfUsesExceededException);
+  await expect(api.checkPromoCode('tamberly', 'USEDUP', [line])).rejects.toBeInstanceOf(
+    PromoNumberOfUsesExceededException,
+  );
   const small = new OrderOffer(line.id, '1.00', line.sizeId);
   await expect(api.checkPromoCode('tamberly', 'BIG200', [small])).rejects.toThrow(
-    expect.objectContaining({ constructor: PromoInvalidOrderAmountException, message: expect.stringContaining('2000') }),
+    expect.objectContaining({
+      constructor: PromoInvalidOrderAmountException,
+      message: expect.stringContaining('2000'),
+    }),
   );
 });
 

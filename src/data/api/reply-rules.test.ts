@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fromPlain, JsonFields, JsonReadError } from '../../core/json';
+import { fromPlain, JsonFields, JsonReadError } from '@/core/json';
 import { DEFAULT_TIMEOUTS } from '../http/aws-dio-manager';
 import type { HttpReply } from '../http/http-types';
 import { EnvelopeException } from './envelope-exception';
@@ -19,7 +19,9 @@ const WITH_ERRORS = { data: [{ id: 'a' }], errors: { id: 'X', message: 'm' }, su
 
 describe('the envelope rules', () => {
   test('strict data refuses a reply that has data and errors; data required takes it', () => {
-    expect(() => rules.strictData(reply(WITH_ERRORS), ids)).toThrow(new EnvelopeException(fromPlain(WITH_ERRORS.errors)));
+    expect(() => rules.strictData(reply(WITH_ERRORS), ids)).toThrow(
+      new EnvelopeException(fromPlain(WITH_ERRORS.errors)),
+    );
     expect(rules.dataRequired(reply(WITH_ERRORS), ids)).toEqual(['a']);
   });
 
@@ -58,9 +60,9 @@ describe('the envelope rules', () => {
   });
 
   test('data or fixed text raises the operation text', () => {
-    expect(() => rules.dataOrFixedText(reply({ errors: { id: 'E' } }), "Couldn't load order. Data == null", readId)).toThrow(
-      "Exception: [Couldn't load order. Data == null]",
-    );
+    expect(() =>
+      rules.dataOrFixedText(reply({ errors: { id: 'E' } }), "Couldn't load order. Data == null", readId),
+    ).toThrow("Exception: [Couldn't load order. Data == null]");
   });
 
   test('a body that is no JSON object fails every rule', () => {

@@ -1,4 +1,4 @@
-import { expectObject, JsonFields, readObjectList, type JsonObject, type JsonValue } from '../../core/json';
+import { expectObject, JsonFields, readObjectList, type JsonObject, type JsonValue } from '@/core/json';
 import type { HttpReply } from '../http/http-types';
 import { EnvelopeException } from './envelope-exception';
 
@@ -44,7 +44,8 @@ export function strictSuccess(reply: HttpReply): boolean;
 export function strictSuccess<T>(reply: HttpReply, read: PayloadReader<T>): T;
 export function strictSuccess<T>(reply: HttpReply, read?: PayloadReader<T>): T | boolean {
   const envelope = envelopeOf(reply);
-  if (envelope.flag('success') !== true || envelope.any('errors') !== null) throw new EnvelopeException(envelope.any('errors'));
+  if (envelope.flag('success') !== true || envelope.any('errors') !== null)
+    throw new EnvelopeException(envelope.any('errors'));
   return read === undefined ? true : read(envelope.any('data'));
 }
 

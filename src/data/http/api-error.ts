@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 
 /** The backend's error object, the "errors" member of a failed reply. */
 export class ApiError {

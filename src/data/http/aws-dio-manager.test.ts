@@ -2,9 +2,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { JsonObject } from '../../core/json';
-import { AppLocalizations } from '../../l10n/app-localizations';
-import { Tokens } from '../../model/user/tokens';
+import { JsonObject } from '@/core/json';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { Tokens } from '@/model/user/tokens';
 import { TransformedException } from './exceptions';
 import { makeTestClient, startTestBackend, type TestBackend } from './fixtures/test-backend';
 
@@ -20,7 +20,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-const requestsTo = async (path: string) => (await backend.requests()).filter((r) => r.path.replace(/^\/+/, '') === path);
+const requestsTo = async (path: string) =>
+  (await backend.requests()).filter((r) => r.path.replace(/^\/+/, '') === path);
 
 describe('every request carries the app version and language, and the token while signed in', () => {
   test('signed in: the bare access token, never the refresh token', async () => {
@@ -82,7 +83,11 @@ describe('re-sending', () => {
 
   test('a second failure is what the caller sees', async () => {
     const { client } = makeTestClient(backend.apiBase);
-    await backend.fault({ path: CATEGORIES, status: 404, body: { data: null, errors: { id: 'OFFER_NOT_FOUND' }, success: false } });
+    await backend.fault({
+      path: CATEGORIES,
+      status: 404,
+      body: { data: null, errors: { id: 'OFFER_NOT_FOUND' }, success: false },
+    });
     await expect(client.get(CATEGORIES)).rejects.toThrow(expect.objectContaining({ name: 'OfferNotFoundException' }));
     expect(await requestsTo(CATEGORIES)).toHaveLength(2);
   });
@@ -128,7 +133,12 @@ describe('re-sending', () => {
 test('offline: every verb fails at once with the no-network text and nothing is sent', async () => {
   const { client, connectivity } = makeTestClient(backend.apiBase);
   connectivity.offline = true;
-  for (const call of [client.get(CATEGORIES), client.post(CATEGORIES), client.put(CATEGORIES, null), client.delete(CATEGORIES)]) {
+  for (const call of [
+    client.get(CATEGORIES),
+    client.post(CATEGORIES),
+    client.put(CATEGORIES, null),
+    client.delete(CATEGORIES),
+  ]) {
     await expect(call).rejects.toThrow(new TransformedException('No internet connection'));
   }
   expect(await backend.requests()).toEqual([]);
@@ -139,13 +149,21 @@ describe('the console log', () => {
     const { client, preferences, logLines } = makeTestClient(backend.apiBase);
     await preferences.setAuthToken(new Tokens('secret-access', 'secret-refresh'));
     await client.get(CATEGORIES);
-    await client.post('companies/tamberly/users/u1/logout', new JsonObject([['fcmToken', 'push-secret']])).catch(() => {});
-    const pushTokenUpdate = new JsonObject([['token', 'push-secret-2'], ['lang', 'uk']]);
+    await client
+      .post('companies/tamberly/users/u1/logout', new JsonObject([['fcmToken', 'push-secret']]))
+      .catch(() => {});
+    const pushTokenUpdate = new JsonObject([
+      ['token', 'push-secret-2'],
+      ['lang', 'uk'],
+    ]);
     await client.post('companies/tamberly/users/changeFcmTokenLang', pushTokenUpdate).catch(() => {});
     const log = logLines.join('\n');
     expect(log).toContain('<-- 200');
     expect(log).not.toMatch(/secret-access|secret-refresh|push-secret/);
-    const requestBlocks = log.split('*** Request ***').slice(1).map((block) => block.split('***')[0]);
+    const requestBlocks = log
+      .split('*** Request ***')
+      .slice(1)
+      .map((block) => block.split('***')[0]);
     expect(requestBlocks).toHaveLength(3);
     for (const block of requestBlocks) expect(block).not.toMatch(/authorization|AppVersion|lang=/i);
   });
@@ -175,7 +193,9 @@ describe('replies the backend did not shape', () => {
 
   test('an HTML error page gives the unexpected text with its status', async () => {
     const { client } = makeTestClient(base);
-    await expect(client.get('html')).rejects.toThrow(new TransformedException('An unexpected error has occurred: 502 - null\n'));
+    await expect(client.get('html')).rejects.toThrow(
+      new TransformedException('An unexpected error has occurred: 502 - null\n'),
+    );
   });
 
   test('a body that is not the JSON it declares gives the no-network text', async () => {

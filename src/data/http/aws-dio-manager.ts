@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../core/json';
-import { locator } from '../../core/locator';
-import { UserRepositoryList } from '../../platform/phone-auth/user-repository-list';
+import type { JsonValue } from '@/core/json';
+import { locator } from '@/core/locator';
+import { UserRepositoryList } from '@/platform/phone-auth/user-repository-list';
 import { PreferenceManager } from '../prefs/preference-manager';
 import { ConnectivityMonitor } from './connectivity';
 import { TransformedException } from './exceptions';
@@ -101,7 +101,12 @@ export class AwsDioManagerV2v1 {
     return this.request('DELETE', path, undefined, options);
   }
 
-  private async request(method: HttpMethod, path: string, body: RequestBody | undefined, options?: RequestOptions): Promise<HttpReply> {
+  private async request(
+    method: HttpMethod,
+    path: string,
+    body: RequestBody | undefined,
+    options?: RequestOptions,
+  ): Promise<HttpReply> {
     if (await this.connectivity.isOffline()) throw new TransformedException(failureText('_kDefault'));
     const request: HttpRequest = {
       method,

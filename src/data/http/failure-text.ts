@@ -1,6 +1,7 @@
-import { AppLocalizations } from '../../l10n/app-localizations';
+import { AppLocalizations } from '@/l10n/app-localizations';
 
-export type FailureTextKey = '_kCancel' | '_kConnectionTimeout' | '_kDefault' | '_kReceiceTimeout' | '_kSendTimeout' | '_Unexpected';
+export type FailureTextKey =
+  '_kCancel' | '_kConnectionTimeout' | '_kDefault' | '_kReceiceTimeout' | '_kSendTimeout' | '_Unexpected';
 
 /**
  * A failure text in the language shown now. It needs no screen, so a request that fails while no

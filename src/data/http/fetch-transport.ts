@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../core/json';
+import { parseJson, stringifyJson } from '@/core/json';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpReply, HttpRequest, ReplyBody } from './http-types';
 import { MultipartForm } from './multipart-form';
@@ -67,7 +67,12 @@ export function fetchTransport(fetchImpl: typeof fetch = fetch): Transport {
       let response: Response;
       let text: string;
       try {
-        response = await fetchImpl(requestUrl(request), { method: request.method, headers, body, signal: controller.signal });
+        response = await fetchImpl(requestUrl(request), {
+          method: request.method,
+          headers,
+          body,
+          signal: controller.signal,
+        });
         clearTimeout(timer);
         timer = setTimeout(abortForTimeout, receiveMs);
         text = await response.text();

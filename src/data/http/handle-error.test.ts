@@ -1,19 +1,30 @@
 /** @jest-environment node */
-import { fromPlain, type JsonValue } from '../../core/json';
-import { AppLocalizations } from '../../l10n/app-localizations';
+import { fromPlain, type JsonValue } from '@/core/json';
+import { AppLocalizations } from '@/l10n/app-localizations';
 import { DEFAULT_TIMEOUTS } from './aws-dio-manager';
 import * as exceptions from './exceptions';
 import { handleError } from './handle-error';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpRequest } from './http-types';
 
-const request: HttpRequest = { method: 'GET', baseUrl: 'http://h/api/v4/', path: 'x', query: [], headers: {}, timeouts: DEFAULT_TIMEOUTS };
+const request: HttpRequest = {
+  method: 'GET',
+  baseUrl: 'http://h/api/v4/',
+  path: 'x',
+  query: [],
+  headers: {},
+  timeouts: DEFAULT_TIMEOUTS,
+};
 
 function statusFailure(status: number, data: JsonValue): HttpFailure {
-  return new HttpFailure('badResponse', request, { reply: { statusCode: status, headers: {}, data, request, redirectedTo: null }, maybeSent: true });
+  return new HttpFailure('badResponse', request, {
+    reply: { statusCode: status, headers: {}, data, request, redirectedTo: null },
+    maybeSent: true,
+  });
 }
 
-const errorReply = (id: string | null, message: string | null = null) => fromPlain({ data: null, errors: { id, message }, success: false });
+const errorReply = (id: string | null, message: string | null = null) =>
+  fromPlain({ data: null, errors: { id, message }, success: false });
 
 function caught(error: unknown): Error {
   try {
@@ -73,8 +84,12 @@ describe('backend error ids choose the typed exceptions', () => {
   });
 
   test('the two that carry a message carry the backend message', () => {
-    expect(caught(statusFailure(400, errorReply('FUNCTION_BLOCKED', 'Orders are paused'))).message).toBe('Orders are paused');
-    expect(caught(statusFailure(400, errorReply('PROMO_CODE_INVALID_ORDER_AMOUNT', 'From 500'))).message).toBe('From 500');
+    expect(caught(statusFailure(400, errorReply('FUNCTION_BLOCKED', 'Orders are paused'))).message).toBe(
+      'Orders are paused',
+    );
+    expect(caught(statusFailure(400, errorReply('PROMO_CODE_INVALID_ORDER_AMOUNT', 'From 500'))).message).toBe(
+      'From 500',
+    );
   });
 });
 
@@ -85,8 +100,18 @@ describe('any other status failure is the unexpected text', () => {
     ['an error without id', 500, errorReply(null, 'boom'), 'An unexpected error has occurred: 500 - null\nboom'],
     ['an HTML page', 502, '<html><body>Bad gateway</body></html>', 'An unexpected error has occurred: 502 - null\n'],
     ['an empty body', 503, null, 'An unexpected error has occurred: 503 - null\n'],
-    ['a list of errors', 422, fromPlain({ errors: [{ id: 'BANED' }] }), 'An unexpected error has occurred: 422 - null\n'],
-    ['an unreadable error object', 400, fromPlain({ errors: { id: 5 } }), 'An unexpected error has occurred: 400 - null\n'],
+    [
+      'a list of errors',
+      422,
+      fromPlain({ errors: [{ id: 'BANED' }] }),
+      'An unexpected error has occurred: 422 - null\n',
+    ],
+    [
+      'an unreadable error object',
+      400,
+      fromPlain({ errors: { id: 5 } }),
+      'An unexpected error has occurred: 400 - null\n',
+    ],
   ])('%s', (_, status, body, text) => {
     const error = caught(statusFailure(status, body));
     expect(error).toBeInstanceOf(exceptions.TransformedException);
@@ -94,6 +119,8 @@ describe('any other status failure is the unexpected text', () => {
   });
 
   test('a failure from outside the HTTP client keeps its own text', () => {
-    expect(caught(new TypeError('x is undefined')).message).toBe('An unexpected error has occurred : TypeError: x is undefined');
+    expect(caught(new TypeError('x is undefined')).message).toBe(
+      'An unexpected error has occurred : TypeError: x is undefined',
+    );
   });
 });

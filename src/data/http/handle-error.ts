@@ -1,4 +1,4 @@
-import { JsonObject } from '../../core/json';
+import { JsonObject } from '@/core/json';
 import { ApiError } from './api-error';
 import {
   CompanyBlockedException,
@@ -62,7 +62,9 @@ function mappedFailure(error: unknown): Error {
   const typed = TYPED_FAILURES.find(([id]) => id === apiError.id);
   if (typed !== undefined) return typed[1](apiError);
   const status = error.reply?.statusCode ?? 0;
-  return new TransformedException(`${failureText('_Unexpected')}: ${status} - ${apiError.id ?? 'null'}\n${apiError.message ?? ''}`);
+  return new TransformedException(
+    `${failureText('_Unexpected')}: ${status} - ${apiError.id ?? 'null'}\n${apiError.message ?? ''}`,
+  );
 }
 
 /**

@@ -5,7 +5,8 @@ import type { HttpReply, HttpRequest } from './http-types';
  * with a status outside 200 to 299), `connectionError` (no reply at all: refused, lost, certificate)
  * and `unknown` (anything else, such as a reply body that is not the JSON it declares).
  */
-export type HttpFailureKind = 'cancel' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
+export type HttpFailureKind =
+  'cancel' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
 
 /** A failure of the HTTP client; `handleError` turns it into what callers see. */
 export class HttpFailure extends Error {

@@ -1,4 +1,4 @@
-import { JsonObject, parseJson, stringifyJson, type JsonValue } from '../../core/json';
+import { JsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json';
 import type { ReplyBody, RequestBody } from './http-types';
 import { MultipartForm } from './multipart-form';
 

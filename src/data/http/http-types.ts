@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../core/json';
+import type { JsonValue } from '@/core/json';
 import type { MultipartForm } from './multipart-form';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,4 +1,9 @@
-export { AwsDioManagerV2v1, DEFAULT_TIMEOUTS, type HttpClientDependencies, type RequestOptions } from './aws-dio-manager';
+export {
+  AwsDioManagerV2v1,
+  DEFAULT_TIMEOUTS,
+  type HttpClientDependencies,
+  type RequestOptions,
+} from './aws-dio-manager';
 export { ConnectivityMonitor } from './connectivity';
 export { ApiError } from './api-error';
 export * from './exceptions';

@@ -38,7 +38,11 @@ export class MultipartForm {
   /** What the request log shows: field values and file names with sizes, never file contents. */
   describe(): string {
     return this.parts
-      .map(([name, value]) => (typeof value === 'string' ? `${name}: ${value}` : `${name}: ${value.fileName} (${value.contentType}, ${value.bytes.length} bytes)`))
+      .map(([name, value]) =>
+        typeof value === 'string'
+          ? `${name}: ${value}`
+          : `${name}: ${value.fileName} (${value.contentType}, ${value.bytes.length} bytes)`,
+      )
       .join('\n');
   }
 }
@@ -50,7 +54,10 @@ function escapeQuoted(text: string): string {
 
 function randomHex(): string {
   let text = '';
-  for (let i = 0; i < 4; i++) text += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  for (let i = 0; i < 4; i++)
+    text += Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return text;
 }
 

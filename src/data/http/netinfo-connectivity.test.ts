@@ -2,7 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { NetInfoConnectivityMonitor } from './netinfo-connectivity';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 test.each([
   ['none', true],
@@ -15,7 +17,9 @@ test.each([
 
 test('no reachability probe of its own, and an unreadable state does not block requests', async () => {
   const monitor = new NetInfoConnectivityMonitor();
-  expect(jest.mocked(NetInfo.configure)).toHaveBeenCalledWith(expect.objectContaining({ reachabilityShouldRun: expect.any(Function) }));
+  expect(jest.mocked(NetInfo.configure)).toHaveBeenCalledWith(
+    expect.objectContaining({ reachabilityShouldRun: expect.any(Function) }),
+  );
   jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no module'));
   expect(await monitor.isOffline()).toBe(false);
 });

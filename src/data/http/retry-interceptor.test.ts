@@ -8,7 +8,14 @@ import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpMethod, HttpRequest } from './http-types';
 import { DioConnectivityRequestRetrier, RetryOnConnectionChangeInterceptor, shouldRetry } from './retry-interceptor';
 
-const request = (method: HttpMethod, baseUrl = 'http://h/'): HttpRequest => ({ method, baseUrl, path: 'p', query: [], headers: {}, timeouts: DEFAULT_TIMEOUTS });
+const request = (method: HttpMethod, baseUrl = 'http://h/'): HttpRequest => ({
+  method,
+  baseUrl,
+  path: 'p',
+  query: [],
+  headers: {},
+  timeouts: DEFAULT_TIMEOUTS,
+});
 const withStatus = (method: HttpMethod, status: number) =>
   new HttpFailure('badResponse', request(method), {
     reply: { statusCode: status, headers: {}, data: null, request: request(method), redirectedTo: null },
@@ -50,7 +57,9 @@ test('a refused connection counts as never sent, so even a POST may go again', a
   const { port } = closed.address() as { port: number };
   await new Promise((resolve) => closed.close(resolve));
 
-  const failure = await fetchTransport(nodeFetch)(request('POST', `http://127.0.0.1:${port}/`)).catch((error: unknown) => error);
+  const failure = await fetchTransport(nodeFetch)(request('POST', `http://127.0.0.1:${port}/`)).catch(
+    (error: unknown) => error,
+  );
   expect(failure).toBeInstanceOf(HttpFailure);
   expect(failure).toMatchObject({ kind: 'connectionError', maybeSent: false, reply: null });
   expect(shouldRetry(failure as HttpFailure)).toBe(true);
@@ -59,5 +68,7 @@ test('a refused connection counts as never sent, so even a POST may go again', a
 test('a re-send that breaks outside the exchange fails with that error, never passing for a reply', async () => {
   const fault = new TypeError('body cannot be encoded');
   const stage = new RetryOnConnectionChangeInterceptor(new DioConnectivityRequestRetrier(() => Promise.reject(fault)));
-  await expect(stage.onError(new HttpFailure('connectionError', request('GET'), { maybeSent: false }))).rejects.toBe(fault);
+  await expect(stage.onError(new HttpFailure('connectionError', request('GET'), { maybeSent: false }))).rejects.toBe(
+    fault,
+  );
 });

@@ -1,4 +1,4 @@
-import type { UserRepositoryList } from '../../platform/phone-auth/user-repository-list';
+import type { UserRepositoryList } from '@/platform/phone-auth/user-repository-list';
 import type { PreferenceManager } from '../prefs/preference-manager';
 import { loggableBody, type HttpLog } from './http-log';
 import { HttpStage } from './http-stage';

@@ -1,11 +1,16 @@
 /** @jest-environment node */
-import { locator } from '../../core/locator';
+import { locator } from '@/core/locator';
 import { makeTestApi } from '../api/fixtures/api-client';
 import type { TestBackend } from '../http/fixtures/test-backend';
 import { IDeliveryPriceRepo, IParamsRepo } from '../repositories';
 import { offer, openTempBoxes, registerManagerServices } from './fixtures/manager-setup';
 import { BasketManager, NovaPoshtaManager, OrdersManager, ServicesManager } from '.';
-import { registerDeliveryPriceRepo, registerManagers, registerNovaPoshtaManager, registerParamsRepo } from './register-managers';
+import {
+  registerDeliveryPriceRepo,
+  registerManagers,
+  registerNovaPoshtaManager,
+  registerParamsRepo,
+} from './register-managers';
 
 test('start-up builds the managers over the open basket box, before any HTTP client exists', async () => {
   const boxes = await openTempBoxes();

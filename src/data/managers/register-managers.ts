@@ -1,4 +1,4 @@
-import { locator } from '../../core/locator';
+import { locator } from '@/core/locator';
 import { IDeliveryPriceRepo } from '../repositories/delivery-price/i-delivery-price-repo';
 import { DeliveryPriceRepo } from '../repositories/delivery-price/delivery-price-repo';
 import { IParamsRepo } from '../repositories/params/i-params-repo';

@@ -78,6 +78,7 @@ export class InvalidArgumentError extends Error {
 
 /** Callers outside strict typing (or a cast) can hand over no value: refuse it before anything changes. */
 export function requireValue<T>(value: T | null | undefined, kind?: 'string' | 'boolean'): T {
-  if (value === null || value === undefined || (kind !== undefined && typeof value !== kind)) throw new InvalidArgumentError('value');
+  if (value === null || value === undefined || (kind !== undefined && typeof value !== kind))
+    throw new InvalidArgumentError('value');
   return value;
 }

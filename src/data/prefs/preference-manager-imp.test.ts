@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { fromPlain, JsonObject, stringifyJson } from '../../core/json';
-import { ConfigResponse } from '../../model/config/config-response';
-import { AddressModel } from '../../model/user/address';
-import { Tokens } from '../../model/user/tokens';
-import { UserModel } from '../../model/user/user-model';
+import { fromPlain, JsonObject, stringifyJson } from '@/core/json';
+import { ConfigResponse } from '@/model/config/config-response';
+import { AddressModel } from '@/model/user/address';
+import { Tokens } from '@/model/user/tokens';
+import { UserModel } from '@/model/user/user-model';
 import { MemoryCredentialStore } from './credential-store';
 import { InvalidArgumentError, KeyValueStore, type StoredValue } from './key-value-store';
 import { PreferenceManagerImp } from './preference-manager-imp';
@@ -16,7 +16,13 @@ function setUp(entries: [string, StoredValue][] = []) {
 }
 
 const address = (id: string) =>
-  new AddressModel({ id, name: `Home ${id}`, locationLatitude: '50.4', locationLongitude: '30.5', locationName: 'Kyiv' });
+  new AddressModel({
+    id,
+    name: `Home ${id}`,
+    locationLatitude: '50.4',
+    locationLongitude: '30.5',
+    locationName: 'Kyiv',
+  });
 const user = UserModel.fromJson(fromPlain({ id: 'u1', name: 'Olena', phone: '+380501112233' }) as JsonObject);
 
 describe('a fresh installation', () => {
@@ -24,8 +30,15 @@ describe('a fresh installation', () => {
     const { prefs } = setUp();
     expect(await prefs.getCompanyId()).toBe('tamberly');
     const absent = await Promise.all([
-      prefs.getLanguageCode(), prefs.getUserId(), prefs.getFcmToken(), prefs.getCcyBadge(), prefs.getPaymentType(),
-      prefs.getDeliveryType(), prefs.getWayOfCommunicationId(), prefs.getAuthToken(), prefs.getUserDataFromJson(),
+      prefs.getLanguageCode(),
+      prefs.getUserId(),
+      prefs.getFcmToken(),
+      prefs.getCcyBadge(),
+      prefs.getPaymentType(),
+      prefs.getDeliveryType(),
+      prefs.getWayOfCommunicationId(),
+      prefs.getAuthToken(),
+      prefs.getUserDataFromJson(),
       prefs.getAwsConfigDataFromString(),
     ]);
     expect(absent.every((value) => value === null)).toBe(true);
@@ -47,7 +60,10 @@ describe('texts and flags', () => {
   });
 
   test('an entry of the other kind fails its getter', async () => {
-    const { prefs } = setUp([['_kUserId', true], ['_kRefCodeSeenConfig', 'yes']]);
+    const { prefs } = setUp([
+      ['_kUserId', true],
+      ['_kRefCodeSeenConfig', 'yes'],
+    ]);
     await expect(prefs.getUserId()).rejects.toThrow(TypeError);
     await expect(prefs.getRefCodePageSeenConfig()).rejects.toThrow(TypeError);
   });
@@ -100,7 +116,10 @@ describe('records', () => {
   test('a cached configuration keeps the place-search key but not the courier key', async () => {
     const { prefs } = setUp();
     const config = ConfigResponse.fromJson(
-      fromPlain({ config: { id: 'c1' }, credentials: { NOVAPOSHTA_API_KEY: 'np-secret', GOOGLE_API_KEY: 'g-key' } }) as JsonObject,
+      fromPlain({
+        config: { id: 'c1' },
+        credentials: { NOVAPOSHTA_API_KEY: 'np-secret', GOOGLE_API_KEY: 'g-key' },
+      }) as JsonObject,
     );
     await prefs.setAwsConfigDataJsonToString(config);
     const back = await prefs.getAwsConfigDataFromString();

@@ -1,8 +1,8 @@
-import { expectObject, parseJson, parseJsonObject, stringifyJson, JsonReadError, jsonKindOf } from '../../core/json';
-import { ConfigResponse } from '../../model/config/config-response';
-import { AddressModel } from '../../model/user/address';
-import { Tokens } from '../../model/user/tokens';
-import { UserModel } from '../../model/user/user-model';
+import { expectObject, parseJson, parseJsonObject, stringifyJson, JsonReadError, jsonKindOf } from '@/core/json';
+import { ConfigResponse } from '@/model/config/config-response';
+import { AddressModel } from '@/model/user/address';
+import { Tokens } from '@/model/user/tokens';
+import { UserModel } from '@/model/user/user-model';
 import type { CredentialStore } from './credential-store';
 import { requireValue, type KeyValueStore } from './key-value-store';
 import { PreferenceManager } from './preference-manager';
@@ -122,7 +122,9 @@ export class PreferenceManagerImp extends PreferenceManager {
     if (text === null) return [];
     const list = parseJson(text);
     if (!Array.isArray(list)) throw new JsonReadError(this.kAddressesKey, 'list', jsonKindOf(list));
-    return list.map((item) => AddressModel.fromMap(typeof item === 'string' ? parseJsonObject(item) : expectObject(item)));
+    return list.map((item) =>
+      AddressModel.fromMap(typeof item === 'string' ? parseJsonObject(item) : expectObject(item)),
+    );
   }
 
   override setAddresses(addresses: readonly AddressModel[]): Promise<boolean> {

@@ -1,7 +1,7 @@
-import type { AddressModel } from '../../model/user/address';
-import type { Tokens } from '../../model/user/tokens';
-import type { UserModel } from '../../model/user/user-model';
-import type { ConfigResponse } from '../../model/config/config-response';
+import type { AddressModel } from '@/model/user/address';
+import type { Tokens } from '@/model/user/tokens';
+import type { UserModel } from '@/model/user/user-model';
+import type { ConfigResponse } from '@/model/config/config-response';
 
 /**
  * The app's small state between runs. Every operation reads or writes the store afresh; an absent

@@ -1,4 +1,4 @@
-import { Name } from '../../model';
+import { Name } from '@/model';
 import { getAwsLocalizedName } from './aws-localized-name';
 
 const names = [new Name({ name: 'Cash', lang: 'en' }), new Name({ name: 'Готівка', lang: 'uk' })];

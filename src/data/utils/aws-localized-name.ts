@@ -1,5 +1,5 @@
-import type { Locale } from '../../l10n';
-import type { Name } from '../../model';
+import type { Locale } from '@/l10n';
+import type { Name } from '@/model';
 
 /** The name in the locale's language, else the first one given; "" when there are none. */
 export function getAwsLocalizedName(names: readonly Name[], locale: Locale): string | null {

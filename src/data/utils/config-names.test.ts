@@ -1,4 +1,4 @@
-import { locator } from '../../core/locator';
+import { locator } from '@/core/locator';
 import { KeyValueStore, MemoryCredentialStore, PreferenceManager, PreferenceManagerImp } from '../prefs';
 import { getDeliveryTypeName, getOrderStatus, getPaymentTypeName } from './config-names';
 import { cachedConfigText } from './fixtures/cached-config';

@@ -1,6 +1,6 @@
-import { locator } from '../../core/locator';
-import type { Locale } from '../../l10n';
-import type { ConfigResponse, Info, Name } from '../../model';
+import { locator } from '@/core/locator';
+import type { Locale } from '@/l10n';
+import type { ConfigResponse, Info, Name } from '@/model';
 import { PreferenceManager } from '../prefs';
 import { getAwsLocalizedName } from './aws-localized-name';
 

@@ -17,6 +17,7 @@ function distinct<T>(items: readonly T[]): T[] {
  * then b's own in b's order.
  */
 export function listDiff<T>(a: readonly T[], b: readonly T[]): T[] {
-  const onlyIn = (from: readonly T[], other: readonly T[]) => distinct(from).filter((item) => !other.some((o) => same(item, o)));
+  const onlyIn = (from: readonly T[], other: readonly T[]) =>
+    distinct(from).filter((item) => !other.some((o) => same(item, o)));
   return [...onlyIn(a, b), ...onlyIn(b, a)];
 }

@@ -1,4 +1,4 @@
-import { messenger, type SnackBarOptions } from '../../core/ui';
+import { messenger, type SnackBarOptions } from '@/core/ui';
 
 /** A bar made ready for a screen, which decides when to show it. */
 export interface PreparedBar {

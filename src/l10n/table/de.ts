@@ -15,7 +15,10 @@ export const germanEntries: LanguageEntries = (onboarding) => [
 
   // Account and legal texts
   ['codeWaitingFirebase', 'Sek.'],
-  ['questionDeleteUserAccount', 'Alle Ihre Daten werden aus dem System gelöscht. Möchten Sie Ihr Konto wirklich löschen?'],
+  [
+    'questionDeleteUserAccount',
+    'Alle Ihre Daten werden aus dem System gelöscht. Möchten Sie Ihr Konto wirklich löschen?',
+  ],
   ['deleteUserAccount', 'Konto löschen'],
   ['termsConditions', 'Allgemeine Geschäftsbedingungen'],
   ['privacyPolicy', 'Datenschutzerklärung'],
@@ -36,7 +39,10 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['warehouse_search', 'Filialsuche'],
   ['photo', 'Foto'],
   ['file', 'Datei'],
-  ['no_delivery_or_payments_info', 'Eine Bestellung ist derzeit nicht möglich. Alle Zahlungs- oder Liefermethoden sind im System gesperrt.'],
+  [
+    'no_delivery_or_payments_info',
+    'Eine Bestellung ist derzeit nicht möglich. Alle Zahlungs- oder Liefermethoden sind im System gesperrt.',
+  ],
   ['information', 'Information'],
   ['added_offers', 'Artikel in den Warenkorb gelegt'],
   ['loading_data', 'Daten werden geladen ...'],
@@ -118,7 +124,10 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['get_cashback', 'Cashback erhalten'],
 
   // Payment status, balance, promo and invitation codes
-  ['promo_must_contain_offer_without_discount', 'Der Aktionscode kann nicht angewendet werden. Die Bestellung muss einen Artikel ohne Rabatt enthalten'],
+  [
+    'promo_must_contain_offer_without_discount',
+    'Der Aktionscode kann nicht angewendet werden. Die Bestellung muss einen Artikel ohne Rabatt enthalten',
+  ],
   ['payment_status_pending', 'Zahlung ausstehend'],
   ['payment_status_paid', 'Bezahlt'],
   ['payment_status_canceled', 'Storniert'],
@@ -165,7 +174,10 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['text_information_verificationFrom', 'Geben Sie zum Anmelden oder Registrieren Ihre Telefonnummer ein'],
   ['text_button_verificationFrom', 'Telefonnummer bestätigen'],
   ['incorrect_number_verificationFrom', 'Falsche Nummerneingabe'],
-  ['terms_agreement_verificationFrom', 'Sie müssen die „Allgemeinen Geschäftsbedingungen“ und die „Datenschutzerklärung“ akzeptieren'],
+  [
+    'terms_agreement_verificationFrom',
+    'Sie müssen die „Allgemeinen Geschäftsbedingungen“ und die „Datenschutzerklärung“ akzeptieren',
+  ],
   ['start_text_policy_verificationFrom', 'Mit dem Drücken der Schaltfläche „Telefonnummer bestätigen“ akzeptiere ich'],
   ['text_agreement_policy_verificationFrom', '\nAllgemeine Geschäftsbedingungen, '],
   ['text_and_policy_verificationFrom', ' und '],
@@ -193,7 +205,10 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['code_notification_verificationConfirmation', 'Ein Bestätigungscode wurde an Ihr Telefon gesendet'],
   ['confirmation_code_verificationConfirmation', 'Bestätigungscode'],
   ['button_further_verificationConfirmation', 'Weiter'],
-  ['no_code_verificationConfirmation', 'Wenn Sie keinen Bestätigungscode erhalten haben, versuchen Sie es bitte erneut'],
+  [
+    'no_code_verificationConfirmation',
+    'Wenn Sie keinen Bestätigungscode erhalten haben, versuchen Sie es bitte erneut',
+  ],
   ['process_treatment_verificationConfirmation', 'In Bearbeitung'],
   ['undo_verificationConfirmation', 'Abbrechen'],
   ['resend_code_verificationConfirmation', 'Code erneut senden'],
@@ -249,7 +264,10 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['archive_orders_orderScreenTabSelector', 'Archivierte Bestellungen'],
   ['balance_emptyOrderData', 'Kontostand'],
   ['new_purchase_emptyOrderData', 'Neuer Einkauf'],
-  ['no_purchase_emptyOrderData', 'Sie haben noch keine Einkäufe. Tätigen Sie Ihren ersten Einkauf mit der Schaltfläche „Neuer Einkauf“.'],
+  [
+    'no_purchase_emptyOrderData',
+    'Sie haben noch keine Einkäufe. Tätigen Sie Ihren ersten Einkauf mit der Schaltfläche „Neuer Einkauf“.',
+  ],
   ['other_services_ordersEmptyZero', 'Weitere Leistungen'],
   ['add_products_catalog_ordersEmptyZero', 'Sie können weitere Artikel aus dem Katalog hinzufügen'],
   ['title_bar_orderOneTwelveNew', 'Warenkorb'],

@@ -14,7 +14,10 @@ export const englishEntries: LanguageEntries = (onboarding) => [
 
   // Account and legal texts
   ['codeWaitingFirebase', 'sec'],
-  ['questionDeleteUserAccount', 'All your data will be deleted from the system. Are you sure you want to delete your account?'],
+  [
+    'questionDeleteUserAccount',
+    'All your data will be deleted from the system. Are you sure you want to delete your account?',
+  ],
   ['deleteUserAccount', 'Delete account'],
   ['termsConditions', 'Terms & Conditions'],
   ['privacyPolicy', 'Privacy Policy'],
@@ -35,7 +38,10 @@ export const englishEntries: LanguageEntries = (onboarding) => [
   ['warehouse_search', 'Warehouse search'],
   ['photo', 'Photo'],
   ['file', 'File'],
-  ['no_delivery_or_payments_info', 'It is not possible to place an order at the moment. All payment or delivery methods are blocked in the system.'],
+  [
+    'no_delivery_or_payments_info',
+    'It is not possible to place an order at the moment. All payment or delivery methods are blocked in the system.',
+  ],
   ['information', 'Information'],
   ['added_offers', 'Items added to cart'],
   ['loading_data', 'Loading data ...'],
@@ -117,7 +123,10 @@ export const englishEntries: LanguageEntries = (onboarding) => [
   ['get_cashback', 'Get a cashback'],
 
   // Payment status, balance, promo and invitation codes
-  ['promo_must_contain_offer_without_discount', 'Unable to apply promo code. The order must contain a product without a discount'],
+  [
+    'promo_must_contain_offer_without_discount',
+    'Unable to apply promo code. The order must contain a product without a discount',
+  ],
   ['payment_status_pending', 'Awaiting payment'],
   ['payment_status_paid', 'Paid up'],
   ['payment_status_canceled', 'Canceled'],
@@ -248,7 +257,10 @@ export const englishEntries: LanguageEntries = (onboarding) => [
   ['archive_orders_orderScreenTabSelector', 'Archive orders'],
   ['balance_emptyOrderData', 'Balance'],
   ['new_purchase_emptyOrderData', 'New purchase'],
-  ['no_purchase_emptyOrderData', 'You don\'t have any purchases yet. Make your first purchase by clicking the "New Purchase" button.'],
+  [
+    'no_purchase_emptyOrderData',
+    'You don\'t have any purchases yet. Make your first purchase by clicking the "New Purchase" button.',
+  ],
   ['other_services_ordersEmptyZero', 'Other services'],
   ['add_products_catalog_ordersEmptyZero', 'You can add more products from the catalog'],
   ['title_bar_orderOneTwelveNew', 'Cart'],

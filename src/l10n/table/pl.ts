@@ -35,7 +35,10 @@ export const polishEntries: LanguageEntries = (onboarding) => [
   ['warehouse_search', 'Wyszukiwanie oddziału'],
   ['photo', 'Zdjęcie'],
   ['file', 'Plik'],
-  ['no_delivery_or_payments_info', 'Złożenie zamówienia nie jest w tej chwili możliwe. Wszystkie metody płatności lub dostawy są zablokowane w systemie.'],
+  [
+    'no_delivery_or_payments_info',
+    'Złożenie zamówienia nie jest w tej chwili możliwe. Wszystkie metody płatności lub dostawy są zablokowane w systemie.',
+  ],
   ['information', 'Informacja'],
   ['added_offers', 'Produkty dodane do koszyka'],
   ['loading_data', 'Ładowanie danych ...'],
@@ -113,7 +116,10 @@ export const polishEntries: LanguageEntries = (onboarding) => [
   ['chat_new_message', 'Nowa wiadomość'],
 
   // Payment status, balance, promo and invitation codes
-  ['promo_must_contain_offer_without_discount', 'Nie można zastosować kodu promocyjnego. Zamówienie musi zawierać produkt bez rabatu'],
+  [
+    'promo_must_contain_offer_without_discount',
+    'Nie można zastosować kodu promocyjnego. Zamówienie musi zawierać produkt bez rabatu',
+  ],
   ['payment_status_pending', 'Oczekuje na płatność'],
   ['payment_status_paid', 'Opłacone'],
   ['payment_status_canceled', 'Anulowane'],
@@ -245,7 +251,10 @@ export const polishEntries: LanguageEntries = (onboarding) => [
   ['archive_orders_orderScreenTabSelector', 'Archiwum zamówień'],
   ['balance_emptyOrderData', 'Saldo'],
   ['new_purchase_emptyOrderData', 'Nowy zakup'],
-  ['no_purchase_emptyOrderData', 'Nie masz jeszcze żadnych zakupów. Dokonaj pierwszego zakupu, naciskając przycisk „Nowy zakup”.'],
+  [
+    'no_purchase_emptyOrderData',
+    'Nie masz jeszcze żadnych zakupów. Dokonaj pierwszego zakupu, naciskając przycisk „Nowy zakup”.',
+  ],
   ['other_services_ordersEmptyZero', 'Inne usługi'],
   ['add_products_catalog_ordersEmptyZero', 'Możesz dodać więcej produktów z katalogu'],
   ['title_bar_orderOneTwelveNew', 'Koszyk'],

@@ -39,7 +39,10 @@ export const russianEntries: LanguageEntries = (onboarding) => [
   ['warehouse_search', 'Поиск отделения'],
   ['photo', 'Фото'],
   ['file', 'Файл'],
-  ['no_delivery_or_payments_info', 'Оформить заказ сейчас невозможно. Все способы оплаты или доставки заблокированы в системе.'],
+  [
+    'no_delivery_or_payments_info',
+    'Оформить заказ сейчас невозможно. Все способы оплаты или доставки заблокированы в системе.',
+  ],
   ['information', 'Информация'],
   ['added_offers', 'Товары добавлены в корзину'],
   ['loading_data', 'Загрузка данных ...'],
@@ -121,7 +124,10 @@ export const russianEntries: LanguageEntries = (onboarding) => [
   ['get_cashback', 'Получить кешбэк'],
 
   // Payment status, balance, promo and invitation codes
-  ['promo_must_contain_offer_without_discount', 'Не удалось применить промокод. Заказ должен содержать товар без скидки'],
+  [
+    'promo_must_contain_offer_without_discount',
+    'Не удалось применить промокод. Заказ должен содержать товар без скидки',
+  ],
   ['payment_status_pending', 'Ожидает оплаты'],
   ['payment_status_paid', 'Оплачено'],
   ['payment_status_canceled', 'Отменено'],

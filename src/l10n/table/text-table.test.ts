@@ -10,7 +10,11 @@ const english = texts('en');
 
 const cyrillicOk = '\u041E\u043A';
 const emptyEverywhere = ['event_possible_notificationBody'];
-const emptyInPolish = ['title_fixed_product_chatScreen', 'title_fixed_order_chatScreen', 'about_company_aboutTheCompanyScreen'];
+const emptyInPolish = [
+  'title_fixed_product_chatScreen',
+  'title_fixed_order_chatScreen',
+  'about_company_aboutTheCompanyScreen',
+];
 
 describe('folding a language list', () => {
   test('a repeated key takes the later text and keeps its first position', () => {

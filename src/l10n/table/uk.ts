@@ -35,7 +35,10 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['warehouse_search', 'Пошук відділення'],
   ['photo', 'Фото'],
   ['file', 'Файл'],
-  ['no_delivery_or_payments_info', 'Оформити замовлення зараз неможливо. Усі способи оплати або доставки заблоковано в системі.'],
+  [
+    'no_delivery_or_payments_info',
+    'Оформити замовлення зараз неможливо. Усі способи оплати або доставки заблоковано в системі.',
+  ],
   ['information', 'Інформація'],
   ['added_offers', 'Товари додано до кошика'],
   ['loading_data', 'Завантаження даних ...'],
@@ -117,7 +120,10 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['get_cashback', 'Отримати кешбек'],
 
   // Payment status, balance, promo and invitation codes
-  ['promo_must_contain_offer_without_discount', 'Не вдалося застосувати промокод. Замовлення має містити товар без знижки'],
+  [
+    'promo_must_contain_offer_without_discount',
+    'Не вдалося застосувати промокод. Замовлення має містити товар без знижки',
+  ],
   ['payment_status_pending', 'Очікує оплати'],
   ['payment_status_paid', 'Оплачено'],
   ['payment_status_canceled', 'Скасовано'],
@@ -431,7 +437,10 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['order_textBar_historyItem', 'Замовлення № '],
   ['order_textBar_historyOrderScreen', 'Замовлення № '],
   ['title_bar_aboutTheCompanyScreen', 'Про компанію'],
-  ['about_company_aboutTheCompanyScreen', 'Ми — магазин, у якому зручно обирати та замовляти товари й послуги.\n\nУ каталозі зібрано товари з докладними описами, фотографіями та актуальними цінами. Ми регулярно оновлюємо асортимент і проводимо акції для наших покупців.\n\nЗамовлення можна оформити просто в застосунку, обравши зручний спосіб доставки та оплати. Якщо у вас виникли запитання, напишіть нам у чат або зателефонуйте на гарячу лінію — ми завжди раді допомогти.'],
+  [
+    'about_company_aboutTheCompanyScreen',
+    'Ми — магазин, у якому зручно обирати та замовляти товари й послуги.\n\nУ каталозі зібрано товари з докладними описами, фотографіями та актуальними цінами. Ми регулярно оновлюємо асортимент і проводимо акції для наших покупців.\n\nЗамовлення можна оформити просто в застосунку, обравши зручний спосіб доставки та оплати. Якщо у вас виникли запитання, напишіть нам у чат або зателефонуйте на гарячу лінію — ми завжди раді допомогти.',
+  ],
   ['services_category_picker', 'Категорії'],
   ['all_categories_hive', 'Категорії'],
 

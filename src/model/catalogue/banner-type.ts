@@ -6,7 +6,12 @@ export enum BannerType {
   without = 'without',
 }
 
-export const bannerTypeMembers: readonly BannerType[] = [BannerType.category, BannerType.offer, BannerType.url, BannerType.without];
+export const bannerTypeMembers: readonly BannerType[] = [
+  BannerType.category,
+  BannerType.offer,
+  BannerType.url,
+  BannerType.without,
+];
 
 export function bannerTypeText(type: BannerType): string {
   return `BannerType.${type}`;

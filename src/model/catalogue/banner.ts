@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject, type JsonValue } from '../../core/json';
+import { JsonFields, type JsonObject, type JsonValue } from '@/core/json';
 import { intJson } from '../support';
 import type { BannerType } from './banner-type';
 import { bannerTypeValues } from './enum-values';

@@ -1,5 +1,18 @@
-import { fromPlain, Num, parseJsonObject, type JsonObject } from '../../core/json';
-import { BannerModel, BannerType, CategoryModel, Offer, OfferDetail, OfferStatus, Param, ParamElement, Picture, PriceSort, priceSortQueryText, priceSortText } from '..';
+import { fromPlain, Num, parseJsonObject, type JsonObject } from '@/core/json';
+import {
+  BannerModel,
+  BannerType,
+  CategoryModel,
+  Offer,
+  OfferDetail,
+  OfferStatus,
+  Param,
+  ParamElement,
+  Picture,
+  PriceSort,
+  priceSortQueryText,
+  priceSortText,
+} from '..';
 
 const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as JsonObject;
 
@@ -7,7 +20,9 @@ describe('Offer', () => {
   test('an empty object gives the defaults', () => {
     const offer = Offer.fromJson(obj({}));
     expect(offer).toMatchObject({ id: '', internalId: '', previewURL: '', url: '', name: '', availableStatus: null });
-    expect([offer.price, offer.percentageDiscount, offer.percentageCashback, offer.cashback, offer.discount].map(String)).toEqual(['0', '0', '0', '0', '0']);
+    expect(
+      [offer.price, offer.percentageDiscount, offer.percentageCashback, offer.cashback, offer.discount].map(String),
+    ).toEqual(['0', '0', '0', '0', '0']);
   });
 
   test('cashback is made a real while price keeps its kind', () => {
@@ -46,15 +61,44 @@ describe('Offer', () => {
 
   test('toJson holds the enumeration value itself, in key order', () => {
     const map = Offer.fromJson(obj({ id: 'x', availableStatus: 'UNAVAILABLE' })).toJson();
-    expect([...map.keys()]).toEqual(['id', 'internalId', 'previewURL', 'availableStatus', 'price', 'url', 'percentageDiscount', 'percentageCashback', 'cashback', 'name', 'discount']);
+    expect([...map.keys()]).toEqual([
+      'id',
+      'internalId',
+      'previewURL',
+      'availableStatus',
+      'price',
+      'url',
+      'percentageDiscount',
+      'percentageCashback',
+      'cashback',
+      'name',
+      'discount',
+    ]);
     expect(map.get('availableStatus')).toBe(OfferStatus.notAvailable);
     expect(Offer.fromJson(obj({})).toJson().get('availableStatus')).toBeNull();
   });
 
   test('the list item of a full offer takes its status value and has no web address', () => {
-    const detail = OfferDetail.fromJson(obj({ id: 'o', internalId: 'I', price: 5, cashback: 2, name: 'N', availableStatus: 'UNAVAILABLE', previewURL: 'p' }));
+    const detail = OfferDetail.fromJson(
+      obj({
+        id: 'o',
+        internalId: 'I',
+        price: 5,
+        cashback: 2,
+        name: 'N',
+        availableStatus: 'UNAVAILABLE',
+        previewURL: 'p',
+      }),
+    );
     const offer = Offer.fromOfferDetail(detail);
-    expect(offer).toMatchObject({ id: 'o', internalId: 'I', name: 'N', previewURL: 'p', url: null, availableStatus: OfferStatus.notAvailable });
+    expect(offer).toMatchObject({
+      id: 'o',
+      internalId: 'I',
+      name: 'N',
+      previewURL: 'p',
+      url: null,
+      availableStatus: OfferStatus.notAvailable,
+    });
     expect(offer.price.equals(Num.int(5))).toBe(true);
   });
 });
@@ -62,12 +106,26 @@ describe('Offer', () => {
 describe('CategoryModel, BannerModel, Picture', () => {
   test('a category without ids has none of them and empty texts', () => {
     const category = CategoryModel.fromMap(obj({}));
-    expect(category).toMatchObject({ id: null, internalId: null, parentId: null, originalURL: '', previewURL: '', name: '' });
-    expect(category.toJson()).toBe('{"id":null,"internalId":null,"originalURL":"","previewURL":"","parentId":null,"name":""}');
+    expect(category).toMatchObject({
+      id: null,
+      internalId: null,
+      parentId: null,
+      originalURL: '',
+      previewURL: '',
+      name: '',
+    });
+    expect(category.toJson()).toBe(
+      '{"id":null,"internalId":null,"originalURL":"","previewURL":"","parentId":null,"name":""}',
+    );
   });
 
-  test('the screens\' own all-offers category holds only what it is given', () => {
-    expect(new CategoryModel({ internalId: 'vse' })).toMatchObject({ internalId: 'vse', id: null, name: null, previewURL: null });
+  test("the screens' own all-offers category holds only what it is given", () => {
+    expect(new CategoryModel({ internalId: 'vse' })).toMatchObject({
+      internalId: 'vse',
+      id: null,
+      name: null,
+      previewURL: null,
+    });
   });
 
   test('banner type, order and the "Url" keys', () => {

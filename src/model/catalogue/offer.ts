@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject, type JsonValue, type Num } from '../../core/json';
+import { JsonFields, type JsonObject, type JsonValue, type Num } from '@/core/json';
 import type { OfferDetail } from '../offer-detail/offer-detail';
 import { hashOf, ZERO } from '../support';
 import { offerStatusValue } from './enum-values';

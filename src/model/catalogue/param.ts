@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject } from '../../core/json';
+import { JsonFields, type JsonObject } from '@/core/json';
 import { hashOf } from '../support';
 
 /** One selectable value of a filter parameter; equal by id. */

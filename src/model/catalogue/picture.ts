@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, stringifyJson } from '../../core/json';
+import { JsonFields, JsonObject, stringifyJson } from '@/core/json';
 
 export interface PictureFields {
   url: string;

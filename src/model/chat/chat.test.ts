@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/date';
-import { fromPlain, stringifyJson, type JsonObject } from '../../core/json';
+import { DateTime } from '@/core/date';
+import { fromPlain, stringifyJson, type JsonObject } from '@/core/json';
 import { ChatModel, CityNP, ImageModel, MessageModel, NotificationModel, PushNotificationModel, WarehouseNP } from '..';
 
 const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as JsonObject;
@@ -13,7 +13,14 @@ describe('ChatModel', () => {
   });
 
   test('nested records are read', () => {
-    const chat = ChatModel.fromJsonMap(obj({ ...times, order: { id: 'o', totalPrice: 5 }, offer: { id: 'f' }, lastMessage: { id: 'm', text: 'hi', ...times } }));
+    const chat = ChatModel.fromJsonMap(
+      obj({
+        ...times,
+        order: { id: 'o', totalPrice: 5 },
+        offer: { id: 'f' },
+        lastMessage: { id: 'm', text: 'hi', ...times },
+      }),
+    );
     expect([chat.order?.id, chat.offer?.id, chat.lastMessage?.text]).toEqual(['o', 'f', 'hi']);
   });
 
@@ -33,7 +40,9 @@ describe('MessageModel', () => {
   test('"images" is sent only when the message has a list', () => {
     const text = new MessageModel({ text: 'hi', ownerType: 'user', ownerId: 'u' });
     expect(stringifyJson(text.toCreateMessage())).toBe('{"text":"hi","ownerType":"user","ownerId":"u","file":null}');
-    expect(stringifyJson(new MessageModel({ text: '', images: [] }).toCreateMessage())).toBe('{"text":"","ownerType":null,"ownerId":null,"file":null,"images":[]}');
+    expect(stringifyJson(new MessageModel({ text: '', images: [] }).toCreateMessage())).toBe(
+      '{"text":"","ownerType":null,"ownerId":null,"file":null,"images":[]}',
+    );
     const photo = new MessageModel({ text: '', images: [new ImageModel('https://s3/p.png')] });
     expect(stringifyJson(photo.toCreateMessage())).toMatch(/"images":\[\{"url":"https:\/\/s3\/p.png"\}\]\}$/);
   });
@@ -56,13 +65,24 @@ test('a notification without offers, type or time', () => {
 
 describe('PushNotificationModel', () => {
   test('takes the data keys and the visible part', () => {
-    const push = PushNotificationModel.fromRemoteMessage({ data: { chatId: 'c', type: 'NEW_MESSAGE' }, notification: { title: 'T', body: 'B' } });
-    expect(push).toMatchObject({ chatId: 'c', messageId: null, type: 'NEW_MESSAGE', notification: { title: 'T', body: 'B' } });
+    const push = PushNotificationModel.fromRemoteMessage({
+      data: { chatId: 'c', type: 'NEW_MESSAGE' },
+      notification: { title: 'T', body: 'B' },
+    });
+    expect(push).toMatchObject({
+      chatId: 'c',
+      messageId: null,
+      type: 'NEW_MESSAGE',
+      notification: { title: 'T', body: 'B' },
+    });
   });
 
-  test.each([{ notification: {} }, { notification: null }, {}])('a missing title and body show as "..." (%j)', (message) => {
-    expect(PushNotificationModel.fromRemoteMessage(message).notification).toEqual({ title: '...', body: '...' });
-  });
+  test.each([{ notification: {} }, { notification: null }, {}])(
+    'a missing title and body show as "..." (%j)',
+    (message) => {
+      expect(PushNotificationModel.fromRemoteMessage(message).notification).toEqual({ title: '...', body: '...' });
+    },
+  );
 
   test('a data value that is not text fails', () => {
     expect(() => PushNotificationModel.fromRemoteMessage({ data: { chatId: 5 } })).toThrow(TypeError);

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonFields, JsonObject } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonFields, JsonObject } from '@/core/json';
 import { Offer } from '../catalogue/offer';
 import { OrderInList } from '../orders/order-in-list';
 import type { RecordFields } from '../support';

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonFields, JsonObject } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonFields, JsonObject } from '@/core/json';
 import { Offer } from '../catalogue/offer';
 import { OrderInList } from '../orders/order-in-list';
 import { hashOf, type RecordFields } from '../support';
@@ -74,7 +74,11 @@ export class MessageModel {
       ['ownerId', this.ownerId],
       ['file', this.file],
     ]);
-    if (this.images !== null) body.set('images', this.images.map((image) => image.toJson()));
+    if (this.images !== null)
+      body.set(
+        'images',
+        this.images.map((image) => image.toJson()),
+      );
     return body;
   }
 

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 
 /** The reply to a file upload: the file's address and its preview's. */
 export class UploadedImage {

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import type { RecordFields } from '../support';
 
 /** The admin app's tab switches, kept only to be written back. */

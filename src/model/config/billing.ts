@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type JsonValue } from '../../core/json';
+import { JsonFields, JsonObject, type JsonValue } from '@/core/json';
 import type { RecordFields } from '../support';
 
 /** The owner of the company account. */

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import { listJson, type RecordFields } from '../support';
 import { Config } from './config';
 import { ExchangeRate } from './exchange-rate';
@@ -18,7 +18,10 @@ export class ConfigResponseCredentials {
 
   static fromJson(json: JsonObject): ConfigResponseCredentials {
     const f = new JsonFields(json);
-    return new ConfigResponseCredentials({ novaPoshtaApiKey: f.text('NOVAPOSHTA_API_KEY'), googleApiKey: f.text('GOOGLE_API_KEY') });
+    return new ConfigResponseCredentials({
+      novaPoshtaApiKey: f.text('NOVAPOSHTA_API_KEY'),
+      googleApiKey: f.text('GOOGLE_API_KEY'),
+    });
   }
 
   toJson(): JsonObject {

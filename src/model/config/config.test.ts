@@ -1,17 +1,42 @@
-import { DateTime } from '../../core/date';
-import { fromPlain, JsonReadError, parseJsonObject, stringifyJson, type JsonObject } from '../../core/json';
-import { Billing, Config, ConfigResponse, DynamicTab, ExchangeRate, Functions, getAssetName, Info, OnlinePayment, SubCompany, TabBar, UsersDatabase } from '..';
+import { DateTime } from '@/core/date';
+import { fromPlain, JsonReadError, parseJsonObject, stringifyJson, type JsonObject } from '@/core/json';
+import {
+  Billing,
+  Config,
+  ConfigResponse,
+  DynamicTab,
+  ExchangeRate,
+  Functions,
+  getAssetName,
+  Info,
+  OnlinePayment,
+  SubCompany,
+  TabBar,
+  UsersDatabase,
+} from '..';
 
 const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as JsonObject;
 const text = (json: JsonObject): string => stringifyJson(json);
 
 test('an empty configuration is written with its four keys', () => {
-  expect(text(ConfigResponse.fromJson(obj({})).toJson())).toBe('{"config":null,"exchangeRates":[],"units":null,"credentials":null}');
+  expect(text(ConfigResponse.fromJson(obj({})).toJson())).toBe(
+    '{"config":null,"exchangeRates":[],"units":null,"credentials":null}',
+  );
 });
 
 test('an empty company data object has its defaults and all 22 keys', () => {
   const info = Info.fromJson(obj({}));
-  expect(info).toMatchObject({ mainCurrency: '', orderAdditionalText: '', deliveries: [], payments: [], aboutText: [], supportedLanguages: null, orderStatuses: null, waysOfCommunications: null, addressLatitude: null });
+  expect(info).toMatchObject({
+    mainCurrency: '',
+    orderAdditionalText: '',
+    deliveries: [],
+    payments: [],
+    aboutText: [],
+    supportedLanguages: null,
+    orderStatuses: null,
+    waysOfCommunications: null,
+    addressLatitude: null,
+  });
   expect(info.toJson().size).toBe(22);
 });
 
@@ -41,7 +66,14 @@ describe('branches', () => {
   test('groups keep their order, each branch its defaults', () => {
     const config = Config.fromJson(parseJsonObject('{"subCompanies":{"Львів":[{"id":"l"}],"1":[]}}'));
     expect([...config.subCompanies.keys()]).toEqual(['Львів', '1']);
-    expect(config.subCompanies.get('Львів')?.[0]).toMatchObject({ id: 'l', name: '', address: '', city: '', logo: '', addressLatitude: null });
+    expect(config.subCompanies.get('Львів')?.[0]).toMatchObject({
+      id: 'l',
+      name: '',
+      address: '',
+      city: '',
+      logo: '',
+      addressLatitude: null,
+    });
     expect(text(config.toJson().get('subCompanies') as JsonObject)).toBe(
       '{"Львів":[{"id":"l","address":"","name":"","city":"","logo":"","addressLatitude":null,"addressLongitude":null}],"1":[]}',
     );
@@ -75,7 +107,9 @@ describe('exchange rates', () => {
   });
 
   test('the main currency rate the app builds itself', () => {
-    expect(text(ExchangeRate.mainCurrency('UAH').toJson())).toBe('{"id":-1,"currencyA":"UAH","currencyB":"","date":null,"rateBuy":1.0,"rateSell":1.0,"ccyBadge":""}');
+    expect(text(ExchangeRate.mainCurrency('UAH').toJson())).toBe(
+      '{"id":-1,"currencyA":"UAH","currencyB":"","date":null,"rateBuy":1.0,"rateSell":1.0,"ccyBadge":""}',
+    );
   });
 });
 
@@ -92,25 +126,45 @@ test.each([
 });
 
 test('an "any" value is kept exactly', () => {
-  expect(text(Billing.fromJson(parseJsonObject('{"owner":{"email":5}}')).toJson())).toBe('{"owner":{"name":null,"phone":null,"email":5},"additionalFunctions":[],"plan":"","isBlocked":false}');
+  expect(text(Billing.fromJson(parseJsonObject('{"owner":{"email":5}}')).toJson())).toBe(
+    '{"owner":{"name":null,"phone":null,"email":5},"additionalFunctions":[],"plan":"","isBlocked":false}',
+  );
 });
 
 describe('switches', () => {
   test('an empty switch block has its defaults and all 16 keys', () => {
     const functions = Functions.fromJson(obj({}));
-    expect(functions).toMatchObject({ showOfferCountAlert: true, offerCountInput: true, showBarcodeInMainScreen: false, alwaysAskSubCompany: false, autoSelectByPosition: false, autocomplete: null, onlinePayment: null });
+    expect(functions).toMatchObject({
+      showOfferCountAlert: true,
+      offerCountInput: true,
+      showBarcodeInMainScreen: false,
+      alwaysAskSubCompany: false,
+      autoSelectByPosition: false,
+      autocomplete: null,
+      onlinePayment: null,
+    });
     expect(functions.toJson().size).toBe(16);
   });
 
   test('the user database always has a balance', () => {
-    expect(text(UsersDatabase.fromJson(obj({})).toJson())).toBe('{"available":false,"balance":{"available":false,"editing":false,"history":false},"locations":false}');
+    expect(text(UsersDatabase.fromJson(obj({})).toJson())).toBe(
+      '{"available":false,"balance":{"available":false,"editing":false,"history":false},"locations":false}',
+    );
   });
 
   test('commissions and bonus limits keep or take their kinds', () => {
-    const payment = OnlinePayment.fromJson(parseJsonObject('{"businessCommission":2,"clientCommission":3,"credentials":{"merchantLogin":"l","merchantSecret":"s"}}'));
+    const payment = OnlinePayment.fromJson(
+      parseJsonObject(
+        '{"businessCommission":2,"clientCommission":3,"credentials":{"merchantLogin":"l","merchantSecret":"s"}}',
+      ),
+    );
     expect(payment.credentials?.merchantSecret).toBe('s');
-    expect(text(payment.toJson())).toBe('{"credentials":null,"available":null,"type":null,"clientCommission":3,"businessCommission":2.0}');
-    const bonuses = Functions.fromJson(parseJsonObject('{"paymentByBonuses":{"min":10,"max":50.5}}')).toJson().get('paymentByBonuses') as JsonObject;
+    expect(text(payment.toJson())).toBe(
+      '{"credentials":null,"available":null,"type":null,"clientCommission":3,"businessCommission":2.0}',
+    );
+    const bonuses = Functions.fromJson(parseJsonObject('{"paymentByBonuses":{"min":10,"max":50.5}}'))
+      .toJson()
+      .get('paymentByBonuses') as JsonObject;
     expect(text(bonuses)).toBe('{"available":null,"min":10,"max":50.5}');
   });
 });
@@ -126,17 +180,19 @@ describe('tabs', () => {
   });
 
   test('the switched-on tabs in the fixed order, whatever the key order', () => {
-    const bar = TabBar.fromJson(parseJsonObject('{"client":{"more":true,"notifications":false,"chats":true,"orders":false,"products":true}}'));
+    const bar = TabBar.fromJson(
+      parseJsonObject('{"client":{"more":true,"notifications":false,"chats":true,"orders":false,"products":true}}'),
+    );
     expect(names(bar)).toEqual(['products', 'chats', 'more']);
     expect(names(TabBar.fromJson(bar.toJson()))).toEqual(names(bar));
   });
 
-  test.each(['{"client":{"products":true}}', '{"client":{"orders":true,"products":true,"chats":"true","more":true,"notifications":true}}'])(
-    '%s fails',
-    (json) => {
-      expect(() => TabBar.fromJson(parseJsonObject(json))).toThrow(JsonReadError);
-    },
-  );
+  test.each([
+    '{"client":{"products":true}}',
+    '{"client":{"orders":true,"products":true,"chats":"true","more":true,"notifications":true}}',
+  ])('%s fails', (json) => {
+    expect(() => TabBar.fromJson(parseJsonObject(json))).toThrow(JsonReadError);
+  });
 
   test('tabs are equal by name', () => {
     expect(new DynamicTab('orders').equals(new DynamicTab('orders'))).toBe(true);

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonFields, JsonObject, readObjectList, readWithin } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonFields, JsonObject, readObjectList, readWithin } from '@/core/json';
 import { intJson, isoJson, type RecordFields } from '../support';
 import { Billing } from './billing';
 import { Functions } from './functions';
@@ -59,7 +59,9 @@ export class Config {
   }
 
   toJson(): JsonObject {
-    const groups = new JsonObject([...this.subCompanies].map(([title, branches]) => [title, branches.map((branch) => branch.toJson())] as const));
+    const groups = new JsonObject(
+      [...this.subCompanies].map(([title, branches]) => [title, branches.map((branch) => branch.toJson())] as const),
+    );
     return new JsonObject([
       ['billing', this.billing?.toJson() ?? null],
       ['info', this.info?.toJson() ?? null],
@@ -81,7 +83,10 @@ function readSubCompanies(groups: JsonObject | null): Map<string, SubCompany[]> 
   if (groups === null) return result;
   readWithin('subCompanies', () => {
     for (const [title, branches] of groups) {
-      result.set(title, readWithin(title, () => readObjectList(branches, SubCompany.fromJson)));
+      result.set(
+        title,
+        readWithin(title, () => readObjectList(branches, SubCompany.fromJson)),
+      );
     }
   });
   return result;

@@ -1,4 +1,4 @@
-import { Num, type JsonFields } from '../../core/json';
+import { Num, type JsonFields } from '@/core/json';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

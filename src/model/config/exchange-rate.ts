@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/date';
-import { JsonFields, JsonObject, Num } from '../../core/json';
+import { DateTime } from '@/core/date';
+import { JsonFields, JsonObject, Num } from '@/core/json';
 import { intJson, isoJson, type RecordFields } from '../support';
 
 const REAL_ONE = Num.real(1);
@@ -28,7 +28,15 @@ export class ExchangeRate {
 
   /** The rate of the company's own currency, which the app puts first in the currency list. */
   static mainCurrency(mainCurrency: string): ExchangeRate {
-    return new ExchangeRate({ id: -1, currencyA: mainCurrency, currencyB: '', date: null, rateBuy: REAL_ONE, rateSell: REAL_ONE, ccyBadge: '' });
+    return new ExchangeRate({
+      id: -1,
+      currencyA: mainCurrency,
+      currencyB: '',
+      date: null,
+      rateBuy: REAL_ONE,
+      rateSell: REAL_ONE,
+      ccyBadge: '',
+    });
   }
 
   /** "ccyBadge" is never read: the badge is derived from "currencyA" again. */

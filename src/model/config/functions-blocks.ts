@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type Num } from '../../core/json';
+import { JsonFields, JsonObject, type Num } from '@/core/json';
 import type { RecordFields } from '../support';
 
 /** The bonus a new customer gets. */

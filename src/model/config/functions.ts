@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import type { RecordFields } from '../support';
 import { FinancialSystem, FunctionsRegistrationBonuses, OrderDeliveryTime, PaymentByBonuses } from './functions-blocks';
 import { OnlinePayment } from './online-payment';

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type JsonValue } from '../../core/json';
+import { JsonFields, JsonObject, type JsonValue } from '@/core/json';
 import { listJson, type RecordFields } from '../support';
 import { Delivery } from './delivery';
 import { OrderStatus } from './order-status';

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import type { RecordFields } from '../support';
 
 /** One localised label of a configuration record. */

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type Num } from '../../core/json';
+import { JsonFields, JsonObject, type Num } from '@/core/json';
 import { intJson, type RecordFields } from '../support';
 
 /** The merchant account of the payment service; read only, never written anywhere. */
@@ -13,7 +13,10 @@ export class OnlinePaymentCredentials {
 
   static fromJson(json: JsonObject): OnlinePaymentCredentials {
     const f = new JsonFields(json);
-    return new OnlinePaymentCredentials({ merchantLogin: f.text('merchantLogin'), merchantSecret: f.text('merchantSecret') });
+    return new OnlinePaymentCredentials({
+      merchantLogin: f.text('merchantLogin'),
+      merchantSecret: f.text('merchantSecret'),
+    });
   }
 }
 

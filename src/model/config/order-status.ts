@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import { intJson, listJson, type RecordFields } from '../support';
 import { Name } from './name';
 
@@ -18,9 +18,7 @@ export class Button {
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['names', listJson(this.names, (item) => item.toJson())],
-    ]);
+    return new JsonObject([['names', listJson(this.names, (item) => item.toJson())]]);
   }
 }
 

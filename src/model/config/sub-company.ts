@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import { hashOf, type RecordFields } from '../support';
 import { coordinateJson, readCoordinate } from './coordinate';
 

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type JsonValue } from '../../core/json';
+import { JsonFields, JsonObject, type JsonValue } from '@/core/json';
 import type { RecordFields } from '../support';
 
 /** One support phone line. */

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, JsonReadError } from '../../core/json';
+import { JsonFields, JsonObject, JsonReadError } from '@/core/json';
 import { hashOf, type RecordFields } from '../support';
 import { Admin } from './admin';
 
@@ -22,7 +22,9 @@ export class DynamicTabs {
   constructor(readonly tabs: readonly DynamicTab[]) {}
 
   /** The tabs when the configuration has no client tab bar (no chats). */
-  static readonly fallback = new DynamicTabs(['products', 'orders', 'notifications', 'more'].map((name) => new DynamicTab(name)));
+  static readonly fallback = new DynamicTabs(
+    ['products', 'orders', 'notifications', 'more'].map((name) => new DynamicTab(name)),
+  );
 
   /** Every one of the five flags must be there: a missing or non-flag value fails the read. */
   static fromJson(json: JsonObject): DynamicTabs {

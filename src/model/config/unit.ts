@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import { listJson, type RecordFields } from '../support';
 import { Name } from './name';
 

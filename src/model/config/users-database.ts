@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import type { RecordFields } from '../support';
 import { Balance } from './functions-blocks';
 

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import { hashOf } from '../support';
 
 /** A city of the courier service; equal to another with the same three texts. */
@@ -24,7 +24,12 @@ export class CityNP {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CityNP && other.description === this.description && other.ref === this.ref && other.areaDescription === this.areaDescription;
+    return (
+      other instanceof CityNP &&
+      other.description === this.description &&
+      other.ref === this.ref &&
+      other.areaDescription === this.areaDescription
+    );
   }
 
   get hashCode(): number {

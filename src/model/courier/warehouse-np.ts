@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject } from '../../core/json';
+import { JsonFields, JsonObject } from '@/core/json';
 import { hashOf } from '../support';
 
 /** A branch of the courier service; equal to another with the same four texts. */
@@ -13,7 +13,12 @@ export class WarehouseNP {
 
   static fromJsonMap(json: JsonObject): WarehouseNP {
     const f = new JsonFields(json);
-    return new WarehouseNP(f.text('Description') ?? '', f.text('Ref') ?? '', f.text('Longitude') ?? '', f.text('Latitude') ?? '');
+    return new WarehouseNP(
+      f.text('Description') ?? '',
+      f.text('Ref') ?? '',
+      f.text('Longitude') ?? '',
+      f.text('Latitude') ?? '',
+    );
   }
 
   toJson(): JsonObject {

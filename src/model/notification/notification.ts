@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/date';
-import { JsonFields, type JsonObject } from '../../core/json';
+import { DateTime } from '@/core/date';
+import { JsonFields, type JsonObject } from '@/core/json';
 import { CategoryModel } from '../catalogue/category';
 import { Offer } from '../catalogue/offer';
 import type { RecordFields } from '../support';

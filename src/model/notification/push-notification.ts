@@ -42,6 +42,11 @@ export class PushNotificationModel {
       if (typeof value !== 'string') throw new TypeError(`push data "${key}" is not text`);
       return value;
     };
-    return new PushNotificationModel(text('chatId'), text('messageId'), text('type'), PushNotification.fromRemoteNotification(message.notification));
+    return new PushNotificationModel(
+      text('chatId'),
+      text('messageId'),
+      text('type'),
+      PushNotification.fromRemoteNotification(message.notification),
+    );
   }
 }

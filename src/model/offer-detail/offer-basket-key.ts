@@ -1,4 +1,11 @@
-import { decodeBase64Utf8, encodeBase64Utf8, JsonFields, JsonObject, parseJsonObject, stringifyJson } from '../../core/json';
+import {
+  decodeBase64Utf8,
+  encodeBase64Utf8,
+  JsonFields,
+  JsonObject,
+  parseJsonObject,
+  stringifyJson,
+} from '@/core/json';
 import { countText } from '../support';
 import type { OfferDetail } from './offer-detail';
 
@@ -14,7 +21,11 @@ export class OfferBasketKey {
   ) {}
 
   static fromOffer(offer: OfferDetail): OfferBasketKey {
-    return new OfferBasketKey(offer.id ?? offer.offerId ?? '', offer.selectedOfferSize?.id ?? '', countText(offer.count));
+    return new OfferBasketKey(
+      offer.id ?? offer.offerId ?? '',
+      offer.selectedOfferSize?.id ?? '',
+      countText(offer.count),
+    );
   }
 
   static fromMap(json: JsonObject): OfferBasketKey {

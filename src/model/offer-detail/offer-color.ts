@@ -1,4 +1,4 @@
-import { JsonObject, stringifyJson } from '../../core/json';
+import { JsonObject, stringifyJson } from '@/core/json';
 import { listJson } from '../support';
 
 /** A localised name; kept in the box only, so it has no JSON reader. */

@@ -1,8 +1,9 @@
-import { fromPlain, Num, parseJsonObject, stringifyJson, type JsonObject } from '../../core/json';
+import { fromPlain, Num, parseJsonObject, stringifyJson, type JsonObject } from '@/core/json';
 import { OfferBasketKey, OfferDetail, OfferSize, OfferStatus, UpdateShoppingCartModel, WholeSale } from '..';
 
 const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as JsonObject;
-const size = (fields: Record<string, unknown>) => OfferSize.fromMap(obj({ id: 's', key: 'k', value: 'v', units: 'u', price: 10, ...fields }));
+const size = (fields: Record<string, unknown>) =>
+  OfferSize.fromMap(obj({ id: 's', key: 'k', value: 'v', units: 'u', price: 10, ...fields }));
 
 describe('OfferDetail', () => {
   test('an empty object gives the defaults', () => {
@@ -104,8 +105,12 @@ describe('OfferBasketKey', () => {
   const line = (fields: Record<string, unknown>) => OfferDetail.fromJson(obj({ count: 1, ...fields }));
 
   test('fromOffer falls back to the order line id and to an empty size id', () => {
-    expect(OfferBasketKey.fromOffer(line({ offerId: 'from-order', selectedOfferSize: { id: null } }))).toEqual(new OfferBasketKey('from-order', '', '1.00'));
-    expect(OfferBasketKey.fromOffer(line({ id: 'o', selectedOfferSize: { id: 's' }, count: Num.real(2.5) }))).toEqual(new OfferBasketKey('o', 's', '2.50'));
+    expect(OfferBasketKey.fromOffer(line({ offerId: 'from-order', selectedOfferSize: { id: null } }))).toEqual(
+      new OfferBasketKey('from-order', '', '1.00'),
+    );
+    expect(OfferBasketKey.fromOffer(line({ id: 'o', selectedOfferSize: { id: 's' }, count: Num.real(2.5) }))).toEqual(
+      new OfferBasketKey('o', 's', '2.50'),
+    );
     expect(OfferBasketKey.fromOffer(line({})).id).toBe('');
   });
 
@@ -125,7 +130,9 @@ describe('OfferBasketKey', () => {
 });
 
 test('the basket update reply reads its two top-level keys beside the envelope', () => {
-  const reply = UpdateShoppingCartModel.fromJson(parseJsonObject('{"success":true,"errors":null,"minOrderTotal":500,"data":[{"id":"o"}]}'));
+  const reply = UpdateShoppingCartModel.fromJson(
+    parseJsonObject('{"success":true,"errors":null,"minOrderTotal":500,"data":[{"id":"o"}]}'),
+  );
   expect(String(reply.minOrderTotal)).toBe('500');
   expect(reply.data.map((d) => d.id)).toEqual(['o']);
   expect(UpdateShoppingCartModel.fromJson(parseJsonObject('{"data":[]}')).minOrderTotal.toString()).toBe('0');

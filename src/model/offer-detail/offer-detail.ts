@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type Num } from '../../core/json';
+import { JsonFields, JsonObject, type Num } from '@/core/json';
 import { offerStatusValue } from '../catalogue/enum-values';
 import { OfferStatus, offerStatusText } from '../catalogue/offer-status';
 import { Picture } from '../catalogue/picture';
@@ -128,7 +128,8 @@ export class OfferDetail implements OfferDetailFields {
       count: f.number('count') ?? ZERO,
       offerId: f.text('offerId') ?? '',
     };
-    const offerStatus = fields.availableStatus === null ? OfferStatus.available : offerStatusValue.lookup(fields.availableStatus);
+    const offerStatus =
+      fields.availableStatus === null ? OfferStatus.available : offerStatusValue.lookup(fields.availableStatus);
     return new OfferDetail({ ...fields, offerStatus });
   }
 

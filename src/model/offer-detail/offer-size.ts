@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, Num, stringifyJson } from '../../core/json';
+import { JsonFields, JsonObject, Num, stringifyJson } from '@/core/json';
 import { hashOf, sameAmount } from '../support';
 
 export interface OfferSizeFields {
@@ -17,7 +17,16 @@ const REAL_ZERO = Num.real(0);
 /** One size or variant of an offer; equal to another with the same eight fields. */
 export class OfferSize implements OfferSizeFields {
   /** The size a screen shows before one is chosen: no texts, the reader's 0.0 prices. */
-  static readonly empty = new OfferSize({ id: null, key: null, value: null, units: null, sizeGuideId: null, offerId: null, price: REAL_ZERO, percentageDiscount: REAL_ZERO });
+  static readonly empty = new OfferSize({
+    id: null,
+    key: null,
+    value: null,
+    units: null,
+    sizeGuideId: null,
+    offerId: null,
+    price: REAL_ZERO,
+    percentageDiscount: REAL_ZERO,
+  });
 
   readonly id: string | null;
   readonly key: string | null;
@@ -86,6 +95,15 @@ export class OfferSize implements OfferSizeFields {
   }
 
   get hashCode(): number {
-    return hashOf(this.id, this.key, this.value, this.units, this.sizeGuideId, this.offerId, this.price, this.percentageDiscount);
+    return hashOf(
+      this.id,
+      this.key,
+      this.value,
+      this.units,
+      this.sizeGuideId,
+      this.offerId,
+      this.price,
+      this.percentageDiscount,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject, type Num } from '../../core/json';
+import { JsonFields, type JsonObject, type Num } from '@/core/json';
 import { ZERO } from '../support';
 import { OfferDetail } from './offer-detail';
 

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, type Num } from '../../core/json';
+import { JsonFields, JsonObject, type Num } from '@/core/json';
 
 /** A wholesale price tier: from `quantityFrom` units on, the unit price is `price` (both reals). */
 export class WholeSale {

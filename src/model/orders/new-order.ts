@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonObject, stringifyJson, type Num } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonObject, stringifyJson, type Num } from '@/core/json';
 import { listJson, localIsoJson, type RecordFields } from '../support';
 import type { OrderOffer } from './order-offer';
 

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonFields, type JsonObject, type Num } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonFields, type JsonObject, type Num } from '@/core/json';
 import { OfferDetail } from '../offer-detail/offer-detail';
 import { ZERO, type RecordFields } from '../support';
 
@@ -44,7 +44,17 @@ export class OrderDetail {
   /** The other keys of the reply are checked for their kind but not kept. */
   static fromJson(json: JsonObject): OrderDetail {
     const f = new JsonFields(json);
-    const unkeptTexts = ['id', 'orderNumber', 'paymentType', 'deliveryType', 'addressLatitude', 'addressLongitude', 'phone', 'paymentStatus', 'wayOfCommunicationId'];
+    const unkeptTexts = [
+      'id',
+      'orderNumber',
+      'paymentType',
+      'deliveryType',
+      'addressLatitude',
+      'addressLongitude',
+      'phone',
+      'paymentStatus',
+      'wayOfCommunicationId',
+    ];
     for (const key of unkeptTexts) f.text(key);
     f.flag('archived');
     f.date('createdAt');

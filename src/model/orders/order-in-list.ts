@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonFields, type JsonObject, type Num } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonFields, type JsonObject, type Num } from '@/core/json';
 import { hashOf, ZERO, type RecordFields } from '../support';
 
 /** A row of an order list, an order preview, the order of a chat; equal to another row with the same id. */

@@ -1,4 +1,4 @@
-import { JsonObject, stringifyJson } from '../../core/json';
+import { JsonObject, stringifyJson } from '@/core/json';
 
 /** One line of an order request: offer id, quantity as text ("2.00"), chosen size or none. */
 export class OrderOffer {

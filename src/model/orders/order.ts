@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, Num } from '../../core/json';
+import { JsonFields, JsonObject, Num } from '@/core/json';
 import { OfferDetail } from '../offer-detail/offer-detail';
 import { ZERO, type RecordFields } from '../support';
 
@@ -34,7 +34,16 @@ export class Order {
   /** The other keys of the reply are checked for their kind but not kept. */
   static fromMap(json: JsonObject): Order {
     const f = new JsonFields(json);
-    for (const key of ['status', 'comment', 'deliveryComment', 'addressName', 'addressLatitude', 'addressLongitude', 'paymentStatus']) f.text(key);
+    for (const key of [
+      'status',
+      'comment',
+      'deliveryComment',
+      'addressName',
+      'addressLatitude',
+      'addressLongitude',
+      'paymentStatus',
+    ])
+      f.text(key);
     f.flag('executeNow');
     f.flag('archived');
     f.date('executeDate');

@@ -1,5 +1,5 @@
-import { DateTime, toIso8601String } from '../../core/date';
-import { fromPlain, Num, parseJsonObject, stringifyJson, type JsonObject } from '../../core/json';
+import { DateTime, toIso8601String } from '@/core/date';
+import { fromPlain, Num, parseJsonObject, stringifyJson, type JsonObject } from '@/core/json';
 import { NewOrder, OfferDetail, Order, OrderDetail, OrderInList, OrderOffer, TransactionModel, UserBonuses } from '..';
 
 const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as JsonObject;
@@ -7,7 +7,24 @@ const text = (json: JsonObject): string => stringifyJson(json);
 
 describe('NewOrder', () => {
   test('an empty request sends all sixteen keys as null, "userName" after the address', () => {
-    const keys = ['offers', 'userId', 'executeNow', 'comment', 'phone', 'paymentType', 'deliveryType', 'deliveryComment', 'addressName', 'addressLatitude', 'addressLongitude', 'userName', 'promoCode', 'executeDate', 'useBonuses', 'wayOfCommunicationId'];
+    const keys = [
+      'offers',
+      'userId',
+      'executeNow',
+      'comment',
+      'phone',
+      'paymentType',
+      'deliveryType',
+      'deliveryComment',
+      'addressName',
+      'addressLatitude',
+      'addressLongitude',
+      'userName',
+      'promoCode',
+      'executeDate',
+      'useBonuses',
+      'wayOfCommunicationId',
+    ];
     expect(new NewOrder().toJson()).toBe(`{${keys.map((key) => `"${key}":null`).join(',')}}`);
   });
 
@@ -34,18 +51,31 @@ describe('Order', () => {
   test('a reply without offers: empty lists and a zero quantity for attribution', () => {
     const order = Order.fromMap(obj({ id: 'o', orderNumber: '7', totalPrice: 100 }));
     expect(order.offers).toEqual([]);
-    expect(text(order.toAfPurchase('UAH'))).toBe('{"af_revenue":30.0,"af_price":100,"af_content":[],"af_content_id":[],"af_content_type":[],"af_currency":"UAH","af_quantity":0,"af_order_id":"o","af_receipt_id":"7"}');
+    expect(text(order.toAfPurchase('UAH'))).toBe(
+      '{"af_revenue":30.0,"af_price":100,"af_content":[],"af_content_id":[],"af_content_type":[],"af_currency":"UAH","af_quantity":0,"af_order_id":"o","af_receipt_id":"7"}',
+    );
   });
 
   test('attribution lists the lines and sums their counts', () => {
-    const order = Order.fromMap(obj({ offers: [{ id: 'a', internalId: 'A', name: 'n1', count: 2 }, { id: 'b', internalId: 'B', name: 'n2', count: Num.real(0.5) }] }));
+    const order = Order.fromMap(
+      obj({
+        offers: [
+          { id: 'a', internalId: 'A', name: 'n1', count: 2 },
+          { id: 'b', internalId: 'B', name: 'n2', count: Num.real(0.5) },
+        ],
+      }),
+    );
     const map = order.toAfPurchase('USD');
-    expect(text(map)).toBe('{"af_revenue":0,"af_price":null,"af_content":["a","b"],"af_content_id":["A","B"],"af_content_type":["n1","n2"],"af_currency":"USD","af_quantity":2.5,"af_order_id":null,"af_receipt_id":null}');
+    expect(text(map)).toBe(
+      '{"af_revenue":0,"af_price":null,"af_content":["a","b"],"af_content_id":["A","B"],"af_content_type":["n1","n2"],"af_currency":"USD","af_quantity":2.5,"af_order_id":null,"af_receipt_id":null}',
+    );
   });
 
   test('the basket pseudo-order gives "null" texts and zero amounts to analytics', () => {
     const pseudo = new Order({ offers: [OfferDetail.fromJson(obj({ id: 'x' }))] });
-    expect(text(pseudo.toAnalytics())).toBe('{"id":"null","orderNumber":"null","totalPrice":0,"paymentType":"null","deliveryType":"null","phone":"","promoDiscount":0,"cashback":0,"bonusesUsed":0}');
+    expect(text(pseudo.toAnalytics())).toBe(
+      '{"id":"null","orderNumber":"null","totalPrice":0,"paymentType":"null","deliveryType":"null","phone":"","promoDiscount":0,"cashback":0,"bonusesUsed":0}',
+    );
   });
 
   test('keys that are not kept are still checked', () => {
@@ -55,14 +85,22 @@ describe('Order', () => {
 
 describe('order views', () => {
   test('OrderDetail defaults, a real total and a local date', () => {
-    const detail = OrderDetail.fromJson(parseJsonObject('{"totalPrice":250,"executeDate":"2024-03-05T10:00:00Z","deliveryPrice":50}'));
+    const detail = OrderDetail.fromJson(
+      parseJsonObject('{"totalPrice":250,"executeDate":"2024-03-05T10:00:00Z","deliveryPrice":50}'),
+    );
     expect(detail).toMatchObject({ status: '', executeNow: false, comment: '', offers: [], paymentName: null });
-    expect([String(detail.totalPrice), String(detail.deliveryPrice), String(detail.cashback)]).toEqual(['250.0', '50', '0']);
+    expect([String(detail.totalPrice), String(detail.deliveryPrice), String(detail.cashback)]).toEqual([
+      '250.0',
+      '50',
+      '0',
+    ]);
     expect(detail.executeDate?.equals(new DateTime(Date.UTC(2024, 2, 5, 10), false))).toBe(true);
   });
 
   test('OrderInList holds a real total and compares by id', () => {
-    const row = OrderInList.fromJson(obj({ id: 'o', status: 'new', totalPrice: 250, createdAt: '2024-03-05T10:00:00Z' }));
+    const row = OrderInList.fromJson(
+      obj({ id: 'o', status: 'new', totalPrice: 250, createdAt: '2024-03-05T10:00:00Z' }),
+    );
     expect(String(row.totalPrice)).toBe('250.0');
     expect(row.createdAt?.isUtc).toBe(false);
     expect(row.equals(OrderInList.fromJson(obj({ id: 'o', status: 'finished' })))).toBe(true);
@@ -72,7 +110,9 @@ describe('order views', () => {
 });
 
 test('bonus limits are written under the configuration names', () => {
-  expect(UserBonuses.fromMap(obj({ min: 10, max: 50 })).toJson()).toBe('{"paymentByBonusesMin":10,"paymentByBonuses":50}');
+  expect(UserBonuses.fromMap(obj({ min: 10, max: 50 })).toJson()).toBe(
+    '{"paymentByBonusesMin":10,"paymentByBonuses":50}',
+  );
 });
 
 test('a bonus history item without method or time gets "no_method" and the time of reading', () => {
@@ -81,5 +121,7 @@ test('a bonus history item without method or time gets "no_method" and the time 
   expect(item.method).toBe('no_method');
   expect(item.createdAt.isUtc).toBe(false);
   expect(item.createdAt.ms).toBeGreaterThanOrEqual(before);
-  expect(toIso8601String(TransactionModel.fromMap(obj({ createdAt: '2024-03-05T10:00:00.5' })).createdAt)).toBe('2024-03-05T10:00:00.500');
+  expect(toIso8601String(TransactionModel.fromMap(obj({ createdAt: '2024-03-05T10:00:00.5' })).createdAt)).toBe(
+    '2024-03-05T10:00:00.500',
+  );
 });

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, stringifyJson, type Num } from '../../core/json';
+import { JsonFields, JsonObject, stringifyJson, type Num } from '@/core/json';
 import { ZERO } from '../support';
 
 /** The amounts the backend computed for an order with a promo code. */
@@ -13,7 +13,12 @@ export class PromoCode {
 
   static fromMap(json: JsonObject): PromoCode {
     const f = new JsonFields(json);
-    return new PromoCode(f.number('priceBefore') ?? ZERO, f.number('orderTotalPrice') ?? ZERO, f.number('orderDiscount') ?? ZERO, f.number('orderCashback') ?? ZERO);
+    return new PromoCode(
+      f.number('priceBefore') ?? ZERO,
+      f.number('orderTotalPrice') ?? ZERO,
+      f.number('orderDiscount') ?? ZERO,
+      f.number('orderCashback') ?? ZERO,
+    );
   }
 
   toMap(): JsonObject {

@@ -1,5 +1,5 @@
-import { DateTime } from '../../core/date';
-import { JsonFields, type JsonObject, type Num } from '../../core/json';
+import { DateTime } from '@/core/date';
+import { JsonFields, type JsonObject, type Num } from '@/core/json';
 import { ZERO, type RecordFields } from '../support';
 
 /** One item of the user's bonus history. */

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, stringifyJson, type Num } from '../../core/json';
+import { JsonFields, JsonObject, stringifyJson, type Num } from '@/core/json';
 import { ZERO } from '../support';
 
 /** Limits of paying with bonuses, in percent of the order sum. */

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, stringifyJson } from '../../core/json';
+import { JsonFields, JsonObject, stringifyJson } from '@/core/json';
 import type { RecordFields } from '../support';
 
 /** A saved delivery address; a new one has `id` "" until the backend stores it. */

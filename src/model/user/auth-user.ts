@@ -1,4 +1,4 @@
-import { JsonObject, stringifyJson } from '../../core/json';
+import { JsonObject, stringifyJson } from '@/core/json';
 
 /** The push registration of this device. */
 export class FcmToken {

@@ -1,4 +1,4 @@
-import { JsonFields, JsonObject, parseJsonObject, stringifyJson } from '../../core/json';
+import { JsonFields, JsonObject, parseJsonObject, stringifyJson } from '@/core/json';
 import { intJson } from '../support';
 
 /** The signed-in customer's credentials; the access token goes bare into "authorization". */
@@ -45,7 +45,11 @@ export class AuthToken {
 
   static fromMap(json: JsonObject): AuthToken {
     const f = new JsonFields(json);
-    return new AuthToken(f.object('tokens', Tokens.fromMap) ?? new Tokens('', ''), f.text('message') ?? '', f.int('registrationBonuses') ?? 0);
+    return new AuthToken(
+      f.object('tokens', Tokens.fromMap) ?? new Tokens('', ''),
+      f.text('message') ?? '',
+      f.int('registrationBonuses') ?? 0,
+    );
   }
 
   toMap(): JsonObject {

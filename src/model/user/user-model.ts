@@ -1,5 +1,5 @@
-import type { DateTime } from '../../core/date';
-import { JsonFields, JsonObject, parseJsonObject, stringifyJson, type Num } from '../../core/json';
+import type { DateTime } from '@/core/date';
+import { JsonFields, JsonObject, parseJsonObject, stringifyJson, type Num } from '@/core/json';
 import { localIsoJson, ZERO, type RecordFields } from '../support';
 
 /** The signed-in customer's profile; also the body of the profile update. */

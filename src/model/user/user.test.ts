@@ -1,5 +1,5 @@
-import { DateTime, toIso8601String } from '../../core/date';
-import { fromPlain, stringifyJson, type JsonObject } from '../../core/json';
+import { DateTime, toIso8601String } from '@/core/date';
+import { fromPlain, stringifyJson, type JsonObject } from '@/core/json';
 import { AddressModel, AuthToken, AuthUser, FcmToken, Tokens, UserModel } from '..';
 
 const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as JsonObject;
@@ -7,7 +7,14 @@ const obj = (value: Record<string, unknown>): JsonObject => fromPlain(value) as 
 describe('UserModel', () => {
   test('a reply with only an id has the defaults and writes all thirteen keys', () => {
     const user = UserModel.fromJson(obj({ id: 'u' }));
-    expect(user).toMatchObject({ name: '', phone: '', email: '', barcode: '', registrationBonusesUsed: false, birthday: null });
+    expect(user).toMatchObject({
+      name: '',
+      phone: '',
+      email: '',
+      barcode: '',
+      registrationBonusesUsed: false,
+      birthday: null,
+    });
     expect(user.toRawJson()).toBe(
       '{"id":"u","name":"","phone":"","email":"","birthday":null,"balance":0,"orderValue":0,"barcode":"","refCode":"","registrationBonusesUsed":false,"cashback":0,"discount":0,"refCodeShareText":""}',
     );
@@ -29,12 +36,18 @@ describe('UserModel', () => {
     expect(renamed.birthday).toBe(user.birthday);
     expect(user.copyWith({ email: null }).email).toBe('old@x');
     const utcBirthday = DateTime.utc(1990, 5, 17);
-    expect(user.copyWith({ birthday: utcBirthday }).toJson().get('birthday')).toBe(toIso8601String(utcBirthday.toLocal()));
+    expect(user.copyWith({ birthday: utcBirthday }).toJson().get('birthday')).toBe(
+      toIso8601String(utcBirthday.toLocal()),
+    );
   });
 });
 
 test('an address without names gets the placeholder texts', () => {
-  expect(AddressModel.fromMap(obj({ id: 'a' }))).toMatchObject({ name: 'Address not named', locationName: 'Location not named', locationLatitude: '' });
+  expect(AddressModel.fromMap(obj({ id: 'a' }))).toMatchObject({
+    name: 'Address not named',
+    locationName: 'Location not named',
+    locationLatitude: '',
+  });
 });
 
 test('a sign-in reply without tokens gets two empty texts', () => {
@@ -44,7 +57,9 @@ test('a sign-in reply without tokens gets two empty texts', () => {
 
 test('the sign-in request nests the push registration and sends a missing phone as null', () => {
   const body = new AuthUser('uid-1', null, new FcmToken('uk', 'android', 'push-1')).toMap();
-  expect(stringifyJson(body)).toBe('{"uid":"uid-1","phone":null,"fcmToken":{"language":"uk","device":"android","fcmToken":"push-1"}}');
+  expect(stringifyJson(body)).toBe(
+    '{"uid":"uid-1","phone":null,"fcmToken":{"language":"uk","device":"android","fcmToken":"push-1"}}',
+  );
 });
 
 test('tokens never show their texts when printed', () => {

@@ -1,4 +1,4 @@
-import type { AwsParamModel, OfferDetail } from '../../model';
+import type { AwsParamModel, OfferDetail } from '@/model';
 
 /** An attribution record such as `OfferDetail.toAfContentView` builds ("af_price", "af_content_id", ...). */
 export type AfRecord = Readonly<Record<string, unknown>>;

@@ -27,7 +27,11 @@ export class InAppCrashReporter extends CrashReporter {
     super();
   }
 
-  async recordError(error: unknown, stack: string | null = stackOf(error), options: { fatal?: boolean } = {}): Promise<void> {
+  async recordError(
+    error: unknown,
+    stack: string | null = stackOf(error),
+    options: { fatal?: boolean } = {},
+  ): Promise<void> {
     this.keep({ kind: 'recorded', error, stack, fatal: options.fatal ?? false });
   }
 

@@ -56,6 +56,7 @@ export class FacebookAnalyticsImpl extends FacebookAnalytics {
 
 function presentValues(parameters: PurchaseParameters): FacebookParameters {
   const present: Record<string, string | number> = {};
-  for (const [key, value] of Object.entries(parameters)) if (value !== null && value !== undefined) present[key] = value;
+  for (const [key, value] of Object.entries(parameters))
+    if (value !== null && value !== undefined) present[key] = value;
   return present;
 }

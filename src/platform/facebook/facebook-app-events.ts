@@ -18,7 +18,12 @@ export type FacebookCall =
   | { readonly op: 'setAutoLogAppEventsEnabled'; readonly enabled: boolean }
   | { readonly op: 'logEvent'; readonly name: string; readonly parameters: FacebookParameters }
   | { readonly op: 'logViewContent'; readonly content: string; readonly id: string; readonly type: string }
-  | { readonly op: 'logPurchase'; readonly amount: number; readonly currency: string; readonly parameters: FacebookParameters }
+  | {
+      readonly op: 'logPurchase';
+      readonly amount: number;
+      readonly currency: string;
+      readonly parameters: FacebookParameters;
+    }
   | { readonly op: 'setUserID'; readonly id: string }
   | { readonly op: 'clearUserID' }
   | { readonly op: 'clearUserData' };

@@ -36,7 +36,12 @@ describe('FacebookAnalyticsImpl', () => {
     facebook.clearUserData();
     await Promise.resolve();
     expect(events.calls).toEqual([
-      { op: 'logViewContent', content: '{"categoryInternalId":"","sort":"norm"}', id: 'all_offers', type: 'LoadOffers' },
+      {
+        op: 'logViewContent',
+        content: '{"categoryInternalId":"","sort":"norm"}',
+        id: 'all_offers',
+        type: 'LoadOffers',
+      },
       { op: 'logPurchase', amount: 250, currency: 'UAH', parameters: { id: 'o1', totalPrice: 250 } },
       { op: 'logEvent', name: 'fb_mobile_complete_registration', parameters: { fb_registration_method: 'Phone' } },
       { op: 'clearUserID' },

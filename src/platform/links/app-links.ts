@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../core/stream';
+import type { Unsubscribe } from '@/core/stream';
 
 /** Links that arrive while the app runs; a link may come without an address. */
 export interface LinkStream {

@@ -1,4 +1,4 @@
-import { StreamController } from '../../core/stream';
+import { StreamController } from '@/core/stream';
 import {
   PushMessaging,
   type BackgroundMessageHandler,

@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream';
+import type { Stream } from '@/core/stream';
 
 /** The notification block of a push: what the system shows for it. */
 export interface PushNotificationBlock {

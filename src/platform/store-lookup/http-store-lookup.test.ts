@@ -27,7 +27,11 @@ describe('HttpStoreLookup', () => {
   test('hands back the status, the body and the fetched address, whatever the status', async () => {
     const { fetcher } = recordingFetcher(404, 'Not Found');
     const reply = await new HttpStoreLookup(hosts, fetcher).fetchDetailsPage('com.shop');
-    expect(reply).toEqual({ status: 404, body: 'Not Found', url: 'https://play.example/store/apps/details?id=com.shop' });
+    expect(reply).toEqual({
+      status: 404,
+      body: 'Not Found',
+      url: 'https://play.example/store/apps/details?id=com.shop',
+    });
   });
 
   test('a network failure rejects', async () => {
@@ -36,7 +40,7 @@ describe('HttpStoreLookup', () => {
   });
 });
 
-test('InAppStoreLookup asks the local backend\'s store emulator for both stores', async () => {
+test("InAppStoreLookup asks the local backend's store emulator for both stores", async () => {
   const { asked, fetcher } = recordingFetcher();
   const lookup = new InAppStoreLookup('http://127.0.0.1:3000/', fetcher);
   await lookup.fetchDetailsPage('a');

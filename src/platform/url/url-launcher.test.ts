@@ -17,7 +17,10 @@ describe('ExpoUrlLauncher.launch', () => {
 
   test.each([
     ['nothing can open it', () => linking.canOpenURL.mockResolvedValue(false)],
-    ['opening fails', () => (linking.canOpenURL.mockResolvedValue(true), linking.openURL.mockRejectedValue(new Error('x')))],
+    [
+      'opening fails',
+      () => (linking.canOpenURL.mockResolvedValue(true), linking.openURL.mockRejectedValue(new Error('x'))),
+    ],
   ])('fails with "Could not launch " and the address when %s', async (_case, arrange) => {
     arrange();
     await expect(new ExpoUrlLauncher().launch(url)).rejects.toThrow(`Could not launch ${url}`);

@@ -1,4 +1,4 @@
-import { InAppAppLinks } from '../../../platform/links';
+import { InAppAppLinks } from '@/platform/links';
 import { startLinkReception, type LinkNavigator } from './link-reception';
 
 function recordingNavigator(homeOnTop: () => boolean): LinkNavigator & { calls: string[] } {

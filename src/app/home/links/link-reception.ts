@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../../../core/stream';
-import type { AppLinks } from '../../../platform/links';
+import type { Unsubscribe } from '@/core/stream';
+import type { AppLinks } from '@/platform/links';
 import { parseShopLink } from './shop-link';
 
 /** What the reception of links asks of the navigation. */
@@ -22,7 +22,12 @@ export interface LinkReceptionOptions {
  * started the app. An offer page is pushed even over the same offer. A category page is pushed over
  * the home screen, so the way back home stays, and replaces any other page on top.
  */
-export function startLinkReception({ links, linkDomain, navigator, log = console.log }: LinkReceptionOptions): Unsubscribe {
+export function startLinkReception({
+  links,
+  linkDomain,
+  navigator,
+  log = console.log,
+}: LinkReceptionOptions): Unsubscribe {
   const handle = (address: string | null) => {
     const link = parseShopLink(address, linkDomain);
     if (!link) return;
@@ -31,7 +36,11 @@ export function startLinkReception({ links, linkDomain, navigator, log = console
     else if (navigator.isHomeOnTop()) navigator.pushCategory(link.id);
     else navigator.replaceTopWithCategory(link.id);
   };
-  const stop = links.onLink.listen(handle, (error) => log('onLink error', error instanceof Error ? error.message : String(error)));
-  links.getInitialLink().then(handle, (error: unknown) => log('onLink error', error instanceof Error ? error.message : String(error)));
+  const stop = links.onLink.listen(handle, (error) =>
+    log('onLink error', error instanceof Error ? error.message : String(error)),
+  );
+  links
+    .getInitialLink()
+    .then(handle, (error: unknown) => log('onLink error', error instanceof Error ? error.message : String(error)));
   return stop;
 }

@@ -1,5 +1,6 @@
 /** What a shop link names: an offer by its id, or a category by its internal id. */
-export type ShopLink = { readonly kind: 'offer'; readonly id: string } | { readonly kind: 'category'; readonly id: string };
+export type ShopLink =
+  { readonly kind: 'offer'; readonly id: string } | { readonly kind: 'category'; readonly id: string };
 
 export const shopLinkPath = '/tamberlywine';
 

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Command } from '../../../core/command';
-import { useCommand } from '../../../core/command';
-import { palette } from '../../theme';
-import { NotificationsTabIcon } from '../../icons/icons';
+import type { Command } from '@/core/command';
+import { useCommand } from '@/core/command';
+import { palette } from '@/app/theme';
+import { NotificationsTabIcon } from '@/app/icons/icons';
 import { hasNotification, useObservableValue } from '../has-notification';
 
 /** A chat as far as the badge cares. */
@@ -20,7 +20,15 @@ export function hasUnreadChats(chats: readonly ChatReadMark[] | null | undefined
 }
 
 /** A plain dot at the top end of an icon, 3 units down. */
-export function DotBadge({ show, children, testID }: { show: boolean; children: ReactNode; testID?: string }): ReactElement {
+export function DotBadge({
+  show,
+  children,
+  testID,
+}: {
+  show: boolean;
+  children: ReactNode;
+  testID?: string;
+}): ReactElement {
   return (
     <View>
       {children}
@@ -30,7 +38,13 @@ export function DotBadge({ show, children, testID }: { show: boolean; children: 
 }
 
 /** The chats tab's icon with the unread dot, following the active-chats command when there is one. */
-export function ChatsBadge({ icon, activeChats }: { icon: ReactNode; activeChats: ActiveChatsCommand | null }): ReactElement {
+export function ChatsBadge({
+  icon,
+  activeChats,
+}: {
+  icon: ReactNode;
+  activeChats: ActiveChatsCommand | null;
+}): ReactElement {
   if (!activeChats) return <DotBadge show={false}>{icon}</DotBadge>;
   return <CommandChatsBadge icon={icon} activeChats={activeChats} />;
 }

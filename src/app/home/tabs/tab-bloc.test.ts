@@ -1,5 +1,5 @@
-import { blocTest } from '../../../core/testing';
-import { DynamicTab } from '../../../model/config/tab-bar';
+import { blocTest } from '@/core/testing';
+import { DynamicTab } from '@/model/config/tab-bar';
 import { hasNotification } from '../has-notification';
 import { TabBloc, UpdateTab } from './tab-bloc';
 
@@ -11,7 +11,11 @@ describe('TabBloc', () => {
 
   blocTest('starts on products and publishes each new tab, reporting every selection', {
     build: () => new TabBloc(analytics),
-    act: (bloc) => bloc.add(new UpdateTab(tab('orders'))).add(new UpdateTab(tab('orders'))).add(new UpdateTab(tab('more'))),
+    act: (bloc) =>
+      bloc
+        .add(new UpdateTab(tab('orders')))
+        .add(new UpdateTab(tab('orders')))
+        .add(new UpdateTab(tab('more'))),
     expect: [tab('orders'), tab('more')],
     verify: () => expect(analytics.analyticsForMainScreen.mock.calls).toEqual([['orders'], ['orders'], ['more']]),
   });

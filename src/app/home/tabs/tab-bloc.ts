@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import { DynamicTab } from '../../../model/config/tab-bar';
+import { Bloc } from '@/core/bloc';
+import { DynamicTab } from '@/model/config/tab-bar';
 import { hasNotification } from '../has-notification';
 
 export class UpdateTab {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { DynamicTab } from '../../../model/config/tab-bar';
-import type { ConfigState } from '../../config-bloc/config-state';
+import type { DynamicTab } from '@/model/config/tab-bar';
+import type { ConfigState } from '@/app/config-bloc/config-state';
 
 /**
  * The screen of a home tab, built anew on each switch. Tabs whose feature screens are not part of

@@ -2,17 +2,23 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { DynamicTabs } from '../../../model/config/tab-bar';
-import type { ConfigState } from '../../config-bloc/config-state';
-import { palette } from '../../theme';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { DynamicTabs } from '@/model/config/tab-bar';
+import type { ConfigState } from '@/app/config-bloc/config-state';
+import { palette } from '@/app/theme';
 import type { ActiveChatsCommand } from './badges';
 import { TabBody } from './tab-body';
 import { TabBloc, UpdateTab } from './tab-bloc';
 import { TabSelector } from './tab-selector';
 
 /** The current tab's screen above the tab bar of the configured tabs. */
-export function TabScaffold({ config, activeChats }: { config: ConfigState; activeChats: ActiveChatsCommand | null }): ReactElement {
+export function TabScaffold({
+  config,
+  activeChats,
+}: {
+  config: ConfigState;
+  activeChats: ActiveChatsCommand | null;
+}): ReactElement {
   const tabBloc = useBloc(TabBloc);
   const activeTab = useBlocState(tabBloc);
   const tabs = (config.config?.config?.tabBar?.dynamicTabs ?? DynamicTabs.fallback).tabs;

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations, type AppLocalizations } from '../../../l10n';
-import type { DynamicTab } from '../../../model/config/tab-bar';
-import { ChatTabIcon, ErrorOutlineIcon, OrdersTabIcon, ProductsTabIcon, ProfileTabIcon } from '../../icons/icons';
-import { AppText, palette } from '../../theme';
+import { useLocalizations, type AppLocalizations } from '@/l10n';
+import type { DynamicTab } from '@/model/config/tab-bar';
+import { ChatTabIcon, ErrorOutlineIcon, OrdersTabIcon, ProductsTabIcon, ProfileTabIcon } from '@/app/icons/icons';
+import { AppText, palette } from '@/app/theme';
 import { ChatsBadge, NotificationIconWithBadge, type ActiveChatsCommand } from './badges';
 
 export interface TabSelectorProps {

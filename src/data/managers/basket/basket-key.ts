@@ -1,5 +1,5 @@
-import { Num } from '../../../core/json';
-import { OfferBasketKey, type OfferDetail } from '../../../model';
+import { Num } from '@/core/json';
+import { OfferBasketKey, type OfferDetail } from '@/model';
 
 /** The box key of a line: offer id (else its order-line `offerId`) and size id; the count never enters it. */
 export function basketKeyOf(line: OfferDetail): string {

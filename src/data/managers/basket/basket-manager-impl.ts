@@ -1,13 +1,13 @@
-import { Command } from '../../../core/command';
-import { stringifyJson, toPlain, type Num } from '../../../core/json';
-import { locator } from '../../../core/locator';
-import { basketBox, BoxStore, type Box } from '../../../box';
-import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '../../../model';
-import { IAppsflyerService, type AfRecord } from '../../../platform/attribution';
-import { FacebookAnalytics } from '../../../platform/facebook';
-import { AwsApiManager } from '../../api';
-import { PreferenceManager } from '../../prefs';
-import { listDiff } from '../../utils/list-diff';
+import { Command } from '@/core/command';
+import { stringifyJson, toPlain, type Num } from '@/core/json';
+import { locator } from '@/core/locator';
+import { basketBox, BoxStore, type Box } from '@/box';
+import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '@/model';
+import { IAppsflyerService, type AfRecord } from '@/platform/attribution';
+import { FacebookAnalytics } from '@/platform/facebook';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { listDiff } from '@/data/utils/list-diff';
 import { AddOfferParam, BasketManager } from './basket-manager';
 import { basketKeyOf, parseCount } from './basket-key';
 import { LatestPerLineCommand } from './latest-per-line-command';
@@ -27,7 +27,10 @@ export class BasketManagerImpl extends BasketManager {
   });
   readonly remove = new Command((offer: OfferDetail) => this.removeLine(offer));
   readonly sync = new Command<void, UpdateShoppingCartModel>(() => this.requestRefresh());
-  readonly setCount = new LatestPerLineCommand((key: OfferBasketKey) => this.applyCount(key), (key) => key.toEncode());
+  readonly setCount = new LatestPerLineCommand(
+    (key: OfferBasketKey) => this.applyCount(key),
+    (key) => key.toEncode(),
+  );
   readonly addWithCount = new Command((param: AddOfferParam) => this.addCount(param));
   readonly addList = new Command(async (lines: readonly OfferDetail[]) => this.mergeLines(lines));
 
@@ -59,7 +62,9 @@ export class BasketManagerImpl extends BasketManager {
     }
     await this.basket.put(key, newLine(offer, count));
     const currency = (await this.prefs.getCcyBadge()) ?? '';
-    await locator.get(IAppsflyerService).logAddToCart(toPlain(offer.toAfContentView(currency)) as AfRecord, count.toString());
+    await locator
+      .get(IAppsflyerService)
+      .logAddToCart(toPlain(offer.toAfContentView(currency)) as AfRecord, count.toString());
   }
 
   /** Every line is read and its write started before the next, so repeated lines add up; writes are not awaited. */

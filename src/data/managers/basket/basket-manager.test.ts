@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { Num } from '../../../core/json';
-import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '../../../model';
+import { Num } from '@/core/json';
+import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '@/model';
 import { managerSuite } from '../fixtures/backend-suite';
 import { errorsOf, offer, size } from '../fixtures/manager-setup';
 import { AddOfferParam } from './basket-manager';
@@ -58,7 +58,11 @@ describe('adding lines', () => {
 
   test("an order's lines merge by offer and size; the order's own records stay as they were", async () => {
     await manager.add.execute(offer({ id: 'cap' }));
-    const lines = [offer({ id: 'mug', count: 1 }), offer({ id: 'mug', count: 2 }), offer({ id: 'cap', count: 5, availableStatus: 'NOT_AVAILABLE' })];
+    const lines = [
+      offer({ id: 'mug', count: 1 }),
+      offer({ id: 'mug', count: 2 }),
+      offer({ id: 'cap', count: 5, availableStatus: 'NOT_AVAILABLE' }),
+    ];
     await manager.addList.execute(lines);
     expect(countOf(stored('mug'))).toEqual({ value: 3, isInt: true });
     expect(countOf(stored('cap'))).toEqual({ value: 6, isInt: true });
@@ -91,13 +95,16 @@ describe('setting a count', () => {
     expect(countOf(stored('mug'))).toEqual(count);
   });
 
-  test.each(['1,5', '', 'abc', '-1', 'NaN', 'Infinity', '1e3'])('the text %j fails and leaves the line alone', async (text) => {
-    const errors = errorsOf(manager.setCount);
-    await manager.setCount.execute(keyOf('mug', '', text));
-    expect(errors).toEqual([expect.any(InvalidCountError)]);
-    expect(manager.setCount.state.error).toBeInstanceOf(InvalidCountError);
-    expect(countOf(stored('mug'))).toEqual({ value: 1, isInt: true });
-  });
+  test.each(['1,5', '', 'abc', '-1', 'NaN', 'Infinity', '1e3'])(
+    'the text %j fails and leaves the line alone',
+    async (text) => {
+      const errors = errorsOf(manager.setCount);
+      await manager.setCount.execute(keyOf('mug', '', text));
+      expect(errors).toEqual([expect.any(InvalidCountError)]);
+      expect(manager.setCount.state.error).toBeInstanceOf(InvalidCountError);
+      expect(countOf(stored('mug'))).toEqual({ value: 1, isInt: true });
+    },
+  );
 
   test('a line that is not in the basket fails', async () => {
     const errors = errorsOf(manager.setCount);
@@ -147,7 +154,10 @@ describe('refreshing from the backend', () => {
   async function shopOffers() {
     const page = await suite.testApi.api.getNewPaginatedServices('tamberly', 1);
     const details = await Promise.all(page.map((item) => suite.testApi.api.getOfferById('tamberly', item.id)));
-    return { sized: details.find((d) => d.offerSizes.length > 0)!, plain: details.find((d) => d.offerSizes.length === 0)! };
+    return {
+      sized: details.find((d) => d.offerSizes.length > 0)!,
+      plain: details.find((d) => d.offerSizes.length === 0)!,
+    };
   }
 
   test('an empty basket gives minOrderTotal 0 and no lines, without a request or an event', async () => {
@@ -161,8 +171,11 @@ describe('refreshing from the backend', () => {
   test('lines take the backend record with their local counts; a line the backend lacks turns not available', async () => {
     const { sized, plain } = await shopOffers();
     const sizeId = sized.offerSizes[0].id!;
-    const stale = (id: string, extra: Record<string, unknown> = {}) => offer({ id, name: 'Old name', price: 1, ...extra });
-    await manager.addWithCount.execute(new AddOfferParam(stale(sized.id!, { selectedOfferSize: sized.offerSizes[0].toMap() }), Num.int(3)));
+    const stale = (id: string, extra: Record<string, unknown> = {}) =>
+      offer({ id, name: 'Old name', price: 1, ...extra });
+    await manager.addWithCount.execute(
+      new AddOfferParam(stale(sized.id!, { selectedOfferSize: sized.offerSizes[0].toMap() }), Num.int(3)),
+    );
     await manager.addWithCount.execute(new AddOfferParam(stale(plain.id!), Num.real(2.5)));
     await manager.addWithCount.execute(new AddOfferParam(stale('withdrawn'), Num.int(4)));
     const keysInOrder = suite.boxes.basket.keys();
@@ -173,7 +186,10 @@ describe('refreshing from the backend', () => {
 
     expect(results).toHaveLength(1);
     expect(results[0].minOrderTotal.value).toBeGreaterThan(0);
-    for (const [line, count] of [[stored(sized.id!, sizeId), 3], [stored(plain.id!), 2.5]] as const) {
+    for (const [line, count] of [
+      [stored(sized.id!, sizeId), 3],
+      [stored(plain.id!), 2.5],
+    ] as const) {
       const fresh = line!;
       expect(fresh.name).not.toBe('Old name');
       expect(fresh.price.value).toBe(fresh.id === sized.id ? sized.price.value : plain.price.value);
@@ -181,12 +197,21 @@ describe('refreshing from the backend', () => {
       expect(fresh.offerStatus).not.toBe(OfferStatus.notAvailable);
     }
     const withdrawn = stored('withdrawn')!;
-    expect([withdrawn.name, withdrawn.count.value, withdrawn.offerStatus]).toEqual(['Old name', 4, OfferStatus.notAvailable]);
+    expect([withdrawn.name, withdrawn.count.value, withdrawn.offerStatus]).toEqual([
+      'Old name',
+      4,
+      OfferStatus.notAvailable,
+    ]);
     expect(suite.boxes.basket.keys()).toEqual(keysInOrder);
 
     const offersSent = keysInOrder.map((key) => ({ ...OfferBasketKey.fromString(String(key)), count: '1' }));
     expect(suite.services.viewContents()).toEqual([
-      { op: 'logViewContent', id: 'OffersInBasket', type: 'SyncOffersInBasket', content: { offers: JSON.stringify(offersSent) } },
+      {
+        op: 'logViewContent',
+        id: 'OffersInBasket',
+        type: 'SyncOffersInBasket',
+        content: { offers: JSON.stringify(offersSent) },
+      },
     ]);
 
     await suite.boxes.reopen();
@@ -208,7 +233,11 @@ describe('refreshing from the backend', () => {
 
   test('a failed refresh reports its error and leaves the basket as it was', async () => {
     await manager.add.execute(offer({ id: 'mug', name: 'Old name' }));
-    await suite.backend.fault({ path: 'offers/update-cart', status: 500, body: { errors: [{ id: 'INTERNAL_ERROR' }] } });
+    await suite.backend.fault({
+      path: 'offers/update-cart',
+      status: 500,
+      body: { errors: [{ id: 'INTERNAL_ERROR' }] },
+    });
     const errors = errorsOf(manager.sync);
     await manager.sync.execute();
     expect(errors).toHaveLength(1);

@@ -1,6 +1,6 @@
-import type { Command } from '../../../core/command';
-import type { Num } from '../../../core/json';
-import type { OfferBasketKey, OfferDetail, UpdateShoppingCartModel } from '../../../model';
+import type { Command } from '@/core/command';
+import type { Num } from '@/core/json';
+import type { OfferBasketKey, OfferDetail, UpdateShoppingCartModel } from '@/model';
 
 /** What the add-with-count command is given: the offer and the quantity to add. */
 export class AddOfferParam {

@@ -1,4 +1,4 @@
-import { Command } from '../../../core/command';
+import { Command } from '@/core/command';
 
 /**
  * A command that, unlike a plain one, does not lose a request made while it runs: it keeps the latest

@@ -1,8 +1,8 @@
-import { readObjectList } from '../../../core/json';
-import { CityNP, WarehouseNP } from '../../../model';
-import { apiPath } from '../../api/api-path';
-import { envelopeOf } from '../../api/reply-rules';
-import { AwsDioManagerV2v1 } from '../../http';
+import { readObjectList } from '@/core/json';
+import { CityNP, WarehouseNP } from '@/model';
+import { apiPath } from '@/data/api/api-path';
+import { envelopeOf } from '@/data/api/reply-rules';
+import { AwsDioManagerV2v1 } from '@/data/http';
 import { NovaPoshtaManager } from './nova-poshta-manager';
 
 /** The courier search lives under the main company's slug whichever company is selected. */
@@ -13,12 +13,16 @@ export class DeliveryManagerImpl extends NovaPoshtaManager {
   }
 
   async searchCities(delivery: string, query: string): Promise<CityNP[]> {
-    const reply = await this.http().get(apiPath`companies/tamberly/deliveries/getCities?delivery=${delivery}&query=${query}`);
+    const reply = await this.http().get(
+      apiPath`companies/tamberly/deliveries/getCities?delivery=${delivery}&query=${query}`,
+    );
     return readObjectList(envelopeOf(reply).any('data'), CityNP.fromJsonMap);
   }
 
   async searchWarehouses(delivery: string, cityRef: string): Promise<WarehouseNP[]> {
-    const reply = await this.http().get(apiPath`companies/tamberly/deliveries/getWarehouses?delivery=${delivery}&cityRef=${cityRef}`);
+    const reply = await this.http().get(
+      apiPath`companies/tamberly/deliveries/getWarehouses?delivery=${delivery}&cityRef=${cityRef}`,
+    );
     return readObjectList(envelopeOf(reply).any('data'), WarehouseNP.fromJsonMap);
   }
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CityNP } from '../../../model';
+import { CityNP } from '@/model';
 import { backendSuite } from '../fixtures/backend-suite';
 import { DeliveryManagerImpl } from './delivery-manager-impl';
 
@@ -16,9 +16,15 @@ test('cities are searched under the main company, then the branches of the chose
   expect(cities).toEqual([new CityNP('Kyiv', 'city-kyiv', 'Kyiv')]);
   const branches = await manager.searchWarehouses('novaPoshta', cities[0].ref);
   expect(branches.length).toBeGreaterThan(1);
-  expect(branches[0]).toMatchObject({ ref: 'city-kyiv-wh-1', latitude: expect.any(String), longitude: expect.any(String) });
+  expect(branches[0]).toMatchObject({
+    ref: 'city-kyiv-wh-1',
+    latitude: expect.any(String),
+    longitude: expect.any(String),
+  });
 
-  const [cityRequest, branchRequest] = (await suite.backend.requests()).filter((request) => request.path.includes('/deliveries/'));
+  const [cityRequest, branchRequest] = (await suite.backend.requests()).filter((request) =>
+    request.path.includes('/deliveries/'),
+  );
   expect(cityRequest.path).toBe('companies/tamberly/deliveries/getCities');
   expect(branchRequest.query).toMatchObject({ delivery: 'novaPoshta', cityRef: 'city-kyiv' });
 });
@@ -31,7 +37,11 @@ test('search text reaches the backend as one value, however it is written', asyn
 
 test.each([
   ['an empty list', { success: true, data: [] }, []],
-  ['a list of cities', { data: [{ Description: 'Lviv', Ref: 'r', AreaDescription: 'Lviv' }] }, [new CityNP('Lviv', 'r', 'Lviv')]],
+  [
+    'a list of cities',
+    { data: [{ Description: 'Lviv', Ref: 'r', AreaDescription: 'Lviv' }] },
+    [new CityNP('Lviv', 'r', 'Lviv')],
+  ],
 ])('a reply with %s gives its cities', async (_, body, cities) => {
   await suite.backend.fault({ path: 'deliveries/getCities', status: 200, body });
   await expect(manager.searchCities('novaPoshta', 'x')).resolves.toEqual(cities);

@@ -1,4 +1,4 @@
-import type { CityNP, WarehouseNP } from '../../../model';
+import type { CityNP, WarehouseNP } from '@/model';
 
 /** The courier service's city and branch search, for the delivery step of checkout. */
 export abstract class NovaPoshtaManager {

@@ -1,9 +1,9 @@
-import { Command } from '../../../core/command';
-import { locator } from '../../../core/locator';
-import { basketBox, BoxStore, type Box } from '../../../box';
-import { Order, type OfferDetail } from '../../../model';
-import { AwsApiManager } from '../../api';
-import { PreferenceManager } from '../../prefs';
+import { Command } from '@/core/command';
+import { locator } from '@/core/locator';
+import { basketBox, BoxStore, type Box } from '@/box';
+import { Order, type OfferDetail } from '@/model';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
 import { OrdersManager } from './orders-manager';
 
 export class OrdersManagerImpl extends OrdersManager {

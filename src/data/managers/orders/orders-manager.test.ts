@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NewOrder, OrderOffer, type Order } from '../../../model';
-import { signIn } from '../../api/fixtures/api-client';
+import { NewOrder, OrderOffer, type Order } from '@/model';
+import { signIn } from '@/data/api/fixtures/api-client';
 import { BasketManagerImpl } from '../basket/basket-manager-impl';
 import { managerSuite } from '../fixtures/backend-suite';
 import { errorsOf, offer } from '../fixtures/manager-setup';
@@ -46,7 +46,14 @@ test('a filled basket comes first as an order of its lines alone, in key order',
   const [pseudo, ...rest] = manager.loadActiveOrders.value!;
   expect(pseudo.offers).toEqual(suite.boxes.basket.values());
   expect(pseudo.offers.map((line) => line.id)).toHaveLength(2);
-  expect([pseudo.id, pseudo.orderNumber, pseudo.totalPrice, pseudo.paymentType, pseudo.deliveryType, pseudo.phone]).toEqual(Array(6).fill(null));
+  expect([
+    pseudo.id,
+    pseudo.orderNumber,
+    pseudo.totalPrice,
+    pseudo.paymentType,
+    pseudo.deliveryType,
+    pseudo.phone,
+  ]).toEqual(Array(6).fill(null));
   expect(rest.map((order) => order.id)).toContain(placed.id);
 });
 

@@ -1,5 +1,5 @@
-import type { Command } from '../../../core/command';
-import type { Order } from '../../../model';
+import type { Command } from '@/core/command';
+import type { Order } from '@/model';
 
 /** The signed-in user's active orders, with a non-empty basket in front as a pseudo-order. */
 export abstract class OrdersManager {

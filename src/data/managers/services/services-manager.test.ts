@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AwsParamModel, PriceSort } from '../../../model';
+import { AwsParamModel, PriceSort } from '@/model';
 import { managerSuite } from '../fixtures/backend-suite';
 import { errorsOf } from '../fixtures/manager-setup';
 import { ServicesManagerImpl } from './services-manager-impl';
@@ -12,23 +12,37 @@ const pageOf = (categoryInternalId: string | null, sort = PriceSort.norm, page =
 test.each([
   [null, PriceSort.norm, 'all_offers', ''],
   ['vse', PriceSort.desc, 'vse', 'vse'],
-])('a page of category %s logs its view as %s and lists its offers to attribution', async (category, sort, contentId, categoryText) => {
-  const manager = new ServicesManagerImpl();
-  const model = pageOf(category, sort);
-  await manager.loadServices.execute(model);
-  const page = manager.loadServices.value!;
-  expect(page.length).toBeGreaterThan(0);
-  expect(suite.services.viewContents()).toEqual([
-    { op: 'logViewContent', id: contentId, type: 'LoadOffers', content: { categoryInternalId: categoryText, sort: `PriceSort.${sort}`, language: 'en' } },
-  ]);
-  expect(suite.services.listView).toHaveBeenCalledWith(model, page.map((item) => item.id));
-});
+])(
+  'a page of category %s logs its view as %s and lists its offers to attribution',
+  async (category, sort, contentId, categoryText) => {
+    const manager = new ServicesManagerImpl();
+    const model = pageOf(category, sort);
+    await manager.loadServices.execute(model);
+    const page = manager.loadServices.value!;
+    expect(page.length).toBeGreaterThan(0);
+    expect(suite.services.viewContents()).toEqual([
+      {
+        op: 'logViewContent',
+        id: contentId,
+        type: 'LoadOffers',
+        content: { categoryInternalId: categoryText, sort: `PriceSort.${sort}`, language: 'en' },
+      },
+    ]);
+    expect(suite.services.listView).toHaveBeenCalledWith(
+      model,
+      page.map((item) => item.id),
+    );
+  },
+);
 
 test('a page asked while one still loads is dropped; a failed page keeps the last one in its state', async () => {
   const manager = new ServicesManagerImpl();
   await suite.backend.fault({ path: 'offers/filter', delayMs: 100, times: 1 });
   await suite.backend.clearRequests();
-  await Promise.all([manager.loadServices.execute(pageOf(null)), manager.loadServices.execute(pageOf(null, PriceSort.norm, 2))]);
+  await Promise.all([
+    manager.loadServices.execute(pageOf(null)),
+    manager.loadServices.execute(pageOf(null, PriceSort.norm, 2)),
+  ]);
   expect((await suite.backend.requests()).filter((request) => request.path.includes('offers/filter'))).toHaveLength(1);
 
   const first = manager.loadServices.value;

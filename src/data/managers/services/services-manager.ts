@@ -1,5 +1,5 @@
-import type { Command } from '../../../core/command';
-import type { AwsParamModel, Offer } from '../../../model';
+import type { Command } from '@/core/command';
+import type { AwsParamModel, Offer } from '@/model';
 
 /** Pages of a category's offers for the category screen. */
 export abstract class ServicesManager {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { NewOrder, OrderOffer } from '../../../model';
-import { signIn } from '../../api/fixtures/api-client';
-import { backendSuite } from '../../managers/fixtures/backend-suite';
+import { NewOrder, OrderOffer } from '@/model';
+import { signIn } from '@/data/api/fixtures/api-client';
+import { backendSuite } from '@/data/managers/fixtures/backend-suite';
 import { DeliveryPriceRepo } from './delivery-price-repo';
 
 const suite = backendSuite();
@@ -13,11 +13,15 @@ beforeEach(async () => {
   const userId = await signIn(suite.backend, testApi);
   const [first] = await testApi.api.getNewPaginatedServices('tamberly', 1);
   const detail = await testApi.api.getOfferById('tamberly', first.id);
-  order = new NewOrder({ offers: [new OrderOffer(detail.id, '1.00', detail.offerSizes[0]?.id ?? null)], userId, deliveryType: 'courier' });
+  order = new NewOrder({
+    offers: [new OrderOffer(detail.id, '1.00', detail.offerSizes[0]?.id ?? null)],
+    userId,
+    deliveryType: 'courier',
+  });
   repo = new DeliveryPriceRepo(() => testApi.client);
 });
 
-test("the backend prices the order as checkout has built it so far", async () => {
+test('the backend prices the order as checkout has built it so far', async () => {
   const price = await repo.getDeliveryPrice('tamberly', order);
   expect(price?.value).toEqual(expect.any(Number));
 });

@@ -1,8 +1,8 @@
-import { expectObject, JsonFields, JsonObject, Num } from '../../../core/json';
-import type { NewOrder } from '../../../model';
-import { apiPath } from '../../api/api-path';
-import { envelopeOf } from '../../api/reply-rules';
-import { AwsDioManagerV2v1 } from '../../http';
+import { expectObject, JsonFields, JsonObject, Num } from '@/core/json';
+import type { NewOrder } from '@/model';
+import { apiPath } from '@/data/api/api-path';
+import { envelopeOf } from '@/data/api/reply-rules';
+import { AwsDioManagerV2v1 } from '@/data/http';
 import { IDeliveryPriceRepo } from './i-delivery-price-repo';
 
 export class DeliveryPriceRepo extends IDeliveryPriceRepo {

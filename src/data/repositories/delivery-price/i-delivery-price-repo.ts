@@ -1,5 +1,5 @@
-import type { Num } from '../../../core/json';
-import type { NewOrder } from '../../../model';
+import type { Num } from '@/core/json';
+import type { NewOrder } from '@/model';
 
 /** The delivery price of the order that checkout has built so far. */
 export abstract class IDeliveryPriceRepo {

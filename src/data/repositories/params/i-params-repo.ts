@@ -1,4 +1,4 @@
-import type { Param } from '../../../model';
+import type { Param } from '@/model';
 
 /** The catalogue's filter parameters, for the filter screen. */
 export abstract class IParamsRepo {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { backendSuite } from '../../managers/fixtures/backend-suite';
+import { backendSuite } from '@/data/managers/fixtures/backend-suite';
 import { ParamsRepo } from './params-repo';
 
 const suite = backendSuite();

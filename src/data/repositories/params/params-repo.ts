@@ -1,8 +1,8 @@
-import { readObjectList } from '../../../core/json';
-import { Param } from '../../../model';
-import { apiPath } from '../../api/api-path';
-import { envelopeOf } from '../../api/reply-rules';
-import { AwsDioManagerV2v1 } from '../../http';
+import { readObjectList } from '@/core/json';
+import { Param } from '@/model';
+import { apiPath } from '@/data/api/api-path';
+import { envelopeOf } from '@/data/api/reply-rules';
+import { AwsDioManagerV2v1 } from '@/data/http';
 import { IParamsRepo } from './i-params-repo';
 
 export class ParamsRepo extends IParamsRepo {
@@ -12,7 +12,10 @@ export class ParamsRepo extends IParamsRepo {
   }
 
   async getParams(companyId: string, categoryId: string | null): Promise<Param[]> {
-    const path = categoryId && categoryId !== 'vse' ? apiPath`companies/${companyId}/filters?categoryId=${categoryId}` : apiPath`companies/${companyId}/filters`;
+    const path =
+      categoryId && categoryId !== 'vse'
+        ? apiPath`companies/${companyId}/filters?categoryId=${categoryId}`
+        : apiPath`companies/${companyId}/filters`;
     const data = envelopeOf(await this.http().get(path)).any('data');
     return data === null ? [] : readObjectList(data, Param.fromJson);
   }
