@@ -7,3 +7,6 @@ export { showInformationAlertDialog } from './show-information-alert-dialog';
 export { LoginWidget } from './login-widget';
 export { PlaceholderWidget } from './placeholder-widget';
 export { RefreshButton } from './refresh-button';
+export { OfferStatusWidget } from './offer-status-widget';
+export { formatPrice, removeTrailingZero } from './price-text';
+export { PriceWidget } from './price-widget';
