@@ -1,7 +1,11 @@
+import { Platform } from 'react-native';
+
 import { locator } from '@/core/locator';
+import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { sharedPreferenceManager } from '@/data/prefs/shared-preferences';
+import { Analytics } from '@/platform/analytics';
 import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/platform/facebook';
 import { InAppUserRepository, UserRepositoryList } from '@/platform/phone-auth';
@@ -21,4 +25,14 @@ export function setupLocator(): void {
   );
   locator.registerSingleton(CurrencyService, new CurrencyService());
   locator.registerSingleton(IAppsflyerService, new BlankAppsflyerService());
+  locator.registerLazySingleton(
+    FirebaseFacebookAnalytics,
+    () =>
+      new FirebaseFacebookAnalyticsImpl(
+        locator.get(PreferenceManager),
+        locator.get(Analytics),
+        locator.get(FacebookAppEvents),
+        { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
+      ),
+  );
 }
