@@ -1,17 +1,20 @@
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { type RouteDeps, envelopeError, sendFailure, sendJson } from './routes/context';
+import { parseBodies } from './bodies';
+import { handleFailures, refuseUnroutable } from './failures';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits';
+import { limitWrites } from './rate-limits';
+import type { RouteDeps } from './routes/context';
 import { registerApiRoutes, registerSiteRoutes } from './routes';
 import { storeEmulator } from './routes/store-emulator';
-import { ApiFailure } from './shop/errors';
+import { PhoneAuth } from './shop/phone-auth';
 import { Shop } from './shop/shop';
+import { serveFiles } from './site-files';
 import { createSocketChannel } from './socket';
 import { API_PREFIX, registerTestMode } from './test-mode';
 
@@ -23,48 +26,83 @@ export type ServerOptions = {
   /** The built web app served at "/"; defaults to dist/ of the project. */
   webRoot?: string;
   logger?: boolean;
+  /** The origin of the addresses handed to the app (pictures, payment pages, uploads); the server's own by default. */
+  publicOrigin?: string;
+  /** Bounds other than the defaults (tests use small ones). */
+  limits?: Partial<ServerLimits>;
 };
 
-export type RunningServer = { url: string; apiBase: string; port: number; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  apiBase: string;
+  port: number;
+  close(): Promise<void>;
+  /** The shop as it stands now, for tests that run the server in their own process. */
+  shop(): Shop;
+};
 
-const PUBLIC_DIR = join(__dirname, 'public');
 const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
-/** Uploads larger than this are refused. */
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** An origin as configured ("https://shop.example"), checked once at start. */
+function originOf(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`The public origin "${text}" is not http(s)`);
+  return url.origin;
+}
 
 /** Starts the local backend: the REST API, the socket channel, the shop's pictures and the web app. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const startLimits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const host = options.host ?? '127.0.0.1';
   const app = Fastify({
     logger: options.logger ?? false,
+    bodyLimit: startLimits.bodyBytes,
+    connectionTimeout: startLimits.connectionTimeoutMs,
+    requestTimeout: startLimits.requestTimeoutMs,
+    frameworkErrors: refuseUnroutable,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
-  const socket = createSocketChannel(app.server, (message) => app.log.info(message));
+  let ownOrigin = '';
+  const publicOrigin = options.publicOrigin ? originOf(options.publicOrigin) : undefined;
+  app.decorate('publicOrigin', { getter: () => publicOrigin ?? ownOrigin });
+
+  const socket = createSocketChannel(app.server, options.logger ? (line) => app.log.info(line()) : undefined);
+  const secret = process.env.PHONE_AUTH_SECRET || 'local-demo-phone-auth';
+  const limits = { ...startLimits };
   const deps: RouteDeps & { reset(): void } = {
-    shop: new Shop(),
-    settings: {
-      phoneAuthSecret: process.env.PHONE_AUTH_SECRET || 'local-demo-phone-auth',
-      googleApiKey: process.env.GOOGLE_API_KEY ?? '',
-    },
+    shop: new Shop(limits),
+    phoneAuth: new PhoneAuth(secret, limits),
+    limits,
+    settings: { phoneAuthSecret: secret, googleApiKey: process.env.GOOGLE_API_KEY ?? '' },
     emitToUser: socket.emitToUser,
+    /** A freshly started server: a new shop, no codes or tokens, the start limits, no counts. */
     reset() {
-      deps.shop = new Shop();
+      Object.assign(limits, startLimits);
+      deps.shop = new Shop(limits);
+      deps.phoneAuth = new PhoneAuth(secret, limits);
+      writeLimits.reset();
     },
   };
 
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: startLimits.uploadFileBytes, files: 1, fields: 10, fieldSize: 4096 },
+  });
   parseBodies(app);
   allowCrossOrigin(app);
-  handleErrors(app);
+  handleFailures(app);
   if (options.testMode) registerTestMode(app, deps);
+  const writeLimits = await limitWrites(app, deps);
   await app.register(async (api) => registerApiRoutes(api, deps), { prefix: API_PREFIX.slice(0, -1) });
   registerSiteRoutes(app, deps);
   await app.register(storeEmulator, { testMode: options.testMode });
   await serveFiles(app, resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
 
-  await app.listen({ port: options.port ?? 3000, host: options.host ?? '127.0.0.1' });
+  await app.listen({ port: options.port ?? 3000, host });
   const { port } = app.server.address() as AddressInfo;
-  const host = options.host ?? '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownOrigin = url;
   return {
     url,
     apiBase: `${url}${API_PREFIX}`,
@@ -73,26 +111,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await socket.close();
       await app.close();
     },
+    shop: () => deps.shop,
   };
-}
-
-/**
- * JSON bodies, where an empty body counts as none (some clients label bodiless POSTs as JSON),
- * and the payment page's form, whose fields the shop does not need.
- */
-function parseBodies(app: FastifyInstance) {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    if (typeof text !== 'string' || text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ApiFailure(400, 'INVALID_JSON', 'The body is not valid JSON'), undefined);
-    }
-  });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) =>
-    done(null, text),
-  );
 }
 
 /** The web app may be served from another origin while developing. */
@@ -106,35 +126,5 @@ function allowCrossOrigin(app: FastifyInstance) {
       .code(204)
       .send();
     return reply;
-  });
-}
-
-function handleErrors(app: FastifyInstance) {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiFailure) return sendFailure(reply, error);
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const id = status === 415 ? 'UNSUPPORTED_MEDIA_TYPE' : status === 413 ? 'PAYLOAD_TOO_LARGE' : 'BAD_REQUEST';
-      return sendFailure(reply, new ApiFailure(status, id, error.message));
-    }
-    request.log.error(error);
-    return sendJson(reply, envelopeError('INTERNAL_ERROR', 'Something went wrong on the server'), 500);
-  });
-}
-
-/** The shop's own pictures and pages, then the web app with its fallback to index.html. */
-async function serveFiles(app: FastifyInstance, webRoot: string) {
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'images'), prefix: '/images/', decorateReply: false });
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'pages'), prefix: '/pages/', decorateReply: false });
-  const index = join(webRoot, 'index.html');
-  if (existsSync(index)) await app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
-
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0];
-    const isAppPage =
-      request.method === 'GET' &&
-      !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator)(\/|$)/.test(path);
-    if (isAppPage && existsSync(index)) return reply.type('text/html; charset=utf-8').send(await readFile(index));
-    return sendJson(reply, envelopeError('NOT_FOUND', `No route ${request.method} ${path}`), 404);
   });
 }

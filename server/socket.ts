@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 
 import { type Plain, toJsonText } from './shop/json';
+import { guardSockets, type LazyLog, readAnnouncement, SOCKET_LIMITS } from './socket-guard';
 
 export type SocketChannel = {
   /** Emits `payload` under the event named by the user id, which only that user's app listens to. */
@@ -14,11 +15,14 @@ export type SocketChannel = {
  * The live channel on the API's own port. The app sends no credentials on it and listens to an
  * event named by its user id, so events go out under that name; payloads carry ids, never contents.
  */
-export function createSocketChannel(httpServer: HttpServer, log: (message: string) => void): SocketChannel {
-  const io = new Server(httpServer, { cors: { origin: true }, serveClient: false });
+export function createSocketChannel(httpServer: HttpServer, log?: LazyLog): SocketChannel {
+  const io = new Server(httpServer, { cors: { origin: true }, serveClient: false, ...SOCKET_LIMITS });
+  const guard = guardSockets(io, log);
   io.on('connection', (socket) => {
     // The app announces each message it posted; the seller's side of the shop would pick it up here.
-    socket.on('newMessage', (announcement: unknown) => log(`socket newMessage ${JSON.stringify(announcement)}`));
+    guard.on(socket, 'newMessage', readAnnouncement, ({ chatId, messageId }) =>
+      log?.(() => `socket newMessage chat ${chatId} message ${messageId}`),
+    );
   });
   return {
     emitToUser(userId, payload) {

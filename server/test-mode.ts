@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { ADJUSTABLE_LIMITS, type ServerLimits } from './limits';
 import { bodyObject, envelopeError, envelopeOk, type RouteDeps, sendJson } from './routes/context';
 import { flag, number, object, text } from './routes/body';
 import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
@@ -26,6 +27,14 @@ const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'
 const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type AdjustableLimit = (typeof ADJUSTABLE_LIMITS)[number];
+const isAdjustableLimit = (name: string): name is AdjustableLimit =>
+  (ADJUSTABLE_LIMITS as readonly string[]).includes(name);
+
+function adjustableLimits(limits: ServerLimits): Plain {
+  return Object.fromEntries(ADJUSTABLE_LIMITS.map((name) => [name, limits[name]]));
+}
 
 function apiPathOf(url: string): string | undefined {
   if (!url.startsWith(API_PREFIX)) return undefined;
@@ -102,6 +111,22 @@ export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset
       throw badRequest('VALIDATION_ERROR', `"variant" must be one of ${CONFIG_VARIANTS.join(', ')}`);
     deps.shop.configVariant = variant;
     return sendJson(reply, envelopeOk(variant));
+  });
+
+  /** Changes the named adjustable limits until the next reset; gives the adjustable limits in force. */
+  app.post('/__test/limits', async (request, reply) => {
+    const body = bodyObject(request);
+    const changes: Partial<ServerLimits> = {};
+    for (const name of Object.keys(body)) {
+      if (!isAdjustableLimit(name))
+        throw badRequest('VALIDATION_ERROR', `"${name}" is not one of ${ADJUSTABLE_LIMITS.join(', ')}`);
+      const value = number(body, name);
+      if (!Number.isInteger(value) || value < 1)
+        throw badRequest('VALIDATION_ERROR', `"${name}" must be a whole number from 1`);
+      changes[name] = value;
+    }
+    Object.assign(deps.limits, changes);
+    return sendJson(reply, envelopeOk(adjustableLimits(deps.limits)));
   });
 
   app.get('/__test/requests', async (_request, reply) => sendJson(reply, envelopeOk(requests as unknown as Plain)));

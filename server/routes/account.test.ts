@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { PhoneAuth } from '../shop/phone-auth';
+import { randomUUID } from 'node:crypto';
+
+import { type IdTokenClaims, PhoneAuth } from '../shop/phone-auth';
 import { setUpTestServer } from '../fixtures/test-server';
 
 const t = setUpTestServer();
@@ -53,16 +55,17 @@ describe('sign-in', () => {
     expect(verified.body.errors.id).toBe('INVALID_CODE');
   });
 
+  const now = () => Math.floor(Date.now() / 1000);
+  const signed = (claims: Partial<IdTokenClaims>, secret = 'local-demo-phone-auth') =>
+    new PhoneAuth(secret).sign({ phone: '+380501112233', uid: 'u', iat: now(), jti: randomUUID(), ...claims });
+
   test.each([
     ['no ID token', {}],
-    [
-      'a forged signature',
-      { idToken: new PhoneAuth('another-secret').sign({ phone: '+380501112233', uid: 'u', iat: 1 }) },
-    ],
-    [
-      'a token of another phone',
-      { idToken: new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380509999999', uid: 'u', iat: 1 }) },
-    ],
+    ['a forged signature', { idToken: signed({}, 'another-secret') }],
+    ['a token of another phone', { idToken: signed({ phone: '+380509999999' }) }],
+    ['a token issued six minutes ago', { idToken: signed({ iat: now() - 6 * 60 }) }],
+    ['a token issued in the future', { idToken: signed({ iat: now() + 10 * 60 }) }],
+    ['a token without its own id', { idToken: signed({ jti: 5 as unknown as string }) }],
     ['garbage', { idToken: 'abc.def' }],
   ])('%s is a 401 with an errors object', async (_name, fields) => {
     const reply = await t.api('companies/tamberly/users/auth', { body: authBody(fields) });
@@ -70,11 +73,12 @@ describe('sign-in', () => {
     expect(reply.body.errors.id).toBe('INVALID_ID_TOKEN');
   });
 
-  test('a correctly signed token for the same phone is taken', async () => {
-    const idToken = new PhoneAuth('local-demo-phone-auth').sign({ phone: '+380501112233', uid: 'u', iat: 1 });
-    expect(
-      (await t.api('companies/tamberly/users/auth', { body: authBody({ idToken }) })).body.data.registrationBonuses,
-    ).toBe(50);
+  test('a correctly signed, fresh token for the same phone opens one sign-in only', async () => {
+    const idToken = signed({});
+    const first = await t.api('companies/tamberly/users/auth', { body: authBody({ idToken }) });
+    expect(first.body.data.registrationBonuses).toBe(50);
+    const again = await t.api('companies/tamberly/users/auth', { body: authBody({ idToken }) });
+    expect([again.status, again.body.errors.id]).toEqual([401, 'INVALID_ID_TOKEN']);
   });
 
   test.each([
@@ -176,19 +180,25 @@ describe('profile', () => {
 });
 
 describe('addresses', () => {
-  test('are listed, added with defaults for blank names, and deleted', async () => {
+  test('are listed, added and deleted', async () => {
     const { token, userId } = await t.signIn();
     const path = `companies/tamberly/users/${userId}/addresses`;
     expect((await t.api(path, { token })).body.data).toHaveLength(2);
     const created = await t.api(path, {
       token,
-      body: { id: '', name: ' ', locationLatitude: '50.1', locationLongitude: '30.2', locationName: 'Somewhere' },
+      body: {
+        id: '',
+        name: ' Office ',
+        locationLatitude: '50.1',
+        locationLongitude: '30.2',
+        locationName: 'Somewhere',
+      },
     });
     expect(created.body.success).toBe(true);
     const list = (await t.api(path, { token })).body.data;
     expect(list[2]).toEqual({
       id: expect.any(String),
-      name: 'Address not named',
+      name: 'Office',
       locationLatitude: '50.1',
       locationLongitude: '30.2',
       locationName: 'Somewhere',

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { REGISTRATION_BONUS, type User } from '../shop/accounts';
-import { PhoneAuth } from '../shop/phone-auth';
 import { badRequest, forbidden, unauthorized } from '../shop/errors';
 import type { Plain } from '../shop/json';
 import { object, text } from './body';
@@ -26,7 +25,7 @@ function profileView(user: User, shareText: string): Plain {
 }
 
 function birthdayOf(body: Record<string, unknown>): string | null | undefined {
-  if (!('birthday' in body)) return undefined;
+  if (!Object.hasOwn(body, 'birthday')) return undefined;
   const value = text(body, 'birthday', { optional: true });
   if (value === undefined) return null;
   if (Number.isNaN(Date.parse(value))) throw badRequest('VALIDATION_ERROR', '"birthday" must be an ISO-8601 date-time');
@@ -35,19 +34,21 @@ function birthdayOf(body: Record<string, unknown>): string | null | undefined {
 
 /** The customer's account under the fixed slug: sign-in, profile, referral code, log-out and deletion. */
 export function accountRoutes(app: FastifyInstance, deps: RouteDeps) {
-  const phoneAuth = () => new PhoneAuth(deps.settings.phoneAuthSecret);
-
-  /** Signs in a user whom the phone-login service verified; the ID token must name the same phone. */
+  /**
+   * Signs in a user whom the phone-login service verified; the ID token must name the same phone,
+   * be fresh and not have opened a sign-in before.
+   */
   app.post('/companies/tamberly/users/auth', async (request, reply) => {
     const body = bodyObject(request);
     const uid = text(body, 'uid');
     const phone = text(body, 'phone');
     const push = object(body, 'fcmToken', { optional: true });
     const pushToken = push ? text(push, 'fcmToken', { optional: true }) : undefined;
-    const claims = phoneAuth().claimsOf(text(body, 'idToken', { optional: true }) ?? '');
+    const claims = deps.phoneAuth.claimsOf(text(body, 'idToken', { optional: true }) ?? '');
     if (!claims) throw unauthorized('INVALID_ID_TOKEN', 'The phone sign-in could not be verified');
     if (claims.phone !== phone || claims.uid !== uid)
       throw unauthorized('INVALID_ID_TOKEN', 'The phone sign-in belongs to another number');
+    deps.phoneAuth.spend(claims);
     const { tokens, created } = deps.shop.accounts.signIn(uid, phone, pushToken);
     return sendOk(reply, {
       tokens,

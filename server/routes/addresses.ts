@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../shop/errors';
-import { text } from './body';
+import { filledText, text } from './body';
 import { bodyObject, param, pathUser, type RouteDeps, sendOk } from './context';
 
 /** The customer's saved delivery addresses. */
@@ -15,10 +15,11 @@ export function addressRoutes(app: FastifyInstance, deps: RouteDeps) {
     const userId = pathUser(request, deps.shop);
     const body = bodyObject(request);
     const address = deps.shop.accounts.addAddress(userId, {
-      name: text(body, 'name', { optional: true })?.trim() || 'Address not named',
+      name: filledText(body, 'name'),
+      // The app sends the text "null" for a place it never picked; coordinates are kept as sent.
       locationLatitude: text(body, 'locationLatitude', { optional: true }) ?? '',
       locationLongitude: text(body, 'locationLongitude', { optional: true }) ?? '',
-      locationName: text(body, 'locationName', { optional: true })?.trim() || 'Location not named',
+      locationName: filledText(body, 'locationName'),
     });
     return sendOk(reply, address);
   });

@@ -1,23 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PhoneAuth } from '../shop/phone-auth';
 import { text } from './body';
 import { bodyObject, type RouteDeps, sendJson } from './context';
 
 /**
  * The stand-in of the phone-login service: "sends" the fixed code and signs ID tokens that the
- * account sign-in verifies. Pending codes live as long as the server.
+ * account sign-in verifies. Codes wait a few minutes at most.
  */
 export function authEmulatorRoutes(app: FastifyInstance, deps: RouteDeps) {
-  const phoneAuth = new PhoneAuth(deps.settings.phoneAuthSecret);
-
   app.post('/auth-emulator/sendCode', async (request, reply) => {
-    const verificationId = phoneAuth.sendCode(text(bodyObject(request), 'phone'));
+    const verificationId = deps.phoneAuth.sendCode(text(bodyObject(request), 'phone'));
     return sendJson(reply, { verificationId });
   });
 
   app.post('/auth-emulator/verify', async (request, reply) => {
     const body = bodyObject(request);
-    return sendJson(reply, phoneAuth.verify(text(body, 'verificationId'), text(body, 'code')));
+    return sendJson(reply, deps.phoneAuth.verify(text(body, 'verificationId'), text(body, 'code')));
   });
 }

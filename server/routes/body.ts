@@ -11,19 +11,31 @@ function wrongKind(name: string, kind: string): never {
   throw badRequest('VALIDATION_ERROR', `"${name}" must be ${kind}`);
 }
 
+/** A member of the body itself, never one that an object inherits. */
+export function member(body: Body, name: string): unknown {
+  return Object.hasOwn(body, name) ? body[name] : undefined;
+}
+
 /** A text member; absent or null is allowed only when optional. */
 export function text(body: Body, name: string, options?: { optional?: false }): string;
 export function text(body: Body, name: string, options: { optional: true }): string | undefined;
 export function text(body: Body, name: string, options: Options = {}): string | undefined {
-  const value = body[name];
+  const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? undefined : missing(name);
   return typeof value === 'string' ? value : wrongKind(name, 'a text');
+}
+
+/** A text the customer must have written: present and not only blanks; given trimmed. */
+export function filledText(body: Body, name: string): string {
+  const value = text(body, name).trim();
+  if (value === '') throw badRequest('VALIDATION_ERROR', `"${name}" is empty`);
+  return value;
 }
 
 export function flag(body: Body, name: string, options: { optional: true }): boolean | undefined;
 export function flag(body: Body, name: string, options?: { optional?: false }): boolean;
 export function flag(body: Body, name: string, options: Options = {}): boolean | undefined {
-  const value = body[name];
+  const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? undefined : missing(name);
   return typeof value === 'boolean' ? value : wrongKind(name, 'true or false');
 }
@@ -31,14 +43,14 @@ export function flag(body: Body, name: string, options: Options = {}): boolean |
 export function number(body: Body, name: string, options: { optional: true }): number | undefined;
 export function number(body: Body, name: string, options?: { optional?: false }): number;
 export function number(body: Body, name: string, options: Options = {}): number | undefined {
-  const value = body[name];
+  const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? undefined : missing(name);
   return typeof value === 'number' && Number.isFinite(value) ? value : wrongKind(name, 'a number');
 }
 
 /** A list of JSON objects. */
 export function objects(body: Body, name: string, options: Options = {}): Body[] {
-  const value = body[name];
+  const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? [] : missing(name);
   if (!Array.isArray(value)) return wrongKind(name, 'a list');
   value.forEach((item, index) => {
@@ -50,7 +62,7 @@ export function objects(body: Body, name: string, options: Options = {}): Body[]
 export function object(body: Body, name: string, options: { optional: true }): Body | undefined;
 export function object(body: Body, name: string, options?: { optional?: false }): Body;
 export function object(body: Body, name: string, options: Options = {}): Body | undefined {
-  const value = body[name];
+  const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? undefined : missing(name);
   return typeof value === 'object' && !Array.isArray(value) ? (value as Body) : wrongKind(name, 'an object');
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ChatType } from '../shop/chats';
 import { chatView, messageView } from '../shop/chat-views';
 import { badRequest, forbidden, notFound } from '../shop/errors';
-import { objects, text } from './body';
+import { member, objects, text } from './body';
 import {
   bodyObject,
   companyOf,
@@ -48,7 +48,7 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const body = bodyObject(request);
     const type = text(body, 'type') as ChatType;
     if (!CHAT_TYPES.includes(type)) throw badRequest('VALIDATION_ERROR', '"type" must be "service", "order" or "any"');
-    if (text(body, 'uid', { optional: true }) !== userId) throw forbidden('FORBIDDEN', 'The chat names another user');
+    if (text(body, 'uid') !== userId) throw forbidden('FORBIDDEN', 'The chat names another user');
     const offerId = type === 'service' ? text(body, 'offerId') : null;
     const orderId = type === 'order' ? text(body, 'orderId') : null;
     if (offerId && !shop.catalogue.offer(offerId)) throw notFound('OFFER_NOT_FOUND', 'No such offer');
@@ -68,7 +68,7 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const ownerId = text(body, 'ownerId', { optional: true });
     if (ownerId !== undefined && ownerId !== userId) throw forbidden('FORBIDDEN', 'The message names another user');
     const images =
-      'images' in body && body.images !== null
+      member(body, 'images') != null
         ? objects(body, 'images').map((image, i) => ({ url: text(image, 'url') || badUrl(i) }))
         : null;
     const content = {

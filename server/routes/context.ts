@@ -1,14 +1,27 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ServerLimits } from '../limits';
 import { isCompanyBlocked, resolveCompanyId } from '../shop/config';
 import { type ApiFailure, badRequest, forbidden, notFound, unauthorized } from '../shop/errors';
 import { type Plain, toJsonText } from '../shop/json';
+import type { PhoneAuth } from '../shop/phone-auth';
 import type { Shop } from '../shop/shop';
 import type { ViewContext } from '../shop/view-context';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin of every address handed to the app: the configured public one, never the Host header. */
+    readonly publicOrigin: string;
+  }
+}
 
 /** What every route module is given. */
 export type RouteDeps = {
   shop: Shop;
+  /** The phone-login stand-in, whose ID tokens the account sign-in takes once each. */
+  phoneAuth: PhoneAuth;
+  /** The bounds in force; test mode may change the adjustable ones. */
+  limits: ServerLimits;
   settings: { phoneAuthSecret: string; googleApiKey: string };
   /** Pushes an event to the app's socket channel, named by the user id that should receive it. */
   emitToUser(userId: string, payload: Plain): void;
@@ -17,11 +30,13 @@ export type RouteDeps = {
 type Query = Record<string, string | string[] | undefined>;
 type Params = Record<string, string | undefined>;
 
+const LANGUAGES: ReadonlySet<string> = new Set(['en', 'ru', 'uk', 'pl', 'de']);
 const DEFAULT_LANG = 'uk';
 
 export function viewContext(request: FastifyRequest): ViewContext {
-  const lang = queryText(request, 'lang') || DEFAULT_LANG;
-  const origin = `${request.protocol}://${request.headers.host ?? `${request.hostname}`}`;
+  const asked = queryText(request, 'lang');
+  const lang = asked !== undefined && LANGUAGES.has(asked) ? asked : DEFAULT_LANG;
+  const origin = request.server.publicOrigin;
   return { lang, absolute: (path) => `${origin}${path}` };
 }
 
@@ -46,13 +61,15 @@ export function sendFailure(reply: FastifyReply, failure: ApiFailure): FastifyRe
 }
 
 export function param(request: FastifyRequest, name: string): string {
-  const value = (request.params as Params)[name];
+  const params = request.params as Params;
+  const value = Object.hasOwn(params, name) ? params[name] : undefined;
   if (value === undefined || value === '') throw badRequest('VALIDATION_ERROR', `"${name}" is missing from the path`);
   return value;
 }
 
 export function queryText(request: FastifyRequest, name: string): string | undefined {
-  const value = (request.query as Query | undefined)?.[name];
+  const query = request.query as Query | undefined;
+  const value = query && Object.hasOwn(query, name) ? query[name] : undefined;
   return Array.isArray(value) ? value[value.length - 1] : value;
 }
 

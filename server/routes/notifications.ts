@@ -11,7 +11,8 @@ export function notificationRoutes(app: FastifyInstance, deps: RouteDeps) {
     companyOf(request, shop);
     const userId = pathUser(request, shop);
     const ctx = viewContext(request);
-    const items = paginate(shop.notifications.of(userId), page(request));
+    const { page: number, pageSize } = page(request);
+    const items = shop.notifications.newestOf(userId, (number - 1) * pageSize, pageSize);
     return sendOk(
       reply,
       items.map((n) => ({

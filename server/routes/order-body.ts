@@ -2,7 +2,8 @@ import { seedDeliveries, seedPayments } from '../seed/company';
 import { badRequest } from '../shop/errors';
 import type { NewOrderRequest } from '../shop/orders';
 import type { LineRequest } from '../shop/pricing';
-import { flag, number, objects, text } from './body';
+import { COUNT_RULE, countOf } from '../shop/quantity';
+import { flag, member, number, objects, text } from './body';
 
 type Body = Record<string, unknown>;
 
@@ -10,12 +11,11 @@ type Body = Record<string, unknown>;
 export function readLines(body: Body, name: string): LineRequest[] {
   return objects(body, name).map((line, index) => {
     const at = (key: string) => `${name}[${index}].${key}`;
-    const id = line.id;
-    const count = line.count;
-    const sizeId = line.sizeId;
+    const id = member(line, 'id');
+    const count = member(line, 'count');
+    const sizeId = member(line, 'sizeId');
     if (typeof id !== 'string' || id === '') throw badRequest('VALIDATION_ERROR', `"${at('id')}" must be an offer id`);
-    if (typeof count !== 'string' && typeof count !== 'number')
-      throw badRequest('VALIDATION_ERROR', `"${at('count')}" must be a quantity`);
+    if (countOf(count) === undefined) throw badRequest('VALIDATION_ERROR', `"${at('count')}" must be ${COUNT_RULE}`);
     if (sizeId !== undefined && sizeId !== null && typeof sizeId !== 'string')
       throw badRequest('VALIDATION_ERROR', `"${at('sizeId')}" must be a text`);
     return { id, count: String(count), sizeId: sizeId || null };

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { seedCompanyInfo } from '../seed/company';
 import { badRequest, forbidden } from '../shop/errors';
 import { orderView } from '../shop/order-views';
-import { paginate } from '../shop/catalogue';
 import { priceLines, round2 } from '../shop/pricing';
 import type { Shop } from '../shop/shop';
 import { flag, object, text } from './body';
@@ -20,6 +19,9 @@ import {
   viewContext,
 } from './context';
 import { readNewOrder } from './order-body';
+
+/** The one page of the unpaginated active list, so that no customer's volume makes an answer unbounded. */
+const activeListPage = (deps: RouteDeps) => ({ page: 1, pageSize: deps.limits.activeOrdersShown });
 
 /** Bonuses may pay at most this share of the goods, and never more than the balance. */
 function settleBonuses(shop: Shop, userId: string, wanted: number | null, payable: number): number {
@@ -65,7 +67,7 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     return sendOk(reply, { deliveryPrice: shop.orders.sums(order).deliveryPrice });
   });
 
-  /** Without "archived": every active order; with it, one page of the active or the archived ones. */
+  /** Without "archived": the newest active orders up to a bound; with it, one page of the active or archived ones. */
   app.get('/companies/:companyId/orders/byUser/:userId', async (request, reply) => {
     const { shop } = deps;
     companyOf(request, shop);
@@ -74,8 +76,8 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     if (archivedText !== undefined && archivedText !== 'true' && archivedText !== 'false')
       throw badRequest('VALIDATION_ERROR', '"archived" must be true or false');
     const ctx = viewContext(request);
-    const list = shop.orders.listOf(userId, archivedText === 'true');
-    const shown = archivedText === undefined ? list : paginate(list, page(request));
+    const { page: number, pageSize } = archivedText === undefined ? activeListPage(deps) : page(request);
+    const shown = shop.orders.newestOf(userId, archivedText === 'true', (number - 1) * pageSize, pageSize);
     return sendOk(
       reply,
       shown.map((o) => orderView(o, shop.catalogue, ctx)),

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { ServerLimits } from '../limits';
 import { DEMO_USER, seedAddresses, seedTransactions } from '../seed/users';
 import { badRequest, notFound } from './errors';
 import { uidOf } from './phone-auth';
@@ -48,14 +49,19 @@ const newToken = () => randomBytes(24).toString('hex');
 /** Customers, their sign-in tokens, addresses and bonus ledgers. */
 export class Accounts {
   private readonly users = new Map<string, User>();
+  private readonly userIdByPhone = new Map<string, string>();
+  /** By the referral code in lower case. */
+  private readonly userIdByRefCode = new Map<string, string>();
   private readonly tokens = new Map<string, string>();
+  /** Each customer's access tokens, oldest first. */
+  private readonly sessions = new Map<string, string[]>();
   private readonly addresses = new Map<string, Address[]>();
   private readonly ledgers = new Map<string, Transaction[]>();
   private nextId = 1;
 
-  constructor() {
+  constructor(private readonly limits: Pick<ServerLimits, 'sessionsPerCustomer'>) {
     const demo: User = { ...DEMO_USER, uid: uidOf(DEMO_USER.phone), barcode: DEMO_USER.phone, pushTokens: new Set() };
-    this.users.set(demo.id, demo);
+    this.keep(demo);
     this.addresses.set(
       demo.id,
       seedAddresses.map((a) => ({ ...a })),
@@ -64,6 +70,12 @@ export class Accounts {
       demo.id,
       seedTransactions.map((t) => ({ ...t, method: t.method as Transaction['method'] })),
     );
+  }
+
+  private keep(user: User) {
+    this.users.set(user.id, user);
+    this.userIdByPhone.set(user.phone, user.id);
+    this.userIdByRefCode.set(user.refCode.toLowerCase(), user.id);
   }
 
   user(id: string): User {
@@ -83,7 +95,8 @@ export class Accounts {
 
   /** Signs a verified phone user in, creating the account on the first sign-in. */
   signIn(uid: string, phone: string, pushToken: string | undefined) {
-    let user = [...this.users.values()].find((u) => u.phone === phone);
+    const knownId = this.userIdByPhone.get(phone);
+    let user = knownId === undefined ? undefined : this.users.get(knownId);
     const created = !user;
     if (!user) {
       const id = `usr-${this.nextId++}`;
@@ -103,13 +116,22 @@ export class Accounts {
         discount: 0,
         pushTokens: new Set(),
       };
-      this.users.set(id, user);
+      this.keep(user);
       this.addBonus(id, REGISTRATION_BONUS, 'ADD', 'Welcome bonus', 'Bonuses for joining Tamberly');
     }
     if (pushToken) user.pushTokens.add(pushToken);
     const tokens = { accessToken: newToken(), refreshToken: newToken() };
-    this.tokens.set(tokens.accessToken, user.id);
+    this.startSession(user.id, tokens.accessToken);
     return { user, tokens, created };
+  }
+
+  /** A further session past the bound ends the customer's oldest one. */
+  private startSession(userId: string, token: string) {
+    const sessions = this.sessions.get(userId) ?? [];
+    sessions.push(token);
+    this.tokens.set(token, userId);
+    while (sessions.length > Math.max(1, this.limits.sessionsPerCustomer)) this.tokens.delete(sessions.shift()!);
+    this.sessions.set(userId, sessions);
   }
 
   updateProfile(userId: string, changes: { name?: string; email?: string; birthday?: string | null }) {
@@ -125,7 +147,8 @@ export class Accounts {
     if (code.trim() === '') throw badRequest('CODE_NOT_PROVIDED', 'The code is empty');
     if (user.registrationBonusesUsed)
       throw badRequest('REFERRAL_ALREADY_REGISTERED', 'A referral code was already used');
-    const owner = [...this.users.values()].find((u) => u.refCode.toLowerCase() === code.trim().toLowerCase());
+    const ownerId = this.userIdByRefCode.get(code.trim().toLowerCase());
+    const owner = ownerId === undefined ? undefined : this.users.get(ownerId);
     if (!owner || owner.id === userId) throw badRequest('INVALID_REF_CODE', 'The referral code is not valid');
     user.registrationBonusesUsed = true;
     this.addBonus(userId, REFERRAL_BONUS, 'ADD', 'Referral bonus', `Code ${owner.refCode}`);
@@ -135,15 +158,23 @@ export class Accounts {
   /** Ends the session of this token and forgets the device's push token. */
   logOut(userId: string, token: string, pushToken: string) {
     this.user(userId).pushTokens.delete(pushToken);
+    if (this.tokens.get(token) !== userId) return;
     this.tokens.delete(token);
+    this.sessions.set(
+      userId,
+      (this.sessions.get(userId) ?? []).filter((t) => t !== token),
+    );
   }
 
   delete(userId: string) {
-    this.user(userId);
+    const user = this.user(userId);
     this.users.delete(userId);
+    this.userIdByPhone.delete(user.phone);
+    this.userIdByRefCode.delete(user.refCode.toLowerCase());
     this.addresses.delete(userId);
     this.ledgers.delete(userId);
-    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+    for (const token of this.sessions.get(userId) ?? []) this.tokens.delete(token);
+    this.sessions.delete(userId);
   }
 
   refCodeShareText(): string {

@@ -1,6 +1,7 @@
 import { seedChats } from '../seed/chats';
 import { DEMO_USER } from '../seed/users';
 import { notFound } from './errors';
+import { ListsByKey } from './lists-by-key';
 
 export type ChatType = 'service' | 'order' | 'any';
 
@@ -31,16 +32,20 @@ export type Chat = {
 
 export const SELLER_ID = 'admin-tamberly';
 
-/** Conversations between customers and the seller; messages are kept oldest first. */
+/** One chat's messages, oldest first, with where each sits and which seller messages are unread. */
+type Thread = { messages: Message[]; positions: Map<string, number>; unreadFromSeller: Message[] };
+
+/** Conversations between customers and the seller, kept by customer; messages are kept by chat, oldest first. */
 export class Chats {
-  private readonly chats: Chat[] = [];
-  private readonly messages: Message[] = [];
+  private readonly byOwner = new ListsByKey<Chat>();
+  private readonly byChatId = new Map<string, Chat>();
+  private readonly threads = new Map<string, Thread>();
   private nextId = 1;
 
   constructor() {
     for (const seed of seedChats) {
       const last = seed.messages[seed.messages.length - 1];
-      this.chats.push({
+      const chat = this.keep({
         id: seed.id,
         type: seed.type as ChatType,
         userId: DEMO_USER.id,
@@ -53,7 +58,7 @@ export class Chats {
         updatedAt: last.createdAt,
       });
       for (const m of seed.messages) {
-        this.messages.push({
+        this.append(chat, {
           ...m,
           ownerType: m.ownerType as Message['ownerType'],
           chatId: seed.id,
@@ -66,31 +71,52 @@ export class Chats {
     }
   }
 
+  private keep(chat: Chat): Chat {
+    this.byOwner.add(chat.userId, chat);
+    this.byChatId.set(chat.id, chat);
+    this.threads.set(chat.id, { messages: [], positions: new Map(), unreadFromSeller: [] });
+    return chat;
+  }
+
+  private thread(chatId: string): Thread {
+    const thread = this.threads.get(chatId);
+    if (!thread) throw notFound('CHAT_NOT_FOUND', 'No such chat');
+    return thread;
+  }
+
+  private append(chat: Chat, message: Message) {
+    const thread = this.thread(chat.id);
+    thread.positions.set(message.id, thread.messages.length);
+    thread.messages.push(message);
+    if (message.ownerType === 'admin' && !message.read) thread.unreadFromSeller.push(message);
+  }
+
   listOf(userId: string, archived: boolean): Chat[] {
-    return this.chats
-      .filter((c) => c.userId === userId && c.isArchived === archived)
+    return this.byOwner
+      .of(userId)
+      .filter((c) => c.isArchived === archived)
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
   }
 
   /** A customer's own chat; another customer's chat is as good as absent. */
   ofUser(userId: string, chatId: string): Chat {
-    const chat = this.chats.find((c) => c.id === chatId && c.userId === userId);
-    if (!chat) throw notFound('CHAT_NOT_FOUND', 'No such chat');
+    const chat = this.byChatId.get(chatId);
+    if (!chat || chat.userId !== userId) throw notFound('CHAT_NOT_FOUND', 'No such chat');
     return chat;
   }
 
   byId(chatId: string): Chat | undefined {
-    return this.chats.find((c) => c.id === chatId);
+    return this.byChatId.get(chatId);
   }
 
   /** Opening a chat about the same thing again continues the open one. */
   open(userId: string, type: ChatType, offerId: string | null, orderId: string | null): Chat {
-    const existing = this.chats.find(
-      (c) => c.userId === userId && !c.isArchived && c.type === type && c.offerId === offerId && c.orderId === orderId,
-    );
+    const existing = this.byOwner
+      .of(userId)
+      .find((c) => !c.isArchived && c.type === type && c.offerId === offerId && c.orderId === orderId);
     if (existing) return existing;
     const now = new Date().toISOString();
-    const chat: Chat = {
+    return this.keep({
       id: `chat-n${this.nextId++}`,
       type,
       userId,
@@ -101,9 +127,7 @@ export class Chats {
       readByAdmin: true,
       createdAt: now,
       updatedAt: now,
-    };
-    this.chats.push(chat);
-    return chat;
+    });
   }
 
   post(chat: Chat, message: Omit<Message, 'id' | 'chatId' | 'read' | 'createdAt'>): Message {
@@ -114,7 +138,7 @@ export class Chats {
       read: false,
       createdAt: new Date().toISOString(),
     };
-    this.messages.push(stored);
+    this.append(chat, stored);
     chat.updatedAt = stored.createdAt;
     if (stored.ownerType === 'user') chat.readByAdmin = false;
     else chat.readByUser = false;
@@ -122,29 +146,31 @@ export class Chats {
   }
 
   lastMessage(chatId: string): Message | undefined {
-    const list = this.messages.filter((m) => m.chatId === chatId);
-    return list[list.length - 1];
+    return this.threads.get(chatId)?.messages.at(-1);
   }
 
   message(chatId: string, messageId: string): Message {
-    const message = this.messages.find((m) => m.chatId === chatId && m.id === messageId);
-    if (!message) throw notFound('MESSAGE_NOT_FOUND', 'No such message');
-    return message;
+    const thread = this.thread(chatId);
+    const position = thread.positions.get(messageId);
+    if (position === undefined) throw notFound('MESSAGE_NOT_FOUND', 'No such message');
+    return thread.messages[position];
   }
 
   /** Newest first, `limit` of them, older than `from` when given; reading them marks the chat read. */
   page(chat: Chat, limit: number, from: string | undefined): Message[] {
-    const newestFirst = this.messages.filter((m) => m.chatId === chat.id).reverse();
-    const start = from ? newestFirst.findIndex((m) => m.id === from) + 1 : 0;
-    if (from && start === 0) throw notFound('MESSAGE_NOT_FOUND', 'No such message to continue from');
+    const thread = this.thread(chat.id);
+    const fromPosition = from === undefined ? thread.messages.length : thread.positions.get(from);
+    if (fromPosition === undefined) throw notFound('MESSAGE_NOT_FOUND', 'No such message to continue from');
     chat.readByUser = true;
-    for (const m of newestFirst) if (m.ownerType === 'admin') m.read = true;
-    return newestFirst.slice(start, start + limit);
+    for (const m of thread.unreadFromSeller) m.read = true;
+    thread.unreadFromSeller = [];
+    return thread.messages.slice(Math.max(0, fromPosition - limit), fromPosition).reverse();
   }
 
   forget(userId: string) {
-    const ids = new Set(this.chats.filter((c) => c.userId === userId).map((c) => c.id));
-    this.chats.splice(0, this.chats.length, ...this.chats.filter((c) => !ids.has(c.id)));
-    this.messages.splice(0, this.messages.length, ...this.messages.filter((m) => !ids.has(m.chatId)));
+    for (const chat of this.byOwner.remove(userId)) {
+      this.byChatId.delete(chat.id);
+      this.threads.delete(chat.id);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { DEMO_USER, seedNotifications } from '../seed/users';
+import { ListsByKey } from './lists-by-key';
 
 export type Notification = {
   id: string;
@@ -10,17 +11,23 @@ export type Notification = {
   categoryIds: string[];
 };
 
-/** The feed of each customer, newest first. */
+/** The feed of each customer, kept oldest first and read newest first. */
 export class Notifications {
-  private readonly items: Notification[] = seedNotifications.map((n) => ({ ...n, userId: DEMO_USER.id }));
+  private readonly byOwner = new ListsByKey<Notification>();
   private nextId = 1;
 
-  of(userId: string): Notification[] {
-    return this.items.filter((n) => n.userId === userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  constructor() {
+    const oldestFirst = [...seedNotifications].sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    for (const n of oldestFirst) this.byOwner.add(DEMO_USER.id, { ...n, userId: DEMO_USER.id });
+  }
+
+  /** Newest first: `take` of them after the first `skip`. */
+  newestOf(userId: string, skip: number, take: number): Notification[] {
+    return this.byOwner.newest(userId, () => true, skip, take);
   }
 
   add(userId: string, text: string, type: string) {
-    this.items.push({
+    this.byOwner.add(userId, {
       id: `nt-n${this.nextId++}`,
       userId,
       text,
@@ -32,6 +39,6 @@ export class Notifications {
   }
 
   forget(userId: string) {
-    this.items.splice(0, this.items.length, ...this.items.filter((n) => n.userId !== userId));
+    this.byOwner.remove(userId);
   }
 }

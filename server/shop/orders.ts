@@ -4,6 +4,7 @@ import { DEMO_USER } from '../seed/users';
 import { seedOrders } from '../seed/orders';
 import type { Catalogue } from './catalogue';
 import { badRequest, notFound } from './errors';
+import { ListsByKey } from './lists-by-key';
 import { deliveryPriceOf, type LineRequest, priceLines, round2, sumOf } from './pricing';
 
 export type OrderStatus = 'new' | 'confirmed' | 'delivering' | 'finished' | 'canceled';
@@ -76,20 +77,23 @@ export type OrderSums = {
 
 const newPaymentToken = () => randomBytes(16).toString('hex');
 
-/** Every customer's orders, with their money sums fixed when placed. */
+/** Every customer's orders, with their money sums fixed when placed; each customer's list oldest first. */
 export class Orders {
-  private readonly orders: Order[] = [];
+  private readonly byOwner = new ListsByKey<Order>();
+  private readonly byOrderId = new Map<string, Order>();
+  private readonly byToken = new Map<string, Order>();
   private nextNumber = 1001;
 
   constructor(private readonly catalogue: Catalogue) {
-    for (const seed of seedOrders) {
+    const oldestFirst = [...seedOrders].sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    for (const seed of oldestFirst) {
       const priced = priceLines(
         catalogue,
         seed.lines.map((l) => ({ id: l.offerId, count: String(l.count), sizeId: l.sizeId })),
       );
       const priceBefore = sumOf(priced);
       const deliveryPrice = deliveryPriceOf(seed.deliveryType, priceBefore);
-      this.orders.push({
+      this.keep({
         ...seed,
         status: seed.status as OrderStatus,
         paymentStatus: seed.paymentStatus as PaymentStatus,
@@ -164,30 +168,34 @@ export class Orders {
       createdAt: now,
       updatedAt: now,
     };
-    this.orders.push(order);
+    this.keep(order);
     return order;
+  }
+
+  private keep(order: Order) {
+    this.byOwner.add(order.userId, order);
+    this.byOrderId.set(order.id, order);
+    this.byToken.set(order.paymentToken, order);
   }
 
   /** A customer's own order; another customer's order is as good as absent. */
   ofUser(userId: string, orderId: string): Order {
-    const order = this.orders.find((o) => o.id === orderId && o.userId === userId);
-    if (!order) throw notFound('ORDER_NOT_FOUND', 'No such order');
+    const order = this.byOrderId.get(orderId);
+    if (!order || order.userId !== userId) throw notFound('ORDER_NOT_FOUND', 'No such order');
     return order;
   }
 
   byId(orderId: string): Order | undefined {
-    return this.orders.find((o) => o.id === orderId);
+    return this.byOrderId.get(orderId);
   }
 
   byPaymentToken(token: string): Order | undefined {
-    return this.orders.find((o) => o.paymentToken === token);
+    return this.byToken.get(token);
   }
 
-  /** Newest first. */
-  listOf(userId: string, archived: boolean): Order[] {
-    return this.orders
-      .filter((o) => o.userId === userId && o.archived === archived)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  /** A customer's active or archived orders, newest first: `take` of them after the first `skip`. */
+  newestOf(userId: string, archived: boolean, skip: number, take: number): Order[] {
+    return this.byOwner.newest(userId, (o) => o.archived === archived, skip, take);
   }
 
   /** Only orders that have come to an end may go to the archive. */

@@ -2,6 +2,7 @@ import { seedCompanyInfo } from '../seed/company';
 import type { SeedOffer, SeedSize } from '../seed/types';
 import { type Catalogue, discountOf } from './catalogue';
 import { badRequest, notFound } from './errors';
+import { COUNT_RULE, countOf } from './quantity';
 
 /** One order line as the app sends it: offer id, quantity as text ("2.00"), optional size id. */
 export type LineRequest = { id: string; count: string; sizeId?: string | null };
@@ -41,9 +42,9 @@ export function lineTarget(catalogue: Catalogue, offerId: string, sizeId: string
 
 export function priceLines(catalogue: Catalogue, lines: LineRequest[]): PricedLine[] {
   return lines.map((line) => {
-    const count = Number(line.count);
-    if (!Number.isFinite(count) || count <= 0)
-      throw badRequest('VALIDATION_ERROR', `The count "${line.count}" of offer "${line.id}" is not a positive number`);
+    const count = countOf(line.count);
+    if (count === undefined)
+      throw badRequest('VALIDATION_ERROR', `The count of offer "${line.id}" must be ${COUNT_RULE}`);
     const { offer, size } = lineTarget(catalogue, line.id, line.sizeId);
     if (offer.status === 'UNAVAILABLE')
       throw badRequest('OFFER_NOT_AVAILABLE', `The offer "${line.id}" is not available`);

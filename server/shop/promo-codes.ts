@@ -9,6 +9,9 @@ export type PromoResult = {
   orderCashback: number;
 };
 
+/** The discount's share of the sum; none of a sum of nothing. */
+const discountShare = (discount: number, sum: number) => (sum > 0 ? discount / sum : 0);
+
 /** Promo codes with their limits, and who has used which. */
 export class PromoCodes {
   private readonly codes: SeedPromoCode[] = seedPromoCodes.map((c) => ({ ...c }));
@@ -37,7 +40,8 @@ export class PromoCodes {
     const orderTotalPrice = round2(priceBefore - orderDiscount);
     const orderCashback = round2(
       lines.reduce(
-        (sum, l) => sum + (l.total * (1 - orderDiscount / priceBefore) * l.offer.percentageCashback) / 100,
+        (sum, l) =>
+          sum + (l.total * (1 - discountShare(orderDiscount, priceBefore)) * l.offer.percentageCashback) / 100,
         0,
       ),
     );

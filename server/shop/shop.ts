@@ -1,3 +1,4 @@
+import { DEFAULT_LIMITS, type ServerLimits } from '../limits';
 import { Accounts } from './accounts';
 import { Catalogue } from './catalogue';
 import { Chats, SELLER_ID } from './chats';
@@ -11,14 +12,20 @@ import { Uploads } from './uploads';
 /** The whole in-memory state of the demo shop; a new Shop is a freshly seeded one. */
 export class Shop {
   readonly catalogue = new Catalogue();
-  readonly accounts = new Accounts();
+  readonly accounts: Accounts;
   readonly favourites = new Favourites();
   readonly orders = new Orders(this.catalogue);
   readonly promoCodes = new PromoCodes();
   readonly notifications = new Notifications();
   readonly chats = new Chats();
-  readonly uploads = new Uploads();
+  readonly uploads: Uploads;
   configVariant: ConfigVariant = 'default';
+
+  /** `limits` is read live, so test mode's changes to it apply at once. */
+  constructor(limits: Readonly<ServerLimits> = DEFAULT_LIMITS) {
+    this.accounts = new Accounts(limits);
+    this.uploads = new Uploads(limits);
+  }
 
   /** Removes a customer's account and the personal data kept with it; orders stay for the books. */
   deleteUser(userId: string) {
