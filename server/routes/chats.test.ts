@@ -146,6 +146,7 @@ describe('uploads', () => {
   test.each([
     ['no sign-in', undefined, 'a.png', undefined, 401],
     ['an unknown kind of file', 'token', 'page.html', undefined, 415],
+    ['an extension that names an object member', 'token', 'a.constructor', undefined, 415],
     ['no item type', 'token', 'a.png', { companyId: 'tamberly' }, 400],
   ])('with %s is refused', async (_name, withToken, fileName, fields, status) => {
     const token = withToken ? (await t.signIn()).token : undefined;

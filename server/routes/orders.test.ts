@@ -114,6 +114,76 @@ describe('placing an order', () => {
   });
 });
 
+describe('quantities and sums', () => {
+  const line = (count: unknown) => ({ offers: [{ id: 'of-043', count, sizeId: null }] });
+
+  test.each([
+    ['1e308'],
+    ['Infinity'],
+    ['NaN'],
+    ['-1.00'],
+    ['0.00'],
+    ['1.005'],
+    ['10000.01'],
+    ['1,50'],
+    [' 2.00'],
+    ['0x10'],
+    [''],
+    [1e21],
+    [true],
+    [null],
+  ])('a count of %j is refused, and the customer’s records still read back', async (count) => {
+    const { token, userId } = await t.signIn();
+    const reply = await t.api('companies/tamberly/orders', { token, body: newOrder(line(count)) });
+    expect([reply.status, reply.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+    expect(reply.body.errors.message).toContain('"offers[0].count"');
+    const promo = await t.api('companies/tamberly/promocodes/check', {
+      token,
+      body: { promoCode: 'WELCOME10', offerList: line(count).offers },
+    });
+    expect(promo.status).toBe(400);
+    expect((await t.api('companies/tamberly/users/profile', { token })).status).toBe(200);
+    expect((await t.api(`companies/tamberly/orders/byUser/${userId}`, { token })).status).toBe(200);
+  });
+
+  test.each([
+    ['1.50', 1.5],
+    ['3', 3],
+    [2, 2],
+    ['10000.00', 10000],
+  ])('a count of %j is taken as %j', async (count, taken) => {
+    const { token } = await t.signIn();
+    const reply = await t.api('companies/tamberly/orders', {
+      token,
+      body: newOrder({ ...line(count), deliveryType: 'pickup' }),
+    });
+    expect(reply.body.data.offers[0].count).toBe(taken);
+    expect(Number.isFinite(reply.body.data.totalPrice)).toBe(true);
+  });
+
+  test('prices and sums come from the catalogue, whatever the body says', async () => {
+    const { token } = await t.signIn();
+    const forged = newOrder({
+      offers: [
+        { id: 'of-009', count: '2.00', sizeId: 'of-009-m', price: 1, unitPrice: 1 },
+        { id: 'of-043', count: '1.00', sizeId: null, price: 1 },
+      ],
+      totalPrice: 1,
+      priceBefore: 1,
+      deliveryPrice: 0,
+      promoDiscount: 5000,
+      cashback: 5000,
+    });
+    const { body } = await t.api('companies/tamberly/orders', { token, body: forged });
+    expect(body.data).toEqual(expect.objectContaining({ totalPrice: 2670, promoDiscount: 0, deliveryPrice: 0 }));
+    const delivery = await t.api('companies/tamberly/orders/calculateDeliveryPrice', {
+      token,
+      body: { order: newOrder({ deliveryType: 'novaPoshta', deliveryPrice: 0, offers: forged.offers }) },
+    });
+    expect(delivery.body.data.deliveryPrice).toBe(96.7);
+  });
+});
+
 describe('order lists and archive', () => {
   test('archived orders come page by page; only ended orders may go to the archive', async () => {
     const { token, userId } = await t.signIn();
