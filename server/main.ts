@@ -1,12 +1,13 @@
 import { startServer } from './app';
 
-/** The local backend from the command line: PORT, HOST, TEST_MODE=1 and WEB_ROOT choose how it runs. */
+/** The local backend from the command line: PORT, HOST, PUBLIC_ORIGIN, TEST_MODE=1 and WEB_ROOT choose how it runs. */
 async function main() {
   const server = await startServer({
     port: process.env.PORT ? Number(process.env.PORT) : 3000,
     host: process.env.HOST || '127.0.0.1',
     testMode: process.env.TEST_MODE === '1',
     webRoot: process.env.WEB_ROOT || undefined,
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     logger: process.env.LOG === '1',
   });
   console.log(

@@ -30,7 +30,7 @@ function appVersion(): string {
 
 /** The details page's address, which is also the link the app opens to update. */
 function detailsLink(request: FastifyRequest, id: string): string {
-  return `${request.protocol}://${request.host}${PREFIX}/store/apps/details?id=${encodeURIComponent(id)}`;
+  return `${request.server.publicOrigin}${PREFIX}/store/apps/details?id=${encodeURIComponent(id)}`;
 }
 
 function htmlPage(reply: FastifyReply, status: number, title: string, rows: string) {

@@ -1,6 +1,6 @@
 /**
- * Draws the demo shop's pictures (flat shapes on coloured grounds) into server/public/images.
- * Run after changing the seed: npx tsx server/tools/make-images.ts
+ * Draws the demo shop's pictures (flat shapes on coloured grounds) into server/public/images, and
+ * the web app's favicon into assets/images. Run after changing the seed: npx tsx server/tools/make-images.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,6 +14,7 @@ type Rgb = [number, number, number];
 type Shape = 'circle' | 'square' | 'triangle' | 'diamond' | 'ring';
 
 const OUT = join(__dirname, '..', 'public', 'images');
+const APP_ASSETS = join(__dirname, '..', '..', 'assets', 'images');
 
 const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as Rgb;
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgb;
@@ -95,8 +96,8 @@ function picture(width: number, height: number, shape: Shape, ground: Rgb, ink: 
   });
 }
 
-function write(path: string, data: Buffer) {
-  const file = join(OUT, path);
+function write(path: string, data: Buffer, root = OUT) {
+  const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
 }
@@ -140,3 +141,18 @@ seedBanners.forEach((banner, index) => {
 write('logo.png', picture(128, 128, 'ring', hex('#F4F4F0'), hex('#C0603E')));
 write('size-guide-clothing.png', picture(480, 320, 'square', hex('#F4F4F0'), hex('#1F3A5F'), true));
 write('size-guide-shoes.png', picture(480, 320, 'diamond', hex('#F4F4F0'), hex('#1F3A5F'), true));
+
+/** The favicon: a white "T" on the shop's terracotta, smoothed by sampling each pixel 4 × 4 times. */
+function favicon(side: number): Buffer {
+  const ground = hex('#C0603E');
+  const inT = (u: number, v: number) =>
+    (v > 0.2 && v < 0.36 && u > 0.2 && u < 0.8) || (v >= 0.36 && v < 0.82 && u > 0.41 && u < 0.59);
+  return png(side, side, (x, y) => {
+    let covered = 0;
+    for (let i = 0; i < 16; i++)
+      covered += inT((x + ((i % 4) + 0.5) / 4) / side, (y + (Math.floor(i / 4) + 0.5) / 4) / side) ? 1 : 0;
+    return mix(ground, [255, 255, 255], covered / 16);
+  });
+}
+
+write('favicon.png', favicon(192), APP_ASSETS);
