@@ -1,5 +1,5 @@
 /** The most of one offer that an order line may ask for; the app's own minimum and step stay its checks. */
-export const MAX_COUNT = 10_000;
+const MAX_COUNT = 10_000;
 
 const COUNT_TEXT = /^\d{1,5}(\.\d{1,2})?$/;
 
