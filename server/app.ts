@@ -38,24 +38,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
-  const socket = createSocketChannel(app.server, (message) => app.log.info(message));
   const deps: RouteDeps & { reset(): void } = {
     shop: new Shop(),
     settings: {
       phoneAuthSecret: process.env.PHONE_AUTH_SECRET || 'local-demo-phone-auth',
       googleApiKey: process.env.GOOGLE_API_KEY ?? '',
     },
-    emitToUser: socket.emitToUser,
+    emitToUser: (userId, payload) => socket.emitToUser(userId, payload),
     reset() {
       deps.shop = new Shop();
     },
   };
+  const socket = createSocketChannel(app.server, {
+    log: (message) => app.log.info(message),
+    userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
+    recordAnnouncements: options.testMode,
+  });
 
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
   parseBodies(app);
   allowCrossOrigin(app);
   handleErrors(app);
-  if (options.testMode) registerTestMode(app, deps);
+  if (options.testMode) registerTestMode(app, deps, socket);
   await app.register(async (api) => registerApiRoutes(api, deps), { prefix: API_PREFIX.slice(0, -1) });
   registerSiteRoutes(app, deps);
   await app.register(storeEmulator, { testMode: options.testMode });

@@ -10,8 +10,8 @@ import type { ViewContext } from '../shop/view-context';
 export type RouteDeps = {
   shop: Shop;
   settings: { phoneAuthSecret: string; googleApiKey: string };
-  /** Pushes an event to the app's socket channel, named by the user id that should receive it. */
-  emitToUser(userId: string, payload: Plain): void;
+  /** Pushes an event to that user's sockets of the app's channel, named by the user id; gives how many it reached. */
+  emitToUser(userId: string, payload: Plain): number;
 };
 
 type Query = Record<string, string | string[] | undefined>;

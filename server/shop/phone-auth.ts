@@ -7,11 +7,19 @@ export const EMULATOR_CODE = '123456';
 
 export type IdTokenClaims = { phone: string; uid: string; iat: number };
 
+/** A signed-in phone user of the stand-in, as the app's phone-login service keeps it. */
+export type PhoneSignIn = { idToken: string; uid: string; phoneNumber: string };
+
+/** Sessions kept at once; the oldest ends when a new one would pass this. */
+const MAX_SESSIONS = 10_000;
+
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
 /** The stand-in of the phone-login service: sends a (fixed) code and signs ID tokens. */
 export class PhoneAuth {
   private readonly pending = new Map<string, string>();
+  /** Refresh token → phone: what lets a signed-in app ask for a fresh ID token. */
+  private readonly sessions = new Map<string, string>();
 
   constructor(private readonly secret: string) {}
 
@@ -23,13 +31,32 @@ export class PhoneAuth {
     return verificationId;
   }
 
-  verify(verificationId: string, code: string): { idToken: string; uid: string } {
+  /** Signs the phone in: an ID token, and the refresh token of a new session. */
+  verify(verificationId: string, code: string): PhoneSignIn & { refreshToken: string } {
     const phone = this.pending.get(verificationId);
     if (!phone) throw badRequest('INVALID_VERIFICATION_ID', 'No code was sent for this verification');
     if (code !== EMULATOR_CODE) throw badRequest('INVALID_CODE', 'The code is wrong');
     this.pending.delete(verificationId);
+    const refreshToken = randomUUID();
+    this.sessions.set(refreshToken, phone);
+    if (this.sessions.size > MAX_SESSIONS) this.sessions.delete(this.sessions.keys().next().value!);
+    return { ...this.issue(phone), refreshToken };
+  }
+
+  /** A fresh ID token for a session that has not ended. */
+  refresh(refreshToken: string): PhoneSignIn {
+    const phone = this.sessions.get(refreshToken);
+    if (!phone) throw badRequest('INVALID_REFRESH_TOKEN', 'The phone sign-in has ended');
+    return this.issue(phone);
+  }
+
+  endSession(refreshToken: string): void {
+    this.sessions.delete(refreshToken);
+  }
+
+  private issue(phone: string): PhoneSignIn {
     const uid = uidOf(phone);
-    return { idToken: this.sign({ phone, uid, iat: Math.floor(Date.now() / 1000) }), uid };
+    return { idToken: this.sign({ phone, uid, iat: Math.floor(Date.now() / 1000) }), uid, phoneNumber: phone };
   }
 
   sign(claims: IdTokenClaims): string {
