@@ -74,7 +74,7 @@ describe('the live channel', () => {
     held = token;
     socket.disconnect();
     socket.connect();
-    await new Promise((resolve) => socket.once('connect', resolve));
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     expect(await emit(userId)).toBe(1);
   });
 
