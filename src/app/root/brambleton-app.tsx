@@ -10,6 +10,7 @@ import { MessengerHost, navigationRef } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
+import { ChatsManager, G } from '@/features/chat';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -21,12 +22,14 @@ import { CurrencyResetListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   categoryPickerRoute,
+  chatScreenRoute,
   homeRoute,
+  loginRoute,
   offerFullDetailRoute,
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
-import { CategoryLinkPage, OfferLinkPage, UpdateAppRoute } from './split-screens';
+import { CategoryLinkPage, ChatScreen, LoginScreen, OfferLinkPage, UpdateAppRoute } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -45,6 +48,8 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
     void locator.get(IAppsflyerService).init();
+    locator.get(G).initSocket();
+    void locator.get(ChatsManager).getActiveChats.execute();
   }, [messagingService]);
   return <BlocBuilder type={LocaleBloc} builder={(languageCode) => <AppObject languageCode={languageCode} />} />;
 }
@@ -71,11 +76,17 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                           links={locator.get(AppLinks)}
                           linkDomain={appSettings().linkDomain}
                           linkNavigator={rootLinkNavigator}
-                          activeChats={null}
+                          activeChats={locator.get(ChatsManager).getActiveChats}
                         />
                       </AppStatusListener>
                     </CurrencyResetListener>
                   )}
+                </Stack.Screen>
+                <Stack.Screen name={chatScreenRoute} options={{ title: '' }}>
+                  {({ route }) => <ChatScreen args={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={loginRoute} options={{ title: '' }}>
+                  {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />

@@ -16,6 +16,7 @@ import {
 } from '@/platform/phone-auth';
 import { appSettings } from '../config/settings';
 import { CurrencyService } from '../currency/currency-service';
+import { registerChatServices } from './chat-services';
 
 /**
  * Fills the locator with the app's services, after the boxes are open and before any state
@@ -45,4 +46,5 @@ export function setupLocator(): void {
         { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
       ),
   );
+  registerChatServices();
 }

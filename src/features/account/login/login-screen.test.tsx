@@ -14,7 +14,7 @@ import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { CreateAuthUser } from '../auth-user/auth-user-events';
-import { authWorld } from '../auth-user/fixtures/auth-world';
+import { TestAuthUserBloc } from '../auth-user/fixtures/test-auth-user-bloc';
 import { FakePhoneAuth } from './fixtures/fake-phone-auth';
 import { LoginScreen } from './login-screen';
 
@@ -35,8 +35,7 @@ function showLogin(popAfterSuccess = true) {
   locator.registerSingleton(UrlLauncher, urls);
   const config = new TestConfigBloc();
   config.set(configWithLinks());
-  const authUser = authWorld().build();
-  const sent = jest.spyOn(authUser, 'add').mockReturnThis();
+  const authUser = new TestAuthUserBloc();
   render(
     <LocalizationsProvider languageCode="en">
       <BlocProvider value={config} type={ConfigBloc}>
@@ -46,7 +45,7 @@ function showLogin(popAfterSuccess = true) {
       </BlocProvider>
     </LocalizationsProvider>,
   );
-  const creations = () => sent.mock.calls.filter(([event]) => event instanceof CreateAuthUser).length;
+  const creations = () => authUser.sent.filter((event) => event instanceof CreateAuthUser).length;
   return { auth, urls, creations };
 }
 
@@ -98,10 +97,12 @@ describe('LoginScreen, the phone step', () => {
 
   test('a valid number is verified in international form; a refused verification returns with its reason', () => {
     const { auth } = showLogin();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     typeNumber('50 123 45 67');
     press('login-verify');
     expect(auth.verifications.map((v) => v.phone)).toEqual(['+380501234567']);
     act(() => auth.last.verificationFailed(new Error('quota exceeded')));
+    expect(log).toHaveBeenCalledWith('quota exceeded');
     expect(shown().toast).toMatchObject({
       text: 'Something went wrong with phone: +380501234567.\nError: quota exceeded',
       top: true,
