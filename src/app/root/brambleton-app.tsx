@@ -18,7 +18,7 @@ import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
-import { CurrencyResetListener } from './root-listeners';
+import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   categoryPickerRoute,
@@ -71,13 +71,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {() => (
                     <CurrencyResetListener>
                       <AppStatusListener>
-                        <HomeScreen
-                          languageCode={languageCode}
-                          links={locator.get(AppLinks)}
-                          linkDomain={appSettings().linkDomain}
-                          linkNavigator={rootLinkNavigator}
-                          activeChats={locator.get(ChatsManager).getActiveChats}
-                        />
+                        <SignInListener>
+                          <HomeScreen
+                            languageCode={languageCode}
+                            links={locator.get(AppLinks)}
+                            linkDomain={appSettings().linkDomain}
+                            linkNavigator={rootLinkNavigator}
+                            activeChats={locator.get(ChatsManager).getActiveChats}
+                          />
+                        </SignInListener>
                       </AppStatusListener>
                     </CurrencyResetListener>
                   )}
