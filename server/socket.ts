@@ -54,16 +54,16 @@ export function createSocketChannel(httpServer: HttpServer, options: SocketChann
 
   return {
     emitToUser(userId, payload) {
-      const text = toJsonText(payload);
+      const event: unknown = JSON.parse(toJsonText(payload));
       let reached = 0;
       for (const socket of socketsOf(io, userId)) {
-        const data = socket.data as SocketData;
+        const { token } = socket.data as SocketData;
         // A session that ended since the handshake (log-out, deletion) no longer receives anything.
-        if (!data.token || options.userIdForToken(data.token) !== userId) {
+        if (!token || options.userIdForToken(token) !== userId) {
           void socket.leave(roomOf(userId));
           continue;
         }
-        socket.emit(userId, JSON.parse(text));
+        socket.emit(userId, event);
         reached += 1;
       }
       return reached;
