@@ -1,4 +1,4 @@
-import { demoCustomer, restoreSignIn, signIn } from './harness/account';
+import { demoCustomer, restoreSignIn, signIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { presetPreference } from './harness/shell';
 
@@ -37,6 +37,7 @@ describe('sign-in and the chat lists', () => {
     expect(await page.getByTestId('chat-unread-chat-1').count()).toBe(0);
 
     // The seller answers: the live channel's event makes the list reload, and the chat shows unread.
+    await waitForLiveChannel(app);
     await app.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
     await page.getByTestId('chat-unread-chat-1').waitFor();
     await page.getByTestId('chat-row-chat-1').getByText('It is at the branch now.').waitFor();
@@ -61,12 +62,8 @@ describe('sign-in and the chat lists', () => {
     const { page } = app;
     await page.getByTestId('home-tabs').waitFor();
     // The live channel starts with the app, on whichever tab.
-    let reached = 0;
-    for (let attempt = 0; attempt < 50 && reached === 0; attempt++) {
-      reached = await emitToDemo(app);
-      if (reached === 0) await page.waitForTimeout(100);
-    }
-    expect(reached).toBe(1);
+    await waitForLiveChannel(app);
+    expect(await emitToDemo(app)).toBe(1);
     await page.getByTestId('tab-chats').click();
     await page.getByTestId('chat-row-chat-2').waitFor();
 

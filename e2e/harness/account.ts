@@ -13,6 +13,7 @@ import type { RunningApp } from './app';
  *   the emulator and the backend from the test, as the login would, and leaves in the browser's
  *   storage what the app keeps after a sign-in (the phone-login session and the tokens), so the app
  *   starts signed in. Use it where the sign-in itself is not under test.
+ * - `waitForLiveChannel(app)`: before a test makes the backend announce something on the socket.
  */
 export const demoCustomer = {
   phone: '+380501234567',
@@ -31,6 +32,22 @@ export async function signIn(app: Pick<RunningApp, 'page'>): Promise<void> {
   await page.getByTestId('login-code-input').fill(demoCustomer.code);
   await page.getByTestId('login-next').click();
   await page.getByTestId('chats-screen').waitFor();
+}
+
+/**
+ * Waits until the app's live channel is connected for the demo customer, so that an event the test
+ * makes next reaches it. The probe is an event the app drops.
+ */
+export async function waitForLiveChannel(app: Pick<RunningApp, 'control' | 'page'>): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const { data } = (await app.control('socket-emit', {
+      userId: demoCustomer.userId,
+      data: { type: 'PROBE' },
+    })) as { data: number };
+    if (data > 0) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('The live channel did not connect');
 }
 
 async function post(url: string, body: unknown): Promise<any> {
