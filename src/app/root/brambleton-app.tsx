@@ -84,7 +84,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                     </CurrencyResetListener>
                   )}
                 </Stack.Screen>
-                <Stack.Screen name={chatScreenRoute} options={{ title: '' }}>
+                <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
                   {({ route }) => <ChatScreen args={route.params} />}
                 </Stack.Screen>
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
