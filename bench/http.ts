@@ -13,7 +13,7 @@ import { HttpLog } from '../src/data/http/http-log';
 import { MemoryCredentialStore } from '../src/data/prefs/credential-store';
 import { KeyValueStore } from '../src/data/prefs/key-value-store';
 import { PreferenceManagerImp } from '../src/data/prefs/preference-manager-imp';
-import { InAppUserRepository } from '../src/platform/phone-auth/in-app-user-repository';
+import { StoredTokenSignIn } from '../src/data/http/fixtures/stored-token-sign-in';
 
 const REQUESTS = 500;
 const ROUNDS = 10;
@@ -37,7 +37,7 @@ export async function run(): Promise<void> {
       baseUrl: server.apiBase,
       connectivity: new OnlineConnectivity(),
       preferences,
-      userRepository: new InAppUserRepository(async () => (await preferences.getAuthToken()) !== null),
+      userRepository: new StoredTokenSignIn(async () => (await preferences.getAuthToken()) !== null),
       log: new HttpLog(false),
     });
     const url = `${server.apiBase}${PAGE_PATH}&lang=en`;

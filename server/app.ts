@@ -67,7 +67,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const publicOrigin = options.publicOrigin ? originOf(options.publicOrigin) : undefined;
   app.decorate('publicOrigin', { getter: () => publicOrigin ?? ownOrigin });
 
-  const socket = createSocketChannel(app.server, options.logger ? (line) => app.log.info(line()) : undefined);
   const secret = process.env.PHONE_AUTH_SECRET || 'local-demo-phone-auth';
   const limits = { ...startLimits };
   const deps: RouteDeps & { reset(): void } = {
@@ -75,7 +74,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     phoneAuth: new PhoneAuth(secret, limits),
     limits,
     settings: { phoneAuthSecret: secret, googleApiKey: process.env.GOOGLE_API_KEY ?? '' },
-    emitToUser: socket.emitToUser,
+    emitToUser: (userId, payload) => socket.emitToUser(userId, payload),
     /** A freshly started server: a new shop, no codes or tokens, the start limits, no counts. */
     reset() {
       Object.assign(limits, startLimits);
@@ -84,6 +83,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       writeLimits.reset();
     },
   };
+  const socket = createSocketChannel(app.server, {
+    log: options.logger ? (line) => app.log.info(line()) : undefined,
+    userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
+    recordAnnouncements: options.testMode,
+  });
 
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, {
@@ -92,7 +96,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   parseBodies(app);
   allowCrossOrigin(app);
   handleFailures(app);
-  if (options.testMode) registerTestMode(app, deps);
+  if (options.testMode) registerTestMode(app, deps, socket);
   const writeLimits = await limitWrites(app, deps);
   await app.register(async (api) => registerApiRoutes(api, deps), { prefix: API_PREFIX.slice(0, -1) });
   registerSiteRoutes(app, deps);

@@ -1,4 +1,6 @@
 import { startServer } from './app';
+import { DEMO_USER } from './seed/users';
+import { EMULATOR_CODE } from './shop/phone-auth';
 
 /** The local backend from the command line: PORT, HOST, PUBLIC_ORIGIN, TEST_MODE=1 and WEB_ROOT choose how it runs. */
 async function main() {
@@ -13,6 +15,7 @@ async function main() {
   console.log(
     `Tamberly demo shop at ${server.url} (API ${server.apiBase})${process.env.TEST_MODE === '1' ? ' in test mode' : ''}`,
   );
+  console.log(`Phone login: the SMS code is always ${EMULATOR_CODE} (demo customer ${DEMO_USER.phone})`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

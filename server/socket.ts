@@ -1,37 +1,97 @@
 import type { Server as HttpServer } from 'node:http';
 
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 
 import { type Plain, toJsonText } from './shop/json';
-import { guardSockets, type LazyLog, readAnnouncement, SOCKET_LIMITS } from './socket-guard';
+import { type Announcement, guardSockets, type LazyLog, readAnnouncement, SOCKET_LIMITS } from './socket-guard';
 
 export type SocketChannel = {
-  /** Emits `payload` under the event named by the user id, which only that user's app listens to. */
-  emitToUser(userId: string, payload: Plain): void;
+  /**
+   * Emits `payload` under the event named by the user id, to that user's signed-in sockets only;
+   * gives how many sockets it reached.
+   */
+  emitToUser(userId: string, payload: Plain): number;
+  /** The announcements received, oldest first; kept only when recording (test mode). */
+  announcements(): readonly Announcement[];
+  clearAnnouncements(): void;
   close(): Promise<void>;
 };
 
+export type SocketChannelOptions = {
+  /** Lines are built only when logging is on. */
+  log?: LazyLog;
+  /** The customer an access token belongs to now; undefined once the session has ended. */
+  userIdForToken: (token: string) => string | undefined;
+  recordAnnouncements?: boolean;
+};
+
+type SocketData = { userId?: string; token?: string };
+
+const roomOf = (userId: string) => `user:${userId}`;
+const isId = (value: unknown): value is string => typeof value === 'string' && /^[\w.:-]{1,100}$/.test(value);
+
 /**
- * The live channel on the API's own port. The app sends no credentials on it and listens to an
- * event named by its user id, so events go out under that name; payloads carry ids, never contents.
+ * The live channel on the API's own port. The app sends its access token in the handshake's `auth`
+ * (again at each reconnection); a signed-in socket joins its customer's room, a socket without a
+ * valid token is accepted but never gets a customer's events. Events go out under the event named by
+ * the user id, as the app listens; payloads carry ids, never contents.
  */
-export function createSocketChannel(httpServer: HttpServer, log?: LazyLog): SocketChannel {
+export function createSocketChannel(httpServer: HttpServer, options: SocketChannelOptions): SocketChannel {
   const io = new Server(httpServer, { cors: { origin: true }, serveClient: false, ...SOCKET_LIMITS });
-  const guard = guardSockets(io, log);
-  io.on('connection', (socket) => {
-    // The app announces each message it posted; the seller's side of the shop would pick it up here.
-    guard.on(socket, 'newMessage', readAnnouncement, ({ chatId, messageId }) =>
-      log?.(() => `socket newMessage chat ${chatId} message ${messageId}`),
-    );
+  const guard = guardSockets(io, options.log);
+  const announcements: Announcement[] = [];
+
+  io.on('connection', (socket: Socket) => {
+    authenticate(socket, options);
+    // The app announces each message it posted over the REST API; the seller's side would pick it up here.
+    guard.on(socket, 'newMessage', readAnnouncement, (announcement) => {
+      if (!isOwnAnnouncement(socket, announcement)) return options.log?.(() => 'socket newMessage refused');
+      options.log?.(() => `socket newMessage chat ${announcement.chatId} message ${announcement.messageId}`);
+      if (options.recordAnnouncements) announcements.push(announcement);
+    });
   });
+
   return {
     emitToUser(userId, payload) {
-      io.emit(userId, JSON.parse(toJsonText(payload)));
+      const event: unknown = JSON.parse(toJsonText(payload));
+      let reached = 0;
+      for (const socket of socketsOf(io, userId)) {
+        const { token } = socket.data as SocketData;
+        // A session that ended since the handshake (log-out, deletion) no longer receives anything.
+        if (!token || options.userIdForToken(token) !== userId) {
+          void socket.leave(roomOf(userId));
+          continue;
+        }
+        socket.emit(userId, event);
+        reached += 1;
+      }
+      return reached;
     },
+    announcements: () => announcements,
+    clearAnnouncements: () => void announcements.splice(0),
     close: async () => {
       // The HTTP server belongs to the app and is closed by it; only the socket side ends here.
       io.disconnectSockets(true);
       io.engine.close();
     },
   };
+}
+
+function authenticate(socket: Socket, options: SocketChannelOptions): void {
+  const token: unknown = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
+  if (typeof token !== 'string' || token === '') return;
+  const userId = options.userIdForToken(token);
+  if (!userId) return;
+  Object.assign(socket.data as SocketData, { userId, token });
+  void socket.join(roomOf(userId));
+}
+
+function socketsOf(io: Server, userId: string): Socket[] {
+  const ids = io.of('/').adapter.rooms.get(roomOf(userId)) ?? new Set<string>();
+  return [...ids].flatMap((id) => io.of('/').sockets.get(id) ?? []);
+}
+
+/** Only a signed-in socket announces, for its own customer and with ids in shape. */
+function isOwnAnnouncement(socket: Socket, { userId, chatId, messageId }: Announcement): boolean {
+  return userId === (socket.data as SocketData).userId && isId(chatId) && isId(messageId);
 }

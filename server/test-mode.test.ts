@@ -12,6 +12,7 @@ describe('test-mode controls', () => {
     for (const path of ['reset', 'fault', 'config', 'socket-emit'])
       expect((await demo.control(path, {})).status).toBe(404);
     expect((await demo.control('requests')).status).toBe(404);
+    expect((await demo.control('socket-messages')).status).toBe(404);
   });
 
   test('a fault fails matching requests the given number of times, then the route answers again', async () => {

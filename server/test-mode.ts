@@ -7,6 +7,7 @@ import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
 import { badRequest, notFound } from './shop/errors';
 import type { OrderStatus, PaymentStatus } from './shop/orders';
 import type { Plain } from './shop/json';
+import type { SocketChannel } from './socket';
 
 export const API_PREFIX = '/api/v4/';
 
@@ -49,7 +50,11 @@ function apiPathOf(url: string): string | undefined {
  * Controls that end-to-end tests drive: reset, failing or slow routes, configuration variants,
  * the log of API requests and pushes on the socket channel. Registered only in test mode.
  */
-export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset(): void }) {
+export function registerTestMode(
+  app: FastifyInstance,
+  deps: RouteDeps & { reset(): void },
+  socket: Pick<SocketChannel, 'announcements' | 'clearAnnouncements'>,
+) {
   let faults: Fault[] = [];
   let requests: LoggedRequest[] = [];
 
@@ -76,6 +81,7 @@ export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset
     deps.reset();
     faults = [];
     requests = [];
+    socket.clearAnnouncements();
     return sendJson(reply, envelopeOk(true));
   });
 
@@ -169,7 +175,15 @@ export function registerTestMode(app: FastifyInstance, deps: RouteDeps & { reset
     const body = bodyObject(request);
     const userId = text(body, 'userId');
     const payload = object(body, 'payload', { optional: true }) ?? { data: object(body, 'data') };
-    deps.emitToUser(userId, payload as Plain);
+    return sendJson(reply, envelopeOk(deps.emitToUser(userId, payload as Plain)));
+  });
+
+  app.get('/__test/socket-messages', async (_request, reply) =>
+    sendJson(reply, envelopeOk(socket.announcements() as unknown as Plain)),
+  );
+
+  app.delete('/__test/socket-messages', async (_request, reply) => {
+    socket.clearAnnouncements();
     return sendJson(reply, envelopeOk(true));
   });
 }

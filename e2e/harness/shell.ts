@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RunningApp } from './app';
 
@@ -32,4 +32,15 @@ export async function chooseBranch(page: Page, group: string, branchId: string):
   await page.getByTestId(`franchise-group-${group}`).click();
   await page.getByTestId(`franchise-${branchId}`).click();
   await page.getByTestId('franchise-apply').click();
+}
+
+/** Stores a preference before the app first loads (and again at every load of the context). */
+export async function presetPreference(context: BrowserContext, key: string, text: string): Promise<void> {
+  await context.addInitScript(
+    ([k, v]) => {
+      // Pages without storage (the blank first page) are left alone.
+      if (window.location.protocol.startsWith('http')) window.localStorage.setItem(`prefs:${k}`, `t:${v}`);
+    },
+    [key, text] as const,
+  );
 }

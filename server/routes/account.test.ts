@@ -55,6 +55,27 @@ describe('sign-in', () => {
     expect(verified.body.errors.id).toBe('INVALID_CODE');
   });
 
+  test("a session's refresh token gives fresh ID tokens for the same phone until it is signed out", async () => {
+    const phone = '+380501112233';
+    const sent = await t.site('/auth-emulator/sendCode', { body: { phone } });
+    const verified = await t.site('/auth-emulator/verify', {
+      body: { verificationId: sent.body.verificationId, code: '123456' },
+    });
+    const { refreshToken, uid } = verified.body;
+    expect(verified.body.phoneNumber).toBe(phone);
+    const fresh = await t.site('/auth-emulator/token', { body: { refreshToken } });
+    expect(fresh.body).toEqual({ idToken: expect.any(String), uid, phoneNumber: phone });
+    const signedIn = await t.api('companies/tamberly/users/auth', {
+      body: authBody({ uid, idToken: fresh.body.idToken }),
+    });
+    expect(signedIn.status).toBe(200);
+
+    await t.site('/auth-emulator/signOut', { body: { refreshToken } });
+    const ended = await t.site('/auth-emulator/token', { body: { refreshToken } });
+    expect(ended.status).toBe(400);
+    expect(ended.body.errors.id).toBe('INVALID_REFRESH_TOKEN');
+  });
+
   const now = () => Math.floor(Date.now() / 1000);
   const signed = (claims: Partial<IdTokenClaims>, secret = 'local-demo-phone-auth') =>
     new PhoneAuth(secret).sign({ phone: '+380501112233', uid: 'u', iat: now(), jti: randomUUID(), ...claims });

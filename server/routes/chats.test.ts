@@ -8,8 +8,8 @@ const t = setUpTestServer();
 
 afterEach(() => t.control('reset', {}));
 
-function listen(userId: string): Promise<{ socket: Socket; next: () => Promise<any> }> {
-  const socket = io(t.server.url, { transports: ['websocket'], reconnectionAttempts: 10 });
+function listen(userId: string, token: string): Promise<{ socket: Socket; next: () => Promise<any> }> {
+  const socket = io(t.server.url, { transports: ['websocket'], reconnectionAttempts: 10, auth: { token } });
   const events: any[] = [];
   const waiting: ((event: any) => void)[] = [];
   socket.on(userId, (event: any) => (waiting.length ? waiting.shift()!(event) : events.push(event)));
@@ -97,7 +97,7 @@ describe('chats', () => {
 
   test('a seller reply reaches the customer’s socket event and can then be fetched', async () => {
     const { token, userId } = await t.signIn();
-    const { socket, next } = await listen(userId);
+    const { socket, next } = await listen(userId, token);
     try {
       const posted = await t.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
       const event = await next();

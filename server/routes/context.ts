@@ -23,8 +23,8 @@ export type RouteDeps = {
   /** The bounds in force; test mode may change the adjustable ones. */
   limits: ServerLimits;
   settings: { phoneAuthSecret: string; googleApiKey: string };
-  /** Pushes an event to the app's socket channel, named by the user id that should receive it. */
-  emitToUser(userId: string, payload: Plain): void;
+  /** Pushes an event to that user's sockets of the app's channel, named by the user id; gives how many it reached. */
+  emitToUser(userId: string, payload: Plain): number;
 };
 
 type Query = Record<string, string | string[] | undefined>;

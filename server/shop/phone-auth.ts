@@ -14,6 +14,12 @@ type PhoneAuthLimits = Pick<ServerLimits, 'pendingPhoneCodes' | 'phoneCodeTtlMs'
 /** How far ahead of this clock an issue time may be. */
 const CLOCK_SKEW_MS = 30_000;
 
+/** A signed-in phone user of the stand-in, as the app's phone-login service keeps it. */
+export type PhoneSignIn = { idToken: string; uid: string; phoneNumber: string };
+
+/** Sessions kept at once; the oldest ends when a new one would pass this. */
+const MAX_SESSIONS = 10_000;
+
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
 /**
@@ -61,6 +67,8 @@ class ExpiringEntries<T> {
 export class PhoneAuth {
   private readonly pending: ExpiringEntries<string>;
   private readonly spent: ExpiringEntries<true>;
+  /** Refresh token → phone: what lets a signed-in app ask for a fresh ID token. */
+  private readonly sessions = new Map<string, string>();
 
   constructor(
     private readonly secret: string,
@@ -78,13 +86,33 @@ export class PhoneAuth {
     return verificationId;
   }
 
-  verify(verificationId: string, code: string): { idToken: string; uid: string } {
+  /** Signs the phone in: an ID token, and the refresh token of a new session. */
+  verify(verificationId: string, code: string): PhoneSignIn & { refreshToken: string } {
     const phone = this.pending.get(verificationId);
     if (!phone) throw badRequest('INVALID_VERIFICATION_ID', 'No code was sent for this verification, or it expired');
     if (code !== EMULATOR_CODE) throw badRequest('INVALID_CODE', 'The code is wrong');
     this.pending.delete(verificationId);
+    const refreshToken = randomUUID();
+    this.sessions.set(refreshToken, phone);
+    if (this.sessions.size > MAX_SESSIONS) this.sessions.delete(this.sessions.keys().next().value!);
+    return { ...this.issue(phone), refreshToken };
+  }
+
+  /** A fresh ID token for a session that has not ended. */
+  refresh(refreshToken: string): PhoneSignIn {
+    const phone = this.sessions.get(refreshToken);
+    if (!phone) throw badRequest('INVALID_REFRESH_TOKEN', 'The phone sign-in has ended');
+    return this.issue(phone);
+  }
+
+  endSession(refreshToken: string): void {
+    this.sessions.delete(refreshToken);
+  }
+
+  private issue(phone: string): PhoneSignIn {
     const uid = uidOf(phone);
-    return { idToken: this.sign({ phone, uid, iat: Math.floor(Date.now() / 1000), jti: randomUUID() }), uid };
+    const idToken = this.sign({ phone, uid, iat: Math.floor(Date.now() / 1000), jti: randomUUID() });
+    return { idToken, uid, phoneNumber: phone };
   }
 
   sign(claims: IdTokenClaims): string {

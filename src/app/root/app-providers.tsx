@@ -5,9 +5,12 @@ import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { BoxStore, basketBox } from '@/box';
+import { AuthUserBloc } from '@/features/account';
+import { ChatBloc, ChatsTabBloc } from '@/features/chat';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
+import { createAuthUserBloc } from './create-auth-user-bloc';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import { FetchAppConfig } from '../config-bloc/config-events';
 import { CurrencyCubit } from '../currency/currency-cubit';
@@ -57,6 +60,13 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
       providers={[
         <BlocProvider key="app" global type={AppCubit} create={createStartedAppCubit} />,
         <BlocProvider key="config" global type={ConfigBloc} create={createConfigBloc} />,
+        <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
+        <BlocProvider
+          key="chat"
+          global
+          type={ChatBloc}
+          create={() => new ChatBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) })}
+        />,
         <BlocProvider
           key="currency"
           global
@@ -65,6 +75,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         />,
         <BlocProvider key="tab" global type={TabBloc} create={() => new TabBloc(null)} />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
+        <BlocProvider key="chatsTab" type={ChatsTabBloc} create={() => new ChatsTabBloc('active')} />,
       ]}
     >
       {children}

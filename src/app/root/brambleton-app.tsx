@@ -10,6 +10,7 @@ import { MessengerHost, navigationRef } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
+import { ChatsManager, G } from '@/features/chat';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -17,16 +18,18 @@ import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
-import { CurrencyResetListener } from './root-listeners';
+import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   categoryPickerRoute,
+  chatScreenRoute,
   homeRoute,
+  loginRoute,
   offerFullDetailRoute,
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
-import { CategoryLinkPage, OfferLinkPage, UpdateAppRoute } from './split-screens';
+import { CategoryLinkPage, ChatScreen, LoginScreen, OfferLinkPage, UpdateAppRoute } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -45,6 +48,8 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
     void locator.get(IAppsflyerService).init();
+    locator.get(G).initSocket();
+    void locator.get(ChatsManager).getActiveChats.execute();
   }, [messagingService]);
   return <BlocBuilder type={LocaleBloc} builder={(languageCode) => <AppObject languageCode={languageCode} />} />;
 }
@@ -66,16 +71,24 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {() => (
                     <CurrencyResetListener>
                       <AppStatusListener>
-                        <HomeScreen
-                          languageCode={languageCode}
-                          links={locator.get(AppLinks)}
-                          linkDomain={appSettings().linkDomain}
-                          linkNavigator={rootLinkNavigator}
-                          activeChats={null}
-                        />
+                        <SignInListener>
+                          <HomeScreen
+                            languageCode={languageCode}
+                            links={locator.get(AppLinks)}
+                            linkDomain={appSettings().linkDomain}
+                            linkNavigator={rootLinkNavigator}
+                            activeChats={locator.get(ChatsManager).getActiveChats}
+                          />
+                        </SignInListener>
                       </AppStatusListener>
                     </CurrencyResetListener>
                   )}
+                </Stack.Screen>
+                <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
+                  {({ route }) => <ChatScreen args={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={loginRoute} options={{ title: '' }}>
+                  {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />

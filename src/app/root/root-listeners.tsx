@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { BlocListener, useBloc } from '@/core/bloc';
+import { AuthUserBloc } from '@/features/account';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import type { ConfigState } from '../config-bloc/config-state';
@@ -15,6 +16,17 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
   };
   return (
     <BlocListener type={ConfigBloc} listener={onConfig}>
+      {children}
+    </BlocListener>
+  );
+}
+
+const ignore = () => undefined;
+
+/** Reads the sign-in state on the first frame, which starts its first load; it reacts to nothing. */
+export function SignInListener({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <BlocListener type={AuthUserBloc} listener={ignore}>
       {children}
     </BlocListener>
   );

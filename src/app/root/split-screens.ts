@@ -18,5 +18,11 @@ export const CategoryLinkPage = lazyScreen(
 
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
+export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/chats-screen/chats-tab')).ChatsTab);
+
+export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/chat-screen/chat-screen')).ChatScreen);
+
+export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
+
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
 export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

@@ -34,7 +34,7 @@ jest.mock('@/data/prefs/shared-preferences', () => {
   } = jest.requireActual('../../data/prefs');
   const store = KeyValueStore.inMemory();
   const shared = new PreferenceManagerImp(async () => store, new Credentials());
-  return { sharedPreferenceManager: () => shared };
+  return { sharedPreferenceManager: () => shared, appCredentialStore: () => new Credentials() };
 });
 
 function standIns(): PlatformBindings {

@@ -4,12 +4,19 @@ import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
-import { sharedPreferenceManager } from '@/data/prefs/shared-preferences';
+import { appCredentialStore, sharedPreferenceManager } from '@/data/prefs/shared-preferences';
 import { Analytics } from '@/platform/analytics';
 import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/platform/facebook';
-import { InAppUserRepository, UserRepositoryList } from '@/platform/phone-auth';
+import {
+  EmulatorPhoneAuth,
+  FirebaseAuthUserRepository,
+  PhoneAuthService,
+  UserRepositoryList,
+} from '@/platform/phone-auth';
+import { appSettings } from '../config/settings';
 import { CurrencyService } from '../currency/currency-service';
+import { registerChatServices } from './chat-services';
 
 /**
  * Fills the locator with the app's services, after the boxes are open and before any state
@@ -20,8 +27,12 @@ export function setupLocator(): void {
   locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
   locator.registerLazySingleton(PreferenceManager, sharedPreferenceManager);
   locator.registerLazySingleton(
+    PhoneAuthService,
+    () => new EmulatorPhoneAuth(new URL('/auth-emulator/', appSettings().apiBaseUrl).href, appCredentialStore()),
+  );
+  locator.registerLazySingleton(
     UserRepositoryList,
-    () => new InAppUserRepository(async () => (await locator.get(PreferenceManager).getAuthToken()) !== null),
+    () => new FirebaseAuthUserRepository(locator.get(PhoneAuthService)),
   );
   locator.registerSingleton(CurrencyService, new CurrencyService());
   locator.registerSingleton(IAppsflyerService, new BlankAppsflyerService());
@@ -35,4 +46,5 @@ export function setupLocator(): void {
         { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
       ),
   );
+  registerChatServices();
 }

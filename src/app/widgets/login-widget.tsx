@@ -1,20 +1,26 @@
+import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
+import { loginRoute } from '../root/routes';
 import { AppText, get17DefaultColorTextStyle, get17WhiteColorTextStyle, palette } from '../theme';
 import { RaisedButton } from './buttons';
 import { appImages } from './images';
 
 type LoginWidgetProps = {
   text: string;
-  /**
-   * Opens the login page so that it closes itself after signing in, bringing the customer back here.
-   */
-  onLogin: () => void;
+  /** Replaces the opening of the login page (tests). */
+  onLogin?: () => void;
 };
 
+/** Pushes the login page so that it closes itself after signing in, bringing the customer back here. */
+export function openLoginPage(): void {
+  navigationRef.dispatch(StackActions.push(loginRoute, { popAfterSuccess: true }));
+}
+
 /** The invitation to sign in, shown where an area needs a signed-in customer. */
-export function LoginWidget({ text, onLogin }: LoginWidgetProps) {
+export function LoginWidget({ text, onLogin = openLoginPage }: LoginWidgetProps) {
   const texts = useLocalizations();
   return (
     <View style={styles.column}>

@@ -1,7 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 
+import { navigationRef } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { InformationAlertDialog } from './information-alert-dialog';
 import { LoginWidget } from './login-widget';
@@ -44,6 +45,16 @@ test('LoginWidget shows its text and hands the Login tap to its caller', () => {
   expect(screen.getByText('Log in to the app to view your orders')).toBeTruthy();
   fireEvent.press(screen.getByText('Login'));
   expect(login).toHaveBeenCalledTimes(1);
+});
+
+test('LoginWidget on its own pushes the login page that closes itself after the sign-in', () => {
+  const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  inEnglish(<LoginWidget text="Log in to the app to view your chats" />);
+  fireEvent.press(screen.getByText('Login'));
+  expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+    StackActions.push('LoginScreen', { popAfterSuccess: true }),
+  ]);
+  dispatch.mockRestore();
 });
 
 describe('InformationAlertDialog', () => {

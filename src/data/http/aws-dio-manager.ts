@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/json';
 import { locator } from '@/core/locator';
-import { UserRepositoryList } from '@/platform/phone-auth/user-repository-list';
+import { UserRepositoryList, type SignedInCheck } from '@/platform/phone-auth/user-repository-list';
 import { PreferenceManager } from '../prefs/preference-manager';
 import { ConnectivityMonitor } from './connectivity';
 import { TransformedException } from './exceptions';
@@ -25,7 +25,7 @@ export interface HttpClientDependencies {
   readonly baseUrl: string;
   readonly connectivity: ConnectivityMonitor;
   readonly preferences: PreferenceManager;
-  readonly userRepository: UserRepositoryList;
+  readonly userRepository: SignedInCheck;
   readonly timeouts?: Timeouts;
   /** Defaults to the console, in development builds only. */
   readonly log?: HttpLog;

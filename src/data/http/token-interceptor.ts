@@ -1,4 +1,4 @@
-import type { UserRepositoryList } from '@/platform/phone-auth/user-repository-list';
+import type { SignedInCheck } from '@/platform/phone-auth/user-repository-list';
 import type { PreferenceManager } from '../prefs/preference-manager';
 import { loggableBody, type HttpLog } from './http-log';
 import { HttpStage } from './http-stage';
@@ -11,7 +11,7 @@ import type { HttpReply, HttpRequest } from './http-types';
 export class TokenInterceptor extends HttpStage {
   constructor(
     private readonly preferences: PreferenceManager,
-    private readonly userRepository: UserRepositoryList,
+    private readonly userRepository: SignedInCheck,
     private readonly log: HttpLog,
   ) {
     super();

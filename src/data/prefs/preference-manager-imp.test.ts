@@ -175,14 +175,21 @@ describe('tokens', () => {
   });
 });
 
-test('the account removals take the addresses and the last delivery choice, and nothing else', async () => {
+test('the account removals take the addresses and the checkout choices, and nothing else', async () => {
   const { prefs } = setUp();
   await prefs.setAddresses([address('a')]);
   await prefs.setDeliveryType('{"type":"courier"}');
   await prefs.setPaymentType('cash');
+  await prefs.setWayOfCommunicationId('viber');
+  await prefs.setLanguageCode('en');
   await prefs.clearAddresses();
   await prefs.clearDeliveryType();
   expect(await prefs.getAddresses()).toEqual([]);
   expect(await prefs.getDeliveryType()).toBeNull();
   expect(await prefs.getPaymentType()).toBe('cash');
+  await prefs.clearPaymentType();
+  await prefs.clearWayOfCommunicationId();
+  expect(await prefs.getPaymentType()).toBeNull();
+  expect(await prefs.getWayOfCommunicationId()).toBeNull();
+  expect(await prefs.getLanguageCode()).toBe('en');
 });

@@ -213,6 +213,10 @@ export class PreferenceManagerImp extends PreferenceManager {
     return this.setText(PAYMENT_TYPE, type);
   }
 
+  override clearPaymentType(): Promise<void> {
+    return this.remove(PAYMENT_TYPE);
+  }
+
   override getDeliveryType(): Promise<string | null> {
     return this.text(DELIVERY_RESULT);
   }
@@ -231,6 +235,10 @@ export class PreferenceManagerImp extends PreferenceManager {
 
   override setWayOfCommunicationId(id: string): Promise<boolean> {
     return this.setText(WAY_OF_COMMUNICATION_ID, id);
+  }
+
+  override clearWayOfCommunicationId(): Promise<void> {
+    return this.remove(WAY_OF_COMMUNICATION_ID);
   }
 
   private async text(key: string): Promise<string | null> {

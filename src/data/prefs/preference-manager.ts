@@ -60,6 +60,8 @@ export abstract class PreferenceManager {
 
   abstract getPaymentType(): Promise<string | null>;
   abstract setPaymentType(type: string): Promise<boolean>;
+  /** Removes the last order's payment choice (log-out, account deletion). */
+  abstract clearPaymentType(): Promise<void>;
 
   /** The last order's delivery choice as JSON text, decoded by its owner. */
   abstract getDeliveryType(): Promise<string | null>;
@@ -69,4 +71,6 @@ export abstract class PreferenceManager {
 
   abstract getWayOfCommunicationId(): Promise<string | null>;
   abstract setWayOfCommunicationId(id: string): Promise<boolean>;
+  /** Removes the last order's way of communication (log-out, account deletion). */
+  abstract clearWayOfCommunicationId(): Promise<void>;
 }

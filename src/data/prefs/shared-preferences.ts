@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { openAsyncKeyValueStore } from './async-key-value-store';
 import { BrowserCredentialStore } from './browser-credential-store';
+import type { CredentialStore } from './credential-store';
 import type { KeyValueStore } from './key-value-store';
 import { PreferenceManagerImp } from './preference-manager-imp';
 import { SecureCredentialStore } from './secure-credential-store';
@@ -18,11 +19,13 @@ function openSharedStore(): Promise<KeyValueStore> {
   return pending;
 }
 
+/** The platform's protected store for secrets. */
+export function appCredentialStore(): CredentialStore {
+  return Platform.OS === 'web' ? new BrowserCredentialStore() : new SecureCredentialStore();
+}
+
 /** The app's one preferences store, made on first use. */
 export function sharedPreferenceManager(): PreferenceManagerImp {
-  shared ??= new PreferenceManagerImp(
-    openSharedStore,
-    Platform.OS === 'web' ? new BrowserCredentialStore() : new SecureCredentialStore(),
-  );
+  shared ??= new PreferenceManagerImp(openSharedStore, appCredentialStore());
   return shared;
 }

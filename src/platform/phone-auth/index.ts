@@ -1,2 +1,9 @@
-export { UserRepositoryList } from './user-repository-list';
-export { InAppUserRepository } from './in-app-user-repository';
+export {
+  UserRepositoryList,
+  type PhoneAuthCredential,
+  type PhoneUser,
+  type SignedInCheck,
+} from './user-repository-list';
+export { PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
+export { FirebaseAuthUserRepository } from './firebase-auth-user-repository';
+export { EmulatorPhoneAuth, PhoneAuthException, type SecretStore } from './emulator-phone-auth';

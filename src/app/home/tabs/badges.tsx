@@ -12,7 +12,8 @@ export interface ChatReadMark {
   readonly readByUser?: boolean | null;
 }
 
-export type ActiveChatsCommand = Command<void, readonly ChatReadMark[] | null>;
+/** What the badge reads of the active-chats command: its latest record and the records to come. */
+export type ActiveChatsCommand = Pick<Command<void, readonly ChatReadMark[] | null>, 'states' | 'state'>;
 
 /** The dot shows when some chat of the last loaded list is not read by the customer. */
 export function hasUnreadChats(chats: readonly ChatReadMark[] | null | undefined): boolean {

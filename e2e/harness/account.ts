@@ -1,0 +1,87 @@
+import type { BrowserContext } from 'playwright-core';
+
+import type { RunningApp } from './app';
+
+/**
+ * Signing the demo customer in, for the end-to-end files of every feature.
+ *
+ * - `signIn(app)` drives the real login: from the Chat tab's invitation, the phone step with the
+ *   demo number and the SMS step with the emulator's fixed code; it ends back on the Chat tab with
+ *   the chat lists. It needs the home tabs on screen with the Chat tab (the default configuration
+ *   after the sub-company choice, or the "singleGroup" variant).
+ * - `restoreSignIn(app)`, given to `openApp({ beforeOpen })`, is the faster road: it signs in through
+ *   the emulator and the backend from the test, as the login would, and leaves in the browser's
+ *   storage what the app keeps after a sign-in (the phone-login session and the tokens), so the app
+ *   starts signed in. Use it where the sign-in itself is not under test.
+ * - `waitForLiveChannel(app)`: before a test makes the backend announce something on the socket.
+ */
+export const demoCustomer = {
+  phone: '+380501234567',
+  /** What the customer types after the preselected "+380". */
+  nationalNumber: '501234567',
+  code: '123456',
+  userId: 'usr-demo',
+} as const;
+
+export async function signIn(app: Pick<RunningApp, 'page'>): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-chats').click();
+  await page.getByTestId('login-widget-authorize').click();
+  await page.getByTestId('login-phone-input').fill(demoCustomer.nationalNumber);
+  await page.getByTestId('login-verify').click();
+  await page.getByTestId('login-code-input').fill(demoCustomer.code);
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('chats-screen').waitFor();
+}
+
+/**
+ * Waits until the app's live channel is connected for the demo customer, so that an event the test
+ * makes next reaches it. The probe is an event the app drops.
+ */
+export async function waitForLiveChannel(app: Pick<RunningApp, 'control' | 'page'>): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const { data } = (await app.control('socket-emit', {
+      userId: demoCustomer.userId,
+      data: { type: 'PROBE' },
+    })) as { data: number };
+    if (data > 0) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('The live channel did not connect');
+}
+
+async function post(url: string, body: unknown): Promise<any> {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${url} answered ${reply.status}: ${await reply.text()}`);
+  return reply.json();
+}
+
+/** Signs the demo customer in before the app loads; gives the access token the app will send. */
+export async function restoreSignIn(app: { url: string; context: BrowserContext }): Promise<string> {
+  const { phone, code } = demoCustomer;
+  const { verificationId } = await post(`${app.url}/auth-emulator/sendCode`, { phone });
+  const { uid, refreshToken, idToken } = await post(`${app.url}/auth-emulator/verify`, { verificationId, code });
+  const signedIn = await post(`${app.url}/api/v4/companies/tamberly/users/auth`, {
+    uid,
+    phone,
+    fcmToken: { language: 'en', device: 'web', fcmToken: 'in-app-push-token' },
+    idToken,
+  });
+  const { tokens } = signedIn.data;
+  const stored = {
+    'credentials:_kPhoneAuthSession': JSON.stringify({ uid, phoneNumber: phone, refreshToken }),
+    'credentials:_kAuthToken': JSON.stringify(tokens),
+    'prefs:_kFcmToken': 't:in-app-push-token',
+  };
+  await app.context.addInitScript((entries) => {
+    // Once per browser context: a later reload must see what the app itself changed.
+    if (!window.location.protocol.startsWith('http') || window.localStorage.getItem('e2e:signed-in')) return;
+    window.localStorage.setItem('e2e:signed-in', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
+  return tokens.accessToken;
+}

@@ -1,0 +1,89 @@
+import { demoCustomer, restoreSignIn, signIn, waitForLiveChannel } from './harness/account';
+import { openApp, type RunningApp } from './harness/app';
+import { presetPreference } from './harness/shell';
+
+/** The demo shop with one branch (no sub-company choice), in English. */
+const englishShop = async ({ control, context }: Omit<RunningApp, 'page'>) => {
+  await control('config', { variant: 'singleGroup' });
+  await presetPreference(context, '_kLanguageCode', 'en');
+};
+
+const emitToDemo = async (app: RunningApp) =>
+  (
+    (await app.control('socket-emit', {
+      userId: demoCustomer.userId,
+      data: { type: 'NEW_MESSAGE', chatId: 'chat-1', messageId: 'msg-2' },
+    })) as { data: number }
+  ).data;
+
+describe('sign-in and the chat lists', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('signed out the Chat tab invites to log in; the number and the demo code sign in to the seeded chats', async () => {
+    app = await openApp({ beforeOpen: englishShop });
+    const { page } = app;
+    await page.getByTestId('tab-chats').click();
+    await page.getByText('Log in to the app to view your chats').waitFor();
+
+    await signIn(app);
+    const rows = page.getByTestId(/^chat-row-/);
+    await page.getByTestId('chat-row-chat-1').getByText('Order № 1003').waitFor();
+    expect(await rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-testid')))).toEqual([
+      'chat-row-chat-2',
+      'chat-row-chat-1',
+    ]);
+    expect(await page.getByTestId('chat-unread-chat-2').count()).toBe(1);
+    expect(await page.getByTestId('chat-unread-chat-1').count()).toBe(0);
+
+    // The seller answers: the live channel's event makes the list reload, and the chat shows unread.
+    await waitForLiveChannel(app);
+    await app.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
+    await page.getByTestId('chat-unread-chat-1').waitFor();
+    await page.getByTestId('chat-row-chat-1').getByText('It is at the branch now.').waitFor();
+
+    await page.getByTestId('chats-tab-archive').click();
+    await page.getByTestId('chat-row-chat-3').click();
+    await page.getByTestId('chat-screen').waitFor();
+    await page.getByRole('heading', { name: 'Chat' }).waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByTestId('chats-screen').waitFor();
+    await page.getByTestId('chats-tab-archive').waitFor();
+  });
+
+  test('once the backend ends the sign-in the app signs out at its next start, and later events reach nobody', async () => {
+    let accessToken = '';
+    app = await openApp({
+      beforeOpen: async (running) => {
+        await englishShop(running);
+        accessToken = await restoreSignIn(running);
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    // The live channel starts with the app, on whichever tab.
+    await waitForLiveChannel(app);
+    expect(await emitToDemo(app)).toBe(1);
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('chat-row-chat-2').waitFor();
+
+    const loggedOut = await fetch(`${app.url}/api/v4/companies/tamberly/users/${demoCustomer.userId}/logout`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: accessToken },
+      body: JSON.stringify({ fcmToken: 'in-app-push-token' }),
+    });
+    expect(loggedOut.status).toBe(200);
+    expect(await emitToDemo(app)).toBe(0);
+
+    await page.reload();
+    await page.getByTestId('tab-chats').click();
+    await page.getByText('Log in to the app to view your chats').waitFor();
+    const kept = await page.evaluate(() =>
+      ['credentials:_kAuthToken', 'credentials:_kPhoneAuthSession', 'prefs:_kUserId', 'prefs:_kUserDataKey'].filter(
+        (key) => window.localStorage.getItem(key) !== null,
+      ),
+    );
+    expect(kept).toEqual([]);
+    expect(await emitToDemo(app)).toBe(0);
+  });
+});

@@ -1,0 +1,43 @@
+import { readGlobalBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { currentRouteName } from '@/core/ui';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { ChatBloc, ChatLoaded, ChatsManager, ChatsManagerImpl, G, SocketUtils, type OpenChat } from '@/features/chat';
+import { appSettings } from '../config/settings';
+import { chatScreenRoute } from '../root/routes';
+
+/** Which chat is on screen: the chat route, and the chat the app-wide loader holds. */
+function openChat(): OpenChat {
+  let loadedChatId: string | null = null;
+  try {
+    const state = readGlobalBloc(ChatBloc).state;
+    if (state instanceof ChatLoaded) loadedChatId = state.chat.id;
+  } catch {
+    // No root view yet: no chat can be open.
+  }
+  return { onChatScreen: currentRouteName() === chatScreenRoute, loadedChatId };
+}
+
+/**
+ * The chats manager and the holder of the live channel. The manager is built at its first lookup
+ * (the root view's start), after start-up has set the API address the client is made with.
+ */
+export function registerChatServices(): void {
+  locator.registerLazySingleton(
+    ChatsManager,
+    () => new ChatsManagerImpl(locator.get(PreferenceManager), locator.get(AwsApiManager)),
+  );
+  locator.registerSingleton(
+    G,
+    new G(
+      () =>
+        new SocketUtils({
+          serverIP: appSettings().socketUrl,
+          accessToken: async () => (await locator.get(PreferenceManager).getAuthToken())?.accessToken ?? null,
+          openChat,
+          refreshActiveChats: () => void locator.get(ChatsManager).getActiveChats.execute(),
+        }),
+    ),
+  );
+}

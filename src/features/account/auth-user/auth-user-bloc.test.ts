@@ -1,0 +1,220 @@
+import { runBlocTest, settle } from '@/core/testing';
+import { Tokens } from '@/model/user/tokens';
+import { AuthUserBloc } from './auth-user-bloc';
+import {
+  CreateAuthUser,
+  DeleteUserProfile,
+  LoadUser,
+  LoggedOut,
+  UpdateUser,
+  type AuthUserEvent,
+} from './auth-user-events';
+import type { AuthUserStatus } from './auth-user-state';
+import { authWorld, profile, signedInBefore, type AuthWorld, type Backend } from './fixtures/auth-world';
+
+const topic = AuthUserBloc.unregisteredTopic;
+
+type Start = 'phone sign-in only' | 'earlier sign-in' | 'signed in';
+
+interface Row {
+  event: () => AuthUserEvent;
+  start: Start;
+  backend: Backend;
+  statuses: AuthUserStatus[];
+  /** The user's name in the last state: the fresh profile or the stored one. */
+  user?: string;
+  /** Whether the device still holds the backend's sign-in (the tokens) afterwards. */
+  signedIn: boolean;
+}
+
+const loadUser = () => new LoadUser(true, false);
+const update = () => new UpdateUser(profile('Olena K.'));
+
+// prettier-ignore
+const rows: [string, Row][] = [
+  ['LoadUser, backend answers', { event: loadUser, start: 'earlier sign-in', backend: 'ok', statuses: ['authenticated'], user: 'Olena', signedIn: true }],
+  ['LoadUser, backend refuses', { event: loadUser, start: 'earlier sign-in', backend: 'refused', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
+  ['LoadUser, no connection', { event: loadUser, start: 'earlier sign-in', backend: 'offline', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
+  ['CreateAuthUser, backend answers', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+  ['CreateAuthUser, backend refuses', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'refused', statuses: ['unknown', 'uncreated'], signedIn: false }],
+  ['CreateAuthUser, no connection', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'offline', statuses: ['unknown', 'uncreated'], signedIn: false }],
+  ['UpdateUser, backend answers', { event: update, start: 'signed in', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+  ['UpdateUser, backend refuses', { event: update, start: 'signed in', backend: 'refused', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
+  ['UpdateUser, no connection', { event: update, start: 'signed in', backend: 'offline', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+  ['LoggedOut, backend answers', { event: () => new LoggedOut(), start: 'signed in', backend: 'ok', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
+  ['LoggedOut, backend refuses', { event: () => new LoggedOut(), start: 'signed in', backend: 'refused', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
+  ['LoggedOut, no connection', { event: () => new LoggedOut(), start: 'signed in', backend: 'offline', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
+  ['DeleteUserProfile, backend answers', { event: () => new DeleteUserProfile(), start: 'signed in', backend: 'ok', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
+  ['DeleteUserProfile, backend refuses', { event: () => new DeleteUserProfile(), start: 'signed in', backend: 'refused', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+  ['DeleteUserProfile, no connection', { event: () => new DeleteUserProfile(), start: 'signed in', backend: 'offline', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+];
+
+/**
+ * The row's start: a phone sign-in alone, the stored data of an earlier sign-in, or that sign-in
+ * loaded at start-up (its state skipped).
+ */
+async function prime(world: AuthWorld, bloc: AuthUserBloc, start: Start): Promise<void> {
+  if (start === 'phone sign-in only') {
+    world.repository.user = { uid: 'uid-demo', phoneNumber: '+380501234567' };
+    return;
+  }
+  await signedInBefore(world);
+  if (start === 'earlier sign-in') return;
+  bloc.add(new LoadUser(true, false));
+  await settle();
+}
+
+describe('AuthUserBloc, each event by the backend’s answer', () => {
+  test.each(rows)('%s', async (_name, row) => {
+    const world = authWorld();
+    const { states } = await runBlocTest({
+      build: world.build,
+      skip: row.start === 'signed in' ? 1 : 0,
+      act: async (bloc) => {
+        await prime(world, bloc, row.start);
+        world.api.backend = row.backend;
+        bloc.add(row.event());
+      },
+    });
+    expect(states.map((state) => state.status)).toEqual(row.statuses);
+    expect(states[states.length - 1].user?.name).toBe(row.user);
+    expect((await world.preferences.getAuthToken()) !== null).toBe(row.signedIn);
+  });
+});
+
+describe('AuthUserBloc side effects', () => {
+  test('start-up with a sign-in stores the profile, starts the live channel and leaves the signed-out topic', async () => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        world.messaging.topics.add(topic);
+        bloc.add(new LoadUser(true, false));
+      },
+    });
+    expect(world.live).toEqual(['start usr-demo']);
+    expect(world.messaging.topics.has(topic)).toBe(false);
+    expect((await world.preferences.getUserDataFromJson())?.name).toBe('Olena');
+  });
+
+  test('start-up without a sign-in stops the live channel and joins the signed-out topic', async () => {
+    const world = authWorld();
+    const { states } = await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new LoadUser(true, false)) });
+    expect(states.map((state) => state.status)).toEqual(['unauthenticated']);
+    expect(world.live).toEqual(['stop']);
+    expect(world.messaging.topics.has(topic)).toBe(true);
+    expect(world.api.calls).toEqual([]);
+  });
+
+  test('a load that found no connection is tried again later; the backend’s refusal then signs out', async () => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        world.api.backend = 'offline';
+        bloc.add(new LoadUser(true, false));
+        await settle(29_000);
+        expect(world.api.calls).toEqual(['getProfile']);
+        world.api.backend = 'ok';
+        await settle(1_000);
+        expect(bloc.state.user?.name).toBe('Olena');
+        world.api.backend = 'offline';
+        bloc.add(new LoadUser(false, false));
+        await settle();
+        world.api.backend = 'refused';
+        await settle(30_000);
+        expect(bloc.state.status).toBe('unauthenticated');
+      },
+      // The two lost connections, then the refused log-out request, are reported.
+      errors: (errors) =>
+        expect(errors.map((error) => (error as Error).name)).toEqual([
+          'TransformedException',
+          'TransformedException',
+          'UnAuthorizedException',
+        ]),
+    });
+    expect(world.api.calls.filter((call) => call === 'getProfile')).toHaveLength(4);
+  });
+
+  test('sign-out removes everything of the customer even when the log-out request and a removal fail', async () => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        await world.preferences.setAddresses([]);
+        await world.preferences.setPaymentType('cash');
+        await world.preferences.setDeliveryType('{"type":"courier"}');
+        await world.preferences.setWayOfCommunicationId('viber');
+        world.api.backend = 'offline';
+        world.clearFavourites.mockRejectedValueOnce(new Error('box locked'));
+        bloc.add(new LoggedOut());
+      },
+      errors: (errors) => expect(errors.map(String)).toEqual(['No connection', 'Error: box locked']),
+    });
+    const { preferences: prefs } = world;
+    const left = await Promise.all([
+      prefs.getAuthToken(),
+      prefs.getUserId(),
+      prefs.getUserDataFromJson(),
+      prefs.getPaymentType(),
+      prefs.getDeliveryType(),
+      prefs.getWayOfCommunicationId(),
+    ]);
+    expect(left).toEqual([null, null, null, null, null, null]);
+    expect(await prefs.getAddresses()).toEqual([]);
+    expect(world.api.calls).toEqual(['logoutFromApi']);
+    expect(world.repository.user).toBeNull();
+    expect(world.live).toEqual(['stop']);
+    expect(world.messaging.autoInitEnabled).toBe(false);
+    expect(world.messaging.topics.has(topic)).toBe(true);
+    expect(world.appEvents.calls.map((call) => call.op)).toEqual(['clearUserID', 'clearUserData']);
+  });
+
+  test('each registration attempt sends a new ID token, so the retry after a failure can succeed', async () => {
+    const world = authWorld();
+    const { states } = await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        world.repository.user = { uid: 'uid-demo', phoneNumber: '+380501234567' };
+        world.api.backend = 'offline';
+        bloc.add(new CreateAuthUser());
+        await settle();
+        expect(await world.preferences.getFcmToken()).toBe('push-1');
+        expect(world.appEvents.calls).toEqual([]);
+        world.api.backend = 'ok';
+        bloc.add(new CreateAuthUser());
+      },
+      errors: (errors) => expect(errors).toHaveLength(1),
+    });
+    expect(states.map((state) => state.status)).toEqual(['unknown', 'uncreated', 'unknown', 'authenticated']);
+    expect(world.api.idTokens).toEqual(['id-token-1', 'id-token-2']);
+    expect(await world.preferences.getAuthToken()).toEqual(new Tokens('access-1', 'refresh-1'));
+    expect(world.live).toEqual(['start usr-demo']);
+    expect(world.attribution.logLogin).toHaveBeenCalledWith('+380501234567');
+    expect(world.appEvents.calls.map((call) => call.op)).toEqual(['setUserID', 'logEvent']);
+  });
+
+  test.each([
+    ['refuses', 'refused', null],
+    ['cannot be reached', 'offline', 'No connection'],
+  ] as const)('a deletion the backend %s is shown and keeps the customer signed in', async (_case, backend, shown) => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        bloc.add(new LoadUser(true, false));
+        await settle();
+        world.api.backend = backend;
+        bloc.add(new DeleteUserProfile());
+      },
+      errors: () => undefined,
+    });
+    expect(world.failures.map((failure) => (failure === null ? null : String(failure)))).toEqual([shown]);
+    expect(world.api.calls).not.toContain('logoutFromApi');
+    expect(world.repository.user).not.toBeNull();
+  });
+});

@@ -1,0 +1,214 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import type { AwsApiManager } from '@/data/api';
+import { UnAuthorizedException } from '@/data/http/exceptions';
+import type { PreferenceManager } from '@/data/prefs';
+import { AuthUser, FcmToken } from '@/model/user/auth-user';
+import type { UserModel } from '@/model/user/user-model';
+import type { IAppsflyerService } from '@/platform/attribution';
+import type { FacebookAnalytics } from '@/platform/facebook';
+import type { UserRepositoryList } from '@/platform/phone-auth';
+import type { PushMessaging } from '@/platform/push';
+import { AuthUserEvent, CreateAuthUser, DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from './auth-user-events';
+import { AuthUserState } from './auth-user-state';
+
+export type AuthUserApi = Pick<
+  AwsApiManager,
+  'getProfile' | 'createAuthUser' | 'putUpdateUser' | 'logoutFromApi' | 'deleteUserAccount'
+>;
+
+/** The live channel as the sign-in drives it. */
+export interface LiveChannel {
+  /** Connects for this user, closing any earlier connection first. */
+  start(userId: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface AuthUserBlocDependencies {
+  readonly repository: UserRepositoryList;
+  readonly api: AuthUserApi;
+  readonly preferences: PreferenceManager;
+  readonly facebook: FacebookAnalytics;
+  readonly attribution: Pick<IAppsflyerService, 'logLogin'>;
+  readonly messaging: Pick<
+    PushMessaging,
+    'getToken' | 'setAutoInitEnabled' | 'subscribeToTopic' | 'unsubscribeFromTopic'
+  >;
+  readonly liveChannel: LiveChannel;
+  readonly clearFavourites: () => Promise<void>;
+  /** Shows a failure over the page on screen; null when the backend refused without a reason. */
+  readonly showFailure: (error: unknown) => void;
+  /** The language of the app's current locale. */
+  readonly languageCode: () => string;
+  /** The operating system's name, as the push registration names the device. */
+  readonly device: string;
+  /** Pause before a profile load that failed for want of a connection is tried again. */
+  readonly retryDelayMs?: number;
+}
+
+const defaultRetryDelayMs = 30_000;
+
+/**
+ * The app-wide sign-in: whether this device has a phone sign-in, whether the backend knows the
+ * account, and the loaded profile. It registers the phone user, starts the live channel, keeps the
+ * signed-out push topic in step and tears everything down at sign-out and deletion.
+ */
+export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
+  /** The push topic of devices on which nobody is signed in. */
+  static readonly unregisteredTopic = 'tamberly_UNREGISTERED'.toUpperCase();
+
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: AuthUserBlocDependencies) {
+    super(AuthUserState.unknown);
+    this.on(LoadUser, (event, emit) => this.loadUser(event, emit));
+    this.on(CreateAuthUser, (_event, emit) => this.createAuthUser(emit));
+    this.on(UpdateUser, (event, emit) => this.updateUser(event.user, emit));
+    this.on(LoggedOut, (_event, emit) => this.logOut(emit));
+    this.on(DeleteUserProfile, (_event, emit) => this.deleteUserProfile(emit));
+  }
+
+  override async close(): Promise<void> {
+    this.cancelRetry();
+    await super.close();
+  }
+
+  private async loadUser(event: LoadUser, emit: Emitter<AuthUserState>): Promise<void> {
+    this.cancelRetry();
+    const { repository, api, preferences, liveChannel } = this.deps;
+    if (!(await repository.isSignedIn())) {
+      await this.attempt(() => liveChannel.stop());
+      await this.attempt(() => this.deps.messaging.subscribeToTopic(AuthUserBloc.unregisteredTopic));
+      emit(AuthUserState.unauthenticated);
+      return;
+    }
+    let user: UserModel;
+    try {
+      user = await api.getProfile();
+    } catch (error) {
+      // Only the backend's word signs the customer out; a lost connection keeps what is stored.
+      if (error instanceof UnAuthorizedException) this.add(new LoggedOut());
+      else await this.keepStoredUser(event, error, emit);
+      return;
+    }
+    await this.attempt(() => preferences.setUserId(user.id ?? ''));
+    await this.attempt(() => preferences.setUserDataJsonToString(user));
+    await this.startLiveChannel(event, user);
+    await this.attempt(() => this.deps.messaging.unsubscribeFromTopic(AuthUserBloc.unregisteredTopic));
+    emit(AuthUserState.authenticated(user));
+  }
+
+  private async keepStoredUser(event: LoadUser, error: unknown, emit: Emitter<AuthUserState>): Promise<void> {
+    this.addError(error);
+    const stored = await this.deps.preferences.getUserDataFromJson().catch(() => null);
+    if (stored) {
+      await this.startLiveChannel(event, stored);
+      emit(AuthUserState.authenticated(stored));
+    }
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.add(new LoadUser(event.connectSocket, false));
+    }, this.deps.retryDelayMs ?? defaultRetryDelayMs);
+  }
+
+  private async startLiveChannel(event: LoadUser, user: UserModel): Promise<void> {
+    const { id } = user;
+    if (event.connectSocket && id) await this.attempt(() => this.deps.liveChannel.start(id));
+  }
+
+  private async createAuthUser(emit: Emitter<AuthUserState>): Promise<void> {
+    emit(AuthUserState.unknown);
+    const { repository, api, preferences, messaging, facebook } = this.deps;
+    try {
+      const phoneUser = await repository.getFirebaseUser();
+      if (!phoneUser) throw new Error('No phone sign-in on this device');
+      const pushToken = await messaging.getToken();
+      await preferences.setFcmToken(pushToken);
+      const fcmToken = new FcmToken(this.deps.languageCode(), this.deps.device, pushToken);
+      // Each ID token is good for one sign-in request, so a retry asks for a new one.
+      const reply = await api.createAuthUser(
+        new AuthUser(phoneUser.uid, phoneUser.phoneNumber, fcmToken),
+        await repository.getIdToken(),
+      );
+      if (!reply.tokens.accessToken) throw new Error('The sign-in reply holds no access token');
+      if (!(await preferences.setAuthToken(reply.tokens))) throw new Error('The sign-in could not be stored');
+      facebook.setUserID(phoneUser.phoneNumber);
+      facebook.logCompletedRegistration('Phone');
+      await this.deps.attribution.logLogin(phoneUser.phoneNumber);
+      this.add(new LoadUser(true, true));
+    } catch (error) {
+      this.addError(error);
+      emit(AuthUserState.uncreated);
+    }
+  }
+
+  private async updateUser(user: UserModel, emit: Emitter<AuthUserState>): Promise<void> {
+    emit(AuthUserState.unknown);
+    await this.attempt(() => this.deps.api.putUpdateUser(user));
+    this.add(new LoadUser(false, false));
+  }
+
+  private async logOut(emit: Emitter<AuthUserState>): Promise<void> {
+    emit(AuthUserState.unknown);
+    const { preferences, api } = this.deps;
+    const pushToken = await preferences.getFcmToken().catch(() => null);
+    const userId = await preferences.getUserId().catch(() => null);
+    // Before the tokens go: the request needs them.
+    if (pushToken && userId) await this.attempt(() => api.logoutFromApi(userId, pushToken));
+    await this.tearDown(emit);
+  }
+
+  /** A refused deletion keeps the customer signed in and says so. */
+  private async deleteUserProfile(emit: Emitter<AuthUserState>): Promise<void> {
+    const before = this.state;
+    emit(AuthUserState.unknown);
+    let failure: unknown = null;
+    try {
+      const deleted = await this.deps.api.deleteUserAccount(await this.deps.preferences.getUserId());
+      if (deleted === true) return await this.tearDown(emit);
+    } catch (error) {
+      failure = error;
+      this.addError(error);
+    }
+    this.deps.showFailure(failure);
+    if (before.status === 'authenticated') emit(before);
+    else this.add(new LoadUser(false, false));
+  }
+
+  /** Every step runs, whichever fails: nothing of the customer stays on the device. */
+  private async tearDown(emit: Emitter<AuthUserState>): Promise<void> {
+    this.cancelRetry();
+    const { preferences: prefs, messaging, repository, liveChannel, facebook } = this.deps;
+    const steps: (() => Promise<unknown>)[] = [
+      () => messaging.setAutoInitEnabled(false),
+      () => prefs.clearAuthToken(),
+      () => prefs.clear(),
+      () => prefs.clearUser(),
+      () => prefs.clearAddresses(),
+      () => prefs.clearPaymentType(),
+      () => prefs.clearDeliveryType(),
+      () => prefs.clearWayOfCommunicationId(),
+      () => this.deps.clearFavourites(),
+      () => repository.signOut(),
+      () => liveChannel.stop(),
+    ];
+    for (const step of steps) await this.attempt(step);
+    facebook.clearUserID();
+    facebook.clearUserData();
+    await this.attempt(() => messaging.subscribeToTopic(AuthUserBloc.unregisteredTopic));
+    emit(AuthUserState.unauthenticated);
+  }
+
+  /** Runs a step whose failure is reported but ends nothing. */
+  private async attempt(step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+}

@@ -1,0 +1,27 @@
+import type { UserModel } from '@/model/user/user-model';
+
+export abstract class AuthUserEvent {}
+
+/** Loads the signed-in customer's profile; `connectSocket` also starts the live channel for them. */
+export class LoadUser extends AuthUserEvent {
+  constructor(
+    readonly connectSocket: boolean,
+    /** Set only by the account registration; nothing reads it. */
+    readonly afterSignIn: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Registers the phone user with the backend after a phone sign-in. */
+export class CreateAuthUser extends AuthUserEvent {}
+
+export class UpdateUser extends AuthUserEvent {
+  constructor(readonly user: UserModel) {
+    super();
+  }
+}
+
+export class LoggedOut extends AuthUserEvent {}
+
+export class DeleteUserProfile extends AuthUserEvent {}

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigState } from '@/app/config-bloc/config-state';
+import { configJson } from '@/app/config-bloc/fixtures/configs';
+import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
+import { BlocProvider } from '@/core/bloc';
+import { fromPlain, type JsonObject } from '@/core/json';
+import { locator } from '@/core/locator';
+import { messenger, navigationRef } from '@/core/ui';
+import { LocalizationsProvider } from '@/l10n';
+import { ConfigResponse } from '@/model/config/config-response';
+import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
+import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
+import { AuthUserBloc } from '../auth-user/auth-user-bloc';
+import { CreateAuthUser } from '../auth-user/auth-user-events';
+import { TestAuthUserBloc } from '../auth-user/fixtures/test-auth-user-bloc';
+import { FakePhoneAuth } from './fixtures/fake-phone-auth';
+import { LoginScreen } from './login-screen';
+
+const links = { conditions: 'https://shop.example/terms', confidentiality: 'javascript:alert(1)' };
+
+function configWithLinks(): ConfigState {
+  const json = configJson();
+  (json.config as Record<string, unknown>).links = links;
+  return ConfigState.initial.copyWith('loaded', { config: ConfigResponse.fromJson(fromPlain(json) as JsonObject) });
+}
+
+function showLogin(popAfterSuccess = true) {
+  const auth = new FakePhoneAuth();
+  const urls = new InAppUrlLauncher();
+  locator.reset();
+  locator.registerSingleton(PhoneAuthService, auth);
+  locator.registerSingleton(UserRepositoryList, new FirebaseAuthUserRepository(auth));
+  locator.registerSingleton(UrlLauncher, urls);
+  const config = new TestConfigBloc();
+  config.set(configWithLinks());
+  const authUser = new TestAuthUserBloc();
+  render(
+    <LocalizationsProvider languageCode="en">
+      <BlocProvider value={config} type={ConfigBloc}>
+        <BlocProvider value={authUser} type={AuthUserBloc}>
+          <LoginScreen popAfterSuccess={popAfterSuccess} />
+        </BlocProvider>
+      </BlocProvider>
+    </LocalizationsProvider>,
+  );
+  const creations = () => authUser.sent.filter((event) => event instanceof CreateAuthUser).length;
+  return { auth, urls, creations };
+}
+
+const seconds = () => act(() => jest.advanceTimersByTime(1000));
+const shown = () => messenger.getSnapshot();
+const typeNumber = (digits: string) => fireEvent.changeText(screen.getByTestId('login-phone-input'), digits);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const flush = () => act(async () => undefined);
+
+async function requestCode(auth: FakePhoneAuth): Promise<void> {
+  typeNumber('501234567');
+  press('login-verify');
+  expect(screen.getByTestId('login-wait')).toBeTruthy();
+  act(() => auth.last.codeSent(`verification-${auth.verifications.length}`));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  messenger.reset();
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LoginScreen, the phone step', () => {
+  test.each([
+    [
+      'the terms not accepted',
+      '501234567',
+      false,
+      'You have to accept the "Terms and Conditions" and "Privacy Policy"',
+    ],
+    ['a number invalid for Ukraine', '5012', true, 'Incorrect number input format'],
+    ['no number at all', '', true, 'Incorrect number input format'],
+  ])('with %s nothing is verified', (_case, digits, agreed, toast) => {
+    const { auth } = showLogin();
+    typeNumber(digits);
+    if (!agreed) press('login-agree');
+    press('login-verify');
+    expect(shown().toast?.text).toBe(toast);
+    expect(screen.queryByText('Invalid number') !== null).toBe(agreed);
+    expect(auth.verifications).toEqual([]);
+    expect(screen.getByTestId('login-verify')).toBeTruthy();
+  });
+
+  test('a valid number is verified in international form; a refused verification returns with its reason', () => {
+    const { auth } = showLogin();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    typeNumber('50 123 45 67');
+    press('login-verify');
+    expect(auth.verifications.map((v) => v.phone)).toEqual(['+380501234567']);
+    act(() => auth.last.verificationFailed(new Error('quota exceeded')));
+    expect(log).toHaveBeenCalledWith('quota exceeded');
+    expect(shown().toast).toMatchObject({
+      text: 'Something went wrong with phone: +380501234567.\nError: quota exceeded',
+      top: true,
+    });
+    expect(screen.getByTestId('login-verify')).toBeTruthy();
+  });
+
+  test('the terms open through the URL opener; an address that is not a web page is not opened', () => {
+    const { urls } = showLogin();
+    press('login-conditions');
+    press('login-privacy');
+    expect(urls.launched).toEqual([links.conditions]);
+  });
+});
+
+describe('LoginScreen, the code step', () => {
+  test('the countdown runs from 120 once a second; the resend comes after 0 and is off again for a new code', async () => {
+    const { auth } = showLogin();
+    await requestCode(auth);
+    const left = () => screen.getByTestId('login-seconds-left').props.children;
+    expect(left()).toBe('120 sec');
+    seconds(); // the clock's first tick, 0, counts for nothing
+    seconds();
+    expect(left()).toBe('119 sec');
+    for (let i = 0; i < 119; i++) seconds();
+    expect(left()).toBe('0 sec');
+    press('login-resend');
+    expect(screen.queryByTestId('login-resend-icon')).toBeNull();
+    expect(screen.getByTestId('login-code-input')).toBeTruthy();
+
+    seconds();
+    expect(screen.getByTestId('login-resend-icon')).toBeTruthy();
+    press('login-resend');
+    await requestCode(auth);
+    expect(left()).toBe('120 sec');
+    expect(screen.queryByTestId('login-resend-icon')).toBeNull();
+    expect(auth.verifications).toHaveLength(2);
+  });
+
+  test('a wrong code fails with its snack bar and the next request waits for its code again', async () => {
+    const { auth, creations } = showLogin();
+    await requestCode(auth);
+    press('login-next');
+    expect(shown().toast?.text).toBe('Incorrect sms input format');
+    fireEvent.changeText(screen.getByTestId('login-code-input'), '000000');
+    press('login-next');
+    await flush();
+    expect(shown().snackBar?.text).toBe('Not logged in');
+    typeNumber('501234567');
+    press('login-verify');
+    expect(screen.getByTestId('login-wait')).toBeTruthy();
+    expect(creations()).toBe(0);
+  });
+
+  test('the right code signs in, registers the account and closes the pushed page', async () => {
+    const { auth, creations } = showLogin();
+    await requestCode(auth);
+    fireEvent.changeText(screen.getByTestId('login-code-input'), '123456');
+    press('login-next');
+    await flush();
+    expect(shown().snackBar?.text).toBe('Login successful');
+    expect(creations()).toBe(1);
+    expect(navigationRef.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('shown in place, a number the service verified by itself signs in and closes nothing; Next then only registers', async () => {
+    const { auth, creations } = showLogin(false);
+    typeNumber('501234567');
+    press('login-verify');
+    act(() => auth.last.codeSent('verification-1'));
+    act(() => auth.last.verificationCompleted({ verificationId: 'verification-1', smsCode: '123456' }));
+    await flush();
+    expect(creations()).toBe(1);
+    fireEvent.changeText(screen.getByTestId('login-code-input'), '1');
+    press('login-next');
+    await flush();
+    expect(creations()).toBe(2);
+    expect(navigationRef.goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette } from '@/app/theme';
+import { RaisedButton } from '@/app/widgets';
+import { useLocalizations } from '@/l10n';
+import { CheckboxIcon } from './login-icons';
+import { PhoneNumberField } from './phone-number-field';
+import type { EnteredNumber } from './phone-number';
+
+export interface PhoneStepProps {
+  readonly number: EnteredNumber;
+  readonly onNumberChange: (number: EnteredNumber) => void;
+  readonly numberInvalid: boolean;
+  readonly agreed: boolean;
+  readonly onAgreedChange: (agreed: boolean) => void;
+  readonly onVerify: () => void;
+  readonly onOpenConditions: () => void;
+  readonly onOpenPrivacy: () => void;
+}
+
+/** The number, the verification button and the acceptance of the terms. */
+export function PhoneStep(props: PhoneStepProps): ReactElement {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.column}>
+      <AppText style={[get24W700TitleColorTextStyle(), styles.gap]}>{texts.textTitleAccountVerificationFrom}</AppText>
+      <AppText style={[get17DefaultColorTextStyle(), styles.gap]}>{texts.textBarVerificationFrom}</AppText>
+      <AppText style={[get17DefaultColorTextStyle(), styles.centred, styles.gap]}>
+        {texts.textInformationVerificationFrom}
+      </AppText>
+      <PhoneNumberField
+        value={props.number}
+        onChange={props.onNumberChange}
+        hint={texts.phoneTextFieldUserDataForm ?? ''}
+        error={props.numberInvalid ? (texts.incorrectPhoneUserDataForm ?? '') : null}
+        languageCode={texts.locale.languageCode}
+      />
+      <RaisedButton onPress={props.onVerify} style={styles.button} testID="login-verify">
+        <AppText style={styles.buttonText}>{texts.textButtonVerificationFrom}</AppText>
+      </RaisedButton>
+      <View style={styles.agreement}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: props.agreed }}
+          onPress={() => props.onAgreedChange(!props.agreed)}
+          testID="login-agree"
+        >
+          <CheckboxIcon color={palette.white} checked={props.agreed} />
+        </Pressable>
+        <View style={styles.agreementTexts}>
+          <AppText onPress={props.onOpenConditions} style={styles.small} testID="login-conditions">
+            {texts.startTextPolicyVerificationFrom}
+            <AppText style={styles.highlighted}>{texts.textAgreementPolicyVerificationFrom}</AppText>
+            {texts.textAndPolicyVerificationFrom}
+          </AppText>
+          <AppText onPress={props.onOpenPrivacy} style={styles.small} testID="login-privacy">
+            <AppText style={styles.highlighted}>{texts.textPrivacyPolicyVerificationFrom}</AppText>
+            {texts.endTextPolicyVerificationFrom}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  gap: { marginTop: 4 },
+  centred: { textAlign: 'center' },
+  button: { minHeight: 48, borderRadius: 8 },
+  buttonText: { color: palette.black, fontSize: 16 },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  agreementTexts: { flex: 1 },
+  small: { fontSize: 13, color: palette.subtitle },
+  highlighted: { color: palette.white, fontStyle: 'italic' },
+});

@@ -1,0 +1,28 @@
+import { useEffect, type ReactElement } from 'react';
+
+import { ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
+import { palette } from '@/app/theme';
+import type { Command } from '@/core/command';
+import { useCommand } from '@/core/command';
+import { getStandartProgress } from '@/data/utils';
+import type { ChatModel } from '@/model/chat/chat';
+import { Centred, ChatList } from './chat-list';
+
+/** The archived chats, loaded each time the list is shown. */
+export function ArchiveChats({ command }: { command: Command<void, ChatModel[]> }): ReactElement {
+  useEffect(() => void command.execute(), [command]);
+  const { data, error, isExecuting } = useCommand(command);
+  if (isExecuting) return <Centred>{getStandartProgress()}</Centred>;
+  if (data) return <ChatList chats={data} active={false} onRefresh={() => void command.execute()} />;
+  if (!error)
+    return (
+      <Centred>
+        <ChatTabIcon color={palette.grey} />
+      </Centred>
+    );
+  return (
+    <Centred>
+      <ErrorOutlineIcon color={palette.grey} testID="archive-chats-failed" />
+    </Centred>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, palette, raisedShadow } from '@/app/theme';
+import { LoginWidget, RefreshButton } from '@/app/widgets';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import type { Unsubscribe } from '@/core/stream';
+import { useTapDebouncer } from '@/core/ui';
+import { getStandartProgress } from '@/data/utils';
+import { AuthUserBloc, CreateAuthUser } from '@/features/account';
+import { useLocalizations } from '@/l10n';
+import { ChatModel } from '@/model/chat/chat';
+import type { AppIconBadge } from '@/platform/badge';
+import { ChatBubbleOutlineIcon } from '../chat-icons';
+import { openNewChat } from '../chat-screen/open-new-chat';
+import type { ChatsManager } from '../chats-manager/chats-manager';
+import { ChatsTabBloc, UpdateTab } from '../chats-tab/chats-tab-bloc';
+import { ActiveChats } from './active-chats';
+import { ArchiveChats } from './archive-chats';
+import { Centred } from './chat-list';
+import { ChatsTabSelector } from './chats-tab-selector';
+
+export interface ChatsScreenProps {
+  readonly chatsManager: ChatsManager;
+  readonly badge: AppIconBadge;
+}
+
+/** The chats tab: the customer's chat lists once signed in, else the way to sign in. */
+export function ChatsScreen(props: ChatsScreenProps): ReactElement {
+  const texts = useLocalizations();
+  const authUser = useBloc(AuthUserBloc);
+  const status = useBlocSelector(authUser, (state) => state.status);
+  switch (status) {
+    case 'authenticated':
+      return <ChatsPage {...props} />;
+    case 'unauthenticated':
+      return <LoginWidget text={texts.authorizeToChats ?? ''} />;
+    case 'uncreated':
+      return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
+    default:
+      return <Centred>{getStandartProgress()}</Centred>;
+  }
+}
+
+function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
+  const texts = useLocalizations();
+  const tabBloc = useBloc(ChatsTabBloc);
+  const tab = useBlocState(tabBloc);
+  // Loaded when the tab is shown (each switch to it builds this page anew), not at every render.
+  useEffect(() => void chatsManager.getActiveChats.execute(), [chatsManager]);
+  const newChat = useNewChat(chatsManager);
+  return (
+    <View style={styles.page} testID="chats-screen">
+      <View style={styles.appBar}>
+        <AppText style={styles.title}>{texts.titleBarChatsScreen}</AppText>
+        <ChatsTabSelector selected={tab} onSelect={(selected) => tabBloc.add(new UpdateTab(selected))} />
+      </View>
+      {tab === 'active' ? (
+        <ActiveChats command={chatsManager.getActiveChats} badge={badge} />
+      ) : (
+        <ArchiveChats command={chatsManager.getArchiveChats} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.tooltipChatsScreen ?? ''}
+        onPress={newChat.onTap}
+        disabled={newChat.busy}
+        style={styles.fab}
+        testID="chats-new"
+      >
+        <ChatBubbleOutlineIcon color={palette.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Creates a general chat and opens it once created, then reloads the active list; one wait at a time. */
+function useNewChat(chatsManager: ChatsManager) {
+  const waiting = useRef<Unsubscribe | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  return useTapDebouncer(() => {
+    waiting.current?.();
+    waiting.current = openNewChat(chatsManager, new ChatModel({ type: 'any' }), () => {
+      void chatsManager.getActiveChats.execute();
+    });
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: palette.background, ...raisedShadow, zIndex: 1 },
+  title: { color: palette.white, fontSize: 17, textAlign: 'center', paddingTop: 16, paddingBottom: 4 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...raisedShadow,
+  },
+});
