@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { type RouteDeps, envelopeError, sendFailure, sendJson } from './routes/context';
 import { registerApiRoutes, registerSiteRoutes } from './routes';
+import { placesEmulator } from './routes/places-emulator';
 import { storeEmulator } from './routes/store-emulator';
 import { ApiFailure } from './shop/errors';
 import { Shop } from './shop/shop';
@@ -43,7 +44,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     shop: new Shop(),
     settings: {
       phoneAuthSecret: process.env.PHONE_AUTH_SECRET || 'local-demo-phone-auth',
-      googleApiKey: process.env.GOOGLE_API_KEY ?? '',
+      // The places emulator's own key unless the shop is given a real one.
+      googleApiKey: process.env.GOOGLE_API_KEY || 'local-demo-places-key',
     },
     emitToUser: socket.emitToUser,
     reset() {
@@ -59,6 +61,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.register(async (api) => registerApiRoutes(api, deps), { prefix: API_PREFIX.slice(0, -1) });
   registerSiteRoutes(app, deps);
   await app.register(storeEmulator, { testMode: options.testMode });
+  await app.register(placesEmulator, { apiKey: deps.settings.googleApiKey });
   await serveFiles(app, resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
 
   await app.listen({ port: options.port ?? 3000, host: options.host ?? '127.0.0.1' });
@@ -133,7 +136,9 @@ async function serveFiles(app: FastifyInstance, webRoot: string) {
     const path = request.url.split('?')[0];
     const isAppPage =
       request.method === 'GET' &&
-      !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator)(\/|$)/.test(path);
+      !/^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator|places-emulator)(\/|$)/.test(
+        path,
+      );
     if (isAppPage && existsSync(index)) return reply.type('text/html; charset=utf-8').send(await readFile(index));
     return sendJson(reply, envelopeError('NOT_FOUND', `No route ${request.method} ${path}`), 404);
   });
