@@ -3,12 +3,16 @@ import { Platform } from 'react-native';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
+import { registerDeliveryPriceRepo, registerManagers, registerNovaPoshtaManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { sharedPreferenceManager } from '@/data/prefs/shared-preferences';
 import { Analytics } from '@/platform/analytics';
 import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/platform/facebook';
+import { GlobalKeys } from '@/model';
 import { InAppUserRepository, UserRepositoryList } from '@/platform/phone-auth';
+import { HttpPlacesClient, PlacesClient } from '@/platform/places';
+import { placesBaseUrl } from '../config/places-settings';
 import { CurrencyService } from '../currency/currency-service';
 
 /**
@@ -34,5 +38,13 @@ export function setupLocator(): void {
         locator.get(FacebookAppEvents),
         { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
       ),
+  );
+  registerManagers();
+  registerNovaPoshtaManager();
+  registerDeliveryPriceRepo();
+  // Made at its first use with the key the configuration holds then, and kept for the run.
+  locator.registerLazySingleton(
+    PlacesClient,
+    () => new HttpPlacesClient(placesBaseUrl(), GlobalKeys.kGoogleApiKey ?? ''),
   );
 }
