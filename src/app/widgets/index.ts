@@ -10,3 +10,8 @@ export { RefreshButton } from './refresh-button';
 export { OfferStatusWidget } from './offer-status-widget';
 export { formatPrice, removeTrailingZero } from './price-text';
 export { PriceWidget } from './price-widget';
+export { BasketWidget } from './basket/basket-widget';
+export { openBasket } from './basket/open-basket';
+export { useBasketLines } from './basket/use-basket-lines';
+export { NetworkPicture } from './network-picture';
+export { OfferInOrder } from './offer-in-order';
