@@ -15,3 +15,5 @@ export { openBasket } from './basket/open-basket';
 export { useBasketLines } from './basket/use-basket-lines';
 export { NetworkPicture } from './network-picture';
 export { OfferInOrder } from './offer-in-order';
+export { SearchPlaceholder } from './search-placeholder';
+export { DateTimeWheel, type DateTimeWheelProps } from './date-time-wheel';
