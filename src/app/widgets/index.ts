@@ -12,7 +12,7 @@ export { formatPrice, removeTrailingZero } from './price-text';
 export { PriceWidget } from './price-widget';
 export { BasketWidget } from './basket/basket-widget';
 export { openBasket } from './basket/open-basket';
-export { useBasketLines } from './basket/use-basket-lines';
+export { readBasketLines, useBasketLines } from './basket/use-basket-lines';
 export { NetworkPicture } from './network-picture';
 export { OfferInOrder } from './offer-in-order';
 export { SearchPlaceholder } from './search-placeholder';

@@ -26,3 +26,8 @@ export function useBasketLines(): readonly OfferDetail[] {
   const snapshot = useMemo(() => new BasketSnapshot(basketBox(locator.get(BoxStore))), []);
   return useSyncExternalStore(snapshot.subscribe, snapshot.read, snapshot.read);
 }
+
+/** The lines as the basket box holds them now, for code that reacts to something else (a sync result). */
+export function readBasketLines(): readonly OfferDetail[] {
+  return basketBox(locator.get(BoxStore)).values();
+}
