@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -31,7 +31,9 @@ function minCountText(texts: AppLocalizations, minCount: Num, units: string): st
 export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
   const texts = useLocalizations();
   const current = useRef({ line, texts });
-  current.current = { line, texts };
+  useLayoutEffect(() => {
+    current.current = { line, texts };
+  });
   const [effects] = useState<BasketLineEffects>(() => ({
     confirmRemoval: (minCount, units) =>
       void confirmLineRemoval(current.current.line, services, minCountText(current.current.texts, minCount, units)),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
@@ -16,7 +16,9 @@ import { showMinOrderDialog } from './min-order-dialog';
 export function useSyncListener({ basket }: BasketServices): void {
   const texts = useLocalizations();
   const errorLabel = useRef(texts.translateError ?? '');
-  errorLabel.current = texts.translateError ?? '';
+  useLayoutEffect(() => {
+    errorLabel.current = texts.translateError ?? '';
+  });
 
   useEffect(() => {
     const onResult = (reply: UpdateShoppingCartModel) => {
