@@ -3,7 +3,16 @@ import { Platform } from 'react-native';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
-import { registerDeliveryPriceRepo, registerManagers, registerNovaPoshtaManager } from '@/data/managers';
+import {
+  BasketManager,
+  BasketManagerImpl,
+  OrdersManager,
+  OrdersManagerImpl,
+  registerDeliveryPriceRepo,
+  registerNovaPoshtaManager,
+  ServicesManager,
+  ServicesManagerImpl,
+} from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { sharedPreferenceManager } from '@/data/prefs/shared-preferences';
 import { Analytics } from '@/platform/analytics';
@@ -39,7 +48,11 @@ export function setupLocator(): void {
         { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
       ),
   );
-  registerManagers();
+  // Built at their first lookup, not here: the HTTP client they take keeps the base address it is
+  // built with, and start-up sets that address only after this function.
+  locator.registerLazySingleton(ServicesManager, () => new ServicesManagerImpl());
+  locator.registerLazySingleton(OrdersManager, () => new OrdersManagerImpl());
+  locator.registerLazySingleton(BasketManager, () => new BasketManagerImpl());
   registerNovaPoshtaManager();
   registerDeliveryPriceRepo();
   // Made at its first use with the key the configuration holds then, and kept for the run.
