@@ -16,13 +16,7 @@ export function ChoiceCard({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={styles.card}
-      testID={testID}
-    >
+    <Pressable role="radio" aria-checked={selected} onPress={onPress} style={styles.card} testID={testID}>
       <AppText style={[get16DefaultColorTextStyle(), styles.title]}>{title}</AppText>
       <Icon name={selected ? 'radioOn' : 'radioOff'} color={selected ? palette.white : palette.grey} />
     </Pressable>
