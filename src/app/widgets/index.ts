@@ -16,4 +16,4 @@ export { readBasketLines, useBasketLines } from './basket/use-basket-lines';
 export { NetworkPicture } from './network-picture';
 export { OfferInOrder } from './offer-in-order';
 export { SearchPlaceholder } from './search-placeholder';
-export { DateTimeWheel, type DateTimeWheelProps } from './date-time-wheel';
+export { DateTimeWheel } from './date-time-wheel';

@@ -21,4 +21,4 @@ export {
 } from './messenger';
 export { MessengerHost } from './messenger-host';
 export { currentRouteName, navigationRef } from './navigation-ref';
-export { routeResults, RouteResults, usePageResult, type ResultParams } from './route-results';
+export { routeResults, usePageResult, type ResultParams } from './route-results';

@@ -13,7 +13,7 @@ export interface ResultParams {
  * Pages that hand a result back to the page that pushed them (a chosen city, a delivery, a payment):
  * the pusher awaits the result; a page that goes without one (back) gives undefined.
  */
-export class RouteResults {
+class RouteResults {
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private next = 1;
 

@@ -1,2 +1,1 @@
 export { DateTimeWheel } from './date-time-wheel';
-export type { DateTimeWheelProps } from './date-time-wheel-props';

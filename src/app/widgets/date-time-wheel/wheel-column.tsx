@@ -10,7 +10,7 @@ import {
 
 import { AppText, palette } from '../../theme';
 
-export const WHEEL_ITEM_HEIGHT = 40;
+const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
 const SETTLE_MS = 150;
 

@@ -1,5 +1,5 @@
 /** How far ahead the day wheel reaches. */
-export const WHEEL_DAYS = 60;
+const WHEEL_DAYS = 60;
 
 export interface WheelParts {
   /** Local midnight of the day. */

@@ -7,10 +7,10 @@ import type { NovaPoshtaCubit } from '../nova-poshta/nova-poshta-cubit';
 import { DeliveryFormState } from './delivery-form-state';
 
 /** The one delivery type the form knows by name: a branch of the courier service. */
-export const COURIER_BRANCH_TYPE = 'novaposhta';
+const COURIER_BRANCH_TYPE = 'novaposhta';
 
 /** A chosen delivery moment must lie more than this far ahead. */
-export const LEAST_LEAD_MS = 1_800_000;
+const LEAST_LEAD_MS = 1_800_000;
 
 export interface DeliveryFormInputs {
   /** The configuration's delivery methods, in its order; never empty. */

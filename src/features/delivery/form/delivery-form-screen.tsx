@@ -27,7 +27,7 @@ import { SavedAddressMenu } from './saved-address-menu';
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryFormScreen'>;
 
 /** Delivery moments are shown so, two blanks between date and time. */
-export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
+const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
 
 /** A fresh courier choice and form for each opening; the page hands back a `DeliveryResult`. */
 export function DeliveryFormScreenProvider(props: Props) {
