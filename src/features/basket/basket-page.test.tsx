@@ -94,6 +94,40 @@ describe('counts and the total', () => {
     expect(screen.getByTestId('messenger-snack-bar')).toBeTruthy();
     expect(world.box.values()[0].count).toEqual(Num.int(2));
   });
+
+  test('without typing allowed the field is closed, plus and minus still work', async () => {
+    await world.put(mug());
+    world.config.set(shopConfig({ countInput: false }));
+    world.show();
+    const field = await screen.findByTestId('line-count');
+    expect(field.props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('line-plus')));
+    expect(field.props.value).toBe('2');
+  });
+});
+
+describe('a line', () => {
+  test('shows its discount as a whole percentage, its cashback, and a default size without its value', async () => {
+    await world.put(
+      mug({
+        percentageDiscount: 12.5,
+        percentageCashback: 5,
+        selectedOfferSize: { id: 'one', key: 'One size', value: 'x', units: 'pcs', sizeGuideId: 'DEFAULT' },
+      }),
+    );
+    world.show();
+    const shown = within(await screen.findByTestId('basket-line-mug'));
+    expect(shown.getByText('- 12 %')).toBeTruthy();
+    expect(shown.getByText('Cashback 5%', { exact: false })).toBeTruthy();
+    expect(shown.getByText('Size: One size pcs')).toBeTruthy();
+  });
+
+  test('its picture opens the offer', async () => {
+    await world.put(mug());
+    world.show();
+    await act(async () => fireEvent.press(await screen.findByRole('imagebutton', { name: 'Ceramic mug' })));
+    await screen.findByText('offer page');
+  });
 });
 
 describe('removing lines', () => {
