@@ -12,11 +12,15 @@ class BasketSnapshot {
     this.lines = box.values();
   }
 
-  subscribe = (onChange: () => void): (() => void) =>
-    this.box.watch().listen(() => {
+  subscribe = (onChange: () => void): (() => void) => {
+    // A change between the first read and this subscription still shows.
+    const now = this.box.values();
+    if (now.length !== this.lines.length || now.some((line, i) => line !== this.lines[i])) this.lines = now;
+    return this.box.watch().listen(() => {
       this.lines = this.box.values();
       onChange();
     });
+  };
 
   read = (): readonly OfferDetail[] => this.lines;
 }
