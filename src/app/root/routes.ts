@@ -2,8 +2,10 @@
 export type RootStackParamList = {
   '/': undefined;
   '/OfferFullDetailPage': { offerId: string };
-  /** The category screen that a shop link opens. */
-  AllServicesScreenCategoryPicker: { categoryId: string };
+  /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
+  AllServicesScreenCategoryPicker: { categoryId?: string };
+  /** Offer search. */
+  SearchPage: undefined;
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
 };
@@ -12,3 +14,4 @@ export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const updateAppRoute = 'UpdateAppScreen' as const;
+export const searchRoute = 'SearchPage' as const;
