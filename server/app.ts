@@ -124,7 +124,13 @@ function handleErrors(app: FastifyInstance) {
 
 /** The shop's own pictures and pages, then the web app with its fallback to index.html. */
 async function serveFiles(app: FastifyInstance, webRoot: string) {
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'images'), prefix: '/images/', decorateReply: false });
+  // The shop's pictures change only with the seed; a day in the browser's cache spares the feed's reloads.
+  await app.register(fastifyStatic, {
+    root: join(PUBLIC_DIR, 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+    maxAge: '1d',
+  });
   await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'pages'), prefix: '/pages/', decorateReply: false });
   const index = join(webRoot, 'index.html');
   if (existsSync(index)) await app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
