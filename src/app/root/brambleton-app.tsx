@@ -21,12 +21,14 @@ import { CurrencyResetListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   categoryPickerRoute,
+  fullScreenImageRoute,
   homeRoute,
   offerFullDetailRoute,
+  searchRoute,
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
-import { CategoryLinkPage, OfferLinkPage, UpdateAppRoute } from './split-screens';
+import { CategoryLinkPage, FullScreenImageRoute, OfferLinkPage, SearchPage, UpdateAppRoute } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -79,6 +81,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name={fullScreenImageRoute}
+                  component={FullScreenImageRoute}
+                  options={{ title: appTitle }}
+                />
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>

@@ -6,6 +6,8 @@ export type RootStackParamList = {
   AllServicesScreenCategoryPicker: { categoryId?: string };
   /** Offer search. */
   SearchPage: undefined;
+  /** The zoomable full-screen gallery of an offer's or an order's pictures. */
+  FullScreenImageRm: { photos: string[]; initialIndex: number };
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
 };
@@ -15,3 +17,4 @@ export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const updateAppRoute = 'UpdateAppScreen' as const;
 export const searchRoute = 'SearchPage' as const;
+export const fullScreenImageRoute = 'FullScreenImageRm' as const;

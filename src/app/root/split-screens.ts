@@ -16,6 +16,12 @@ export const CategoryLinkPage = lazyScreen(
   async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
 );
 
+export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
+
+export const FullScreenImageRoute = lazyScreen(
+  async () => (await import('../widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
+);
+
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
