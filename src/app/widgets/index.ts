@@ -11,3 +11,6 @@ export { OfferStatusWidget } from './offer-status-widget';
 export { formatPrice, removeTrailingZero } from './price-text';
 export { PriceWidget } from './price-widget';
 export { NetworkPicture, type NetworkPictureProps } from './network-picture';
+export { useClickGuard, type ClickGuard } from './click-guard';
+export { appRefreshControl, type RefreshControlProps } from './refresh-control';
+export { SearchPlaceholder } from './search-placeholder';

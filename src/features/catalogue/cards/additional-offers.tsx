@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useScreenWidth } from '@/app/root/phone-frame';
 
 import { AppText, get16DefaultColorW700TextStyle } from '@/app/theme';
 import { useBlocState } from '@/core/bloc';
@@ -11,7 +13,7 @@ import { OfferAdditional } from './offer-additional';
 export function AdditionalOffers(): ReactElement | null {
   const texts = useLocalizations();
   const { status, additionalOffers } = useBlocState(AdditionalOffersCubit);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   if (status !== 'loaded' || additionalOffers.length === 0) return null;
   const itemWidth = width / 2.7;
   return (
