@@ -5,7 +5,7 @@ export interface Size {
 }
 
 /** The smallest zoom: 0.7 of the picture shown whole ("contained", zoom 1). */
-export const MIN_ZOOM = 0.7;
+const MIN_ZOOM = 0.7;
 /** The largest zoom, as a multiple of the zoom at which the picture covers the box. */
 const MAX_OF_COVERED = 3;
 

@@ -17,7 +17,7 @@ import { OfferPicture } from './offer-picture';
 import { cardPrices, cashbackText, hasCashback } from './offer-texts';
 
 /** Reports the view, then opens the offer's own page, or its outside page when it is one. */
-export function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics): void {
+function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics): void {
   analytics.analyticsForItem(true, offer.name, offer).catch(() => undefined);
   if (offer.url) {
     openOfferWebPage(offer.url).catch((error: unknown) => messenger.showErrorBar(String(error)));

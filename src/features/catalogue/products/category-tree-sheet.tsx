@@ -30,7 +30,7 @@ const MAX = 0.8;
 /** Dragged below this share of the screen, the sheet closes. */
 const CLOSE_BELOW = 0.25;
 
-export function CategoryTreeSheet({
+function CategoryTreeSheet({
   categories,
   close,
 }: {

@@ -1,9 +1,9 @@
 import { CategoryModel } from '@/model/catalogue/category';
 
 /** The internal id of the pseudo category that stands for all of its parent. */
-export const ALL_PSEUDO_CATEGORY = 'vse';
+const ALL_PSEUDO_CATEGORY = 'vse';
 
-export const isAllPseudoCategory = (category: CategoryModel): boolean => category.internalId === ALL_PSEUDO_CATEGORY;
+const isAllPseudoCategory = (category: CategoryModel): boolean => category.internalId === ALL_PSEUDO_CATEGORY;
 
 /** Categories without a parent, in list order. */
 export function topLevelCategories(categories: readonly CategoryModel[]): CategoryModel[] {

@@ -17,7 +17,7 @@ import { CategoriesWidget } from './categories-widget';
 import { SpecOffersWidget } from './spec-offers-widget';
 
 /** The list the start-up benchmark waits for, whichever of content, placeholder or retry it holds. */
-export const HOME_FEED_ID = 'home-feed';
+const HOME_FEED_ID = 'home-feed';
 
 const GRID_PADDING = 6;
 
