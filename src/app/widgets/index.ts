@@ -14,3 +14,4 @@ export { NetworkPicture } from './network-picture';
 export { useClickGuard } from './click-guard';
 export { appRefreshControl } from './refresh-control';
 export { SearchPlaceholder } from './search-placeholder';
+export { openFullScreenImage } from './full-screen-image/open-full-screen-image';

@@ -1,11 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { navigationRef } from '@/core/ui';
-import { fullScreenImageRoute, type RootStackParamList } from '../../root/routes';
+import type { fullScreenImageRoute, RootStackParamList } from '../../root/routes';
 import { palette } from '../../theme';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './zoomable-photo';
@@ -60,9 +58,4 @@ export function FullScreenImageRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, typeof fullScreenImageRoute>): ReactElement {
   return <FullScreenImageRm photos={route.params.photos} initialIndex={route.params.initialIndex} />;
-}
-
-/** Opens the gallery over the current page on the picture at `initialIndex`. */
-export function openFullScreenImage(photos: readonly string[], initialIndex: number): void {
-  navigationRef.dispatch(StackActions.push(fullScreenImageRoute, { photos: [...photos], initialIndex }));
 }
