@@ -36,8 +36,10 @@ function homeFeed() {
   };
   const refresh = (): void => {
     try {
-      if (!created) readGlobalBloc(HomeScreenBloc);
-      else readGlobalBloc(HomeScreenBloc).add(new RefreshHomeScreenData());
+      const existed = created;
+      // Made now, with its own first load, when nothing has read it yet.
+      const feed = readGlobalBloc(HomeScreenBloc);
+      if (existed) feed.add(new RefreshHomeScreenData());
     } catch (error) {
       // The configuration still comes into force; the products tab loads its feed when it shows.
       void locator.get(CrashReporter).recordError(error);
