@@ -25,6 +25,9 @@ describe('the catalogue home', () => {
     await card.getByText(first.name).waitFor();
     await card.getByText(`${first.price - first.discount} ₴`).waitFor();
     await card.getByText('Available').waitFor();
+    // One load at start, without the pause that later loads wait for.
+    await page.waitForTimeout(600);
+    expect(await requestsTo(app, /\/categories$/)).toHaveLength(1);
   });
 
   test('a banner tap opens its target; dragging the carousel turns to the next banner without opening it', async () => {
