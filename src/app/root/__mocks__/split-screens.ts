@@ -16,6 +16,8 @@ export { NPSearchWarehousesPage } from '@/features/delivery/nova-poshta/np-searc
 export { PaymentSelector } from '@/features/delivery/selectors/payment-selector';
 export { DeliverySelector } from '@/features/delivery/selectors/delivery-selector';
 export { PlaceSearchPage } from '@/app/places/place-search-page';
+export { SearchPage } from '@/features/catalogue/search/search-page';
+export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
 
 // Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
 export const loadRootView = async (): Promise<ComponentType> =>
