@@ -1,9 +1,29 @@
 import * as Linking from 'expo-linking';
 
-/** Opens an address outside the app (the browser, the store, a payment page). */
+/** The only kinds of address the app hands to the platform: web pages, mail and phone calls. */
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** True for a well-formed http, https, mailto or tel address. */
+export function isOpenableAddress(url: string): boolean {
+  try {
+    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an address outside the app (the browser, the store, a payment page, a mail or a call). Every
+ * other scheme (javascript:, file:, intent:, app links) is refused, whoever asks.
+ */
 export abstract class UrlLauncher {
-  /** Fails with "Could not launch " and the address when nothing can open it. */
-  abstract launch(url: string): Promise<void>;
+  /** Fails with "Could not launch " and the address when it is refused or nothing can open it. */
+  async launch(url: string): Promise<void> {
+    if (!isOpenableAddress(url)) throw couldNotLaunch(url);
+    await this.open(url);
+  }
+
+  protected abstract open(url: string): Promise<void>;
 }
 
 export function couldNotLaunch(url: string): Error {
@@ -12,7 +32,7 @@ export function couldNotLaunch(url: string): Error {
 
 /** The phone's and the browser's own opener. */
 export class ExpoUrlLauncher extends UrlLauncher {
-  async launch(url: string): Promise<void> {
+  protected async open(url: string): Promise<void> {
     try {
       if (await Linking.canOpenURL(url)) {
         await Linking.openURL(url);
@@ -30,7 +50,7 @@ export class InAppUrlLauncher extends UrlLauncher {
   readonly launched: string[] = [];
   readonly refused = new Set<string>();
 
-  async launch(url: string): Promise<void> {
+  protected async open(url: string): Promise<void> {
     if (this.refused.has(url)) throw couldNotLaunch(url);
     this.launched.push(url);
   }
