@@ -4,11 +4,13 @@ import { BlocProvider, MultiBlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, bannersBox, basketBox, categoriesBox, newTwentyOffersBox } from '@/box';
+import { BoxStore, bannersBox, basketBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
+import { FavouriteBloc } from '@/features/catalogue/favourites/favourite-bloc';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
+import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
@@ -67,6 +69,15 @@ function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
   }).add(new FetchAppConfig());
 }
 
+function createFavouriteBloc(): FavouriteBloc {
+  return new FavouriteBloc({
+    api: locator.get(AwsApiManager),
+    preferences: locator.get(PreferenceManager),
+    box: favouritesBox(locator.get(BoxStore)),
+    attribution: locator.get(IAppsflyerService),
+  });
+}
+
 function createStartedAppCubit(): AppCubit {
   const cubit = createAppCubit();
   cubit.seeOnBoarding();
@@ -109,6 +120,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         />,
         <BlocProvider key="tab" global type={TabBloc} create={() => new TabBloc(null)} />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
+        <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,
         <BlocProvider key="chatsTab" type={ChatsTabBloc} create={() => new ChatsTabBloc('active')} />,
       ]}
     >

@@ -30,13 +30,17 @@ import {
   checkMainRoute,
   deliveryFormRoute,
   deliverySelectorRoute,
+  favouritesRoute,
   npSearchCitiesRoute,
   npSearchWarehousesRoute,
+  offerDynamicLinkRoute,
   offerFullDetailRoute,
+  orderServiceRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
   updateAppRoute,
+  webViewOfferRoute,
   type RootStackParamList,
 } from './routes';
 import {
@@ -46,15 +50,19 @@ import {
   CheckMain,
   DeliveryFormScreen,
   DeliverySelector,
+  FavouritesScreen,
   FullScreenImageRoute,
   LoginScreen,
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
-  OfferLinkPage,
+  OfferDynamicLinkPage,
+  OfferFullDetailPage,
+  OrderServiceScreen,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
   UpdateAppRoute,
+  WebViewOffer,
 } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
@@ -116,7 +124,19 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
-                <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
+                <Stack.Screen
+                  name={offerFullDetailRoute}
+                  component={OfferFullDetailPage}
+                  options={{ title: appTitle }}
+                />
+                <Stack.Screen name={webViewOfferRoute} component={WebViewOffer} options={{ title: appTitle }} />
+                <Stack.Screen
+                  name={offerDynamicLinkRoute}
+                  component={OfferDynamicLinkPage}
+                  options={{ title: appTitle }}
+                />
+                <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
+                <Stack.Screen name={orderServiceRoute} component={OrderServiceScreen} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen

@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
-export { OfferLinkPage } from '@/app/links-pages/offer-link-page';
+export { OfferFullDetailPage } from '@/features/catalogue/offer-detail/offer-full-detail-page';
+export { WebViewOffer } from '@/features/catalogue/web-view/web-view-offer';
+export { OfferDynamicLinkPage } from '@/features/catalogue/link-page/offer-dynamic-link-page';
+export { FavouritesScreen } from '@/features/catalogue/favourites/favourites-screen';
+export { LeastOrderServiceScreen as OrderServiceScreen } from '@/features/checkout/least-order-service-screen';
 export { CategoryLinkPage } from '@/app/links-pages/category-link-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';

@@ -6,13 +6,14 @@ import { LocationIcon, SearchIcon } from '@/app/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
 import { appImages, NetworkPicture } from '@/app/widgets';
 import type { SubCompany } from '@/model/config/sub-company';
-import { openSearch } from '../catalogue-navigation';
+import { openFavourites, openSearch } from '../catalogue-navigation';
+import { FavouritesIconButton } from '../favourites/favourite-buttons';
 
 const LOGO = { width: 90, height: 48 };
 
 /**
  * The products tab's app bar: the logo centred behind a row of the sub-company choice and the buttons.
- * The favourites button joins before search and the basket button after it.
+ * The basket button joins after search.
  */
 export function ProductsAppBar({
   groups,
@@ -48,15 +49,18 @@ export function ProductsAppBar({
         ) : (
           <View style={styles.selector} />
         )}
-        <Pressable
-          style={styles.icon}
-          onPress={openSearch}
-          accessibilityRole="button"
-          accessibilityLabel="search"
-          testID="open-search"
-        >
-          <SearchIcon color={palette.grey} />
-        </Pressable>
+        <View style={styles.buttons}>
+          <FavouritesIconButton onPressed={openFavourites} />
+          <Pressable
+            style={styles.icon}
+            onPress={openSearch}
+            accessibilityRole="button"
+            accessibilityLabel="search"
+            testID="open-search"
+          >
+            <SearchIcon color={palette.grey} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -81,5 +85,6 @@ const styles = StyleSheet.create({
     maxWidth: '35%',
   },
   name: { flexShrink: 1, marginLeft: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

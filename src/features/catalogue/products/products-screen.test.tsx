@@ -6,6 +6,8 @@ import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
 import { BlocProvider } from '@/core/bloc';
 import { messenger, MessengerHost, navigationRef } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { AuthUserBloc } from '@/features/account';
+import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { SubCompany } from '@/model/config/sub-company';
 import { banner, category, feedBoxes, offer } from '../fixtures/catalogue';
@@ -59,9 +61,16 @@ async function showProducts({
   const config = new TestConfigBloc();
   renderInShop(
     <BlocProvider value={config} type={ConfigBloc}>
-      <BlocProvider value={home}>
-        <ProductsScreen selectedCompanyId="tmb-kyiv" subCompanies={groups} barcodeButton={null} analytics={analytics} />
-        <MessengerHost />
+      <BlocProvider value={new TestAuthUserBloc()} type={AuthUserBloc}>
+        <BlocProvider value={home}>
+          <ProductsScreen
+            selectedCompanyId="tmb-kyiv"
+            subCompanies={groups}
+            barcodeButton={null}
+            analytics={analytics}
+          />
+          <MessengerHost />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
