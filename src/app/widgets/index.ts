@@ -10,3 +10,4 @@ export { RefreshButton } from './refresh-button';
 export { OfferStatusWidget } from './offer-status-widget';
 export { formatPrice, removeTrailingZero } from './price-text';
 export { PriceWidget } from './price-widget';
+export { usePageTitle } from './page-title';
