@@ -23,7 +23,7 @@ export function QrCodeView({ text, size, testID }: { text: string; size: number;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${symbol.size} ${symbol.size}`} testID={testID}>
       <Rect x={0} y={0} width={symbol.size} height={symbol.size} fill="#FFFFFF" />
-      <Path d={symbol.path} fill="#000000" shapeRendering="crispEdges" />
+      <Path d={symbol.path} fill="#000000" />
     </Svg>
   );
 }
