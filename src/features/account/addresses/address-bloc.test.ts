@@ -3,9 +3,7 @@ import { TransformedException } from '@/data/http/exceptions';
 import { AddressModel } from '@/model/user/address';
 import {
   AddressBloc,
-  AddressInitial,
   AddressLoaded,
-  AddressNotLoaded,
   CreateNewAddress,
   DeleteAddress,
   LoadAddresses,
