@@ -145,8 +145,8 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
     status: isService ? 'AVAILABLE' : statusOf(index),
     isService,
     units: 'pcs',
-    minCount: 1,
-    step: 1,
+    // Beeswax candles are sold in pairs.
+    ...(en === 'Beeswax candle' ? { minCount: 2, step: 2 } : { minCount: 1, step: 1 }),
     sizes,
     colors: offerColors,
     wholeSales:

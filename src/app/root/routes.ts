@@ -1,4 +1,5 @@
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
+import type { AddressModel, Delivery, OrderDeliveryTime, Payment } from '@/model';
 
 /** The root stack's screens and their arguments. Named routes keep their historical names. */
 export type RootStackParamList = {
@@ -11,6 +12,22 @@ export type RootStackParamList = {
   AllServicesScreenCategoryPicker: { categoryId: string };
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
+  BasketPage: undefined;
+  /** The checkout entry, pushed by the basket. */
+  CheckMain: undefined;
+  /** Pages below hand their choice back to the page that pushed them (`routeResults`). */
+  '/PaymentSelector': { payments: Payment[]; resultKey?: string };
+  '/DeliverySelector': { deliveries: Delivery[] };
+  DeliveryFormScreen: {
+    deliveryTypes: Delivery[];
+    deliveryTimeModel: OrderDeliveryTime | null;
+    addresses: AddressModel[];
+    autocomplete: boolean;
+    resultKey?: string;
+  };
+  NPSearchCitiesPage: { deliveryType: string; resultKey?: string };
+  NPSearchWarehousesPage: { deliveryType: string; cityRef: string; resultKey?: string };
+  PlaceSearchPage: { language: string; types?: string[]; strictBounds?: boolean; resultKey?: string };
 };
 
 export const homeRoute = '/' as const;
@@ -19,3 +36,11 @@ export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const updateAppRoute = 'UpdateAppScreen' as const;
 export const chatScreenRoute = '/ChatScreen' as const;
 export const loginRoute = 'LoginScreen' as const;
+export const basketRoute = 'BasketPage' as const;
+export const checkMainRoute = 'CheckMain' as const;
+export const paymentSelectorRoute = '/PaymentSelector' as const;
+export const deliverySelectorRoute = '/DeliverySelector' as const;
+export const deliveryFormRoute = 'DeliveryFormScreen' as const;
+export const npSearchCitiesRoute = 'NPSearchCitiesPage' as const;
+export const npSearchWarehousesRoute = 'NPSearchWarehousesPage' as const;
+export const placeSearchRoute = 'PlaceSearchPage' as const;

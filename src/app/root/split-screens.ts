@@ -23,6 +23,31 @@ export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/ch
 export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/chat-screen/chat-screen')).ChatScreen);
 
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
+export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
+
+export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/least-check-main')).LeastCheckMain);
+
+export const DeliveryFormScreen = lazyScreen(
+  async () => (await import('@/features/delivery/form/delivery-form-screen')).DeliveryFormScreenProvider,
+);
+
+export const NPSearchCitiesPage = lazyScreen(
+  async () => (await import('@/features/delivery/nova-poshta/np-search-cities-page')).NPSearchCitiesPage,
+);
+
+export const NPSearchWarehousesPage = lazyScreen(
+  async () => (await import('@/features/delivery/nova-poshta/np-search-warehouses-page')).NPSearchWarehousesPage,
+);
+
+export const PaymentSelector = lazyScreen(
+  async () => (await import('@/features/delivery/selectors/payment-selector')).PaymentSelector,
+);
+
+export const DeliverySelector = lazyScreen(
+  async () => (await import('@/features/delivery/selectors/delivery-selector')).DeliverySelector,
+);
+
+export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
 
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
 export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

@@ -76,7 +76,7 @@ function ErrorIcon(): ReactElement {
 
 function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.dialogLayer]}>
+    <View style={[StyleSheet.absoluteFill, dialog.placement === 'bottom' ? styles.sheetLayer : styles.dialogLayer]}>
       <Pressable
         testID="messenger-dialog-barrier"
         aria-label="Close"
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   },
   errorIconMark: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
+  sheetLayer: { alignItems: 'stretch', justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   passThrough: { pointerEvents: 'box-none' },
   toastRow: { position: 'absolute', left: 24, right: 24, alignItems: 'center', pointerEvents: 'none' },
