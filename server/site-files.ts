@@ -32,7 +32,13 @@ const isAppPage = (path: string) => !NOT_APP_PAGES.test(path) && !FILE_NAME.test
  * its page for every other path the app may open (missing files excepted).
  */
 export async function serveFiles(app: FastifyInstance, webRoot: string) {
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'images'), prefix: '/images/', decorateReply: false });
+  // The shop's pictures change only with the seed; a day in the browser's cache spares the feed's reloads.
+  await app.register(fastifyStatic, {
+    root: join(PUBLIC_DIR, 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+    maxAge: '1d',
+  });
   await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'pages'), prefix: '/pages/', decorateReply: false });
   const index = join(webRoot, 'index.html');
   if (existsSync(index)) {

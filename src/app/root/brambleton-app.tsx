@@ -24,6 +24,7 @@ import {
   basketRoute,
   categoryPickerRoute,
   chatScreenRoute,
+  fullScreenImageRoute,
   homeRoute,
   loginRoute,
   checkMainRoute,
@@ -34,6 +35,7 @@ import {
   offerFullDetailRoute,
   paymentSelectorRoute,
   placeSearchRoute,
+  searchRoute,
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
@@ -44,12 +46,14 @@ import {
   CheckMain,
   DeliveryFormScreen,
   DeliverySelector,
+  FullScreenImageRoute,
   LoginScreen,
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
   OfferLinkPage,
   PaymentSelector,
   PlaceSearchPage,
+  SearchPage,
   UpdateAppRoute,
 } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
@@ -114,6 +118,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name={fullScreenImageRoute}
+                  component={FullScreenImageRoute}
+                  options={{ title: appTitle }}
+                />
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
                 <Stack.Screen name={basketRoute} component={BasketPage} />
                 <Stack.Screen name={checkMainRoute} component={CheckMain} />

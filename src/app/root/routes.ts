@@ -14,8 +14,12 @@ export type RootStackParamList = {
   /** Pushed by the sign-in invitations; closes itself after a sign-in. */
   LoginScreen: { popAfterSuccess: boolean };
   '/OfferFullDetailPage': { offerId: string };
-  /** The category screen that a shop link opens. */
-  AllServicesScreenCategoryPicker: { categoryId: string };
+  /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
+  AllServicesScreenCategoryPicker: { categoryId?: string };
+  /** Offer search. */
+  SearchPage: undefined;
+  /** The zoomable full-screen gallery of an offer's or an order's pictures. */
+  FullScreenImageRm: { photos: string[]; initialIndex: number };
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
   BasketPage: undefined;
@@ -75,3 +79,5 @@ export const aboutCompanyRoute = 'AboutTheCompanyScreen' as const;
 export const historyBalanceRoute = 'HistoryBalancePage' as const;
 export const addressRoute = 'AddressPage' as const;
 export const barcodeRoute = 'BarcodeScreen' as const;
+export const searchRoute = 'SearchPage' as const;
+export const fullScreenImageRoute = 'FullScreenImageRm' as const;

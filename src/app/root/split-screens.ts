@@ -16,6 +16,12 @@ export const CategoryLinkPage = lazyScreen(
   async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
 );
 
+export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
+
+export const FullScreenImageRoute = lazyScreen(
+  async () => (await import('../widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
+);
+
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
 export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/chats-screen/chats-tab')).ChatsTab);

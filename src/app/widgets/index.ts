@@ -18,3 +18,6 @@ export { NetworkPicture } from './network-picture';
 export { OfferInOrder } from './offer-in-order';
 export { SearchPlaceholder } from './search-placeholder';
 export { DateTimeWheel } from './date-time-wheel';
+export { useClickGuard } from './click-guard';
+export { appRefreshControl } from './refresh-control';
+export { openFullScreenImage } from './full-screen-image/open-full-screen-image';

@@ -1,46 +1,58 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { Image, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
-import { Icon, type IconName } from './icons';
 
-type Shown = 'loading' | 'loaded' | 'failed';
+export interface NetworkPictureProps {
+  uri: string;
+  /** The box the picture fills; the picture is drawn at the box's size. */
+  style: StyleProp<ViewStyle>;
+  fit?: 'cover' | 'contain';
+  position?: ImageContentPosition;
+  /** Shown in place of the picture when it fails (and for an empty address). */
+  fallback: ReactNode;
+  onLoad?: (event: ImageLoadEventData) => void;
+  testID?: string;
+}
 
 /**
- * A picture from the network (kept in the image cache) covering its box: a spinner while it loads,
- * the `fallback` icon when it cannot be loaded.
+ * A picture from the network through the image cache: a centred activity indicator over the box's
+ * ground while it loads, the fallback when it fails. Nothing is retried.
  */
 export function NetworkPicture({
   uri,
-  fallback,
-  fallbackSize = 48,
   style,
-}: {
-  uri: string;
-  fallback: IconName;
-  fallbackSize?: number;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const [shown, setShown] = useState<Shown>(uri === '' ? 'failed' : 'loading');
+  fit = 'cover',
+  position,
+  fallback,
+  onLoad,
+  testID,
+}: NetworkPictureProps): ReactElement {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
-    <View style={[styles.box, style]}>
-      {uri !== '' && (
+    <View style={[styles.box, style]} testID={testID}>
+      {state !== 'failed' && (
         <Image
           source={{ uri }}
-          contentFit="cover"
-          cachePolicy="disk"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setShown('loaded')}
-          onError={() => setShown('failed')}
+          contentFit={fit}
+          contentPosition={position}
+          transition={150}
+          accessible={false}
+          onLoad={(event) => {
+            setState('loaded');
+            onLoad?.(event);
+          }}
+          onError={() => setState('failed')}
         />
       )}
-      {shown === 'loading' && <ActivityIndicator color={palette.white} />}
-      {shown === 'failed' && <Icon name={fallback} size={fallbackSize} color={palette.grey} />}
+      {state === 'loading' && <ActivityIndicator color={palette.white} testID={testID && `${testID}-loading`} />}
+      {state === 'failed' && fallback}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey200 },
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

@@ -7,7 +7,9 @@ import {
   get14DefaultColorBoldTextStyle,
   get14DefaultW400ThroughTextStyle,
   get16DefaultColorW700TextStyle,
+  palette,
 } from '../theme';
+import { Icon } from './icons';
 import { NetworkPicture } from './network-picture';
 import { PriceWidget } from './price-widget';
 
@@ -69,7 +71,11 @@ export function OfferInOrder({ line, onPress }: { line: OfferDetail; onPress?: (
   const count = line.count.toString();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="offer-in-order">
-      <NetworkPicture uri={line.previewURL} fallback="category" fallbackSize={32} style={styles.picture} />
+      <NetworkPicture
+        uri={line.previewURL}
+        fallback={<Icon name="category" size={32} color={palette.grey} />}
+        style={styles.picture}
+      />
       <View style={styles.column}>
         <AppText style={get16DefaultColorW700TextStyle()} numberOfLines={2} ellipsizeMode="tail">
           {line.name}
@@ -85,7 +91,7 @@ export function OfferInOrder({ line, onPress }: { line: OfferDetail; onPress?: (
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', aspectRatio: 5, gap: 12, paddingVertical: 4 },
-  picture: { height: '100%', aspectRatio: 1, borderRadius: 8 },
+  picture: { height: '100%', aspectRatio: 1, borderRadius: 8, backgroundColor: palette.grey200 },
   column: { flex: 4, justifyContent: 'center', gap: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   crossed: { opacity: 0.7 },

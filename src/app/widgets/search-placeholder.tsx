@@ -1,19 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, get16DefaultColorTextStyle, palette } from '../theme';
-import { Icon } from './icons';
+import { AppText, get17PlaceholderColorTextStyle } from '../theme';
+import { appImages } from './images';
 
-/** The centred message of a search page (no results, an error, too short a query) under the search picture. */
-export function SearchPlaceholder({ text }: { text: string }) {
+/** A search's centred message above the search picture. */
+export function SearchPlaceholder({ text }: { text: string }): ReactElement {
   return (
     <View style={styles.center} testID="search-placeholder">
-      <Icon name="search" size={96} color={palette.refreshButton} />
-      <AppText style={[get16DefaultColorTextStyle(), styles.text]}>{text}</AppText>
+      <AppText style={[get17PlaceholderColorTextStyle(), styles.text]}>{text}</AppText>
+      <Image source={appImages.search} style={styles.picture} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center', marginBottom: 16 },
+  picture: { width: 160, height: 160 },
 });

@@ -83,7 +83,9 @@ function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
-      <View style={styles.passThrough}>{dialog.render(dialog.close)}</View>
+      <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
+        {dialog.render(dialog.close)}
+      </View>
     </View>
   );
 }
@@ -126,7 +128,8 @@ const styles = StyleSheet.create({
   },
   errorIconMark: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
-  sheetLayer: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  sheetLayer: { justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   passThrough: { pointerEvents: 'box-none' },
   toastRow: { position: 'absolute', left: 24, right: 24, alignItems: 'center', pointerEvents: 'none' },

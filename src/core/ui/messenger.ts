@@ -26,7 +26,7 @@ export interface ErrorBarOptions {
 export interface DialogOptions {
   /** A tap outside the dialog closes it without a result (default true). */
   dismissible?: boolean;
-  /** `bottom` makes it a sheet along the bottom edge. */
+  /** 'bottom' shows the content as a sheet along the bottom edge, full width (default 'center'). */
   placement?: 'center' | 'bottom';
 }
 

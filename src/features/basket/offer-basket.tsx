@@ -68,7 +68,11 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
           onPress={() => navigation.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.id ?? '' }))}
           style={styles.pictureBox}
         >
-          <NetworkPicture uri={line.previewURL} fallback="category" style={styles.picture} />
+          <NetworkPicture
+            uri={line.previewURL}
+            fallback={<Icon name="category" size={48} color={palette.grey} />}
+            style={styles.picture}
+          />
           {percentCashback !== 0 && (
             <AppText style={[styles.badge, styles.cashback]}>
               {`${texts.offerCashBack ?? ''} ${line.percentageCashback.toString()}%`}
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', gap: 12 },
   greyed: { opacity: 0.45 },
   pictureBox: { height: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
-  picture: { flex: 1 },
+  picture: { flex: 1, backgroundColor: palette.grey200 },
   badge: {
     position: 'absolute',
     paddingHorizontal: 6,

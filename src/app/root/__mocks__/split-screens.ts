@@ -24,6 +24,8 @@ export { AddressPage } from '@/features/account/addresses/address-page';
 export { AboutTheCompanyScreen } from '@/features/account/about/about-the-company-screen';
 export { BarcodeScreen } from '@/features/account/client-card/barcode-screen';
 export { OfflineOrder } from '@/features/orders/offline-order/offline-order';
+export { SearchPage } from '@/features/catalogue/search/search-page';
+export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
 
 // Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
 export const loadRootView = async (): Promise<ComponentType> =>
