@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/app/theme';
@@ -13,20 +13,21 @@ const ACTION_WIDTH = 80;
  * slides it open or shut too, so the action is reachable with a mouse or a keyboard.
  */
 export function AddressListTile({ address, onDelete }: { address: AddressModel; onDelete: () => void }): ReactElement {
-  const offset = useRef(new Animated.Value(0)).current;
   const [open, setOpen] = useState(false);
-  const slide = (toOpen: boolean) => {
-    setOpen(toOpen);
-    Animated.timing(offset, { toValue: toOpen ? -ACTION_WIDTH : 0, duration: 150, useNativeDriver: false }).start();
-  };
-  const pan = useRef(
-    PanResponder.create({
+  const [{ offset, slide, pan }] = useState(() => {
+    const value = new Animated.Value(0);
+    const slideTo = (toOpen: boolean) => {
+      setOpen(toOpen);
+      Animated.timing(value, { toValue: toOpen ? -ACTION_WIDTH : 0, duration: 150, useNativeDriver: false }).start();
+    };
+    const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
-      onPanResponderMove: (_, move) => offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, move.dx))),
-      onPanResponderRelease: (_, move) => slide(move.dx < -ACTION_WIDTH / 2),
-      onPanResponderTerminate: () => slide(false),
-    }),
-  ).current;
+      onPanResponderMove: (_, move) => value.setValue(Math.max(-ACTION_WIDTH, Math.min(0, move.dx))),
+      onPanResponderRelease: (_, move) => slideTo(move.dx < -ACTION_WIDTH / 2),
+      onPanResponderTerminate: () => slideTo(false),
+    });
+    return { offset: value, slide: slideTo, pan: responder };
+  });
   const id = address.id ?? '';
   return (
     <View style={styles.frame} testID={`address-row-${id}`}>

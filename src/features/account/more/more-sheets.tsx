@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/app/theme';

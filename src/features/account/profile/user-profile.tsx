@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
