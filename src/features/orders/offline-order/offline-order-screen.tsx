@@ -93,8 +93,8 @@ function showQrCodeDialog(title: string, amount: Num, code: string, bonusesWord:
         style={styles.dialogTitle}
         testID="offline-order-qr-amount"
       >{`${amount.toString()} ${bonusesWord}`}</AppText>
-      <View style={styles.code}>
-        <QrCodeView text={code} size={300} testID="offline-order-qr-code" />
+      <View style={styles.code} testID="offline-order-qr-code">
+        <QrCodeView text={code} size={300} />
       </View>
       <View style={styles.actions}>
         <TextButton label="Ok" onPress={() => close()} textStyle={styles.ok} testID="offline-order-qr-ok" />
