@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/theme';
@@ -20,16 +20,20 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
   const navigation = useContext(NavigationContext);
   useLayoutEffect(() => navigation?.setOptions({ headerShown: false }), [navigation]);
   const value = cardValue(user.barcode);
+  // The content is laid out landscape, as wide as the card is high, and turned about its centre.
+  const [card, setCard] = useState({ width: 0, height: 0 });
+  const landscape = { width: card.height, height: card.width };
+  const barsWidth = Math.min(500, landscape.width * 0.4);
   return (
     <View style={styles.page} testID="barcode-screen">
-      <View style={styles.card}>
-        <View style={styles.turned}>
+      <View style={styles.card} onLayout={(event) => setCard(event.nativeEvent.layout)}>
+        <View style={[styles.turned, landscape]}>
           <View style={styles.clockColumn}>
             <TimeWidget style={styles.small} />
             <AppText style={styles.small}>{textOf(texts, 'client_card')}</AppText>
           </View>
           <View style={styles.flexible} />
-          <AppText style={styles.name} testID="barcode-name">
+          <AppText style={styles.name} numberOfLines={1} testID="barcode-name">
             {user.name || textOf(texts, 'name_profileItemsFinal')}
           </AppText>
           <View style={styles.gap24} />
@@ -41,7 +45,7 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
           </View>
           <View style={styles.gap16} />
           <View style={styles.barsColumn}>
-            <BarcodeView value={value} width={500} height={100} testID="barcode-card-bars" />
+            <BarcodeView value={value} width={barsWidth} height={100} testID="barcode-card-bars" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="close"
@@ -57,9 +61,6 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
   );
 }
 
-// The turned content is laid out in a box as wide as the card is high and turned about its centre.
-const CARD_LANDSCAPE = { width: 730, height: 320 };
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   card: {
@@ -73,14 +74,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  turned: {
-    ...CARD_LANDSCAPE,
-    flexDirection: 'row',
-    transform: [{ rotate: '-90deg' }],
-  },
+  turned: { flexDirection: 'row', transform: [{ rotate: '-90deg' }] },
   clockColumn: { marginTop: 24, marginBottom: 48, marginLeft: 32, justifyContent: 'space-between' },
   flexible: { flex: 1 },
-  name: { alignSelf: 'flex-end', marginBottom: 48, fontSize: 24, fontWeight: '700', color: '#000000' },
+  name: { flexShrink: 1, alignSelf: 'flex-end', marginBottom: 48, fontSize: 24, fontWeight: '700', color: '#000000' },
   gap24: { width: 24 },
   valueColumn: { marginTop: 24, marginBottom: 48, justifyContent: 'space-between' },
   gap16: { width: 16 },
