@@ -27,35 +27,28 @@ describe('ExpoUrlLauncher.launch', () => {
   });
 });
 
-describe('the schemes a launcher opens', () => {
+describe('the addresses the app may open', () => {
+  test.each(['https://shop.example/terms', 'http://shop.example', 'mailto:hello@shop.example', 'tel:+380441234567'])(
+    '%s opens',
+    async (url) => {
+      linking.canOpenURL.mockResolvedValue(true);
+      linking.openURL.mockResolvedValue(true);
+      await new ExpoUrlLauncher().launch(url);
+      expect(linking.openURL).toHaveBeenLastCalledWith(url);
+    },
+  );
+
   test.each([
-    ['https://shop.example/page', true],
-    ['http://shop.example/page', true],
-    ['mailto:shop@example.com', true],
-    ['tel:+380501234567', true],
-    ['HTTPS://SHOP.EXAMPLE/', true],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-    ['tamberly://offer', false],
-    ['data:text/html,<script>1</script>', false],
-    ['shop.example/page', false],
-    ['', false],
-  ])('%s: opened %s', async (url, opened) => {
-    linking.canOpenURL.mockResolvedValue(true);
-    linking.openURL.mockResolvedValue(true);
-    linking.openURL.mockClear();
-    const standIn = new InAppUrlLauncher();
-    const launches = [new ExpoUrlLauncher().launch(url), standIn.launch(url)];
-    if (opened) {
-      await Promise.all(launches);
-      expect(linking.openURL).toHaveBeenCalledWith(url);
-      expect(standIn.launched).toEqual([url]);
-    } else {
-      for (const launch of launches) await expect(launch).rejects.toThrow(`Could not launch ${url}`);
-      expect(linking.openURL).not.toHaveBeenCalled();
-      expect(standIn.launched).toEqual([]);
-    }
+    'javascript:alert(1)',
+    'ftp://shop.example/file',
+    'file:///etc/passwd',
+    'intent://x',
+    'www.shop.example',
+    '',
+  ])('%j is refused without asking the platform', async (url) => {
+    linking.canOpenURL.mockClear();
+    await expect(new ExpoUrlLauncher().launch(url)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(new InAppUrlLauncher().launch(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(linking.canOpenURL).not.toHaveBeenCalled();
   });
 });

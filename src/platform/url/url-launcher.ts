@@ -1,38 +1,31 @@
 import * as Linking from 'expo-linking';
 
-/** The only kinds of address the app hands to the platform: web pages, mail and phone calls. */
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** True for a well-formed http, https, mailto or tel address. */
-export function isOpenableAddress(url: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Opens an address outside the app (the browser, the store, a payment page, a mail or a call). Every
- * other scheme (javascript:, file:, intent:, app links) is refused, whoever asks.
- */
+/** Opens an address outside the app (the browser, the store, a payment page). */
 export abstract class UrlLauncher {
-  /** Fails with "Could not launch " and the address when it is refused or nothing can open it. */
-  async launch(url: string): Promise<void> {
-    if (!isOpenableAddress(url)) throw couldNotLaunch(url);
-    await this.open(url);
-  }
-
-  protected abstract open(url: string): Promise<void>;
+  /** Fails with "Could not launch " and the address when nothing can open it. */
+  abstract launch(url: string): Promise<void>;
 }
 
 export function couldNotLaunch(url: string): Error {
   return new Error(`Could not launch ${url}`);
 }
 
+/** The kinds of address the app hands outside: web pages, e-mail and phone calls. */
+const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Whether the address is one the app may open: a whole URL of an allowed scheme. */
+export function isLaunchable(url: string): boolean {
+  try {
+    return allowedSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** The phone's and the browser's own opener. */
 export class ExpoUrlLauncher extends UrlLauncher {
-  protected async open(url: string): Promise<void> {
+  async launch(url: string): Promise<void> {
+    if (!isLaunchable(url)) throw couldNotLaunch(url);
     try {
       if (await Linking.canOpenURL(url)) {
         await Linking.openURL(url);
@@ -45,13 +38,13 @@ export class ExpoUrlLauncher extends UrlLauncher {
   }
 }
 
-/** An opener inside the app: it records each address and refuses those it is told to. */
+/** An opener inside the app: it records each address it opens; it refuses what the app's opener refuses and those it is told to. */
 export class InAppUrlLauncher extends UrlLauncher {
   readonly launched: string[] = [];
   readonly refused = new Set<string>();
 
-  protected async open(url: string): Promise<void> {
-    if (this.refused.has(url)) throw couldNotLaunch(url);
+  async launch(url: string): Promise<void> {
+    if (!isLaunchable(url) || this.refused.has(url)) throw couldNotLaunch(url);
     this.launched.push(url);
   }
 }
