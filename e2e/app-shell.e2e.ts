@@ -36,7 +36,8 @@ describe('the app shell', () => {
     await page.getByText('Головна').waitFor();
     await storePreference(page, '_kLanguageCode', 'en');
     await page.reload();
-    await page.getByText('Home', { exact: true }).waitFor();
+    // In the tab bar: the feed's department of the same name may be on screen as well.
+    await page.getByTestId('tab-products').getByText('Home', { exact: true }).waitFor();
     await page.getByText('More', { exact: true }).waitFor();
   });
 
