@@ -131,6 +131,16 @@ describe('FavouriteBloc synchronisation: the backend list wins', () => {
 });
 
 describe('FavouriteBloc additions and removals', () => {
+  test('the stored favourite leaves out the size chosen on the page that added it', async () => {
+    const { box, build } = await world([], backend());
+    const offer = OfferDetail.fromJson(
+      fromPlain({ id: 'A', offer_sizes: [{ id: 's-1' }], selectedOfferSize: { id: 's-1' } }) as JsonObject,
+    );
+    await runBlocTest({ build, act: (bloc) => bloc.add(new AddFavourite(offer)) });
+    expect(box.get('A')?.selectedOfferSize).toBeNull();
+    expect(offer.selectedOfferSize?.id).toBe('s-1');
+  });
+
   test.each([
     ['accepted', true, ['A:Offer A'], 1],
     ['refused', false, [], 0],

@@ -3,7 +3,7 @@ import { Bloc, Equatable, type Emitter } from '@/core/bloc';
 import { toPlain } from '@/core/json';
 import type { AwsApiManager } from '@/data/api';
 import type { PreferenceManager } from '@/data/prefs';
-import type { OfferDetail } from '@/model/offer-detail/offer-detail';
+import { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { AfRecord, IAppsflyerService } from '@/platform/attribution';
 
 export abstract class FavouriteEvent extends Equatable {
@@ -108,7 +108,8 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   private async addOne(offer: OfferDetail): Promise<void> {
     const { userId, companyId } = await this.customer();
     if (!(await this.deps.api.addFavourite(companyId, offerKey(offer), userId))) return;
-    await this.deps.box.put(offerKey(offer), offer);
+    // The record is the offer itself: a size chosen on the page that sent it stays there.
+    await this.deps.box.put(offerKey(offer), new OfferDetail({ ...offer.fields(), selectedOfferSize: null }));
     const badge = (await this.deps.preferences.getCcyBadge()) ?? '';
     await this.deps.attribution.logAddToWishlist(toPlain(offer.toAfContentView(badge)) as AfRecord);
   }
