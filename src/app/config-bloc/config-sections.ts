@@ -1,4 +1,5 @@
 import type { ConfigResponse } from '@/model/config/config-response';
+import type { ConfigResponseCredentials } from '@/model/config/config-response';
 import type { Functions } from '@/model/config/functions';
 
 /** A configuration that lacks a section the app cannot do without. */
@@ -25,4 +26,9 @@ export function referralAvailableOf(response: ConfigResponse): boolean {
   const referral = functionsOf(response).registrationBonuses?.referralSystem;
   if (!referral) throw new IncompleteConfigError('config.functions.registrationBonuses.referralSystem');
   return referral.available;
+}
+
+export function credentialsOf(response: ConfigResponse): ConfigResponseCredentials {
+  if (!response.credentials) throw new IncompleteConfigError('credentials');
+  return response.credentials;
 }
