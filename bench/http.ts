@@ -33,11 +33,12 @@ export async function run(): Promise<void> {
       async () => KeyValueStore.inMemory([['_kLanguageCode', 'en']]),
       new MemoryCredentialStore(),
     );
+    const userRepository = new InAppUserRepository(async () => (await preferences.getAuthToken()) !== null);
     const client = new AwsDioManagerV2v1({
       baseUrl: server.apiBase,
       connectivity: new OnlineConnectivity(),
       preferences,
-      userRepository: new InAppUserRepository(async () => (await preferences.getAuthToken()) !== null),
+      userRepository: () => userRepository,
       log: new HttpLog(false),
     });
     const url = `${server.apiBase}${PAGE_PATH}&lang=en`;

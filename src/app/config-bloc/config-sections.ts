@@ -1,5 +1,4 @@
-import type { ConfigResponse } from '@/model/config/config-response';
-import type { ConfigResponseCredentials } from '@/model/config/config-response';
+import type { ConfigResponse, ConfigResponseCredentials } from '@/model/config/config-response';
 import type { Functions } from '@/model/config/functions';
 
 /** A configuration that lacks a section the app cannot do without. */

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
+import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, basketBox } from '@/box';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
@@ -18,17 +18,13 @@ import { createAppCubit } from '../update/create-app-cubit';
 import { InitLocale, LocaleBloc } from '../locale/locale-bloc';
 
 function createConfigBloc(): ConfigBloc {
-  const crashReporter = locator.get(CrashReporter);
+  const basket = locator.get(BasketManager);
   return new ConfigBloc({
     preferences: locator.get(PreferenceManager),
     api: locator.get(AwsApiManager),
     messaging: locator.get(PushMessaging),
     location: locator.get(LocationService),
-    clearBasket: () => {
-      basketBox(locator.get(BoxStore))
-        .clear()
-        .catch((error: unknown) => crashReporter.recordError(error));
-    },
+    clearBasket: () => void basket.clear.execute(),
   }).add(new FetchAppConfig());
 }
 

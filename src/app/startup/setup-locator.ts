@@ -1,10 +1,23 @@
 import { Platform } from 'react-native';
 
+import { basketBox, BoxStore } from '@/box';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
+import { AwsDioManagerV2v1, ConnectivityMonitor } from '@/data/http';
+import {
+  BasketManager,
+  BasketManagerImpl,
+  DeliveryManagerImpl,
+  NovaPoshtaManager,
+  OrdersManager,
+  OrdersManagerImpl,
+  ServicesManager,
+  ServicesManagerImpl,
+} from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { sharedPreferenceManager } from '@/data/prefs/shared-preferences';
+import { createPreferenceManager } from '@/data/prefs/app-preferences';
+import { DeliveryPriceRepo, IDeliveryPriceRepo, IParamsRepo, ParamsRepo } from '@/data/repositories';
 import { Analytics } from '@/platform/analytics';
 import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/platform/facebook';
@@ -12,19 +25,27 @@ import { InAppUserRepository, UserRepositoryList } from '@/platform/phone-auth';
 import { CurrencyService } from '../currency/currency-service';
 
 /**
- * Fills the locator with the app's services, after the boxes are open and before any state
- * holder or screen exists. Lazy entries are built at their first lookup and shared from then on.
+ * Fills the locator with the app's services, after the boxes are open (the store is registered as
+ * `BoxStore`) and the platform services are in, and before any state holder or screen exists.
+ * Lazy entries are built at their first lookup and shared from then on; eager ones are built here,
+ * in this order, and take their collaborators from the locator.
  */
 export function setupLocator(): void {
-  locator.registerLazySingleton(AwsApiManager, () => AwsApiManagerImpl.instance);
-  locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
-  locator.registerLazySingleton(PreferenceManager, sharedPreferenceManager);
+  // The one HTTP client, behind the API client, the courier search and the repositories.
   locator.registerLazySingleton(
-    UserRepositoryList,
-    () => new InAppUserRepository(async () => (await locator.get(PreferenceManager).getAuthToken()) !== null),
+    AwsDioManagerV2v1,
+    () =>
+      new AwsDioManagerV2v1({
+        connectivity: locator.get(ConnectivityMonitor),
+        preferences: locator.get(PreferenceManager),
+        userRepository: () => locator.get(UserRepositoryList),
+      }),
   );
-  locator.registerSingleton(CurrencyService, new CurrencyService());
-  locator.registerSingleton(IAppsflyerService, new BlankAppsflyerService());
+  // Made first, registered in its place below: the eager managers before it report to it.
+  const attribution = new BlankAppsflyerService();
+  const basket = basketBox(locator.get(BoxStore));
+
+  locator.registerLazySingleton(AwsApiManager, () => new AwsApiManagerImpl(locator.get(AwsDioManagerV2v1)));
   locator.registerLazySingleton(
     FirebaseFacebookAnalytics,
     () =>
@@ -35,4 +56,38 @@ export function setupLocator(): void {
         { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
       ),
   );
+  locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
+  locator.registerLazySingleton(PreferenceManager, createPreferenceManager);
+  locator.registerLazySingleton(
+    UserRepositoryList,
+    () => new InAppUserRepository(async () => (await locator.get(PreferenceManager).getAuthToken()) !== null),
+  );
+  locator.registerSingleton(
+    ServicesManager,
+    new ServicesManagerImpl({
+      api: locator.get(AwsApiManager),
+      preferences: locator.get(PreferenceManager),
+      facebook: locator.get(FacebookAnalytics),
+      attribution,
+    }),
+  );
+  locator.registerSingleton(
+    OrdersManager,
+    new OrdersManagerImpl({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager), basket }),
+  );
+  locator.registerSingleton(
+    BasketManager,
+    new BasketManagerImpl({
+      api: locator.get(AwsApiManager),
+      preferences: locator.get(PreferenceManager),
+      facebook: locator.get(FacebookAnalytics),
+      attribution,
+      basket,
+    }),
+  );
+  locator.registerLazySingleton(NovaPoshtaManager, () => new DeliveryManagerImpl(locator.get(AwsDioManagerV2v1)));
+  locator.registerSingleton(CurrencyService, new CurrencyService());
+  locator.registerSingleton(IParamsRepo, new ParamsRepo(locator.get(AwsDioManagerV2v1)));
+  locator.registerSingleton(IAppsflyerService, attribution);
+  locator.registerSingleton(IDeliveryPriceRepo, new DeliveryPriceRepo(locator.get(AwsDioManagerV2v1)));
 }

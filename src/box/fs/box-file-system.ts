@@ -15,9 +15,10 @@ export abstract class BoxFileSystem {
   abstract delete(path: string): Promise<void>;
   /**
    * Creates the lock file if needed and takes an exclusive lock on it without waiting:
-   * fails at once when another holder (this process or another) has it.
+   * fails at once when another holder (this process or another) has it, unless `takeOver` asks
+   * to take it from that holder where the platform allows it (browser tabs).
    */
-  abstract lock(path: string): Promise<FileLock>;
+  abstract lock(path: string, options?: LockOptions): Promise<FileLock>;
 }
 
 /** An open file: whole or ranged reads anywhere, writes only at the end. */
@@ -34,9 +35,15 @@ export abstract class BoxFile {
   abstract close(): Promise<void>;
 }
 
+export interface LockOptions {
+  readonly takeOver?: boolean;
+}
+
 export abstract class FileLock {
   /** Gives the lock up and deletes the lock file. */
   abstract release(): Promise<void>;
+  /** Settles when another holder has taken the lock over; absent where no one can. */
+  readonly lost?: Promise<void>;
 }
 
 /** The lock file is held by another opener. */

@@ -1,4 +1,4 @@
-import { BoxFile, BoxFileSystem, FileLock, FileLockedError } from './box-file-system';
+import { BoxFile, BoxFileSystem, FileLock, FileLockedError, type LockOptions } from './box-file-system';
 
 const FILES = 'files';
 const CHUNKS = 'chunks';
@@ -25,7 +25,8 @@ const heldLocks = new Set<string>();
 /**
  * Box files in the browser's IndexedDB: a file is a sequence of stored chunks holding the same
  * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
- * rename either happens whole or not at all. Locks are Web Locks, which hold across tabs.
+ * rename either happens whole or not at all. Locks are Web Locks, which hold across tabs; another tab
+ * may take one over, and the tab that held it learns so through the lock's `lost`.
  */
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
   private database: Promise<IDBDatabase> | undefined;
@@ -80,20 +81,24 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
     });
   }
 
-  async lock(path: string): Promise<FileLock> {
+  async lock(path: string, options: LockOptions = {}): Promise<FileLock> {
     const name = `${this.databaseName}:${path}`;
-    const release = this.locks ? await webLock(this.locks, name) : pageLock(name);
+    const held = this.locks ? await webLock(this.locks, name, options.takeOver ?? false) : pageLock(name);
     try {
       await (await this.open(path)).close();
     } catch (error) {
-      release();
+      held.release();
       throw error;
     }
+    let lost = false;
+    void held.lost.then(() => (lost = true));
     return {
       release: async () => {
-        release();
-        await this.delete(path);
+        held.release();
+        // A lock taken over belongs to its new holder now, lock file and all.
+        if (!lost) await this.delete(path);
       },
+      lost: held.lost,
     };
   }
 
@@ -232,23 +237,38 @@ function completion(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** Takes the Web Lock without waiting; gives the function that lets it go. */
-function webLock(locks: LockManager, name: string): Promise<() => void> {
+interface HeldLock {
+  release(): void;
+  lost: Promise<void>;
+}
+
+const neverLost: Promise<void> = new Promise(() => undefined);
+
+/**
+ * Takes the Web Lock without waiting, or takes it over from the tab holding it; gives the way to let
+ * it go and what settles when another tab takes it over in turn.
+ */
+function webLock(locks: LockManager, name: string, takeOver: boolean): Promise<HeldLock> {
   return new Promise((resolve, reject) => {
+    let granted = false;
+    let markLost: () => void = () => undefined;
+    const lost = new Promise<void>((settle) => (markLost = settle));
     locks
-      .request(name, { ifAvailable: true }, (lock) => {
+      .request(name, takeOver ? { steal: true } : { ifAvailable: true }, (lock) => {
         if (!lock) {
           reject(new FileLockedError(name));
           return undefined;
         }
-        return new Promise<void>((release) => resolve(release));
+        granted = true;
+        return new Promise<void>((release) => resolve({ release, lost }));
       })
-      .catch(reject);
+      // After the grant, a rejection means that another tab has taken the lock.
+      .catch((error: unknown) => (granted ? markLost() : reject(error)));
   });
 }
 
-function pageLock(name: string): () => void {
+function pageLock(name: string): HeldLock {
   if (heldLocks.has(name)) throw new FileLockedError(name);
   heldLocks.add(name);
-  return () => heldLocks.delete(name);
+  return { release: () => heldLocks.delete(name), lost: neverLost };
 }

@@ -28,8 +28,9 @@ export async function openBoxFile<T>(
   paths: BoxPaths,
   registry: TypeRegistry,
   log: (message: string) => void,
+  takeOver = false,
 ): Promise<OpenedBoxFile<T>> {
-  const lock = await fileSystem.lock(paths.lock);
+  const lock = await fileSystem.lock(paths.lock, { takeOver });
   let file: BoxFile | undefined;
   try {
     await settleCompactionFile(fileSystem, paths, log);

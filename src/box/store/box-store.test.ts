@@ -38,6 +38,12 @@ async function reopen<T = unknown>(name = 'Things', recordType?: RecordClass<T>)
   return { store, box: await store.openBox<T>(name, recordType) };
 }
 
+/** Closes the store and opens its box again, as a restart would. */
+async function reopenAfter(store: BoxStoreImpl) {
+  await store.close();
+  return (await reopen()).box;
+}
+
 function frameCount(): number {
   return framesOf(fileSystem.bytesOf(BOX)).length;
 }
@@ -81,6 +87,24 @@ describe('opening', () => {
     await expect(newStore().openBox('things')).rejects.toThrow(FileLockedError);
     await box.close();
     await expect(newStore().openBox('things')).resolves.toBeDefined();
+  });
+
+  test('another store may take the box over: the first then refuses writes and reports the loss', async () => {
+    const first = await reopen();
+    await first.box.put('k', 'mine');
+    let lost = false;
+    void first.store.lockLost.then(() => (lost = true));
+    const second = new BoxStoreImpl(fileSystem, { log: () => {}, takeOver: true });
+    second.init(DIR);
+    const taken = await second.openBox('things');
+    await Promise.resolve();
+    expect(lost).toBe(true);
+    expect(taken.get('k')).toBe('mine');
+    await expect(first.box.put('k', 'late')).rejects.toThrow(BoxError);
+    expect(first.box.get('k')).toBe('mine');
+    await first.box.close();
+    await taken.put('k', 'theirs');
+    expect((await reopenAfter(second)).get('k')).toBe('theirs');
   });
 
   test('a left-over compaction file beside the box file is deleted; alone it becomes the box file', async () => {
