@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RunningApp } from './app';
 
@@ -32,4 +32,12 @@ export async function chooseBranch(page: Page, group: string, branchId: string):
   await page.getByTestId(`franchise-group-${group}`).click();
   await page.getByTestId(`franchise-${branchId}`).click();
   await page.getByTestId('franchise-apply').click();
+}
+
+/** Every page of the context opens in English, as a customer who chose it; a choice made later stays. */
+export async function inEnglish(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window.localStorage.getItem('prefs:_kLanguageCode') === null)
+      window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
+  });
 }

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
 import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
@@ -59,7 +60,12 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
           type={CurrencyCubit}
           create={() => new CurrencyCubit(locator.get(CurrencyService), locator.get(PreferenceManager))}
         />,
-        <BlocProvider key="tab" global type={TabBloc} create={() => new TabBloc(null)} />,
+        <BlocProvider
+          key="tab"
+          global
+          type={TabBloc}
+          create={() => new TabBloc(locator.get(FirebaseFacebookAnalytics))}
+        />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
       ]}
     >

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocBuilder } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
@@ -23,10 +24,12 @@ import {
   categoryPickerRoute,
   homeRoute,
   offerFullDetailRoute,
+  onBoardingRoute,
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
-import { CategoryLinkPage, OfferLinkPage, UpdateAppRoute } from './split-screens';
+import { CategoryLinkPage, OnBoardingRoute, OfferLinkPage, UpdateAppRoute } from './split-screens';
+import { webLinking } from './web-linking';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -39,8 +42,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
 
-/** The root view: it starts the app-wide listeners once and rebuilds the app for each language. */
+/**
+ * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
+ * app-open event goes once per start-up, when the root view first shows, not on every build.
+ */
 export function BrambletonApp({ messagingService }: { messagingService: RootMessagingService | null }): ReactElement {
+  useEffect(() => {
+    void locator.get(FirebaseFacebookAnalytics).analyticsForSpleshScreen();
+  }, []);
   useEffect(() => {
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
@@ -57,6 +66,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
           <ToolkitErrorBoundary crashReporter={locator.get(CrashReporter)}>
             <NavigationContainer
               ref={navigationRef}
+              linking={webLinking}
               theme={theme.navigation}
               onReady={onNavigationReady}
               documentTitle={{ formatter: () => appTitle }}
@@ -80,6 +90,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
+                <Stack.Screen name={onBoardingRoute} component={OnBoardingRoute} options={{ headerShown: false }} />
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>

@@ -6,9 +6,12 @@ export type RootStackParamList = {
   AllServicesScreenCategoryPicker: { categoryId: string };
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
+  /** Opened by the launch status. */
+  OnBoardingScreen: undefined;
 };
 
 export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const updateAppRoute = 'UpdateAppScreen' as const;
+export const onBoardingRoute = 'OnBoardingScreen' as const;

@@ -18,5 +18,7 @@ export const CategoryLinkPage = lazyScreen(
 
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
+export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);
+
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
 export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;
