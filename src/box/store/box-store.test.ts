@@ -2,7 +2,7 @@
 import { Num } from '@/core/json/num';
 import { BoxWriter } from '../format/box-writer';
 import { crc32 } from '../format/crc32';
-import { BoxError } from '../format/errors';
+import { BoxEncodeError, BoxError } from '../format/errors';
 import { FileLockedError } from '../fs/box-file-system';
 import type { RecordClass } from '../registry/type-adapter';
 import { TypeRegistry } from '../registry/type-registry';
@@ -290,6 +290,15 @@ describe('reading and writing', () => {
     ]);
     await box.close();
     expect((await reopen()).box.keys()).toEqual([2 ** 32 - 1, 'é'.repeat(127) + 'x']);
+  });
+
+  test('a key or value with a lone surrogate is refused: nothing is written or changed', async () => {
+    const { box } = await reopen();
+    const before = fileSystem.bytesOf(BOX).length;
+    await expect(box.put('a\ud800', 'v')).rejects.toThrow(BoxEncodeError);
+    await expect(box.put('k', 'broken \udfff')).rejects.toThrow(BoxEncodeError);
+    expect(box.keys()).toEqual([]);
+    expect(fileSystem.bytesOf(BOX).length).toBe(before);
   });
 
   test('a value of no known kind fails the batch: nothing is written or changed', async () => {

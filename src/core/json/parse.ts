@@ -16,7 +16,7 @@ const OPENED = Symbol('opened');
 /**
  * Reads JSON text (RFC 8259, nothing more lenient) into a value tree. Integers ("5") and reals
  * ("5.0", "1e3") stay apart; an integer beyond 64 bits becomes a real, as the backend's own
- * readers take it (integers past 2^53 keep their kind but, as JS numbers, not every digit).
+ * readers take it. Integers past 2^53 keep their kind and every digit.
  * A number too large for a double fails. Nesting depth is limited only by memory.
  */
 export function parseJson(text: string): JsonValue {
@@ -136,9 +136,10 @@ class Parser {
     if (!Number.isFinite(value)) this.fail('Number out of range');
     this.pos += literal.length;
     if (/[.eE]/.test(literal)) return Num.real(value);
-    if (literal.length < 18) return Num.int(value);
+    // Up to 15 digits every integer is exact as a double.
+    if (literal.length < 16) return Num.int(value);
     const big = BigInt(literal);
-    return big >= INT64_MIN && big <= INT64_MAX ? Num.int(value) : Num.real(value);
+    return big >= INT64_MIN && big <= INT64_MAX ? Num.bigInt(big) : Num.real(value);
   }
 
   private readString(): string {
