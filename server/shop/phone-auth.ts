@@ -3,7 +3,7 @@ import { createHash, createHmac, randomUUID, timingSafeEqual } from 'node:crypto
 import { badRequest } from './errors';
 
 /** The one code the stand-in's "SMS" ever carries. */
-export const EMULATOR_CODE = '123456';
+const EMULATOR_CODE = '123456';
 
 export type IdTokenClaims = { phone: string; uid: string; iat: number };
 

@@ -2,7 +2,7 @@ import type { ConfigResponse, ConfigResponseCredentials } from '@/model/config/c
 import type { Functions } from '@/model/config/functions';
 
 /** A configuration that lacks a section the app cannot do without. */
-export class IncompleteConfigError extends Error {
+class IncompleteConfigError extends Error {
   constructor(section: string) {
     super(`The configuration has no ${section}`);
     this.name = 'IncompleteConfigError';

@@ -25,7 +25,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
   jest.isolateModules(() => {
     const main = jest.fn(() => starts.shift()?.() ?? Promise.reject(new Error('no more start-ups')));
     jest.doMock('../startup/main', () => ({ main }));
-    jest.doMock('./split-screens', () => {
+    jest.doMock('./root-view-chunk', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       return { loadRootView: async () => () => <Text testID="root-view">root</Text> };
     });

@@ -5,7 +5,7 @@ import { FileLockedError } from '@/box';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
-import { loadRootView } from './split-screens';
+import { loadRootView } from './root-view-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 
 type Start =

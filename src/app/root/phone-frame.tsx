@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme';
 
-export const phoneFrameMaxWidth = 430;
+const phoneFrameMaxWidth = 430;
 
 /** In a wide browser window the app keeps a phone's portrait width, centred. */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactElement {

@@ -1,3 +1,5 @@
+import { appStatusRoutes } from '../update/app-status-routes';
+
 /** The root stack's screens and their arguments. Named routes keep their historical names. */
 export type RootStackParamList = {
   '/': undefined;
@@ -13,5 +15,5 @@ export type RootStackParamList = {
 export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
-export const updateAppRoute = 'UpdateAppScreen' as const;
-export const onBoardingRoute = 'OnBoardingScreen' as const;
+export const updateAppRoute = appStatusRoutes.update;
+export const onBoardingRoute = appStatusRoutes.onBoarding;

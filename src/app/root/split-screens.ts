@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazy-screen';
 
-// Code in chunks of its own: each screen is fetched when first shown, the root view while the
-// start-up runs.
+// Code in chunks of its own: each screen is fetched when first shown.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 export const FranchiseSelector: ComponentType = lazyScreen(
@@ -19,6 +18,3 @@ export const CategoryLinkPage = lazyScreen(
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
 export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);
-
-/** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
-export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

@@ -21,6 +21,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => stateOf(path) as never,
 };
 
+/** @internal Exported for their test. */
 export function pathOf(state: NavigationState | RootState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route || route.name === homeRoute) return '/';
@@ -32,7 +33,10 @@ export function pathOf(state: NavigationState | RootState): string {
   return `/${encodeURIComponent(route.name.replace(/^\//, ''))}${search ? `?${search}` : ''}`;
 }
 
-/** The stack for an address: the page it names over the home screen, else the home screen alone. */
+/**
+ * The stack for an address: the page it names over the home screen, else the home screen alone.
+ * @internal Exported for their test.
+ */
 export function stateOf(path: string, routeNames = knownRouteNames()): RootState {
   const url = new URL(path, 'http://app.invalid');
   const home = { routes: [{ name: homeRoute }] };

@@ -69,6 +69,7 @@ export function encodeUtf8Into(text: string, target: Uint8Array, pos: number): n
   return pos;
 }
 
+/** @internal Exported for the format tests. */
 export function encodeUtf8(text: string): Uint8Array {
   const buffer = new Uint8Array(maxUtf8Length(text));
   return buffer.subarray(0, encodeUtf8Into(text, buffer, 0));
@@ -101,7 +102,10 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return decodeByHand(bytes, start, end);
 }
 
-/** Exported for tests, so both paths are checked wherever a native decoder exists. */
+/**
+ * Exported for tests, so both paths are checked wherever a native decoder exists.
+ * @internal
+ */
 export function decodeByHand(bytes: Uint8Array, start: number, end: number): string {
   let i = start;
   while (i < end && bytes[i] < 0x80) i++;

@@ -16,7 +16,9 @@ export interface OpenedBoxFile<T> {
   superseded: number;
 }
 
+/** @internal Exported for the store tests. */
 export const RESTORING_MESSAGE = 'Restoring compacted file.';
+/** @internal Exported for the store tests. */
 export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
 
 /**

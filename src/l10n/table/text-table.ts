@@ -18,7 +18,10 @@ const entriesByLanguage = {
   de: germanEntries,
 } as const;
 
-/** Folds a list into a map: a repeated key takes the later text and keeps its first position. */
+/**
+ * Folds a list into a map: a repeated key takes the later text and keeps its first position.
+ * @internal Exported for its test.
+ */
 export function foldEntries(entries: readonly TextEntry[]): ReadonlyMap<string, string> {
   return new Map(entries);
 }
