@@ -12,6 +12,8 @@ export class Num {
 
   static int(value: number): Num {
     if (!Number.isInteger(value)) throw new RangeError(`not an integer: ${value}`);
+    // Small integers (counts, flags, percentages) are one shared object each: a Num never changes.
+    if (value >= 0 && value < SHARED_INTS && !Object.is(value, -0)) return (sharedInts[value] ??= new Num(value, true));
     return new Num(value, true);
   }
 
@@ -84,3 +86,6 @@ export class Num {
     return /[.eE]/.test(text) ? text : `${text}.0`;
   }
 }
+
+const SHARED_INTS = 256;
+const sharedInts: Num[] = [];

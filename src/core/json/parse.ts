@@ -2,13 +2,27 @@ import { JsonSyntaxError } from './errors';
 import { Num } from './num';
 import { JsonObject, type JsonValue } from './value';
 
-type Frame = { items: JsonValue[] } | { object: JsonObject; key: string };
+/** An open container: a list (`object` null) or an object with the key of the member being read. */
+interface Frame {
+  readonly items: JsonValue[] | null;
+  readonly object: JsonObject | null;
+  key: string;
+}
 
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const INT64_MIN = BigInt('-9223372036854775808');
 const INT64_MAX = BigInt('9223372036854775807');
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+const [QUOTE, BACKSLASH, MINUS, PLUS, DOT, ZERO, NINE] = ['"', '\\', '-', '+', '.', '0', '9'].map((c) =>
+  c.charCodeAt(0),
+);
+
+function skipDigits(text: string, from: number): number {
+  let pos = from;
+  for (let code = text.charCodeAt(pos); code >= ZERO && code <= NINE; code = text.charCodeAt(++pos));
+  return pos;
+}
 
 /** Marks that `beginValue` opened a container instead of returning a finished value. */
 const OPENED = Symbol('opened');
@@ -38,8 +52,8 @@ class Parser {
       }
       const top = this.stack[this.stack.length - 1];
       if (top === undefined) break;
-      if ('items' in top) top.items.push(value);
-      else top.object.set(top.key, value);
+      if (top.items) top.items.push(value);
+      else top.object!.set(top.key, value);
       value = this.afterMember(top);
     }
     this.skipWhitespace();
@@ -51,12 +65,12 @@ class Parser {
   private afterOpen(): JsonValue | typeof OPENED {
     const top = this.stack[this.stack.length - 1];
     this.skipWhitespace();
-    const closing = 'items' in top ? ']' : '}';
+    const closing = top.items ? ']' : '}';
     if (this.text[this.pos] === closing) {
       this.pos++;
       return this.pop();
     }
-    if (!('items' in top)) top.key = this.readKey();
+    if (!top.items) top.key = this.readKey();
     return this.beginValue();
   }
 
@@ -66,13 +80,13 @@ class Parser {
     const char = this.text[this.pos];
     if (char === ',') {
       this.pos++;
-      if (!('items' in top)) {
+      if (!top.items) {
         this.skipWhitespace();
         top.key = this.readKey();
       }
       return this.beginValue();
     }
-    if (char === ('items' in top ? ']' : '}')) {
+    if (char === (top.items ? ']' : '}')) {
       this.pos++;
       return this.pop();
     }
@@ -81,7 +95,7 @@ class Parser {
 
   private pop(): JsonValue {
     const frame = this.stack.pop()!;
-    return 'items' in frame ? frame.items : frame.object;
+    return frame.items ?? frame.object!;
   }
 
   private readKey(): string {
@@ -99,11 +113,11 @@ class Parser {
     switch (char) {
       case '{':
         this.pos++;
-        this.stack.push({ object: new JsonObject(), key: '' });
+        this.stack.push({ items: null, object: new JsonObject(), key: '' });
         return OPENED;
       case '[':
         this.pos++;
-        this.stack.push({ items: [] });
+        this.stack.push({ items: [], object: null, key: '' });
         return OPENED;
       case '"':
         return this.readString();
@@ -127,15 +141,38 @@ class Parser {
     return value;
   }
 
+  /** RFC 8259's grammar: -? (0 | [1-9][0-9]*) (. [0-9]+)? ([eE] [+-]? [0-9]+)?, scanned by hand. */
   private readNumber(): Num {
-    NUMBER.lastIndex = this.pos;
-    const match = NUMBER.exec(this.text);
-    if (match === null) return this.fail('Invalid number');
-    const literal = match[0];
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === MINUS) pos++;
+    const first = text.charCodeAt(pos);
+    if (first === ZERO) pos++;
+    else if (first > ZERO && first <= NINE) pos = skipDigits(text, pos + 1);
+    else return this.fail('Invalid number');
+    let isInteger = true;
+    if (text.charCodeAt(pos) === DOT) {
+      const fraction = skipDigits(text, pos + 1);
+      if (fraction === pos + 1) return this.fail('Invalid number');
+      pos = fraction;
+      isInteger = false;
+    }
+    const e = text.charCodeAt(pos);
+    if (e === 0x65 || e === 0x45) {
+      let digits = pos + 1;
+      const sign = text.charCodeAt(digits);
+      if (sign === PLUS || sign === MINUS) digits++;
+      const end = skipDigits(text, digits);
+      if (end === digits) return this.fail('Invalid number');
+      pos = end;
+      isInteger = false;
+    }
+    const literal = text.slice(start, pos);
     const value = Number(literal);
     if (!Number.isFinite(value)) this.fail('Number out of range');
-    this.pos += literal.length;
-    if (/[.eE]/.test(literal)) return Num.real(value);
+    this.pos = pos;
+    if (!isInteger) return Num.real(value);
     // Up to 15 digits every integer is exact as a double.
     if (literal.length < 16) return Num.int(value);
     const big = BigInt(literal);
@@ -145,6 +182,16 @@ class Parser {
   private readString(): string {
     const text = this.text;
     let pos = this.pos + 1;
+    // Most texts have no escape: they are one slice.
+    const start = pos;
+    for (let code = text.charCodeAt(pos); code !== QUOTE; code = text.charCodeAt(++pos)) {
+      if (code === BACKSLASH || code < 0x20 || Number.isNaN(code)) break;
+    }
+    if (text.charCodeAt(pos) === QUOTE) {
+      this.pos = pos + 1;
+      return text.slice(start, pos);
+    }
+    pos = start;
     let result = '';
     for (;;) {
       PLAIN_RUN.lastIndex = pos;

@@ -123,7 +123,11 @@ export class AwsDioManagerV2v1 {
 
   private async runStages(initial: HttpRequest): Promise<HttpReply> {
     let request = initial;
-    for (const stage of this.stages) request = await stage.onRequest(request);
+    for (const stage of this.stages) {
+      // Most stages answer at once; waiting on them anyway would cost a turn of the event loop each.
+      const next = stage.onRequest(request);
+      request = next instanceof Promise ? await next : next;
+    }
     let reply: HttpReply;
     try {
       reply = await this.transport(request);
