@@ -16,6 +16,7 @@ import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
+import { navigationTheme } from '../theme/navigation-theme';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener } from './root-listeners';
@@ -67,7 +68,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
             <NavigationContainer
               ref={navigationRef}
               linking={webLinking}
-              theme={theme.navigation}
+              theme={navigationTheme}
               onReady={onNavigationReady}
               documentTitle={{ formatter: () => appTitle }}
             >

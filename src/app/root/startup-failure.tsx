@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { createPreferenceManager } from '@/data/prefs/app-preferences';
 import { browserTextsOf, LocalizationsProvider, useLocalizations } from '@/l10n';
-import { ErrorOutlineIcon } from '../icons/icons';
 import { defaultLanguageCode } from '../locale/locale-bloc';
 import { AppText, palette } from '../theme';
 import { RaisedButton } from '../widgets/buttons';
@@ -36,7 +35,7 @@ function FailureBody({ reason, onRetry }: { reason: StartupFailureReason; onRetr
   const elsewhere = reason === 'openElsewhere';
   return (
     <View style={styles.page} testID={elsewhere ? 'open-elsewhere' : 'startup-failed'}>
-      <ErrorOutlineIcon size={80} color={palette.red} />
+      <FailureMark />
       <AppText accessibilityRole="header" style={styles.title}>
         {elsewhere ? browser.openElsewhere : (texts.error ?? '')}
       </AppText>
@@ -44,6 +43,15 @@ function FailureBody({ reason, onRetry }: { reason: StartupFailureReason; onRetr
       <RaisedButton onPress={onRetry} style={styles.button} testID={elsewhere ? 'use-here' : 'startup-retry'}>
         <AppText style={styles.buttonLabel}>{elsewhere ? browser.useHere : (texts.repeatRefreshButton ?? '')}</AppText>
       </RaisedButton>
+    </View>
+  );
+}
+
+/** A round red mark; drawn without the icon library, which the start-up has no other use for. */
+function FailureMark(): ReactElement {
+  return (
+    <View style={styles.mark}>
+      <AppText style={styles.markText}>!</AppText>
     </View>
   );
 }
@@ -68,6 +76,16 @@ function useStoredLanguage(): string | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.background },
+  mark: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 6,
+    borderColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { color: palette.red, fontSize: 40, fontWeight: '700' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 16 },
   hint: { color: palette.subtitle, textAlign: 'center', marginTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginTop: 24 },

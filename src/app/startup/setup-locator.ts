@@ -24,6 +24,12 @@ import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/p
 import { InAppUserRepository, UserRepositoryList } from '@/platform/phone-auth';
 import { CurrencyService } from '../currency/currency-service';
 
+/** The device's language; the browser's own setting is at hand, where asking Intl first costs a start-up. */
+function deviceLanguageCode(): string {
+  const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  return tag.split('-')[0];
+}
+
 /**
  * Fills the locator with the app's services, after the boxes are open (the store is registered as
  * `BoxStore`) and the platform services are in, and before any state holder or screen exists.
@@ -53,7 +59,7 @@ export function setupLocator(): void {
         locator.get(PreferenceManager),
         locator.get(Analytics),
         locator.get(FacebookAppEvents),
-        { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
+        { languageCode: deviceLanguageCode, type: Platform.OS },
       ),
   );
   locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));

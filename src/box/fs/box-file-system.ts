@@ -7,8 +7,22 @@ export abstract class BoxFileSystem {
   /** Creates the directory and its parents; an existing directory is fine. */
   abstract createDirectory(path: string): Promise<void>;
   abstract exists(path: string): Promise<boolean>;
+  /** Whether each file exists; a file system may answer all in one go (one database transaction). */
+  existing(paths: readonly string[]): Promise<boolean[]> {
+    return Promise.all(paths.map((path) => this.exists(path)));
+  }
   /** Opens the file for reading and appending, creating it empty when it is missing. */
   abstract open(path: string): Promise<BoxFile>;
+  /** `open` and the file's whole content; a file system may do both in one go. */
+  async openAndReadAll(path: string): Promise<{ file: BoxFile; bytes: Uint8Array }> {
+    const file = await this.open(path);
+    try {
+      return { file, bytes: await file.readAll() };
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+  }
   /** Moves `from` to `to`, replacing whatever is at `to`. */
   abstract rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is fine. */

@@ -31,12 +31,15 @@ const heldLocks = new Set<string>();
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
   private database: Promise<IDBDatabase> | undefined;
 
+  /** `database`: the database already being opened (`openBoxDatabase`), when that began earlier. */
   constructor(
     private readonly factory: IDBFactory = globalThis.indexedDB,
-    private readonly databaseName = 'box-files',
+    private readonly databaseName = BOX_DATABASE,
     private readonly locks: LockManager | undefined = globalThis.navigator?.locks,
+    database?: Promise<IDBDatabase>,
   ) {
     super();
+    this.database = database;
   }
 
   join(directory: string, name: string): string {
@@ -51,6 +54,23 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
       'readonly',
       async ({ files }) => (await result<FileRecord | undefined>(files.get(path))) !== undefined,
     );
+  }
+
+  /** One transaction for all. */
+  override existing(paths: readonly string[]): Promise<boolean[]> {
+    return this.run('readonly', ({ files }) =>
+      Promise.all(paths.map(async (path) => (await result<FileRecord | undefined>(files.get(path))) !== undefined)),
+    );
+  }
+
+  /** One transaction: the file made if missing, and its bytes. */
+  override async openAndReadAll(path: string): Promise<{ file: BoxFile; bytes: Uint8Array }> {
+    const bytes = await this.run('readwrite', async (stores) => {
+      if ((await result(stores.files.get(path))) === undefined)
+        await result(stores.files.put({ length: 0 } satisfies FileRecord, path));
+      return readAllOf(stores, path);
+    });
+    return { file: new IndexedDbBoxFile(this, path), bytes };
   }
 
   async open(path: string): Promise<BoxFile> {
@@ -124,17 +144,24 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
   }
 
   private openDatabase(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const request = this.factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(FILES);
-        request.result.createObjectStore(CHUNKS);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    this.database ??= openBoxDatabase(this.factory, this.databaseName);
     return this.database;
   }
+}
+
+export const BOX_DATABASE = 'box-files';
+
+/** Opens (on a first start, creates) the database of the box files. */
+export function openBoxDatabase(factory: IDBFactory, name = BOX_DATABASE): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(FILES);
+      request.result.createObjectStore(CHUNKS);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
 class IndexedDbBoxFile extends BoxFile {
@@ -150,12 +177,7 @@ class IndexedDbBoxFile extends BoxFile {
   }
 
   readAll(): Promise<Uint8Array> {
-    return this.fileSystem.run('readonly', async ({ files, chunks }) => {
-      const bytes = new Uint8Array(await fileLength(files, this.path));
-      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(this.path))))
-        bytes.set(chunk.bytes, chunk.offset);
-      return bytes;
-    });
+    return this.fileSystem.run('readonly', (stores) => readAllOf(stores, this.path));
   }
 
   read(offset: number, length: number): Promise<Uint8Array> {
@@ -210,6 +232,13 @@ class IndexedDbBoxFile extends BoxFile {
 
   /** Every write is committed by its own transaction. */
   async close(): Promise<void> {}
+}
+
+async function readAllOf({ files, chunks }: Stores, path: string): Promise<Uint8Array> {
+  const bytes = new Uint8Array(await fileLength(files, path));
+  for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(path))))
+    bytes.set(chunk.bytes, chunk.offset);
+  return bytes;
 }
 
 function chunkRange(path: string): IDBKeyRange {

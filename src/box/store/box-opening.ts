@@ -36,8 +36,9 @@ export async function openBoxFile<T>(
   let file: BoxFile | undefined;
   try {
     await settleCompactionFile(fileSystem, paths, log);
-    file = await fileSystem.open(paths.box);
-    const bytes = await file.readAll();
+    const opened = await fileSystem.openAndReadAll(paths.box);
+    file = opened.file;
+    const bytes = opened.bytes;
     const replayed = replay<T>(new BoxReader(registry, bytes));
     if (replayed.end < bytes.length) {
       log(RECOVERING_MESSAGE);
@@ -57,9 +58,10 @@ async function settleCompactionFile(
   paths: BoxPaths,
   log: (message: string) => void,
 ): Promise<void> {
-  if (await fileSystem.exists(paths.box)) {
-    if (await fileSystem.exists(paths.compaction)) await fileSystem.delete(paths.compaction);
-  } else if (await fileSystem.exists(paths.compaction)) {
+  const [box, compaction] = await fileSystem.existing([paths.box, paths.compaction]);
+  if (box) {
+    if (compaction) await fileSystem.delete(paths.compaction);
+  } else if (compaction) {
     log(RESTORING_MESSAGE);
     await fileSystem.rename(paths.compaction, paths.box);
   }

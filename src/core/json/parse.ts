@@ -34,7 +34,54 @@ const OPENED = Symbol('opened');
  * A number too large for a double fails. Nesting depth is limited only by memory.
  */
 export function parseJson(text: string): JsonValue {
+  if (nativeReadsSource() && !REORDERED_KEY.test(text)) {
+    try {
+      return parseNatively(text);
+    } catch {
+      // Malformed text, or a number out of range: the reader below says where, as it always does.
+    }
+  }
   return new Parser(text).parse();
+}
+
+/**
+ * Where the platform's JSON reader shows a reviver each value's source text (browsers of recent
+ * years), it reads far faster than this file's reader, above all before the code has warmed up:
+ * the source tells 5 from 5.0 and keeps every digit. Plain objects keep their keys in order except
+ * integer-like ones, so texts with such keys (or escapes that could spell one) take the reader below.
+ */
+function parseNatively(text: string): JsonValue {
+  return JSON.parse(text, function revive(this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+    if (typeof value === 'number') return numberOf(context!.source!, value);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+    const object = new JsonObject();
+    for (const key of Object.keys(value)) object.set(key, (value as Record<string, JsonValue>)[key]);
+    return object;
+  } as (key: string, value: unknown) => unknown) as JsonValue;
+}
+
+const REORDERED_KEY = /"(?:0|[1-9][0-9]*)"\s*:|\\u00[3-9]/;
+
+let readsSource: boolean | undefined;
+
+/** @internal Exported for the tests, which switch the platform's source text on and off. */
+export function nativeReadsSource(recheck = false): boolean {
+  if (readsSource === undefined || recheck) {
+    let seen: unknown;
+    JSON.parse('1', (_key, value, context?: { source?: string }) => ((seen = context?.source), value));
+    readsSource = seen === '1';
+  }
+  return readsSource;
+}
+
+/** A number from its literal: an integer or a real as written, every digit of a big integer kept. */
+function numberOf(literal: string, value: number): Num {
+  if (!Number.isFinite(value)) throw new RangeError('Number out of range');
+  if (/[.eE]/.test(literal)) return Num.real(value);
+  // Up to 15 digits every integer is exact as a double.
+  if (literal.length < 16) return Num.int(value);
+  const big = BigInt(literal);
+  return big >= INT64_MIN && big <= INT64_MAX ? Num.bigInt(big) : Num.real(value);
 }
 
 class Parser {
@@ -173,10 +220,7 @@ class Parser {
     if (!Number.isFinite(value)) this.fail('Number out of range');
     this.pos = pos;
     if (!isInteger) return Num.real(value);
-    // Up to 15 digits every integer is exact as a double.
-    if (literal.length < 16) return Num.int(value);
-    const big = BigInt(literal);
-    return big >= INT64_MIN && big <= INT64_MAX ? Num.bigInt(big) : Num.real(value);
+    return numberOf(literal, value);
   }
 
   private readString(): string {
