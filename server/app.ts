@@ -13,6 +13,8 @@ import type { RouteDeps } from './routes/context';
 import { registerApiRoutes, registerSiteRoutes } from './routes';
 import { storeEmulator } from './routes/store-emulator';
 import { PhoneAuth } from './shop/phone-auth';
+import { PushEmulator } from './shop/push-emulator';
+import { servePushSockets } from './routes/push-emulator';
 import { Shop } from './shop/shop';
 import { serveFiles } from './site-files';
 import { createSocketChannel } from './socket';
@@ -75,6 +77,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     limits,
     settings: { phoneAuthSecret: secret, googleApiKey: process.env.GOOGLE_API_KEY ?? '' },
     emitToUser: (userId, payload) => socket.emitToUser(userId, payload),
+    // The messaging service is not the shop: a reset leaves its devices as they are.
+    pushEmulator: new PushEmulator(),
+    deliverPush: (token, delivery, message) => pushSockets.deliver(token, delivery, message),
     /** A freshly started server: a new shop, no codes or tokens, the start limits, no counts. */
     reset() {
       Object.assign(limits, startLimits);
@@ -88,6 +93,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
     recordAnnouncements: options.testMode,
   });
+  const pushSockets = servePushSockets(socket.server, deps.pushEmulator);
 
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, {
