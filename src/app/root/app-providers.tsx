@@ -7,6 +7,7 @@ import { PreferenceManager } from '@/data/prefs';
 import { BoxStore, basketBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
+import { IFcmRepository } from '@/features/notifications';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
@@ -46,7 +47,7 @@ function createLocaleBloc(): LocaleBloc {
     preferences: locator.get(PreferenceManager),
     messaging: locator.get(PushMessaging),
     crashReporter: locator.get(CrashReporter),
-    pushLanguage: null,
+    pushLanguage: locator.get(IFcmRepository),
   }).add(new InitLocale());
 }
 

@@ -12,6 +12,7 @@ import { InAppAppIconBadge } from '@/platform/badge';
 import { InAppCrashReporter } from '@/platform/crash';
 import { FacebookAnalytics, InAppFacebookAppEvents, InAppTrackingTransparency } from '@/platform/facebook';
 import { InAppAppLinks } from '@/platform/links';
+import { InAppLocalNotifications } from '@/platform/local-notifications';
 import { InAppLocationService } from '@/platform/location';
 import { InAppPackageInfo } from '@/platform/package-info';
 import { InAppPushMessaging } from '@/platform/push';
@@ -40,6 +41,7 @@ jest.mock('@/data/prefs/shared-preferences', () => {
 function standIns(): PlatformBindings {
   return {
     push: new InAppPushMessaging(),
+    localNotifications: new InAppLocalNotifications(),
     badge: new InAppAppIconBadge(),
     links: new InAppAppLinks(),
     analytics: new InAppAnalytics(),
@@ -90,12 +92,15 @@ describe('main', () => {
     expect((bindings.trackingTransparency as InAppTrackingTransparency).requests).toBe(1);
   });
 
-  test('a failing push set-up ends the start-up with that failure', async () => {
+  test('a failing push step is reported and the start-up goes on', async () => {
     const bindings = standIns();
-    (bindings.push as InAppPushMessaging).failure = new Error('no push service');
-    await expect(
-      main({ bindings, boxLocation: { fileSystem: new MemoryFileSystem(), directory: '/d' } }),
-    ).rejects.toThrow('no push service');
+    const push = bindings.push as InAppPushMessaging;
+    const offline = new Error('no push service');
+    push.subscribeToTopic = async () => Promise.reject(offline);
+    await main({ bindings, boxLocation: { fileSystem: new MemoryFileSystem(), directory: '/d' } });
+    expect((bindings.crashReporter as InAppCrashReporter).reports.map((report) => report.error)).toEqual([offline]);
+    expect(push.autoInitEnabled).toBe(true);
+    expect(getHolderObserver()).toBeInstanceOf(MyBlocObserver);
   });
 });
 

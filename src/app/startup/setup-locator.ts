@@ -17,6 +17,7 @@ import {
 import { appSettings } from '../config/settings';
 import { CurrencyService } from '../currency/currency-service';
 import { registerChatServices } from './chat-services';
+import { registerNotificationServices } from './notification-services';
 
 /**
  * Fills the locator with the app's services, after the boxes are open and before any state
@@ -47,4 +48,5 @@ export function setupLocator(): void {
       ),
   );
   registerChatServices();
+  registerNotificationServices();
 }
