@@ -84,7 +84,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     emitToUser: (userId, payload) => socket.emitToUser(userId, payload),
     // The messaging service is not the shop: a reset leaves its devices as they are.
     pushEmulator: new PushEmulator(),
-    deliverPush: (token, delivery, message) => pushSockets.deliver(token, delivery, message),
+    pushDeliveries: {
+      deliver: (token, delivery, message) => pushSockets.deliver(token, delivery, message),
+      connections: (token) => pushSockets.connections(token),
+    },
     /** A freshly started server: a new shop, no codes or tokens, the start limits, no counts. */
     reset() {
       Object.assign(limits, startLimits);

@@ -68,13 +68,16 @@ export function registerPushControls(app: FastifyInstance, deps: RouteDeps) {
       return sendJson(reply, envelopeOk(1));
     }
     const devices = pushEmulator.recipients(token !== undefined ? { token } : { topic: topic! });
-    const reached = devices.reduce((sum, device) => sum + deps.deliverPush(device, delivery, message), 0);
+    const reached = devices.reduce((sum, device) => sum + deps.pushDeliveries.deliver(device, delivery, message), 0);
     return sendJson(reply, envelopeOk(reached));
   });
 
-  app.get('/__test/push-devices', async (_request, reply) =>
-    sendJson(reply, envelopeOk(deps.pushEmulator.list() as unknown as Plain)),
-  );
+  app.get('/__test/push-devices', async (_request, reply) => {
+    const devices = deps.pushEmulator
+      .list()
+      .map((device) => ({ ...device, connections: deps.pushDeliveries.connections(device.token) }));
+    return sendJson(reply, envelopeOk(devices as unknown as Plain));
+  });
 
   app.get('/__test/push-languages', async (_request, reply) =>
     sendJson(reply, envelopeOk(deps.shop.pushLanguages.list() as unknown as Plain)),

@@ -29,8 +29,8 @@ export type RouteDeps = {
   emitToUser(userId: string, payload: Plain): number;
   /** The stand-in of the cloud messaging service, with its devices and their topics. */
   pushEmulator: PushEmulator;
-  /** Delivers a push to a device's open connections; gives how many it reached. */
-  deliverPush: PushDeliveries['deliver'];
+  /** Where pushes leave for the devices' open connections. */
+  pushDeliveries: PushDeliveries;
 };
 
 type Query = Record<string, string | string[] | undefined>;

@@ -12,6 +12,8 @@ const roomOf = (token: string) => `device:${token}`;
 export type PushDeliveries = {
   /** Delivers to the device's open connections; gives how many it reached. */
   deliver(token: string, delivery: 'foreground' | 'opened', message: PushMessage): number;
+  /** How many connections the device has open. */
+  connections(token: string): number;
 };
 
 /**
@@ -45,12 +47,13 @@ export function servePushSockets(io: Server, emulator: PushEmulator): PushDelive
     void socket.join(roomOf(token));
     next();
   });
+  const connections = (token: string) => namespace.adapter.rooms.get(roomOf(token))?.size ?? 0;
   return {
     deliver(token, delivery, message) {
-      const room = namespace.adapter.rooms.get(roomOf(token));
-      if (!room?.size) return 0;
-      namespace.to(roomOf(token)).emit('push', { delivery, message });
-      return room.size;
+      const reached = connections(token);
+      if (reached > 0) namespace.to(roomOf(token)).emit('push', { delivery, message });
+      return reached;
     },
+    connections,
   };
 }

@@ -71,7 +71,11 @@ describe('the push emulator', () => {
     expect(heardSecond).toEqual([{ delivery: 'opened', message: { messageId: null, ...feedPush } }]);
 
     const devices = (await t.control('push-devices')).body.data;
-    expect(devices.find((d: { token: string }) => d.token === second).topics).toEqual(['TAMBERLY_CART_FILLED']);
+    expect(devices.find((d: { token: string }) => d.token === second)).toEqual({
+      token: second,
+      topics: ['TAMBERLY_CART_FILLED'],
+      connections: 1,
+    });
   });
 
   test('the push that launched the app is handed out once', async () => {
