@@ -1,6 +1,7 @@
 import { demoCustomer, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { deviceTopics, pushDevice, selectedCompany, sendPush } from './harness/push';
+import { requestsTo } from './harness/catalogue';
 import { presetPreference } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
@@ -157,5 +158,21 @@ describe('pushes and the notifications feed', () => {
     await page.goto(app.url);
     await page.getByTestId('home-tabs').waitFor();
     await topicsBecome(true);
+  });
+
+  test('changing the language sends the push-language request with the device token', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    const { token } = await pushDevice(app);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-row-language').click();
+    await page.getByTestId('language-uk').click();
+    await page.getByText('Головна').waitFor();
+
+    expect((await requestsTo(app, /changeFcmTokenLang$/)).map((request) => request.method)).toEqual(['POST']);
+    const kept = await fetch(`${app.url}/__test/push-languages`);
+    expect(((await kept.json()) as { data: { token: string; lang: string }[] }).data).toEqual([
+      expect.objectContaining({ token, lang: 'uk' }),
+    ]);
   });
 });
