@@ -82,6 +82,18 @@ describe('EmulatorPushMessaging', () => {
     ]);
   });
 
+  test('a call the emulator does not answer fails after 10 s', async () => {
+    jest.useFakeTimers();
+    const hanging = (_url: string, init: { signal: AbortSignal }) =>
+      new Promise<never>((_resolve, reject) => init.signal.addEventListener('abort', () => reject(init.signal.reason)));
+    const messaging = new EmulatorPushMessaging(url, memoryStore(), hanging);
+    const token = messaging.getToken();
+    const failed = expect(token).rejects.toThrow('did not answer "register"');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await failed;
+    jest.useRealTimers();
+  });
+
   test('deliveries start with the first listener and reach the stream of their kind; other payloads are dropped', async () => {
     const deliveries = fakeDeliveries();
     const messaging = new EmulatorPushMessaging(url, memoryStore(), fakeEmulator().fetchFn, deliveries.factory);

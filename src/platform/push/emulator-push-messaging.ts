@@ -17,7 +17,7 @@ export interface DeviceTokenStore {
 
 type Fetch = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 /** The emulator's delivery channel of one device. */
@@ -29,6 +29,8 @@ export interface DeliveryChannel {
 export type DeliveryChannelFactory = (origin: string, token: string) => DeliveryChannel;
 
 const TOKEN_KEY = '_kPushEmulatorToken';
+/** Start-up waits for the set-up's calls: an emulator that does not answer must not hold it up for long. */
+const CALL_TIMEOUT_MS = 10_000;
 const NAMESPACE = '/push-emulator';
 
 /** A socket of its own (not shared with the live channel), to the emulator's namespace. */
@@ -133,12 +135,24 @@ export class EmulatorPushMessaging extends PushMessaging {
   }
 
   private async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const reply = await this.fetchFn(`${this.emulatorUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await reply.text();
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new Error(`The push emulator did not answer "${path}"`)),
+      CALL_TIMEOUT_MS,
+    );
+    let reply: Awaited<ReturnType<Fetch>>;
+    let text: string;
+    try {
+      reply = await this.fetchFn(`${this.emulatorUrl}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: abort.signal,
+      });
+      text = await reply.text();
+    } finally {
+      clearTimeout(timer);
+    }
     if (!reply.ok) throw new Error(`The push emulator refused "${path}" (${reply.status})`);
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) throw new Error(`The push emulator answered "${path}" oddly`);
