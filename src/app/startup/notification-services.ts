@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { basketBox, BoxStore } from '@/box';
 import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { AwsDioManagerV2v1 } from '@/data/http';
+import { AwsDioManagerV2v1, isDevelopmentBuild } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
 import { ChatsManager } from '@/features/chat';
 import {
@@ -49,6 +49,8 @@ export function registerNotificationServices(): void {
         refreshActiveChats: () => void locator.get(ChatsManager).getActiveChats.execute(),
         hasNotification,
         report,
+        // Pushes carry what customers wrote; only development builds print them.
+        log: isDevelopmentBuild() ? (line) => console.log(line) : undefined,
       }),
   );
   locator.registerSingleton(

@@ -3,9 +3,6 @@ export {
   type InitializationSettings,
   type NotificationChannel,
   type NotificationDetails,
-  type NotificationImportance,
-  type PermissionRequest,
-  type SelectHandler,
 } from './local-notifications';
-export { InAppLocalNotifications, type ShownNotification } from './in-app-local-notifications';
+export { InAppLocalNotifications } from './in-app-local-notifications';
 export { InAppNotificationBanner } from './in-app-notification-banner';

@@ -6,7 +6,7 @@ import { LinkedSpans, partsUpTo, shownText, textParts, type TextPart } from '@/a
 import { measuredLength, nextFit, startFit, type FitSearch } from './read-more-fit';
 
 /** Where a long text is cut: after a number of characters, or so that it keeps to a number of lines. */
-export type TrimMode = 'Length' | 'Line';
+type TrimMode = 'Length' | 'Line';
 
 export interface ReadMoreTextProps {
   readonly text: string;
