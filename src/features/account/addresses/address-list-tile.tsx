@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/app/theme';
+import { useClickGuard } from '@/app/widgets';
 import type { AddressModel } from '@/model/user/address';
 import { AccountIcon } from '../account-icons';
 
@@ -14,6 +15,8 @@ const ACTION_WIDTH = 80;
  */
 export function AddressListTile({ address, onDelete }: { address: AddressModel; onDelete: () => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  // A mouse drag ends with a click on the row, which would slide it shut again.
+  const [attachGuard, armGuard] = useClickGuard();
   const [{ offset, slide, pan }] = useState(() => {
     const value = new Animated.Value(0);
     const slideTo = (toOpen: boolean) => {
@@ -23,7 +26,10 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
       onPanResponderMove: (_, move) => value.setValue(Math.max(-ACTION_WIDTH, Math.min(0, move.dx))),
-      onPanResponderRelease: (_, move) => slideTo(move.dx < -ACTION_WIDTH / 2),
+      onPanResponderRelease: (_, move) => {
+        armGuard();
+        slideTo(move.dx < -ACTION_WIDTH / 2);
+      },
       onPanResponderTerminate: () => slideTo(false),
     });
     return { offset: value, slide: slideTo, pan: responder };
@@ -44,7 +50,11 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
       >
         <AccountIcon name="delete" />
       </Pressable>
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
+      <Animated.View
+        ref={attachGuard}
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+        {...pan.panHandlers}
+      >
         <Pressable onPress={() => slide(!open)} style={styles.texts} testID={`address-tile-${id}`}>
           <AppText style={styles.name} numberOfLines={1}>
             {address.name}
