@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { locator } from '@/core/locator';
-import { launchAllowed, UrlLauncher } from '@/platform/url';
+import { UrlLauncher } from '@/platform/url';
 import { shownText, type TextPart } from './text-links';
 
 /**
  * Text parts to place inside a text: plain parts as they are, links tappable. A tap opens the link
- * through the allow-list of the URL opener; one it cannot open fails to the app's error guard and
- * shows nothing.
+ * through the URL opener, which opens only the kinds of address it allows; one it cannot open fails
+ * to the app's error guard and shows nothing.
  */
 export function LinkedSpans({ parts, linkStyle }: { parts: readonly TextPart[]; linkStyle: TextStyle }): ReactElement {
   return (
@@ -21,7 +21,7 @@ export function LinkedSpans({ parts, linkStyle }: { parts: readonly TextPart[]; 
             key={part.start}
             style={linkStyle}
             role="link"
-            onPress={() => void launchAllowed(locator.get(UrlLauncher), url)}
+            onPress={() => void locator.get(UrlLauncher).launch(url)}
           >
             {shownText(part)}
           </Text>

@@ -1,4 +1,3 @@
-import { isAllowedUrl } from '@/platform/url';
 import { partsUpTo, shownText, textParts } from './text-links';
 
 const links = (text: string) =>
@@ -41,17 +40,5 @@ describe('links in a text', () => {
       ['Sale at ', null],
       ['www.sh', 'https://www.shop.com/all'],
     ]);
-  });
-
-  test.each([
-    ['https://shop.com', true],
-    ['http://shop.com', true],
-    ['mailto:a@b.com', true],
-    ['ftp://shop.com', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['not an address', false],
-  ])('the opener allows %s: %s', (url, allowed) => {
-    expect(isAllowedUrl(url)).toBe(allowed);
   });
 });

@@ -1,2 +1,1 @@
 export { ExpoUrlLauncher, InAppUrlLauncher, UrlLauncher, couldNotLaunch } from './url-launcher';
-export { isAllowedUrl, launchAllowed } from './allowed-url';
