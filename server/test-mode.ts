@@ -7,6 +7,7 @@ import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
 import { badRequest, notFound } from './shop/errors';
 import type { OrderStatus, PaymentStatus } from './shop/orders';
 import type { Plain } from './shop/json';
+import { registerPushControls } from './push-test-controls';
 import type { SocketChannel } from './socket';
 
 export const API_PREFIX = '/api/v4/';
@@ -186,4 +187,6 @@ export function registerTestMode(
     socket.clearAnnouncements();
     return sendJson(reply, envelopeOk(true));
   });
+
+  registerPushControls(app, deps);
 }

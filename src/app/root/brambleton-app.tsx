@@ -12,12 +12,14 @@ import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
+import { IBasketSubscription } from '@/features/notifications';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
 import { navigationTheme } from '../theme/navigation-theme';
+import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
@@ -98,9 +100,12 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
   useEffect(() => {
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
+    const basketTopic = locator.get(IBasketSubscription);
+    void basketTopic.subscribe();
     void locator.get(IAppsflyerService).init();
     locator.get(G).initSocket();
     void locator.get(ChatsManager).getActiveChats.execute();
+    return () => basketTopic.dispose();
   }, [messagingService]);
   return <BlocBuilder type={LocaleBloc} builder={(languageCode) => <AppObject languageCode={languageCode} />} />;
 }
@@ -184,6 +189,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>
+          <LocalNotificationsHost />
           <MessengerHost />
         </PhoneFrame>
         <StatusBar style="light" />

@@ -6,6 +6,7 @@ export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
 export { LoginScreen } from '@/features/account/login/login-screen';
+export { NotificationsScreen } from '@/features/notifications/screen/notifications-screen';
 export { BasketPage } from '@/features/basket/basket-page';
 export { LeastCheckMain as CheckMain } from '@/features/checkout/least-check-main';
 export { DeliveryFormScreenProvider as DeliveryFormScreen } from '@/features/delivery/form/delivery-form-screen';
