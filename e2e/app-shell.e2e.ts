@@ -36,9 +36,8 @@ describe('the app shell', () => {
     await page.getByText('Головна').waitFor();
     await storePreference(page, '_kLanguageCode', 'en');
     await page.reload();
-    // In the tab bar: the feed's department of the same name may be on screen as well.
     await page.getByTestId('tab-products').getByText('Home', { exact: true }).waitFor();
-    await page.getByText('More', { exact: true }).waitFor();
+    await page.getByTestId('tab-more').getByText('More', { exact: true }).waitFor();
   });
 
   test('a company without chats has four tabs', async () => {

@@ -8,6 +8,7 @@ import { badRequest, notFound } from './shop/errors';
 import type { OrderStatus, PaymentStatus } from './shop/orders';
 import type { Plain } from './shop/json';
 import type { OfferStatusText } from './seed/types';
+import { registerPushControls } from './push-test-controls';
 import type { SocketChannel } from './socket';
 
 export const API_PREFIX = '/api/v4/';
@@ -203,4 +204,6 @@ export function registerTestMode(
     socket.clearAnnouncements();
     return sendJson(reply, envelopeOk(true));
   });
+
+  registerPushControls(app, deps);
 }

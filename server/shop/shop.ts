@@ -7,6 +7,7 @@ import { Favourites } from './favourites';
 import { Notifications } from './notifications';
 import { type OrderStatus, Orders, type PaymentStatus } from './orders';
 import { PromoCodes } from './promo-codes';
+import { PushLanguages } from './push-languages';
 import { Uploads } from './uploads';
 
 /** The whole in-memory state of the demo shop; a new Shop is a freshly seeded one. */
@@ -17,6 +18,7 @@ export class Shop {
   readonly orders = new Orders(this.catalogue);
   readonly promoCodes = new PromoCodes();
   readonly notifications = new Notifications();
+  readonly pushLanguages = new PushLanguages();
   readonly chats = new Chats();
   readonly uploads: Uploads;
   configVariant: ConfigVariant = 'default';

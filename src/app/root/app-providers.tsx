@@ -2,14 +2,17 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { BlocProvider, MultiBlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
+import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, bannersBox, basketBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
+import { BoxStore, bannersBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
 import { FavouriteBloc } from '@/features/catalogue/favourites/favourite-bloc';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
+import { IFcmRepository } from '@/features/notifications';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
@@ -54,17 +57,13 @@ function homeFeed() {
 }
 
 function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
-  const crashReporter = locator.get(CrashReporter);
+  const basket = locator.get(BasketManager);
   return new ConfigBloc({
     preferences: locator.get(PreferenceManager),
     api: locator.get(AwsApiManager),
     messaging: locator.get(PushMessaging),
     location: locator.get(LocationService),
-    clearBasket: () => {
-      basketBox(locator.get(BoxStore))
-        .clear()
-        .catch((error: unknown) => crashReporter.recordError(error));
-    },
+    clearBasket: () => void basket.clear.execute(),
     refreshHomeFeed,
   }).add(new FetchAppConfig());
 }
@@ -89,7 +88,7 @@ function createLocaleBloc(): LocaleBloc {
     preferences: locator.get(PreferenceManager),
     messaging: locator.get(PushMessaging),
     crashReporter: locator.get(CrashReporter),
-    pushLanguage: null,
+    pushLanguage: locator.get(IFcmRepository),
   }).add(new InitLocale());
 }
 
@@ -118,7 +117,12 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
           type={CurrencyCubit}
           create={() => new CurrencyCubit(locator.get(CurrencyService), locator.get(PreferenceManager))}
         />,
-        <BlocProvider key="tab" global type={TabBloc} create={() => new TabBloc(null)} />,
+        <BlocProvider
+          key="tab"
+          global
+          type={TabBloc}
+          create={() => new TabBloc(locator.get(FirebaseFacebookAnalytics))}
+        />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
         <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,
         <BlocProvider key="chatsTab" type={ChatsTabBloc} create={() => new ChatsTabBloc('active')} />,

@@ -23,3 +23,5 @@ export { useClickGuard } from './click-guard';
 export { appRefreshControl } from './refresh-control';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';
 export { ZoomablePhoto } from './full-screen-image/zoomable-photo';
+export { LinkedSpans } from './linked-spans';
+export { partsUpTo, shownText, textParts, type TextPart } from './text-links';

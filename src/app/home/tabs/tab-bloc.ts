@@ -15,7 +15,7 @@ export interface MainScreenAnalytics {
   analyticsForMainScreen(tabName: string): Promise<void>;
 }
 
-export const productsTab = new DynamicTab('products');
+const productsTab = new DynamicTab('products');
 export const notificationsTab = new DynamicTab('notifications');
 
 /** The home tab on screen; starts on the products tab. */

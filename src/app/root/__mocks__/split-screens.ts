@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
 export { OfferFullDetailPage } from '@/features/catalogue/offer-detail/offer-full-detail-page';
@@ -12,6 +10,7 @@ export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
 export { LoginScreen } from '@/features/account/login/login-screen';
+export { NotificationsScreen } from '@/features/notifications/screen/notifications-screen';
 export { BasketPage } from '@/features/basket/basket-page';
 export { LeastCheckMain as CheckMain } from '@/features/checkout/least-check-main';
 export { DeliveryFormScreenProvider as DeliveryFormScreen } from '@/features/delivery/form/delivery-form-screen';
@@ -30,7 +29,4 @@ export { BarcodeScreen } from '@/features/account/client-card/barcode-screen';
 export { OfflineOrder } from '@/features/orders/offline-order/offline-order';
 export { SearchPage } from '@/features/catalogue/search/search-page';
 export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
-
-// Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
-export const loadRootView = async (): Promise<ComponentType> =>
-  jest.requireActual<typeof import('../root-view')>('../root-view').RootView;
+export { OnBoardingRoute } from '@/app/onboarding/onboarding-route';

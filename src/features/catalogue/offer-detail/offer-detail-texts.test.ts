@@ -2,7 +2,7 @@ import { fromPlain, type JsonObject } from '@/core/json';
 import { Picture } from '@/model/catalogue/picture';
 import { OfferSize } from '@/model/offer-detail/offer-size';
 import { size } from '../fixtures/offer-world';
-import { galleryEntries, oneSizeMessage, sizeButtonLabel, sizeName, sizeSheetRow } from './offer-detail-texts';
+import { galleryEntries, oneSizeMessage, sizeButtonLabel, sizeSheetRow } from './offer-detail-texts';
 
 const offerSize = (fields: Record<string, unknown>) => OfferSize.fromMap(fromPlain(size('s-1', fields)) as JsonObject);
 const picture = (url: string, type: string) => Picture.fromMap(fromPlain({ url, type }) as JsonObject);
@@ -14,7 +14,7 @@ test.each([
   ['a real price', { price: 99.5 }, 'M 42 cm', 'M 42 cm - 99.5'],
   ['unset value and units', { value: null, units: null }, 'M  ', 'M   - 150.0'],
 ])('%s is named %p and listed %p', (_case, fields, name, row) => {
-  expect(sizeName(offerSize(fields))).toBe(name);
+  expect(sizeButtonLabel(offerSize(fields), 'Select option')).toBe(name);
   expect(sizeSheetRow(offerSize(fields))).toBe(row);
 });
 

@@ -9,7 +9,7 @@ const text = (part: string | null): string => part ?? '';
 const withoutValue = (size: OfferSize): boolean => (size.sizeGuideId ?? '').includes('DEFAULT');
 
 /** "M  cm" for a default size guide, else "M 42 cm". */
-export function sizeName(size: OfferSize): string {
+function sizeName(size: OfferSize): string {
   return withoutValue(size)
     ? `${text(size.key)}  ${text(size.units)}`
     : `${text(size.key)} ${text(size.value)} ${text(size.units)}`;
