@@ -85,6 +85,7 @@ import {
   OnBoardingRoute,
 } from './split-screens';
 import { webLinking } from './web-linking';
+import { shareOffer } from './share-offer';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -155,17 +156,13 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
-                <Stack.Screen
-                  name={offerFullDetailRoute}
-                  component={OfferFullDetailPage}
-                  options={{ title: appTitle }}
-                />
+                <Stack.Screen name={offerFullDetailRoute} options={{ title: appTitle }}>
+                  {(props) => <OfferFullDetailPage {...props} shareOffer={shareOffer} />}
+                </Stack.Screen>
                 <Stack.Screen name={webViewOfferRoute} component={WebViewOffer} options={{ title: appTitle }} />
-                <Stack.Screen
-                  name={offerDynamicLinkRoute}
-                  component={OfferDynamicLinkPage}
-                  options={{ title: appTitle }}
-                />
+                <Stack.Screen name={offerDynamicLinkRoute} options={{ title: appTitle }}>
+                  {(props) => <OfferDynamicLinkPage {...props} shareOffer={shareOffer} />}
+                </Stack.Screen>
                 <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
                 <Stack.Screen name={orderServiceRoute} component={OrderServiceScreen} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />

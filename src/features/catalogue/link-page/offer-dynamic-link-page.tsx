@@ -12,8 +12,9 @@ import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
 import { OfferCubit } from '../offer/offer-cubit';
 import { OfferChatButton } from '../offer-detail/offer-chat-button';
+import { OfferShareButton, type ShareOffer } from '../offer-detail/offer-share-button';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof offerDynamicLinkRoute>;
+type Props = NativeStackScreenProps<RootStackParamList, typeof offerDynamicLinkRoute> & { shareOffer: ShareOffer };
 
 function createOfferCubit(offerId: string): OfferCubit {
   const cubit = new OfferCubit({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) });
@@ -21,16 +22,16 @@ function createOfferCubit(offerId: string): OfferCubit {
   return cubit;
 }
 
-/** The minimal page of an offer by its id: the load's state only, with the chat and basket actions. */
-export function OfferDynamicLinkPage({ navigation, route }: Props): ReactElement {
+/** The minimal page of an offer by its id: the load's state only, with the share, chat and basket actions. */
+export function OfferDynamicLinkPage({ navigation, route, shareOffer }: Props): ReactElement {
   return (
     <BlocProvider type={OfferCubit} create={() => createOfferCubit(route.params.offerId)}>
-      <OfferDynamicLinkScreen navigation={navigation} />
+      <OfferDynamicLinkScreen navigation={navigation} shareOffer={shareOffer} />
     </BlocProvider>
   );
 }
 
-function OfferDynamicLinkScreen({ navigation }: { navigation: Props['navigation'] }): ReactElement {
+function OfferDynamicLinkScreen({ navigation, shareOffer }: Pick<Props, 'navigation' | 'shareOffer'>): ReactElement {
   const texts = useLocalizations();
   const cubit = useBloc(OfferCubit);
   const { status } = useBlocState(OfferCubit);
@@ -40,11 +41,11 @@ function OfferDynamicLinkScreen({ navigation }: { navigation: Props['navigation'
       headerTitleAlign: 'center',
       headerRight: () => (
         <BlocProvider value={cubit}>
-          <OfferDynamicLinkScreenActions navigation={navigation} />
+          <OfferDynamicLinkScreenActions navigation={navigation} shareOffer={shareOffer} />
         </BlocProvider>
       ),
     });
-  }, [navigation, cubit]);
+  }, [navigation, cubit, shareOffer]);
   if (status === 'loaded')
     return (
       <View style={styles.center} testID="offer-link-page">
@@ -70,12 +71,16 @@ function OfferDynamicLinkScreen({ navigation }: { navigation: Props['navigation'
   );
 }
 
-/** The chat and basket buttons, once the offer has loaded. */
-function OfferDynamicLinkScreenActions({ navigation }: { navigation: Props['navigation'] }): ReactElement | null {
+/** The share, chat and basket buttons, once the offer has loaded. */
+function OfferDynamicLinkScreenActions({
+  navigation,
+  shareOffer,
+}: Pick<Props, 'navigation' | 'shareOffer'>): ReactElement | null {
   const { status, offer } = useBlocState(OfferCubit);
   if (status !== 'loaded' || offer === null) return null;
   return (
     <View style={styles.actions} testID="offer-link-actions">
+      <OfferShareButton offer={offer} share={shareOffer} />
       <OfferChatButton offerId={offer.id ?? ''} />
       <BasketWidget onPress={() => openBasket(navigation)} />
     </View>

@@ -1,10 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { messenger } from '@/core/ui';
 import { AuthUserState } from '@/features/account';
 import { GlobalParams } from '@/model/config/globals';
+import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
 import { OfferFullDetailPage } from './offer-full-detail-page';
 
@@ -15,9 +17,16 @@ afterEach(() => {
   GlobalParams.showOfferCountAlert = null;
 });
 
+const shareOffer = jest.fn(async (_offer: OfferDetail) => undefined);
+
+function Page(props: Omit<ComponentProps<typeof OfferFullDetailPage>, 'shareOffer'>) {
+  return <OfferFullDetailPage {...props} shareOffer={shareOffer} />;
+}
+
 async function open(offer: ReturnType<typeof detail> | null, options: Parameters<typeof offerWorld>[0] = {}) {
+  shareOffer.mockClear();
   world = await offerWorld({ offers: offer ? [offer] : [], ...options });
-  const navigation = world.show(OfferFullDetailPage, { offerId: offer?.id ?? 'gone' });
+  const navigation = world.show(Page, { offerId: offer?.id ?? 'gone' });
   if (offer && !options.offline) await screen.findByTestId('offer-page');
   return navigation;
 }
@@ -53,6 +62,21 @@ describe('the offer page frame', () => {
     expect(within(actions).getByTestId('favourites-icon')).toBeTruthy();
     expect(within(actions).getByTestId('basket-widget')).toBeTruthy();
     await waitFor(() => expect(world.api.loadAdditionalOffersById).toHaveBeenCalledWith('tmb-kyiv', 'o-1'));
+  });
+
+  test('share hands over the loaded offer; a second tap within the cool-down shares nothing more', async () => {
+    jest.useFakeTimers();
+    try {
+      await open(detail('o-1'));
+      await press('offer-share');
+      await press('offer-share');
+      expect(shareOffer.mock.calls.map(([offer]) => offer.id)).toEqual(['o-1']);
+      await act(async () => void jest.advanceTimersByTime(1000));
+      await press('offer-share');
+      expect(shareOffer).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -21,8 +21,9 @@ import { AdditionalOffersCubit } from '../offer/additional-offers-cubit';
 import { LoadOfferById, OfferBloc } from '../offer/offer-bloc';
 import { OfferChatButton } from './offer-chat-button';
 import { OfferFullDetails } from './offer-full-details';
+import { OfferShareButton, type ShareOffer } from './offer-share-button';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof offerFullDetailRoute>;
+type Props = NativeStackScreenProps<RootStackParamList, typeof offerFullDetailRoute> & { shareOffer: ShareOffer };
 
 function createOfferBloc(offerId: string): OfferBloc {
   return new OfferBloc({
@@ -46,7 +47,7 @@ function createAdditionalOffers(offerId: string): AdditionalOffersCubit {
  * The offer page of every offer link and card: the offer's holders, an app bar with its actions and
  * a body that follows the offer's load. The "Buy together" offers load only once their row is shown.
  */
-export function OfferFullDetailPage({ navigation, route }: Props): ReactElement {
+export function OfferFullDetailPage({ navigation, route, shareOffer }: Props): ReactElement {
   const { offerId } = route.params;
   return (
     <MultiBlocProvider
@@ -55,7 +56,7 @@ export function OfferFullDetailPage({ navigation, route }: Props): ReactElement 
         <BlocProvider key="additional" type={AdditionalOffersCubit} create={() => createAdditionalOffers(offerId)} />,
       ]}
     >
-      <OfferFullDetailView navigation={navigation} offerId={offerId} />
+      <OfferFullDetailView navigation={navigation} offerId={offerId} shareOffer={shareOffer} />
     </MultiBlocProvider>
   );
 }
@@ -63,10 +64,8 @@ export function OfferFullDetailPage({ navigation, route }: Props): ReactElement 
 function OfferFullDetailView({
   navigation,
   offerId,
-}: {
-  navigation: Props['navigation'];
-  offerId: string;
-}): ReactElement {
+  shareOffer,
+}: Pick<Props, 'navigation' | 'shareOffer'> & { offerId: string }): ReactElement {
   const offerBloc = useBloc(OfferBloc);
   // Read once for the page, as the view holds them.
   const [basket] = useState(() => locator.get(BasketManager));
@@ -75,11 +74,11 @@ function OfferFullDetailView({
     navigation.setOptions({
       headerRight: () => (
         <BlocProvider value={offerBloc}>
-          <OfferFullDetailViewActions navigation={navigation} />
+          <OfferFullDetailViewActions navigation={navigation} shareOffer={shareOffer} />
         </BlocProvider>
       ),
     });
-  }, [navigation, offerBloc]);
+  }, [navigation, offerBloc, shareOffer]);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <OfferFullDetailViewBody offerId={offerId} basket={basket} />
@@ -87,17 +86,20 @@ function OfferFullDetailView({
   );
 }
 
-/** The favourites, chat and basket buttons, once the offer has loaded. */
+/** The favourites, share, chat and basket buttons, once the offer has loaded. */
 function OfferFullDetailViewActions({
   navigation,
+  shareOffer,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  shareOffer: ShareOffer;
 }): ReactElement | null {
   const { status, offer } = useBlocState(OfferBloc);
   if (status !== 'loaded' || offer === null) return null;
   return (
     <View style={styles.actions} testID="offer-actions">
       <FavouritesIconButton onPressed={openFavourites} />
+      <OfferShareButton offer={offer} share={shareOffer} />
       <OfferChatButton offerId={offer.id ?? ''} />
       <BasketWidget onPress={() => openBasket(navigation)} />
     </View>
