@@ -10,7 +10,7 @@ import {
 import { PriceWidget } from '@/app/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, type BasketManager } from '@/data/managers';
-import { toastCheck } from '@/data/utils';
+import { SnackBarToast, toastCheck } from '@/data/utils';
 import type { AppLocalizations } from '@/l10n';
 import { Offer } from '@/model/catalogue/offer';
 import { OfferStatus } from '@/model/catalogue/offer-status';
@@ -95,5 +95,5 @@ export async function buyFromFavourites(favourite: OfferDetail, tools: BuyTools)
   }
   void basket.add.execute(offer);
   logAddToCart(offer, tools);
-  toastCheck(texts.addedBasketProductsList ?? '').show();
+  SnackBarToast.snackCheck(texts.addedBasketProductsList ?? '');
 }
