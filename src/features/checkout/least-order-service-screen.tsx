@@ -12,8 +12,10 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof orderServiceRoute
 /** The service to order, until the single-service order form takes this route over. */
 export function LeastOrderServiceScreen({ navigation, route }: Props) {
   const texts = useLocalizations();
-  const { offer } = route.params;
+  // A reload of the browser brings the route back without its offer, which only the app can hand over.
+  const offer = route.params?.offer;
   useLayoutEffect(() => navigation.setOptions({ title: texts.buttonOrderService ?? '' }), [navigation, texts]);
+  if (!offer) return null;
   const size = offer.selectedOfferSize;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="order-service-screen">
