@@ -17,6 +17,7 @@ import { InAppPackageInfo } from '@/platform/package-info';
 import { InAppPushMessaging } from '@/platform/push';
 import { InAppShareSheet } from '@/platform/share';
 import { InAppStoreLookup } from '@/platform/store-lookup';
+import { InAppMediaPicker } from '@/platform/pickers';
 import { InAppUrlLauncher } from '@/platform/url';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
@@ -57,6 +58,7 @@ function standIns(): PlatformBindings {
     }),
     storeLookup: new InAppStoreLookup('http://127.0.0.1:1'),
     connectivity: { isOffline: async () => false },
+    mediaPicker: new InAppMediaPicker(),
   };
 }
 

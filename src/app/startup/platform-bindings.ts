@@ -16,6 +16,7 @@ import {
 import { AppLinks, ExpoAppLinks } from '@/platform/links';
 import { ExpoLocationService, LocationService } from '@/platform/location';
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
+import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
 import { InAppPushMessaging, PushMessaging } from '@/platform/push';
 import { NativeShareSheet, ShareSheet } from '@/platform/share';
 import { StoreLookup } from '@/platform/store-lookup';
@@ -37,13 +38,14 @@ export interface PlatformBindings {
   readonly packageInfo: PackageInfo;
   readonly storeLookup: StoreLookup;
   readonly connectivity: ConnectivityMonitor;
+  readonly mediaPicker: MediaPicker;
 }
 
 /**
  * This build's bindings: the cloud services (push, analytics, crash reports, Facebook) are the
- * in-app stand-ins, which record what they are asked; links, location, URLs, sharing and package
- * details use the platform through Expo, in the browser as on phones; the store lookups follow the
- * build's store settings.
+ * in-app stand-ins, which record what they are asked; links, location, URLs, sharing, package
+ * details and the photo and file pickers use the platform through Expo, in the browser as on phones;
+ * the store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
   return {
@@ -60,6 +62,7 @@ export function appPlatformBindings(): PlatformBindings {
     packageInfo: new ExpoPackageInfo(),
     storeLookup: createStoreLookup(),
     connectivity: new NetInfoConnectivityMonitor(),
+    mediaPicker: new ExpoMediaPicker(),
   };
 }
 
@@ -78,6 +81,7 @@ export function registerPlatformServices(bindings: PlatformBindings): void {
   locator.registerSingleton(PackageInfo, bindings.packageInfo);
   locator.registerSingleton(StoreLookup, bindings.storeLookup);
   locator.registerSingleton(ConnectivityMonitor, bindings.connectivity);
+  locator.registerSingleton(MediaPicker, bindings.mediaPicker);
 }
 
 export function trackingPlatform(): TrackingPlatform {
