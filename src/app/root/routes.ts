@@ -11,6 +11,8 @@ export type RootStackParamList = {
   AllServicesScreenCategoryPicker: { categoryId: string };
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
+  /** One picture of a chat message, full screen. */
+  ChatFullImageScreen: { url: string };
 };
 
 export const homeRoute = '/' as const;
@@ -19,3 +21,4 @@ export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const updateAppRoute = 'UpdateAppScreen' as const;
 export const chatScreenRoute = '/ChatScreen' as const;
 export const loginRoute = 'LoginScreen' as const;
+export const chatFullImageRoute = 'ChatFullImageScreen' as const;
