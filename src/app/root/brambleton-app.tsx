@@ -22,6 +22,7 @@ import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   categoryPickerRoute,
+  chatFullImageRoute,
   chatScreenRoute,
   homeRoute,
   loginRoute,
@@ -29,7 +30,14 @@ import {
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
-import { CategoryLinkPage, ChatScreen, LoginScreen, OfferLinkPage, UpdateAppRoute } from './split-screens';
+import {
+  CategoryLinkPage,
+  ChatFullImageScreen,
+  ChatScreen,
+  LoginScreen,
+  OfferLinkPage,
+  UpdateAppRoute,
+} from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -41,6 +49,7 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /** The root view: it starts the app-wide listeners once and rebuilds the app for each language. */
 export function BrambletonApp({ messagingService }: { messagingService: RootMessagingService | null }): ReactElement {
@@ -86,6 +95,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
                   {({ route }) => <ChatScreen args={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen
+                  name={chatFullImageRoute}
+                  options={{ title: appTitle, headerTitleAlign: 'center', headerTitleStyle: fullImageTitle }}
+                >
+                  {({ route }) => <ChatFullImageScreen url={route.params.url} />}
                 </Stack.Screen>
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}

@@ -22,6 +22,10 @@ export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/ch
 
 export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/chat-screen/chat-screen')).ChatScreen);
 
+export const ChatFullImageScreen = lazyScreen(
+  async () => (await import('@/features/chat/message-view/chat-full-image-screen')).ChatFullImageScreen,
+);
+
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
 
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */

@@ -7,6 +7,7 @@ export { CategoryLinkPage } from '@/app/links-pages/category-link-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
+export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-image-screen';
 export { LoginScreen } from '@/features/account/login/login-screen';
 
 // Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
