@@ -1,5 +1,5 @@
 /**
- * `npm run bench -- startup`: how much longer the app takes to show its home tabs than a bare
+ * `npm run bench -- startup`: how much longer the app takes to show its home feed than a bare
  * react-native-web page takes to show one text, both loaded five times in one Chromium run, and the
  * size of the app's entry bundle. Builds the web app first when dist/ has none.
  */
@@ -136,12 +136,12 @@ export async function run(): Promise<void> {
   try {
     // A first load of each warms the server and the browser's code cache equally.
     await timeToShow(context, bare.url, '/blank.html', 'ready');
-    await timeToShow(context, backend.url, '/__test/requests', 'home-tabs');
+    await timeToShow(context, backend.url, '/__test/requests', 'home-feed');
     const bareTimes: number[] = [];
     const appTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       bareTimes.push(await timeToShow(context, bare.url, '/blank.html', 'ready'));
-      appTimes.push(await timeToShow(context, backend.url, '/__test/requests', 'home-tabs'));
+      appTimes.push(await timeToShow(context, backend.url, '/__test/requests', 'home-feed'));
     }
     console.log(`bare ms: ${bareTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`app ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);

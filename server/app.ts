@@ -11,6 +11,7 @@ import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { limitWrites } from './rate-limits';
 import type { RouteDeps } from './routes/context';
 import { registerApiRoutes, registerSiteRoutes } from './routes';
+import { placesEmulator } from './routes/places-emulator';
 import { storeEmulator } from './routes/store-emulator';
 import { PhoneAuth } from './shop/phone-auth';
 import { Shop } from './shop/shop';
@@ -73,7 +74,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     shop: new Shop(limits),
     phoneAuth: new PhoneAuth(secret, limits),
     limits,
-    settings: { phoneAuthSecret: secret, googleApiKey: process.env.GOOGLE_API_KEY ?? '' },
+    settings: {
+      phoneAuthSecret: secret,
+      // The places emulator's own key unless the shop is given a real one.
+      googleApiKey: process.env.GOOGLE_API_KEY || 'local-demo-places-key',
+    },
     emitToUser: (userId, payload) => socket.emitToUser(userId, payload),
     /** A freshly started server: a new shop, no codes or tokens, the start limits, no counts. */
     reset() {
@@ -101,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.register(async (api) => registerApiRoutes(api, deps), { prefix: API_PREFIX.slice(0, -1) });
   registerSiteRoutes(app, deps);
   await app.register(storeEmulator, { testMode: options.testMode });
+  await app.register(placesEmulator, { apiKey: deps.settings.googleApiKey });
   await serveFiles(app, resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
 
   await app.listen({ port: options.port ?? 3000, host });

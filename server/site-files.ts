@@ -11,7 +11,7 @@ const PUBLIC_DIR = join(__dirname, 'public');
 
 /** Paths that are never a page of the app, so a miss under them is a 404 and not the app's page. */
 const NOT_APP_PAGES =
-  /^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator|_expo|assets)(\/|$)/;
+  /^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator|places-emulator|_expo|assets)(\/|$)/;
 /** A file name (with an extension) as the last segment: a missing file, never a page of the app. */
 const FILE_NAME = /\/[^/]*\.[A-Za-z0-9]+$/;
 /** The web build names its scripts and assets by their content ("index-8d3c…e.js", "logo.b1c8…1.png"). */
@@ -32,7 +32,13 @@ const isAppPage = (path: string) => !NOT_APP_PAGES.test(path) && !FILE_NAME.test
  * its page for every other path the app may open (missing files excepted).
  */
 export async function serveFiles(app: FastifyInstance, webRoot: string) {
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'images'), prefix: '/images/', decorateReply: false });
+  // The shop's pictures change only with the seed; a day in the browser's cache spares the feed's reloads.
+  await app.register(fastifyStatic, {
+    root: join(PUBLIC_DIR, 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+    maxAge: '1d',
+  });
   await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'pages'), prefix: '/pages/', decorateReply: false });
   const index = join(webRoot, 'index.html');
   if (existsSync(index)) {

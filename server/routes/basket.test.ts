@@ -109,7 +109,7 @@ describe('delivery', () => {
     ['pickup', [{ id: 'of-043', count: '1.00', sizeId: null }], 0],
     ['courier', [{ id: 'of-043', count: '1.00', sizeId: null }], 100],
     ['courier', [{ id: 'of-022', count: '1.00', sizeId: 'of-022-42' }], 0],
-    ['novaPoshta', [{ id: 'of-043', count: '1.00', sizeId: null }], 72.9],
+    ['novaposhta', [{ id: 'of-043', count: '1.00', sizeId: null }], 72.9],
   ])('%s of %j costs %d', async (deliveryType, offers, price) => {
     const { token } = await t.signIn();
     const { body } = await t.api('companies/tamberly/orders/calculateDeliveryPrice', {
@@ -120,9 +120,9 @@ describe('delivery', () => {
   });
 
   test('courier cities and branches, for courier-service deliveries only', async () => {
-    const cities = await t.api('companies/tamberly/deliveries/getCities?delivery=novaPoshta&query=ky');
+    const cities = await t.api('companies/tamberly/deliveries/getCities?delivery=novaposhta&query=ky');
     expect(cities.body.data).toEqual([{ Description: 'Kyiv', Ref: 'city-kyiv', AreaDescription: 'Kyiv' }]);
-    const branches = await t.api('companies/tamberly/deliveries/getWarehouses?delivery=novaPoshta&cityRef=city-kyiv');
+    const branches = await t.api('companies/tamberly/deliveries/getWarehouses?delivery=novaposhta&cityRef=city-kyiv');
     expect(branches.body.data).toHaveLength(4);
     expect(Object.keys(branches.body.data[0])).toEqual(['Description', 'Ref', 'Latitude', 'Longitude']);
     expect(typeof branches.body.data[0].Latitude).toBe('string');

@@ -6,13 +6,14 @@ const t = setUpTestServer();
 describe('offers', () => {
   test('pages by 15 from page 1 and ends with a short page', async () => {
     const pages = await Promise.all(
-      [1, 2, 3, 4, 5].map((n) => t.api(`companies/tamberly/offers/filter/?page=${n}&pageSize=15&lang=en`)),
+      [1, 2, 3, 4, 5, 6, 7].map((n) => t.api(`companies/tamberly/offers/filter/?page=${n}&pageSize=15&lang=en`)),
     );
     const sizes = pages.map((p) => p.body.data.length);
-    expect(sizes.slice(0, 3)).toEqual([15, 15, 15]);
-    expect(sizes[3]).toBeGreaterThan(0);
-    expect(sizes[3]).toBeLessThan(15);
-    expect(sizes[4]).toBe(0);
+    const short = sizes.findIndex((size) => size < 15);
+    expect(short).toBeGreaterThan(2);
+    expect(sizes.slice(0, short).every((size) => size === 15)).toBe(true);
+    expect(sizes[short]).toBeGreaterThan(0);
+    expect(sizes[short + 1]).toBe(0);
     const ids = pages.flatMap((p) => p.body.data.map((o: { id: string }) => o.id));
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -124,12 +125,14 @@ describe('offers', () => {
 });
 
 describe('categories, banners, filters, new offers', () => {
-  test('categories come in two levels', async () => {
+  test('categories come in two levels, each child naming its parent by internal id, all with pictures', async () => {
+    type Category = { parentId: string | null; internalId: string; previewURL: string };
     const { body } = await t.api('companies/tamberly/categories?lang=en');
-    const parents = body.data.filter((c: { parentId: string | null }) => c.parentId === null);
-    const children = body.data.filter((c: { parentId: string | null }) => c.parentId !== null);
+    const parents = body.data.filter((c: Category) => c.parentId === null);
+    const children = body.data.filter((c: Category) => c.parentId !== null);
     expect(parents.length).toBe(5);
-    for (const child of children) expect(parents.map((p: { id: string }) => p.id)).toContain(child.parentId);
+    for (const child of children) expect(parents.map((p: Category) => p.internalId)).toContain(child.parentId);
+    for (const category of body.data) expect((await t.site(new URL(category.previewURL).pathname)).status).toBe(200);
   });
 
   test('one banner of each kind, url banners with an absolute address', async () => {
@@ -146,9 +149,27 @@ describe('categories, banners, filters, new offers', () => {
     expect(material.values).toEqual([{ id: 'material-leather', name: 'Шкіра', count: 5 }]);
   });
 
-  test('new offers come newest first', async () => {
+  test('new offers come newest first, the first page showing every availability', async () => {
     const { body } = await t.api('companies/tamberly/offers/get-new-offers?pageSize=15&page=1');
     expect(body.data.length).toBe(15);
-    expect(body.data[0].id).toBe('of-058');
+    expect(body.data[0].id).toBe('of-076');
+    expect(new Set(body.data.map((o: { availableStatus: string }) => o.availableStatus))).toEqual(
+      new Set(['AVAILABLE', 'AVAILABLE_ON_REQUEST', 'AVAILABLE_SOON', 'UNAVAILABLE']),
+    );
+  });
+
+  test('a search pages 15 at a time and ends with an empty page', async () => {
+    const page = (n: number) =>
+      t.api(`companies/tamberly/offers/search?name=wine&onlyAvailable=true&page=${n}&pageSize=15`);
+    const sizes = await Promise.all([1, 2, 3].map(async (n) => (await page(n)).body.data.length));
+    expect(sizes[0]).toBe(15);
+    expect(sizes[1]).toBeGreaterThan(0);
+    expect(sizes[2]).toBe(0);
+  });
+
+  test('pictures are served with a cache lifetime', async () => {
+    const picture = await t.site('/images/banners/banner-1-s.png');
+    expect(picture.status).toBe(200);
+    expect(picture.raw.headers['cache-control']).toMatch(/max-age=[1-9]\d*/);
   });
 });

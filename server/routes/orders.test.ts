@@ -178,7 +178,7 @@ describe('quantities and sums', () => {
     expect(body.data).toEqual(expect.objectContaining({ totalPrice: 2670, promoDiscount: 0, deliveryPrice: 0 }));
     const delivery = await t.api('companies/tamberly/orders/calculateDeliveryPrice', {
       token,
-      body: { order: newOrder({ deliveryType: 'novaPoshta', deliveryPrice: 0, offers: forged.offers }) },
+      body: { order: newOrder({ deliveryType: 'novaposhta', deliveryPrice: 0, offers: forged.offers }) },
     });
     expect(delivery.body.data.deliveryPrice).toBe(96.7);
   });

@@ -30,4 +30,6 @@ export const seedCategories: SeedCategory[] = [
   child('home', 'candles', 'Candles', 'Свічки'),
   parent('services', 'Services', 'Послуги'),
   child('services', 'care', 'Care and repair', 'Догляд і ремонт'),
+  // Added later than the others; the tree places it under its department all the same.
+  child('home', 'glassware', 'Wine glasses and decanters', 'Келихи та декантери'),
 ];

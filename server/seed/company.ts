@@ -74,7 +74,7 @@ export const seedDeliveries = [
   },
   {
     available: true,
-    deliveryType: 'novaPoshta',
+    deliveryType: 'novaposhta',
     extraField: true,
     showAddress: false,
     names: names(

@@ -64,6 +64,25 @@ const rows: Row[] = [
   ['care', 'Shoe cleaning', 'Чищення взуття', 350, 'none'],
   ['care', 'Gift wrapping', 'Подарункове пакування', 100, 'none'],
   ['care', 'Gift card', 'Подарунковий сертифікат', 1000, 'none'],
+  // The newest line: enough offers sharing a word ("wine", "вин") for a search to page.
+  ['glassware', 'Bordeaux wine glass', 'Келих для вина Бордо', 320, 'none'],
+  ['glassware', 'Burgundy wine glass', 'Келих для вина Бургундія', 340, 'none'],
+  ['glassware', 'White wine glass', 'Келих для білого вина', 290, 'none'],
+  ['glassware', 'Sparkling wine flute', 'Келих для ігристого вина', 310, 'none'],
+  ['glassware', 'Stemless wine glass', 'Келих для вина без ніжки', 260, 'none'],
+  ['glassware', 'Wine glass set of 4', 'Набір келихів для вина, 4 шт.', 1190, 'none'],
+  ['glassware', 'Wine glass set of 6', 'Набір келихів для вина, 6 шт.', 1690, 'none'],
+  ['glassware', 'Crystal wine glass', 'Кришталевий келих для вина', 590, 'none'],
+  ['glassware', 'Wine decanter', 'Декантер для вина', 890, 'none'],
+  ['glassware', 'Swan wine decanter', 'Декантер для вина "Лебідь"', 1490, 'none'],
+  ['glassware', 'Wine carafe', 'Графин для вина', 640, 'none'],
+  ['glassware', 'Wine aerator', 'Аератор для вина', 450, 'none'],
+  ['glassware', 'Wine bottle stopper', 'Корок для пляшки вина', 150, 'none'],
+  ['glassware', 'Wine cooler sleeve', 'Охолоджувальний чохол для вина', 390, 'none'],
+  ['glassware', 'Wine bucket', 'Відерце для вина', 790, 'none'],
+  ['glassware', 'Wine rack', 'Полиця для вина', 1290, 'none'],
+  ['glassware', 'Wine tasting journal', 'Щоденник дегустації вина', 420, 'none'],
+  ['glassware', 'Wine corkscrew', 'Штопор для вина', 380, 'none'],
 ];
 
 const colors: SeedColor[] = [
@@ -145,8 +164,8 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
     status: isService ? 'AVAILABLE' : statusOf(index),
     isService,
     units: 'pcs',
-    minCount: 1,
-    step: 1,
+    // Beeswax candles are sold in pairs.
+    ...(en === 'Beeswax candle' ? { minCount: 2, step: 2 } : { minCount: 1, step: 1 }),
     sizes,
     colors: offerColors,
     wholeSales:

@@ -31,7 +31,7 @@ export const seedOrders = [
     status: 'delivering',
     paymentStatus: 'PENDING',
     paymentType: 'cash',
-    deliveryType: 'novaPoshta',
+    deliveryType: 'novaposhta',
     archived: false,
     createdAt: '2024-05-26T09:10:00.000Z',
     lines: [

@@ -63,7 +63,7 @@ export function deliveryPriceOf(deliveryType: string | null | undefined, subtota
   switch (deliveryType) {
     case 'courier':
       return subtotal >= FREE_COURIER_FROM ? 0 : 100;
-    case 'novaPoshta':
+    case 'novaposhta':
       return round2(70 + subtotal * 0.01);
     default:
       return 0;

@@ -1,4 +1,5 @@
 import type { SeedBanner, SeedCategory, SeedOffer, SeedSize } from '../seed/types';
+import { seedCategories } from '../seed/categories';
 import { cashbackOf, discountOf } from './catalogue';
 import { type Plain, real } from './json';
 import { link, pick, type ViewContext } from './view-context';
@@ -78,13 +79,16 @@ export function offerDetail(
   };
 }
 
+const internalIdOf = (categoryId: string) => seedCategories.find((c) => c.id === categoryId)?.internalId ?? categoryId;
+
 export function categoryView(category: SeedCategory, ctx: ViewContext): Plain {
   return {
     id: category.id,
     internalId: category.internalId,
     originalURL: ctx.absolute(category.picture),
     previewURL: ctx.absolute(previewOf(category.picture)),
-    parentId: category.parentId,
+    // The app builds its tree by the parent's internal id.
+    parentId: category.parentId === null ? null : internalIdOf(category.parentId),
     name: pick(category.name, ctx.lang),
   };
 }

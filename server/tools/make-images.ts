@@ -131,8 +131,8 @@ seedBanners.forEach((banner, index) => {
   const color = hex(palette[(index + 1) % palette.length]);
   pair(
     banner.picture.replace(/^\/images\//, ''),
-    750,
-    300,
+    800,
+    450,
     (w, h) => picture(w, h, 'circle', color, light(color), true),
     2,
   );

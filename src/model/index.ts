@@ -17,6 +17,14 @@ export { WholeSale } from './offer-detail/whole-sale';
 export { ObjectName, OfferColor } from './offer-detail/offer-color';
 export { OfferBasketKey } from './offer-detail/offer-basket-key';
 export { UpdateShoppingCartModel } from './offer-detail/update-shopping-cart';
+export {
+  basketTotalOf,
+  isOrderable,
+  lessPercent,
+  unitPriceOf,
+  wholesaleTierOf,
+  type PricedTier,
+} from './offer-detail/line-price';
 
 // Orders
 export { OrderOffer } from './orders/order-offer';
@@ -27,6 +35,7 @@ export { OrderInList } from './orders/order-in-list';
 export { PromoCode } from './orders/promo-code';
 export { UserBonuses } from './orders/user-bonuses';
 export { TransactionModel } from './orders/transaction';
+export { DeliveryResult } from './orders/delivery-result';
 
 // User and account
 export { UserModel } from './user/user-model';

@@ -20,10 +20,10 @@ export class FranchiseState extends Equatable {
   }
 }
 
-/** The row the customer tapped on the sub-company selector; nothing is preselected. */
+/** The row the customer tapped on a sub-company choice; the selector page preselects nothing. */
 export class FranchiseCubit extends Cubit<FranchiseState> {
-  constructor(subCompanies: SubCompanyGroups) {
-    super(new FranchiseState(subCompanies));
+  constructor(subCompanies: SubCompanyGroups, selectedFranchiseId: string | null = null) {
+    super(new FranchiseState(subCompanies, selectedFranchiseId));
   }
 
   selectFranchise(id: string): void {

@@ -15,6 +15,8 @@ import type { LinkNavigator } from './links/link-reception';
 import { TabBloc } from './tabs/tab-bloc';
 
 jest.mock('../root/split-screens');
+// The shell's own behaviour: every tab shows its bare body here, the feature screens have tests of their own.
+jest.mock('../root/tab-screens', () => ({ tabScreens: {} }));
 
 const navigator: LinkNavigator = {
   isHomeOnTop: () => true,

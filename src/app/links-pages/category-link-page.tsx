@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
+import { useLocalizations } from '@/l10n';
 import { AwsParamModel, PriceSort, type CategoryModel, type Offer } from '@/model';
 import type { RootStackParamList } from '../root/routes';
 import { AppText, get16DefaultColorTextStyle, get20DefaultColorTextStyle, palette } from '../theme';
@@ -16,13 +17,13 @@ interface LinkedCategory {
   readonly offers: readonly Offer[];
 }
 
-async function loadCategory(categoryId: string): Promise<LinkedCategory> {
+async function loadCategory(categoryId: string | undefined): Promise<LinkedCategory> {
   const companyId = await locator.get(PreferenceManager).getCompanyId();
   const api = locator.get(AwsApiManager);
   const query = new AwsParamModel({
     page: 1,
     pageSize: 15,
-    categoryInternalId: categoryId,
+    categoryInternalId: categoryId ?? null,
     sort: PriceSort.norm,
     filters: '',
     categoryName: '',
@@ -31,7 +32,10 @@ async function loadCategory(categoryId: string): Promise<LinkedCategory> {
     api.getCategories(companyId),
     api.getAllPaginatedServices(companyId, query),
   ]);
-  const category = categories.find((c) => c.internalId === categoryId || c.id === categoryId) ?? null;
+  const category =
+    categoryId === undefined
+      ? null
+      : (categories.find((c) => c.internalId === categoryId || c.id === categoryId) ?? null);
   return { category, offers };
 }
 
@@ -40,13 +44,14 @@ export function CategoryLinkPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AllServicesScreenCategoryPicker'>): ReactElement {
   const { categoryId } = route.params;
-  const loaded = useLoad(() => loadCategory(categoryId), categoryId);
+  const texts = useLocalizations();
+  const loaded = useLoad(() => loadCategory(categoryId), categoryId ?? '');
   return (
     <LinkPageFrame loaded={loaded} failureText={String} testID="category-page">
       {({ category, offers }) => (
         <>
           <AppText style={get20DefaultColorTextStyle()} testID="category-name">
-            {category?.name ?? categoryId}
+            {category?.name ?? categoryId ?? texts.seeEverythingProductsBody}
           </AppText>
           {offers.map((offer) => (
             <View key={offer.id} style={styles.row}>

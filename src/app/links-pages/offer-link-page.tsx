@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { locator } from '@/core/locator';
+import { messenger } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';
 import { OfferNotFoundException } from '@/data/http/exceptions';
+import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
@@ -14,7 +16,9 @@ import {
   get16DefaultColorTextStyle,
   get20DefaultColorTextStyle,
   get16DefaultColorW700TextStyle,
+  get16BlackColorTextStyle,
 } from '../theme';
+import { BasketWidget, openBasket, RaisedButton } from '../widgets';
 import { LinkPageFrame } from './link-page-frame';
 import { useLoad } from './use-load';
 
@@ -23,12 +27,21 @@ async function loadOffer(offerId: string): Promise<OfferDetail> {
   return locator.get(AwsApiManager).getOfferById(companyId, offerId);
 }
 
+async function addToBasket(offer: OfferDetail, added: string): Promise<void> {
+  await locator.get(BasketManager).add.execute(offer);
+  messenger.showToast(added, { top: true });
+}
+
 /** The offer a link names, until the catalogue's detail page takes this route over. */
 export function OfferLinkPage({
+  navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, '/OfferFullDetailPage'>): ReactElement {
   const { offerId } = route.params;
   const texts = useLocalizations();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <BasketWidget onPress={() => openBasket(navigation)} /> });
+  }, [navigation]);
   const loaded = useLoad(() => loadOffer(offerId), offerId);
   const failureText = (error: unknown) =>
     error instanceof OfferNotFoundException ? (texts.offerNotFoundOr ?? '') : String(error);
@@ -43,6 +56,13 @@ export function OfferLinkPage({
           {offer.description !== '' && !offer.isDescriptionHtml() && (
             <AppText style={[get16DefaultColorTextStyle(), styles.description]}>{offer.description}</AppText>
           )}
+          {/* A plain way into the basket until the offer page's own buying takes this route over. */}
+          <RaisedButton
+            onPress={() => void addToBasket(offer, texts.productAddedBasketInsideCardTwo ?? '')}
+            testID="offer-add-to-basket"
+          >
+            <AppText style={get16BlackColorTextStyle()}>{texts.buttonNameInsideCardTwo ?? ''}</AppText>
+          </RaisedButton>
         </>
       )}
     </LinkPageFrame>

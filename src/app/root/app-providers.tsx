@@ -1,11 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 
-import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { BlocProvider, MultiBlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, basketBox } from '@/box';
+import { BoxStore, bannersBox, basketBox, categoriesBox, newTwentyOffersBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
+import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
+import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
@@ -20,7 +22,36 @@ import { AppCubit } from '../update/app-cubit';
 import { createAppCubit } from '../update/create-app-cubit';
 import { InitLocale, LocaleBloc } from '../locale/locale-bloc';
 
-function createConfigBloc(): ConfigBloc {
+/**
+ * The home feed holder, made at its first read with its first load. A configuration coming into force
+ * refreshes a feed that exists; when it is the first reader, the holder's own first load serves.
+ */
+function homeFeed() {
+  let created = false;
+  const create = (): HomeScreenBloc => {
+    created = true;
+    const store = locator.get(BoxStore);
+    return new HomeScreenBloc({
+      api: locator.get(AwsApiManager),
+      preferences: locator.get(PreferenceManager),
+      boxes: { categories: categoriesBox(store), banners: bannersBox(store), newOffers: newTwentyOffersBox(store) },
+    }).add(new LoadHomeScreenData());
+  };
+  const refresh = (): void => {
+    try {
+      const existed = created;
+      // Made now, with its own first load, when nothing has read it yet.
+      const feed = readGlobalBloc(HomeScreenBloc);
+      if (existed) feed.add(new RefreshHomeScreenData());
+    } catch (error) {
+      // The configuration still comes into force; the products tab loads its feed when it shows.
+      void locator.get(CrashReporter).recordError(error);
+    }
+  };
+  return { create, refresh };
+}
+
+function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
   const crashReporter = locator.get(CrashReporter);
   return new ConfigBloc({
     preferences: locator.get(PreferenceManager),
@@ -32,6 +63,7 @@ function createConfigBloc(): ConfigBloc {
         .clear()
         .catch((error: unknown) => crashReporter.recordError(error));
     },
+    refreshHomeFeed,
   }).add(new FetchAppConfig());
 }
 
@@ -55,11 +87,13 @@ function createLocaleBloc(): LocaleBloc {
  * first read, and is reachable from code outside the screens.
  */
 export function AppProviders({ children }: { children: ReactNode }): ReactElement {
+  const [feed] = useState(homeFeed);
   return (
     <MultiBlocProvider
       providers={[
         <BlocProvider key="app" global type={AppCubit} create={createStartedAppCubit} />,
-        <BlocProvider key="config" global type={ConfigBloc} create={createConfigBloc} />,
+        <BlocProvider key="home" global type={HomeScreenBloc} create={feed.create} />,
+        <BlocProvider key="config" global type={ConfigBloc} create={() => createConfigBloc(feed.refresh)} />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider
           key="chat"

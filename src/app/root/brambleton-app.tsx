@@ -21,21 +21,41 @@ import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
+  basketRoute,
   categoryPickerRoute,
   chatFullImageRoute,
   chatScreenRoute,
+  fullScreenImageRoute,
   homeRoute,
   loginRoute,
+  checkMainRoute,
+  deliveryFormRoute,
+  deliverySelectorRoute,
+  npSearchCitiesRoute,
+  npSearchWarehousesRoute,
   offerFullDetailRoute,
+  paymentSelectorRoute,
+  placeSearchRoute,
+  searchRoute,
   updateAppRoute,
   type RootStackParamList,
 } from './routes';
 import {
+  BasketPage,
   CategoryLinkPage,
   ChatFullImageScreen,
   ChatScreen,
+  CheckMain,
+  DeliveryFormScreen,
+  DeliverySelector,
+  FullScreenImageRoute,
   LoginScreen,
+  NPSearchCitiesPage,
+  NPSearchWarehousesPage,
   OfferLinkPage,
+  PaymentSelector,
+  PlaceSearchPage,
+  SearchPage,
   UpdateAppRoute,
 } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
@@ -107,7 +127,21 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
                 <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name={fullScreenImageRoute}
+                  component={FullScreenImageRoute}
+                  options={{ title: appTitle }}
+                />
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
+                <Stack.Screen name={basketRoute} component={BasketPage} />
+                <Stack.Screen name={checkMainRoute} component={CheckMain} />
+                <Stack.Screen name={deliveryFormRoute} component={DeliveryFormScreen} />
+                <Stack.Screen name={npSearchCitiesRoute} component={NPSearchCitiesPage} />
+                <Stack.Screen name={npSearchWarehousesRoute} component={NPSearchWarehousesPage} />
+                <Stack.Screen name={placeSearchRoute} component={PlaceSearchPage} />
+                <Stack.Screen name={paymentSelectorRoute} component={PaymentSelector} />
+                <Stack.Screen name={deliverySelectorRoute} component={DeliverySelector} />
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>

@@ -1,9 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme';
 
 export const phoneFrameMaxWidth = 430;
+
+/** The width the app is shown in: the window's, and in a wide browser window the phone frame's. */
+export function useScreenWidth(): number {
+  const { width } = useWindowDimensions();
+  return Platform.OS === 'web' ? Math.min(width, phoneFrameMaxWidth) : width;
+}
 
 /** In a wide browser window the app keeps a phone's portrait width, centred. */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactElement {

@@ -1,4 +1,5 @@
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
+import type { AddressModel, Delivery, OrderDeliveryTime, Payment } from '@/model';
 
 /** The root stack's screens and their arguments. Named routes keep their historical names. */
 export type RootStackParamList = {
@@ -7,10 +8,30 @@ export type RootStackParamList = {
   /** Pushed by the sign-in invitations; closes itself after a sign-in. */
   LoginScreen: { popAfterSuccess: boolean };
   '/OfferFullDetailPage': { offerId: string };
-  /** The category screen that a shop link opens. */
-  AllServicesScreenCategoryPicker: { categoryId: string };
+  /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
+  AllServicesScreenCategoryPicker: { categoryId?: string };
+  /** Offer search. */
+  SearchPage: undefined;
+  /** The zoomable full-screen gallery of an offer's or an order's pictures. */
+  FullScreenImageRm: { photos: string[]; initialIndex: number };
   /** Opened by the store-version check. */
   UpdateAppScreen: { url: string };
+  BasketPage: undefined;
+  /** The checkout entry, pushed by the basket. */
+  CheckMain: undefined;
+  /** Pages below hand their choice back to the page that pushed them (`routeResults`). */
+  '/PaymentSelector': { payments: Payment[]; resultKey?: string };
+  '/DeliverySelector': { deliveries: Delivery[] };
+  DeliveryFormScreen: {
+    deliveryTypes: Delivery[];
+    deliveryTimeModel: OrderDeliveryTime | null;
+    addresses: AddressModel[];
+    autocomplete: boolean;
+    resultKey?: string;
+  };
+  NPSearchCitiesPage: { deliveryType: string; resultKey?: string };
+  NPSearchWarehousesPage: { deliveryType: string; cityRef: string; resultKey?: string };
+  PlaceSearchPage: { language: string; types?: string[]; strictBounds?: boolean; resultKey?: string };
   /** One picture of a chat message, full screen. */
   ChatFullImageScreen: { url: string };
 };
@@ -21,4 +42,14 @@ export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const updateAppRoute = 'UpdateAppScreen' as const;
 export const chatScreenRoute = '/ChatScreen' as const;
 export const loginRoute = 'LoginScreen' as const;
+export const basketRoute = 'BasketPage' as const;
+export const checkMainRoute = 'CheckMain' as const;
+export const paymentSelectorRoute = '/PaymentSelector' as const;
+export const deliverySelectorRoute = '/DeliverySelector' as const;
+export const deliveryFormRoute = 'DeliveryFormScreen' as const;
+export const npSearchCitiesRoute = 'NPSearchCitiesPage' as const;
+export const npSearchWarehousesRoute = 'NPSearchWarehousesPage' as const;
+export const placeSearchRoute = 'PlaceSearchPage' as const;
+export const searchRoute = 'SearchPage' as const;
+export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const chatFullImageRoute = 'ChatFullImageScreen' as const;

@@ -16,6 +16,12 @@ export const CategoryLinkPage = lazyScreen(
   async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
 );
 
+export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
+
+export const FullScreenImageRoute = lazyScreen(
+  async () => (await import('../widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
+);
+
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
 export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/chats-screen/chats-tab')).ChatsTab);
@@ -27,6 +33,31 @@ export const ChatFullImageScreen = lazyScreen(
 );
 
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
+export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
+
+export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/least-check-main')).LeastCheckMain);
+
+export const DeliveryFormScreen = lazyScreen(
+  async () => (await import('@/features/delivery/form/delivery-form-screen')).DeliveryFormScreenProvider,
+);
+
+export const NPSearchCitiesPage = lazyScreen(
+  async () => (await import('@/features/delivery/nova-poshta/np-search-cities-page')).NPSearchCitiesPage,
+);
+
+export const NPSearchWarehousesPage = lazyScreen(
+  async () => (await import('@/features/delivery/nova-poshta/np-search-warehouses-page')).NPSearchWarehousesPage,
+);
+
+export const PaymentSelector = lazyScreen(
+  async () => (await import('@/features/delivery/selectors/payment-selector')).PaymentSelector,
+);
+
+export const DeliverySelector = lazyScreen(
+  async () => (await import('@/features/delivery/selectors/delivery-selector')).DeliverySelector,
+);
+
+export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
 
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
 export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

@@ -3,6 +3,16 @@ import { Platform } from 'react-native';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
+import {
+  BasketManager,
+  BasketManagerImpl,
+  OrdersManager,
+  OrdersManagerImpl,
+  registerDeliveryPriceRepo,
+  registerNovaPoshtaManager,
+  ServicesManager,
+  ServicesManagerImpl,
+} from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { appCredentialStore, sharedPreferenceManager } from '@/data/prefs/shared-preferences';
 import { Analytics } from '@/platform/analytics';
@@ -15,6 +25,9 @@ import {
   UserRepositoryList,
 } from '@/platform/phone-auth';
 import { appSettings } from '../config/settings';
+import { GlobalKeys } from '@/model';
+import { HttpPlacesClient, PlacesClient } from '@/platform/places';
+import { placesBaseUrl } from '../config/places-settings';
 import { CurrencyService } from '../currency/currency-service';
 import { registerChatServices } from './chat-services';
 
@@ -47,4 +60,16 @@ export function setupLocator(): void {
       ),
   );
   registerChatServices();
+  // Built at their first lookup, not here: the HTTP client they take keeps the base address it is
+  // built with, and start-up sets that address only after this function.
+  locator.registerLazySingleton(ServicesManager, () => new ServicesManagerImpl());
+  locator.registerLazySingleton(OrdersManager, () => new OrdersManagerImpl());
+  locator.registerLazySingleton(BasketManager, () => new BasketManagerImpl());
+  registerNovaPoshtaManager();
+  registerDeliveryPriceRepo();
+  // Made at its first use with the key the configuration holds then, and kept for the run.
+  locator.registerLazySingleton(
+    PlacesClient,
+    () => new HttpPlacesClient(placesBaseUrl(), GlobalKeys.kGoogleApiKey ?? ''),
+  );
 }

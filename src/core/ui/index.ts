@@ -21,3 +21,4 @@ export {
 } from './messenger';
 export { MessengerHost } from './messenger-host';
 export { currentRouteName, navigationRef } from './navigation-ref';
+export { routeResults, usePageResult, type ResultParams } from './route-results';

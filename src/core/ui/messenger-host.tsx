@@ -76,14 +76,16 @@ function ErrorIcon(): ReactElement {
 
 function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.dialogLayer]}>
+    <View style={[StyleSheet.absoluteFill, dialog.placement === 'bottom' ? styles.sheetLayer : styles.dialogLayer]}>
       <Pressable
         testID="messenger-dialog-barrier"
         aria-label="Close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
-      <View style={styles.passThrough}>{dialog.render(dialog.close)}</View>
+      <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
+        {dialog.render(dialog.close)}
+      </View>
     </View>
   );
 }
@@ -126,6 +128,8 @@ const styles = StyleSheet.create({
   },
   errorIconMark: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
+  sheetLayer: { justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   passThrough: { pointerEvents: 'box-none' },
   toastRow: { position: 'absolute', left: 24, right: 24, alignItems: 'center', pointerEvents: 'none' },

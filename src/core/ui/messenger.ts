@@ -26,6 +26,8 @@ export interface ErrorBarOptions {
 export interface DialogOptions {
   /** A tap outside the dialog closes it without a result (default true). */
   dismissible?: boolean;
+  /** 'bottom' shows the content as a sheet along the bottom edge, full width (default 'center'). */
+  placement?: 'center' | 'bottom';
 }
 
 /** Renders a dialog's content; `close` ends it with the given result. */
@@ -50,6 +52,7 @@ export interface ShownDialog {
   readonly id: number;
   readonly render: DialogRender<unknown>;
   readonly dismissible: boolean;
+  readonly placement: 'center' | 'bottom';
   readonly close: (result?: unknown) => void;
 }
 
@@ -122,6 +125,7 @@ export class Messenger {
       id,
       render: render as DialogRender<unknown>,
       dismissible: options.dismissible ?? true,
+      placement: options.placement ?? 'center',
       close: close as (result?: unknown) => void,
     };
     this.update({ dialogs: [...this.state.dialogs, dialog] });

@@ -9,6 +9,16 @@ export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
 export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-image-screen';
 export { LoginScreen } from '@/features/account/login/login-screen';
+export { BasketPage } from '@/features/basket/basket-page';
+export { LeastCheckMain as CheckMain } from '@/features/checkout/least-check-main';
+export { DeliveryFormScreenProvider as DeliveryFormScreen } from '@/features/delivery/form/delivery-form-screen';
+export { NPSearchCitiesPage } from '@/features/delivery/nova-poshta/np-search-cities-page';
+export { NPSearchWarehousesPage } from '@/features/delivery/nova-poshta/np-search-warehouses-page';
+export { PaymentSelector } from '@/features/delivery/selectors/payment-selector';
+export { DeliverySelector } from '@/features/delivery/selectors/delivery-selector';
+export { PlaceSearchPage } from '@/app/places/place-search-page';
+export { SearchPage } from '@/features/catalogue/search/search-page';
+export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
 
 // Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
 export const loadRootView = async (): Promise<ComponentType> =>

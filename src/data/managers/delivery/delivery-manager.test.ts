@@ -12,9 +12,9 @@ beforeEach(() => {
 });
 
 test('cities are searched under the main company, then the branches of the chosen city', async () => {
-  const cities = await manager.searchCities('novaPoshta', 'kyi');
+  const cities = await manager.searchCities('novaposhta', 'kyi');
   expect(cities).toEqual([new CityNP('Kyiv', 'city-kyiv', 'Kyiv')]);
-  const branches = await manager.searchWarehouses('novaPoshta', cities[0].ref);
+  const branches = await manager.searchWarehouses('novaposhta', cities[0].ref);
   expect(branches.length).toBeGreaterThan(1);
   expect(branches[0]).toMatchObject({
     ref: 'city-kyiv-wh-1',
@@ -26,13 +26,13 @@ test('cities are searched under the main company, then the branches of the chose
     request.path.includes('/deliveries/'),
   );
   expect(cityRequest.path).toBe('companies/tamberly/deliveries/getCities');
-  expect(branchRequest.query).toMatchObject({ delivery: 'novaPoshta', cityRef: 'city-kyiv' });
+  expect(branchRequest.query).toMatchObject({ delivery: 'novaposhta', cityRef: 'city-kyiv' });
 });
 
 test('search text reaches the backend as one value, however it is written', async () => {
-  await expect(manager.searchCities('novaPoshta', 'Kyiv&delivery=pickup #1')).resolves.toEqual([]);
+  await expect(manager.searchCities('novaposhta', 'Kyiv&delivery=pickup #1')).resolves.toEqual([]);
   const request = (await suite.backend.requests()).at(-1)!;
-  expect(request.query).toMatchObject({ delivery: 'novaPoshta', query: 'Kyiv&delivery=pickup #1' });
+  expect(request.query).toMatchObject({ delivery: 'novaposhta', query: 'Kyiv&delivery=pickup #1' });
 });
 
 test.each([
@@ -44,7 +44,7 @@ test.each([
   ],
 ])('a reply with %s gives its cities', async (_, body, cities) => {
   await suite.backend.fault({ path: 'deliveries/getCities', status: 200, body });
-  await expect(manager.searchCities('novaPoshta', 'x')).resolves.toEqual(cities);
+  await expect(manager.searchCities('novaposhta', 'x')).resolves.toEqual(cities);
 });
 
 test.each([
@@ -53,7 +53,7 @@ test.each([
   ['an element that is no object', { data: ['Lviv'] }],
 ])('a branch reply with %s fails', async (_, body) => {
   await suite.backend.fault({ path: 'deliveries/getWarehouses', status: 200, body });
-  await expect(manager.searchWarehouses('novaPoshta', 'city-kyiv')).rejects.toThrow();
+  await expect(manager.searchWarehouses('novaposhta', 'city-kyiv')).rejects.toThrow();
 });
 
 test('a backend refusal reaches the caller as a failure', async () => {

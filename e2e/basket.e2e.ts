@@ -1,0 +1,88 @@
+import type { RunningApp } from './harness/app';
+import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
+
+// Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
+// espresso cup set the shop no longer has.
+const MUG = 'of-043';
+const CANDLE = 'of-053';
+const CUPS = 'of-045';
+
+describe('the basket', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  async function fillBasket() {
+    app = await openShopInEnglish();
+    for (const offer of [MUG, CANDLE, CUPS]) await addOfferToBasket(app, offer);
+    await app.page.getByTestId('basket-badge').getByText('3').waitFor();
+    await openBasket(app.page);
+  }
+
+  const total = () => app.page.getByTestId('basket-total');
+  const count = (offerId: string) => basketLine(app.page, offerId).getByTestId('line-count');
+
+  test('counts by plus, minus and typing keep step and minimum; the unavailable line stays out of the total', async () => {
+    await fillBasket();
+    const { page } = app;
+    await basketLine(page, CUPS).getByText('Not available').waitFor();
+    expect(await basketLine(page, CUPS).getByTestId('line-count').count()).toBe(0);
+    await total().getByText('870 ₴').waitFor();
+    await page.getByTestId('basket-checkout').waitFor();
+
+    const candle = basketLine(page, CANDLE);
+    expect(await count(CANDLE).inputValue()).toBe('2');
+    await candle.getByTestId('line-plus').click();
+    expect(await count(CANDLE).inputValue()).toBe('4');
+    await total().getByText('1450 ₴').waitFor();
+    await candle.getByTestId('line-minus').click();
+    await candle.getByTestId('line-minus').click();
+    await page.getByText('The minimum order quantity is 2 pcs').waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    expect(await count(CANDLE).inputValue()).toBe('2');
+
+    // Ten candles reach the wholesale price.
+    await count(CANDLE).fill('10');
+    await total().getByText('2900 ₴').waitFor();
+    await count(MUG).fill('');
+    await page.getByText('Cart', { exact: true }).click();
+    await page.getByText('The minimum order quantity is').first().waitFor();
+    expect(await count(MUG).inputValue()).toBe('1');
+
+    // The same basket after a reload.
+    await page.reload();
+    await openBasket(page);
+    expect(await count(CANDLE).inputValue()).toBe('10');
+    expect(await count(MUG).inputValue()).toBe('1');
+    await basketLine(page, CUPS).getByText('Not available').waitFor();
+    await total().getByText('2900 ₴').waitFor();
+  });
+
+  test('a reload in the middle of a count change reopens with either count and every line', async () => {
+    await fillBasket();
+    const { page } = app;
+    await count(MUG).fill('7');
+    await page.reload();
+    await openBasket(page);
+    for (const offer of [MUG, CANDLE, CUPS]) await basketLine(page, offer).waitFor();
+    expect(['1', '7']).toContain(await count(MUG).inputValue());
+    expect(await count(CANDLE).inputValue()).toBe('2');
+  });
+
+  test('the trash icon removes one line; clear all empties the basket and its badge', async () => {
+    await fillBasket();
+    const { page } = app;
+    await basketLine(page, CUPS).getByTestId('line-delete').click();
+    await page.getByText('Are you sure you want to delete this item?').waitFor();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await basketLine(page, CUPS).waitFor({ state: 'detached' });
+
+    await page.getByTestId('basket-clear-all').click();
+    await page.getByText('Remove all items?').waitFor();
+    await page.getByText('CLEAR', { exact: true }).click();
+    await page.getByTestId('basket-empty').waitFor();
+    expect(await page.getByText('Total', { exact: true }).count()).toBe(0);
+    await page.getByText('Other services').click();
+    await page.getByTestId('offer-add-to-basket').waitFor();
+    expect(await page.getByTestId('basket-badge').count()).toBe(0);
+  });
+});

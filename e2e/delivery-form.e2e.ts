@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningApp } from './harness/app';
+import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
+
+/** Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute. */
+async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
+  const { day, hour, minute } = await page.evaluate((ahead) => {
+    const t = new Date(Date.now() + ahead * 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      day: `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`,
+      hour: two(t.getHours()),
+      minute: two(t.getMinutes()),
+    };
+  }, minutesAhead);
+  for (const id of [`wheel-day-${day}`, `wheel-hour-${hour}`, `wheel-minute-${minute}`]) {
+    await page.getByTestId(id).click();
+  }
+}
+
+describe('the delivery form', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  /** The basket's checkout opens the checkout entry, whose delivery card opens the form. */
+  async function openDeliveryForm() {
+    const { page } = app;
+    await page.getByTestId('checkout-delivery').click();
+    await page.getByTestId('delivery-apply').waitFor();
+  }
+
+  test('a courier branch by city and branch; then an address from the place search, a time under 30 minutes refused and a later one taken', async () => {
+    app = await openShopInEnglish();
+    const { page } = app;
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+    await page.getByTestId('checkout-delivery').waitFor();
+
+    await openDeliveryForm();
+    await page.getByTestId('delivery-method-novaposhta').click();
+    await page.getByTestId('delivery-apply').click();
+    await page.getByText('Select Nova Poshta city').waitFor();
+
+    await page.getByTestId('np-city-selector').click();
+    await page.getByTestId('np-city-search').fill('Ky');
+    await page.getByText('To start searching enter more than 2 letters').waitFor();
+    await page.getByTestId('np-city-search').fill('Kyi');
+    await page.getByText('обл. Kyiv').first().click();
+    await page.getByTestId('np-city-selector').getByText('Kyiv').waitFor();
+    await page.getByTestId('delivery-apply').click();
+    await page.getByText('Select Nova Poshta warehouse').waitFor();
+
+    await page.getByTestId('np-warehouse-selector').click();
+    await page.getByTestId('np-warehouse-filter').fill('Pymonenka');
+    await page.getByText('Branch No. 1: 23 Pymonenka St').click();
+    await page.getByTestId('np-warehouse-selector').getByText('Branch No. 1: 23 Pymonenka St').waitFor();
+    await page.getByTestId('delivery-apply').click();
+    await page
+      .getByTestId('checkout-delivery-result')
+      .getByText('Kyiv Branch No. 1: 23 Pymonenka St · For the near future')
+      .waitFor();
+
+    // A new opening starts afresh: the courier to an address found by the place search.
+    await openDeliveryForm();
+    await page.getByTestId('delivery-method-courier').click();
+    await page.getByTestId('delivery-address').click();
+    await page.getByTestId('place-search-input').fill('Rynok');
+    await page.getByText('Rynok Square, 5, Lviv, Ukraine').click();
+    await page.waitForFunction(
+      (text) => document.querySelector<HTMLTextAreaElement>('[data-testid="delivery-address"]')?.value === text,
+      'Rynok Square, 5, Lviv, Ukraine',
+    );
+
+    await page.getByTestId('delivery-execute-now').click();
+    await page.getByTestId('delivery-apply').click();
+    await page.getByText('Select date', { exact: true }).waitFor();
+
+    await page.getByTestId('delivery-date').click();
+    await turnWheel(page, 10);
+    await page.getByTestId('date-done').click();
+    await page.getByText('Delivery time cannot be less than 30 minutes').waitFor();
+    await page.getByTestId('delivery-too-early').getByRole('button').click();
+    await turnWheel(page, 120);
+    await page.getByTestId('date-done').click();
+    await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('delivery-date')
+      .getByText(/^\d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/)
+      .waitFor();
+
+    await page.getByTestId('delivery-apply').click();
+    await page
+      .getByTestId('checkout-delivery-result')
+      .getByText(/^Rynok Square, 5, Lviv, Ukraine · \d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/)
+      .waitFor();
+  });
+
+  test('the payment selector starts at the first method and hands back the one chosen', async () => {
+    app = await openShopInEnglish();
+    const { page } = app;
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+    await page.getByTestId('checkout-payment').click();
+    await page.getByTestId('payment-method-cash').waitFor();
+    expect(await page.getByTestId('payment-method-cash').getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('payment-method-card').click();
+    await page.getByTestId('payment-back').click();
+    await page.getByTestId('checkout-payment').getByText('Card on receipt').waitFor();
+  });
+});

@@ -1,0 +1,51 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type RunningApp } from './app';
+import { chooseBranch } from './shell';
+
+/** One request of the local backend's log. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+/**
+ * Opens the shop in English on its home feed. With the one-group configuration the tabs come at once;
+ * otherwise the Kyiv branch is chosen first.
+ */
+export async function openShop({
+  variant = 'singleGroup',
+  before,
+}: { variant?: string; before?: (app: Pick<RunningApp, 'control'>) => Promise<void> } = {}): Promise<RunningApp> {
+  const app = await openApp({
+    beforeOpen: async ({ context, control }) => {
+      await context.addInitScript(() => {
+        if (window.location.protocol.startsWith('http')) window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
+      });
+      await control('config', { variant });
+      await before?.({ control });
+    },
+  });
+  if (variant !== 'singleGroup') await chooseBranch(app.page, 'Kyiv', 'tmb-kyiv');
+  return app;
+}
+
+/** The app's API requests (they carry its version header) that the backend has seen, whose path matches. */
+export async function requestsTo(app: RunningApp, path: RegExp): Promise<LoggedRequest[]> {
+  const log = (await app.control('requests')) as { data: LoggedRequest[] };
+  return log.data.filter((request) => 'appversion' in request.headers && path.test(request.path));
+}
+
+/** Drags with the mouse from the middle of `target` by the given distance, in steps as a hand would. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}

@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type RunningApp } from './app';
+import { shopLink } from './shell';
+
+/** The demo shop with one branch group, shown in English from the first load on. */
+export function openShopInEnglish(path?: string): Promise<RunningApp> {
+  return openApp({
+    path,
+    beforeOpen: async ({ control, context }) => {
+      await control('config', { variant: 'singleGroup' });
+      await context.addInitScript(() => window.localStorage.setItem('prefs:_kLanguageCode', 't:en'));
+    },
+  });
+}
+
+/** Opens an offer by its shop link and puts it into the basket with the page's plain add. */
+export async function addOfferToBasket(app: RunningApp, offerId: string): Promise<void> {
+  const { page } = app;
+  await page.goto(shopLink(app, `id=${encodeURIComponent(offerId)}`));
+  await page.getByTestId('offer-add-to-basket').click();
+  await page.getByText('Your item has been added to your cart!').waitFor();
+}
+
+/** The basket icon of the page on screen, which syncs the basket and opens it. */
+export async function openBasket(page: Page): Promise<void> {
+  await page.getByTestId('basket-widget').last().click();
+  await page.getByText('Cart', { exact: true }).waitFor();
+}
+
+/** A basket line by its offer id. */
+export const basketLine = (page: Page, offerId: string) => page.getByTestId(`basket-line-${offerId}`);

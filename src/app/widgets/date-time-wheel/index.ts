@@ -1,0 +1,1 @@
+export { DateTimeWheel } from './date-time-wheel';

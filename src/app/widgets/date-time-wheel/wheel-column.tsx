@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText, palette } from '../../theme';
+
+const WHEEL_ITEM_HEIGHT = 40;
+const VISIBLE_ITEMS = 5;
+const SETTLE_MS = 150;
+
+export interface WheelItem<K> {
+  readonly key: K;
+  readonly label: string;
+  /** Before the minimum: shown dimmed; turning to it lands on the minimum. */
+  readonly early?: boolean;
+}
+
+/**
+ * One wheel: the chosen item sits in the middle band; scrolling stops on an item and chooses it,
+ * and a tap on an item turns the wheel to it.
+ */
+export function WheelColumn<K extends string | number>({
+  items,
+  selected,
+  onSelect,
+  name,
+  flex = 1,
+}: {
+  items: readonly WheelItem<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
+  /** Names the wheel for assistive technology and tests ("wheel-hour-08"). */
+  name: string;
+  flex?: number;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const index = Math.max(
+    0,
+    items.findIndex((item) => item.key === selected),
+  );
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: false });
+  }, [index]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const item = items[Math.min(items.length - 1, Math.max(0, Math.round(offset / WHEEL_ITEM_HEIGHT)))];
+      if (item && item.key !== selected) onSelect(item.key);
+    }, SETTLE_MS);
+  };
+
+  const pad = ((VISIBLE_ITEMS - 1) / 2) * WHEEL_ITEM_HEIGHT;
+  return (
+    <View style={[styles.column, { flex }]}>
+      <View style={[styles.band, { top: pad }]} />
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ITEM_HEIGHT}
+        decelerationRate="fast"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        contentContainerStyle={{ paddingVertical: pad }}
+        accessibilityLabel={name}
+      >
+        {items.map((item) => (
+          <Pressable
+            key={item.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: item.key === selected }}
+            onPress={() => onSelect(item.key)}
+            style={styles.item}
+            testID={`wheel-${name}-${item.key}`}
+          >
+            <AppText style={[styles.label, item.key === selected && styles.chosen, item.early && styles.early]}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { height: WHEEL_ITEM_HEIGHT * VISIBLE_ITEMS },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: WHEEL_ITEM_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey,
+    pointerEvents: 'none',
+  },
+  item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 18, color: palette.subtitle },
+  chosen: { color: palette.white, fontWeight: '600' },
+  early: { opacity: 0.35 },
+});

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { ErrorOutlineIcon } from '../../icons/icons';
+import { palette } from '../../theme';
+import { NetworkPicture } from '../network-picture';
+import { PhotoZoom, type PhotoView } from './photo-zoom';
+import type { Size } from './zoom';
+
+/**
+ * One page of the gallery: the picture shown whole, zoomed by pinching or a double tap within its
+ * bounds, and moved about by dragging while zoomed in. `onZoomed` says whether it is zoomed in.
+ */
+export function ZoomablePhoto({
+  uri,
+  box,
+  index,
+  onZoomed,
+}: {
+  uri: string;
+  box: Size;
+  index: number;
+  onZoomed: (zoomedIn: boolean) => void;
+}): ReactElement {
+  const [picture, setPicture] = useState<Size | null>(null);
+  const view = useRef<PhotoView>({ box, picture, onZoomed });
+  useLayoutEffect(() => {
+    view.current = { box, picture, onZoomed };
+  });
+  const [zoom] = useState(() => new PhotoZoom(index, view));
+  return (
+    <GestureDetector gesture={zoom.gesture}>
+      <Animated.View
+        testID={`photo-${index}`}
+        style={{
+          width: box.width,
+          height: box.height,
+          transform: [{ scale: zoom.scale }, { translateX: zoom.offsetX }, { translateY: zoom.offsetY }],
+        }}
+      >
+        <NetworkPicture
+          uri={uri}
+          style={StyleSheet.absoluteFill}
+          fit="contain"
+          fallback={<ErrorOutlineIcon color={palette.white} size={48} />}
+          onLoad={({ source }) => setPicture({ width: source.width, height: source.height })}
+        />
+      </Animated.View>
+    </GestureDetector>
+  );
+}

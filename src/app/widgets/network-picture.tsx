@@ -1,0 +1,58 @@
+import { Image, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../theme';
+
+export interface NetworkPictureProps {
+  uri: string;
+  /** The box the picture fills; the picture is drawn at the box's size. */
+  style: StyleProp<ViewStyle>;
+  fit?: 'cover' | 'contain';
+  position?: ImageContentPosition;
+  /** Shown in place of the picture when it fails (and for an empty address). */
+  fallback: ReactNode;
+  onLoad?: (event: ImageLoadEventData) => void;
+  testID?: string;
+}
+
+/**
+ * A picture from the network through the image cache: a centred activity indicator over the box's
+ * ground while it loads, the fallback when it fails. Nothing is retried.
+ */
+export function NetworkPicture({
+  uri,
+  style,
+  fit = 'cover',
+  position,
+  fallback,
+  onLoad,
+  testID,
+}: NetworkPictureProps): ReactElement {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {state !== 'failed' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          contentPosition={position}
+          transition={150}
+          accessible={false}
+          onLoad={(event) => {
+            setState('loaded');
+            onLoad?.(event);
+          }}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <ActivityIndicator color={palette.white} testID={testID && `${testID}-loading`} />}
+      {state === 'failed' && fallback}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Num } from '@/core/json';
+import { messenger } from '@/core/ui';
+import { TransformedException } from '@/data/http/exceptions';
+import { UpdateShoppingCartModel } from '@/model';
+import { basketWorld, shopConfig } from './fixtures/basket-world';
+import { basketLine } from './fixtures/lines';
+
+let world: Awaited<ReturnType<typeof basketWorld>>;
+
+beforeEach(async () => {
+  world = await basketWorld();
+});
+afterEach(() => act(() => messenger.reset()));
+
+const sync = () => act(() => world.basket.sync.execute());
+const checkout = () => screen.queryByTestId('basket-checkout');
+const isEnabled = () => checkout()?.props.accessibilityState?.disabled !== true;
+const line = (id: string) => screen.getByTestId(`basket-line-${id}`);
+
+const mug = (fields: Record<string, unknown> = {}) => basketLine({ id: 'mug', price: 290, count: 1, ...fields });
+const candle = (fields: Record<string, unknown> = {}) =>
+  basketLine({ id: 'candle', name: 'Beeswax candle', price: 290, count: 2, minCount: 2, step: 2, ...fields });
+
+describe('what the basket shows', () => {
+  test('an empty basket: the empty view, no clear-all, no total and no checkout', async () => {
+    world.show();
+    await screen.findByTestId('basket-empty');
+    expect(screen.getByText('Other services')).toBeTruthy();
+    expect(screen.queryByTestId('basket-clear-all')).toBeNull();
+    expect(screen.queryByText('Total')).toBeNull();
+    expect(checkout()).toBeNull();
+  });
+
+  test('lines that cannot be ordered are listed with their availability, outside the total', async () => {
+    await world.put(mug(), basketLine({ id: 'cup', price: 790, availableStatus: 'UNAVAILABLE' }));
+    world.show();
+    await screen.findByTestId('basket-line-cup');
+    expect(within(line('cup')).getByText('Not available')).toBeTruthy();
+    expect(within(line('cup')).queryByTestId('line-count')).toBeNull();
+    expect(within(line('mug')).getByTestId('line-count').props.value).toBe('1');
+    expect(screen.getByTestId('basket-total').props.children).toBe('290 ₴');
+  });
+
+  test('a basket of lines none of which can be ordered has the clear-all but no total', async () => {
+    await world.put(basketLine({ id: 'cup', availableStatus: 'AVAILABLE_SOON' }));
+    world.show();
+    await screen.findByTestId('basket-line-cup');
+    expect(screen.getByTestId('basket-clear-all')).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+  });
+
+  test('the same offer in two sizes is two lines, each with its own count', async () => {
+    const tee = (size: string, count: number) =>
+      basketLine({ id: 'tee', count, selectedOfferSize: { id: `tee-${size}`, key: size, value: '52', units: 'EU' } });
+    await world.put(tee('L', 1), tee('XL', 3));
+    world.show();
+    const counts = await screen.findAllByTestId('line-count');
+    expect(counts.map((field) => field.props.value)).toEqual(['1', '3']);
+    expect(screen.getByText('Size: L 52 EU')).toBeTruthy();
+  });
+});
+
+describe('counts and the total', () => {
+  test('plus and minus step from the minimum, the total follows, minus at the minimum asks to delete', async () => {
+    await world.put(mug(), candle());
+    world.show();
+    const editor = within(await screen.findByTestId('basket-line-candle'));
+    expect(screen.getByTestId('basket-total').props.children).toBe('870 ₴');
+
+    await act(async () => fireEvent.press(editor.getByTestId('line-plus')));
+    expect(editor.getByTestId('line-count').props.value).toBe('4');
+    expect(screen.getByTestId('basket-total').props.children).toBe('1450 ₴');
+
+    await act(async () => fireEvent.press(editor.getByTestId('line-minus')));
+    await act(async () => fireEvent.press(editor.getByTestId('line-minus')));
+    expect(editor.getByTestId('line-count').props.value).toBe('2');
+    expect(await screen.findByText('The minimum order quantity is 2 pcs')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No')));
+    expect(world.box.length).toBe(2);
+  });
+
+  test('typing 10 reaches the wholesale tier; leaving an emptied field restores the minimum', async () => {
+    await world.put(candle({ wholeSales: [{ quantityFrom: 10, price: 261 }] }));
+    world.show();
+    const field = await screen.findByTestId('line-count');
+    await act(async () => fireEvent.changeText(field, '10'));
+    expect(screen.getByTestId('basket-total').props.children).toBe('2610 ₴');
+
+    await act(async () => fireEvent.changeText(field, ''));
+    await act(async () => fireEvent(field, 'blur'));
+    expect(field.props.value).toBe('2');
+    expect(screen.getByTestId('messenger-snack-bar')).toBeTruthy();
+    expect(world.box.values()[0].count).toEqual(Num.int(2));
+  });
+
+  test('without typing allowed the field is closed, plus and minus still work', async () => {
+    await world.put(mug());
+    world.config.set(shopConfig({ countInput: false }));
+    world.show();
+    const field = await screen.findByTestId('line-count');
+    expect(field.props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('line-plus')));
+    expect(field.props.value).toBe('2');
+  });
+});
+
+describe('a line', () => {
+  test('shows its discount as a whole percentage, its cashback, and a default size without its value', async () => {
+    await world.put(
+      mug({
+        percentageDiscount: 12.5,
+        percentageCashback: 5,
+        selectedOfferSize: { id: 'one', key: 'One size', value: 'x', units: 'pcs', sizeGuideId: 'DEFAULT' },
+      }),
+    );
+    world.show();
+    const shown = within(await screen.findByTestId('basket-line-mug'));
+    expect(shown.getByText('- 12 %')).toBeTruthy();
+    expect(shown.getByText('Cashback 5%', { exact: false })).toBeTruthy();
+    expect(shown.getByText('Size: One size pcs')).toBeTruthy();
+  });
+
+  test('its picture opens the offer', async () => {
+    await world.put(mug());
+    world.show();
+    await act(async () => fireEvent.press(await screen.findByRole('imagebutton', { name: 'Ceramic mug' })));
+    await screen.findByText('offer page');
+  });
+});
+
+describe('removing lines', () => {
+  test('the trash icon asks first; Yes removes the line and reports it', async () => {
+    await world.put(mug(), candle());
+    world.show();
+    await act(async () =>
+      fireEvent.press(within(await screen.findByTestId('basket-line-mug')).getByTestId('line-delete')),
+    );
+    expect(screen.getByText('Are you sure you want to delete this item?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(screen.queryByTestId('basket-line-mug')).toBeNull();
+    expect(world.analytics.analyticsForRemoveFromCart).toHaveBeenCalledWith('Ceramic mug', expect.anything());
+  });
+
+  test('clear all empties the basket after its sheet', async () => {
+    await world.put(mug(), candle());
+    world.show();
+    await act(async () => fireEvent.press(await screen.findByTestId('basket-clear-all')));
+    expect(screen.getByText('All items in the shopping cart will be permanently deleted.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('CLEAR')));
+    await screen.findByTestId('basket-empty');
+    expect(world.box.isEmpty).toBe(true);
+  });
+});
+
+describe('the checkout button', () => {
+  test.each([
+    ['before the first sync', false, null, 290],
+    ['after a sync below the least total', false, 'ok', 300],
+    ['after a sync at exactly the least total', true, 'ok', 290],
+    ['after a sync with no least total', true, 'ok', 0],
+    ['after a failed sync', false, 'failed', 0],
+  ] as const)('%s: enabled %s', async (_, enabled, outcome, minOrderTotal) => {
+    await world.put(mug());
+    world.backend.reply = async () => {
+      if (outcome === 'failed') throw new TransformedException('No connection');
+      return new UpdateShoppingCartModel(Num.int(minOrderTotal), world.box.values());
+    };
+    world.show();
+    await screen.findByTestId('basket-checkout');
+    if (outcome) await sync();
+    expect(isEnabled()).toBe(enabled);
+  });
+
+  test.each([
+    ['while the page is shown', false],
+    ['just before the page appeared', true],
+  ])('a sync below the least total %s shows the amount in the display currency, once', async (_, early) => {
+    await world.put(mug());
+    world.backend.reply = async () => new UpdateShoppingCartModel(Num.int(500), world.box.values());
+    if (early) await world.basket.sync.execute();
+    world.show();
+    if (!early) await sync();
+    const dialog = await screen.findByTestId('min-order-dialog');
+    expect(within(dialog).getByText('500 ₴')).toBeTruthy();
+    expect(within(dialog).getByText('Minimum order amount:')).toBeTruthy();
+    expect(screen.getAllByTestId('min-order-dialog')).toHaveLength(1);
+  });
+
+  test('a failed sync shows an error bar', async () => {
+    await world.put(mug());
+    world.backend.reply = async () => Promise.reject(new TransformedException('No connection'));
+    world.show();
+    await sync();
+    expect(within(screen.getByTestId('messenger-error-bar')).getByText('Error: No connection')).toBeTruthy();
+  });
+
+  test('checkout reports the total and opens the checkout', async () => {
+    await world.put(mug({ count: 2 }));
+    world.show();
+    await sync();
+    await act(async () => fireEvent.press(screen.getByTestId('basket-checkout')));
+    expect(world.analytics.analyticsForBeginCheckout).toHaveBeenCalledWith(Num.int(580));
+    await screen.findByText('checkout');
+  });
+
+  test('without delivery methods the checkout is refused with a message', async () => {
+    await world.put(mug());
+    world.config.set(shopConfig({ deliveries: false }));
+    world.show();
+    await sync();
+    await act(async () => fireEvent.press(screen.getByTestId('basket-checkout')));
+    expect(screen.getByText(/It is not possible to place an order at the moment/)).toBeTruthy();
+    expect(screen.queryByText('checkout')).toBeNull();
+  });
+
+  test('a company that takes no orders shows the total without a checkout', async () => {
+    await world.put(mug());
+    world.config.set(shopConfig({ orders: false }));
+    world.show();
+    await screen.findByText('Total');
+    expect(checkout()).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { useBlocState } from '@/core/bloc';
+import { useCommand } from '@/core/command';
+import { Num } from '@/core/json';
+import { useLocalizations } from '@/l10n';
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { checkMainRoute } from '@/app/root/routes';
+import { AppText, get16BlackColorTextStyle } from '@/app/theme';
+import { RaisedButton, showInformationAlertDialog } from '@/app/widgets';
+import type { BasketServices } from './basket-services';
+import { reachesMinimum } from './basket-total';
+
+/**
+ * The checkout button, shown while the company takes orders. It waits for a successful sync
+ * (disabled before the first, while one runs and after a failed one) and for the least order total.
+ */
+export function CheckoutControl({ total, services }: { total: number; services: BasketServices }) {
+  const texts = useLocalizations();
+  const navigation = useNavigation();
+  const config = useBlocState(ConfigBloc);
+  const sync = useCommand(services.basket.sync);
+  const info = config.config?.config?.info;
+  if (config.status !== 'loaded' || config.config?.config?.tabBar?.client?.orders !== true) return null;
+
+  const reply = sync.isExecuting || sync.error != null ? undefined : sync.data;
+  const enabled = reply !== undefined && reachesMinimum(total, reply.minOrderTotal);
+  const checkout = () => {
+    void services.analytics.analyticsForBeginCheckout(Num.of(total));
+    if (!info?.deliveries.length || !info.payments.length) {
+      void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+      return;
+    }
+    navigation.dispatch(StackActions.push(checkMainRoute));
+  };
+  return (
+    <RaisedButton
+      onPress={checkout}
+      disabled={!enabled}
+      style={[styles.button, !enabled && styles.disabled]}
+      testID="basket-checkout"
+    >
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew ?? ''}</AppText>
+    </RaisedButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, paddingHorizontal: 24 },
+  disabled: { opacity: 0.4 },
+});

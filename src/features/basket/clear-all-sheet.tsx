@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { messenger } from '@/core/ui';
+import { useLocalizations } from '@/l10n';
+import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/app/theme';
+import { RaisedButton } from '@/app/widgets';
+import type { BasketServices } from './basket-services';
+
+function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.sheet} testID="clear-all-sheet">
+      <AppText style={[get18BlackColorBoldTextStyle(), styles.title]}>{texts.removeAllItems ?? ''}</AppText>
+      <AppText style={styles.info}>{texts.removeAllItemsInfo ?? ''}</AppText>
+      <View style={styles.buttons}>
+        <RaisedButton onPress={() => close(false)} style={[styles.button, styles.cancel]}>
+          <AppText style={styles.cancelLabel}>{(texts.alertDialogMoreCancel ?? '').toUpperCase()}</AppText>
+        </RaisedButton>
+        <RaisedButton onPress={() => close(true)} style={styles.button} testID="clear-all-confirm">
+          <AppText style={styles.clearLabel}>{(texts.alertDeleteMessageOrderElevenItem ?? '').toUpperCase()}</AppText>
+        </RaisedButton>
+      </View>
+    </View>
+  );
+}
+
+/** The bottom sheet behind the app bar's close icon; its Clear empties the basket. */
+export async function confirmClearAll({ basket }: BasketServices): Promise<void> {
+  const clear = await messenger.showDialog<boolean>((close) => <ClearAllSheet close={close} />, {
+    placement: 'bottom',
+  });
+  if (clear) await basket.clear.execute();
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 24,
+    gap: 16,
+  },
+  title: { textAlign: 'center' },
+  info: { textAlign: 'center', color: palette.black },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, minHeight: 48 },
+  cancel: { backgroundColor: theme.colorScheme.surfaceContainerHigh },
+  cancelLabel: { color: palette.white, fontWeight: '600' },
+  clearLabel: { color: palette.black, fontWeight: '600' },
+});

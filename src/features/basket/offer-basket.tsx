@@ -1,0 +1,218 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import type { Num } from '@/core/json';
+import { messenger } from '@/core/ui';
+import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { isOrderable, type OfferDetail } from '@/model';
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { offerFullDetailRoute } from '@/app/root/routes';
+import { AppText, appFontFamily, get16DefaultColorW700TextStyle, palette, theme } from '@/app/theme';
+import { Icon, IconButton, NetworkPicture, OfferStatusWidget } from '@/app/widgets';
+import { BasketLineCubit, type BasketLineEffects } from './basket-line-cubit';
+import type { BasketServices } from './basket-services';
+import { LinePrices } from './line-prices';
+import { confirmLineRemoval } from './remove-line-dialog';
+
+type OfferBasketProps = {
+  line: OfferDetail;
+  /** The basket page's delete action (its confirmation dialog). */
+  onDelete: () => void;
+  services: BasketServices;
+};
+
+function minCountText(texts: AppLocalizations, minCount: Num, units: string): string {
+  return `${texts.offerMinCount ?? ''} ${minCount.toString()} ${units}`;
+}
+
+/** One basket line: picture with its badges, name, size, the count editor and the prices. */
+export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
+  const texts = useLocalizations();
+  const current = useRef({ line, texts });
+  useLayoutEffect(() => {
+    current.current = { line, texts };
+  });
+  const [effects] = useState<BasketLineEffects>(() => ({
+    confirmRemoval: (minCount, units) =>
+      void confirmLineRemoval(current.current.line, services, minCountText(current.current.texts, minCount, units)),
+    warnMinimum: (minCount, units) =>
+      messenger.showSnackBar(`${minCount.toString()} ${units}`, {
+        title: current.current.texts.offerMinCount ?? '',
+        icon: <Icon name="warning" color={palette.orange} />,
+      }),
+  }));
+  return (
+    <BlocProvider type={BasketLineCubit} create={() => new BasketLineCubit(line, services.basket, effects)}>
+      <LineView line={line} onDelete={onDelete} />
+    </BlocProvider>
+  );
+}
+
+function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
+  const texts = useLocalizations();
+  const navigation = useNavigation();
+  const cubit = useBloc(BasketLineCubit);
+  useEffect(() => cubit.lineChanged(line), [cubit, line]);
+  const orderable = isOrderable(line);
+  const percentDiscount = line.percentageDiscount.value;
+  const percentCashback = line.percentageCashback.value;
+
+  return (
+    <View style={styles.line} testID={`basket-line-${line.id ?? ''}`}>
+      <View style={[styles.body, !orderable && styles.greyed]}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={line.name}
+          onPress={() => navigation.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.id ?? '' }))}
+          style={styles.pictureBox}
+        >
+          <NetworkPicture
+            uri={line.previewURL}
+            fallback={<Icon name="category" size={48} color={palette.grey} />}
+            style={styles.picture}
+          />
+          {percentCashback !== 0 && (
+            <AppText style={[styles.badge, styles.cashback]}>
+              {`${texts.offerCashBack ?? ''} ${line.percentageCashback.toString()}%`}
+            </AppText>
+          )}
+          {percentDiscount !== 0 && (
+            <AppText style={[styles.badge, styles.discount]}>{`- ${Math.trunc(percentDiscount)} %`}</AppText>
+          )}
+        </Pressable>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <AppText style={[get16DefaultColorW700TextStyle(), styles.name]} numberOfLines={2} ellipsizeMode="tail">
+              {line.name}
+            </AppText>
+            <IconButton
+              name="trash"
+              color={palette.grey}
+              onPress={onDelete}
+              accessibilityLabel="delete"
+              testID="line-delete"
+            />
+          </View>
+          <SizeLine line={line} label={texts.offerSize ?? ''} />
+          <View style={styles.bottomRow}>
+            {orderable && <CountEditor line={line} />}
+            <LinePrices line={line} />
+          </View>
+        </View>
+      </View>
+      {!orderable && (
+        <View style={styles.status}>
+          <OfferStatusWidget status={line.offerStatus} unavailableStyle={styles.statusText} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function SizeLine({ line, label }: { line: OfferDetail; label: string }) {
+  const size = line.selectedOfferSize;
+  if (!size) return null;
+  const value = size.sizeGuideId?.includes('DEFAULT') ? '' : `${size.value ?? ''} `;
+  return (
+    <AppText
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >{`${label}: ${size.key ?? ''} ${value}${size.units ?? ''}`}</AppText>
+  );
+}
+
+/** Minus and plus: narrow, so that the editor and the prices share the row. */
+function StepButton({ name, onPress }: { name: 'minus' | 'plus'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.step}
+      testID={`line-${name}`}
+    >
+      <Icon name={name} size={22} />
+    </Pressable>
+  );
+}
+
+function CountEditor({ line }: { line: OfferDetail }) {
+  const cubit = useBloc(BasketLineCubit);
+  const { field } = useBlocState(BasketLineCubit);
+  const config = useBloc(ConfigBloc);
+  // Read once, when the line is first shown.
+  const [typingAllowed] = useState(() => config.state.config?.config?.functions?.offerCountInput ?? true);
+  return (
+    <View style={styles.editor}>
+      <StepButton name="minus" onPress={() => cubit.minus()} />
+      <View style={styles.field}>
+        <AppText style={styles.fieldLabel}>{line.units}</AppText>
+        <TextInput
+          value={field.text}
+          selection={field.selection}
+          onChangeText={(text) => cubit.typed(text)}
+          onSelectionChange={(event) => cubit.selectionChanged(event.nativeEvent.selection)}
+          onFocus={() => cubit.focusChanged(true)}
+          onBlur={() => cubit.focusChanged(false)}
+          editable={typingAllowed}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          numberOfLines={1}
+          cursorColor={theme.cursorColor}
+          selectionColor={theme.cursorColor}
+          accessibilityLabel={line.units}
+          style={styles.input}
+          testID="line-count"
+        />
+      </View>
+      <StepButton name="plus" onPress={() => cubit.plus()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { aspectRatio: 25 / 9, paddingVertical: 8 },
+  body: { flex: 1, flexDirection: 'row', gap: 12 },
+  greyed: { opacity: 0.45 },
+  pictureBox: { height: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
+  picture: { flex: 1, backgroundColor: palette.grey200 },
+  badge: {
+    position: 'absolute',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 11,
+    fontWeight: '700',
+    color: palette.white,
+    overflow: 'hidden',
+  },
+  cashback: { bottom: 4, end: 4, backgroundColor: palette.green, borderRadius: 8 },
+  discount: { top: 4, start: 4, backgroundColor: palette.brightRed, borderRadius: 8 },
+  texts: { flex: 1, justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, paddingTop: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  editor: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 28, height: 44, alignItems: 'center', justifyContent: 'center' },
+  field: { width: 84, height: 44, borderWidth: 1, borderColor: theme.colorScheme.outline, borderRadius: 4 },
+  fieldLabel: {
+    position: 'absolute',
+    top: -9,
+    start: 8,
+    paddingHorizontal: 2,
+    fontSize: 11,
+    color: theme.colorScheme.onSurfaceVariant,
+    backgroundColor: palette.background,
+  },
+  input: {
+    flex: 1,
+    textAlign: 'center',
+    color: theme.textColor,
+    fontFamily: appFontFamily,
+    fontSize: 16,
+    minWidth: 0,
+  },
+  status: { position: 'absolute', start: 136, bottom: 12 },
+  statusText: { color: palette.brightRed, fontWeight: '700', fontSize: 14 },
+});

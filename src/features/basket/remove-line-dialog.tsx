@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { messenger } from '@/core/ui';
+import { useLocalizations } from '@/l10n';
+import type { OfferDetail } from '@/model';
+import { AlertDialog, TextButton } from '@/app/widgets';
+import { AppText } from '@/app/theme';
+import type { BasketServices } from './basket-services';
+
+function RemoveLineDialog({ content, close }: { content?: string; close: (remove: boolean) => void }) {
+  const texts = useLocalizations();
+  return (
+    <AlertDialog
+      testID="remove-line-dialog"
+      actions={
+        <>
+          <TextButton label={texts.alertNotOrderOneTwelveNew ?? ''} onPress={() => close(false)} />
+          <TextButton label={texts.alertOkOrderOneTwelveNew ?? ''} onPress={() => close(true)} />
+        </>
+      }
+    >
+      <AppText style={styles.title}>{texts.alertMessageOrderOneTwelveNew ?? ''}</AppText>
+      {content !== undefined && <AppText style={styles.content}>{content}</AppText>}
+    </AlertDialog>
+  );
+}
+
+/** Asks before a line leaves the basket; Yes removes it and reports the removal. */
+export async function confirmLineRemoval(
+  line: OfferDetail,
+  { basket, analytics }: BasketServices,
+  content?: string,
+): Promise<void> {
+  const remove = await messenger.showDialog<boolean>((close) => <RemoveLineDialog content={content} close={close} />);
+  if (!remove) return;
+  await basket.remove.execute(line);
+  void analytics.analyticsForRemoveFromCart(line.name, line);
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontSize: 18 },
+  content: { textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  get12W700OrangeColorTextStyle,
+  get14W400TitleTextStyle,
+  get16PriceCardHomeColorTitleTextStyle,
+} from '@/app/theme';
+import { OfferStatusWidget, PriceWidget } from '@/app/widgets';
+import { messenger } from '@/core/ui';
+import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { useLocalizations } from '@/l10n';
+import type { Offer } from '@/model/catalogue/offer';
+import { openOfferDetail, openOfferWebPage } from '../catalogue-navigation';
+import { OfferPicture } from './offer-picture';
+import { cardPrices, cashbackText, hasCashback } from './offer-texts';
+
+/** Reports the view, then opens the offer's own page, or its outside page when it is one. */
+function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics): void {
+  analytics.analyticsForItem(true, offer.name, offer).catch(() => undefined);
+  if (offer.url) {
+    openOfferWebPage(offer.url).catch((error: unknown) => messenger.showErrorBar(String(error)));
+  } else {
+    openOfferDetail(offer.id);
+  }
+}
+
+/** The offer card of the home feed, the category lists and the search results. */
+export function OfferMain({ offer, analytics }: { offer: Offer; analytics: FirebaseFacebookAnalytics }): ReactElement {
+  const texts = useLocalizations();
+  const { oldPrice, currentPrice } = cardPrices(offer, 'main');
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => openOfferCard(offer, analytics)}
+      accessibilityRole="button"
+      testID={`offer-card-${offer.id}`}
+    >
+      <OfferPicture offer={offer} />
+      <View style={styles.texts}>
+        <AppText style={get14W400TitleTextStyle()} numberOfLines={2} ellipsizeMode="tail">
+          {offer.name}
+        </AppText>
+        {oldPrice && <PriceWidget price={oldPrice} style={styles.oldPrice} testID={`offer-old-price-${offer.id}`} />}
+        {currentPrice && (
+          <PriceWidget
+            price={currentPrice}
+            style={get16PriceCardHomeColorTitleTextStyle()}
+            testID={`offer-price-${offer.id}`}
+          />
+        )}
+        {hasCashback(offer) && (
+          <AppText style={get12W700OrangeColorTextStyle()}>
+            {cashbackText(texts.offerCashBack ?? '', offer).toUpperCase()}
+          </AppText>
+        )}
+        <OfferStatusWidget status={offer.availableStatus} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, padding: 6 },
+  texts: { paddingTop: 6, gap: 2 },
+  // Text lines have no thickness setting here; the platform draws its own.
+  oldPrice: { fontSize: 14, fontWeight: '400', textDecorationLine: 'line-through' },
+});

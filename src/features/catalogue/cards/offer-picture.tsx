@@ -1,0 +1,52 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CategoryIcon } from '@/app/icons/catalogue-icons';
+import { AppText, get12WhiteColorBoldTextStyle, palette } from '@/app/theme';
+import { NetworkPicture } from '@/app/widgets';
+import type { Offer } from '@/model/catalogue/offer';
+import { discountBadgeText, hasDiscountBadge } from './offer-texts';
+
+/**
+ * An offer's preview as a square the picture covers, on a grey ground, with the discount badge over
+ * its top-left corner; `children` lay further marks over it.
+ */
+export function OfferPicture({
+  offer,
+  badgeStyle = get12WhiteColorBoldTextStyle(),
+  children,
+}: {
+  offer: Offer;
+  badgeStyle?: object;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.square}>
+      <NetworkPicture
+        uri={offer.previewURL}
+        style={StyleSheet.absoluteFill}
+        fallback={<CategoryIcon size={48} color={palette.white} />}
+        testID={`offer-picture-${offer.id}`}
+      />
+      {hasDiscountBadge(offer) && (
+        <View style={styles.badge}>
+          <AppText style={badgeStyle}>{discountBadgeText(offer)}</AppText>
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1, backgroundColor: palette.grey, borderRadius: 8, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: palette.red,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomRightRadius: 8,
+  },
+});

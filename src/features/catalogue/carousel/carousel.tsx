@@ -1,0 +1,108 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View, type EasingFunction } from 'react-native';
+
+import { useClickGuard } from '@/app/widgets';
+import { CarouselMotion, wrap, type CarouselSettings } from './carousel-motion';
+
+export interface AutoPlay {
+  readonly intervalMs: number;
+  readonly durationMs: number;
+  readonly easing: EasingFunction;
+}
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  /** `onScreen`: the slide is in view (off-screen copies of an endless carousel are hidden from readers). */
+  renderItem: (item: T, index: number, onScreen: boolean) => ReactElement;
+  /** The carousel's own width, the width of one page (its share of the width) and the height. */
+  width: number;
+  pageWidth: number;
+  height: number;
+  initialPage?: number;
+  /** Pages beside the centre one are drawn smaller. */
+  enlargeCenter?: boolean;
+  /** Moves on by itself; paused while the customer drags. */
+  autoPlay?: AutoPlay | null;
+  onPageChanged?: (index: number) => void;
+  testID?: string;
+}
+
+const SIDE_SCALE = 0.7;
+
+/**
+ * An endless horizontal carousel of pages, centred, one page per swipe. Only the pages around the one
+ * on screen are drawn; they are numbered endlessly and show the items round and round.
+ */
+export function Carousel<T>({
+  items,
+  renderItem,
+  width,
+  pageWidth,
+  height,
+  initialPage = 0,
+  enlargeCenter = false,
+  autoPlay = null,
+  onPageChanged,
+  testID,
+}: CarouselProps<T>): ReactElement {
+  const [page, setPage] = useState(initialPage);
+  const [dragging, setDragging] = useState(false);
+  // The first frame draws only the pages in view; their neighbours follow in the next one.
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWithNeighbours(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const [attachGuard, armGuard] = useClickGuard();
+  const settings = useRef<CarouselSettings>({ pageWidth, count: items.length, page, onDragEnd: armGuard });
+  useLayoutEffect(() => {
+    settings.current = { pageWidth, count: items.length, page, onPageChanged, onDragEnd: armGuard };
+  });
+  const [motion] = useState(() => new CarouselMotion(initialPage, settings, setPage, setDragging));
+
+  useEffect(() => {
+    if (!autoPlay || dragging || items.length < 2) return;
+    const timer = setTimeout(() => motion.moveTo(page + 1, autoPlay.durationMs, autoPlay.easing), autoPlay.intervalMs);
+    return () => clearTimeout(timer);
+  }, [autoPlay, dragging, page, items.length, motion]);
+
+  if (items.length === 0) return <View style={{ height }} />;
+  const halfView = width / 2 / pageWidth;
+  const inView = Math.ceil(halfView - 0.5);
+  const span = items.length < 2 ? 0 : withNeighbours ? inView + 1 : inView;
+  const left = (width - pageWidth) / 2;
+  const slides: ReactElement[] = [];
+  for (let virtual = page - span; virtual <= page + span; virtual++) {
+    const index = wrap(virtual, items.length);
+    const onScreen = Math.abs(virtual - page) < halfView + 0.5;
+    const around = [virtual - 1, virtual, virtual + 1];
+    const translateX = motion.position.interpolate({ inputRange: around, outputRange: [pageWidth, 0, -pageWidth] });
+    const scale = enlargeCenter
+      ? motion.position.interpolate({
+          inputRange: around,
+          outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+          extrapolate: 'clamp',
+        })
+      : 1;
+    const transform = [{ translateX }, { scale }];
+    slides.push(
+      <Animated.View
+        key={virtual}
+        aria-hidden={!onScreen}
+        style={[styles.slide, { left, width: pageWidth, height, transform }]}
+      >
+        {renderItem(items[index], index, onScreen)}
+      </Animated.View>,
+    );
+  }
+  return (
+    <View ref={attachGuard} style={[styles.frame, { width, height }]} testID={testID} {...motion.responder.panHandlers}>
+      {slides}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  slide: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,85 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
+import { LocationIcon, SearchIcon } from '@/app/icons/catalogue-icons';
+import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
+import { appImages, NetworkPicture } from '@/app/widgets';
+import type { SubCompany } from '@/model/config/sub-company';
+import { openSearch } from '../catalogue-navigation';
+
+const LOGO = { width: 90, height: 48 };
+
+/**
+ * The products tab's app bar: the logo centred behind a row of the sub-company choice and the buttons.
+ * The favourites button joins before search and the basket button after it.
+ */
+export function ProductsAppBar({
+  groups,
+  selected,
+  canChoose,
+  onChooseSubCompany,
+}: {
+  groups: SubCompanyGroups;
+  selected: SubCompany | null;
+  canChoose: boolean;
+  onChooseSubCompany: () => void;
+}): ReactElement {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.logo}>
+        <Logo subCompany={selected} />
+      </View>
+      <View style={styles.row}>
+        {groups.size > 0 ? (
+          <Pressable
+            style={styles.selector}
+            disabled={!canChoose}
+            onPress={onChooseSubCompany}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canChoose }}
+            testID="sub-company-selector"
+          >
+            <LocationIcon size={20} color={palette.grey} />
+            <AppText style={[get14DefaultColorTextStyle(), styles.name]} numberOfLines={1} ellipsizeMode="tail">
+              {selected?.name ?? ''}
+            </AppText>
+          </Pressable>
+        ) : (
+          <View style={styles.selector} />
+        )}
+        <Pressable
+          style={styles.icon}
+          onPress={openSearch}
+          accessibilityRole="button"
+          accessibilityLabel="search"
+          testID="open-search"
+        >
+          <SearchIcon color={palette.grey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The sub-company's own logo (nothing when it fails), else the app's. */
+function Logo({ subCompany }: { subCompany: SubCompany | null }): ReactElement {
+  if (!subCompany?.logo) return <Image source={appImages.logotypeHome} style={LOGO} resizeMode="contain" />;
+  return <NetworkPicture uri={subCompany.logo} style={LOGO} fit="contain" fallback={null} testID="sub-company-logo" />;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, justifyContent: 'center' },
+  logo: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  selector: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 44,
+    maxWidth: '35%',
+  },
+  name: { flexShrink: 1, marginLeft: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ReloadConfigFranchise } from '@/app/config-bloc/config-events';
+import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
+import { BlocProvider } from '@/core/bloc';
+import { messenger, MessengerHost, navigationRef } from '@/core/ui';
+import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { BannerType } from '@/model/catalogue/banner-type';
+import { SubCompany } from '@/model/config/sub-company';
+import { banner, category, feedBoxes, offer } from '../fixtures/catalogue';
+import { renderInShop } from '../fixtures/render';
+import { HomeScreenBloc } from '../home/home-screen-bloc';
+import { LoadHomeScreenData } from '../home/home-screen-state';
+import { ProductsScreen } from './products-screen';
+
+const analytics = {
+  analyticsForSeeAll: jest.fn(async () => undefined),
+  analyticsForItem: jest.fn(async () => undefined),
+} as unknown as FirebaseFacebookAnalytics;
+
+const kyiv = new SubCompany({ id: 'tmb-kyiv', name: 'Kyiv, Khreshchatyk', address: 'Khreshchatyk 1' });
+const lviv = new SubCompany({ id: 'tmb-lviv', name: 'Lviv, Rynok', address: 'Rynok 5' });
+
+type Feed = { categories: ReturnType<typeof category>[]; newOffers: ReturnType<typeof offer>[]; fail?: boolean };
+const fullFeed: Feed = {
+  categories: [category('clothing', null, 'Clothing'), category('tshirts', 'clothing', 'T-shirts')],
+  newOffers: [offer('of-1', { name: 'Linen tee' }), offer('of-2', { name: 'Cargo pants' })],
+};
+
+let dispatch: jest.SpyInstance;
+beforeEach(() => (dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined)));
+afterEach(() => {
+  act(() => messenger.reset());
+  dispatch.mockRestore();
+});
+
+async function showProducts({
+  feed = fullFeed,
+  groups = new Map([
+    ['Kyiv', [kyiv]],
+    ['Lviv', [lviv]],
+  ]),
+}: { feed?: Feed; groups?: Map<string, SubCompany[]> } = {}) {
+  let answer = feed;
+  const reply = async <T,>(pick: (f: Feed) => T) => {
+    if (answer.fail) throw new Error('No connection');
+    return pick(answer);
+  };
+  const home = new HomeScreenBloc({
+    api: {
+      getCategories: () => reply((f) => f.categories),
+      getBanners: () => reply(() => [banner(BannerType.without, 'x')]),
+      getNewPaginatedServices: () => reply((f) => f.newOffers),
+    },
+    preferences: { getCompanyId: async () => 'tmb-kyiv' },
+    boxes: await feedBoxes(),
+  }).add(new LoadHomeScreenData());
+  const config = new TestConfigBloc();
+  renderInShop(
+    <BlocProvider value={config} type={ConfigBloc}>
+      <BlocProvider value={home}>
+        <ProductsScreen selectedCompanyId="tmb-kyiv" subCompanies={groups} barcodeButton={null} analytics={analytics} />
+        <MessengerHost />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return { config, answerWith: (next: Feed) => (answer = next) };
+}
+
+describe('the products tab', () => {
+  test('shows the feed: banners, categories, the new offers with their header', async () => {
+    await showProducts();
+    expect(await screen.findByTestId('home-feed')).toBeTruthy();
+    for (const text of ['Categories', 'Clothing', 'Actual', 'Linen tee', 'Cargo pants'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('banner-0')).toBeTruthy();
+  });
+
+  test('a category tap reports it and opens the category by its internal id', async () => {
+    await showProducts();
+    fireEvent.press(await screen.findByText('Clothing'));
+    expect(analytics.analyticsForSeeAll).toHaveBeenCalledWith(fullFeed.categories[0], 'Clothing');
+    expect(dispatch.mock.calls.map(([action]) => action.payload.params)).toEqual([{ categoryId: 'clothing' }]);
+  });
+
+  test('no new offers: the placeholder text and no new-offers header', async () => {
+    await showProducts({ feed: { ...fullFeed, newOffers: [] } });
+    expect(await screen.findByText('There is nothing for this category')).toBeTruthy();
+    expect(screen.queryByText('Actual')).toBeNull();
+  });
+
+  test('a failed load shows the error and a retry in place of the feed; the retry loads it again', async () => {
+    const shop = await showProducts({ feed: { ...fullFeed, fail: true } });
+    expect(await screen.findByText('Repeat')).toBeTruthy();
+    expect(screen.getByText('Error: Error: No connection')).toBeTruthy();
+    shop.answerWith(fullFeed);
+    fireEvent.press(screen.getByText('Repeat'));
+    expect(await screen.findByText('Linen tee', {}, { timeout: 2000 })).toBeTruthy();
+  });
+});
+
+describe('the sub-company choice', () => {
+  test('shows the selected name; the sheet opens on it and Save sends the choice, even unchanged', async () => {
+    const { config } = await showProducts();
+    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    expect(screen.getByTestId('sub-company-tmb-kyiv-check')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sub-company-save'));
+    await waitFor(() => expect(config.sent).toEqual([new ReloadConfigFranchise('tmb-kyiv')]));
+
+    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    fireEvent.press(screen.getByText('Lviv'));
+    fireEvent.press(screen.getByText('Lviv, Rynok'));
+    expect(screen.getByTestId('sub-company-tmb-lviv-check')).toBeTruthy();
+    expect(screen.queryByTestId('sub-company-tmb-kyiv-check')).toBeNull();
+    fireEvent.press(screen.getByTestId('sub-company-save'));
+    await waitFor(() => expect(config.sent).toHaveLength(2));
+    expect(config.sent[1]).toEqual(new ReloadConfigFranchise('tmb-lviv'));
+  });
+
+  test('dismissing the sheet sends nothing', async () => {
+    const { config } = await showProducts();
+    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    fireEvent.press(screen.getByTestId('messenger-dialog-barrier'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sub-company-sheet')).toBeNull();
+    expect(config.sent).toEqual([]);
+  });
+
+  test.each([
+    ['one group of one sub-company shows the name but cannot be pressed', new Map([['Kyiv', [kyiv]]]), true],
+    ['no sub-companies show no choice', new Map<string, SubCompany[]>(), false],
+  ])('%s', async (_case, groups, shown) => {
+    await showProducts({ groups });
+    expect(screen.queryByTestId('sub-company-selector') !== null).toBe(shown);
+    if (!shown) return;
+    expect(screen.getByTestId('sub-company-selector')).toBeDisabled();
+    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    expect(screen.queryByTestId('sub-company-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ReloadConfigFranchise } from '@/app/config-bloc/config-events';
+import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
+import { useBloc } from '@/core/bloc';
+import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { ProductsAppBar } from './products-app-bar';
+import { ServicesPaginated } from './services-paginated';
+import { canChooseSubCompany, selectedSubCompany } from './sub-company-choice';
+import { showSubCompanySheet } from './sub-company-sheet';
+
+export interface ProductsScreenProps {
+  selectedCompanyId: string | null;
+  subCompanies: SubCompanyGroups;
+  /** The client-card button of the feed; null when the configuration does not show it there. */
+  barcodeButton: ReactNode;
+  analytics: FirebaseFacebookAnalytics;
+}
+
+/** The body of the home screen's products tab: the app bar over the home feed. */
+export function ProductsScreen({
+  selectedCompanyId,
+  subCompanies,
+  barcodeButton,
+  analytics,
+}: ProductsScreenProps): ReactElement {
+  const configBloc = useBloc(ConfigBloc);
+  // Worked out once for the screen's life, as the configuration it was made from.
+  const [selected, canChoose] = useMemo(
+    () => [selectedSubCompany(subCompanies, selectedCompanyId), canChooseSubCompany(subCompanies)] as const,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const chooseSubCompany = async () => {
+    const chosen = await showSubCompanySheet(subCompanies, selectedCompanyId);
+    if (chosen !== undefined) configBloc.add(new ReloadConfigFranchise(chosen));
+  };
+  return (
+    <View style={styles.page} testID="products-screen">
+      <ProductsAppBar
+        groups={subCompanies}
+        selected={selected}
+        canChoose={canChoose}
+        onChooseSubCompany={() => void chooseSubCompany()}
+      />
+      <ServicesPaginated barcodeButton={barcodeButton} analytics={analytics} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,170 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackIcon, ClearIcon } from '@/app/icons/catalogue-icons';
+import { useScreenWidth } from '@/app/root/phone-frame';
+import { get22SearchColorTextStyle, palette } from '@/app/theme';
+import { SearchPlaceholder } from '@/app/widgets';
+import { useBloc, useBlocState } from '@/core/bloc';
+import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { getStandartProgress } from '@/data/utils';
+import { useLocalizations } from '@/l10n';
+import type { Offer } from '@/model/catalogue/offer';
+import { OfferMain } from '../cards/offer-main';
+import { SearchBloc } from './search-bloc';
+import { SearchOffer, type SearchState } from './search-state';
+
+/** From this share of the grid's scroll range on, the next page is asked for. */
+const NEAR_END = 0.9;
+const LOADING_CELL = 'loading';
+
+/** Search by offer name: the field in the app bar, the results in a grid below that pages on. */
+export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalytics }): ReactElement {
+  const texts = useLocalizations();
+  const navigation = useNavigation();
+  const bloc = useBloc(SearchBloc);
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    bloc.add(new SearchOffer('', true));
+  }, [bloc]);
+
+  const change = (next: string) => {
+    setText(next);
+    bloc.add(new SearchOffer(next, true));
+  };
+  const askNextPage = () => bloc.add(new SearchOffer(text, false));
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-screen">
+      <View style={styles.appBar}>
+        <Pressable
+          style={styles.icon}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+        >
+          <BackIcon color={palette.grey} />
+        </Pressable>
+        <TextInput
+          style={[get22SearchColorTextStyle(), styles.field]}
+          value={text}
+          onChangeText={change}
+          autoFocus
+          autoCorrect={false}
+          placeholder={texts.search ?? ''}
+          placeholderTextColor={palette.placeholder}
+          testID="search-field"
+        />
+        <Pressable
+          style={styles.icon}
+          onPress={() => change('')}
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          testID="search-clear"
+        >
+          <ClearIcon color={palette.grey} />
+        </Pressable>
+      </View>
+      <SearchBody state={state} analytics={analytics} onNearEnd={askNextPage} />
+    </SafeAreaView>
+  );
+}
+
+function SearchBody({
+  state,
+  analytics,
+  onNearEnd,
+}: {
+  state: SearchState;
+  analytics: FirebaseFacebookAnalytics;
+  onNearEnd: () => void;
+}): ReactElement {
+  const texts = useLocalizations();
+  switch (state.status) {
+    case 'initial':
+      return <View style={styles.center}>{getStandartProgress()}</View>;
+    case 'lowQuery':
+      return <SearchPlaceholder text={texts.searchLength ?? ''} />;
+    case 'failure':
+      return <SearchPlaceholder text={texts.searchError ?? ''} />;
+    case 'success':
+      if (state.offers.length === 0) return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+      return <ResultGrid state={state} analytics={analytics} onNearEnd={onNearEnd} />;
+  }
+}
+
+function ResultGrid({
+  state,
+  analytics,
+  onNearEnd,
+}: {
+  state: SearchState;
+  analytics: FirebaseFacebookAnalytics;
+  onNearEnd: () => void;
+}): ReactElement {
+  const cellWidth = (useScreenWidth() - 12) / 2;
+  const extent = useRef({ offset: 0, content: 0, viewport: 0 });
+  const pagingOn = !state.hasReachedMax;
+  // Asked on scrolling, and whenever new results change the grid while its end is in view.
+  const checkNearEnd = () => {
+    const { offset, content, viewport } = extent.current;
+    if (pagingOn && viewport > 0 && offset >= NEAR_END * Math.max(0, content - viewport)) onNearEnd();
+  };
+  const data: (Offer | typeof LOADING_CELL)[] = pagingOn ? [...state.offers, LOADING_CELL] : [...state.offers];
+  return (
+    <FlatList
+      testID="search-results"
+      data={data}
+      numColumns={2}
+      keyExtractor={(item) => (item === LOADING_CELL ? LOADING_CELL : item.id)}
+      contentContainerStyle={styles.grid}
+      scrollEventThrottle={100}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        extent.current.offset = event.nativeEvent.contentOffset.y;
+        checkNearEnd();
+      }}
+      onContentSizeChange={(_width, height) => {
+        extent.current.content = height;
+        checkNearEnd();
+      }}
+      onLayout={(event: LayoutChangeEvent) => {
+        extent.current.viewport = event.nativeEvent.layout.height;
+        checkNearEnd();
+      }}
+      renderItem={({ item }) => (
+        <View style={{ width: cellWidth, aspectRatio: 10 / 17 }}>
+          {item === LOADING_CELL ? (
+            <View style={styles.center} testID="search-loading-cell">
+              <ActivityIndicator color={palette.white} />
+            </View>
+          ) : (
+            <OfferMain offer={item} analytics={analytics} />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, paddingVertical: 8, outlineWidth: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: 6, paddingBottom: 16 },
+});

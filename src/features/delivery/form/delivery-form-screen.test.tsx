@@ -1,0 +1,114 @@
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+
+import { messenger } from '@/core/ui';
+import { AddressModel, OrderDeliveryTime, type DeliveryResult } from '@/model';
+import { deliveryMethod, open, showDeliveryStack } from '../fixtures/delivery-stack';
+
+// The phone wheel cannot turn under test: a stand-in turns it to a moment from now.
+jest.mock('@/app/widgets/date-time-wheel', () => jest.requireActual('../fixtures/turning-wheel'));
+
+const pickup = deliveryMethod({ deliveryType: 'pickup', extraField: false, showAddress: false });
+const courier = deliveryMethod({ deliveryType: 'courier', extraField: true, showAddress: true });
+const branch = deliveryMethod({
+  deliveryType: 'novaposhta',
+  extraField: true,
+  showAddress: false,
+  supportDeliveryService: true,
+});
+const home = new AddressModel({
+  id: 'a1',
+  name: 'Home',
+  locationLatitude: '50.4501',
+  locationLongitude: '30.5234',
+  locationName: 'Khreshchatyk St, 1',
+});
+
+function openForm(fields: { deliveryTypes: unknown[]; addresses?: AddressModel[]; autocomplete?: boolean }) {
+  showDeliveryStack();
+  return open<DeliveryResult>(
+    'DeliveryFormScreen',
+    {
+      deliveryTimeModel: new OrderDeliveryTime({ executeNow: true, datePicker: true }),
+      addresses: [],
+      autocomplete: false,
+      ...fields,
+    },
+    'Apply',
+  );
+}
+
+const press = (text: string | RegExp) => act(async () => fireEvent.press(screen.getByText(text)));
+const dateRow = () => screen.getByTestId('delivery-date');
+
+afterEach(() => act(() => messenger.reset()));
+
+test('one method is offered selected; without address or comment Apply closes at once', async () => {
+  const { result } = await openForm({ deliveryTypes: [pickup] });
+  expect(screen.getByRole('radio', { name: 'pickup', checked: true })).toBeTruthy();
+  expect(screen.queryByTestId('delivery-address')).toBeNull();
+  expect(screen.queryByTestId('delivery-comment')).toBeNull();
+  expect(dateRow().props.accessibilityState.disabled).toBe(true);
+  await press('Apply');
+  await expect(result).resolves.toMatchObject({
+    deliveryType: 'pickup',
+    addressName: '',
+    deliveryComment: '',
+    executeNow: true,
+  });
+});
+
+test('a later delivery: the date is asked for, a time 30 minutes ahead or less refused, Back puts the earlier one back', async () => {
+  const { result } = await openForm({ deliveryTypes: [pickup] });
+  await press('For the near future');
+  await press('Apply');
+  expect(within(screen.getByTestId('messenger-toast')).getByText('Select date')).toBeTruthy();
+
+  await act(async () => fireEvent.press(dateRow()));
+  await press('turn to +10 min');
+  await press('Done');
+  expect(screen.getByText('Delivery time cannot be less than 30 minutes')).toBeTruthy();
+  await act(async () => fireEvent.press(within(screen.getByTestId('delivery-too-early')).getByRole('button')));
+  await press('turn to +120 min');
+  await press('Done');
+  expect(screen.queryByTestId('date-sheet')).toBeNull();
+  // Two blanks between date and time.
+  const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+  const chosen = within(dateRow()).getByText(/^\d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/, exactly).props.children;
+
+  await act(async () => fireEvent.press(dateRow()));
+  await press('turn to +180 min');
+  await press('Back');
+  expect(within(dateRow()).getByText(chosen, exactly)).toBeTruthy();
+
+  await press('Apply');
+  const delivery = await result;
+  expect(delivery?.executeNow).toBe(false);
+  expect(delivery?.executeDate?.isUtc).toBe(true);
+});
+
+test('saved addresses show only for methods with an address; a choice fills the address and its coordinates', async () => {
+  const { result } = await openForm({ deliveryTypes: [pickup, courier], addresses: [home], autocomplete: true });
+  expect(screen.queryByText('Select address ...')).toBeNull();
+  await press('courier');
+  await press('Select address ...');
+  await press('Home');
+  expect(screen.getByTestId('delivery-address').props.value).toBe('Khreshchatyk St, 1');
+  fireEvent.changeText(screen.getByTestId('delivery-comment'), 'Ring twice');
+  await press('Apply');
+  await expect(result).resolves.toMatchObject({
+    addressName: 'Khreshchatyk St, 1',
+    addressLatitude: '50.4501',
+    addressLongitude: '30.5234',
+    deliveryComment: 'Ring twice',
+  });
+});
+
+test('an address method refuses an empty address; a courier branch asks for its city first', async () => {
+  await openForm({ deliveryTypes: [courier, branch] });
+  await press('Apply');
+  expect(within(screen.getByTestId('messenger-toast')).getByText('Specify delivery address')).toBeTruthy();
+  await press('novaposhta');
+  expect(screen.getByText('Search city')).toBeTruthy();
+  await press('Apply');
+  expect(within(screen.getByTestId('messenger-snack-bar')).getByText('Select Nova Poshta city')).toBeTruthy();
+});

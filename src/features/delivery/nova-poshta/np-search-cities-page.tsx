@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { usePageResult } from '@/core/ui';
+import { NovaPoshtaManager } from '@/data/managers';
+import { useLocalizations } from '@/l10n';
+import type { CityNP } from '@/model';
+import type { RootStackParamList } from '@/app/root/routes';
+import {
+  AppText,
+  appFontFamily,
+  get13PlaceholderColorTextStyle,
+  get16DefaultColorTextStyle,
+  palette,
+} from '@/app/theme';
+import { IconButton, SearchPlaceholder } from '@/app/widgets';
+import { NovaPoshtaBloc } from './nova-poshta-bloc';
+import { SearchCity } from './nova-poshta-events';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NPSearchCitiesPage'>;
+
+/** The courier city search; a tap on a city hands it back. */
+export function NPSearchCitiesPage(props: Props) {
+  const { deliveryType } = props.route.params;
+  return (
+    <BlocProvider type={NovaPoshtaBloc} create={() => new NovaPoshtaBloc(deliveryType, locator.get(NovaPoshtaManager))}>
+      <NPSearchCities {...props} />
+    </BlocProvider>
+  );
+}
+
+function NPSearchCities({ navigation, route }: Props) {
+  const texts = useLocalizations();
+  const bloc = useBloc(NovaPoshtaBloc);
+  const state = useBlocState(NovaPoshtaBloc);
+  const finish = usePageResult<CityNP>(navigation, route.params);
+  const [query, setQuery] = useState('');
+
+  const search = (text: string) => {
+    setQuery(text);
+    bloc.add(new SearchCity(text));
+  };
+  useEffect(() => {
+    bloc.add(new SearchCity(''));
+  }, [bloc]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTintColor: palette.grey,
+      headerTitle: () => (
+        <View style={styles.searchRow}>
+          <TextInput
+            autoFocus
+            value={query}
+            onChangeText={search}
+            placeholder={texts.search ?? ''}
+            placeholderTextColor={palette.placeholder}
+            autoCorrect={false}
+            style={styles.input}
+            testID="np-city-search"
+          />
+          <IconButton name="close" color={palette.grey} onPress={() => search('')} accessibilityLabel="clear" />
+        </View>
+      ),
+    });
+  });
+
+  switch (state.status) {
+    case 'initial':
+      return <ActivityIndicator style={styles.spinner} color={palette.white} />;
+    case 'lowQuery':
+      return <SearchPlaceholder text={texts.searchLength ?? ''} />;
+    case 'failure':
+      return <SearchPlaceholder text={texts.searchError ?? ''} />;
+    case 'success':
+      if (state.cities.length === 0) return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+      return (
+        <FlatList
+          data={state.cities}
+          keyExtractor={(city) => city.ref}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={() => finish(item)} style={styles.row}>
+              <AppText style={get16DefaultColorTextStyle()}>{item.description}</AppText>
+              <AppText style={get13PlaceholderColorTextStyle()}>{`обл. ${item.areaDescription}`}</AppText>
+            </Pressable>
+          )}
+        />
+      );
+  }
+}
+
+export const searchPageStyles = StyleSheet.create({
+  spinner: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+});
+
+const styles = StyleSheet.create({
+  ...searchPageStyles,
+  searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 240 },
+  input: { flex: 1, color: palette.grey, fontSize: 22, fontFamily: appFontFamily, paddingVertical: 6 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText, get16BlackColorTextStyle, palette } from '@/app/theme';
+import { RaisedButton } from '@/app/widgets';
+
+/** The full-width button at the bottom of a picking page, on a white rounded panel. */
+export function BottomButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.panel}>
+      <View style={styles.inner}>
+        <RaisedButton onPress={onPress} style={styles.button} testID={testID}>
+          <AppText style={get16BlackColorTextStyle()}>{label}</AppText>
+        </RaisedButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  inner: { padding: 12 },
+  button: { height: 50, borderRadius: 12, backgroundColor: palette.grey200 },
+});
