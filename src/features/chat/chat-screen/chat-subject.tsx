@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { openOfferDetail } from '@/features/catalogue/catalogue-navigation';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
-import { openOfferPage } from '../chat-navigation';
 import { BottomAppbarOrderOrService } from '../message-view/bottom-appbar-order-or-service';
 
 /** The bar naming what a loaded chat is about: its offer or its order; a general chat has none. */
@@ -15,7 +15,7 @@ export function ChatSubject({ chat }: { chat: ChatModel }): ReactElement | null 
         picture={offer.previewURL}
         title={texts.titleFixedProductChatScreen ?? ''}
         subtitle={offer.name}
-        onDetails={() => openOfferPage(offer.id)}
+        onDetails={() => openOfferDetail(offer.id)}
       />
     );
   }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorOutlineIcon } from '@/app/icons/icons';
 import { AppText, palette } from '@/app/theme';
+import { NetworkPicture } from '@/app/widgets';
 import { useLocalizations } from '@/l10n';
-import { ChatGlyphIcon } from '../chat-icons';
 
 /** The strip under the title naming what the chat is about, with a button to its details when it has a page. */
 export function BottomAppbarOrderOrService({
@@ -19,23 +19,14 @@ export function BottomAppbarOrderOrService({
   onDetails?: () => void;
 }): ReactElement {
   const texts = useLocalizations();
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={styles.strip} testID="chat-subject">
-      <View style={styles.badge}>
-        {state !== 'failed' && (
-          <Image
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            onLoad={() => setState('shown')}
-            onError={() => setState('failed')}
-          />
-        )}
-        {state === 'loading' && <ActivityIndicator color={palette.white} size="small" />}
-        {state === 'failed' && <ChatGlyphIcon name="error" color={palette.red} testID="subject-picture-failed" />}
-      </View>
+      <NetworkPicture
+        uri={picture}
+        style={styles.badge}
+        fallback={<ErrorOutlineIcon color={palette.red} />}
+        testID="chat-subject-picture"
+      />
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
@@ -62,15 +53,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 30,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.refreshButton,
-  },
+  badge: { width: 40, height: 40, borderRadius: 30, backgroundColor: palette.refreshButton },
   texts: { flex: 1 },
   title: { color: palette.white, fontSize: 14 },
   subtitle: { color: palette.subtitle, fontSize: 13, fontWeight: '300' },

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorOutlineIcon } from '@/app/icons/icons';
 import { palette } from '@/app/theme';
-import { ChatGlyphIcon } from '../chat-icons';
 import { CircularProgress } from './circular-progress';
 
 type Loading = { kind: 'loading'; fraction: number | null } | { kind: 'shown'; aspect: number } | { kind: 'failed' };
@@ -52,7 +52,7 @@ export function MessagePicture({
       )}
       {loading.kind === 'failed' && (
         <View style={styles.centre}>
-          <ChatGlyphIcon name="error" color={palette.red} testID="picture-failed" />
+          <ErrorOutlineIcon color={palette.red} testID="picture-failed" />
         </View>
       )}
     </Pressable>

@@ -125,36 +125,24 @@ describe('WidgetMessage', () => {
   });
 });
 
-describe('offer cards in a message', () => {
+describe('offers in a message', () => {
   test('a present but empty list shows an empty block', () => {
     const bubble = show(message({ offers: [] }));
     expect(bubble.getByTestId('message-offers')).toBeTruthy();
-    expect(bubble.queryByTestId(/^message-offer-/)).toBeNull();
+    expect(bubble.queryByTestId(/^offer-card-/)).toBeNull();
   });
 
-  test('a discounted offer with cashback shows both prices, the cashback and the badge', () => {
-    const bubble = show(
-      message({
-        offers: [offer({ price: 1000, discount: 150, percentageDiscount: 15.0, percentageCashback: 5 })],
-      }),
-    );
-    const card = within(bubble.getByTestId('message-offer-of-009'));
-    expect(card.getByText('Classic hoodie')).toBeTruthy();
-    expect(card.getByText('1000')).toBeTruthy();
-    expect(card.getByText('850')).toBeTruthy();
-    expect(card.getByText('CASHBACK  5%')).toBeTruthy();
-    expect(card.getByText('Available')).toBeTruthy();
-    expect(card.getByTestId('message-offer-discount')).toHaveTextContent('- 15 %');
-  });
-
-  test('an offer without a price shows no price line', () => {
-    const card = within(show(message({ offers: [offer({ price: 0 })] })).getByTestId('message-offer-of-009'));
-    expect(card.queryByText(/^\d/)).toBeNull();
-    expect(card.queryByTestId('message-offer-discount')).toBeNull();
+  test('each offer of the message is a catalogue card', () => {
+    const bubble = show(message({ offers: [offer(), offer({ id: 'of-022', name: 'Knit sweater' })] }));
+    expect(bubble.getAllByTestId(/^offer-card-/).map((card) => card.props.testID)).toEqual([
+      'offer-card-of-009',
+      'offer-card-of-022',
+    ]);
+    expect(bubble.getByText('Knit sweater')).toBeTruthy();
   });
 
   test('a tap reports the offer viewed, then opens its page', () => {
-    fireEvent.press(show(message({ offers: [offer()] })).getByTestId('message-offer-of-009'));
+    fireEvent.press(show(message({ offers: [offer()] })).getByTestId('offer-card-of-009'));
     expect(viewed).toEqual(['true Classic hoodie of-009']);
     expect(pushed()).toEqual([StackActions.push('/OfferFullDetailPage', { offerId: 'of-009' })]);
   });
