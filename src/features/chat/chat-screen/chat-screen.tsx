@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
@@ -82,6 +83,7 @@ function ChatScreenMessages({
   const messageBloc = useBloc(MessageBloc);
   const state = useBlocState(messageBloc);
   const [text] = useState(() => new ValueNotifier(''));
+  const list = useRef<FlashListRef<MessageModel>>(null);
 
   useEffect(() => {
     if (args.chatId) chatBloc.add(new LoadChatById(args.chatId));
@@ -91,13 +93,16 @@ function ChatScreenMessages({
     return () => void services.chatsManager.getActiveChats.execute();
   }, [args, chatId, chatBloc, messageBloc, services]);
 
-  useEffect(
-    () =>
-      messageBloc.stream.listen((next) => {
-        if (next.status === 'error') messenger.showErrorBar(next.error);
-      }),
-    [messageBloc],
-  );
+  useEffect(() => {
+    let newest = messageBloc.state.messages[0];
+    return messageBloc.stream.listen((next) => {
+      if (next.status === 'error') messenger.showErrorBar(next.error);
+      // The customer's own message just sent: the list goes down to it, wherever it was scrolled.
+      const head = next.messages[0];
+      if (head && head !== newest && head.ownerType === 'user') setTimeout(() => list.current?.scrollToEnd(), 0);
+      newest = head;
+    });
+  }, [messageBloc]);
 
   // While another chat is still held (one opened by id is loading), this one counts as not loaded.
   const chat = chatState instanceof ChatLoaded && chatState.chat.id === chatId ? chatState.chat : null;
@@ -131,6 +136,7 @@ function ChatScreenMessages({
         <View style={styles.centred}>{getStandartProgress()}</View>
       ) : (
         <MessageList
+          listRef={list}
           messages={state.messages}
           onOldestReached={loadOlder}
           onShort={() => {

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useMemo, useRef, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MessageModel } from '@/model/chat/message';
@@ -13,6 +13,7 @@ export function MessageList({
   messages,
   onOldestReached,
   onShort,
+  listRef,
 }: {
   /** Newest first, as the state holds them. */
   messages: readonly MessageModel[];
@@ -20,11 +21,13 @@ export function MessageList({
   onOldestReached: () => void;
   /** The messages do not fill the list: there is no scrolling up to ask for more. */
   onShort: () => void;
+  listRef?: Ref<FlashListRef<MessageModel>>;
 }): ReactElement {
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const viewport = useRef(0);
   return (
     <FlashList
+      ref={listRef}
       data={oldestFirst}
       keyExtractor={(message, index) => message.id ?? `unsent-${index}`}
       renderItem={({ item }) => <WidgetMessage message={item} />}
