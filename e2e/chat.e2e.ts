@@ -86,7 +86,10 @@ describe('chat with the seller', () => {
     expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
 
     // The seller answers: the message arrives on the live channel, with a link.
-    await app.control('seller-message', { chatId: 'chat-1', text: 'Yes! Opening hours: https://tamberly.example/hours' });
+    await app.control('seller-message', {
+      chatId: 'chat-1',
+      text: 'Yes! Opening hours: https://tamberly.example/hours',
+    });
     const link = list.getByRole('link', { name: 'https://tamberly.example/hours' });
     await link.waitFor();
 
