@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { appFontFamily, palette } from '@/app/theme';
@@ -18,6 +18,8 @@ export function MessageField({
   testID: string;
 }): ReactElement {
   const value = useNotifier(text);
+  // The field grows with its text from one line to eight, then scrolls.
+  const [height, setHeight] = useState(MIN_HEIGHT);
   return (
     <TextInput
       value={value}
@@ -27,18 +29,22 @@ export function MessageField({
       multiline
       maxLength={MESSAGE_MAX_LENGTH}
       allowFontScaling={false}
-      style={[styles.field, style]}
+      onContentSizeChange={({ nativeEvent }) =>
+        setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height))))
+      }
+      style={[styles.field, { height }, style]}
       testID={testID}
     />
   );
 }
 
-// Eight lines of 20 points each, plus the padding.
+// Lines of 20 points, plus the padding.
+const MIN_HEIGHT = 20 + 20;
+const MAX_HEIGHT = 8 * 20 + 20;
+
 const styles = StyleSheet.create({
   field: {
     flex: 1,
-    minHeight: 40,
-    maxHeight: 8 * 20 + 20,
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 15,
