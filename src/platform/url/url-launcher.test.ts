@@ -28,16 +28,14 @@ describe('ExpoUrlLauncher.launch', () => {
 });
 
 describe('the allow-list of every launcher', () => {
-  test.each([
-    'https://shop.example/terms',
-    'HTTP://shop.example',
-    'mailto:help@shop.example',
-    'tel:+380501234567',
-  ])('opens %s', async (url) => {
-    const launcher = new InAppUrlLauncher();
-    await launcher.launch(url);
-    expect(launcher.launched).toEqual([url]);
-  });
+  test.each(['https://shop.example/terms', 'HTTP://shop.example', 'mailto:help@shop.example', 'tel:+380501234567'])(
+    'opens %s',
+    async (url) => {
+      const launcher = new InAppUrlLauncher();
+      await launcher.launch(url);
+      expect(launcher.launched).toEqual([url]);
+    },
+  );
 
   test.each([
     'javascript:alert(1)',
