@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** Whether the address is absolute and of an allowed kind. */
-export function isLaunchable(url: string): boolean {
+function isLaunchable(url: string): boolean {
   try {
     return allowedSchemes.has(new URL(url.trim()).protocol);
   } catch {

@@ -13,7 +13,7 @@ import {
 } from './message-events';
 import { MessageState } from './message-state';
 
-export const MESSAGES_PAGE_SIZE = 20;
+const MESSAGES_PAGE_SIZE = 20;
 
 export interface MessageBlocDependencies {
   readonly api: Pick<AwsApiManager, 'getMessages' | 'getMessageById' | 'sendMessage' | 'uploadFile'>;

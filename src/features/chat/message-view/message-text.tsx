@@ -8,10 +8,10 @@ import { AppText, palette } from '@/app/theme';
 // left as plain text.
 const linkify = new LinkifyIt().add('ftp:', null).add('//', null);
 
-export type TextPart = { text: string; url?: string };
+type TextPart = { text: string; url?: string };
 
 /** The text cut into plain parts and links, each link with the address it opens. */
-export function linkParts(text: string): TextPart[] {
+function linkParts(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let at = 0;
   for (const match of linkify.match(text) ?? []) {

@@ -17,10 +17,10 @@ import { messageTime } from './message-time';
 import { OffersWidget } from './offers-widget';
 
 /** The seller writes as "admin"; every other owner type is the customer's own. */
-export const isAdmin = (ownerType: string | null) => ownerType === 'admin';
+const isAdmin = (ownerType: string | null) => ownerType === 'admin';
 
 /** The file's name: the part of its address after the last "/". */
-export const fileNameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+const fileNameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
 function useMessageServices() {
   const [services] = useState(() => ({
