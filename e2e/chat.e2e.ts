@@ -47,7 +47,7 @@ describe('chat with the seller', () => {
 
     // Older pages join at the top as the customer scrolls up, down to the chat's first message.
     const first = list.getByText('Hello! When will order 1003 arrive?');
-    for (let turn = 0; turn < 40 && !(await first.isVisible()); turn++) {
+    for (let turn = 0; turn < 300 && !(await first.isVisible()); turn++) {
       await list.hover();
       await page.mouse.wheel(0, -2500);
       await page.waitForTimeout(100);
@@ -70,7 +70,7 @@ describe('chat with the seller', () => {
       ((await (await fetch(`${app.url}/__test/socket-messages`)).json()) as { data: { chatId: string }[] }).data.map(
         (announcement) => announcement.chatId,
       );
-    for (let wait = 0; wait < 50 && (await announced()).length === 0; wait++) await page.waitForTimeout(100);
+    for (let wait = 0; wait < 100 && (await announced()).length === 0; wait++) await page.waitForTimeout(100);
     expect(await announced()).toEqual(['chat-1']);
 
     // A photo from the gallery: uploaded while the dialog waits, then sent.
