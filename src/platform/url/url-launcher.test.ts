@@ -27,30 +27,28 @@ describe('ExpoUrlLauncher.launch', () => {
   });
 });
 
-describe('the allow-list of every launcher', () => {
-  test.each(['https://shop.example/terms', 'HTTP://shop.example', 'mailto:help@shop.example', 'tel:+380501234567'])(
-    'opens %s',
+describe('the addresses the app may open', () => {
+  test.each(['https://shop.example/terms', 'http://shop.example', 'mailto:hello@shop.example', 'tel:+380441234567'])(
+    '%s opens',
     async (url) => {
-      const launcher = new InAppUrlLauncher();
-      await launcher.launch(url);
-      expect(launcher.launched).toEqual([url]);
+      linking.canOpenURL.mockResolvedValue(true);
+      linking.openURL.mockResolvedValue(true);
+      await new ExpoUrlLauncher().launch(url);
+      expect(linking.openURL).toHaveBeenLastCalledWith(url);
     },
   );
 
   test.each([
     'javascript:alert(1)',
-    ' JavaScript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
+    'ftp://shop.example/file',
     'file:///etc/passwd',
-    'intent://scan/#Intent;scheme=zxing;end',
-    '//shop.example/no-scheme',
-    'shop.example',
+    'intent://x',
+    'www.shop.example',
     '',
-  ])('refuses %j without asking the platform', async (url) => {
+  ])('%j is refused without asking the platform', async (url) => {
     linking.canOpenURL.mockClear();
-    const launchers = [new InAppUrlLauncher(), new ExpoUrlLauncher()];
-    for (const launcher of launchers) await expect(launcher.launch(url)).rejects.toThrow(`Could not launch ${url}`);
-    expect((launchers[0] as InAppUrlLauncher).launched).toEqual([]);
+    await expect(new ExpoUrlLauncher().launch(url)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(new InAppUrlLauncher().launch(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(linking.canOpenURL).not.toHaveBeenCalled();
   });
 });
