@@ -27,6 +27,7 @@ import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   basketRoute,
   categoryPickerRoute,
+  chatFullImageRoute,
   chatScreenRoute,
   fullScreenImageRoute,
   homeRoute,
@@ -54,6 +55,7 @@ import {
 import {
   BasketPage,
   CategoryLinkPage,
+  ChatFullImageScreen,
   ChatScreen,
   CheckMain,
   DeliveryFormScreen,
@@ -88,6 +90,7 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
  * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
@@ -143,6 +146,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
                   {({ route }) => <ChatScreen args={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen
+                  name={chatFullImageRoute}
+                  options={{ title: appTitle, headerTitleAlign: 'center', headerTitleStyle: fullImageTitle }}
+                >
+                  {({ route }) => <ChatFullImageScreen url={route.params.url} />}
                 </Stack.Screen>
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}

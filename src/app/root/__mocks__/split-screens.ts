@@ -5,6 +5,7 @@ export { CategoryLinkPage } from '@/app/links-pages/category-link-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
+export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-image-screen';
 export { LoginScreen } from '@/features/account/login/login-screen';
 export { NotificationsScreen } from '@/features/notifications/screen/notifications-screen';
 export { BasketPage } from '@/features/basket/basket-page';
