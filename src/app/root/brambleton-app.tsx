@@ -33,6 +33,7 @@ import {
   npSearchCitiesRoute,
   npSearchWarehousesRoute,
   offerFullDetailRoute,
+  paramsRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
@@ -40,8 +41,8 @@ import {
   type RootStackParamList,
 } from './routes';
 import {
+  AllServicesScreenCategoryPicker,
   BasketPage,
-  CategoryLinkPage,
   ChatScreen,
   CheckMain,
   DeliveryFormScreen,
@@ -51,6 +52,7 @@ import {
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
   OfferLinkPage,
+  ParamsPage,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
@@ -117,7 +119,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
-                <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen
+                  name={categoryPickerRoute}
+                  component={AllServicesScreenCategoryPicker}
+                  options={{ title: '' }}
+                />
+                <Stack.Screen name={paramsRoute} component={ParamsPage} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen
                   name={fullScreenImageRoute}
