@@ -13,7 +13,7 @@ import { OfferMain } from '../cards/offer-main';
 const END_TOLERANCE = 1;
 
 /** Whether a scroll position stands at the end of its content (within a pixel). */
-export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   return contentOffset.y >= contentSize.height - layoutMeasurement.height - END_TOLERANCE;
 }
 
@@ -51,16 +51,16 @@ export function ServicesList({
       keyExtractor={(offer) => offer.id}
       contentContainerStyle={styles.grid}
       scrollEventThrottle={100}
+      // Half a row drawn ahead and a row and a half kept for reuse: cells recycle, and the page stays small
+      // however long the list grows.
+      drawDistance={150}
+      maxItemsInRecyclePool={3}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (isAtEnd(event.nativeEvent)) onEnd();
       }}
       refreshControl={appRefreshControl({ refreshing: false, onRefresh })}
       ListFooterComponent={loadingMore ? <View style={styles.more}>{getStandartProgress()}</View> : null}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <OfferMain offer={item} analytics={analytics} />
-        </View>
-      )}
+      renderItem={({ item }) => <OfferMain offer={item} analytics={analytics} style={styles.cell} />}
     />
   );
 }

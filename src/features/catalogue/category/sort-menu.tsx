@@ -27,7 +27,7 @@ const sorts: readonly { sort: PriceSort; label: (texts: AppLocalizations) => str
 ];
 
 /** The picture of a sort; null for the default, which draws the grey up-and-down arrows. */
-export function sortPicture(sort: PriceSort, languageCode: string): ImageSourcePropType | null {
+function sortPicture(sort: PriceSort, languageCode: string): ImageSourcePropType | null {
   const latin = languageCode === 'en';
   switch (sort) {
     case PriceSort.norm:
