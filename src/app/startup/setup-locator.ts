@@ -10,6 +10,7 @@ import {
   OrdersManagerImpl,
   registerDeliveryPriceRepo,
   registerNovaPoshtaManager,
+  registerParamsRepo,
   ServicesManager,
   ServicesManagerImpl,
 } from '@/data/managers';
@@ -66,6 +67,7 @@ export function setupLocator(): void {
   locator.registerLazySingleton(OrdersManager, () => new OrdersManagerImpl());
   locator.registerLazySingleton(BasketManager, () => new BasketManagerImpl());
   registerNovaPoshtaManager();
+  registerParamsRepo();
   registerDeliveryPriceRepo();
   // Made at its first use with the key the configuration holds then, and kept for the run.
   locator.registerLazySingleton(
