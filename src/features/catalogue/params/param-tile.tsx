@@ -11,12 +11,7 @@ export function ParamTile({ title, children }: { title: string; children: ReactN
   const [open, setOpen] = useState(true);
   return (
     <View>
-      <Pressable
-        style={styles.header}
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-      >
+      <Pressable style={styles.header} onPress={() => setOpen(!open)} role="button" aria-expanded={open}>
         <AppText style={[get16DefaultColorW700TextStyle(), styles.title]}>{title}</AppText>
         <ChevronIcon color={palette.white} open={open} />
       </Pressable>
@@ -40,9 +35,9 @@ export function ValueRow({
     <Pressable
       style={styles.row}
       onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label.trim()}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label.trim()}
       testID={`param-value-${element.id}`}
     >
       <AppText style={[get16DefaultColorTextStyle(), styles.title]}>{label}</AppText>
