@@ -61,8 +61,8 @@ export async function run(): Promise<void> {
     await page.goto(`${backend.url}/tamberlywine?categoryId=${SHELF}`);
     await cards(page).first().waitFor({ timeout: 30000 });
     const started = performance.now();
-    let pages = 1;
-    while (await scrollToEnd(page)) pages += 1;
+    let grown = 0;
+    while (await scrollToEnd(page)) grown += 1;
     const seconds = (performance.now() - started) / 1000;
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     const log = (await (await fetch(`${backend.url}/__test/requests`)).json()) as {
@@ -71,7 +71,7 @@ export async function run(): Promise<void> {
     const asked = log.data.filter((request) => request.path.endsWith('offers/filter/'));
     const lastPage = Math.max(...asked.map((request) => Number(request.query.page)));
     console.log(
-      `offers listed: ${String(listed)}; pages shown: ${pages} in ${seconds.toFixed(1)} s; last page asked: ${lastPage}`,
+      `offers listed: ${String(listed)}; the grid grew ${grown} times in ${seconds.toFixed(1)} s; last page asked: ${lastPage}`,
     );
     const within = (testId: string) =>
       page.evaluate(`document.querySelector('[data-testid="${testId}"]')?.getElementsByTagName('*').length ?? 0`);
