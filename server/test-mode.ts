@@ -25,6 +25,8 @@ type Fault = {
 
 type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
 
+const MAX_ADDED_OFFERS = 20_000;
+
 const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'];
 const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
 
@@ -146,6 +148,18 @@ export function registerTestMode(
     }
     Object.assign(deps.limits, changes);
     return sendJson(reply, envelopeOk(adjustableLimits(deps.limits)));
+  });
+
+  /** A shelf filled up for the paging benchmark; gives how many offers the shelf then lists. */
+  app.post('/__test/many-offers', async (request, reply) => {
+    const body = bodyObject(request);
+    const category = text(body, 'category', { optional: true }) ?? 'candles';
+    const count = number(body, 'count', { optional: true }) ?? 5000;
+    if (!Number.isInteger(count) || count < 1 || count > MAX_ADDED_OFFERS)
+      throw badRequest('VALIDATION_ERROR', `"count" must be a whole number from 1 to ${MAX_ADDED_OFFERS}`);
+    const listed = deps.shop.catalogue.fillCategory(category, count);
+    if (listed === 0) throw notFound('CATEGORY_NOT_FOUND', 'No such shelf with offers');
+    return sendJson(reply, envelopeOk(listed));
   });
 
   app.get('/__test/requests', async (_request, reply) => sendJson(reply, envelopeOk(requests as unknown as Plain)));

@@ -38,6 +38,7 @@ import {
   npSearchCitiesRoute,
   npSearchWarehousesRoute,
   offerFullDetailRoute,
+  paramsRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
@@ -53,8 +54,8 @@ import {
   type RootStackParamList,
 } from './routes';
 import {
+  AllServicesScreenCategoryPicker,
   BasketPage,
-  CategoryLinkPage,
   ChatFullImageScreen,
   ChatScreen,
   CheckMain,
@@ -65,6 +66,7 @@ import {
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
   OfferLinkPage,
+  ParamsPage,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
@@ -157,7 +159,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
-                <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen
+                  name={categoryPickerRoute}
+                  component={AllServicesScreenCategoryPicker}
+                  options={{ title: '' }}
+                />
+                <Stack.Screen name={paramsRoute} component={ParamsPage} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen
                   name={fullScreenImageRoute}

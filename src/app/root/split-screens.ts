@@ -11,9 +11,12 @@ export const FranchiseSelector: ComponentType = lazyScreen(
 
 export const OfferLinkPage = lazyScreen(async () => (await import('../links-pages/offer-link-page')).OfferLinkPage);
 
-export const CategoryLinkPage = lazyScreen(
-  async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
+export const AllServicesScreenCategoryPicker = lazyScreen(
+  async () =>
+    (await import('@/features/catalogue/category/all-services-screen-category-picker')).AllServicesScreenCategoryPicker,
 );
+
+export const ParamsPage = lazyScreen(async () => (await import('@/features/catalogue/params/params-page')).ParamsPage);
 
 export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
 

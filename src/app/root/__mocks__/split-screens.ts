@@ -1,7 +1,8 @@
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
 export { OfferLinkPage } from '@/app/links-pages/offer-link-page';
-export { CategoryLinkPage } from '@/app/links-pages/category-link-page';
+export { AllServicesScreenCategoryPicker } from '@/features/catalogue/category/all-services-screen-category-picker';
+export { ParamsPage } from '@/features/catalogue/params/params-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
