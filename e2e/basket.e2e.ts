@@ -16,7 +16,7 @@ describe('the basket', () => {
     await app.control('offer-status', { offerId: CUPS, status: 'AVAILABLE' });
     for (const offer of [MUG, CANDLE, CUPS]) await addOfferToBasket(app, offer);
     await app.control('offer-status', { offerId: CUPS, status: 'UNAVAILABLE' });
-    await app.page.getByTestId('basket-badge').getByText('3').waitFor();
+    await app.page.getByTestId('basket-badge').last().getByText('3').waitFor();
     await openBasket(app.page);
   }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ADJUSTABLE_LIMITS, type ServerLimits } from './limits';
 import { bodyObject, envelopeError, envelopeOk, type RouteDeps, sendJson } from './routes/context';
-import { flag, number, object, text } from './routes/body';
+import { flag, member, number, object, text } from './routes/body';
 import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
 import { badRequest, notFound } from './shop/errors';
 import type { OrderStatus, PaymentStatus } from './shop/orders';
@@ -26,6 +26,8 @@ type Fault = {
 
 type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
 
+const MAX_ADDED_OFFERS = 20_000;
+
 const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'];
 const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
 const OFFER_STATUSES: readonly OfferStatusText[] = [
@@ -34,6 +36,18 @@ const OFFER_STATUSES: readonly OfferStatusText[] = [
   'UNAVAILABLE',
   'AVAILABLE_SOON',
 ];
+
+/** The most messages one chat-history call adds. */
+const MAX_HISTORY = 5000;
+
+/** An optional list of texts (ids). */
+function texts(body: Record<string, unknown>, name: string): string[] | undefined {
+  const value = member(body, name);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+    throw badRequest('VALIDATION_ERROR', `"${name}" must be a list of ids`);
+  return value;
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -143,6 +157,18 @@ export function registerTestMode(
     return sendJson(reply, envelopeOk(adjustableLimits(deps.limits)));
   });
 
+  /** A shelf filled up for the paging benchmark; gives how many offers the shelf then lists. */
+  app.post('/__test/many-offers', async (request, reply) => {
+    const body = bodyObject(request);
+    const category = text(body, 'category', { optional: true }) ?? 'candles';
+    const count = number(body, 'count', { optional: true }) ?? 5000;
+    if (!Number.isInteger(count) || count < 1 || count > MAX_ADDED_OFFERS)
+      throw badRequest('VALIDATION_ERROR', `"count" must be a whole number from 1 to ${MAX_ADDED_OFFERS}`);
+    const listed = deps.shop.catalogue.fillCategory(category, count);
+    if (listed === 0) throw notFound('CATEGORY_NOT_FOUND', 'No such shelf with offers');
+    return sendJson(reply, envelopeOk(listed));
+  });
+
   app.get('/__test/requests', async (_request, reply) => sendJson(reply, envelopeOk(requests as unknown as Plain)));
 
   app.delete('/__test/requests', async (_request, reply) => {
@@ -183,10 +209,24 @@ export function registerTestMode(
   app.post('/__test/seller-message', async (request, reply) => {
     const body = bodyObject(request);
     const chatId = text(body, 'chatId');
-    const posted = deps.shop.sellerReply(chatId, text(body, 'text'));
+    const offerIds = texts(body, 'offers');
+    const orderIds = texts(body, 'orders');
+    const message = text(body, 'text', { optional: true }) ?? null;
+    if (!message && !offerIds?.length && !orderIds?.length)
+      throw badRequest('VALIDATION_ERROR', 'Send "text", "offers" or "orders"');
+    const posted = deps.shop.sellerReply(chatId, message, { offerIds, orderIds });
     if (!posted) throw notFound('CHAT_NOT_FOUND', 'No such chat');
     deps.emitToUser(posted.userId, { data: { type: 'NEW_MESSAGE', chatId, messageId: posted.message.id } });
     return sendJson(reply, envelopeOk(posted.message.id));
+  });
+
+  app.post('/__test/chat-history', async (request, reply) => {
+    const body = bodyObject(request);
+    const count = number(body, 'count');
+    if (!Number.isInteger(count) || count < 1 || count > MAX_HISTORY)
+      throw badRequest('VALIDATION_ERROR', `"count" must be a whole number from 1 to ${MAX_HISTORY}`);
+    if (!deps.shop.chatHistory(text(body, 'chatId'), count)) throw notFound('CHAT_NOT_FOUND', 'No such chat');
+    return sendJson(reply, envelopeOk(count));
   });
 
   app.post('/__test/socket-emit', async (request, reply) => {

@@ -27,6 +27,7 @@ import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   basketRoute,
   categoryPickerRoute,
+  chatFullImageRoute,
   chatScreenRoute,
   fullScreenImageRoute,
   homeRoute,
@@ -40,6 +41,7 @@ import {
   offerDynamicLinkRoute,
   offerFullDetailRoute,
   orderServiceRoute,
+  paramsRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
@@ -56,8 +58,9 @@ import {
   type RootStackParamList,
 } from './routes';
 import {
+  AllServicesScreenCategoryPicker,
   BasketPage,
-  CategoryLinkPage,
+  ChatFullImageScreen,
   ChatScreen,
   CheckMain,
   DeliveryFormScreen,
@@ -70,6 +73,7 @@ import {
   OfferDynamicLinkPage,
   OfferFullDetailPage,
   OrderServiceScreen,
+  ParamsPage,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
@@ -97,6 +101,7 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
  * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
@@ -153,6 +158,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
                   {({ route }) => <ChatScreen args={route.params} />}
                 </Stack.Screen>
+                <Stack.Screen
+                  name={chatFullImageRoute}
+                  options={{ title: appTitle, headerTitleAlign: 'center', headerTitleStyle: fullImageTitle }}
+                >
+                  {({ route }) => <ChatFullImageScreen url={route.params.url} />}
+                </Stack.Screen>
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
@@ -165,7 +176,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
                 <Stack.Screen name={orderServiceRoute} component={OrderServiceScreen} />
-                <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen
+                  name={categoryPickerRoute}
+                  component={AllServicesScreenCategoryPicker}
+                  options={{ title: '' }}
+                />
+                <Stack.Screen name={paramsRoute} component={ParamsPage} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen
                   name={fullScreenImageRoute}

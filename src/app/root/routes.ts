@@ -1,3 +1,4 @@
+import type { ParamsState } from '@/features/catalogue/params/params-state';
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
 import type { Num } from '@/core/json';
 import type { AddressModel, Delivery, OfferDetail, OrderDeliveryTime, Payment } from '@/model';
@@ -25,6 +26,8 @@ export type RootStackParamList = {
   OrderServiceScreen: { offer: OfferDetail };
   /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
   AllServicesScreenCategoryPicker: { categoryId?: string };
+  /** The category screen's filter page; hands the filter applied back (`routeResults`). */
+  ParamsPage: { paramsState: ParamsState; categoryId: string | null; resultKey?: string };
   /** Offer search. */
   SearchPage: undefined;
   /** The zoomable full-screen gallery of an offer's or an order's pictures. */
@@ -57,6 +60,8 @@ export type RootStackParamList = {
   BarcodeScreen: { user: UserModel };
   /** Opened by the launch status. */
   OnBoardingScreen: undefined;
+  /** One picture of a chat message, full screen. */
+  ChatFullImageScreen: { url: string };
 };
 
 /** What the profile shows, as the company's configuration switches it. */
@@ -94,6 +99,8 @@ export const historyBalanceRoute = 'HistoryBalancePage' as const;
 export const addressRoute = 'AddressPage' as const;
 export const barcodeRoute = 'BarcodeScreen' as const;
 export const searchRoute = 'SearchPage' as const;
+export const paramsRoute = 'ParamsPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const updateAppRoute = appStatusRoutes.update;
 export const onBoardingRoute = appStatusRoutes.onBoarding;
+export const chatFullImageRoute = 'ChatFullImageScreen' as const;

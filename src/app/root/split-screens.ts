@@ -29,9 +29,12 @@ export const OrderServiceScreen = lazyScreen(
   async () => (await import('@/features/checkout/least-order-service-screen')).LeastOrderServiceScreen,
 );
 
-export const CategoryLinkPage = lazyScreen(
-  async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
+export const AllServicesScreenCategoryPicker = lazyScreen(
+  async () =>
+    (await import('@/features/catalogue/category/all-services-screen-category-picker')).AllServicesScreenCategoryPicker,
 );
+
+export const ParamsPage = lazyScreen(async () => (await import('@/features/catalogue/params/params-page')).ParamsPage);
 
 export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
 
@@ -47,6 +50,10 @@ export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/
 
 export const NotificationsScreen = lazyScreen(
   async () => (await import('@/features/notifications/screen/notifications-screen')).NotificationsScreen,
+);
+
+export const ChatFullImageScreen = lazyScreen(
+  async () => (await import('@/features/chat/message-view/chat-full-image-screen')).ChatFullImageScreen,
 );
 
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);

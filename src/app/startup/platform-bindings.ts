@@ -19,6 +19,7 @@ import { LocalNotifications } from '@/platform/local-notifications';
 // Its own module: the phone build's variant brings expo-notifications, which the browser build leaves out.
 import { createLocalNotifications } from '@/platform/local-notifications/app-local-notifications';
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
+import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
 import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
 import { NativeShareSheet, ShareSheet } from '@/platform/share';
 import { StoreLookup } from '@/platform/store-lookup';
@@ -43,12 +44,13 @@ export interface PlatformBindings {
   readonly packageInfo: PackageInfo;
   readonly storeLookup: StoreLookup;
   readonly connectivity: ConnectivityMonitor;
+  readonly mediaPicker: MediaPicker;
 }
 
 /**
  * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
  * stand-ins, which record what they are asked, and pushes come through the backend's push emulator;
- * links, location, URLs, sharing and package details use the platform through Expo, in the browser
+ * links, location, URLs, sharing and package details and the photo and file pickers use the platform through Expo, in the browser
  * as on phones; local notifications are the phone's own, and an in-app banner in the browser; the
  * store lookups follow the build's store settings.
  */
@@ -68,6 +70,7 @@ export function appPlatformBindings(): PlatformBindings {
     packageInfo: new ExpoPackageInfo(),
     storeLookup: createStoreLookup(),
     connectivity: new NetInfoConnectivityMonitor(),
+    mediaPicker: new ExpoMediaPicker(),
   };
 }
 
@@ -87,6 +90,7 @@ export function registerPlatformServices(bindings: PlatformBindings): void {
   locator.registerSingleton(PackageInfo, bindings.packageInfo);
   locator.registerSingleton(StoreLookup, bindings.storeLookup);
   locator.registerSingleton(ConnectivityMonitor, bindings.connectivity);
+  locator.registerSingleton(MediaPicker, bindings.mediaPicker);
 }
 
 export function trackingPlatform(): TrackingPlatform {
