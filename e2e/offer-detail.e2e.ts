@@ -79,7 +79,7 @@ describe('the offer page', () => {
     expect(await dialog.getByTestId('count-field').inputValue()).toBe('4');
     await dialog.getByTestId('dialog-add').click();
     await page.getByText('Your item has been added to your cart!').waitFor();
-    await page.getByTestId('basket-badge').getByText('1').waitFor();
+    await page.getByTestId('offer-actions').getByTestId('basket-badge').getByText('1').waitFor();
 
     await openBasket(page);
     const line = basketLine(page, CANDLE);
