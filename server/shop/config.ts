@@ -22,6 +22,7 @@ export const CONFIG_VARIANTS = [
   'singleGroup',
   'alwaysAsk',
   'autoSelect',
+  'ordersBlocked',
 ] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 
