@@ -4,13 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder } from '@/core/bloc';
+import { BlocBuilder, BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
+import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -98,13 +99,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                     <CurrencyResetListener>
                       <AppStatusListener>
                         <SignInListener>
-                          <HomeScreen
-                            languageCode={languageCode}
-                            links={locator.get(AppLinks)}
-                            linkDomain={appSettings().linkDomain}
-                            linkNavigator={rootLinkNavigator}
-                            activeChats={locator.get(ChatsManager).getActiveChats}
-                          />
+                          <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
+                            <HomeScreen
+                              languageCode={languageCode}
+                              links={locator.get(AppLinks)}
+                              linkDomain={appSettings().linkDomain}
+                              linkNavigator={rootLinkNavigator}
+                              activeChats={locator.get(ChatsManager).getActiveChats}
+                            />
+                          </BlocProvider>
                         </SignInListener>
                       </AppStatusListener>
                     </CurrencyResetListener>

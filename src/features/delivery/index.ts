@@ -6,3 +6,4 @@ export { DeliveryFormCubit, isFarEnoughAhead, type ApplyOutcome } from './form/d
 export { DeliveryFields, DELIVERY_MOMENT_PATTERN, refuseApply } from './form/delivery-fields';
 export { showTooEarlyAlert } from './form/date-sheet';
 export { BottomButton } from './parts/bottom-button';
+export { OutlinedField } from './parts/outlined-field';

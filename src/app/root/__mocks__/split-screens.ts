@@ -9,7 +9,7 @@ export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
 export { LoginScreen } from '@/features/account/login/login-screen';
 export { BasketPage } from '@/features/basket/basket-page';
-export { LeastCheckMain as CheckMain } from '@/features/checkout/least-check-main';
+export { CheckMain } from '@/features/checkout/check-main';
 export { DeliveryFormScreenProvider as DeliveryFormScreen } from '@/features/delivery/form/delivery-form-screen';
 export { NPSearchCitiesPage } from '@/features/delivery/nova-poshta/np-search-cities-page';
 export { NPSearchWarehousesPage } from '@/features/delivery/nova-poshta/np-search-warehouses-page';
