@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator';
-import { navigationRef } from '@/core/ui';
+import { messenger, navigationRef } from '@/core/ui';
 import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
 import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth';
 import { AuthUserState, CreateAuthUser } from '@/features/account';
@@ -10,6 +10,12 @@ import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtu
 jest.mock('@/app/root/split-screens');
 
 const cash = { paymentType: 'cash', names: [{ lang: 'en', name: 'Cash' }] };
+const courier = {
+  deliveryType: 'courier',
+  extraField: false,
+  showAddress: true,
+  names: [{ lang: 'en', name: 'Courier' }],
+};
 const pickup = {
   deliveryType: 'pickup',
   extraField: false,
@@ -95,8 +101,9 @@ describe('the steps', () => {
     expect(await shown()).toBe(expected);
   });
 
-  test('the older delivery step writes its choice into the order and goes on to the confirmation', async () => {
-    world.backend.config = shopConfig({ payments: [cash] });
+  test('the older delivery step checks its choice as the delivery page does, writes it into the order and goes on', async () => {
+    const branch = { ...pickup, deliveryType: 'novaposhta', extraField: true, supportDeliveryService: true };
+    world.backend.config = shopConfig({ payments: [cash], deliveries: [pickup, courier, branch] });
     await world.open();
     await reach('payment');
     await press('checkout-delivery');
@@ -105,6 +112,9 @@ describe('the steps', () => {
     await press('checkout-payment-next');
     await screen.findByTestId('confirmation-step');
     await systemBack();
+    await press('delivery-method-novaposhta');
+    await press('delivery-step-next');
+    expect(messenger.getSnapshot().snackBar?.options.title).toBe('Select Nova Poshta city');
     await press('delivery-method-courier');
     await press('delivery-step-next');
     expect(within(screen.getByTestId('messenger-toast')).getByText('Specify delivery address')).toBeTruthy();
