@@ -38,6 +38,13 @@ import {
   placeSearchRoute,
   searchRoute,
   updateAppRoute,
+  profileRoute,
+  refCodeRoute,
+  offlineOrderRoute,
+  aboutCompanyRoute,
+  historyBalanceRoute,
+  addressRoute,
+  barcodeRoute,
   type RootStackParamList,
 } from './routes';
 import {
@@ -56,6 +63,13 @@ import {
   PlaceSearchPage,
   SearchPage,
   UpdateAppRoute,
+  ProfileScreenFinal,
+  UserReferalCodePage,
+  OfflineOrder,
+  AboutTheCompanyScreen,
+  HistoryBalancePage,
+  AddressPage,
+  BarcodeScreen,
 } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
@@ -136,6 +150,27 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={placeSearchRoute} component={PlaceSearchPage} />
                 <Stack.Screen name={paymentSelectorRoute} component={PaymentSelector} />
                 <Stack.Screen name={deliverySelectorRoute} component={DeliverySelector} />
+                <Stack.Screen name={profileRoute} options={{ title: '' }}>
+                  {({ route }) => <ProfileScreenFinal switches={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={refCodeRoute} options={{ title: '' }}>
+                  {({ route }) => <UserReferalCodePage ownRefCode={route.params.ownRefCode} />}
+                </Stack.Screen>
+                <Stack.Screen name={offlineOrderRoute} options={{ title: '' }}>
+                  {({ route }) => <OfflineOrder {...route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={aboutCompanyRoute} options={{ title: '' }}>
+                  {({ route }) => <AboutTheCompanyScreen {...route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={historyBalanceRoute} options={{ title: '' }}>
+                  {({ route }) => <HistoryBalancePage {...route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={addressRoute} options={{ title: '' }}>
+                  {({ route }) => <AddressPage autocomplete={route.params.autocomplete} />}
+                </Stack.Screen>
+                <Stack.Screen name={barcodeRoute} options={{ headerShown: false }}>
+                  {({ route }) => <BarcodeScreen user={route.params.user} />}
+                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>
