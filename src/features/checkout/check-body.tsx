@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,7 +36,7 @@ import { DeliveryForm } from './steps/delivery-form';
 import { PaymentForm } from './steps/payment-form';
 import { UserDataForm } from './steps/user-data-form';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack' | 'setOptions'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
 
 export interface CheckBodyProps {
   readonly navigation: Navigation;
@@ -70,19 +70,17 @@ export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
   );
 }
 
-/** The app bar's back and the system back, each by its table while the steps are shown. */
+/**
+ * The app bar's back and the system back (the phone's back, a swipe, the browser's Back), each by its
+ * table while the steps are shown; otherwise both close the page.
+ */
 function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: CheckoutBloc): void {
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!(orderBloc.state instanceof InitOrder)) return;
-        const to = systemBack[checkout.state];
-        if (to === 'close') return;
-        event.preventDefault();
-        checkout.add(new UpdateCheckoutBody(to));
-      }),
-    [navigation, orderBloc, checkout],
-  );
+  const state = useBlocState(orderBloc);
+  const step = useBlocState(checkout);
+  const systemTarget = state instanceof InitOrder ? systemBack[step] : 'close';
+  usePreventRemove(systemTarget !== 'close', () => {
+    if (systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
+  });
   useLayoutEffect(() => {
     const back = () => {
       const to = orderBloc.state instanceof InitOrder ? appBarBack[checkout.state] : 'close';
