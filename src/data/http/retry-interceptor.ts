@@ -41,6 +41,7 @@ export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
  * may already have (a time-out or a connection lost mid-exchange) and that carries no idempotency
  * key: sending it again could place an order or a chat message twice. One with a reply is re-sent
  * for the statuses above only.
+ * @internal Exported for its test.
  */
 export function shouldRetry(failure: HttpFailure): boolean {
   if (failure.kind === 'cancel') return false;

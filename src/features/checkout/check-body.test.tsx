@@ -7,8 +7,6 @@ import { checkoutWorld, shopConfig, type CheckoutWorld } from './fixtures/checko
 import { placedOrder } from './fixtures/order-world';
 import { press, systemBack } from './fixtures/steps';
 
-jest.mock('@/app/root/split-screens');
-
 const names = (en: string) => [{ lang: 'en', name: en }];
 const pickup = { deliveryType: 'pickup', extraField: false, showAddress: false, names: names('Pickup') };
 const config = (paymentType: string) =>

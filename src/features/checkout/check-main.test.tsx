@@ -7,8 +7,6 @@ import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth
 import { AuthUserState, CreateAuthUser } from '@/features/account';
 import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
 
-jest.mock('@/app/root/split-screens');
-
 const cash = { paymentType: 'cash', names: [{ lang: 'en', name: 'Cash' }] };
 const courier = {
   deliveryType: 'courier',

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { RootStackParamList } from '@/app/root/routes';
-import { LoginScreen } from '@/app/root/split-screens';
 import { RefreshButton } from '@/app/widgets';
 import { AuthUserBloc, CreateAuthUser } from '@/features/account';
 import { DeliverypriceBloc, NovaPoshtaCubit } from '@/features/delivery';
@@ -25,7 +24,9 @@ import { OrderBloc } from './order/order-bloc';
 import { PaymentCubit } from './payment/payment-cubit';
 import { PromoCubit } from './promo/promo-cubit';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CheckMain'> & {
+export type CheckMainProps = NativeStackScreenProps<RootStackParamList, 'CheckMain'> & {
+  /** The phone login, shown in place of the checkout while the customer is signed out. */
+  readonly LoginScreen: ComponentType<{ popAfterSuccess: boolean }>;
   /** Reloads the order lists when the customer goes back to the purchases. */
   readonly refreshOrders?: () => void;
 };
@@ -59,7 +60,7 @@ function CheckoutProviders({ children }: { children: ReactNode }) {
  * The checkout page over the basket. Only a signed-in customer checks out: a signed-out one signs in
  * here, and the checkout takes the login's place once the sign-in holds.
  */
-export function CheckMain({ navigation, refreshOrders }: Props) {
+export function CheckMain({ navigation, LoginScreen, refreshOrders }: CheckMainProps) {
   const texts = useLocalizations();
   const auth = useBloc(AuthUserBloc);
   const status = useBlocSelector(auth, (state) => state.status);

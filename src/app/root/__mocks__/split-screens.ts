@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
 export { OfferLinkPage } from '@/app/links-pages/offer-link-page';
@@ -26,7 +24,4 @@ export { BarcodeScreen } from '@/features/account/client-card/barcode-screen';
 export { OfflineOrder } from '@/features/orders/offline-order/offline-order';
 export { SearchPage } from '@/features/catalogue/search/search-page';
 export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
-
-// Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
-export const loadRootView = async (): Promise<ComponentType> =>
-  jest.requireActual<typeof import('../root-view')>('../root-view').RootView;
+export { OnBoardingRoute } from '@/app/onboarding/onboarding-route';

@@ -8,8 +8,6 @@ import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, customer, type CheckoutWorld } from '../fixtures/checkout-world';
 import { amountOf, press, type } from '../fixtures/steps';
 
-jest.mock('@/app/root/split-screens');
-
 let world: CheckoutWorld;
 beforeEach(async () => {
   world = await checkoutWorld();

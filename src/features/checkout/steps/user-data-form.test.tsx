@@ -5,8 +5,6 @@ import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
 import { press, type } from '../fixtures/steps';
 import { isPhoneNumber } from './phone-rule';
 
-jest.mock('@/app/root/split-screens');
-
 let world: CheckoutWorld;
 beforeEach(async () => {
   world = await checkoutWorld();
