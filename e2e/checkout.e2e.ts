@@ -107,6 +107,25 @@ describe('the checkout', () => {
     await page.getByTestId('checkout-delivery').getByText('Courier to the door').waitFor();
   });
 
+  test('browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('confirmation-step').waitFor();
+    for (const shown of ['delivery-step', 'payment-step', 'checkout-name']) {
+      await page.goBack();
+      await page.getByTestId(shown).waitFor();
+    }
+    await page.goBack();
+    await page.getByText('Cart', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/BasketPage');
+  });
+
   test('an order paid online opens its payment page, and paying marks it paid', async () => {
     let token: string;
     ({ app, token } = await openSignedInShop());
