@@ -12,6 +12,7 @@ import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
 import { createOrderBloc, OrderBloc } from '@/features/checkout';
+import { IFcmRepository } from '@/features/notifications';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
@@ -77,7 +78,7 @@ function createLocaleBloc(): LocaleBloc {
     preferences: locator.get(PreferenceManager),
     messaging: locator.get(PushMessaging),
     crashReporter: locator.get(CrashReporter),
-    pushLanguage: null,
+    pushLanguage: locator.get(IFcmRepository),
   }).add(new InitLocale());
 }
 

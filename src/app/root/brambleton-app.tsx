@@ -13,12 +13,14 @@ import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
 import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
+import { IBasketSubscription } from '@/features/notifications';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
 import { navigationTheme } from '../theme/navigation-theme';
+import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
@@ -26,6 +28,7 @@ import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   basketRoute,
   categoryPickerRoute,
+  chatFullImageRoute,
   chatScreenRoute,
   fullScreenImageRoute,
   homeRoute,
@@ -53,6 +56,7 @@ import {
 import {
   BasketPage,
   CategoryLinkPage,
+  ChatFullImageScreen,
   ChatScreen,
   CheckMain,
   DeliveryFormScreen,
@@ -87,6 +91,7 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
  * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
@@ -99,9 +104,12 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
   useEffect(() => {
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
+    const basketTopic = locator.get(IBasketSubscription);
+    void basketTopic.subscribe();
     void locator.get(IAppsflyerService).init();
     locator.get(G).initSocket();
     void locator.get(ChatsManager).getActiveChats.execute();
+    return () => basketTopic.dispose();
   }, [messagingService]);
   return <BlocBuilder type={LocaleBloc} builder={(languageCode) => <AppObject languageCode={languageCode} />} />;
 }
@@ -141,6 +149,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
                   {({ route }) => <ChatScreen args={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen
+                  name={chatFullImageRoute}
+                  options={{ title: appTitle, headerTitleAlign: 'center', headerTitleStyle: fullImageTitle }}
+                >
+                  {({ route }) => <ChatFullImageScreen url={route.params.url} />}
                 </Stack.Screen>
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
@@ -189,6 +203,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>
+          <LocalNotificationsHost />
           <MessengerHost />
         </PhoneFrame>
         <StatusBar style="light" />

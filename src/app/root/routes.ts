@@ -49,6 +49,8 @@ export type RootStackParamList = {
   BarcodeScreen: { user: UserModel };
   /** Opened by the launch status. */
   OnBoardingScreen: undefined;
+  /** One picture of a chat message, full screen. */
+  ChatFullImageScreen: { url: string };
 };
 
 /** What the profile shows, as the company's configuration switches it. */
@@ -85,3 +87,4 @@ export const searchRoute = 'SearchPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const updateAppRoute = appStatusRoutes.update;
 export const onBoardingRoute = appStatusRoutes.onBoarding;
+export const chatFullImageRoute = 'ChatFullImageScreen' as const;
