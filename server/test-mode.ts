@@ -20,6 +20,8 @@ type Fault = {
   body?: unknown;
   delayMs?: number;
   dropConnection?: boolean;
+  /** With `dropConnection`: the request is handled first (an order is stored), then the answer is cut off. */
+  afterHandling?: boolean;
   /** How many more requests it hits; unlimited when absent. */
   times?: number;
 };
@@ -79,6 +81,7 @@ export function registerTestMode(
 ) {
   let faults: Fault[] = [];
   let requests: LoggedRequest[] = [];
+  const cutAfterHandling = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPathOf(request.url);
@@ -88,6 +91,10 @@ export function registerTestMode(
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropConnection && fault.afterHandling) {
+      cutAfterHandling.add(request);
+      return;
+    }
     if (fault.dropConnection) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -97,6 +104,11 @@ export function registerTestMode(
     const body =
       fault.body === undefined ? envelopeError('TEST_FAULT', 'Failure made by a test') : (fault.body as Plain);
     return sendJson(reply, body, fault.status ?? 500);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (cutAfterHandling.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__test/reset', async (_request, reply) => {
@@ -123,6 +135,7 @@ export function registerTestMode(
       body: body.body ?? undefined,
       delayMs: number(body, 'delayMs', { optional: true }),
       dropConnection: flag(body, 'dropConnection', { optional: true }),
+      afterHandling: flag(body, 'afterHandling', { optional: true }),
       times: times === undefined ? undefined : Math.max(1, Math.floor(times)),
     });
     return sendJson(reply, envelopeOk(true));
@@ -174,6 +187,14 @@ export function registerTestMode(
   app.delete('/__test/requests', async (_request, reply) => {
     requests = [];
     return sendJson(reply, envelopeOk(true));
+  });
+
+  /** The administrator blocks a customer (or lifts the block): a blocked one places no orders. */
+  app.post('/__test/ban', async (request, reply) => {
+    const body = bodyObject(request);
+    const user = deps.shop.accounts.user(text(body, 'userId'));
+    user.banned = flag(body, 'banned', { optional: true }) ?? true;
+    return sendJson(reply, envelopeOk(user.banned));
   });
 
   /** The seller's side of the shop, which tests play: order changes and chat replies, each announced on the socket. */

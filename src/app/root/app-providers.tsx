@@ -12,6 +12,7 @@ import { FavouriteBloc } from '@/features/catalogue/favourites/favourite-bloc';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
+import { createOrderBloc, OrderBloc } from '@/features/checkout';
 import { IFcmRepository } from '@/features/notifications';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
@@ -105,6 +106,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         <BlocProvider key="home" global type={HomeScreenBloc} create={feed.create} />,
         <BlocProvider key="config" global type={ConfigBloc} create={() => createConfigBloc(feed.refresh)} />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
+        <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
         <BlocProvider
           key="chat"
           global

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder } from '@/core/bloc';
+import { BlocBuilder, BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -12,6 +12,7 @@ import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
+import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
 import { IBasketSubscription } from '@/features/notifications';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
@@ -143,13 +144,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                     <CurrencyResetListener>
                       <AppStatusListener>
                         <SignInListener>
-                          <HomeScreen
-                            languageCode={languageCode}
-                            links={locator.get(AppLinks)}
-                            linkDomain={appSettings().linkDomain}
-                            linkNavigator={rootLinkNavigator}
-                            activeChats={locator.get(ChatsManager).getActiveChats}
-                          />
+                          <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
+                            <HomeScreen
+                              languageCode={languageCode}
+                              links={locator.get(AppLinks)}
+                              linkDomain={appSettings().linkDomain}
+                              linkNavigator={rootLinkNavigator}
+                              activeChats={locator.get(ChatsManager).getActiveChats}
+                            />
+                          </BlocProvider>
                         </SignInListener>
                       </AppStatusListener>
                     </CurrencyResetListener>
@@ -190,7 +193,9 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 />
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
                 <Stack.Screen name={basketRoute} component={BasketPage} />
-                <Stack.Screen name={checkMainRoute} component={CheckMain} />
+                <Stack.Screen name={checkMainRoute}>
+                  {(props) => <CheckMain {...props} LoginScreen={LoginScreen} />}
+                </Stack.Screen>
                 <Stack.Screen name={deliveryFormRoute} component={DeliveryFormScreen} />
                 <Stack.Screen name={npSearchCitiesRoute} component={NPSearchCitiesPage} />
                 <Stack.Screen name={npSearchWarehousesRoute} component={NPSearchWarehousesPage} />

@@ -59,7 +59,7 @@ export const ChatFullImageScreen = lazyScreen(
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
 export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
 
-export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/least-check-main')).LeastCheckMain);
+export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/check-main')).CheckMain);
 
 export const DeliveryFormScreen = lazyScreen(
   async () => (await import('@/features/delivery/form/delivery-form-screen')).DeliveryFormScreenProvider,

@@ -14,7 +14,7 @@ export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-imag
 export { LoginScreen } from '@/features/account/login/login-screen';
 export { NotificationsScreen } from '@/features/notifications/screen/notifications-screen';
 export { BasketPage } from '@/features/basket/basket-page';
-export { LeastCheckMain as CheckMain } from '@/features/checkout/least-check-main';
+export { CheckMain } from '@/features/checkout/check-main';
 export { DeliveryFormScreenProvider as DeliveryFormScreen } from '@/features/delivery/form/delivery-form-screen';
 export { NPSearchCitiesPage } from '@/features/delivery/nova-poshta/np-search-cities-page';
 export { NPSearchWarehousesPage } from '@/features/delivery/nova-poshta/np-search-warehouses-page';

@@ -32,7 +32,7 @@ export function NavigationControls({ controller }: { controller: WebFrameControl
         testID="web-back"
       />
       <IconButton
-        name="arrowForward"
+        name="forward"
         color={palette.grey200}
         disabled={disabled}
         onPress={() => controller && void goForward(controller)}
