@@ -36,15 +36,19 @@ import {
   checkMainRoute,
   deliveryFormRoute,
   deliverySelectorRoute,
+  favouritesRoute,
   npSearchCitiesRoute,
   npSearchWarehousesRoute,
+  offerDynamicLinkRoute,
   offerFullDetailRoute,
+  orderServiceRoute,
   paramsRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
   onBoardingRoute,
   updateAppRoute,
+  webViewOfferRoute,
   profileRoute,
   refCodeRoute,
   offlineOrderRoute,
@@ -62,16 +66,20 @@ import {
   CheckMain,
   DeliveryFormScreen,
   DeliverySelector,
+  FavouritesScreen,
   FullScreenImageRoute,
   LoginScreen,
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
-  OfferLinkPage,
+  OfferDynamicLinkPage,
+  OfferFullDetailPage,
+  OrderServiceScreen,
   ParamsPage,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
   UpdateAppRoute,
+  WebViewOffer,
   ProfileScreenFinal,
   UserReferalCodePage,
   OfflineOrder,
@@ -82,6 +90,7 @@ import {
   OnBoardingRoute,
 } from './split-screens';
 import { webLinking } from './web-linking';
+import { shareOffer } from './share-offer';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -161,7 +170,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
-                <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
+                <Stack.Screen name={offerFullDetailRoute} options={{ title: appTitle }}>
+                  {(props) => <OfferFullDetailPage {...props} shareOffer={shareOffer} />}
+                </Stack.Screen>
+                <Stack.Screen name={webViewOfferRoute} component={WebViewOffer} options={{ title: appTitle }} />
+                <Stack.Screen name={offerDynamicLinkRoute} options={{ title: appTitle }}>
+                  {(props) => <OfferDynamicLinkPage {...props} shareOffer={shareOffer} />}
+                </Stack.Screen>
+                <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
+                <Stack.Screen name={orderServiceRoute} component={OrderServiceScreen} />
                 <Stack.Screen
                   name={categoryPickerRoute}
                   component={AllServicesScreenCategoryPicker}

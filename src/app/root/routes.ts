@@ -1,7 +1,7 @@
 import type { ParamsState } from '@/features/catalogue/params/params-state';
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
 import type { Num } from '@/core/json';
-import type { AddressModel, Delivery, OrderDeliveryTime, Payment } from '@/model';
+import type { AddressModel, Delivery, OfferDetail, OrderDeliveryTime, Payment } from '@/model';
 import type { Balance, FinancialSystem } from '@/model/config/functions-blocks';
 import type { AboutText } from '@/model/config/info';
 import type { Links } from '@/model/config/links';
@@ -16,6 +16,14 @@ export type RootStackParamList = {
   /** Pushed by the sign-in invitations; closes itself after a sign-in. */
   LoginScreen: { popAfterSuccess: boolean };
   '/OfferFullDetailPage': { offerId: string };
+  /** An offer that is a page of an outside site, by its address. */
+  '/webViewOffer': { url: string };
+  /** The minimal offer page; registered by name, opened by no screen. */
+  '/OfferDynamicLinkPage': { offerId: string };
+  /** The signed-in customer's favourite offers. */
+  FavouritesScreen: undefined;
+  /** Ordering one service: the offer with count 1 and its chosen size. */
+  OrderServiceScreen: { offer: OfferDetail };
   /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
   AllServicesScreenCategoryPicker: { categoryId?: string };
   /** The category screen's filter page; hands the filter applied back (`routeResults`). */
@@ -68,6 +76,10 @@ export interface ProfileSwitches {
 
 export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
+export const webViewOfferRoute = '/webViewOffer' as const;
+export const offerDynamicLinkRoute = '/OfferDynamicLinkPage' as const;
+export const favouritesRoute = 'FavouritesScreen' as const;
+export const orderServiceRoute = 'OrderServiceScreen' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const chatScreenRoute = '/ChatScreen' as const;
 export const loginRoute = 'LoginScreen' as const;
