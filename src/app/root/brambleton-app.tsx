@@ -90,7 +90,7 @@ import {
   OnBoardingRoute,
 } from './split-screens';
 import { webLinking } from './web-linking';
-import { shareOffer } from './share-offer';
+import { shareCategory, shareOffer } from './share-links';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -179,11 +179,9 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
                 <Stack.Screen name={orderServiceRoute} component={OrderServiceScreen} />
-                <Stack.Screen
-                  name={categoryPickerRoute}
-                  component={AllServicesScreenCategoryPicker}
-                  options={{ title: '' }}
-                />
+                <Stack.Screen name={categoryPickerRoute} options={{ title: '' }}>
+                  {(props) => <AllServicesScreenCategoryPicker {...props} shareCategory={shareCategory} />}
+                </Stack.Screen>
                 <Stack.Screen name={paramsRoute} component={ParamsPage} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen
