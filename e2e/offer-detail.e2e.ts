@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop } from './harness/catalogue';
-import { sharedTexts , shopLink } from './harness/shell';
+import { sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
