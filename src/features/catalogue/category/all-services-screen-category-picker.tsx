@@ -19,7 +19,7 @@ import { showCategoryTreeSheet } from '../products/category-tree-sheet';
 import { CategoryChips, CategoryTitle, SearchFilterBar } from './category-bar';
 import { categoryToShare } from './category-choice';
 import { CategoryPickerCubit } from './category-picker-cubit';
-import { CategoryShareButton, type ShareCategory } from './category-share-button';
+import { ShareButton, type ShareCategory } from '../share/share-button';
 import { ServicesList } from './services-list';
 import { showSortMenu } from './sort-menu';
 
@@ -66,10 +66,7 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
       headerRight: () => (
         <View style={styles.actions}>
           <FavouritesIconButton onPressed={openFavourites} />
-          <CategoryShareButton
-            listed={() => categoryToShare(cubit.state.categories, cubit.state.selectedInternalId)}
-            share={shareCategory}
-          />
+          <ShareButton share={() => shareListed(cubit, shareCategory)} testID="category-share" />
           <BasketWidget onPress={() => openBasket(navigation)} />
         </View>
       ),
@@ -122,3 +119,9 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/** Shares the category listed now; nothing when none is. */
+async function shareListed(cubit: CategoryPickerCubit, share: ShareCategory): Promise<void> {
+  const category = categoryToShare(cubit.state.categories, cubit.state.selectedInternalId);
+  if (category) await share(category);
+}

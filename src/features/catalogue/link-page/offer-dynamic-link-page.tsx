@@ -12,7 +12,7 @@ import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
 import { OfferCubit } from '../offer/offer-cubit';
 import { OfferChatButton } from '../offer-detail/offer-chat-button';
-import { OfferShareButton, type ShareOffer } from '../offer-detail/offer-share-button';
+import { ShareButton, type ShareOffer } from '../share/share-button';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof offerDynamicLinkRoute> & { shareOffer: ShareOffer };
 
@@ -80,7 +80,7 @@ function OfferDynamicLinkScreenActions({
   if (status !== 'loaded' || offer === null) return null;
   return (
     <View style={styles.actions} testID="offer-link-actions">
-      <OfferShareButton offer={offer} share={shareOffer} />
+      <ShareButton share={() => shareOffer(offer)} testID="offer-share" />
       <OfferChatButton offerId={offer.id ?? ''} />
       <BasketWidget onPress={() => openBasket(navigation)} />
     </View>

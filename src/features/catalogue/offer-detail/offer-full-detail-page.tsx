@@ -21,7 +21,7 @@ import { AdditionalOffersCubit } from '../offer/additional-offers-cubit';
 import { LoadOfferById, OfferBloc } from '../offer/offer-bloc';
 import { OfferChatButton } from './offer-chat-button';
 import { OfferFullDetails } from './offer-full-details';
-import { OfferShareButton, type ShareOffer } from './offer-share-button';
+import { ShareButton, type ShareOffer } from '../share/share-button';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof offerFullDetailRoute> & { shareOffer: ShareOffer };
 
@@ -99,7 +99,7 @@ function OfferFullDetailViewActions({
   return (
     <View style={styles.actions} testID="offer-actions">
       <FavouritesIconButton onPressed={openFavourites} />
-      <OfferShareButton offer={offer} share={shareOffer} />
+      <ShareButton share={() => shareOffer(offer)} testID="offer-share" />
       <OfferChatButton offerId={offer.id ?? ''} />
       <BasketWidget onPress={() => openBasket(navigation)} />
     </View>
