@@ -4,13 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder } from '@/core/bloc';
+import { BlocBuilder, BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
+import { createOrderDetailBloc, OrderDetailBloc } from '@/features/orders';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -33,6 +34,9 @@ import {
   npSearchCitiesRoute,
   npSearchWarehousesRoute,
   offerFullDetailRoute,
+  orderFullDetailRoute,
+  orderServiceRoute,
+  archiveOrdersRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
@@ -51,6 +55,9 @@ import {
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
   OfferLinkPage,
+  OrderFullDetailScreen,
+  OrderServiceScreen,
+  ArchiveOrdersMain,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
@@ -98,13 +105,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                     <CurrencyResetListener>
                       <AppStatusListener>
                         <SignInListener>
-                          <HomeScreen
-                            languageCode={languageCode}
-                            links={locator.get(AppLinks)}
-                            linkDomain={appSettings().linkDomain}
-                            linkNavigator={rootLinkNavigator}
-                            activeChats={locator.get(ChatsManager).getActiveChats}
-                          />
+                          <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
+                            <HomeScreen
+                              languageCode={languageCode}
+                              links={locator.get(AppLinks)}
+                              linkDomain={appSettings().linkDomain}
+                              linkNavigator={rootLinkNavigator}
+                              activeChats={locator.get(ChatsManager).getActiveChats}
+                            />
+                          </BlocProvider>
                         </SignInListener>
                       </AppStatusListener>
                     </CurrencyResetListener>
@@ -133,6 +142,11 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={placeSearchRoute} component={PlaceSearchPage} />
                 <Stack.Screen name={paymentSelectorRoute} component={PaymentSelector} />
                 <Stack.Screen name={deliverySelectorRoute} component={DeliverySelector} />
+                <Stack.Screen name={orderFullDetailRoute} component={OrderFullDetailScreen} />
+                <Stack.Screen name={archiveOrdersRoute} component={ArchiveOrdersMain} options={{ title: '' }} />
+                <Stack.Screen name={orderServiceRoute}>
+                  {(props) => <OrderServiceScreen {...props} LoginScreen={LoginScreen} />}
+                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>

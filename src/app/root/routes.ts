@@ -1,5 +1,5 @@
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
-import type { AddressModel, Delivery, OrderDeliveryTime, Payment } from '@/model';
+import type { AddressModel, Delivery, OfferDetail, OrderDeliveryTime, Payment } from '@/model';
 
 /** The root stack's screens and their arguments. Named routes keep their historical names. */
 export type RootStackParamList = {
@@ -32,6 +32,12 @@ export type RootStackParamList = {
   NPSearchCitiesPage: { deliveryType: string; resultKey?: string };
   NPSearchWarehousesPage: { deliveryType: string; cityRef: string; resultKey?: string };
   PlaceSearchPage: { language: string; types?: string[]; strictBounds?: boolean; resultKey?: string };
+  /** One order's page, opened from the order lists and the chat. */
+  OrderFullDetailScreen: { orderNumber: string; orderId: string };
+  /** The archived orders, opened from the Orders tab. */
+  ArchiveOrdersMain: undefined;
+  /** Booking one service, opened from the offer pages. */
+  OrderServiceScreen: { offer: OfferDetail };
 };
 
 export const homeRoute = '/' as const;
@@ -50,3 +56,6 @@ export const npSearchWarehousesRoute = 'NPSearchWarehousesPage' as const;
 export const placeSearchRoute = 'PlaceSearchPage' as const;
 export const searchRoute = 'SearchPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
+export const orderFullDetailRoute = 'OrderFullDetailScreen' as const;
+export const archiveOrdersRoute = 'ArchiveOrdersMain' as const;
+export const orderServiceRoute = 'OrderServiceScreen' as const;

@@ -55,5 +55,19 @@ export const DeliverySelector = lazyScreen(
 
 export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
 
+export const OrdersTab = lazyScreen(async () => (await import('@/features/orders/active/os-main')).OSMain);
+
+export const OrderFullDetailScreen = lazyScreen(
+  async () => (await import('@/features/orders/detail/order-full-detail-screen')).OrderFullDetailScreen,
+);
+
+export const ArchiveOrdersMain = lazyScreen(
+  async () => (await import('@/features/orders/archive/archive-orders-main')).ArchiveOrdersMain,
+);
+
+export const OrderServiceScreen = lazyScreen(
+  async () => (await import('@/features/orders/service/order-service-screen')).OrderServiceScreen,
+);
+
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
 export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

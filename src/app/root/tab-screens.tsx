@@ -4,7 +4,7 @@ import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ProductsScreen } from '@/features/catalogue/products/products-screen';
 import type { ConfigState } from '../config-bloc/config-state';
-import { ChatsTab } from './split-screens';
+import { ChatsTab, OrdersTab } from './split-screens';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;
 
@@ -24,4 +24,7 @@ function ProductsTab({ config }: { config: ConfigState }): ReactElement {
 export const tabScreens: Readonly<Record<string, TabScreen>> = {
   products: ProductsTab,
   chats: () => <ChatsTab />,
+  orders: ({ config }) => (
+    <OrdersTab onlinePaymentAvailable={config.config?.config?.functions?.onlinePayment?.available === true} />
+  ),
 };

@@ -18,6 +18,10 @@ export { DeliverySelector } from '@/features/delivery/selectors/delivery-selecto
 export { PlaceSearchPage } from '@/app/places/place-search-page';
 export { SearchPage } from '@/features/catalogue/search/search-page';
 export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
+export { OSMain as OrdersTab } from '@/features/orders/active/os-main';
+export { OrderFullDetailScreen } from '@/features/orders/detail/order-full-detail-screen';
+export { ArchiveOrdersMain } from '@/features/orders/archive/archive-orders-main';
+export { OrderServiceScreen } from '@/features/orders/service/order-service-screen';
 
 // Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
 export const loadRootView = async (): Promise<ComponentType> =>

@@ -1,0 +1,48 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/root/routes';
+import { BlocProvider, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { getStandartProgress } from '@/data/utils';
+import { AuthUserBloc } from '@/features/account';
+import { useLocalizations } from '@/l10n';
+import type { OfferDetail, UserModel } from '@/model';
+import { OrderServiceCubit } from './order-service-cubit';
+import { OrderServiceForm } from './order-service-form';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderServiceScreen'> & {
+  /** The login, shown in place of the form until the customer is signed in. */
+  LoginScreen: ComponentType<{ popAfterSuccess: boolean }>;
+};
+
+/**
+ * Booking one service, for a signed-in customer; signing in on the page turns it into the form. The
+ * booking is always of one (the order's line says so), so the offer page's record is left as it is.
+ */
+export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): ReactElement {
+  const texts = useLocalizations();
+  const { offer } = route.params;
+  const { status, user } = useBlocState(AuthUserBloc);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
+  }, [navigation, texts]);
+  if (status === 'authenticated' && user) return <ServiceOrder key={user.id} offer={offer} user={user} />;
+  if (status === 'unauthenticated') return <LoginScreen popAfterSuccess={false} />;
+  return <View style={styles.centred}>{getStandartProgress()}</View>;
+}
+
+function ServiceOrder({ offer, user }: { offer: OfferDetail; user: UserModel }): ReactElement {
+  const create = () =>
+    new OrderServiceCubit({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager), user });
+  return (
+    <BlocProvider type={OrderServiceCubit} create={create}>
+      <OrderServiceForm offer={offer} />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
