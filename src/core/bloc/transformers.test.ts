@@ -104,7 +104,12 @@ describe('event transformers', () => {
     ],
     [
       'debounce asks its pause at each event',
-      debounce(((pauses) => () => pauses.shift() ?? 500)([100, 300])),
+      debounce(
+        (
+          (pauses) => () =>
+            pauses.shift() ?? 500
+        )([100, 300]),
+      ),
       [
         [0, load(1)],
         [200, load(2)],
