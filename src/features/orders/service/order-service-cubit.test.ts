@@ -30,7 +30,7 @@ describe('OrderServiceCubit', () => {
 
   test('sends one line of count 1 with its size, to be done at once, with the inputs and the verified promo code', async () => {
     const w = world();
-    const offer = serviceOffer({ count: 3, sizeId: 'of-056-deep' });
+    const offer = serviceOffer({ count: 3, sizeId: 'of-056-deepclean' });
     await runBlocTest({
       build: w.build,
       act: async (cubit) => {
@@ -43,7 +43,7 @@ describe('OrderServiceCubit', () => {
     });
     expect(w.sent.map((order) => order.toMap().toString())).toHaveLength(1);
     expect(JSON.parse(w.sent[0].toJson())).toEqual({
-      offers: [{ id: 'of-056', count: '1', sizeId: 'of-056-deep' }],
+      offers: [{ id: 'of-056', count: '1', sizeId: 'of-056-deepclean' }],
       userId: 'usr-demo',
       executeNow: true,
       comment: 'After six',
