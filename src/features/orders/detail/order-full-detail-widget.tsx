@@ -48,7 +48,7 @@ export function OrderFullDetailWidget({ detail }: { detail: OrderDetail }): Reac
       )}
       <Row label={texts.paymentConfirmationForm}>{detail.paymentName ?? ''}</Row>
       <Row label={texts.deliveryConfirmationForm}>{detail.deliveryName ?? ''}</Row>
-      <Row label={texts.dataDeliveryConfirmationForm} lines={2}>
+      <Row label={texts.dataDeliveryConfirmationForm} lines={2} testID="order-delivery-date">
         {deliveryDate(detail, texts)}
       </Row>
       {detail.comment !== '' && (
@@ -62,13 +62,28 @@ export function OrderFullDetailWidget({ detail }: { detail: OrderDetail }): Reac
 }
 
 /** A label at the start and its value at the end of one row. */
-function Row({ label, lines = 1, children }: { label: string | null; lines?: number; children: ReactNode }) {
+function Row({
+  label,
+  lines = 1,
+  testID,
+  children,
+}: {
+  label: string | null;
+  lines?: number;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <AppText style={get16DefaultColorTextStyle()} numberOfLines={1}>
         {label ?? ''}
       </AppText>
-      <AppText style={[get16DefaultColorTextStyle(), styles.value]} numberOfLines={lines} ellipsizeMode="tail">
+      <AppText
+        style={[get16DefaultColorTextStyle(), styles.value]}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        testID={testID}
+      >
         {children}
       </AppText>
     </View>
