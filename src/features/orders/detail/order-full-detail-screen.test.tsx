@@ -58,7 +58,7 @@ describe('the order page', () => {
     });
     expect(within(screen.getByTestId('order-lines-box')).getAllByTestId('offer-in-order')).toHaveLength(4);
     expect(screen.getByText(' 24 Volodymyrska St, Kyiv flat 5')).toBeTruthy();
-    expect(deliveryDate()).toHaveTextContent('01.06.2024  15:30', { normalizeWhitespace: false });
+    expect(deliveryDate().props.children).toBe('01.06.2024  15:30');
     expect(screen.getByText('Comment on the order: Ring twice')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('offer-in-order')[3]);
     expect(await screen.findByText('offer page of-4')).toBeTruthy();
