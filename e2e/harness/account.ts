@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
-import type { RunningApp } from './app';
+import { openApp, type RunningApp } from './app';
+import { presetPreference } from './shell';
 
 /**
  * Signing the demo customer in, for the end-to-end files of every feature.
@@ -60,9 +61,15 @@ async function post(url: string, body: unknown): Promise<any> {
   return reply.json();
 }
 
-/** Signs the demo customer in before the app loads; gives the access token the app will send. */
-export async function restoreSignIn(app: { url: string; context: BrowserContext }): Promise<string> {
-  const { phone, code } = demoCustomer;
+/**
+ * Signs the demo customer (or a new customer of another number) in before the app loads; gives
+ * the access token the app will send.
+ */
+export async function restoreSignIn(
+  app: { url: string; context: BrowserContext },
+  phone: string = demoCustomer.phone,
+): Promise<string> {
+  const { code } = demoCustomer;
   const { verificationId } = await post(`${app.url}/auth-emulator/sendCode`, { phone });
   const { uid, refreshToken, idToken } = await post(`${app.url}/auth-emulator/verify`, { verificationId, code });
   const signedIn = await post(`${app.url}/api/v4/companies/tamberly/users/auth`, {
@@ -84,4 +91,33 @@ export async function restoreSignIn(app: { url: string; context: BrowserContext 
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, stored);
   return tokens.accessToken;
+}
+
+export type SignedInApp = RunningApp & { accessToken: string };
+
+/**
+ * The demo shop with one branch group (or the given configuration variant), in English, signed in
+ * before the first load as the demo customer or as a new customer of another number.
+ */
+export async function openSignedIn(options: { variant?: string; phone?: string } = {}): Promise<SignedInApp> {
+  let accessToken = '';
+  const app = await openApp({
+    beforeOpen: async (running) => {
+      await running.control('config', { variant: options.variant ?? 'singleGroup' });
+      await presetPreference(running.context, '_kLanguageCode', 'en');
+      accessToken = await restoreSignIn(running, options.phone);
+    },
+  });
+  return { ...app, accessToken };
+}
+
+export async function openMore(app: Pick<RunningApp, 'page'>): Promise<void> {
+  await app.page.getByTestId('tab-more').click();
+  await app.page.getByTestId('more-items').waitFor();
+}
+
+export async function openProfile(app: Pick<RunningApp, 'page'>): Promise<void> {
+  await openMore(app);
+  await app.page.getByTestId('more-row-profile').click();
+  await app.page.getByTestId('user-profile').waitFor();
 }

@@ -142,6 +142,10 @@ describe('profile', () => {
     [{ id: 'usr-other', name: 'x' }, 403, 'FORBIDDEN'],
     [{ name: 5 }, 400, 'VALIDATION_ERROR'],
     [{ birthday: 'yesterday' }, 400, 'VALIDATION_ERROR'],
+    [{ name: 'Olena2' }, 400, 'VALIDATION_ERROR'],
+    [{ name: '<script>' }, 400, 'VALIDATION_ERROR'],
+    [{ email: 'olena@localhost' }, 400, 'VALIDATION_ERROR'],
+    [{ email: 'not an address' }, 400, 'VALIDATION_ERROR'],
   ])('refuses %j', async (body, status, id) => {
     const { token } = await t.signIn();
     const reply = await t.api('companies/tamberly/users/profile', { method: 'PUT', token, body });
@@ -157,6 +161,33 @@ describe('profile', () => {
     expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(100);
     const again = await t.api('companies/tamberly/users/useRefCode', { token, body: { code: 'OLENA50' } });
     expect(again.body.errors.id).toBe('REFERRAL_ALREADY_REGISTERED');
+  });
+
+  test('the bonus history comes newest first, 15 a page', async () => {
+    const { token, userId } = await t.signIn();
+    const page = async (n: number) =>
+      (await t.api(`companies/tamberly/users/${userId}/transactions/?page=${n}&pageSize=15`, { token })).body.data;
+    const [first, second, third] = [await page(1), await page(2), await page(3)];
+    expect([first.length, second.length, third.length]).toEqual([15, 3, 0]);
+    const times = [...first, ...second].map((row: { createdAt: string }) => row.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  test('empty texts clear the name and e-mail', async () => {
+    const { token } = await t.signIn();
+    const reply = await t.api('companies/tamberly/users/profile', {
+      method: 'PUT',
+      token,
+      body: { name: '  ', email: '' },
+    });
+    expect([reply.body.data.name, reply.body.data.email]).toEqual(['', '']);
+  });
+
+  test('the own referral code is refused', async () => {
+    const { token } = await t.signIn('+380671234500');
+    const own = (await t.api('companies/tamberly/users/profile', { token })).body.data.refCode;
+    const reply = await t.api('companies/tamberly/users/useRefCode', { token, body: { code: own } });
+    expect(reply.body.errors.id).toBe('INVALID_REF_CODE');
   });
 
   test.each([

@@ -24,6 +24,16 @@ function profileView(user: User, shareText: string): Plain {
   };
 }
 
+// The app's own checks: letters (Latin, Russian, Ukrainian), dot, apostrophe, blank and hyphen; a plain address.
+const namePattern = /^[a-zA-Zа-яА-ЯІіЄєЇї.' -]*$/;
+const emailPattern = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
+
+function checked(body: Record<string, unknown>, name: 'name' | 'email', pattern: RegExp): string | undefined {
+  const value = text(body, name, { optional: true })?.trim();
+  if (value === undefined || value === '' || (pattern.test(value) && value.length <= 100)) return value;
+  throw badRequest('VALIDATION_ERROR', `"${name}" is not valid`);
+}
+
 function birthdayOf(body: Record<string, unknown>): string | null | undefined {
   if (!Object.hasOwn(body, 'birthday')) return undefined;
   const value = text(body, 'birthday', { optional: true });
@@ -70,8 +80,8 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps) {
     const named = text(body, 'id', { optional: true });
     if (named !== undefined && named !== userId) throw forbidden('FORBIDDEN', 'The profile belongs to another user');
     accounts.updateProfile(userId, {
-      name: text(body, 'name', { optional: true }),
-      email: text(body, 'email', { optional: true }),
+      name: checked(body, 'name', namePattern),
+      email: checked(body, 'email', emailPattern),
       birthday: birthdayOf(body),
     });
     return sendOk(reply, profileView(accounts.user(userId), accounts.refCodeShareText()));

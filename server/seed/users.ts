@@ -66,6 +66,29 @@ export const seedTransactions = [
   },
 ];
 
+// Earlier months of cashback, each spent again on a later order: two pages of history, the balance unchanged.
+for (let month = 1; month <= 7; month++) {
+  const when = (day: number) => `2023-${String(month + 4).padStart(2, '0')}-${day}T10:00:00.000Z`;
+  seedTransactions.push(
+    {
+      id: `tr-c${month}`,
+      count: 10 * month,
+      method: 'ADD',
+      createdAt: when(10),
+      title: 'Cashback',
+      text: `Cashback for order ${900 + month}`,
+    },
+    {
+      id: `tr-s${month}`,
+      count: 10 * month,
+      method: 'SUB',
+      createdAt: when(20),
+      title: 'Paid with bonuses',
+      text: `Order ${950 + month}`,
+    },
+  );
+}
+
 export const seedFavouriteOfferIds = ['of-009', 'of-022', 'of-033'];
 
 export const seedNotifications = [

@@ -22,6 +22,7 @@ export const CONFIG_VARIANTS = [
   'singleGroup',
   'alwaysAsk',
   'autoSelect',
+  'plainMenu',
 ] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 
@@ -51,7 +52,7 @@ function subCompanyGroups(variant: ConfigVariant, absolute: (path: string) => st
     addressLatitude: b.latitude,
     addressLongitude: b.longitude,
   });
-  if (variant === 'singleGroup') return { Ukraine: seedBranches.map(branch) };
+  if (variant === 'singleGroup' || variant === 'plainMenu') return { Ukraine: seedBranches.map(branch) };
   const groups: Record<string, Plain[]> = {};
   for (const b of seedBranches) (groups[b.group] ??= []).push(branch(b));
   return groups;
@@ -66,6 +67,8 @@ export function buildConfig(
 ): Plain {
   const branch = seedBranches.find((b) => b.id === companyId);
   const name = branch ? branch.name : info.name;
+  // A shop without the account extras: no referral codes, offline orders or cashback, no contacts, one language.
+  const plain = variant === 'plainMenu';
   return {
     config: {
       billing: {
@@ -78,8 +81,8 @@ export function buildConfig(
         city: { value: branch ? branch.city : 'Kyiv', isPlaceId: false },
         support: {
           messengers: [],
-          emails: [{ title: 'Support', email: info.email }],
-          hotlines: [{ title: 'Hotline', phone: info.hotline }],
+          emails: plain ? [] : [{ title: 'Support', email: info.email }],
+          hotlines: plain ? [] : [{ title: 'Hotline', phone: info.hotline }],
         },
         name,
         appName: info.appName,
@@ -90,7 +93,7 @@ export function buildConfig(
         mainCurrency: info.mainCurrency,
         mainLanguage: info.mainLanguage,
         logo: absolute('/images/logo.png'),
-        supportedLanguages: seedLanguages,
+        supportedLanguages: plain ? seedLanguages.slice(0, 1) : seedLanguages,
         deliveries: seedDeliveries,
         payments: seedPayments,
         orderStatuses: seedOrderStatuses,
@@ -118,14 +121,14 @@ export function buildConfig(
         },
         paymentByBonuses: { available: true, min: info.paymentByBonuses.min, max: info.paymentByBonuses.max },
         orderDeliveryTime: { executeNow: true, datePicker: true },
-        financialSystem: { available: true, prices: true, discounts: true, cashback: true, promocodes: true },
+        financialSystem: { available: true, prices: true, discounts: true, cashback: !plain, promocodes: true },
         registrationBonuses: {
           registrationBonuses: { available: true, registrationBonus: info.registrationBonus },
-          referralSystem: { available: true, referralInviteText: 'Invite a friend and both of you get bonuses.' },
+          referralSystem: { available: !plain, referralInviteText: 'Invite a friend and both of you get bonuses.' },
         },
         offerVideo: false,
         autocomplete: true,
-        qrCodes: true,
+        qrCodes: !plain,
         showBarcodeInMainScreen: true,
         synchronization: false,
         franchise: true,

@@ -41,6 +41,13 @@ import {
   placeSearchRoute,
   searchRoute,
   updateAppRoute,
+  profileRoute,
+  refCodeRoute,
+  offlineOrderRoute,
+  aboutCompanyRoute,
+  historyBalanceRoute,
+  addressRoute,
+  barcodeRoute,
   type RootStackParamList,
 } from './routes';
 import {
@@ -62,6 +69,13 @@ import {
   PlaceSearchPage,
   SearchPage,
   UpdateAppRoute,
+  ProfileScreenFinal,
+  UserReferalCodePage,
+  OfflineOrder,
+  AboutTheCompanyScreen,
+  HistoryBalancePage,
+  AddressPage,
+  BarcodeScreen,
 } from './split-screens';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
@@ -146,6 +160,27 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={archiveOrdersRoute} component={ArchiveOrdersMain} options={{ title: '' }} />
                 <Stack.Screen name={orderServiceRoute}>
                   {(props) => <OrderServiceScreen {...props} LoginScreen={LoginScreen} />}
+                </Stack.Screen>
+                <Stack.Screen name={profileRoute} options={{ title: '' }}>
+                  {({ route }) => <ProfileScreenFinal switches={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={refCodeRoute} options={{ title: '' }}>
+                  {({ route }) => <UserReferalCodePage ownRefCode={route.params.ownRefCode} />}
+                </Stack.Screen>
+                <Stack.Screen name={offlineOrderRoute} options={{ title: '' }}>
+                  {({ route }) => <OfflineOrder {...route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={aboutCompanyRoute} options={{ title: '' }}>
+                  {({ route }) => <AboutTheCompanyScreen {...route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={historyBalanceRoute} options={{ title: '' }}>
+                  {({ route }) => <HistoryBalancePage {...route.params} />}
+                </Stack.Screen>
+                <Stack.Screen name={addressRoute} options={{ title: '' }}>
+                  {({ route }) => <AddressPage autocomplete={route.params.autocomplete} />}
+                </Stack.Screen>
+                <Stack.Screen name={barcodeRoute} options={{ headerShown: false }}>
+                  {({ route }) => <BarcodeScreen user={route.params.user} />}
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>

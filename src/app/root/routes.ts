@@ -1,5 +1,11 @@
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
+import type { Num } from '@/core/json';
 import type { AddressModel, Delivery, OfferDetail, OrderDeliveryTime, Payment } from '@/model';
+import type { Balance, FinancialSystem } from '@/model/config/functions-blocks';
+import type { AboutText } from '@/model/config/info';
+import type { Links } from '@/model/config/links';
+import type { UsersDatabase } from '@/model/config/users-database';
+import type { UserModel } from '@/model/user/user-model';
 
 /** The root stack's screens and their arguments. Named routes keep their historical names. */
 export type RootStackParamList = {
@@ -38,7 +44,25 @@ export type RootStackParamList = {
   ArchiveOrdersMain: undefined;
   /** Booking one service, opened from the offer pages. */
   OrderServiceScreen: { offer: OfferDetail };
+  /** The account pages, pushed from the More tab. */
+  ProfileScreenFinal: ProfileSwitches;
+  UserReferalCodePage: { ownRefCode: string };
+  OfflineOrder: { user: UserModel; type: 'plus' | 'minus'; cashback: boolean };
+  AboutTheCompanyScreen: { aboutTexts: AboutText[]; links: Links | null };
+  HistoryBalancePage: { balance: Num; userId: string | null };
+  AddressPage: { autocomplete: boolean };
+  BarcodeScreen: { user: UserModel };
 };
+
+/** What the profile shows, as the company's configuration switches it. */
+export interface ProfileSwitches {
+  readonly autocomplete: boolean;
+  readonly qrCodes: boolean;
+  readonly balance: Balance | null;
+  readonly usersDatabase: UsersDatabase | null;
+  readonly financialSystem: FinancialSystem | null;
+  readonly clientOrders: boolean;
+}
 
 export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
@@ -54,6 +78,13 @@ export const deliveryFormRoute = 'DeliveryFormScreen' as const;
 export const npSearchCitiesRoute = 'NPSearchCitiesPage' as const;
 export const npSearchWarehousesRoute = 'NPSearchWarehousesPage' as const;
 export const placeSearchRoute = 'PlaceSearchPage' as const;
+export const profileRoute = 'ProfileScreenFinal' as const;
+export const refCodeRoute = 'UserReferalCodePage' as const;
+export const offlineOrderRoute = 'OfflineOrder' as const;
+export const aboutCompanyRoute = 'AboutTheCompanyScreen' as const;
+export const historyBalanceRoute = 'HistoryBalancePage' as const;
+export const addressRoute = 'AddressPage' as const;
+export const barcodeRoute = 'BarcodeScreen' as const;
 export const searchRoute = 'SearchPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const orderFullDetailRoute = 'OrderFullDetailScreen' as const;

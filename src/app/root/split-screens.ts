@@ -69,5 +69,30 @@ export const OrderServiceScreen = lazyScreen(
   async () => (await import('@/features/orders/service/order-service-screen')).OrderServiceScreen,
 );
 
+export const MoreBodyFinal = lazyScreen(
+  async () => (await import('@/features/account/more/more-body-final')).MoreBodyFinal,
+);
+export const ProfileScreenFinal = lazyScreen(
+  async () => (await import('@/features/account/profile/profile-screen-final')).ProfileScreenFinal,
+);
+export const UserReferalCodePage = lazyScreen(
+  async () => (await import('@/features/account/ref-code/user-referal-code-page')).UserReferalCodePage,
+);
+export const HistoryBalancePage = lazyScreen(
+  async () => (await import('@/features/account/history/history-balance-page')).HistoryBalancePage,
+);
+export const AddressPage = lazyScreen(
+  async () => (await import('@/features/account/addresses/address-page')).AddressPage,
+);
+export const AboutTheCompanyScreen = lazyScreen(
+  async () => (await import('@/features/account/about/about-the-company-screen')).AboutTheCompanyScreen,
+);
+export const BarcodeScreen = lazyScreen(
+  async () => (await import('@/features/account/client-card/barcode-screen')).BarcodeScreen,
+);
+export const OfflineOrder = lazyScreen(
+  async () => (await import('@/features/orders/offline-order/offline-order')).OfflineOrder,
+);
+
 /** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
 export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;

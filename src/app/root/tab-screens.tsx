@@ -1,10 +1,14 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { BarcodeButtonWidget } from '@/features/account/client-card/barcode-button-widget';
+import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
+import { RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ProductsScreen } from '@/features/catalogue/products/products-screen';
 import type { ConfigState } from '../config-bloc/config-state';
-import { ChatsTab, OrdersTab } from './split-screens';
+import { ChatsTab, MoreBodyFinal, OrdersTab } from './split-screens';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;
 
@@ -13,8 +17,7 @@ function ProductsTab({ config }: { config: ConfigState }): ReactElement {
     <ProductsScreen
       selectedCompanyId={config.selectedCompanyId}
       subCompanies={config.subCompanies ?? new Map()}
-      // The client-card button joins here when the configuration's showBarcodeInMainScreen is on.
-      barcodeButton={null}
+      barcodeButton={config.config?.config?.functions?.showBarcodeInMainScreen ? <BarcodeButtonWidget /> : null}
       analytics={locator.get(FirebaseFacebookAnalytics)}
     />
   );
@@ -27,4 +30,10 @@ export const tabScreens: Readonly<Record<string, TabScreen>> = {
   orders: ({ config }) => (
     <OrdersTab onlinePaymentAvailable={config.config?.config?.functions?.onlinePayment?.available === true} />
   ),
+  more: () => <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} />,
 };
+
+/** The language sheet of the More tab reloads the home feed in the language chosen. */
+function refreshHomeFeed(): void {
+  readGlobalBloc(HomeScreenBloc).add(new RefreshHomeScreenData());
+}

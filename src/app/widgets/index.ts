@@ -10,6 +10,7 @@ export { RefreshButton } from './refresh-button';
 export { OfferStatusWidget } from './offer-status-widget';
 export { formatPrice, removeTrailingZero } from './price-text';
 export { PriceWidget } from './price-widget';
+export { usePageTitle } from './page-title';
 export { BasketWidget } from './basket/basket-widget';
 export { openBasket } from './basket/open-basket';
 export { readBasketLines, useBasketLines } from './basket/use-basket-lines';

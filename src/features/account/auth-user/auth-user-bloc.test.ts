@@ -217,4 +217,25 @@ describe('AuthUserBloc side effects', () => {
     expect(world.api.calls).not.toContain('logoutFromApi');
     expect(world.repository.user).not.toBeNull();
   });
+
+  test('a profile save that fails is shown, and the reload shows what the backend holds', async () => {
+    const world = authWorld();
+    const { states } = await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        bloc.add(new LoadUser(true, false));
+        await settle();
+        world.api.failNext = 'putUpdateUser';
+        bloc.add(update());
+      },
+      errors: () => undefined,
+    });
+    expect(world.failures.map(String)).toEqual(['No connection']);
+    expect(states.map((state) => [state.status, state.user?.name])).toEqual([
+      ['authenticated', 'Olena'],
+      ['unknown', undefined],
+      ['authenticated', 'Olena'],
+    ]);
+  });
 });

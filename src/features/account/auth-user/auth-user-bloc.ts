@@ -141,9 +141,15 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     }
   }
 
+  /** A refused save is shown; the reload then shows what the backend holds. */
   private async updateUser(user: UserModel, emit: Emitter<AuthUserState>): Promise<void> {
     emit(AuthUserState.unknown);
-    await this.attempt(() => this.deps.api.putUpdateUser(user));
+    try {
+      await this.deps.api.putUpdateUser(user);
+    } catch (error) {
+      this.addError(error);
+      this.deps.showFailure(error);
+    }
     this.add(new LoadUser(false, false));
   }
 

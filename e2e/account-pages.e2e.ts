@@ -1,0 +1,89 @@
+import { decodeBase64Utf8 } from '../src/core/json/base64';
+import { openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import { drag } from './harness/catalogue';
+import { readQrCode } from './harness/qr';
+
+describe('the account pages', () => {
+  let app: SignedInApp;
+  afterEach(async () => app?.close());
+
+  test('the bonus history loads its second page as the list scrolls', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openProfile(app);
+    await page.getByTestId('profile-row-history').click();
+    await page.getByTestId('history-balance').getByText('120 ₴').waitFor();
+    const rows = page.getByTestId('transaction-item');
+    await rows.nth(14).waitFor();
+    expect(await rows.count()).toBe(15);
+    await rows.nth(14).scrollIntoViewIfNeeded();
+    await page.getByTestId('transactions-list').evaluate((list) => list.scrollTo?.(0, 1e6));
+    await rows.nth(17).waitFor();
+    await page.waitForTimeout(1200);
+    expect(await rows.count()).toBe(18);
+    await rows.first().getByText('+ ').waitFor();
+  });
+
+  test('the client card: the profile’s dialog and the home button’s full-screen card', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openProfile(app);
+    await page.getByTestId('profile-client-card').click();
+    await page.getByTestId('client-card-dialog').getByText('380501234567').waitFor();
+    await page.getByTestId('client-card-ok').click();
+    await page.getByRole('link', { name: /back/i }).click();
+
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('barcode-button').click();
+    await page.getByTestId('barcode-value').getByText('380501234567').waitFor();
+    await page.getByTestId('barcode-name').getByText('Olena Demo').waitFor();
+    await page
+      .getByTestId('time-widget')
+      .getByText(/^\d\d:\d\d:\d\d $/)
+      .waitFor();
+    await page.getByTestId('barcode-close').click();
+    await page.getByTestId('home-feed').waitFor();
+  });
+
+  test('an address added through the place search, then slid aside and deleted', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openProfile(app);
+    await page.getByTestId('profile-row-locations').click();
+    await page.getByTestId('address-row-adr-1').waitFor();
+
+    await page.getByTestId('address-add').click();
+    await page.getByTestId('add-address-save').click();
+    expect(await page.getByText('Wrong').count()).toBe(2);
+    await page.getByTestId('add-address-name').fill('Gym');
+    await page.getByTestId('add-address-location').click();
+    await page.getByTestId('place-search-input').fill('Khreshchatyk');
+    await page.getByText('Khreshchatyk St, 1, Kyiv, Ukraine').click();
+    await page.getByTestId('add-address-sheet').getByText('Khreshchatyk St, 1, Kyiv, Ukraine').waitFor();
+    await page.getByTestId('add-address-save').click();
+    const added = page.getByTestId(/^address-row-adr-usr-demo-/);
+    await added.getByText('Gym').waitFor();
+    const stored = await page.evaluate(() => window.localStorage.getItem('prefs:_kAddressesKey'));
+    expect(stored).toContain('50.4501');
+
+    await drag(page, added, -120, 0);
+    await added.getByTestId(/^address-delete-/).click();
+    await page.getByTestId('delete-address-yes').click();
+    await added.waitFor({ state: 'detached' });
+    await page.getByTestId('address-row-adr-2').waitFor();
+  });
+
+  test('the offline order shows a QR code whose text is the till’s request', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openMore(app);
+    await page.getByTestId('more-row-offline-order').click();
+    await page.getByTestId('offline-order-plus').click();
+    await page.getByTestId('offline-order-amount').fill('200');
+    await page.getByTestId('offline-order-show-code').click();
+    // The demo customer has 3 % cashback.
+    await page.getByTestId('offline-order-qr-amount').getByText('6.0 bonuses').waitFor();
+    const text = await readQrCode(page.getByTestId('offline-order-qr-code'));
+    expect(decodeBase64Utf8(text)).toBe('{"userId":"usr-demo","type":"plus","userBalance":120,"value":6.0}');
+  });
+});

@@ -1,0 +1,140 @@
+import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import type { RunningApp } from './harness/app';
+
+const profileOf = async (app: SignedInApp) =>
+  fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, { headers: { authorization: app.accessToken } });
+
+const rowsOf = (app: RunningApp) =>
+  app.page
+    .getByTestId(/^more-row-/)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.replace('more-row-', '')));
+
+describe('the More tab and the profile', () => {
+  let app: SignedInApp;
+  afterEach(async () => app?.close());
+
+  test('the rows follow the configuration and the sign-in', async () => {
+    app = await openSignedIn();
+    await openMore(app);
+    await app.page.getByTestId('more-row-share-code').getByText('OLENA50').waitFor();
+    expect(await rowsOf(app)).toEqual([
+      'profile',
+      'share-code',
+      'ref-code',
+      'offline-order',
+      'hotline',
+      'email',
+      'about',
+      'currency',
+      'language',
+      'version',
+    ]);
+    await app.page.getByTestId('more-version').getByText('1.8.0').waitFor();
+    await app.page.getByTestId('more-row-hotline').click();
+    await app.page.getByTestId('contact-+380441234567').waitFor();
+    await app.close();
+
+    app = await openSignedIn({ variant: 'plainMenu' });
+    await openMore(app);
+    await app.page.getByTestId('more-row-version').waitFor();
+    expect(await rowsOf(app)).toEqual(['profile', 'about', 'currency', 'version']);
+  });
+
+  test('the language sheet turns the app Ukrainian and back; a currency shows converted prices on home', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openMore(app);
+    await page.getByTestId('more-row-language').getByText('English').waitFor();
+    await page.getByTestId('more-row-language').click();
+    await page.getByTestId('language-uk').click();
+    await page.getByTestId('more-row-profile').getByText('Профіль').waitFor();
+    await page.getByTestId('more-row-language').click();
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('more-row-profile').getByText('Profile').waitFor();
+
+    await page.getByTestId('more-row-currency').click();
+    // Only rates against the shop's own currency can be chosen.
+    await page.getByTestId('currency-USD-UAH').click();
+    await page.getByTestId('more-currency').getByText('USD').waitFor();
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('home-feed').waitFor();
+    await page
+      .getByTestId(/^offer-card-/)
+      .first()
+      .getByText(/^\d+(\.\d{1,2})? \$$/)
+      .waitFor();
+  });
+
+  test('editing the profile: a bad name is refused, a good one is saved by the backend', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openProfile(app);
+    expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Demo');
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('profile-name').fill('Olena 2');
+    await page.getByText('Incorrect name').waitFor();
+    expect(await page.getByTestId('profile-save').isDisabled()).toBe(true);
+    await page.getByTestId('profile-name').fill('Olena Nova');
+    await page.getByTestId('profile-email').fill('nova@example.com');
+    await page.getByTestId('profile-save').click();
+    await page.getByTestId('profile-edit').waitFor();
+    expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Nova');
+    expect(await page.getByTestId('profile-email').inputValue()).toBe('nova@example.com');
+  });
+
+  test('an invitation code: the own one is refused, another customer’s accepted', async () => {
+    app = await openSignedIn({ phone: '+380671230011' });
+    const profile = await (await profileOf(app)).json();
+    const { page } = app;
+    await openMore(app);
+    await page.getByTestId('more-row-ref-code').click();
+    await page.getByTestId('ref-code-input').fill(profile.data.refCode);
+    await page.getByTestId('ref-code-apply').click();
+    await page.getByText('Referral code is not valid').waitFor();
+    await page.getByTestId('ref-code-input').fill('OLENA50');
+    await page.getByTestId('ref-code-apply').click();
+    await page.getByTestId('more-items').waitFor();
+    await page.getByTestId('ref-code-page').waitFor({ state: 'detached' });
+    // The bonuses are used: the row leads nowhere now.
+    await page.getByTestId('more-row-ref-code').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('ref-code-page').count()).toBe(0);
+  });
+
+  test('logging out from the profile signs the customer out; the profile then offers the login', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openProfile(app);
+    await page.getByTestId('profile-row-logout').click();
+    await page.getByTestId('more-items').waitFor();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    await page.getByTestId('more-row-profile').click();
+    await page.getByTestId('login-phone-input').waitFor();
+    const kept = await page.evaluate(() =>
+      ['credentials:_kAuthToken', 'prefs:_kUserId'].filter((key) => window.localStorage.getItem(key) !== null),
+    );
+    expect(kept).toEqual([]);
+  });
+
+  test('deleting the account: a refusal keeps it, a second try deletes it', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await app.control('fault', {
+      method: 'DELETE',
+      path: `^companies/tamberly/users/${demoCustomer.userId}$`,
+      status: 500,
+      times: 1,
+    });
+    await openProfile(app);
+    await page.getByTestId('profile-row-delete').click();
+    await page.getByTestId('delete-account-yes').click();
+    await page.getByTestId('messenger-snack-bar').waitFor();
+    await page.getByTestId('more-row-share-code').waitFor();
+
+    await page.getByTestId('more-row-profile').click();
+    await page.getByTestId('profile-row-delete').click();
+    await page.getByTestId('delete-account-yes').click();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    expect((await profileOf(app)).status).toBe(401);
+  });
+});

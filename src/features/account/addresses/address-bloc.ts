@@ -1,0 +1,95 @@
+import { Bloc, Equatable, type Emitter } from '@/core/bloc';
+import type { AwsApiManager } from '@/data/api';
+import type { PreferenceManager } from '@/data/prefs';
+import type { AddressModel } from '@/model/user/address';
+
+export abstract class AddressEvent {}
+
+export class LoadAddresses extends AddressEvent {}
+
+export class CreateNewAddress extends AddressEvent {
+  constructor(readonly address: AddressModel) {
+    super();
+  }
+}
+
+export class DeleteAddress extends AddressEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export abstract class AddressState extends Equatable {}
+
+/** Work in progress. */
+export class AddressInitial extends AddressState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AddressLoaded extends AddressState {
+  constructor(readonly addresses: readonly AddressModel[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    // Addresses have no value equality: every load counts as new.
+    return [this.addresses];
+  }
+}
+
+export class AddressNotLoaded extends AddressState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export interface AddressBlocDependencies {
+  readonly api: Pick<AwsApiManager, 'getAllUserAddresses' | 'createAddress' | 'deleteAddress'>;
+  readonly preferences: Pick<PreferenceManager, 'getUserId' | 'setAddresses'>;
+  /** Tells the customer that an address could not be saved or removed. */
+  readonly showFailure: (error: unknown) => void;
+}
+
+/**
+ * The customer's saved addresses on the backend, with the copy the checkout offers kept in step:
+ * the stored list is replaced at every load, also by an empty one.
+ */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  constructor(private readonly deps: AddressBlocDependencies) {
+    super(new AddressInitial());
+    this.on(LoadAddresses, (_event, emit) => this.load(emit));
+    this.on(CreateNewAddress, (event, emit) =>
+      this.change(emit, async (userId) => this.deps.api.createAddress(event.address, userId)),
+    );
+    this.on(DeleteAddress, (event, emit) =>
+      this.change(emit, async (userId) => this.deps.api.deleteAddress(event.id, userId)),
+    );
+  }
+
+  private async load(emit: Emitter<AddressState>): Promise<void> {
+    try {
+      const userId = await this.deps.preferences.getUserId();
+      const addresses = await this.deps.api.getAllUserAddresses(userId);
+      await this.deps.preferences.setAddresses(addresses);
+      emit(new AddressLoaded(addresses));
+    } catch (error) {
+      this.addError(error);
+      emit(new AddressNotLoaded());
+    }
+  }
+
+  /** The list is reloaded whatever the change's outcome, so it shows what the backend holds. */
+  private async change(emit: Emitter<AddressState>, request: (userId: string | null) => Promise<boolean | null>) {
+    emit(new AddressInitial());
+    try {
+      const done = await request(await this.deps.preferences.getUserId());
+      if (done !== true) throw new Error('The backend did not make the change');
+    } catch (error) {
+      this.addError(error);
+      this.deps.showFailure(error);
+    }
+    this.add(new LoadAddresses());
+  }
+}

@@ -1,0 +1,168 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { searchPlace } from '@/app/places/search-place';
+import { AppText, palette } from '@/app/theme';
+import { RefreshButton } from '@/app/widgets';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { messenger } from '@/core/ui';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { getStandartProgress } from '@/data/utils';
+import { AppLocalizations, useLocalizations } from '@/l10n';
+import { AddressModel } from '@/model/user/address';
+import { PlacesClient } from '@/platform/places';
+import { AccountIcon } from '../account-icons';
+import { textOf } from '../texts';
+import {
+  AddressBloc,
+  AddressLoaded,
+  AddressNotLoaded,
+  CreateNewAddress,
+  DeleteAddress,
+  LoadAddresses,
+} from './address-bloc';
+import { emptyDraft, openAddAddressSheet, type AddressDraft } from './add-address-sheet';
+import { AddressListTile } from './address-list-tile';
+
+/** An address the backend would not save or remove: a red bar with the reason. */
+function showFailure(error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  messenger.showSnackBar(`${textOf(AppLocalizations.current, 'error')}: ${reason}`, { color: palette.red });
+}
+
+/** The customer's saved addresses; each opening loads them again. */
+export function AddressPage({ autocomplete }: { autocomplete: boolean }): ReactElement {
+  const create = () =>
+    new AddressBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager), showFailure }).add(
+      new LoadAddresses(),
+    );
+  return (
+    <BlocProvider type={AddressBloc} create={create}>
+      <AddressScreen autocomplete={autocomplete} />
+    </BlocProvider>
+  );
+}
+
+function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElement {
+  const texts = useLocalizations();
+  const navigation = useContext(NavigationContext);
+  const bloc = useBloc(AddressBloc);
+  const draft = useRef<AddressDraft>(emptyDraft);
+
+  /** The place search replaces the sheet while it is open; the sheet comes back with the place. */
+  const addAddress = async () => {
+    for (;;) {
+      const outcome = await openAddAddressSheet(draft.current, autocomplete, texts);
+      draft.current = outcome.draft;
+      if (outcome.kind === 'leave') return;
+      if (outcome.kind === 'save') {
+        bloc.add(new CreateNewAddress(toAddress(outcome.draft)));
+        draft.current = emptyDraft;
+        return;
+      }
+      if (navigation) draft.current = await pickPlace(navigation, draft.current, texts.locale.languageCode);
+    }
+  };
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      title: textOf(texts, 'title_bar_addAddressOne'),
+      headerTitleAlign: 'center',
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="add address"
+          onPress={() => void addAddress()}
+          style={styles.add}
+          testID="address-add"
+        >
+          <AccountIcon name="addLocation" />
+        </Pressable>
+      ),
+    });
+  });
+  return <AddressesList texts={texts} />;
+}
+
+/** The picked suggestion's text at once, then its coordinates; a failed lookup keeps the old ones. */
+async function pickPlace(
+  navigation: Parameters<typeof searchPlace>[0],
+  draft: AddressDraft,
+  language: string,
+): Promise<AddressDraft> {
+  const prediction = await searchPlace(navigation, { language });
+  if (!prediction) return draft;
+  const named = { ...draft, location: prediction.description };
+  try {
+    const place = await locator.get(PlacesClient).details(prediction.placeId, language);
+    return place ? { ...named, latitude: place.latitude, longitude: place.longitude } : named;
+  } catch (error) {
+    console.log(error);
+    return named;
+  }
+}
+
+function toAddress(draft: AddressDraft): AddressModel {
+  return new AddressModel({
+    id: '',
+    name: draft.name,
+    locationLatitude: String(draft.latitude),
+    locationLongitude: String(draft.longitude),
+    locationName: draft.location,
+  });
+}
+
+function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
+  const bloc = useBloc(AddressBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof AddressNotLoaded) return <RefreshButton onPressed={() => bloc.add(new LoadAddresses())} />;
+  if (!(state instanceof AddressLoaded)) return <View style={styles.centre}>{getStandartProgress()}</View>;
+  if (state.addresses.length === 0) {
+    return (
+      <View style={styles.centre} testID="addresses-empty">
+        <AccountIcon name="ps_location.png" size={70} color={palette.subtitle} />
+        <AppText style={styles.empty}>{textOf(texts, 'isEmpty_address_addAddressOne')}</AppText>
+      </View>
+    );
+  }
+  const confirmDelete = async (address: AddressModel) => {
+    const yes = await messenger.showDialog<boolean>((close) => (
+      <View style={styles.dialog} accessibilityRole="alert" testID="delete-address-dialog">
+        <AppText style={styles.dialogTitle}>{textOf(texts, 'alert_message_addAddressOne')}</AppText>
+        <AppText style={styles.dialogText}>{textOf(texts, 'alert_text_addAddressOne')}</AppText>
+        <View style={styles.dialogActions}>
+          <Pressable onPress={() => close(false)} style={styles.dialogButton} testID="delete-address-no">
+            <AppText style={styles.dialogButtonText}>{textOf(texts, 'not_alert_text_addAddressOne')}</AppText>
+          </Pressable>
+          <Pressable onPress={() => close(true)} style={styles.dialogButton} testID="delete-address-yes">
+            <AppText style={styles.dialogButtonText}>{textOf(texts, 'ok_alert_text_addAddressOne')}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    ));
+    if (yes && address.id) bloc.add(new DeleteAddress(address.id));
+  };
+  return (
+    <ScrollView style={styles.page} testID="addresses-list">
+      {state.addresses.map((address, index) => (
+        <AddressListTile key={address.id ?? index} address={address} onDelete={() => void confirmDelete(address)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  empty: { marginTop: 17, fontSize: 16, color: palette.white, textAlign: 'center' },
+  add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#3A3939', borderRadius: 16, padding: 20, minWidth: 280 },
+  dialogTitle: { fontSize: 18, fontWeight: '600', color: palette.white, marginBottom: 8 },
+  dialogText: { fontSize: 15, color: palette.white },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { fontSize: 15, color: palette.white },
+});

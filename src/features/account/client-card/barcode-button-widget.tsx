@@ -1,0 +1,34 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { barcodeRoute } from '@/app/root/routes';
+import { useBlocState } from '@/core/bloc';
+import { navigationRef } from '@/core/ui';
+import { AuthUserBloc } from '../auth-user/auth-user-bloc';
+import { BarcodeView } from './barcode-view';
+import { cardValue } from './card-value';
+
+/** The client card's small button in the home list; nothing unless a signed-in customer has a card. */
+export function BarcodeButtonWidget(): ReactElement | null {
+  const { status, user } = useBlocState(AuthUserBloc);
+  const { width } = useWindowDimensions();
+  if (status !== 'authenticated' || !user || user.barcode === '') return null;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigationRef.dispatch(StackActions.push(barcodeRoute, { user }))}
+        style={styles.button}
+        testID="barcode-button"
+      >
+        <BarcodeView value={cardValue(user.barcode)} width={width / 3} height={40} showError={false} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 8 },
+  button: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 6 },
+});

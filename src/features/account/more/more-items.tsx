@@ -1,0 +1,258 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CurrencyCubit } from '@/app/currency/currency-cubit';
+import { UpdateLocale, LocaleBloc } from '@/app/locale/locale-bloc';
+import { appSettings } from '@/app/config/settings';
+import {
+  aboutCompanyRoute,
+  offlineOrderRoute,
+  profileRoute,
+  refCodeRoute,
+  type ProfileSwitches,
+  type RootStackParamList,
+} from '@/app/root/routes';
+import { appImages } from '@/app/widgets';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { navigationRef, useTapDebouncer } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { useLocalizations } from '@/l10n';
+import type { ConfigResponse } from '@/model/config/config-response';
+import type { SupportedLanguage } from '@/model/config/info';
+import type { UserModel } from '@/model/user/user-model';
+import { PackageInfo } from '@/platform/package-info';
+import { ShareSheet } from '@/platform/share';
+import { UrlLauncher } from '@/platform/url';
+import { AuthUserBloc } from '../auth-user/auth-user-bloc';
+import { textOf } from '../texts';
+import { invitationLink, invitationText } from './invitation-text';
+import { MoreDivider, MoreItemWidget, RowArrow, RowValue } from './more-item-widget';
+import { showActionSheet, showContactsDialog, showCurrencySheet, showLanguageSheet } from './more-sheets';
+
+function push<R extends keyof RootStackParamList>(route: R, params: RootStackParamList[R]): void {
+  navigationRef.dispatch(StackActions.push(route, params as object));
+}
+
+/** Opens "scheme:path"; an address the platform refuses is only written to the console. */
+async function launchURL(scheme: string, path: string): Promise<void> {
+  const address = `${scheme}:${encodeURI(path)}`;
+  try {
+    await locator.get(UrlLauncher).launch(address);
+  } catch {
+    console.log(`Could not launch ${address}`);
+  }
+}
+
+/** The installed app's version name, or "" until (and unless) the platform tells it. */
+function useVersionNumber(): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let live = true;
+    locator
+      .get(PackageInfo)
+      .fromPlatform()
+      .then((details) => live && setVersion(details.version))
+      .catch(() => undefined);
+    return () => void (live = false);
+  }, []);
+  return version;
+}
+
+/** The title of the language the app is shown in; the first language's when none matches. */
+export function currentLanguageTitle(languages: readonly SupportedLanguage[], languageCode: string): string {
+  return (languages.find((language) => language.lang === languageCode) ?? languages[0])?.title ?? '';
+}
+
+export interface MoreItemsProps {
+  readonly config: ConfigResponse;
+  /** Refreshes the home feed once the language sheet has closed. */
+  readonly refreshHomeFeed: () => void;
+}
+
+/** The More tab's rows, by the company's configuration and the sign-in. */
+export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactElement {
+  const texts = useLocalizations();
+  const [analytics] = useState(() => locator.get(FirebaseFacebookAnalytics));
+  const locale = useBloc(LocaleBloc);
+  const version = useVersionNumber();
+  const info = config.config?.info ?? null;
+  const functions = config.config?.functions ?? null;
+  const hotlines = (info?.support?.hotlines ?? []).map((hotline) => hotline.phone ?? '');
+  const emails = (info?.support?.emails ?? []).map((email) => email.email ?? '');
+  const languages = info?.supportedLanguages ?? [];
+  const referral = functions?.registrationBonuses?.referralSystem?.available ?? false;
+  const switches: ProfileSwitches = {
+    autocomplete: functions?.autocomplete ?? false,
+    qrCodes: functions?.qrCodes ?? false,
+    balance: functions?.usersDatabase?.balance ?? null,
+    usersDatabase: functions?.usersDatabase ?? null,
+    financialSystem: functions?.financialSystem ?? null,
+    clientOrders: config.config?.tabBar?.client?.orders ?? false,
+  };
+
+  return (
+    <ScrollView testID="more-items">
+      <View style={styles.logo}>
+        <Image source={appImages.logotype} style={styles.logoImage} resizeMode="contain" />
+      </View>
+      <MoreItemWidget
+        icon="ms_profile.png"
+        title={textOf(texts, 'profile_moreItems')}
+        trailing={<RowArrow />}
+        onTap={() => push(profileRoute, switches)}
+        testID="more-row-profile"
+      />
+      {referral && <ShareRefCode />}
+      {referral && <UserRefCode />}
+      {(functions?.qrCodes ?? false) && <OfflineOrderRow cashback={functions?.financialSystem?.cashback ?? false} />}
+      <MoreDivider />
+      {hotlines.length > 0 && (
+        <MoreItemWidget
+          icon="ms_phone.png"
+          title={textOf(texts, 'hot_line_moreItems')}
+          onTap={() => {
+            void analytics.analyticsForMoreScreen('phone').catch(() => undefined);
+            showContactsDialog(textOf(texts, 'hotline_text_title'), hotlines, (phone) => void launchURL('tel', phone));
+          }}
+          testID="more-row-hotline"
+        />
+      )}
+      {emails.length > 0 && (
+        <MoreItemWidget
+          icon="ms_email.png"
+          title={textOf(texts, 'write_us_moreItems')}
+          onTap={() => showContactsDialog('@-mails', emails, (email) => void launchURL('mailto', email))}
+          testID="more-row-email"
+        />
+      )}
+      <MoreItemWidget
+        icon="ms_company.png"
+        title={textOf(texts, 'about_company_moreItems')}
+        onTap={() => {
+          void analytics.analyticsForMoreScreen('about company').catch(() => undefined);
+          push(aboutCompanyRoute, { aboutTexts: info?.aboutText ?? [], links: config.config?.links ?? null });
+        }}
+        testID="more-row-about"
+      />
+      <MoreDivider />
+      <SelectCurrency config={config} />
+      {languages.length > 1 && (
+        <MoreItemWidget
+          icon="ms_language.png"
+          title={textOf(texts, 'more_item_widget_text_interface')}
+          trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
+          onTap={() => showLanguageSheet(languages, (lang) => locale.add(new UpdateLocale(lang)), refreshHomeFeed)}
+          testID="more-row-language"
+        />
+      )}
+      <MoreItemWidget
+        icon="ms_version.png"
+        title={textOf(texts, 'version')}
+        trailing={<RowValue testID="more-version">{version}</RowValue>}
+        testID="more-row-version"
+      />
+      <MoreDivider />
+    </ScrollView>
+  );
+}
+
+/** The signed-in customer, or null. */
+function useSignedInUser(): UserModel | null {
+  return useBlocSelector(AuthUserBloc, (state) => (state.status === 'authenticated' ? state.user : null));
+}
+
+function ShareRefCode(): ReactElement | null {
+  const user = useSignedInUser();
+  const texts = useLocalizations();
+  const share = useTapDebouncer(() => {
+    if (!user) return;
+    const text = invitationText(user.refCodeShareText, user.refCode, invitationLink(appSettings().linkDomain));
+    void locator
+      .get(ShareSheet)
+      .share(text)
+      .catch(() => undefined);
+  });
+  if (!user) return null;
+  return (
+    <MoreItemWidget
+      icon="ms_share.png"
+      title={user.refCode}
+      trailing={<RowValue>{textOf(texts, 'share_ref_code')}</RowValue>}
+      onTap={share.onTap}
+      testID="more-row-share-code"
+    />
+  );
+}
+
+function UserRefCode(): ReactElement {
+  const user = useSignedInUser();
+  const texts = useLocalizations();
+  const open =
+    user && !user.registrationBonusesUsed ? () => push(refCodeRoute, { ownRefCode: user.refCode }) : undefined;
+  return (
+    <MoreItemWidget
+      icon="ms_refcode.png"
+      title={textOf(texts, 'ref_code')}
+      trailing={<RowArrow />}
+      onTap={open}
+      testID="more-row-ref-code"
+    />
+  );
+}
+
+function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | null {
+  const user = useSignedInUser();
+  const texts = useLocalizations();
+  if (!user) return null;
+  const actions = [
+    {
+      label: textOf(texts, 'pay_order_bonuses'),
+      onPress: () => push(offlineOrderRoute, { user, type: 'minus', cashback: false }),
+      testID: 'offline-order-minus',
+    },
+  ];
+  if (cashback) {
+    actions.push({
+      label: textOf(texts, 'get_cashback_order'),
+      onPress: () => push(offlineOrderRoute, { user, type: 'plus', cashback: true }),
+      testID: 'offline-order-plus',
+    });
+  }
+  return (
+    <MoreItemWidget
+      icon="ms_offline.png"
+      title={textOf(texts, 'offline_order')}
+      trailing={<RowArrow />}
+      onTap={() => showActionSheet(actions, textOf(texts, 'alertDialogMore_cancel'))}
+      testID="more-row-offline-order"
+    />
+  );
+}
+
+function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
+  const texts = useLocalizations();
+  const currency = useBloc(CurrencyCubit);
+  const { currencyA } = useBlocState(currency);
+  const rates = config.exchangeRates;
+  const mainCurrency = config.config?.info?.mainCurrency ?? '';
+  const open =
+    rates.length > 0
+      ? () => showCurrencySheet(rates, mainCurrency, (rate) => void currency.changeCurrency(rate))
+      : undefined;
+  return (
+    <MoreItemWidget
+      icon="ms_dollar.png"
+      title={textOf(texts, 'more_item_widget_text_currency')}
+      trailing={<RowValue testID="more-currency">{currencyA}</RowValue>}
+      onTap={open}
+      testID="more-row-currency"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 5, alignItems: 'center' },
+  logoImage: { width: '100%', aspectRatio: 7 / 3 },
+});

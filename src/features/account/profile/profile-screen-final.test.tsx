@@ -1,0 +1,159 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
+import { memoryPreferences } from '@/app/config-bloc/fixtures/fakes';
+import { CurrencyCubit } from '@/app/currency/currency-cubit';
+import { CurrencyService } from '@/app/currency/currency-service';
+import type { ProfileSwitches } from '@/app/root/routes';
+import { BlocProvider } from '@/core/bloc';
+import { JsonObject, Num } from '@/core/json';
+import { locator } from '@/core/locator';
+import { MessengerHost, messenger, navigationRef } from '@/core/ui';
+import { LocalizationsProvider } from '@/l10n';
+import { Balance } from '@/model/config/functions-blocks';
+import { UserModel } from '@/model/user/user-model';
+import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
+import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
+import { AuthUserBloc } from '../auth-user/auth-user-bloc';
+import { DeleteUserProfile, LoadUser, UpdateUser } from '../auth-user/auth-user-events';
+import { AuthUserState } from '../auth-user/auth-user-state';
+import { TestAuthUserBloc } from '../auth-user/fixtures/test-auth-user-bloc';
+import { FakePhoneAuth } from '../login/fixtures/fake-phone-auth';
+import { ProfileScreenFinal } from './profile-screen-final';
+
+const customer = (barcode: string) =>
+  UserModel.fromJson(
+    new JsonObject([
+      ['id', 'usr-1'],
+      ['name', 'Olena'],
+      ['phone', '+380501234567'],
+      ['barcode', barcode],
+      ['balance', Num.int(120)],
+      ['orderValue', Num.real(2340.5)],
+    ]),
+  );
+
+const switches = (changes: Partial<ProfileSwitches> = {}): ProfileSwitches => ({
+  autocomplete: true,
+  qrCodes: true,
+  balance: new Balance({ available: true, editing: false, history: true }),
+  usersDatabase: null,
+  financialSystem: null,
+  clientOrders: true,
+  ...changes,
+});
+
+type Options = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
+
+/** A page of a stack: the screen under the app bar buttons that it sets. */
+function Page({ children, goBack }: { children: ReactNode; goBack: () => void }) {
+  const [options, setOptions] = useState<Options>({});
+  const [navigation] = useState(() => ({
+    setOptions: (o: Options) => setOptions((old) => ({ ...old, ...o })),
+    goBack,
+  }));
+  return (
+    <NavigationContext.Provider value={navigation as never}>
+      {options.headerLeft?.()}
+      {options.headerRight?.()}
+      {children}
+    </NavigationContext.Provider>
+  );
+}
+
+function showProfile(state: AuthUserState, given: ProfileSwitches = switches()) {
+  locator.reset();
+  const auth = new FakePhoneAuth();
+  locator.registerSingleton(PhoneAuthService, auth);
+  locator.registerSingleton(UserRepositoryList, new FirebaseAuthUserRepository(auth));
+  locator.registerSingleton(UrlLauncher, new InAppUrlLauncher());
+  const authUser = new TestAuthUserBloc(state);
+  const goBack = jest.fn();
+  render(
+    <LocalizationsProvider languageCode="en">
+      <BlocProvider value={new TestConfigBloc()} type={ConfigBloc}>
+        <BlocProvider value={authUser} type={AuthUserBloc}>
+          <BlocProvider value={new CurrencyCubit(new CurrencyService(), memoryPreferences())}>
+            <Page goBack={goBack}>
+              <ProfileScreenFinal switches={given} />
+            </Page>
+            <MessengerHost />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </LocalizationsProvider>,
+  );
+  return { sent: authUser.sent, goBack };
+}
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  messenger.reset();
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the profile page', () => {
+  test('signed out it is the login; signed in it reloads the profile without the live channel', () => {
+    showProfile(AuthUserState.unauthenticated);
+    expect(screen.getByTestId('login-phone-input')).toBeTruthy();
+    const { sent } = showProfile(AuthUserState.authenticated(customer('')));
+    expect(sent).toEqual([new LoadUser(false, false)]);
+  });
+
+  test('an invalid name blocks the save; a valid edit is sent trimmed', () => {
+    const { sent } = showProfile(AuthUserState.authenticated(customer('')));
+    tap('profile-edit');
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Olena 2');
+    expect(screen.getByText('Incorrect name')).toBeTruthy();
+    expect(screen.getByTestId('profile-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('profile-name'), '  Olena Nova ');
+    tap('profile-save');
+    const update = sent.at(-1) as UpdateUser;
+    expect(update).toBeInstanceOf(UpdateUser);
+    expect([update.user.name, update.user.phone, update.user.balance]).toEqual([
+      'Olena Nova',
+      '+380501234567',
+      Num.int(120),
+    ]);
+  });
+
+  test.each<[string, string, string | null]>([
+    ['the first "+" only is removed in the dialog', '+38+050', '38+050'],
+    ['no card without a barcode', '', null],
+  ])('client card: %s', (_case, barcode, shown) => {
+    showProfile(AuthUserState.authenticated(customer(barcode)));
+    if (shown === null) {
+      expect(screen.queryByTestId('profile-client-card')).toBeNull();
+      return;
+    }
+    tap('profile-client-card');
+    expect(screen.getByTestId('client-card-barcode')).toHaveProp('accessibilityLabel', shown);
+    expect(screen.getByTestId('client-card-dialog')).toHaveTextContent(/38\+050/);
+  });
+
+  test('the figures follow the switches, with two decimals', () => {
+    showProfile(AuthUserState.authenticated(customer('')), switches({ balance: null, clientOrders: true }));
+    expect(screen.getByTestId('profile-row-spent')).toHaveTextContent(/2340\.50/);
+    expect(screen.queryByTestId('profile-row-balance')).toBeNull();
+    expect(screen.queryByTestId('profile-row-history')).toBeNull();
+  });
+
+  test('deleting asks first: no keeps everything, yes deletes and closes the page', async () => {
+    const { sent, goBack } = showProfile(AuthUserState.authenticated(customer('')));
+    tap('profile-row-delete');
+    tap('delete-account-no');
+    await flush();
+    expect(sent.some((event) => event instanceof DeleteUserProfile)).toBe(false);
+    tap('profile-row-delete');
+    tap('delete-account-yes');
+    await flush();
+    expect(sent.at(-1)).toBeInstanceOf(DeleteUserProfile);
+    expect(goBack).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,300 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { addressRoute, historyBalanceRoute, type ProfileSwitches } from '@/app/root/routes';
+import { AppText, palette } from '@/app/theme';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { navigationRef } from '@/core/ui';
+import { useLocalizations, type AppLocalizations } from '@/l10n';
+import type { UserModel } from '@/model/user/user-model';
+import { AccountIcon, type AccountIconName } from '../account-icons';
+import { AuthUserBloc } from '../auth-user/auth-user-bloc';
+import { DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from '../auth-user/auth-user-events';
+import { dayText } from '../moment-text';
+import { MoreItemWidget, RowArrow, RowValue } from '../more/more-item-widget';
+import { textOf } from '../texts';
+import { pickBirthday } from './birthday-picker';
+import { DeleteUserProfileDialog, showClientCardDialog } from './profile-dialogs';
+import { UserProfileCubit, type UserProfileState } from './user-profile-cubit';
+
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  icon: AccountIconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.headerButton, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <AccountIcon name={icon} />
+    </Pressable>
+  );
+}
+
+/** The app bar: in edit mode a close button in place of back, and the save button in place of edit. */
+function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: UserProfileState, save: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const cubit = useBloc(UserProfileCubit);
+  const texts = useLocalizations();
+  const title = textOf(texts, 'barText_profileItemsFinal');
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      title,
+      headerTitleAlign: 'center',
+      headerLeft: state.isEdit
+        ? () => (
+            <HeaderButton
+              icon="close"
+              label="close"
+              onPress={() => cubit.isEditChanged()}
+              testID="profile-close-edit"
+            />
+          )
+        : undefined,
+      headerRight: () => (
+        <View style={styles.headerActions}>
+          {switches.qrCodes && user.barcode !== '' && (
+            <HeaderButton
+              icon="barcode"
+              label="client card"
+              onPress={() => showClientCardDialog(user.barcode)}
+              testID="profile-client-card"
+            />
+          )}
+          {state.isEdit ? (
+            <HeaderButton
+              icon="save"
+              label="save"
+              onPress={save}
+              disabled={!state.validateData}
+              testID="profile-save"
+            />
+          ) : (
+            <HeaderButton icon="edit" label="edit" onPress={() => cubit.isEditChanged()} testID="profile-edit" />
+          )}
+        </View>
+      ),
+    });
+  }, [navigation, title, state, switches.qrCodes, user.barcode, cubit, save]);
+  // The page's other states (login, progress) have no such buttons.
+  useEffect(() => () => navigation?.setOptions({ headerLeft: undefined, headerRight: undefined }), [navigation]);
+}
+
+const money = (value: number) => value.toFixed(2);
+
+/** The signed-in customer's profile: the editable fields, the figures the company shows and the account's actions. */
+export function UserProfile({ user, switches }: { user: UserModel; switches: ProfileSwitches }): ReactElement {
+  const texts = useLocalizations();
+  const authUser = useBloc(AuthUserBloc);
+  const cubit = useBloc(UserProfileCubit);
+  const state = useBlocState(cubit);
+  const navigation = useContext(NavigationContext);
+  // The profile is read again from the backend each time this view is made.
+  useEffect(() => void authUser.add(new LoadUser(false, false)), [authUser]);
+  const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
+  useProfileAppBar(user, switches, state, save);
+
+  const push = (route: string, params: object) => navigationRef.dispatch(StackActions.push(route, params));
+  const closePage = () => navigation?.goBack();
+  const { balance, usersDatabase, financialSystem } = switches;
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="user-profile">
+      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <ProfileField
+          label={textOf(texts, 'name_profileItemsFinal')}
+          value={state.userName}
+          editable={state.isEdit}
+          error={state.validateName ? null : textOf(texts, 'incorrectName_profileItemsFinal')}
+          onChange={(text) => cubit.userNameChanged(text)}
+          autoCapitalize="words"
+          testID="profile-name"
+        />
+        <ProfileField
+          label={textOf(texts, 'phone_profileItemsFinal')}
+          value={state.phone}
+          editable={false}
+          testID="profile-phone"
+        />
+        <ProfileField
+          label="@-mail"
+          value={state.email}
+          editable={state.isEdit}
+          error={state.validateEmail ? null : textOf(texts, 'incorrectEmail_profileItemsFinal')}
+          onChange={(text) => cubit.emailChanged(text)}
+          keyboardType="email-address"
+          testID="profile-email"
+        />
+        <BirthdaySelector state={state} texts={texts} onPick={(birthday) => cubit.birthdayChanged(birthday)} />
+      </Pressable>
+      {switches.clientOrders && (
+        <MoreItemWidget
+          icon="ps_spent.png"
+          title={textOf(texts, 'total_spent')}
+          trailing={<RowValue>{money(user.orderValue.value)}</RowValue>}
+          testID="profile-row-spent"
+        />
+      )}
+      {balance?.available && (
+        <MoreItemWidget
+          icon="ps_balance.png"
+          title={textOf(texts, 'balance_emptyOrderData')}
+          trailing={<RowValue>{money(user.balance.value)}</RowValue>}
+          testID="profile-row-balance"
+        />
+      )}
+      {balance?.history && (
+        <MoreItemWidget
+          icon="ps_history.png"
+          title={textOf(texts, 'history_balance')}
+          trailing={<RowArrow />}
+          onTap={() => push(historyBalanceRoute, { balance: user.balance, userId: user.id })}
+          testID="profile-row-history"
+        />
+      )}
+      {financialSystem?.discounts && (
+        <MoreItemWidget
+          icon="ps_discount.png"
+          title={textOf(texts, 'personal_discount')}
+          trailing={<RowValue>{`${user.discount.toString()} %`}</RowValue>}
+          testID="profile-row-discount"
+        />
+      )}
+      {financialSystem?.cashback && (
+        <MoreItemWidget
+          icon="ps_cashback.png"
+          title={textOf(texts, 'cash_back')}
+          trailing={<RowValue>{`${user.cashback.toString()} %`}</RowValue>}
+          testID="profile-row-cashback"
+        />
+      )}
+      {usersDatabase?.locations && (
+        <MoreItemWidget
+          icon="ps_location.png"
+          title={textOf(texts, 'location_profileItemsFinal')}
+          trailing={<RowArrow />}
+          onTap={() => push(addressRoute, { autocomplete: switches.autocomplete })}
+          testID="profile-row-locations"
+        />
+      )}
+      <MoreItemWidget
+        icon="ps_logout.png"
+        title={textOf(texts, 'goout_profileItemsFinal')}
+        onTap={() => {
+          authUser.add(new LoggedOut());
+          closePage();
+        }}
+        testID="profile-row-logout"
+      />
+      <MoreItemWidget
+        icon="personRemove"
+        title={textOf(texts, 'deleteUserAccount')}
+        onTap={async () => {
+          if ((await DeleteUserProfileDialog(texts)) !== true) return;
+          authUser.add(new DeleteUserProfile());
+          closePage();
+        }}
+        testID="profile-row-delete"
+      />
+    </ScrollView>
+  );
+}
+
+function ProfileField(props: {
+  label: string;
+  value: string;
+  editable: boolean;
+  error?: string | null;
+  onChange?: (text: string) => void;
+  autoCapitalize?: 'words';
+  keyboardType?: 'email-address';
+  testID: string;
+}): ReactElement {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{props.label}</AppText>
+      <TextInput
+        value={props.value}
+        editable={props.editable}
+        onChangeText={props.onChange}
+        autoCapitalize={props.autoCapitalize ?? 'none'}
+        keyboardType={props.keyboardType}
+        accessibilityLabel={props.label}
+        style={[styles.input, !props.editable && styles.readOnly, props.error ? styles.inputError : null]}
+        testID={props.testID}
+      />
+      {props.error ? <AppText style={styles.error}>{props.error}</AppText> : null}
+    </View>
+  );
+}
+
+function BirthdaySelector({
+  state,
+  texts,
+  onPick,
+}: {
+  state: UserProfileState;
+  texts: AppLocalizations;
+  onPick: (birthday: NonNullable<UserProfileState['birthday']>) => void;
+}): ReactElement {
+  const caption = textOf(texts, 'date_birth_profileItemsFinal');
+  const open = async () => {
+    Keyboard.dismiss();
+    const chosen = await pickBirthday(texts);
+    if (chosen) onPick(chosen);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!state.isEdit}
+      onPress={open}
+      style={[styles.birthday, state.isEdit && styles.underlined]}
+      testID="profile-birthday"
+    >
+      {state.birthday ? (
+        <>
+          <AppText style={styles.label}>{caption}</AppText>
+          <AppText style={styles.birthdayText}>{dayText(state.birthday)}</AppText>
+        </>
+      ) : (
+        <AppText style={styles.birthdayText}>{caption}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  headerActions: { flexDirection: 'row' },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
+  field: { paddingHorizontal: 16, paddingTop: 12 },
+  label: { fontSize: 12, color: palette.subtitle },
+  input: {
+    fontSize: 16,
+    color: palette.white,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.subtitle,
+  },
+  readOnly: { borderBottomColor: 'transparent' },
+  inputError: { borderBottomColor: palette.red },
+  error: { fontSize: 12, color: palette.red, marginTop: 4 },
+  birthday: { minHeight: 59, justifyContent: 'center', paddingHorizontal: 16, marginBottom: 8 },
+  underlined: { borderBottomWidth: 1, borderBottomColor: palette.subtitle, marginHorizontal: 16, paddingHorizontal: 0 },
+  birthdayText: { fontSize: 16, color: palette.white },
+});

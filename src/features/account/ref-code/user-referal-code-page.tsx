@@ -1,0 +1,108 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState, type ReactElement } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText, palette } from '@/app/theme';
+import { RaisedButton, usePageTitle } from '@/app/widgets';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { messenger, useTapDebouncer } from '@/core/ui';
+import { AwsApiManager } from '@/data/api';
+import { useLocalizations } from '@/l10n';
+import { AuthUserBloc } from '../auth-user/auth-user-bloc';
+import { LoadUser } from '../auth-user/auth-user-events';
+import { textOf } from '../texts';
+import { RefCodeCubit } from './ref-code-cubit';
+
+/** Sending a code is held back while it runs and this long after, so it cannot go twice. */
+const REF_CODE_COOLDOWN_MS = 2000;
+
+/** Entering another customer's invitation code; `ownRefCode` is the customer's own, which is refused. */
+export function UserReferalCodePage({ ownRefCode }: { ownRefCode: string }): ReactElement {
+  return (
+    <BlocProvider type={RefCodeCubit} create={() => new RefCodeCubit(ownRefCode, locator.get(AwsApiManager))}>
+      <UserRefCodeScreen />
+    </BlocProvider>
+  );
+}
+
+function UserRefCodeScreen(): ReactElement {
+  const texts = useLocalizations();
+  const navigation = useContext(NavigationContext);
+  const authUser = useBloc(AuthUserBloc);
+  const cubit = useBloc(RefCodeCubit);
+  const state = useBlocState(cubit);
+  const [code, setCode] = useState('');
+  const apply = useTapDebouncer(() => cubit.checkRefCode(), REF_CODE_COOLDOWN_MS);
+  usePageTitle('');
+
+  const react = () => {
+    if (cubit.state.status === 'valid') {
+      authUser.add(new LoadUser(false, false));
+      navigation?.goBack();
+    } else if (cubit.state.status === 'invalid') {
+      messenger.showSnackBar(textOf(texts, 'ref_code_is_not_valid'), {
+        position: 'top',
+        durationMs: 3000,
+        icon: <View style={styles.invalidMark} />,
+      });
+    }
+  };
+  const enabled = state.isRefCodeValid && !apply.busy;
+  return (
+    <BlocListener bloc={cubit} listenWhen={(before, after) => before.status !== after.status} listener={react}>
+      <View style={styles.page} testID="ref-code-page">
+        <AppText style={styles.title}>{textOf(texts, 'enter_ref_code')}</AppText>
+        <AppText style={styles.text}>{textOf(texts, 'ref_code_text')}</AppText>
+        <TextInput
+          value={code}
+          onChangeText={(text) => {
+            setCode(text);
+            cubit.refCodeChanged(text);
+          }}
+          placeholder={textOf(texts, 'ref_code')}
+          placeholderTextColor={palette.placeholder}
+          accessibilityLabel={textOf(texts, 'ref_code')}
+          autoCapitalize="none"
+          style={styles.field}
+          testID="ref-code-input"
+        />
+        <RaisedButton
+          onPress={apply.onTap}
+          disabled={!enabled}
+          style={[styles.button, { backgroundColor: state.isRefCodeValid ? palette.white : palette.refreshButton }]}
+          testID="ref-code-apply"
+        >
+          <AppText style={styles.applyText}>{textOf(texts, 'button_apply')}</AppText>
+        </RaisedButton>
+        <RaisedButton
+          onPress={() => navigation?.goBack()}
+          style={[styles.button, styles.cancel]}
+          testID="ref-code-cancel"
+        >
+          <AppText style={styles.cancelText}>{textOf(texts, 'button_back_addAddressOne')}</AppText>
+        </RaisedButton>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, margin: 16, justifyContent: 'center', gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: palette.white, textAlign: 'center' },
+  text: { fontSize: 15, color: palette.subtitle, textAlign: 'center' },
+  field: {
+    borderWidth: 1,
+    borderColor: palette.subtitle,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: palette.white,
+  },
+  button: { borderRadius: 8, minHeight: 48 },
+  applyText: { color: palette.black, fontSize: 16 },
+  cancel: { backgroundColor: palette.refreshButton },
+  cancelText: { color: palette.white, fontSize: 16 },
+  invalidMark: { width: 4, alignSelf: 'stretch', backgroundColor: palette.red },
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { JsonObject, Num } from '@/core/json';
+import { MessengerHost, messenger } from '@/core/ui';
+import { LocalizationsProvider } from '@/l10n';
+import { UserModel } from '@/model/user/user-model';
+import { OfflineOrder } from './offline-order';
+import type { OfflineOperation } from './offline-order-cubit';
+
+const customer = (balance: number, cashback: number) =>
+  UserModel.fromJson(
+    new JsonObject([
+      ['id', 'usr-7'],
+      ['balance', Num.int(balance)],
+      ['cashback', Num.int(cashback)],
+    ]),
+  );
+
+function open(type: OfflineOperation, user: UserModel) {
+  render(
+    <LocalizationsProvider languageCode="en">
+      <OfflineOrder user={user} type={type} cashback={type === 'plus'} />
+      <MessengerHost />
+    </LocalizationsProvider>,
+  );
+}
+
+const amount = () => screen.getByTestId('offline-order-amount');
+const button = () => screen.getByTestId('offline-order-show-code');
+const dialogs = () => messenger.getSnapshot().dialogs.length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  messenger.reset();
+});
+
+describe('the offline order page', () => {
+  test('cashback: the intro names the percentage and the dialog the bonuses credited', () => {
+    open('plus', customer(0, 5));
+    expect(screen.getByText('You will be credited with  5 % of the check amount')).toBeTruthy();
+    fireEvent.changeText(amount(), '200');
+    fireEvent.press(button());
+    expect(screen.getByTestId('offline-order-qr-amount')).toHaveTextContent('10.0 bonuses');
+    expect(screen.getByText('Show the QR code.\nYou will be credited with:')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(dialogs()).toBe(0);
+  });
+
+  test('write-off: typing past the balance shows the balance with two decimals', () => {
+    open('minus', customer(120, 0));
+    expect(screen.getByText('Your bonuses: 120')).toBeTruthy();
+    fireEvent.changeText(amount(), '150');
+    expect(amount()).toHaveProp('value', '120.00');
+    fireEvent.press(button());
+    expect(screen.getByTestId('offline-order-qr-amount')).toHaveTextContent('120.0 bonuses');
+  });
+
+  test('an emptied field disables the button; two taps within a second open one dialog', async () => {
+    open('minus', customer(120, 0));
+    fireEvent.changeText(amount(), '50');
+    fireEvent.changeText(amount(), '');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(amount(), '50');
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(dialogs()).toBe(1);
+    expect(screen.getByTestId('offline-order-qr-amount')).toHaveTextContent('50 bonuses');
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(button());
+    expect(dialogs()).toBe(2);
+  });
+
+  test('write-off without bonuses: the field is off and says so', () => {
+    open('minus', customer(0, 0));
+    expect(screen.getByText('You have no bonuses')).toBeTruthy();
+    expect(amount()).toHaveProp('editable', false);
+  });
+});
