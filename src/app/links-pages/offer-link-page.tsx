@@ -10,7 +10,7 @@ import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
-import type { RootStackParamList } from '../root/routes';
+import { orderServiceRoute, type RootStackParamList } from '../root/routes';
 import {
   AppText,
   get16DefaultColorTextStyle,
@@ -56,13 +56,19 @@ export function OfferLinkPage({
           {offer.description !== '' && !offer.isDescriptionHtml() && (
             <AppText style={[get16DefaultColorTextStyle(), styles.description]}>{offer.description}</AppText>
           )}
-          {/* A plain way into the basket until the offer page's own buying takes this route over. */}
-          <RaisedButton
-            onPress={() => void addToBasket(offer, texts.productAddedBasketInsideCardTwo ?? '')}
-            testID="offer-add-to-basket"
-          >
-            <AppText style={get16BlackColorTextStyle()}>{texts.buttonNameInsideCardTwo ?? ''}</AppText>
-          </RaisedButton>
+          {/* A plain way into the basket, or to booking a service, until the offer page's own buying takes this route over. */}
+          {offer.isService ? (
+            <RaisedButton onPress={() => navigation.push(orderServiceRoute, { offer })} testID="offer-book-service">
+              <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderService ?? ''}</AppText>
+            </RaisedButton>
+          ) : (
+            <RaisedButton
+              onPress={() => void addToBasket(offer, texts.productAddedBasketInsideCardTwo ?? '')}
+              testID="offer-add-to-basket"
+            >
+              <AppText style={get16BlackColorTextStyle()}>{texts.buttonNameInsideCardTwo ?? ''}</AppText>
+            </RaisedButton>
+          )}
         </>
       )}
     </LinkPageFrame>
