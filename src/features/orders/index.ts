@@ -2,6 +2,7 @@
 // of their own (the root's split screens).
 export { OrdersBloc, type OrdersBlocDependencies } from './list/orders-bloc';
 export {
+  ClearOrders,
   LoadOrderById,
   LoadOrders,
   OrdersState,

@@ -5,7 +5,7 @@ import type { OrderSocketEvent } from '@/features/chat';
 import type { OrderInList } from '@/model';
 import { row, rows } from '../fixtures/orders';
 import { OrdersBloc } from './orders-bloc';
-import { LoadOrderById, LoadOrders, OrdersState, RefreshOrders, RemoveOrder } from './orders-state';
+import { ClearOrders, LoadOrderById, LoadOrders, OrdersState, RefreshOrders, RemoveOrder } from './orders-state';
 
 const offline = () => new TransformedException('No connection');
 
@@ -270,6 +270,19 @@ describe('OrdersBloc and the shop’s order changes', () => {
       idle(list, { hasReachedMax: true }).copyWith({ status: 'failure', errorMsg: 'No connection' }),
       idle(list, { hasReachedMax: true }),
     ]);
+  });
+
+  test('clearing forgets the list without asking for anything', async () => {
+    const w = world([rows(15)]);
+    const { states } = await runBlocTest({
+      build: w.build,
+      act: async (bloc) => {
+        await loadPages(1)(bloc);
+        bloc.add(new ClearOrders());
+      },
+    });
+    expect(states).toEqual([idle(rows(15), { page: 2 }), OrdersState.initial]);
+    expect(w.requests).toHaveLength(1);
   });
 
   test('removing an order that is not listed changes only the flag; a closed list hears the channel no more', async () => {

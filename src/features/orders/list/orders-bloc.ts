@@ -4,7 +4,15 @@ import type { AwsApiManager } from '@/data/api';
 import type { PreferenceManager } from '@/data/prefs';
 import type { OrderSocketEvent } from '@/features/chat';
 import type { OrderInList } from '@/model';
-import { LoadOrderById, LoadOrders, OrdersState, RefreshOrders, RemoveOrder, type OrdersEvent } from './orders-state';
+import {
+  ClearOrders,
+  LoadOrderById,
+  LoadOrders,
+  OrdersState,
+  RefreshOrders,
+  RemoveOrder,
+  type OrdersEvent,
+} from './orders-state';
 
 /** The backend's page size of the order lists. */
 export const ORDERS_PAGE_SIZE = 15;
@@ -47,6 +55,10 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       emit(this.state.copyWith({ orders, temp: !this.state.temp }));
     });
     this.on(LoadOrderById, (event, emit) => this.refreshOrder(event.orderId, emit));
+    this.on(ClearOrders, (_event, emit) => {
+      this.failedLoads = 0;
+      emit(OrdersState.initial);
+    });
     this.stopListening = deps.orderEvents.listen((changed) =>
       this.add(changed.type === 'REMOVE_ORDER' ? new RemoveOrder(changed.orderId) : new LoadOrderById(changed.orderId)),
     );

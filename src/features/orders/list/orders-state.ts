@@ -66,3 +66,6 @@ export class LoadOrderById extends OrdersEvent {
     super();
   }
 }
+
+/** Forgets the list, as when its customer signs out; nothing is fetched. */
+export class ClearOrders extends OrdersEvent {}
