@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchiveIcon, ChatTabIcon } from '@/app/icons/icons';
+import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { Icon, NetworkPicture, PriceWidget } from '@/app/widgets';
+import { NetworkPicture, PriceWidget } from '@/app/widgets';
 import { useBloc } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';
@@ -49,7 +49,7 @@ export function ActiveOrdersOrder({ order, inMessage = false }: ActiveOrdersOrde
       <NetworkPicture
         uri={order.previewUrl}
         style={styles.picture}
-        fallback={<Icon name="category" size={40} color={palette.grey} />}
+        fallback={<ErrorOutlineIcon size={40} color={palette.grey} />}
       />
       <View style={styles.bottom}>
         <AppText style={get14DefaultColorTextStyle()}>

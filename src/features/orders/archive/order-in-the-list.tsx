@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { Icon, NetworkPicture, PriceWidget } from '@/app/widgets';
+import { ErrorOutlineIcon } from '@/app/icons/icons';
+import { NetworkPicture, PriceWidget } from '@/app/widgets';
 import { useLocalizations } from '@/l10n';
 import type { OrderInList } from '@/model';
 import { openOrderDetail } from '../open-order-detail';
@@ -22,7 +23,7 @@ export function OrderInTheList({ order }: { order: OrderInList }): ReactElement 
       <NetworkPicture
         uri={order.previewUrl}
         style={styles.picture}
-        fallback={<Icon name="category" size={40} color={palette.grey} />}
+        fallback={<ErrorOutlineIcon size={40} color={palette.grey} />}
       />
       <View style={styles.column}>
         <AppText style={get16DefaultColorW700TextStyle()} numberOfLines={1}>
