@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fromPlain, type JsonObject } from '@/core/json';
 import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState, CreateAuthUser } from '@/features/account';
 import { OfferDetail } from '@/model';
-import { row } from '../fixtures/orders';
+import { row, rows } from '../fixtures/orders';
 import { orderDetail, ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
 
 let world: OrdersWorld;
@@ -83,6 +83,23 @@ describe('the active orders', () => {
     world.showTab();
     await screen.findByTestId(placeholder ? 'placeholder-picture' : 'active-orders');
     expect(screen.queryByText('The order list is empty') !== null).toBe(placeholder);
+  });
+
+  test('scrolling to the very end, and only there, asks for the next page', async () => {
+    world.backend.pages.active = rows(15);
+    world.showTab();
+    const list = await screen.findByTestId('active-orders');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 6000);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } },
+      });
+    scrollTo(3000);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(world.backend.requests).toEqual(['active 1']);
+    scrollTo(5200);
+    await waitFor(() => expect(world.backend.requests).toEqual(['active 1', 'active 2']));
   });
 
   test('a failed load is told once in a red snack bar', async () => {
