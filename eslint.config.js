@@ -2,8 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+/**
+ * The layers, each importing only those after it: features → app → data → box and platform →
+ * model → core and l10n. Layers that share a rung do not import each other.
+ */
+const rungs = [['features'], ['app'], ['data'], ['box', 'platform'], ['model'], ['core', 'l10n']];
+
+function layerZones() {
+  const zones = [];
+  rungs.forEach((rung, level) => {
+    const above = rungs.slice(0, level).flat();
+    for (const layer of rung) {
+      const from = [...above, ...rung.filter((other) => other !== layer)];
+      if (from.length === 0) continue;
+      zones.push({
+        target: `./src/${layer}/**`,
+        from: from.map((other) => `./src/${other}/**`),
+        message: `The ${layer} layer may import only the layers below it.`,
+      });
+    }
+  });
+  // Within app, only the composition root (start-up, routes, providers, lazy screens) reaches up to the features.
+  return zones.map((zone) =>
+    zone.target === './src/app/**' ? { ...zone, target: './src/app/!(startup|root)/**' } : zone,
+  );
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'server/public/*', '.expo/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
 /**
- * The app's HTTP client against bare fetch: 500 GETs of one page of offers each, to the local
+ * The app's HTTP client against bare fetch: 1,000 GETs of one page of offers each, to the local
  * backend started in-process. The client runs as in a release build (no console log) with its
  * stages, language and JSON decoding; only the network-state check is a stand-in, because the
  * platform's monitor needs a phone or a browser.
@@ -15,8 +15,8 @@ import { KeyValueStore } from '../src/data/prefs/key-value-store';
 import { PreferenceManagerImp } from '../src/data/prefs/preference-manager-imp';
 import { StoredTokenSignIn } from '../src/data/http/fixtures/stored-token-sign-in';
 
-const REQUESTS = 500;
-const ROUNDS = 10;
+const REQUESTS = 1000;
+const ROUNDS = 100;
 const WARM_UP = 100;
 const PAGE_PATH = 'companies/tamberly/offers/filter/?page=1&pageSize=15';
 
@@ -33,11 +33,12 @@ export async function run(): Promise<void> {
       async () => KeyValueStore.inMemory([['_kLanguageCode', 'en']]),
       new MemoryCredentialStore(),
     );
+    const userRepository = new StoredTokenSignIn(async () => (await preferences.getAuthToken()) !== null);
     const client = new AwsDioManagerV2v1({
       baseUrl: server.apiBase,
       connectivity: new OnlineConnectivity(),
       preferences,
-      userRepository: new StoredTokenSignIn(async () => (await preferences.getAuthToken()) !== null),
+      userRepository: () => userRepository,
       log: new HttpLog(false),
     });
     const url = `${server.apiBase}${PAGE_PATH}&lang=en`;
@@ -51,8 +52,8 @@ export async function run(): Promise<void> {
 
     await repeat(viaClient, WARM_UP);
     await repeat(viaFetch, WARM_UP);
-    // Interleaved rounds, so that drift in the machine's load touches both sides alike; the
-    // figure is the median of the rounds' ratios, which one burst of load cannot move.
+    // Short interleaved rounds, so that drift in the machine's load touches both sides alike; the
+    // figure is the median of the rounds' ratios, which bursts of load on a shared machine cannot move.
     let clientMs = 0;
     let fetchMs = 0;
     const ratios: number[] = [];

@@ -1,6 +1,6 @@
 /**
  * `npm run bench -- startup`: how much longer the app takes to show its home feed than a bare
- * react-native-web page takes to show one text, both loaded five times in one Chromium run, and the
+ * react-native-web page takes to show one text, both loaded fifteen times, alternately, in one Chromium run, and the
  * size of the app's entry bundle. Builds the web app first when dist/ has none.
  */
 import { execFileSync } from 'node:child_process';
@@ -17,7 +17,7 @@ import type { BrowserContext } from 'playwright-core';
 import { launchChromium } from '../e2e/harness/browser';
 import { startServer } from '../server/app';
 
-const RUNS = 5;
+const RUNS = 15;
 const root = join(__dirname, '..');
 const webRoot = join(root, 'dist');
 

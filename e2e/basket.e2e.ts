@@ -48,9 +48,9 @@ describe('the basket', () => {
     await page.getByText('The minimum order quantity is').first().waitFor();
     expect(await count(MUG).inputValue()).toBe('1');
 
-    // The same basket after a reload.
+    // The same basket after a reload, which stays on the basket page.
     await page.reload();
-    await openBasket(page);
+    await page.getByText('Cart', { exact: true }).waitFor();
     expect(await count(CANDLE).inputValue()).toBe('10');
     expect(await count(MUG).inputValue()).toBe('1');
     await basketLine(page, CUPS).getByText('Not available').waitFor();
@@ -62,7 +62,7 @@ describe('the basket', () => {
     const { page } = app;
     await count(MUG).fill('7');
     await page.reload();
-    await openBasket(page);
+    await page.getByText('Cart', { exact: true }).waitFor();
     for (const offer of [MUG, CANDLE, CUPS]) await basketLine(page, offer).waitFor();
     expect(['1', '7']).toContain(await count(MUG).inputValue());
     expect(await count(CANDLE).inputValue()).toBe('2');

@@ -44,3 +44,11 @@ export async function presetPreference(context: BrowserContext, key: string, tex
     [key, text] as const,
   );
 }
+
+/** Every page of the context opens in English, as a customer who chose it; a choice made later stays. */
+export async function inEnglish(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window.localStorage.getItem('prefs:_kLanguageCode') === null)
+      window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
+  });
+}

@@ -40,7 +40,7 @@ export type Transaction = {
   text: string;
 };
 
-export const REFERRAL_BONUS = 50;
+const REFERRAL_BONUS = 50;
 export const REGISTRATION_BONUS = 50;
 const SHARE_TEXT = 'Shop at Tamberly with my code {{code}} and get bonuses: {{link}}';
 

@@ -20,7 +20,7 @@ export type OfferQuery = {
 export type Page = { page: number; pageSize: number };
 
 /** Price a customer pays per unit before any promo code. */
-export function effectivePrice(offer: SeedOffer): number {
+function effectivePrice(offer: SeedOffer): number {
   return offer.price - discountOf(offer);
 }
 

@@ -31,7 +31,7 @@ function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number
 }
 
 /** The offer and size a line names; unknown ones fail with the error ids the app knows. */
-export function lineTarget(catalogue: Catalogue, offerId: string, sizeId: string | null | undefined) {
+function lineTarget(catalogue: Catalogue, offerId: string, sizeId: string | null | undefined) {
   const offer = catalogue.offer(offerId);
   if (!offer) throw notFound('OFFER_NOT_FOUND', `No offer "${offerId}"`);
   if (!sizeId) return { offer, size: undefined };

@@ -23,7 +23,7 @@ export function offerItem(offer: SeedOffer, ctx: ViewContext): Plain {
   };
 }
 
-export function sizeView(size: SeedSize, offerId: string): Plain {
+function sizeView(size: SeedSize, offerId: string): Plain {
   return {
     id: size.id,
     key: size.key,

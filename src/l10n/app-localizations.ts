@@ -1,7 +1,7 @@
 import { getterKeys, type NamedTexts } from './getter-keys';
-import { resolveLanguage, type LanguageCode, type Locale } from './languages';
+import { isTableLanguage, resolveLanguage, tableLanguages, type LanguageCode, type Locale } from './languages';
 import { onboardingStaticNames, type OnboardingPages, type OnboardingStaticName } from './onboarding';
-import { buildTextTable, type TextTable } from './table/text-table';
+import { languageTexts } from './table/text-table';
 
 // The named getters are defined on the prototype from `getterKeys` below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -26,7 +26,8 @@ export class AppLocalizations {
   static textOnboardingTwoDe: string | null = null;
   static textOnboardingTreeDe: string | null = null;
 
-  private static localizedValues: TextTable | null = null;
+  private static readonly localizedValues = new Map<LanguageCode, ReadonlyMap<string, string>>();
+  private static onboardingTexts: ReadonlyMap<LanguageCode, OnboardingPages> | null = null;
   // The app starts in Ukrainian until the language holder publishes the stored choice.
   private static currentInstance = new AppLocalizations({ languageCode: 'uk' });
 
@@ -52,15 +53,21 @@ export class AppLocalizations {
   /** The text of `key` in this instance's language, or null when that language lacks it. */
   loadTranslateByKey(key: string): string | null {
     const { languageCode } = this.locale;
-    const texts = AppLocalizations.table().get(languageCode as LanguageCode);
-    if (texts === undefined) throw new Error(`No texts for language "${languageCode}"`);
+    if (!isTableLanguage(languageCode)) throw new Error(`No texts for language "${languageCode}"`);
+    const texts = AppLocalizations.textsOf(languageCode);
     return texts.get(key) ?? null;
   }
 
-  // Built at the first lookup, so it sees the onboarding texts start-up assigned before.
-  private static table(): TextTable {
-    AppLocalizations.localizedValues ??= buildTextTable(onboardingTextsOf);
-    return AppLocalizations.localizedValues;
+  // The onboarding texts are taken at the first lookup, so the table sees what start-up assigned
+  // before; each language is built at its own first lookup, so one the app does not show is never read.
+  private static textsOf(language: LanguageCode): ReadonlyMap<string, string> {
+    let texts = AppLocalizations.localizedValues.get(language);
+    if (!texts) {
+      AppLocalizations.onboardingTexts ??= new Map(tableLanguages.map((each) => [each, onboardingTextsOf(each)]));
+      texts = languageTexts(language, AppLocalizations.onboardingTexts.get(language)!);
+      AppLocalizations.localizedValues.set(language, texts);
+    }
+    return texts;
   }
 }
 

@@ -4,3 +4,4 @@ export { resolveLanguage, supportedLanguages, tableLanguages, type LanguageCode,
 export { AppLocalizationsDelegate, appLocalizationsDelegate } from './localizations-delegate';
 export { LocalizationsProvider, useLocalizations } from './localizations-scope';
 export { onboardingStatics, type OnboardingStaticName } from './onboarding';
+export { browserTextsOf, type BrowserTexts } from './browser-texts';

@@ -3,6 +3,10 @@ export const tableLanguages = ['en', 'ru', 'uk', 'pl', 'de'] as const;
 
 export type LanguageCode = (typeof tableLanguages)[number];
 
+export function isTableLanguage(code: string): code is LanguageCode {
+  return (tableLanguages as readonly string[]).includes(code);
+}
+
 /** The languages the app declares, in the order it declares them; the first is the fallback. */
 export const supportedLanguages: readonly LanguageCode[] = ['ru', 'uk', 'en', 'pl', 'de'];
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { AppLocalizations } from './app-localizations';
 
@@ -9,6 +9,10 @@ export function LocalizationsProvider({ languageCode, children }: { languageCode
   // Switched during render, not in an effect: children's effects run first and may already
   // send requests whose failure texts must be in the new language.
   const localizations = useMemo(() => AppLocalizations.setCurrentLanguage(languageCode), [languageCode]);
+  // In a browser the page says which language it is in, for screen readers and translators.
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = localizations.locale.languageCode;
+  }, [localizations]);
   return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
 }
 

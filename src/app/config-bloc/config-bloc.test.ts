@@ -106,16 +106,16 @@ describe('FetchAppConfig', () => {
     expect(states[1].config?.config?.id).toBe('tmb-main');
   });
 
-  test('a cached configuration without credentials is reported and changes nothing', async () => {
+  test('a cached configuration without credentials ends on the not-loaded screen', async () => {
     const world = configWorld({});
     await storeCache(world, { withoutCredentials: true });
-    const { states, errors } = await runBlocTest({
+    const { states } = await runBlocTest({
       build: () => build(world),
       act: (b) => b.add(new FetchAppConfig()),
       wait: 10,
     });
-    expect(statuses(states)).toEqual(['error']);
-    expect(errors).toHaveLength(1);
+    expect(statuses(states)).toEqual(['error', 'configNotLoaded']);
+    expect(states[1].errorMessage).toContain('credentials');
   });
 });
 

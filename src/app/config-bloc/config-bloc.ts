@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { PreferenceManager } from '@/data/prefs';
 import { CompanyBlockedException } from '@/data/http/exceptions';
-import type { ConfigResponse } from '@/model/config/config-response';
+import type { ConfigResponse, ConfigResponseCredentials } from '@/model/config/config-response';
+import type { Functions } from '@/model/config/functions';
 import { GlobalKeys, GlobalParams } from '@/model/config/globals';
 import type { LocationService } from '@/platform/location';
 import type { PushMessaging } from '@/platform/push';
@@ -12,7 +13,7 @@ import {
   ReloadConfigFranchise,
   UpdateConfigFile,
 } from './config-events';
-import { companyIdOf, functionsOf, referralAvailableOf } from './config-sections';
+import { companyIdOf, credentialsOf, functionsOf, referralAvailableOf } from './config-sections';
 import { ConfigState } from './config-state';
 import { determinePosition } from './determine-position';
 import { nearestFranchise } from './franchise-distance';
@@ -124,10 +125,17 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   private updateConfigFile(event: UpdateConfigFile, emit: Emitter<ConfigState>): void {
     const { config, companyId, hasSelectMainCompany } = event;
-    // A configuration without these sections is reported to the observer and changes nothing.
-    const functions = functionsOf(config);
-    if (!config.credentials) throw new Error('The configuration has no credentials');
-    GlobalKeys.kGoogleApiKey = config.credentials.googleApiKey;
+    let functions: Functions;
+    let credentials: ConfigResponseCredentials;
+    try {
+      functions = functionsOf(config);
+      credentials = credentialsOf(config);
+    } catch (error) {
+      // A configuration the app cannot use ends on the not-loaded screen, whose reload tries again.
+      emit(this.state.copyWith('configNotLoaded', { errorMessage: String(error) }));
+      return;
+    }
+    GlobalKeys.kGoogleApiKey = credentials.googleApiKey;
     GlobalParams.showOfferCountAlert = functions.showOfferCountAlert;
     const subCompanies = config.config?.subCompanies ?? new Map();
     const applied = { config, subCompanies, selectedCompanyId: companyId, errorMessage: '' };

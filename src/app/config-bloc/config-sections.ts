@@ -1,8 +1,8 @@
-import type { ConfigResponse } from '@/model/config/config-response';
+import type { ConfigResponse, ConfigResponseCredentials } from '@/model/config/config-response';
 import type { Functions } from '@/model/config/functions';
 
 /** A configuration that lacks a section the app cannot do without. */
-export class IncompleteConfigError extends Error {
+class IncompleteConfigError extends Error {
   constructor(section: string) {
     super(`The configuration has no ${section}`);
     this.name = 'IncompleteConfigError';
@@ -25,4 +25,9 @@ export function referralAvailableOf(response: ConfigResponse): boolean {
   const referral = functionsOf(response).registrationBonuses?.referralSystem;
   if (!referral) throw new IncompleteConfigError('config.functions.registrationBonuses.referralSystem');
   return referral.available;
+}
+
+export function credentialsOf(response: ConfigResponse): ConfigResponseCredentials {
+  if (!response.credentials) throw new IncompleteConfigError('credentials');
+  return response.credentials;
 }

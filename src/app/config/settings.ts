@@ -22,6 +22,7 @@ const webApiPath = '/api/v4/';
 /**
  * The settings from the build environment. On the web a relative API address is taken from the
  * page's origin, so the app talks to whichever server served it.
+ * @internal Exported for its test.
  */
 export function resolveSettings(env: SettingsEnvironment, pageOrigin: string | null): AppSettings {
   const base = env.apiBaseUrl || (pageOrigin ? webApiPath : phoneApiBaseUrl);

@@ -28,6 +28,8 @@ export function CountRow({ field, units, editable }: CountRowProps) {
           keyboardType="decimal-pad"
           inputMode="decimal"
           numberOfLines={1}
+          // The app's texts keep their scale whatever the system's font size; the field too.
+          allowFontScaling={false}
           cursorColor={theme.cursorColor}
           selectionColor={theme.cursorColor}
           style={styles.input}

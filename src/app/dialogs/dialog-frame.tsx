@@ -20,7 +20,11 @@ export function DialogFrame({ children, testID }: { children: ReactNode; testID?
 }
 
 export function DialogTitle({ text }: { text: string }) {
-  return <AppText style={styles.title}>{text}</AppText>;
+  return (
+    <AppText accessibilityRole="header" style={styles.title}>
+      {text}
+    </AppText>
+  );
 }
 
 export const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;

@@ -53,6 +53,8 @@ describe('count dialogs', () => {
     show(<CustomDialogBox offer={offerFrom({ minCount: 5, step: 1 })} countInputEnabled={false} close={jest.fn()} />);
     expect(field().props.value).toBe('5');
     expect(field().props.editable).toBe(false);
+    // Like every text of the app, the count keeps its size whatever the system's font scale.
+    expect(field().props.allowFontScaling).toBe(false);
     expect(screen.getByText('The minimum order quantity is 5pcs')).toBeTruthy();
   });
 

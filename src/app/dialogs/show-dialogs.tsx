@@ -6,7 +6,9 @@ import { DialogBoxServiceSizes } from './dialog-box-service-sizes';
 import { DialogBoxSizeWholesale } from './dialog-box-size-wholesale';
 import type { RenderPrice } from './price-text';
 
-// The quantity and size dialogs close only through their own buttons, never by a tap outside.
+// The quantity and size dialogs close only through their own buttons, never by a tap outside. The size
+// dialogs set the chosen size on the record they are given: give them a copy (`offer.copyWith()`) of a
+// record that a box holds (a favourite, a basket line), never the stored record itself.
 const modal = { dismissible: false };
 
 /** The count to add, or nothing when cancelled. */

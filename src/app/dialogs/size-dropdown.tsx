@@ -30,7 +30,7 @@ export function SizeDropdown({ sizes, selected, onSelect, renderPrice }: SizeDro
     <View style={styles.box}>
       <Pressable
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.current}
         testID="size-dropdown"

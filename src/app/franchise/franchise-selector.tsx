@@ -47,12 +47,20 @@ export function FranchiseSelector(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="franchise-selector">
       <View style={styles.appBar}>
-        <AppText style={styles.title}>{texts.selectLocation ?? ''}</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {texts.selectLocation ?? ''}
+        </AppText>
       </View>
       <ScrollView style={styles.list}>
         {[...subCompanies].map(([name, branches]) => (
           <View key={name}>
-            <Pressable style={styles.groupTitle} onPress={() => toggle(name)} testID={`franchise-group-${name}`}>
+            <Pressable
+              style={styles.groupTitle}
+              onPress={() => toggle(name)}
+              accessibilityRole="button"
+              aria-expanded={openGroups.has(name)}
+              testID={`franchise-group-${name}`}
+            >
               <AppText style={styles.groupName} numberOfLines={1} ellipsizeMode="tail">
                 {name}
               </AppText>
@@ -81,7 +89,13 @@ export function FranchiseSelector(): ReactElement {
 
 function FranchiseRow({ branch, selected, onPress }: { branch: SubCompany; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`franchise-${branch.id}`} accessibilityState={{ selected }}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={`franchise-${branch.id}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
+    >
       {branch.logo !== '' && <Logo uri={branch.logo} testID={`franchise-${branch.id}-logo`} />}
       <View style={styles.rowTexts}>
         <AppText style={get12DefaultColorBoldTextStyle()}>{branch.name}</AppText>

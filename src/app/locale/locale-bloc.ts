@@ -10,6 +10,7 @@ export abstract class LocaleEvent {}
 
 export class InitLocale extends LocaleEvent {}
 
+/** @public Sent by the language choice of the account screens. */
 export class UpdateLocale extends LocaleEvent {
   constructor(readonly languageCode: string) {
     super();

@@ -25,7 +25,7 @@ const sliderInset = 18;
 const belowSlider = 86 + 25;
 
 /** The background's breathing and floating, from the wall clock so that every card moves alike. */
-export function backgroundPose(wallMs: number, { width, height }: Size) {
+function backgroundPose(wallMs: number, { width, height }: Size) {
   const t = wallMs / 2000;
   const scale = 1.1 + 0.05 * Math.sin(t);
   const c = Math.cos(t);

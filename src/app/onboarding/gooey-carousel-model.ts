@@ -8,7 +8,7 @@ export const carouselButtonWidth = 250;
 export type ButtonLabel = 'next' | 'skip';
 
 /** Non-negative remainder, so that the page before the first is the last. */
-export const modulo = (n: number, m: number) => ((n % m) + m) % m;
+const modulo = (n: number, m: number) => ((n % m) + m) % m;
 
 /**
  * The page-turning state of the onboarding carousel. A swipe reveals the target page behind the edge;

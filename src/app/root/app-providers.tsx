@@ -2,9 +2,11 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { BlocProvider, MultiBlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
+import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, bannersBox, basketBox, categoriesBox, newTwentyOffersBox } from '@/box';
+import { BoxStore, bannersBox, categoriesBox, newTwentyOffersBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
@@ -53,17 +55,13 @@ function homeFeed() {
 }
 
 function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
-  const crashReporter = locator.get(CrashReporter);
+  const basket = locator.get(BasketManager);
   return new ConfigBloc({
     preferences: locator.get(PreferenceManager),
     api: locator.get(AwsApiManager),
     messaging: locator.get(PushMessaging),
     location: locator.get(LocationService),
-    clearBasket: () => {
-      basketBox(locator.get(BoxStore))
-        .clear()
-        .catch((error: unknown) => crashReporter.recordError(error));
-    },
+    clearBasket: () => void basket.clear.execute(),
     refreshHomeFeed,
   }).add(new FetchAppConfig());
 }
@@ -109,7 +107,12 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
           type={CurrencyCubit}
           create={() => new CurrencyCubit(locator.get(CurrencyService), locator.get(PreferenceManager))}
         />,
-        <BlocProvider key="tab" global type={TabBloc} create={() => new TabBloc(null)} />,
+        <BlocProvider
+          key="tab"
+          global
+          type={TabBloc}
+          create={() => new TabBloc(locator.get(FirebaseFacebookAnalytics))}
+        />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
         <BlocProvider key="chatsTab" type={ChatsTabBloc} create={() => new ChatsTabBloc('active')} />,
       ]}

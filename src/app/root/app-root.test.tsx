@@ -1,34 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import type { RunningApp } from '../startup/main';
+import { StartupFailure } from './startup-failure';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+interface LoadedRoot {
+  AppRoot: () => ReactElement;
+  rtl: Rtl;
+  main: jest.Mock;
+}
+
 /**
- * A fresh app root, with its start-up and root view replaced, from a module registry of its own:
- * the root starts the app when its module loads.
+ * A fresh app root, with its start-up, root view and failure page replaced, from a module registry of
+ * its own: the root starts the app when its module loads. Each start-up takes the next of `starts`.
  */
-function loadAppRoot(start: Promise<void>): { AppRoot: () => ReactElement; rtl: Rtl; startApp: jest.Mock } {
-  let loaded!: { AppRoot: () => ReactElement; rtl: Rtl; startApp: jest.Mock };
+function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
+  let loaded!: LoadedRoot;
   jest.isolateModules(() => {
-    const startApp = jest.fn(() => start);
-    jest.doMock('../startup/main', () => ({ startApp }));
-    jest.doMock('./split-screens', () => {
+    const main = jest.fn(() => starts.shift()?.() ?? Promise.reject(new Error('no more start-ups')));
+    jest.doMock('../startup/main', () => ({ main }));
+    jest.doMock('./root-view-chunk', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       return { loadRootView: async () => () => <Text testID="root-view">root</Text> };
+    });
+    jest.doMock('./startup-failure', () => {
+      const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+      return {
+        StartupFailure: ({ reason, onRetry }: { reason: string; onRetry: () => void }) => (
+          <Text testID={`failure-${reason}`} onPress={onRetry}>
+            {reason}
+          </Text>
+        ),
+      };
     });
     loaded = {
       AppRoot: jest.requireActual<typeof import('./app-root')>('./app-root').AppRoot,
       rtl: jest.requireActual<Rtl>('@testing-library/react-native/pure'),
-      startApp,
+      main,
     };
   });
   return loaded;
 }
 
-function deferred(): { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void } {
-  let resolve!: () => void;
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)));
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
   return { promise, resolve, reject };
+}
+
+function runningApp(takenOver = new Promise<void>(() => undefined)): RunningApp & { stop: jest.Mock } {
+  return { takenOver, stop: jest.fn(async () => undefined) };
 }
 
 describe('AppRoot', () => {
@@ -36,25 +64,76 @@ describe('AppRoot', () => {
   afterEach(() => cleanup());
 
   test('the start-up begins when the module loads; the root view shows once it is done', async () => {
-    const start = deferred();
-    const { AppRoot, rtl, startApp } = loadAppRoot(start.promise);
+    const start = deferred<RunningApp>();
+    const { AppRoot, rtl, main } = loadAppRoot([() => start.promise]);
     cleanup = rtl.cleanup;
-    expect(startApp).toHaveBeenCalledTimes(1);
+    expect(main).toHaveBeenCalledTimes(1);
     rtl.render(<AppRoot />);
     expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
-    await rtl.act(async () => start.resolve());
+    await rtl.act(async () => start.resolve(runningApp()));
     expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
-    expect(startApp).toHaveBeenCalledTimes(1);
+    expect(main).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed start-up shows its error instead of the root view', async () => {
-    const start = deferred();
-    const { AppRoot, rtl } = loadAppRoot(start.promise);
+  test('a failed start-up shows the failure page, whose retry starts again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { AppRoot, rtl, main } = loadAppRoot([
+      () => Promise.reject(new Error('quota exceeded')),
+      async () => runningApp(),
+    ]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    await rtl.act(async () => start.reject(new Error('box locked')));
-    expect(rtl.screen.getByTestId('startup-failed')).toBeTruthy();
-    expect(rtl.screen.getByText('Error: box locked')).toBeTruthy();
+    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-failed'));
+    await rtl.screen.findByTestId('root-view');
+    expect(main).toHaveBeenLastCalledWith({ takeOver: false });
+    error.mockRestore();
+  });
+
+  test('a second tab says the shop is open elsewhere; its button takes the shop over', async () => {
+    // Made while the root module loads, so from its own module registry.
+    const locked = () => new (jest.requireActual<typeof import('@/box')>('@/box').FileLockedError)('box');
+    const { AppRoot, rtl, main } = loadAppRoot([() => Promise.reject(locked()), async () => runningApp()]);
+    cleanup = rtl.cleanup;
+    rtl.render(<AppRoot />);
+    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-openElsewhere'));
+    await rtl.screen.findByTestId('root-view');
+    expect(main).toHaveBeenLastCalledWith({ takeOver: true });
+  });
+
+  test('a shop that another tab takes over stops, and can be taken back', async () => {
+    const takenOver = deferred<void>();
+    const first = runningApp(takenOver.promise);
+    const { AppRoot, rtl, main } = loadAppRoot([async () => first, async () => runningApp()]);
+    cleanup = rtl.cleanup;
+    rtl.render(<AppRoot />);
+    await rtl.screen.findByTestId('root-view');
+    await rtl.act(async () => takenOver.resolve());
     expect(rtl.screen.queryByTestId('root-view')).toBeNull();
+    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-openElsewhere'));
+    await rtl.screen.findByTestId('root-view');
+    expect(first.stop).toHaveBeenCalledTimes(1);
+    expect(main).toHaveBeenLastCalledWith({ takeOver: true });
+  });
+});
+
+describe('StartupFailure', () => {
+  test.each([
+    ['failed', 'Сталася помилка', 'startup-retry'],
+    ['openElsewhere', 'Магазин відкрито в іншій вкладці', 'use-here'],
+  ] as const)('%s: in the stored language, with its one button', async (reason, title, button) => {
+    const onRetry = jest.fn();
+    render(<StartupFailure reason={reason} onRetry={onRetry} />);
+    expect(await screen.findByRole('header')).toHaveTextContent(title);
+    fireEvent.press(screen.getByTestId(button));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('follows the language the customer chose', async () => {
+    const storage = jest.requireMock('@react-native-async-storage/async-storage');
+    await storage.setItem('prefs:_kLanguageCode', 't:en');
+    render(<StartupFailure reason="openElsewhere" onRetry={() => undefined} />);
+    expect(await screen.findByText('The shop is open in another tab')).toBeTruthy();
+    expect(screen.getByText('Use here')).toBeTruthy();
+    await storage.clear();
   });
 });

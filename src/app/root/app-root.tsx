@@ -1,35 +1,67 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { startApp } from '../startup/main';
+import { FileLockedError } from '@/box';
+import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
-import { loadRootView } from './split-screens';
+import { loadRootView } from './root-view-chunk';
+import { StartupFailure, type StartupFailureReason } from './startup-failure';
 
 type Start =
-  { phase: 'starting' } | { phase: 'started'; RootView: ComponentType } | { phase: 'failed'; error: unknown };
+  | { phase: 'starting' }
+  | { phase: 'started'; RootView: ComponentType; app: RunningApp }
+  | { phase: 'stopped'; reason: StartupFailureReason };
 
-// The start-up begins as soon as this module loads rather than after the first frame, and the root
-// view's code, a chunk of its own, is fetched and parsed meanwhile. The root view's state holders are
-// still made only once the start-up is done, when it is first drawn.
-const started: Promise<Start> = Promise.all([startApp(), loadRootView()]).then(
-  ([, RootView]) => ({ phase: 'started', RootView }),
-  (error: unknown) => ({ phase: 'failed', error }),
-);
+/** Runs the start-up and fetches the root view's code, a chunk of its own, meanwhile. */
+function begin(options?: StartOptions): Promise<Start> {
+  return Promise.all([main(options), loadRootView()]).then(
+    ([app, RootView]): Start => ({ phase: 'started', RootView, app }),
+    (error: unknown): Start => {
+      if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);
+      return { phase: 'stopped', reason: error instanceof FileLockedError ? 'openElsewhere' : 'failed' };
+    },
+  );
+}
 
-/** Shows an empty page until the start-up is done and the fonts are usable, then the root view. */
+// The first start-up begins as soon as this module loads rather than after the first frame. The root
+// view's state holders are still made only once the start-up is done, when it is first drawn.
+const firstStart = begin();
+
+/**
+ * Shows an empty page until the start-up is done and the fonts are usable, then the root view. A
+ * start-up that failed, or a shop that another tab took over, shows why, with the way to start again.
+ */
 export function AppRoot(): ReactElement {
+  const [attempt, setAttempt] = useState(() => firstStart);
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   const [fontsLoaded, fontError] = useAppFonts();
+  const running = useRef<RunningApp | null>(null);
+
   useEffect(() => {
-    void started.then(setStart);
-  }, []);
-  if (start.phase === 'failed') {
-    return (
-      <View style={[styles.page, styles.center]} testID="startup-failed">
-        <Text style={styles.failure}>{String(start.error)}</Text>
-      </View>
-    );
+    let live = true;
+    void attempt.then((next) => {
+      if (!live) return;
+      if (next.phase !== 'started') return setStart(next);
+      running.current = next.app;
+      setStart(next);
+      void next.app.takenOver.then(() => live && setStart({ phase: 'stopped', reason: 'openElsewhere' }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const startAgain = async (takeOver: boolean) => {
+    setStart({ phase: 'starting' });
+    const previous = running.current;
+    running.current = null;
+    await previous?.stop().catch((error: unknown) => console.warn('Stopping the app failed', error));
+    setAttempt(begin({ takeOver }));
+  };
+
+  if (start.phase === 'stopped') {
+    return <StartupFailure reason={start.reason} onRetry={() => void startAgain(start.reason === 'openElsewhere')} />;
   }
   if (start.phase === 'starting' || !(fontsLoaded || fontError))
     return <View style={styles.page} testID="app-starting" />;
@@ -38,6 +70,4 @@ export function AppRoot(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { color: palette.white, textAlign: 'center' },
 });

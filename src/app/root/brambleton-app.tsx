@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocBuilder, BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
@@ -17,6 +18,7 @@ import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
+import { navigationTheme } from '../theme/navigation-theme';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
@@ -40,6 +42,7 @@ import {
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
+  onBoardingRoute,
   updateAppRoute,
   profileRoute,
   refCodeRoute,
@@ -76,7 +79,9 @@ import {
   HistoryBalancePage,
   AddressPage,
   BarcodeScreen,
+  OnBoardingRoute,
 } from './split-screens';
+import { webLinking } from './web-linking';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -89,8 +94,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
 
-/** The root view: it starts the app-wide listeners once and rebuilds the app for each language. */
+/**
+ * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
+ * app-open event goes once per start-up, when the root view first shows, not on every build.
+ */
 export function BrambletonApp({ messagingService }: { messagingService: RootMessagingService | null }): ReactElement {
+  useEffect(() => {
+    void locator.get(FirebaseFacebookAnalytics).analyticsForSpleshScreen();
+  }, []);
   useEffect(() => {
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
@@ -109,7 +120,8 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
           <ToolkitErrorBoundary crashReporter={locator.get(CrashReporter)}>
             <NavigationContainer
               ref={navigationRef}
-              theme={theme.navigation}
+              linking={webLinking}
+              theme={navigationTheme}
               onReady={onNavigationReady}
               documentTitle={{ formatter: () => appTitle }}
             >
@@ -182,6 +194,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={barcodeRoute} options={{ headerShown: false }}>
                   {({ route }) => <BarcodeScreen user={route.params.user} />}
                 </Stack.Screen>
+                <Stack.Screen name={onBoardingRoute} component={OnBoardingRoute} options={{ headerShown: false }} />
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>

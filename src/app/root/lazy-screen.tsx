@@ -1,31 +1,68 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/colors';
+import { RefreshButton } from '../widgets/refresh-button';
 
 function Loading(): ReactElement {
   return (
-    <View style={styles.loading}>
+    <View style={styles.page}>
       <ActivityIndicator color={palette.white} />
     </View>
   );
 }
 
 /**
- * A screen whose code is fetched when it is first shown, keeping it out of the start-up bundle;
- * a spinner stands in meanwhile.
+ * A screen whose code is fetched when it is first shown, keeping it out of the start-up bundle; a
+ * spinner stands in meanwhile. A fetch that fails (offline) shows the retry in the screen's place,
+ * and a retry fetches again. Once fetched, the code is kept for every later showing.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
   return function LazyScreen(props: P): ReactElement {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchCode().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => {
+          console.warn('A screen could not be fetched', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <Loading />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <View style={styles.page} testID="screen-load-failed">
+        <RefreshButton onPressed={retry} />
+      </View>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
 });

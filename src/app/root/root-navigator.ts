@@ -4,17 +4,17 @@ import { navigationRef } from '@/core/ui';
 import type { LinkNavigator } from '../home/links/link-reception';
 import { categoryPickerRoute, homeRoute, offerFullDetailRoute } from './routes';
 
-let markReady: () => void = () => undefined;
-const ready = new Promise<void>((resolve) => (markReady = resolve));
+/** Link actions that came before the navigation could take them; a start-up run again makes it anew. */
+const waiting: (() => void)[] = [];
 
 /** Called by the navigation container once it can take actions. */
 export function onNavigationReady(): void {
-  markReady();
+  for (const action of waiting.splice(0)) action();
 }
 
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
-  else void ready.then(action);
+  else waiting.push(action);
 }
 
 /** Links act on the root stack: its top route is the page on screen. */

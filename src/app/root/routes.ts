@@ -6,6 +6,7 @@ import type { AboutText } from '@/model/config/info';
 import type { Links } from '@/model/config/links';
 import type { UsersDatabase } from '@/model/config/users-database';
 import type { UserModel } from '@/model/user/user-model';
+import { appStatusRoutes } from '../update/app-status-route-names';
 
 /** The root stack's screens and their arguments. Named routes keep their historical names. */
 export type RootStackParamList = {
@@ -52,6 +53,8 @@ export type RootStackParamList = {
   HistoryBalancePage: { balance: Num; userId: string | null };
   AddressPage: { autocomplete: boolean };
   BarcodeScreen: { user: UserModel };
+  /** Opened by the launch status. */
+  OnBoardingScreen: undefined;
 };
 
 /** What the profile shows, as the company's configuration switches it. */
@@ -67,7 +70,6 @@ export interface ProfileSwitches {
 export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
-export const updateAppRoute = 'UpdateAppScreen' as const;
 export const chatScreenRoute = '/ChatScreen' as const;
 export const loginRoute = 'LoginScreen' as const;
 export const basketRoute = 'BasketPage' as const;
@@ -90,3 +92,5 @@ export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const orderFullDetailRoute = 'OrderFullDetailScreen' as const;
 export const archiveOrdersRoute = 'ArchiveOrdersMain' as const;
 export const orderServiceRoute = 'OrderServiceScreen' as const;
+export const updateAppRoute = appStatusRoutes.update;
+export const onBoardingRoute = appStatusRoutes.onBoarding;

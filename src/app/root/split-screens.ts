@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazy-screen';
 
-// Code in chunks of its own: each screen is fetched when first shown, the root view while the
-// start-up runs.
+// Code in chunks of its own: each screen is fetched when first shown.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 export const FranchiseSelector: ComponentType = lazyScreen(
@@ -94,5 +93,4 @@ export const OfflineOrder = lazyScreen(
   async () => (await import('@/features/orders/offline-order/offline-order')).OfflineOrder,
 );
 
-/** The root view: its chunk is fetched and parsed while the start-up runs, not before it. */
-export const loadRootView = async (): Promise<ComponentType> => (await import('./root-view')).RootView;
+export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppLocalizations } from '@/l10n';
 import type { CrashReporter } from '@/platform/crash';
 import { ErrorOutlineIcon } from '../icons/icons';
 import { palette } from '../theme';
@@ -25,7 +26,13 @@ export class ToolkitErrorBoundary extends Component<Props, { failed: boolean }> 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Pressable style={styles.failed} onPress={() => this.setState({ failed: false })} testID="toolkit-error">
+      <Pressable
+        style={styles.failed}
+        onPress={() => this.setState({ failed: false })}
+        accessibilityRole="button"
+        accessibilityLabel={AppLocalizations.current.repeatRefreshButton ?? ''}
+        testID="toolkit-error"
+      >
         <ErrorOutlineIcon size={64} color={palette.red} />
       </Pressable>
     );

@@ -19,14 +19,11 @@ function openChat(): OpenChat {
   return { onChatScreen: currentRouteName() === chatScreenRoute, loadedChatId };
 }
 
-/**
- * The chats manager and the holder of the live channel. The manager is built at its first lookup
- * (the root view's start), after start-up has set the API address the client is made with.
- */
+/** The chats manager and the holder of the live channel. */
 export function registerChatServices(): void {
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     ChatsManager,
-    () => new ChatsManagerImpl(locator.get(PreferenceManager), locator.get(AwsApiManager)),
+    new ChatsManagerImpl(locator.get(PreferenceManager), locator.get(AwsApiManager)),
   );
   locator.registerSingleton(
     G,

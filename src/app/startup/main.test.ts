@@ -1,4 +1,4 @@
-import { basketBox, BoxStore } from '@/box';
+import { basketBox, BoxStore, FileLockedError } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { getHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -6,66 +6,27 @@ import { AwsApiManager } from '@/data/api';
 import { AwsDioManagerV2v1 } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
 import { AppLocalizations } from '@/l10n';
-import { InAppAnalytics } from '@/platform/analytics';
 import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
-import { InAppAppIconBadge } from '@/platform/badge';
 import { InAppCrashReporter } from '@/platform/crash';
-import { FacebookAnalytics, InAppFacebookAppEvents, InAppTrackingTransparency } from '@/platform/facebook';
-import { InAppAppLinks } from '@/platform/links';
-import { InAppLocationService } from '@/platform/location';
-import { InAppPackageInfo } from '@/platform/package-info';
+import { FacebookAnalytics, InAppTrackingTransparency } from '@/platform/facebook';
 import { InAppPushMessaging } from '@/platform/push';
-import { InAppShareSheet } from '@/platform/share';
-import { InAppStoreLookup } from '@/platform/store-lookup';
-import { InAppUrlLauncher } from '@/platform/url';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
+import { standIns } from './fixtures/stand-ins';
 import { main } from './main';
-import type { PlatformBindings } from './platform-bindings';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+jest.mock('@/data/prefs/app-preferences', () =>
+  jest.requireActual<typeof import('./fixtures/stand-ins')>('./fixtures/stand-ins').memoryPreferencesModule(),
 );
-jest.mock('@/data/prefs/shared-preferences', () => {
-  const {
-    KeyValueStore,
-    MemoryCredentialStore: Credentials,
-    PreferenceManagerImp,
-  } = jest.requireActual('../../data/prefs');
-  const store = KeyValueStore.inMemory();
-  const shared = new PreferenceManagerImp(async () => store, new Credentials());
-  return { sharedPreferenceManager: () => shared, appCredentialStore: () => new Credentials() };
-});
 
-function standIns(): PlatformBindings {
-  return {
-    push: new InAppPushMessaging(),
-    badge: new InAppAppIconBadge(),
-    links: new InAppAppLinks(),
-    analytics: new InAppAnalytics(),
-    crashReporter: new InAppCrashReporter(() => undefined),
-    facebookAppEvents: new InAppFacebookAppEvents(),
-    trackingTransparency: new InAppTrackingTransparency(),
-    location: new InAppLocationService(),
-    share: new InAppShareSheet(),
-    urlLauncher: new InAppUrlLauncher(),
-    packageInfo: new InAppPackageInfo({
-      appName: 'Tamberly',
-      packageName: 'shop.tamberly',
-      version: '1.8.0',
-      buildNumber: '1',
-    }),
-    storeLookup: new InAppStoreLookup('http://127.0.0.1:1'),
-    connectivity: { isOffline: async () => false },
-  };
-}
+const boxesOn = (fileSystem = new MemoryFileSystem()) => ({ fileSystem, directory: '/documents' });
 
 describe('main', () => {
-  beforeEach(() => locator.reset());
+  afterEach(() => locator.reset());
 
   test('opens the boxes, fills the locator, sets up push and the global values, in order', async () => {
     const bindings = standIns();
-    await main({ bindings, boxLocation: { fileSystem: new MemoryFileSystem(), directory: '/documents' } });
+    await main({ bindings, boxLocation: boxesOn() });
 
     const push = bindings.push as InAppPushMessaging;
     expect(push.calls.map((call) => call.op)).toEqual([
@@ -90,12 +51,35 @@ describe('main', () => {
     expect((bindings.trackingTransparency as InAppTrackingTransparency).requests).toBe(1);
   });
 
-  test('a failing push set-up ends the start-up with that failure', async () => {
+  test('a failing push set-up step is reported, and the others and the start-up go on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bindings = standIns();
-    (bindings.push as InAppPushMessaging).failure = new Error('no push service');
-    await expect(
-      main({ bindings, boxLocation: { fileSystem: new MemoryFileSystem(), directory: '/d' } }),
-    ).rejects.toThrow('no push service');
+    const push = bindings.push as InAppPushMessaging;
+    jest.spyOn(push, 'setAutoInitEnabled').mockRejectedValueOnce(new Error('offline'));
+    await expect(main({ bindings, boxLocation: boxesOn() })).resolves.toBeDefined();
+    expect(push.calls.map((call) => call.op)).toContain('subscribeToTopic');
+    expect((bindings.crashReporter as InAppCrashReporter).reports).toMatchObject([{ error: new Error('offline') }]);
+    expect(warn).toHaveBeenCalledWith('Push set-up step setAutoInitEnabled failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  test('a start-up that failed leaves nothing behind and can run again', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const other = await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) });
+    await expect(main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) })).rejects.toThrow(FileLockedError);
+    expect(locator.isRegistered(BoxStore)).toBe(false);
+    await other.stop();
+    await expect(main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) })).resolves.toBeDefined();
+    expect(basketBox(locator.get(BoxStore)).isOpen).toBe(true);
+  });
+
+  test('a start-up that takes the boxes over tells the one that had them', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const first = await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) });
+    let takenOver = false;
+    void first.takenOver.then(() => (takenOver = true));
+    await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem), takeOver: true });
+    expect(takenOver).toBe(true);
   });
 });
 

@@ -19,41 +19,70 @@ import {
 import { setUpPushMessaging } from './push-setup';
 import { setupLocator } from './setup-locator';
 
+export interface StartOptions {
+  bindings?: PlatformBindings;
+  boxLocation?: BoxLocation;
+  /** Takes the boxes over from another browser tab that has the shop open. */
+  takeOver?: boolean;
+}
+
+/** What a successful start-up leaves running. */
+export interface RunningApp {
+  /** Settles when another browser tab has taken the shop over; this one must stop showing it. */
+  readonly takenOver: Promise<void>;
+  /** Undoes the start-up (boxes closed, guard and observers removed, locator emptied), so it can run again. */
+  stop(): Promise<void>;
+}
+
 /**
  * Everything the app prepares before its first screen, in order. The UI toolkit needs no explicit
  * initialisation here, and connection limits and certificate checks are the platform's own (there
  * is no process-wide HTTP override in a browser or in React Native). Portrait is fixed by the app
  * configuration on phones; the browser shows the app in a phone-sized frame. The error guard is
  * installed as soon as the crash reporter exists, so the preparation itself is guarded too.
+ * A start-up that fails leaves nothing behind, so it can be run again.
  */
 export async function main({
   bindings = appPlatformBindings(),
   boxLocation = appBoxLocation(),
-}: { bindings?: PlatformBindings; boxLocation?: BoxLocation } = {}): Promise<void> {
-  registerPlatformServices(bindings);
-  installErrorGuard(locator.get(CrashReporter));
-  const { fileSystem, directory } = boxLocation;
-  locator.registerSingleton(BoxStore, await openAppBoxes(fileSystem, directory));
-  setupLocator();
-  await setUpPushMessaging(
-    locator.get(PushMessaging),
-    locator.get(PreferenceManager),
-    firebaseMessagingBackgroundHandler,
-  );
-  await new FacebookTracking(
-    trackingPlatform(),
-    locator.get(FacebookAppEvents),
-    locator.get(TrackingTransparency),
-  ).init();
-  setHolderObserver(new MyBlocObserver());
-  new InjectorDI().configure(Flavor.PROD);
-  new LifecycleEventHandler(locator.get(FacebookAnalytics)).observe();
-}
-
-let started: Promise<void> | null = null;
-
-/** Runs `main` once for the life of the process. */
-export function startApp(): Promise<void> {
-  started ??= main();
-  return started;
+  takeOver = false,
+}: StartOptions = {}): Promise<RunningApp> {
+  const undo: (() => unknown)[] = [() => locator.reset()];
+  const stop = async () => {
+    for (const step of undo.splice(0).reverse()) await step();
+  };
+  try {
+    locator.reset();
+    registerPlatformServices(bindings);
+    const crashReporter = locator.get(CrashReporter);
+    undo.push(installErrorGuard(crashReporter));
+    const { fileSystem, directory } = boxLocation;
+    const store = await openAppBoxes(fileSystem, directory, { takeOver });
+    undo.push(() => store.close());
+    locator.registerSingleton(BoxStore, store);
+    setupLocator();
+    await setUpPushMessaging(
+      locator.get(PushMessaging),
+      locator.get(PreferenceManager),
+      firebaseMessagingBackgroundHandler,
+      (step, error) => {
+        console.warn(`Push set-up step ${step} failed`, error);
+        void crashReporter.recordError(error);
+      },
+    );
+    await new FacebookTracking(
+      trackingPlatform(),
+      locator.get(FacebookAppEvents),
+      locator.get(TrackingTransparency),
+    ).init();
+    setHolderObserver(new MyBlocObserver());
+    new InjectorDI().configure(Flavor.PROD);
+    const lifecycle = new LifecycleEventHandler(locator.get(FacebookAnalytics));
+    lifecycle.observe();
+    undo.push(() => lifecycle.dispose());
+    return { takenOver: store.lockLost, stop };
+  } catch (error) {
+    await stop().catch(() => undefined);
+    throw error;
+  }
 }

@@ -1,54 +1,69 @@
 import { Platform } from 'react-native';
 
+import { basketBox, BoxStore } from '@/box';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
+import { AwsDioManagerV2v1, ConnectivityMonitor } from '@/data/http';
 import {
   BasketManager,
   BasketManagerImpl,
+  DeliveryManagerImpl,
+  NovaPoshtaManager,
   OrdersManager,
   OrdersManagerImpl,
-  registerDeliveryPriceRepo,
-  registerNovaPoshtaManager,
   ServicesManager,
   ServicesManagerImpl,
 } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { appCredentialStore, sharedPreferenceManager } from '@/data/prefs/shared-preferences';
+import { createCredentialStore, createPreferenceManager } from '@/data/prefs/app-preferences';
+import { DeliveryPriceRepo, IDeliveryPriceRepo, IParamsRepo, ParamsRepo } from '@/data/repositories';
 import { Analytics } from '@/platform/analytics';
 import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics, FacebookAnalyticsImpl, FacebookAppEvents } from '@/platform/facebook';
+import { GlobalKeys } from '@/model';
 import {
   EmulatorPhoneAuth,
   FirebaseAuthUserRepository,
   PhoneAuthService,
   UserRepositoryList,
 } from '@/platform/phone-auth';
-import { appSettings } from '../config/settings';
-import { GlobalKeys } from '@/model';
 import { HttpPlacesClient, PlacesClient } from '@/platform/places';
 import { placesBaseUrl } from '../config/places-settings';
+import { appSettings } from '../config/settings';
 import { CurrencyService } from '../currency/currency-service';
 import { registerChatServices } from './chat-services';
 
+/** The device's language; the browser's own setting is at hand, where asking Intl first costs a start-up. */
+function deviceLanguageCode(): string {
+  const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  return tag.split('-')[0];
+}
+
 /**
- * Fills the locator with the app's services, after the boxes are open and before any state
- * holder or screen exists. Lazy entries are built at their first lookup and shared from then on.
+ * Fills the locator with the app's services, after the boxes are open (the store is registered as
+ * `BoxStore`) and the platform services are in, and before any state holder or screen exists.
+ * Lazy entries are built at their first lookup and shared from then on; eager ones are built here,
+ * in this order, and take their collaborators from the locator.
  */
 export function setupLocator(): void {
-  locator.registerLazySingleton(AwsApiManager, () => AwsApiManagerImpl.instance);
-  locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
-  locator.registerLazySingleton(PreferenceManager, sharedPreferenceManager);
+  // The one HTTP client, behind the API client, the courier search and the repositories.
   locator.registerLazySingleton(
-    PhoneAuthService,
-    () => new EmulatorPhoneAuth(new URL('/auth-emulator/', appSettings().apiBaseUrl).href, appCredentialStore()),
+    AwsDioManagerV2v1,
+    () =>
+      new AwsDioManagerV2v1({
+        connectivity: locator.get(ConnectivityMonitor),
+        preferences: locator.get(PreferenceManager),
+        userRepository: () => locator.get(UserRepositoryList),
+      }),
   );
-  locator.registerLazySingleton(
-    UserRepositoryList,
-    () => new FirebaseAuthUserRepository(locator.get(PhoneAuthService)),
-  );
-  locator.registerSingleton(CurrencyService, new CurrencyService());
-  locator.registerSingleton(IAppsflyerService, new BlankAppsflyerService());
+  // Made first, registered in its place below: the eager managers before it report to it.
+  const attribution = new BlankAppsflyerService();
+  const basket = basketBox(locator.get(BoxStore));
+  // Shared by the preferences (tokens) and the phone-login session.
+  const credentials = createCredentialStore();
+
+  locator.registerLazySingleton(AwsApiManager, () => new AwsApiManagerImpl(locator.get(AwsDioManagerV2v1)));
   locator.registerLazySingleton(
     FirebaseFacebookAnalytics,
     () =>
@@ -56,17 +71,48 @@ export function setupLocator(): void {
         locator.get(PreferenceManager),
         locator.get(Analytics),
         locator.get(FacebookAppEvents),
-        { languageCode: () => Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0], type: Platform.OS },
+        { languageCode: deviceLanguageCode, type: Platform.OS },
       ),
   );
+  locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
+  locator.registerLazySingleton(PreferenceManager, () => createPreferenceManager(credentials));
+  locator.registerLazySingleton(
+    PhoneAuthService,
+    () => new EmulatorPhoneAuth(new URL('/auth-emulator/', appSettings().apiBaseUrl).href, credentials),
+  );
+  locator.registerLazySingleton(
+    UserRepositoryList,
+    () => new FirebaseAuthUserRepository(locator.get(PhoneAuthService)),
+  );
+  locator.registerSingleton(
+    ServicesManager,
+    new ServicesManagerImpl({
+      api: locator.get(AwsApiManager),
+      preferences: locator.get(PreferenceManager),
+      facebook: locator.get(FacebookAnalytics),
+      attribution,
+    }),
+  );
+  locator.registerSingleton(
+    OrdersManager,
+    new OrdersManagerImpl({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager), basket }),
+  );
+  locator.registerSingleton(
+    BasketManager,
+    new BasketManagerImpl({
+      api: locator.get(AwsApiManager),
+      preferences: locator.get(PreferenceManager),
+      facebook: locator.get(FacebookAnalytics),
+      attribution,
+      basket,
+    }),
+  );
   registerChatServices();
-  // Built at their first lookup, not here: the HTTP client they take keeps the base address it is
-  // built with, and start-up sets that address only after this function.
-  locator.registerLazySingleton(ServicesManager, () => new ServicesManagerImpl());
-  locator.registerLazySingleton(OrdersManager, () => new OrdersManagerImpl());
-  locator.registerLazySingleton(BasketManager, () => new BasketManagerImpl());
-  registerNovaPoshtaManager();
-  registerDeliveryPriceRepo();
+  locator.registerLazySingleton(NovaPoshtaManager, () => new DeliveryManagerImpl(locator.get(AwsDioManagerV2v1)));
+  locator.registerSingleton(CurrencyService, new CurrencyService());
+  locator.registerSingleton(IParamsRepo, new ParamsRepo(locator.get(AwsDioManagerV2v1)));
+  locator.registerSingleton(IAppsflyerService, attribution);
+  locator.registerSingleton(IDeliveryPriceRepo, new DeliveryPriceRepo(locator.get(AwsDioManagerV2v1)));
   // Made at its first use with the key the configuration holds then, and kept for the run.
   locator.registerLazySingleton(
     PlacesClient,

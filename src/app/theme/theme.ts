@@ -1,9 +1,8 @@
-import { DarkTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TextStyle } from 'react-native';
 
 import { palette } from './colors';
-import { appFontFamily, fontFamilyFor } from './fonts';
+import { appFontFamily } from './fonts';
 
 /**
  * The neutral dark scheme that a white seed colour yields; the theme overrides its primary with white.
@@ -19,29 +18,6 @@ const colorScheme = {
   outline: '#919191',
   error: '#FFB4AB',
 } as const;
-
-const navigationFont = (weight: '400' | '500' | '600' | '700') => ({
-  fontFamily: fontFamilyFor(weight),
-  fontWeight: weight,
-});
-
-const navigation: Theme = {
-  ...DarkTheme,
-  dark: true,
-  colors: {
-    ...DarkTheme.colors,
-    primary: palette.white,
-    background: palette.background,
-    card: palette.background,
-    text: palette.white,
-  },
-  fonts: {
-    regular: navigationFont('400'),
-    medium: navigationFont('500'),
-    bold: navigationFont('700'),
-    heavy: navigationFont('700'),
-  },
-};
 
 const appBarTitle: TextStyle = { color: palette.white, fontSize: 17, fontFamily: appFontFamily };
 
@@ -77,7 +53,6 @@ export const theme = {
     titleTextStyle: appBarTitle,
     statusBar: { backgroundColor: 'transparent', style: 'light' },
   },
-  navigation,
   appBarScreenOptions,
 } as const;
 

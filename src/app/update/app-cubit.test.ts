@@ -4,6 +4,8 @@ import { AppCubit, type AppCubitDeps } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import { detailsPage, FakeStoreLookup, lookupReply } from './fixtures/fake-store-lookup';
 
+jest.mock('./html-parser');
+
 const PACKAGE = 'com.tamberly.shop';
 const LINK = 'https://store.example/details?id=com.tamberly.shop';
 const home = AppState.initial;

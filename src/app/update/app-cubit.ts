@@ -1,9 +1,8 @@
-import { parse } from 'node-html-parser';
-
 import { Cubit } from '@/core/bloc';
 import type { PackageInfo } from '@/platform/package-info';
 import type { StoreLookup } from '@/platform/store-lookup';
 import { AppState, AppStatus, VersionStatus } from './app-state';
+import { loadHtmlParser } from './html-parser';
 import { readLookupRelease } from './lookup-release';
 import type { StorePlatform } from './update-settings';
 
@@ -68,6 +67,7 @@ export class AppCubit extends Cubit<AppState> {
       console.log(`Can't find an app in the Play Store with the id: ${packageName}`);
       return null;
     }
+    const { parse } = await loadHtmlParser();
     const row = parse(reply.body)
       .querySelectorAll('.hAyfc')
       .find((element) => element.querySelector('.BgcNfc')?.text === 'Current Version');

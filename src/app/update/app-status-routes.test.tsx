@@ -17,6 +17,8 @@ import { AppState, AppStatus } from './app-state';
 import { AppStatusListener, UpdateAppRoute, appStatusRoutes, type UpdateAppRouteParams } from './app-status-routes';
 import { detailsPage, FakeStoreLookup } from './fixtures/fake-store-lookup';
 
+jest.mock('./html-parser');
+
 type Routes = { home: undefined; OnBoardingScreen: undefined; UpdateAppScreen: UpdateAppRouteParams };
 const Stack = createNativeStackNavigator<Routes>();
 const STORE_LINK = 'https://store.example/details?id=com.tamberly.shop';

@@ -5,12 +5,10 @@ import { BlocListener } from '@/core/bloc';
 import { AppCubit } from './app-cubit';
 import { AppStatus, type AppState } from './app-state';
 import { UpdateAppScreen } from './update-app-screen';
+import { appStatusRoutes } from './app-status-route-names';
 
 /** The stack routes that the launch status opens; the root stack declares both. */
-export const appStatusRoutes = {
-  onBoarding: 'OnBoardingScreen',
-  update: 'UpdateAppScreen',
-} as const;
+export { appStatusRoutes };
 
 export type UpdateAppRouteParams = { url: string };
 

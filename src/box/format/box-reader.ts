@@ -4,6 +4,7 @@ import type { TypeRegistry } from '../registry/type-registry';
 import { BoxLinks } from './box-links';
 import { BoxDecodeError } from './errors';
 import type { BoxKey } from './keys';
+import { DateWithoutZone, rememberListTag } from './read-back-kinds';
 import { decodeUtf8 } from './utf8';
 import { KeyKind, ValueTag } from './value-tag';
 
@@ -103,21 +104,21 @@ export class BoxReader {
         return this.bytes.slice(this.pos - count, this.pos);
       }
       case ValueTag.intList:
-        return this.readList(() => Num.int(this.readIntDouble()));
+        return this.readList(tag, () => Num.int(this.readIntDouble()));
       case ValueTag.realList:
-        return this.readList(() => Num.real(this.readDouble()));
+        return this.readList(tag, () => Num.real(this.readDouble()));
       case ValueTag.boolList:
-        return this.readList(() => this.readBool());
+        return this.readList(tag, () => this.readBool());
       case ValueTag.textList:
-        return this.readList(() => this.readText());
+        return this.readList(tag, () => this.readText());
       case ValueTag.list:
-        return this.readList(() => this.readValue());
+        return this.readList(tag, () => this.readValue());
       case ValueTag.map:
         return this.readMap();
       case ValueTag.links:
         return this.readLinks();
       case ValueTag.dateWithoutZone:
-        return new DateTime(this.readIntDouble(), false);
+        return new DateWithoutZone(this.readIntDouble());
       case ValueTag.bigInt:
         return this.readBigInt();
       case ValueTag.dateTime: {
@@ -132,13 +133,13 @@ export class BoxReader {
     }
   }
 
-  private readList<T>(readElement: () => T): T[] {
+  private readList<T>(tag: number, readElement: () => T): T[] {
     const count = this.readUint32();
     // Each element takes at least a byte: a count beyond the frame is damage, not a huge allocation.
     this.need(count);
     const list = new Array<T>(count);
     for (let i = 0; i < count; i++) list[i] = readElement();
-    return list;
+    return rememberListTag(list, tag);
   }
 
   private readMap(): Map<unknown, unknown> {

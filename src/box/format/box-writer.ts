@@ -6,6 +6,7 @@ import { BoxLinks } from './box-links';
 import { crc32 } from './crc32';
 import { BoxEncodeError } from './errors';
 import { checkKey, describeType, type BoxKey } from './keys';
+import { DateWithoutZone, rememberedListTag } from './read-back-kinds';
 import { encodeUtf8Into, maxUtf8Length, utf8Length } from './utf8';
 import { KeyKind, ValueTag } from './value-tag';
 
@@ -137,6 +138,10 @@ export class BoxWriter {
   private writeObject(value: object): void {
     if (value instanceof Num) return this.writeNum(value);
     if (Array.isArray(value)) return this.writeList(value);
+    if (value instanceof DateWithoutZone) {
+      this.writeByte(ValueTag.dateWithoutZone);
+      return this.writeDouble(value.ms);
+    }
     if (value instanceof DateTime) {
       this.writeByte(ValueTag.dateTime);
       this.writeDouble(value.ms);
@@ -217,7 +222,11 @@ export class BoxWriter {
   }
 }
 
+/** The tag a list was read with while its elements still fit it, else the one its elements call for. */
 function listTag(list: readonly unknown[]): number {
+  const remembered = rememberedListTag(list);
+  if (remembered === ValueTag.list || (remembered !== undefined && list.every((e) => plainKind(e) === remembered)))
+    return remembered;
   if (list.length === 0) return ValueTag.list;
   const first = list[0];
   const kind = plainKind(first);

@@ -79,6 +79,16 @@ describe('frames and values byte for byte', () => {
     expect(decodeValue(fraction)).toEqual(Num.int(2));
   });
 
+  test.each([
+    ['a date without zone', '10 00 00 00 00 00 40 8F 40'],
+    ['an empty integer list', '06 00 00 00 00'],
+    ['an empty text list', '09 00 00 00 00'],
+    ['an untyped list of integers', '0A 01 00 00 00 01 00 00 00 00 00 00 F0 3F'],
+  ])('%s is written back as it was read', (_name, stored) => {
+    const bytes = Uint8Array.from(stored.split(' ').map((byte) => parseInt(byte, 16)));
+    expect(hex(encodeValue(decodeValue(bytes)))).toBe(stored);
+  });
+
   test('a date without zone reads as a local time; any non-zero boolean byte is true', () => {
     expect(decodeValue(new Uint8Array([16, 0, 0, 0, 0, 0, 0x40, 0x8f, 0x40]))).toEqual(new DateTime(1000, false));
     expect(decodeValue(new Uint8Array([3, 7]))).toBe(true);
@@ -138,8 +148,8 @@ describe('UTF-8', () => {
     expect(decodeUtf8(bytes, 0, bytes.length)).toBe('\ufeffa text longer than short');
   });
 
-  test('a lone surrogate is written as U+FFFD', () => {
-    expect([...encodeUtf8('a\ud800b')]).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
+  test.each(['a\ud800b', 'end\udbff', '\udc00start'])('a text with a lone surrogate (%j) is refused', (text) => {
+    expect(() => encodeUtf8(text)).toThrow(BoxEncodeError);
   });
 
   test.each([

@@ -5,11 +5,7 @@ import { utf8Length } from './utf8';
 export type BoxKey = number | string;
 
 export const MAX_INT_KEY = 0xffffffff;
-export const MAX_TEXT_KEY_BYTES = 255;
-
-export function isIntKey(key: BoxKey): key is number {
-  return typeof key === 'number';
-}
+const MAX_TEXT_KEY_BYTES = 255;
 
 /** Fails with a `BoxError` for anything that is not a valid key. */
 export function checkKey(key: unknown): BoxKey {
@@ -24,7 +20,10 @@ export function checkKey(key: unknown): BoxKey {
   throw new BoxError(`Keys must be integers or texts, not ${describeType(key)}`);
 }
 
-/** Integer keys first, ascending; then text keys by code units. */
+/**
+ * Integer keys first, ascending; then text keys by code units.
+ * @internal Exported for its test.
+ */
 export function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
   if (typeof b === 'number') return 1;

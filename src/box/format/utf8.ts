@@ -1,4 +1,4 @@
-import { BoxDecodeError } from './errors';
+import { BoxDecodeError, BoxEncodeError } from './errors';
 
 /**
  * UTF-8 for the box files. Encoding is by hand (into the frame buffer, without a temporary array).
@@ -27,7 +27,8 @@ export function utf8Length(text: string): number {
 
 /**
  * Writes the text at `pos` (room for `maxUtf8Length` bytes must be there) and gives the position after it.
- * A lone surrogate becomes U+FFFD, as TextEncoder does.
+ * A text with a lone surrogate is refused: UTF-8 has no form for it, and a key or value written with
+ * U+FFFD in its place would read back as another text.
  */
 export function encodeUtf8Into(text: string, target: Uint8Array, pos: number): number {
   const length = text.length;
@@ -56,7 +57,9 @@ export function encodeUtf8Into(text: string, target: Uint8Array, pos: number): n
           target[pos++] = 0x80 | (code & 0x3f);
           continue;
         }
-        code = 0xfffd;
+        throw new BoxEncodeError(
+          `A text with a lone surrogate (U+${code.toString(16).toUpperCase()}) cannot be stored`,
+        );
       }
       target[pos++] = 0xe0 | (code >> 12);
       target[pos++] = 0x80 | ((code >> 6) & 0x3f);
@@ -66,6 +69,7 @@ export function encodeUtf8Into(text: string, target: Uint8Array, pos: number): n
   return pos;
 }
 
+/** @internal Exported for the format tests. */
 export function encodeUtf8(text: string): Uint8Array {
   const buffer = new Uint8Array(maxUtf8Length(text));
   return buffer.subarray(0, encodeUtf8Into(text, buffer, 0));
@@ -98,7 +102,10 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return decodeByHand(bytes, start, end);
 }
 
-/** Exported for tests, so both paths are checked wherever a native decoder exists. */
+/**
+ * Exported for tests, so both paths are checked wherever a native decoder exists.
+ * @internal
+ */
 export function decodeByHand(bytes: Uint8Array, start: number, end: number): string {
   let i = start;
   while (i < end && bytes[i] < 0x80) i++;

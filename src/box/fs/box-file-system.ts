@@ -7,17 +7,32 @@ export abstract class BoxFileSystem {
   /** Creates the directory and its parents; an existing directory is fine. */
   abstract createDirectory(path: string): Promise<void>;
   abstract exists(path: string): Promise<boolean>;
+  /** Whether each file exists; a file system may answer all in one go (one database transaction). */
+  existing(paths: readonly string[]): Promise<boolean[]> {
+    return Promise.all(paths.map((path) => this.exists(path)));
+  }
   /** Opens the file for reading and appending, creating it empty when it is missing. */
   abstract open(path: string): Promise<BoxFile>;
+  /** `open` and the file's whole content; a file system may do both in one go. */
+  async openAndReadAll(path: string): Promise<{ file: BoxFile; bytes: Uint8Array }> {
+    const file = await this.open(path);
+    try {
+      return { file, bytes: await file.readAll() };
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+  }
   /** Moves `from` to `to`, replacing whatever is at `to`. */
   abstract rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is fine. */
   abstract delete(path: string): Promise<void>;
   /**
    * Creates the lock file if needed and takes an exclusive lock on it without waiting:
-   * fails at once when another holder (this process or another) has it.
+   * fails at once when another holder (this process or another) has it, unless `takeOver` asks
+   * to take it from that holder where the platform allows it (browser tabs).
    */
-  abstract lock(path: string): Promise<FileLock>;
+  abstract lock(path: string, options?: LockOptions): Promise<FileLock>;
 }
 
 /** An open file: whole or ranged reads anywhere, writes only at the end. */
@@ -34,9 +49,15 @@ export abstract class BoxFile {
   abstract close(): Promise<void>;
 }
 
+export interface LockOptions {
+  readonly takeOver?: boolean;
+}
+
 export abstract class FileLock {
   /** Gives the lock up and deletes the lock file. */
   abstract release(): Promise<void>;
+  /** Settles when another holder has taken the lock over; absent where no one can. */
+  readonly lost?: Promise<void>;
 }
 
 /** The lock file is held by another opener. */

@@ -1,4 +1,4 @@
-import { BoxFile, BoxFileSystem, FileLock, FileLockedError } from './box-file-system';
+import { BoxFile, BoxFileSystem, FileLock, FileLockedError, type LockOptions } from './box-file-system';
 
 const FILES = 'files';
 const CHUNKS = 'chunks';
@@ -25,17 +25,21 @@ const heldLocks = new Set<string>();
 /**
  * Box files in the browser's IndexedDB: a file is a sequence of stored chunks holding the same
  * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
- * rename either happens whole or not at all. Locks are Web Locks, which hold across tabs.
+ * rename either happens whole or not at all. Locks are Web Locks, which hold across tabs; another tab
+ * may take one over, and the tab that held it learns so through the lock's `lost`.
  */
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
   private database: Promise<IDBDatabase> | undefined;
 
+  /** `database`: the database already being opened (`openBoxDatabase`), when that began earlier. */
   constructor(
     private readonly factory: IDBFactory = globalThis.indexedDB,
-    private readonly databaseName = 'box-files',
+    private readonly databaseName = BOX_DATABASE,
     private readonly locks: LockManager | undefined = globalThis.navigator?.locks,
+    database?: Promise<IDBDatabase>,
   ) {
     super();
+    this.database = database;
   }
 
   join(directory: string, name: string): string {
@@ -50,6 +54,23 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
       'readonly',
       async ({ files }) => (await result<FileRecord | undefined>(files.get(path))) !== undefined,
     );
+  }
+
+  /** One transaction for all. */
+  override existing(paths: readonly string[]): Promise<boolean[]> {
+    return this.run('readonly', ({ files }) =>
+      Promise.all(paths.map(async (path) => (await result<FileRecord | undefined>(files.get(path))) !== undefined)),
+    );
+  }
+
+  /** One transaction: the file made if missing, and its bytes. */
+  override async openAndReadAll(path: string): Promise<{ file: BoxFile; bytes: Uint8Array }> {
+    const bytes = await this.run('readwrite', async (stores) => {
+      if ((await result(stores.files.get(path))) === undefined)
+        await result(stores.files.put({ length: 0 } satisfies FileRecord, path));
+      return readAllOf(stores, path);
+    });
+    return { file: new IndexedDbBoxFile(this, path), bytes };
   }
 
   async open(path: string): Promise<BoxFile> {
@@ -80,20 +101,24 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
     });
   }
 
-  async lock(path: string): Promise<FileLock> {
+  async lock(path: string, options: LockOptions = {}): Promise<FileLock> {
     const name = `${this.databaseName}:${path}`;
-    const release = this.locks ? await webLock(this.locks, name) : pageLock(name);
+    const held = this.locks ? await webLock(this.locks, name, options.takeOver ?? false) : pageLock(name);
     try {
       await (await this.open(path)).close();
     } catch (error) {
-      release();
+      held.release();
       throw error;
     }
+    let lost = false;
+    void held.lost.then(() => (lost = true));
     return {
       release: async () => {
-        release();
-        await this.delete(path);
+        held.release();
+        // A lock taken over belongs to its new holder now, lock file and all.
+        if (!lost) await this.delete(path);
       },
+      lost: held.lost,
     };
   }
 
@@ -119,17 +144,24 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
   }
 
   private openDatabase(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const request = this.factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(FILES);
-        request.result.createObjectStore(CHUNKS);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    this.database ??= openBoxDatabase(this.factory, this.databaseName);
     return this.database;
   }
+}
+
+export const BOX_DATABASE = 'box-files';
+
+/** Opens (on a first start, creates) the database of the box files. */
+export function openBoxDatabase(factory: IDBFactory, name = BOX_DATABASE): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(FILES);
+      request.result.createObjectStore(CHUNKS);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
 class IndexedDbBoxFile extends BoxFile {
@@ -145,12 +177,7 @@ class IndexedDbBoxFile extends BoxFile {
   }
 
   readAll(): Promise<Uint8Array> {
-    return this.fileSystem.run('readonly', async ({ files, chunks }) => {
-      const bytes = new Uint8Array(await fileLength(files, this.path));
-      for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(this.path))))
-        bytes.set(chunk.bytes, chunk.offset);
-      return bytes;
-    });
+    return this.fileSystem.run('readonly', (stores) => readAllOf(stores, this.path));
   }
 
   read(offset: number, length: number): Promise<Uint8Array> {
@@ -207,6 +234,13 @@ class IndexedDbBoxFile extends BoxFile {
   async close(): Promise<void> {}
 }
 
+async function readAllOf({ files, chunks }: Stores, path: string): Promise<Uint8Array> {
+  const bytes = new Uint8Array(await fileLength(files, path));
+  for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(path))))
+    bytes.set(chunk.bytes, chunk.offset);
+  return bytes;
+}
+
 function chunkRange(path: string): IDBKeyRange {
   return IDBKeyRange.bound([path, 0], [path, Infinity]);
 }
@@ -232,23 +266,38 @@ function completion(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** Takes the Web Lock without waiting; gives the function that lets it go. */
-function webLock(locks: LockManager, name: string): Promise<() => void> {
+interface HeldLock {
+  release(): void;
+  lost: Promise<void>;
+}
+
+const neverLost: Promise<void> = new Promise(() => undefined);
+
+/**
+ * Takes the Web Lock without waiting, or takes it over from the tab holding it; gives the way to let
+ * it go and what settles when another tab takes it over in turn.
+ */
+function webLock(locks: LockManager, name: string, takeOver: boolean): Promise<HeldLock> {
   return new Promise((resolve, reject) => {
+    let granted = false;
+    let markLost: () => void = () => undefined;
+    const lost = new Promise<void>((settle) => (markLost = settle));
     locks
-      .request(name, { ifAvailable: true }, (lock) => {
+      .request(name, takeOver ? { steal: true } : { ifAvailable: true }, (lock) => {
         if (!lock) {
           reject(new FileLockedError(name));
           return undefined;
         }
-        return new Promise<void>((release) => resolve(release));
+        granted = true;
+        return new Promise<void>((release) => resolve({ release, lost }));
       })
-      .catch(reject);
+      // After the grant, a rejection means that another tab has taken the lock.
+      .catch((error: unknown) => (granted ? markLost() : reject(error)));
   });
 }
 
-function pageLock(name: string): () => void {
+function pageLock(name: string): HeldLock {
   if (heldLocks.has(name)) throw new FileLockedError(name);
   heldLocks.add(name);
-  return () => heldLocks.delete(name);
+  return { release: () => heldLocks.delete(name), lost: neverLost };
 }

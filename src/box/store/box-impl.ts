@@ -39,6 +39,8 @@ export class BoxImpl<T> extends Box<T> {
   private readonly pending = new PendingChanges<T>();
   private readonly events = new StreamController<BoxEvent<T>>();
   private closed = false;
+  /** Another holder has taken over the box's files: nothing may be written to them from here. */
+  private takenOver = false;
   /** A failed append could not be cut back: bytes past `end` must go before the next append. */
   private dirtyTail = false;
 
@@ -103,7 +105,7 @@ export class BoxImpl<T> extends Box<T> {
   }
 
   async addAll(values: readonly T[]): Promise<number[]> {
-    this.checkOpen();
+    this.checkWritable();
     const first = this.autoIncrement + 1;
     if (first + values.length - 1 > MAX_INT_KEY) throw new BoxError('No integer keys are left for addAll');
     const keys = values.map((_, i) => first + i);
@@ -121,7 +123,7 @@ export class BoxImpl<T> extends Box<T> {
 
   /** Empties memory at once; the file is cut to nothing after the writes asked for before. */
   async clear(): Promise<number> {
-    this.checkOpen();
+    this.checkWritable();
     const removed = this.index.clear();
     this.superseded = 0;
     this.autoIncrement = -1;
@@ -146,6 +148,10 @@ export class BoxImpl<T> extends Box<T> {
     return new WatchingListenable(this.events.stream);
   }
 
+  markTakenOver(): void {
+    this.takenOver = true;
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -168,7 +174,7 @@ export class BoxImpl<T> extends Box<T> {
   }
 
   private async writeBatch(requested: Frame<T>[]): Promise<void> {
-    this.checkOpen();
+    this.checkWritable();
     for (const frame of requested) checkKey(frame.key);
     const frames = requested.filter((frame) => !frame.isDeletion || this.index.has(frame.key));
     if (frames.length === 0) return;
@@ -253,6 +259,11 @@ export class BoxImpl<T> extends Box<T> {
 
   private checkOpen(): void {
     if (this.closed) throw new BoxError(`Box "${this.name}" has already been closed.`);
+  }
+
+  private checkWritable(): void {
+    this.checkOpen();
+    if (this.takenOver) throw new BoxError(`Box "${this.name}" is open elsewhere now: it takes no more writes here.`);
   }
 }
 

@@ -16,7 +16,9 @@ export interface OpenedBoxFile<T> {
   superseded: number;
 }
 
+/** @internal Exported for the store tests. */
 export const RESTORING_MESSAGE = 'Restoring compacted file.';
+/** @internal Exported for the store tests. */
 export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
 
 /**
@@ -28,13 +30,15 @@ export async function openBoxFile<T>(
   paths: BoxPaths,
   registry: TypeRegistry,
   log: (message: string) => void,
+  takeOver = false,
 ): Promise<OpenedBoxFile<T>> {
-  const lock = await fileSystem.lock(paths.lock);
+  const lock = await fileSystem.lock(paths.lock, { takeOver });
   let file: BoxFile | undefined;
   try {
     await settleCompactionFile(fileSystem, paths, log);
-    file = await fileSystem.open(paths.box);
-    const bytes = await file.readAll();
+    const opened = await fileSystem.openAndReadAll(paths.box);
+    file = opened.file;
+    const bytes = opened.bytes;
     const replayed = replay<T>(new BoxReader(registry, bytes));
     if (replayed.end < bytes.length) {
       log(RECOVERING_MESSAGE);
@@ -54,9 +58,10 @@ async function settleCompactionFile(
   paths: BoxPaths,
   log: (message: string) => void,
 ): Promise<void> {
-  if (await fileSystem.exists(paths.box)) {
-    if (await fileSystem.exists(paths.compaction)) await fileSystem.delete(paths.compaction);
-  } else if (await fileSystem.exists(paths.compaction)) {
+  const [box, compaction] = await fileSystem.existing([paths.box, paths.compaction]);
+  if (box) {
+    if (compaction) await fileSystem.delete(paths.compaction);
+  } else if (compaction) {
     log(RESTORING_MESSAGE);
     await fileSystem.rename(paths.compaction, paths.box);
   }

@@ -2,7 +2,7 @@ import { BoxError } from '../format/errors';
 import type { BoxFileSystem } from '../fs/box-file-system';
 
 /** Extensions of a box's three files: the frames, the file being compacted, the lock. */
-export const BoxExtension = { box: '.box', compaction: '.boxc', lock: '.lock' } as const;
+const BoxExtension = { box: '.box', compaction: '.boxc', lock: '.lock' } as const;
 
 /** Box names are case-insensitive: files and lookups use the lower-case form. */
 export function boxBaseName(name: string): string {

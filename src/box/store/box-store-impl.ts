@@ -11,6 +11,8 @@ import { BoxStore } from './box-store';
 export interface BoxStoreOptions {
   /** Where the two console messages of opening go (a left-over compaction file, a damaged tail). */
   log?: (message: string) => void;
+  /** Takes the boxes' locks from another holder that has them (another browser tab). */
+  takeOver?: boolean;
 }
 
 export class BoxStoreImpl extends BoxStore {
@@ -19,6 +21,10 @@ export class BoxStoreImpl extends BoxStore {
   private readonly open = new Map<string, BoxImpl<unknown>>();
   private readonly opening = new Map<string, Promise<BoxImpl<unknown>>>();
   private readonly log: (message: string) => void;
+  private readonly takeOver: boolean;
+  private markLockLost: () => void = () => undefined;
+  readonly lockLost = new Promise<void>((settle) => (this.markLockLost = settle));
+  private lost = false;
 
   constructor(
     private readonly fileSystem: BoxFileSystem,
@@ -26,6 +32,7 @@ export class BoxStoreImpl extends BoxStore {
   ) {
     super();
     this.log = options.log ?? ((message) => console.log(message));
+    this.takeOver = options.takeOver ?? false;
   }
 
   init(directory: string): void {
@@ -83,7 +90,7 @@ export class BoxStoreImpl extends BoxStore {
     const directory = this.storeDirectory();
     const paths = boxPaths(this.fileSystem, directory, base);
     await this.fileSystem.createDirectory(directory);
-    const opened = await openBoxFile(this.fileSystem, paths, this.registry, this.log);
+    const opened = await openBoxFile(this.fileSystem, paths, this.registry, this.log, this.takeOver);
     const box: BoxImpl<unknown> = new BoxImpl(
       base,
       recordType,
@@ -99,7 +106,16 @@ export class BoxStoreImpl extends BoxStore {
       opened,
     );
     this.open.set(base, box);
+    void opened.lock.lost?.then(() => this.loseLocks());
     return box;
+  }
+
+  /** One box taken over means the store is: every box stops writing. */
+  private loseLocks(): void {
+    if (this.lost) return;
+    this.lost = true;
+    for (const box of this.open.values()) box.markTakenOver();
+    this.markLockLost();
   }
 
   private storeDirectory(): string {

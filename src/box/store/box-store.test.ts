@@ -2,7 +2,7 @@
 import { Num } from '@/core/json/num';
 import { BoxWriter } from '../format/box-writer';
 import { crc32 } from '../format/crc32';
-import { BoxError } from '../format/errors';
+import { BoxEncodeError, BoxError } from '../format/errors';
 import { FileLockedError } from '../fs/box-file-system';
 import type { RecordClass } from '../registry/type-adapter';
 import { TypeRegistry } from '../registry/type-registry';
@@ -36,6 +36,12 @@ function newStore(): BoxStoreImpl {
 async function reopen<T = unknown>(name = 'Things', recordType?: RecordClass<T>) {
   const store = newStore();
   return { store, box: await store.openBox<T>(name, recordType) };
+}
+
+/** Closes the store and opens its box again, as a restart would. */
+async function reopenAfter(store: BoxStoreImpl) {
+  await store.close();
+  return (await reopen()).box;
 }
 
 function frameCount(): number {
@@ -81,6 +87,24 @@ describe('opening', () => {
     await expect(newStore().openBox('things')).rejects.toThrow(FileLockedError);
     await box.close();
     await expect(newStore().openBox('things')).resolves.toBeDefined();
+  });
+
+  test('another store may take the box over: the first then refuses writes and reports the loss', async () => {
+    const first = await reopen();
+    await first.box.put('k', 'mine');
+    let lost = false;
+    void first.store.lockLost.then(() => (lost = true));
+    const second = new BoxStoreImpl(fileSystem, { log: () => {}, takeOver: true });
+    second.init(DIR);
+    const taken = await second.openBox('things');
+    await Promise.resolve();
+    expect(lost).toBe(true);
+    expect(taken.get('k')).toBe('mine');
+    await expect(first.box.put('k', 'late')).rejects.toThrow(BoxError);
+    expect(first.box.get('k')).toBe('mine');
+    await first.box.close();
+    await taken.put('k', 'theirs');
+    expect((await reopenAfter(second)).get('k')).toBe('theirs');
   });
 
   test('a left-over compaction file beside the box file is deleted; alone it becomes the box file', async () => {
@@ -266,6 +290,15 @@ describe('reading and writing', () => {
     ]);
     await box.close();
     expect((await reopen()).box.keys()).toEqual([2 ** 32 - 1, 'é'.repeat(127) + 'x']);
+  });
+
+  test('a key or value with a lone surrogate is refused: nothing is written or changed', async () => {
+    const { box } = await reopen();
+    const before = fileSystem.bytesOf(BOX).length;
+    await expect(box.put('a\ud800', 'v')).rejects.toThrow(BoxEncodeError);
+    await expect(box.put('k', 'broken \udfff')).rejects.toThrow(BoxEncodeError);
+    expect(box.keys()).toEqual([]);
+    expect(fileSystem.bytesOf(BOX).length).toBe(before);
   });
 
   test('a value of no known kind fails the batch: nothing is written or changed', async () => {

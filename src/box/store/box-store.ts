@@ -22,4 +22,9 @@ export abstract class BoxStore {
   abstract deleteBoxFromDisk(name: string): Promise<void>;
   /** Closes every open box. */
   abstract close(): Promise<void>;
+  /**
+   * Settles when another holder (another browser tab) has taken over the files of an open box; the
+   * store's boxes refuse writes from then on.
+   */
+  abstract readonly lockLost: Promise<void>;
 }

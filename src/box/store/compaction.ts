@@ -2,14 +2,14 @@ import type { BoxFile, BoxFileSystem } from '../fs/box-file-system';
 import type { Entry } from './box-index';
 import type { BoxPaths } from './box-paths';
 
-export const COMPACTION_BUFFER_SIZE = 64000;
+const COMPACTION_BUFFER_SIZE = 64000;
 
 /** Compact when more than 60 frames are superseded and they exceed 15% of the live keys. */
 export function shouldCompact(superseded: number, liveKeys: number): boolean {
   return superseded > 60 && (liveKeys === 0 || superseded / liveKeys > 0.15);
 }
 
-export class UnexpectedEndOfFileError extends Error {
+class UnexpectedEndOfFileError extends Error {
   constructor() {
     super('Unexpected end of file while compacting a box');
     this.name = 'UnexpectedEndOfFileError';

@@ -106,6 +106,37 @@ describe('Cubit', () => {
   });
 });
 
+describe('state delivery', () => {
+  it('hands a state emitted by a listener to every later listener after the one being delivered', () => {
+    const cubit = new CountCubit();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    cubit.stream.listen((state) => {
+      first.push(state.count);
+      if (state.count === 1) cubit.set(new CountState(2));
+    });
+    cubit.stream.listen((state) => second.push(state.count));
+    cubit.set(new CountState(1));
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(cubit.state.count).toBe(2);
+  });
+
+  it('goes on to the other listeners when one throws, and reports the error to the observer', () => {
+    const cubit = new CountCubit();
+    const seen: unknown[] = [];
+    cubit.stream.listen(() => {
+      throw new Error('listener broke');
+    });
+    cubit.stream.listen((state) => seen.push(state.count));
+    expect(() => cubit.set(new CountState(1))).not.toThrow();
+    expect(seen).toEqual([1]);
+    expect(observer.errors.map(({ holder, error }) => [holder, (error as Error).message])).toEqual([
+      [cubit, 'listener broke'],
+    ]);
+  });
+});
+
 describe('Bloc', () => {
   it('reports a failing handler with its stack and goes on with the next event', async () => {
     const bloc = new FlakyBloc();

@@ -8,14 +8,15 @@ export class HolderObserver {
   onEvent(_holder: Holder, _event: unknown): void {}
   onChange(_holder: Holder, _change: Change<unknown>): void {}
   onTransition(_holder: Holder, _transition: Transition<unknown, unknown>): void {}
-  onError(_holder: Holder, _error: unknown, _stack: string): void {}
+  /** An error of a holder, or of a listener of a holder or of a command (`source`). */
+  onError(_source: object, _error: unknown, _stack: string): void {}
   onClose(_holder: Holder): void {}
 }
 
 /** Prints the errors of state holders with their stack, so a failing handler never goes unseen. */
 export class ConsoleHolderObserver extends HolderObserver {
-  override onError(holder: Holder, error: unknown, stack: string): void {
-    console.error(`${holder.constructor.name}: ${String(error)}, ${stack}`);
+  override onError(source: object, error: unknown, stack: string): void {
+    console.error(`${source.constructor.name}: ${String(error)}, ${stack}`);
   }
 }
 

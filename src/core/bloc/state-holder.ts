@@ -16,7 +16,8 @@ export abstract class StateHolder<S> {
   private current: S;
   private emitted = false;
   private closed = false;
-  private readonly changes = new StreamController<S>();
+  // A listener that throws is reported like a handler's error; the other listeners still get the state.
+  private readonly changes = new StreamController<S>({ onListenerError: (error) => this.addError(error) });
 
   constructor(initialState: S) {
     this.current = initialState;

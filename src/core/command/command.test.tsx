@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { getHolderObserver, HolderObserver, setHolderObserver } from '../bloc';
 import { Command, useCommand, type CommandState } from '.';
 
 /** A command whose runs wait until the test settles them. */
@@ -109,6 +110,34 @@ describe('Command', () => {
     await expect(command.execute()).resolves.toBeUndefined();
     expect(print).toHaveBeenCalledWith('Command failed with no listener', new Error('lost'));
     print.mockRestore();
+  });
+});
+
+describe('Command listeners', () => {
+  it('a listener that throws leaves the run a success, and the observer gets the error', async () => {
+    const reported: [object, unknown][] = [];
+    const previous = getHolderObserver();
+    setHolderObserver(
+      new (class extends HolderObserver {
+        override onError(source: object, error: unknown) {
+          reported.push([source, error]);
+        }
+      })(),
+    );
+    try {
+      const command = new Command(async () => 'done');
+      const broken = new Error('listener broke');
+      command.results.listen(() => {
+        throw broken;
+      });
+      const errors = record(command.errors);
+      await command.execute();
+      expect(command.state).toEqual(idle('done'));
+      expect(errors).toEqual([]);
+      expect(reported).toEqual([[command, broken]]);
+    } finally {
+      setHolderObserver(previous);
+    }
   });
 });
 

@@ -1,4 +1,6 @@
-import { StreamController, type Stream } from '../stream';
+import { notifyObserver } from '../bloc/observer';
+import { stackOf } from '../bloc/state-holder';
+import { StreamController, type Stream, type StreamControllerOptions } from '../stream';
 
 /** One published record of a command: its data, its failure and whether it is running. */
 export interface CommandState<R> {
@@ -24,10 +26,14 @@ export interface CommandOptions<R> {
  * and every step (start, success, failure) to `states`.
  */
 export class Command<P = void, R = void> {
+  // A listener that throws goes to the holder observer; it never turns a run into a failure.
+  private readonly listenerErrors: StreamControllerOptions = {
+    onListenerError: (error) => notifyObserver((observer) => observer.onError(this, error, stackOf(error))),
+  };
   private readonly resultsController: StreamController<R>;
   private readonly statesController: StreamController<CommandState<R>>;
-  private readonly errorsController = new StreamController<unknown>();
-  private readonly executingController = new StreamController<boolean>();
+  private readonly errorsController = new StreamController<unknown>(this.listenerErrors);
+  private readonly executingController = new StreamController<boolean>(this.listenerErrors);
   private running = false;
   private lastValue: R | undefined;
   private latestState: CommandState<R> | undefined;
@@ -39,8 +45,9 @@ export class Command<P = void, R = void> {
     private readonly options: CommandOptions<R> = {},
   ) {
     const replayLatest = options.replayLatest ?? false;
-    this.resultsController = new StreamController({ replayLatest });
+    this.resultsController = new StreamController({ ...this.listenerErrors, replayLatest });
     this.statesController = new StreamController({
+      ...this.listenerErrors,
       replayLatest: replayLatest || (options.publishInitialState ?? false),
     });
     this.lastValue = options.initialValue;
@@ -84,17 +91,19 @@ export class Command<P = void, R = void> {
     if (this.running) return;
     this.setRunning(true);
     this.publishState({ data: this.carriedData(), error: null, isExecuting: true });
+    let result: R;
     try {
-      const result = await this.action(param);
-      this.lastValue = result;
-      this.setRunning(false);
-      this.publishState({ data: result, error: null, isExecuting: false });
-      this.resultsController.add(result);
+      result = await this.action(param);
     } catch (error) {
       this.setRunning(false);
       this.publishState({ data: this.carriedData(), error, isExecuting: false });
       this.reportError(error);
+      return;
     }
+    this.lastValue = result;
+    this.setRunning(false);
+    this.publishState({ data: result, error: null, isExecuting: false });
+    this.resultsController.add(result);
   }
 
   private carriedData(): R | undefined {

@@ -47,8 +47,10 @@ describe('number kinds', () => {
     ['123456789.125', '123456789.125'],
     // Beyond 64-bit integers the backend's readers take a real, and so does this one.
     ['123456789012345678901234', '1.2345678901234569e+23'],
-    // Integers keep their kind up to 64 bits but, as JS numbers, their precision only up to 2^53.
-    ['9007199254740993', '9007199254740992'],
+    // Integers keep their kind and digits up to 64 bits, beyond what a double holds.
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['-9223372036854775808', '-9223372036854775808'],
   ])('%s is written back as %s', (text, written) => {
     expect(roundTrip(text)).toBe(written);
   });
@@ -56,6 +58,14 @@ describe('number kinds', () => {
   test('kinds survive inside containers', () => {
     const text = '{"int":5,"real":5.0,"list":[1,1.0,1.5,-2]}';
     expect(roundTrip(text)).toBe(text);
+  });
+
+  test('integers past what a double holds count on their exact digits', () => {
+    const big = (parseJson('9007199254740993') as Num).plus(Num.int(1));
+    expect(big.toString()).toBe('9007199254740994');
+    expect(big.equals(parseJson('9007199254740994'))).toBe(true);
+    expect(big.equals(parseJson('9007199254740993'))).toBe(false);
+    expect(Num.int(9007199254740991).plus(Num.int(2)).toString()).toBe('9007199254740993');
   });
 
   test('arithmetic keeps the integer kind only between integers', () => {

@@ -2,13 +2,27 @@ import { JsonSyntaxError } from './errors';
 import { Num } from './num';
 import { JsonObject, type JsonValue } from './value';
 
-type Frame = { items: JsonValue[] } | { object: JsonObject; key: string };
+/** An open container: a list (`object` null) or an object with the key of the member being read. */
+interface Frame {
+  readonly items: JsonValue[] | null;
+  readonly object: JsonObject | null;
+  key: string;
+}
 
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const INT64_MIN = BigInt('-9223372036854775808');
 const INT64_MAX = BigInt('9223372036854775807');
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+const [QUOTE, BACKSLASH, MINUS, PLUS, DOT, ZERO, NINE] = ['"', '\\', '-', '+', '.', '0', '9'].map((c) =>
+  c.charCodeAt(0),
+);
+
+function skipDigits(text: string, from: number): number {
+  let pos = from;
+  for (let code = text.charCodeAt(pos); code >= ZERO && code <= NINE; code = text.charCodeAt(++pos));
+  return pos;
+}
 
 /** Marks that `beginValue` opened a container instead of returning a finished value. */
 const OPENED = Symbol('opened');
@@ -16,11 +30,58 @@ const OPENED = Symbol('opened');
 /**
  * Reads JSON text (RFC 8259, nothing more lenient) into a value tree. Integers ("5") and reals
  * ("5.0", "1e3") stay apart; an integer beyond 64 bits becomes a real, as the backend's own
- * readers take it (integers past 2^53 keep their kind but, as JS numbers, not every digit).
+ * readers take it. Integers past 2^53 keep their kind and every digit.
  * A number too large for a double fails. Nesting depth is limited only by memory.
  */
 export function parseJson(text: string): JsonValue {
+  if (nativeReadsSource() && !REORDERED_KEY.test(text)) {
+    try {
+      return parseNatively(text);
+    } catch {
+      // Malformed text, or a number out of range: the reader below says where, as it always does.
+    }
+  }
   return new Parser(text).parse();
+}
+
+/**
+ * Where the platform's JSON reader shows a reviver each value's source text (browsers of recent
+ * years), it reads far faster than this file's reader, above all before the code has warmed up:
+ * the source tells 5 from 5.0 and keeps every digit. Plain objects keep their keys in order except
+ * integer-like ones, so texts with such keys (or escapes that could spell one) take the reader below.
+ */
+function parseNatively(text: string): JsonValue {
+  return JSON.parse(text, function revive(this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+    if (typeof value === 'number') return numberOf(context!.source!, value);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+    const object = new JsonObject();
+    for (const key of Object.keys(value)) object.set(key, (value as Record<string, JsonValue>)[key]);
+    return object;
+  } as (key: string, value: unknown) => unknown) as JsonValue;
+}
+
+const REORDERED_KEY = /"(?:0|[1-9][0-9]*)"\s*:|\\u00[3-9]/;
+
+let readsSource: boolean | undefined;
+
+/** @internal Exported for the tests, which switch the platform's source text on and off. */
+export function nativeReadsSource(recheck = false): boolean {
+  if (readsSource === undefined || recheck) {
+    let seen: unknown;
+    JSON.parse('1', (_key, value, context?: { source?: string }) => ((seen = context?.source), value));
+    readsSource = seen === '1';
+  }
+  return readsSource;
+}
+
+/** A number from its literal: an integer or a real as written, every digit of a big integer kept. */
+function numberOf(literal: string, value: number): Num {
+  if (!Number.isFinite(value)) throw new RangeError('Number out of range');
+  if (/[.eE]/.test(literal)) return Num.real(value);
+  // Up to 15 digits every integer is exact as a double.
+  if (literal.length < 16) return Num.int(value);
+  const big = BigInt(literal);
+  return big >= INT64_MIN && big <= INT64_MAX ? Num.bigInt(big) : Num.real(value);
 }
 
 class Parser {
@@ -38,8 +99,8 @@ class Parser {
       }
       const top = this.stack[this.stack.length - 1];
       if (top === undefined) break;
-      if ('items' in top) top.items.push(value);
-      else top.object.set(top.key, value);
+      if (top.items) top.items.push(value);
+      else top.object!.set(top.key, value);
       value = this.afterMember(top);
     }
     this.skipWhitespace();
@@ -51,12 +112,12 @@ class Parser {
   private afterOpen(): JsonValue | typeof OPENED {
     const top = this.stack[this.stack.length - 1];
     this.skipWhitespace();
-    const closing = 'items' in top ? ']' : '}';
+    const closing = top.items ? ']' : '}';
     if (this.text[this.pos] === closing) {
       this.pos++;
       return this.pop();
     }
-    if (!('items' in top)) top.key = this.readKey();
+    if (!top.items) top.key = this.readKey();
     return this.beginValue();
   }
 
@@ -66,13 +127,13 @@ class Parser {
     const char = this.text[this.pos];
     if (char === ',') {
       this.pos++;
-      if (!('items' in top)) {
+      if (!top.items) {
         this.skipWhitespace();
         top.key = this.readKey();
       }
       return this.beginValue();
     }
-    if (char === ('items' in top ? ']' : '}')) {
+    if (char === (top.items ? ']' : '}')) {
       this.pos++;
       return this.pop();
     }
@@ -81,7 +142,7 @@ class Parser {
 
   private pop(): JsonValue {
     const frame = this.stack.pop()!;
-    return 'items' in frame ? frame.items : frame.object;
+    return frame.items ?? frame.object!;
   }
 
   private readKey(): string {
@@ -99,11 +160,11 @@ class Parser {
     switch (char) {
       case '{':
         this.pos++;
-        this.stack.push({ object: new JsonObject(), key: '' });
+        this.stack.push({ items: null, object: new JsonObject(), key: '' });
         return OPENED;
       case '[':
         this.pos++;
-        this.stack.push({ items: [] });
+        this.stack.push({ items: [], object: null, key: '' });
         return OPENED;
       case '"':
         return this.readString();
@@ -127,23 +188,54 @@ class Parser {
     return value;
   }
 
+  /** RFC 8259's grammar: -? (0 | [1-9][0-9]*) (. [0-9]+)? ([eE] [+-]? [0-9]+)?, scanned by hand. */
   private readNumber(): Num {
-    NUMBER.lastIndex = this.pos;
-    const match = NUMBER.exec(this.text);
-    if (match === null) return this.fail('Invalid number');
-    const literal = match[0];
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === MINUS) pos++;
+    const first = text.charCodeAt(pos);
+    if (first === ZERO) pos++;
+    else if (first > ZERO && first <= NINE) pos = skipDigits(text, pos + 1);
+    else return this.fail('Invalid number');
+    let isInteger = true;
+    if (text.charCodeAt(pos) === DOT) {
+      const fraction = skipDigits(text, pos + 1);
+      if (fraction === pos + 1) return this.fail('Invalid number');
+      pos = fraction;
+      isInteger = false;
+    }
+    const e = text.charCodeAt(pos);
+    if (e === 0x65 || e === 0x45) {
+      let digits = pos + 1;
+      const sign = text.charCodeAt(digits);
+      if (sign === PLUS || sign === MINUS) digits++;
+      const end = skipDigits(text, digits);
+      if (end === digits) return this.fail('Invalid number');
+      pos = end;
+      isInteger = false;
+    }
+    const literal = text.slice(start, pos);
     const value = Number(literal);
     if (!Number.isFinite(value)) this.fail('Number out of range');
-    this.pos += literal.length;
-    if (/[.eE]/.test(literal)) return Num.real(value);
-    if (literal.length < 18) return Num.int(value);
-    const big = BigInt(literal);
-    return big >= INT64_MIN && big <= INT64_MAX ? Num.int(value) : Num.real(value);
+    this.pos = pos;
+    if (!isInteger) return Num.real(value);
+    return numberOf(literal, value);
   }
 
   private readString(): string {
     const text = this.text;
     let pos = this.pos + 1;
+    // Most texts have no escape: they are one slice.
+    const start = pos;
+    for (let code = text.charCodeAt(pos); code !== QUOTE; code = text.charCodeAt(++pos)) {
+      if (code === BACKSLASH || code < 0x20 || Number.isNaN(code)) break;
+    }
+    if (text.charCodeAt(pos) === QUOTE) {
+      this.pos = pos + 1;
+      return text.slice(start, pos);
+    }
+    pos = start;
     let result = '';
     for (;;) {
       PLAIN_RUN.lastIndex = pos;

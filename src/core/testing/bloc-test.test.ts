@@ -33,6 +33,17 @@ describe('blocTest', () => {
     ).rejects.toThrow(message);
   });
 
+  it('fails on an error that the test did not expect, and still closes the holder', async () => {
+    let built: CountCubit | undefined;
+    await expect(
+      runBlocTest({
+        build: () => (built = new CountCubit()),
+        act: (cubit) => cubit.addError(new Error('boom')),
+      }),
+    ).rejects.toThrow(/did not expect[\s\S]*boom/);
+    expect(built?.isClosed).toBe(true);
+  });
+
   it('hands the reported errors to the test instead of the console', async () => {
     const print = jest.spyOn(console, 'error');
     const run = await runBlocTest({

@@ -14,7 +14,7 @@ export interface BlocTestSpec<H extends AnyHolder> {
   skip?: number;
   /** The states published after `build`, in order, compared by value. */
   expect?: StateOf<H>[] | (() => StateOf<H>[]);
-  /** The errors the holder reported, or a check of them. */
+  /** The errors the holder reported, or a check of them; without it, any error fails the test. */
   errors?: unknown[] | ((errors: unknown[]) => void);
   verify?: (holder: H) => unknown;
 }
@@ -36,8 +36,9 @@ export async function runBlocTest<H extends AnyHolder>(spec: BlocTestSpec<H>): P
   const previousObserver = getHolderObserver();
   const capture = new ErrorCapture(previousObserver);
   setHolderObserver(capture);
+  let holder: H | undefined;
   try {
-    const holder = spec.build();
+    holder = spec.build();
     capture.holder = holder;
     const recording = collectStates(holder);
     await spec.act?.(holder);
@@ -46,11 +47,12 @@ export async function runBlocTest<H extends AnyHolder>(spec: BlocTestSpec<H>): P
     const states = recording.states.slice(spec.skip ?? 0);
     if (spec.expect) expectStates(states, typeof spec.expect === 'function' ? spec.expect() : spec.expect);
     if (Array.isArray(spec.errors)) expect(capture.errors).toEqual(spec.errors);
-    else spec.errors?.(capture.errors);
+    else if (spec.errors) spec.errors(capture.errors);
+    else if (capture.errors.length > 0) throw unexpectedErrors(capture.errors);
     await spec.verify?.(holder);
-    await holder.close();
     return { holder, states, errors: capture.errors };
   } finally {
+    await holder?.close();
     setHolderObserver(previousObserver);
     jest.useRealTimers();
   }
@@ -84,6 +86,13 @@ function expectStates<S>(actual: S[], expected: S[]): void {
   throw new Error('The published states look alike but differ by value (class or number kind).');
 }
 
+function unexpectedErrors(errors: unknown[]): Error {
+  const listed = errors.map((error) => `  ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  return new Error(
+    `The holder reported errors the test did not expect (give \`errors\` to expect them):\n${listed.join('\n')}`,
+  );
+}
+
 /** Forwards everything to the app's observer and keeps the errors of the holder under test. */
 class ErrorCapture extends HolderObserver {
   holder: AnyHolder | undefined;
@@ -105,10 +114,10 @@ class ErrorCapture extends HolderObserver {
   override onTransition(holder: AnyHolder, transition: Parameters<HolderObserver['onTransition']>[1]): void {
     this.inner.onTransition(holder, transition);
   }
-  override onError(holder: AnyHolder, error: unknown, stack: string): void {
+  override onError(source: object, error: unknown, stack: string): void {
     // The holder under test reports its errors to the test, not to the console.
-    if (holder === this.holder) this.errors.push(error);
-    else this.inner.onError(holder, error, stack);
+    if (source === this.holder) this.errors.push(error);
+    else this.inner.onError(source, error, stack);
   }
   override onClose(holder: AnyHolder): void {
     this.inner.onClose(holder);

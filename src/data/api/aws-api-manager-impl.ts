@@ -24,7 +24,7 @@ import { AddressModel } from '@/model/user/address';
 import type { AuthUser } from '@/model/user/auth-user';
 import { AuthToken } from '@/model/user/tokens';
 import { UserModel } from '@/model/user/user-model';
-import { AwsDioManagerV2v1 } from '../http/aws-dio-manager';
+import type { AwsDioManagerV2v1 } from '../http/aws-dio-manager';
 import { HttpLog, isDevelopmentBuild, loggableBody } from '../http/http-log';
 import type { HttpReply } from '../http/http-types';
 import { MultipartForm, type MultipartFile } from '../http/multipart-form';
@@ -49,14 +49,6 @@ const NOTIFICATIONS_MISSING = "Couldn't load notifications. Data = null";
 
 /** The backend API over the app's one HTTP client. */
 export class AwsApiManagerImpl extends AwsApiManager {
-  private static shared: AwsApiManagerImpl | null = null;
-
-  /** The app's instance, over `AwsDioManagerV2v1.instance`. */
-  static get instance(): AwsApiManagerImpl {
-    AwsApiManagerImpl.shared ??= new AwsApiManagerImpl(AwsDioManagerV2v1.instance);
-    return AwsApiManagerImpl.shared;
-  }
-
   constructor(
     private readonly http: AwsDioManagerV2v1,
     private readonly log: HttpLog = new HttpLog(isDevelopmentBuild()),

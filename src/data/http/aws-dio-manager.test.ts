@@ -46,6 +46,15 @@ describe('every request carries the app version and language, and the token whil
     expect(sent.query.lang).toBe('uk');
   });
 
+  test('signed in with an unreadable stored token: the request goes on without it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, credentials } = makeTestClient(backend.apiBase);
+    await credentials.write('_kAuthToken', 'not tokens');
+    expect((await client.get('companies/tamberly/config')).statusCode).toBe(200);
+    expect((await requestsTo('companies/tamberly/config'))[0].headers).not.toHaveProperty('authorization');
+    warn.mockRestore();
+  });
+
   test('signed in with an empty access token: the header is there, empty', async () => {
     const { client, preferences } = makeTestClient(backend.apiBase);
     await preferences.setAuthToken(new Tokens('', 'r'));

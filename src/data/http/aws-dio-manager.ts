@@ -1,8 +1,7 @@
 import type { JsonValue } from '@/core/json';
-import { locator } from '@/core/locator';
-import { UserRepositoryList, type SignedInCheck } from '@/platform/phone-auth/user-repository-list';
-import { PreferenceManager } from '../prefs/preference-manager';
-import { ConnectivityMonitor } from './connectivity';
+import type { SignedInCheck } from '@/platform/phone-auth/user-repository-list';
+import type { PreferenceManager } from '../prefs/preference-manager';
+import type { ConnectivityMonitor } from './connectivity';
 import { TransformedException } from './exceptions';
 import { failureText } from './failure-text';
 import { fetchTransport, type Transport } from './fetch-transport';
@@ -22,10 +21,12 @@ export const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 20000, sendMs: 30000, rec
 const DEFAULT_BASE_URL = 'http://127.0.0.1:3000/api/v4/';
 
 export interface HttpClientDependencies {
-  readonly baseUrl: string;
+  /** A fixed API root; without it each request takes `AwsDioManagerV2v1.baseUrl` as it is then. */
+  readonly baseUrl?: string;
   readonly connectivity: ConnectivityMonitor;
   readonly preferences: PreferenceManager;
-  readonly userRepository: SignedInCheck;
+  /** Asked at each request, so that building the client does not build the phone-login service. */
+  readonly userRepository: () => SignedInCheck;
   readonly timeouts?: Timeouts;
   /** Defaults to the console, in development builds only. */
   readonly log?: HttpLog;
@@ -47,23 +48,13 @@ export interface RequestOptions {
  * in the standard way.
  */
 export class AwsDioManagerV2v1 {
-  /** The backend's API root, ending with "/"; start-up may set it before the first request. */
+  /**
+   * The backend's API root, ending with "/", as start-up configures it. Clients read it at each
+   * request, so it does not matter whether they were built before or after the configuration.
+   */
   static baseUrl: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_BASE_URL;
 
-  private static shared: AwsDioManagerV2v1 | null = null;
-
-  /** The app's instance, built at first use from `baseUrl` and the services in the locator. */
-  static get instance(): AwsDioManagerV2v1 {
-    AwsDioManagerV2v1.shared ??= new AwsDioManagerV2v1({
-      baseUrl: AwsDioManagerV2v1.baseUrl,
-      connectivity: locator.get(ConnectivityMonitor),
-      preferences: locator.get(PreferenceManager),
-      userRepository: locator.get(UserRepositoryList),
-    });
-    return AwsDioManagerV2v1.shared;
-  }
-
-  readonly baseUrl: string;
+  private readonly fixedBaseUrl: string | undefined;
   private readonly timeouts: Timeouts;
   private readonly connectivity: ConnectivityMonitor;
   private readonly transport: Transport;
@@ -71,7 +62,7 @@ export class AwsDioManagerV2v1 {
 
   constructor(dependencies: HttpClientDependencies) {
     const log = dependencies.log ?? new HttpLog(isDevelopmentBuild());
-    this.baseUrl = dependencies.baseUrl;
+    this.fixedBaseUrl = dependencies.baseUrl;
     this.timeouts = dependencies.timeouts ?? DEFAULT_TIMEOUTS;
     this.connectivity = dependencies.connectivity;
     this.transport = dependencies.transport ?? fetchTransport();
@@ -82,6 +73,11 @@ export class AwsDioManagerV2v1 {
       new LangInterceptor(dependencies.preferences),
       new RetryOnConnectionChangeInterceptor(new DioConnectivityRequestRetrier(this.transport)),
     ];
+  }
+
+  /** The API root that the next request goes to. */
+  get baseUrl(): string {
+    return this.fixedBaseUrl ?? AwsDioManagerV2v1.baseUrl;
   }
 
   get(path: string, options?: RequestOptions): Promise<HttpReply> {
@@ -127,7 +123,11 @@ export class AwsDioManagerV2v1 {
 
   private async runStages(initial: HttpRequest): Promise<HttpReply> {
     let request = initial;
-    for (const stage of this.stages) request = await stage.onRequest(request);
+    for (const stage of this.stages) {
+      // Most stages answer at once; waiting on them anyway would cost a turn of the event loop each.
+      const next = stage.onRequest(request);
+      request = next instanceof Promise ? await next : next;
+    }
     let reply: HttpReply;
     try {
       reply = await this.transport(request);

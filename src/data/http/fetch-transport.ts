@@ -38,13 +38,14 @@ const CONNECT_TIMEOUT_CODE = 'UND_ERR_CONNECT_TIMEOUT';
  * connection never opened; a browser gives no code, so there every such failure counts as sent.
  */
 export function fetchTransport(fetchImpl: typeof fetch = fetch): Transport {
+  const deadlines = new Deadlines();
   return async (request) => {
     const { body, contentType } = encodeBody(request);
     const headers = contentType === null ? request.headers : { 'content-type': contentType, ...request.headers };
     const { connectMs, sendMs, receiveMs } = request.timeouts;
     const controller = new AbortController();
     let timedOut = false;
-    let timer = setTimeout(abortForTimeout, connectMs + receiveMs + (body === undefined ? 0 : sendMs));
+    let deadline = deadlines.add(connectMs + receiveMs + (body === undefined ? 0 : sendMs), abortForTimeout);
     const cancel = () => controller.abort();
     request.cancelSignal?.addEventListener('abort', cancel);
 
@@ -73,31 +74,80 @@ export function fetchTransport(fetchImpl: typeof fetch = fetch): Transport {
           body,
           signal: controller.signal,
         });
-        clearTimeout(timer);
-        timer = setTimeout(abortForTimeout, receiveMs);
+        deadlines.remove(deadline);
+        deadline = deadlines.add(receiveMs, abortForTimeout);
         text = await response.text();
       } catch (error) {
         throw failure(error);
       }
-      const replyHeaders = headersOf(response);
       const redirectedTo = response.redirected ? response.url : null;
       let data: ReplyBody;
       try {
-        data = decodeBody(text, replyHeaders['content-type']?.[0] ?? '');
+        data = decodeBody(text, response.headers.get('content-type') ?? '');
       } catch (error) {
-        const reply = { statusCode: response.status, headers: replyHeaders, data: text, request, redirectedTo };
+        const reply = replyOf(response, { statusCode: response.status, data: text, request, redirectedTo });
         throw new HttpFailure('unknown', request, { reply, cause: error, maybeSent: true, message: String(error) });
       }
-      const reply: HttpReply = { statusCode: response.status, headers: replyHeaders, data, request, redirectedTo };
+      const reply = replyOf(response, { statusCode: response.status, data, request, redirectedTo });
       if (response.status < 200 || response.status > 299) {
         throw new HttpFailure('badResponse', request, { reply, maybeSent: true, message: `status ${response.status}` });
       }
       return reply;
     } finally {
-      clearTimeout(timer);
+      deadlines.remove(deadline);
       request.cancelSignal?.removeEventListener('abort', cancel);
     }
   };
+}
+
+interface Deadline {
+  readonly at: number;
+  readonly onDue: () => void;
+}
+
+/**
+ * The time limits of the requests in flight, watched by one timer that is set for the earliest. As
+ * later requests have later limits, the timer is rarely set again: starting and ending a request
+ * costs no timer of its own.
+ */
+class Deadlines {
+  private readonly pending = new Set<Deadline>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private armedAt = Infinity;
+
+  add(ms: number, onDue: () => void): Deadline {
+    const deadline = { at: Date.now() + ms, onDue };
+    this.pending.add(deadline);
+    if (deadline.at < this.armedAt) this.arm(deadline.at);
+    return deadline;
+  }
+
+  /** The timer stays set: when it fires it looks for the next limit, or stops. */
+  remove(deadline: Deadline): void {
+    this.pending.delete(deadline);
+  }
+
+  private arm(at: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.armedAt = at;
+    this.timer = setTimeout(() => this.fire(), Math.max(0, at - Date.now()));
+    // In Node the watch alone must not keep the process running.
+    (this.timer as { unref?: () => void }).unref?.();
+  }
+
+  private fire(): void {
+    this.timer = null;
+    this.armedAt = Infinity;
+    const now = Date.now();
+    let next = Infinity;
+    for (const deadline of [...this.pending]) {
+      if (deadline.at <= now) {
+        this.pending.delete(deadline);
+        deadline.onDue();
+      } else next = Math.min(next, deadline.at);
+    }
+    if (next < Infinity) this.arm(next);
+  }
 }
 
 function encodeBody(request: HttpRequest): { body: BodyInit | undefined; contentType: string | null } {
@@ -111,6 +161,17 @@ function encodeBody(request: HttpRequest): { body: BodyInit | undefined; content
 function decodeBody(text: string, contentType: string): ReplyBody {
   if (!/[/+]json\b/i.test(contentType)) return text;
   return text === '' ? null : parseJson(text);
+}
+
+/** The reply; its headers are gathered only when something (the log) reads them. */
+function replyOf(response: Response, fields: Omit<HttpReply, 'headers'>): HttpReply {
+  let headers: Record<string, string[]> | undefined;
+  return {
+    ...fields,
+    get headers() {
+      return (headers ??= headersOf(response));
+    },
+  };
 }
 
 function headersOf(response: Response): Record<string, string[]> {

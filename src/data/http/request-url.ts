@@ -13,7 +13,7 @@ export function requestUrl(request: HttpRequest): string {
   return url;
 }
 
-export function foldSlashes(url: string): string {
+function foldSlashes(url: string): string {
   const scheme = url.indexOf('://');
   const start = scheme < 0 ? 0 : scheme + 3;
   return url.slice(0, start) + url.slice(start).replace(/\/{2,}/g, '/');

@@ -37,6 +37,7 @@ export class RetryOnConnectionChangeInterceptor extends HttpStage {
  * A cancelled request is never re-sent. One that got no reply is, except a POST that the server
  * may already have (a time-out or a connection lost mid-exchange): sending it again could place an
  * order or a chat message twice. One with a reply is re-sent for the statuses above only.
+ * @internal Exported for its test.
  */
 export function shouldRetry(failure: HttpFailure): boolean {
   if (failure.kind === 'cancel') return false;

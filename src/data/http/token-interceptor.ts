@@ -11,14 +11,14 @@ import type { HttpReply, HttpRequest } from './http-types';
 export class TokenInterceptor extends HttpStage {
   constructor(
     private readonly preferences: PreferenceManager,
-    private readonly userRepository: SignedInCheck,
+    private readonly userRepository: () => SignedInCheck,
     private readonly log: HttpLog,
   ) {
     super();
   }
 
   override async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (!(await this.userRepository.isSignedIn())) return request;
+    if (!(await this.userRepository().isSignedIn())) return request;
     const tokens = await this.preferences.getAuthToken();
     if (tokens === null) return request;
     return { ...request, headers: { ...request.headers, authorization: tokens.accessToken } };

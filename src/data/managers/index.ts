@@ -7,9 +7,3 @@ export { ServicesManager } from './services/services-manager';
 export { ServicesManagerImpl } from './services/services-manager-impl';
 export { NovaPoshtaManager } from './delivery/nova-poshta-manager';
 export { DeliveryManagerImpl } from './delivery/delivery-manager-impl';
-export {
-  registerDeliveryPriceRepo,
-  registerManagers,
-  registerNovaPoshtaManager,
-  registerParamsRepo,
-} from './register-managers';

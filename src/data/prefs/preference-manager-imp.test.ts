@@ -157,6 +157,29 @@ describe('tokens', () => {
     expect((await other.getAuthToken())?.accessToken).toBe('second');
   });
 
+  test.each([
+    [
+      'a text that is not tokens',
+      async (credentials: MemoryCredentialStore) => credentials.write('_kAuthToken', '{"acc'),
+    ],
+    [
+      'a credential store that cannot read it',
+      async (credentials: MemoryCredentialStore) => {
+        await credentials.write('_kAuthToken', new Tokens('a', 'r').toJson());
+        jest.spyOn(credentials, 'read').mockRejectedValueOnce(new Error('keychain item damaged'));
+      },
+    ],
+  ])('%s counts as signed out and is removed', async (_name, damage) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { prefs, credentials } = setUp();
+    await damage(credentials);
+    expect(await prefs.getAuthToken()).toBeNull();
+    expect(credentials.entries.has('_kAuthToken')).toBe(false);
+    expect(await prefs.getAuthToken()).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   test('clearAuthToken removes them from both stores, so nothing moves back', async () => {
     const { prefs, store, credentials } = setUp([['_kAuthToken', new Tokens('legacy', '').toJson()]]);
     await credentials.write('_kAuthToken', new Tokens('current', '').toJson());

@@ -43,6 +43,7 @@ export class PreferenceManagerImp extends PreferenceManager {
     super();
   }
 
+  /** An unreadable stored sign-in counts as signed out and is removed, so requests go on without it. */
   override async getAuthToken(): Promise<Tokens | null> {
     const pending = (this.tokenText ??= this.loadTokenText());
     let text: string | null;
@@ -52,7 +53,13 @@ export class PreferenceManagerImp extends PreferenceManager {
       if (this.tokenText === pending) this.tokenText = null;
       throw error;
     }
-    return text === null ? null : Tokens.fromJson(text);
+    if (text === null) return null;
+    try {
+      return Tokens.fromJson(text);
+    } catch (error) {
+      if (this.tokenText === pending) await this.discardUnreadableToken(error);
+      return null;
+    }
   }
 
   override async setAuthToken(tokens: Tokens): Promise<boolean> {
@@ -77,7 +84,13 @@ export class PreferenceManagerImp extends PreferenceManager {
 
   /** Tokens that an older version kept in the plain store move to the credential store on first read. */
   private async loadTokenText(): Promise<string | null> {
-    const text = await this.credentials.read(this.kAuthToken);
+    let text: string | null;
+    try {
+      text = await this.credentials.read(this.kAuthToken);
+    } catch (error) {
+      await this.discardUnreadableToken(error);
+      return null;
+    }
     if (text !== null) return text;
     const store = await this.openStore();
     const legacy = store.getString(this.kAuthToken);
@@ -85,6 +98,15 @@ export class PreferenceManagerImp extends PreferenceManager {
     await this.credentials.write(this.kAuthToken, legacy);
     await store.remove(this.kAuthToken);
     return legacy;
+  }
+
+  private async discardUnreadableToken(error: unknown): Promise<void> {
+    console.warn('The stored sign-in cannot be read and is removed', error);
+    try {
+      await this.clearAuthToken();
+    } catch (removal) {
+      console.warn('The unreadable sign-in could not be removed', removal);
+    }
   }
 
   override async setOnBoardingSeen(): Promise<boolean> {

@@ -4,11 +4,9 @@ import type { ConfigResponse, Info, Name } from '@/model';
 import { PreferenceManager } from '../prefs';
 import { getAwsLocalizedName } from './aws-localized-name';
 
-let prefs: PreferenceManager | undefined;
-
-/** Taken from the locator at first use and kept: the store is one instance for the life of the app. */
+/** Asked of the locator at each call: a start-up run again (after another tab had the shop) makes a new one. */
 function preferences(): PreferenceManager {
-  return (prefs ??= locator.get(PreferenceManager));
+  return locator.get(PreferenceManager);
 }
 
 /** The configured record that `find` picks from the cached configuration; an unreadable one counts as none. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../server/app';
-import { nodeFetch } from '@/data/http/fixtures/test-backend';
+import { nodeFetch } from '@/core/testing/node-fetch';
 import { EmulatorPhoneAuth, PhoneAuthException, type SecretStore } from './emulator-phone-auth';
 import type { PhoneVerificationCallbacks } from './phone-auth-service';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../server/app';
-import { nodeFetch } from '@/data/http/fixtures/test-backend';
+import { nodeFetch } from '@/core/testing/node-fetch';
 import { HttpPlacesClient } from './http-places-client';
 import { PlacesError } from './places-client';
 

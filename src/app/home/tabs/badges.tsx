@@ -15,21 +15,16 @@ export interface ChatReadMark {
 /** What the badge reads of the active-chats command: its latest record and the records to come. */
 export type ActiveChatsCommand = Pick<Command<void, readonly ChatReadMark[] | null>, 'states' | 'state'>;
 
-/** The dot shows when some chat of the last loaded list is not read by the customer. */
+/**
+ * The dot shows when some chat of the last loaded list is not read by the customer.
+ * @internal Exported for its test.
+ */
 export function hasUnreadChats(chats: readonly ChatReadMark[] | null | undefined): boolean {
   return !!chats && chats.length > 0 && chats.some((chat) => chat.readByUser !== true);
 }
 
 /** A plain dot at the top end of an icon, 3 units down. */
-export function DotBadge({
-  show,
-  children,
-  testID,
-}: {
-  show: boolean;
-  children: ReactNode;
-  testID?: string;
-}): ReactElement {
+function DotBadge({ show, children, testID }: { show: boolean; children: ReactNode; testID?: string }): ReactElement {
   return (
     <View>
       {children}

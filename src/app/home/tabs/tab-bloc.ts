@@ -15,8 +15,8 @@ export interface MainScreenAnalytics {
   analyticsForMainScreen(tabName: string): Promise<void>;
 }
 
-export const productsTab = new DynamicTab('products');
-export const notificationsTab = new DynamicTab('notifications');
+const productsTab = new DynamicTab('products');
+const notificationsTab = new DynamicTab('notifications');
 
 /** The home tab on screen; starts on the products tab. */
 export class TabBloc extends Bloc<UpdateTab, DynamicTab> {

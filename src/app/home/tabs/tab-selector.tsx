@@ -22,7 +22,7 @@ export function TabSelector({ tabs, activeTab, onTabSelected, activeChats }: Tab
   const texts = useLocalizations();
   const activeIndex = tabs.findIndex((tab) => tab.equals(activeTab));
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {tabs.map((tab, index) => {
         const color = index === activeIndex ? activeColor : inactiveColor;
         const { icon, label } = itemOf(tab.name, color, texts, activeChats);
@@ -30,8 +30,8 @@ export function TabSelector({ tabs, activeTab, onTabSelected, activeChats }: Tab
           <Pressable
             key={tab.name}
             style={styles.item}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeIndex }}
+            role="tab"
+            aria-selected={index === activeIndex}
             testID={`tab-${tab.name}`}
             onPress={() => onTabSelected(tabs[index])}
           >

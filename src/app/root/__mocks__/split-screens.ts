@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
 export { OfferLinkPage } from '@/app/links-pages/offer-link-page';
@@ -30,7 +28,4 @@ export { OSMain as OrdersTab } from '@/features/orders/active/os-main';
 export { OrderFullDetailScreen } from '@/features/orders/detail/order-full-detail-screen';
 export { ArchiveOrdersMain } from '@/features/orders/archive/archive-orders-main';
 export { OrderServiceScreen } from '@/features/orders/service/order-service-screen';
-
-// Required when asked for, as the app fetches it, so that tests of the screens do not load the root.
-export const loadRootView = async (): Promise<ComponentType> =>
-  jest.requireActual<typeof import('../root-view')>('../root-view').RootView;
+export { OnBoardingRoute } from '@/app/onboarding/onboarding-route';

@@ -160,6 +160,16 @@ describe('hooks and widgets', () => {
     ]);
   });
 
+  it("BlocBuilder ends on the holder's state when an earlier listener emits while a state is delivered", async () => {
+    const cubit = new CountCubit();
+    cubit.stream.listen((state) => {
+      if (state.count === 1) cubit.set(new CountState(2));
+    });
+    render(<BlocBuilder bloc={cubit} builder={(state) => <Text testID="built">{String(state.count)}</Text>} />);
+    await set(cubit, 1);
+    expect(screen.getByTestId('built')).toHaveTextContent('2');
+  });
+
   it('BlocListener sees new states only, filtered by listenWhen', async () => {
     const cubit = new CountCubit();
     cubit.set(new CountState(5));

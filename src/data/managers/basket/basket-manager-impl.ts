@@ -1,26 +1,32 @@
 import { Command } from '@/core/command';
 import { stringifyJson, toPlain, type Num } from '@/core/json';
-import { locator } from '@/core/locator';
-import { basketBox, BoxStore, type Box } from '@/box';
+import type { Box } from '@/box';
 import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '@/model';
-import { IAppsflyerService, type AfRecord } from '@/platform/attribution';
-import { FacebookAnalytics } from '@/platform/facebook';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
+import type { AfRecord, IAppsflyerService } from '@/platform/attribution';
+import type { FacebookAnalytics } from '@/platform/facebook';
+import { reportQuietly } from '@/data/analytics/report-quietly';
+import type { AwsApiManager } from '@/data/api';
+import type { PreferenceManager } from '@/data/prefs';
 import { listDiff } from '@/data/utils/list-diff';
 import { AddOfferParam, BasketManager } from './basket-manager';
 import { basketKeyOf, parseCount } from './basket-key';
 import { LatestPerLineCommand } from './latest-per-line-command';
 
+export interface BasketManagerDependencies {
+  readonly api: AwsApiManager;
+  readonly preferences: PreferenceManager;
+  readonly facebook: FacebookAnalytics;
+  readonly attribution: IAppsflyerService;
+  /** The open basket box; start-up opened it before the managers are built. */
+  readonly basket: Box<OfferDetail>;
+}
+
 /**
- * The basket on the phone: one box entry per line, keyed by offer and size. Lines are changed in
- * place (their `count`); only a refresh replaces whole records, keeping the local counts.
+ * The basket on the phone: one box entry per line, keyed by offer and size. A changed line is
+ * written as a new record, never changed in place, so a failed write leaves the box's memory and
+ * its file agreeing; a refresh replaces whole records, keeping the local counts.
  */
 export class BasketManagerImpl extends BasketManager {
-  private readonly api = locator.get(AwsApiManager);
-  private readonly facebook = locator.get(FacebookAnalytics);
-  private readonly prefs = locator.get(PreferenceManager);
-
   readonly add = new Command((offer: OfferDetail) => this.addOne(offer));
   readonly clear = new Command<void>(async () => {
     await this.basket.clear();
@@ -34,37 +40,37 @@ export class BasketManagerImpl extends BasketManager {
   readonly addWithCount = new Command((param: AddOfferParam) => this.addCount(param));
   readonly addList = new Command(async (lines: readonly OfferDetail[]) => this.mergeLines(lines));
 
-  /** The basket box is taken open from the store; start-up opened it before the managers are built. */
-  constructor(private readonly basket: Box<OfferDetail> = basketBox(locator.get(BoxStore))) {
+  constructor(private readonly deps: BasketManagerDependencies) {
     super();
     // Subscribed before anyone else can run a refresh, so no reply goes unmerged.
     this.sync.results.listen((reply) => this.mergeReply(reply));
   }
 
+  private get basket(): Box<OfferDetail> {
+    return this.deps.basket;
+  }
+
   private async addOne(offer: OfferDetail): Promise<void> {
     const key = basketKeyOf(offer);
     const stored = this.basket.get(key);
-    if (stored) {
-      stored.count = stored.count.plus(offer.step);
-      await this.basket.put(key, stored);
-    } else {
-      await this.basket.put(key, newLine(offer, offer.minCount));
-    }
+    await this.basket.put(
+      key,
+      stored ? withCount(stored, stored.count.plus(offer.step)) : withCount(offer, offer.minCount),
+    );
   }
 
   private async addCount({ offer, count }: AddOfferParam): Promise<void> {
     const key = basketKeyOf(offer);
     const stored = this.basket.get(key);
     if (stored) {
-      stored.count = stored.count.plus(count);
-      await this.basket.put(key, stored);
+      await this.basket.put(key, withCount(stored, stored.count.plus(count)));
       return;
     }
-    await this.basket.put(key, newLine(offer, count));
-    const currency = (await this.prefs.getCcyBadge()) ?? '';
-    await locator
-      .get(IAppsflyerService)
-      .logAddToCart(toPlain(offer.toAfContentView(currency)) as AfRecord, count.toString());
+    await this.basket.put(key, withCount(offer, count));
+    const currency = (await this.deps.preferences.getCcyBadge()) ?? '';
+    await reportQuietly('Add-to-cart attribution', () =>
+      this.deps.attribution.logAddToCart(toPlain(offer.toAfContentView(currency)) as AfRecord, count.toString()),
+    );
   }
 
   /** Every line is read and its write started before the next, so repeated lines add up; writes are not awaited. */
@@ -72,12 +78,7 @@ export class BasketManagerImpl extends BasketManager {
     for (const line of lines) {
       const key = basketKeyOf(line);
       const stored = this.basket.get(key);
-      if (stored) {
-        stored.count = stored.count.plus(line.count);
-        this.putUnawaited(key, stored);
-      } else {
-        this.putUnawaited(key, newLine(line, line.count));
-      }
+      this.putUnawaited(key, stored ? withCount(stored, stored.count.plus(line.count)) : withCount(line, line.count));
     }
   }
 
@@ -87,26 +88,25 @@ export class BasketManagerImpl extends BasketManager {
     if (count === null) throw new InvalidCountError(key.count);
     const stored = this.basket.get(boxKey);
     if (!stored) throw new BasketLineMissingError();
-    stored.count = count;
-    await this.basket.put(boxKey, stored);
+    await this.basket.put(boxKey, withCount(stored, count));
   }
 
   private async removeLine(offer: OfferDetail): Promise<void> {
     await this.basket.delete(basketKeyOf(offer));
-    await locator.get(IAppsflyerService).logRemoveFromCart(offer);
+    await reportQuietly('Remove-from-cart attribution', () => this.deps.attribution.logRemoveFromCart(offer));
   }
 
   private async requestRefresh(): Promise<UpdateShoppingCartModel> {
     const keyTexts = this.basket.keys().map(String);
     if (keyTexts.length === 0) return UpdateShoppingCartModel.empty;
-    const companyId = await this.prefs.getCompanyId();
+    const companyId = await this.deps.preferences.getCompanyId();
     const keys = keyTexts.map((text) => OfferBasketKey.fromString(text));
-    this.facebook.logViewContent(
+    this.deps.facebook.logViewContent(
       { offers: stringifyJson(keys.map((key) => key.toOrderMap())) },
       'OffersInBasket',
       'SyncOffersInBasket',
     );
-    return this.api.updateOffersInBasket(companyId, keys);
+    return this.deps.api.updateOffersInBasket(companyId, keys);
   }
 
   /**
@@ -118,8 +118,7 @@ export class BasketManagerImpl extends BasketManager {
     for (const line of reply.data) {
       const key = basketKeyOf(line);
       repliedKeys.push(key);
-      line.count = this.basket.get(key)?.count ?? line.minCount;
-      this.putUnawaited(key, line);
+      this.putUnawaited(key, withCount(line, this.basket.get(key)?.count ?? line.minCount));
     }
     const boxKeys = this.basket.keys().map(String);
     if (boxKeys.length === 0) return;
@@ -135,10 +134,10 @@ export class BasketManagerImpl extends BasketManager {
 }
 
 /**
- * A new line is a copy of the record handed in: the caller keeps its own record (an order's detail,
- * a favourite whose size the screen clears afterwards) without changing the basket through it.
+ * A copy of the record with the count: neither a stored line nor the caller's record (an order's
+ * detail, a favourite whose size the screen clears afterwards) is changed through the basket.
  */
-function newLine(offer: OfferDetail, count: Num): OfferDetail {
+function withCount(offer: OfferDetail, count: Num): OfferDetail {
   const line = offer.copyWith();
   line.count = count;
   return line;

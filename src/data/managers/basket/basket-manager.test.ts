@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { Num } from '@/core/json';
 import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '@/model';
+import { basketBox, openAppBoxes } from '@/box';
+import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { managerSuite } from '../fixtures/backend-suite';
 import { errorsOf, offer, size } from '../fixtures/manager-setup';
 import { AddOfferParam } from './basket-manager';
@@ -11,7 +13,7 @@ const suite = managerSuite();
 let manager: BasketManagerImpl;
 
 beforeEach(() => {
-  manager = new BasketManagerImpl();
+  manager = new BasketManagerImpl(suite.services.deps);
 });
 
 const keyOf = (id: string, sizeId = '', count = '1') => new OfferBasketKey(id, sizeId, count);
@@ -124,6 +126,46 @@ describe('setting a count', () => {
     await suite.boxes.reopen();
     expect(countOf(stored('mug'))).toEqual({ value: 4, isInt: true });
     expect(countOf(stored('cap'))).toEqual({ value: 7, isInt: true });
+  });
+});
+
+describe('a write that fails', () => {
+  test.each<[string, (manager: BasketManagerImpl) => Promise<void>]>([
+    ['an add', (m) => m.add.execute(offer({ id: 'mug' }))],
+    ['a count', (m) => m.setCount.execute(keyOf('mug', '', '5'))],
+    ['an add with count', (m) => m.addWithCount.execute(new AddOfferParam(offer({ id: 'mug' }), Num.int(2)))],
+  ])('%s leaves the old count in memory, as in the file', async (_name, change) => {
+    const fileSystem = new MemoryFileSystem();
+    const open = () => openAppBoxes(fileSystem, '/d', { log: () => {} });
+    const store = await open();
+    const onMemory = new BasketManagerImpl({ ...suite.services.deps, basket: basketBox(store) });
+    await onMemory.add.execute(offer({ id: 'mug' }));
+    const line = basketBox(store).get(keyOf('mug').toEncode());
+
+    fileSystem.failingAppends = 1;
+    await change(onMemory);
+    expect(countOf(basketBox(store).get(keyOf('mug').toEncode()))).toEqual({ value: 1, isInt: true });
+    expect(countOf(line)).toEqual({ value: 1, isInt: true });
+    await store.close();
+    expect(countOf(basketBox(await open()).get(keyOf('mug').toEncode()))).toEqual({ value: 1, isInt: true });
+  });
+});
+
+describe('attribution that fails', () => {
+  test('never fails an add or a remove that was done; it is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    suite.services.addToCart.mockRejectedValueOnce(new Error('attribution down'));
+    suite.services.removeFromCart.mockRejectedValueOnce(new Error('attribution down'));
+    const errors = [...errorsOf(manager.addWithCount), ...errorsOf(manager.remove)];
+    const tea = offer({ id: 'tea' });
+    await manager.addWithCount.execute(new AddOfferParam(tea, Num.int(3)));
+    expect(manager.addWithCount.state.error).toBeNull();
+    await manager.remove.execute(tea);
+    expect(manager.remove.state.error).toBeNull();
+    expect(errors).toEqual([]);
+    expect(suite.boxes.basket.isEmpty).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });
 

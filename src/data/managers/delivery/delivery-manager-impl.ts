@@ -2,25 +2,24 @@ import { readObjectList } from '@/core/json';
 import { CityNP, WarehouseNP } from '@/model';
 import { apiPath } from '@/data/api/api-path';
 import { envelopeOf } from '@/data/api/reply-rules';
-import { AwsDioManagerV2v1 } from '@/data/http';
+import type { AwsDioManagerV2v1 } from '@/data/http';
 import { NovaPoshtaManager } from './nova-poshta-manager';
 
 /** The courier search lives under the main company's slug whichever company is selected. */
 export class DeliveryManagerImpl extends NovaPoshtaManager {
-  /** The client is taken at each call: it is built only after start-up has set its base address. */
-  constructor(private readonly http: () => AwsDioManagerV2v1 = () => AwsDioManagerV2v1.instance) {
+  constructor(private readonly http: AwsDioManagerV2v1) {
     super();
   }
 
   async searchCities(delivery: string, query: string): Promise<CityNP[]> {
-    const reply = await this.http().get(
+    const reply = await this.http.get(
       apiPath`companies/tamberly/deliveries/getCities?delivery=${delivery}&query=${query}`,
     );
     return readObjectList(envelopeOf(reply).any('data'), CityNP.fromJsonMap);
   }
 
   async searchWarehouses(delivery: string, cityRef: string): Promise<WarehouseNP[]> {
-    const reply = await this.http().get(
+    const reply = await this.http.get(
       apiPath`companies/tamberly/deliveries/getWarehouses?delivery=${delivery}&cityRef=${cityRef}`,
     );
     return readObjectList(envelopeOf(reply).any('data'), WarehouseNP.fromJsonMap);

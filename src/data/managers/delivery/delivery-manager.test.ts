@@ -8,7 +8,7 @@ let manager: DeliveryManagerImpl;
 
 beforeEach(() => {
   const { client } = suite.testApi;
-  manager = new DeliveryManagerImpl(() => client);
+  manager = new DeliveryManagerImpl(client);
 });
 
 test('cities are searched under the main company, then the branches of the chosen city', async () => {

@@ -1,27 +1,30 @@
 import { Command } from '@/core/command';
-import { locator } from '@/core/locator';
-import { basketBox, BoxStore, type Box } from '@/box';
+import type { Box } from '@/box';
 import { Order, type OfferDetail } from '@/model';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
+import type { AwsApiManager } from '@/data/api';
+import type { PreferenceManager } from '@/data/prefs';
 import { OrdersManager } from './orders-manager';
 
-export class OrdersManagerImpl extends OrdersManager {
-  private readonly api = locator.get(AwsApiManager);
-  private readonly prefs = locator.get(PreferenceManager);
+export interface OrdersManagerDependencies {
+  readonly api: AwsApiManager;
+  readonly preferences: PreferenceManager;
+  /** The open basket box; start-up opened it before the managers are built. */
+  readonly basket: Box<OfferDetail>;
+}
 
+export class OrdersManagerImpl extends OrdersManager {
   readonly loadActiveOrders = new Command<void, Order[]>(() => this.load(), { keepLastResultInStates: true });
 
-  /** The basket box is taken open from the store; start-up opened it before the managers are built. */
-  constructor(private readonly basket: Box<OfferDetail> = basketBox(locator.get(BoxStore))) {
+  constructor(private readonly deps: OrdersManagerDependencies) {
     super();
   }
 
   private async load(): Promise<Order[]> {
-    const userId = await this.prefs.getUserId();
-    const companyId = await this.prefs.getCompanyId();
-    const orders = await this.api.getActiveOrders(companyId, userId);
-    const lines = this.basket.values();
+    const { api, preferences, basket } = this.deps;
+    const userId = await preferences.getUserId();
+    const companyId = await preferences.getCompanyId();
+    const orders = await api.getActiveOrders(companyId, userId);
+    const lines = basket.values();
     // The basket shows as an order of its own, with nothing but its lines.
     return lines.length === 0 ? orders : [new Order({ offers: lines }), ...orders];
   }

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 test("with an empty basket the active orders are exactly the backend's", async () => {
-  const manager = new OrdersManagerImpl();
+  const manager = new OrdersManagerImpl(suite.services.deps);
   await manager.loadActiveOrders.execute();
   const fromBackend = await suite.testApi.api.getActiveOrders('tamberly', await suite.testApi.preferences.getUserId());
   expect(manager.loadActiveOrders.value?.map((order) => order.id)).toEqual(fromBackend.map((order) => order.id));
@@ -37,10 +37,10 @@ test("with an empty basket the active orders are exactly the backend's", async (
 });
 
 test('a filled basket comes first as an order of its lines alone, in key order', async () => {
-  const basket = new BasketManagerImpl();
+  const basket = new BasketManagerImpl(suite.services.deps);
   await basket.add.execute(offer({ id: 'mug' }));
   await basket.add.execute(offer({ id: 'cap' }));
-  const manager = new OrdersManagerImpl();
+  const manager = new OrdersManagerImpl(suite.services.deps);
   await manager.loadActiveOrders.execute();
 
   const [pseudo, ...rest] = manager.loadActiveOrders.value!;
@@ -58,7 +58,7 @@ test('a filled basket comes first as an order of its lines alone, in key order',
 });
 
 test('a reload keeps the last list in its state records while running and after failing', async () => {
-  const manager = new OrdersManagerImpl();
+  const manager = new OrdersManagerImpl(suite.services.deps);
   await manager.loadActiveOrders.execute();
   const loaded = manager.loadActiveOrders.value;
   const states: unknown[] = [];
@@ -72,7 +72,7 @@ test('a reload keeps the last list in its state records while running and after 
 });
 
 test('a failed load of the user id fails the run before the basket is read', async () => {
-  const manager = new OrdersManagerImpl();
+  const manager = new OrdersManagerImpl(suite.services.deps);
   jest.spyOn(suite.testApi.preferences, 'getUserId').mockRejectedValueOnce(new Error('store unavailable'));
   const values = jest.spyOn(suite.boxes.basket, 'values');
   const errors = errorsOf(manager.loadActiveOrders);

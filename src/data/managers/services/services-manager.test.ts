@@ -15,7 +15,7 @@ test.each([
 ])(
   'a page of category %s logs its view as %s and lists its offers to attribution',
   async (category, sort, contentId, categoryText) => {
-    const manager = new ServicesManagerImpl();
+    const manager = new ServicesManagerImpl(suite.services.deps);
     const model = pageOf(category, sort);
     await manager.loadServices.execute(model);
     const page = manager.loadServices.value!;
@@ -36,7 +36,7 @@ test.each([
 );
 
 test('a page asked while one still loads is dropped; a failed page keeps the last one in its state', async () => {
-  const manager = new ServicesManagerImpl();
+  const manager = new ServicesManagerImpl(suite.services.deps);
   await suite.backend.fault({ path: 'offers/filter', delayMs: 100, times: 1 });
   await suite.backend.clearRequests();
   await Promise.all([
@@ -53,4 +53,15 @@ test('a page asked while one still loads is dropped; a failed page keeps the las
   expect(errors).toHaveLength(1);
   // the view was logged before the failing request
   expect(suite.services.viewContents()).toHaveLength(2);
+});
+
+test('a list view that attribution fails to take still gives the page; the failure is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  suite.services.listView.mockRejectedValueOnce(new Error('attribution down'));
+  const manager = new ServicesManagerImpl(suite.services.deps);
+  await manager.loadServices.execute(pageOf(null));
+  expect(manager.loadServices.state.error).toBeNull();
+  expect(manager.loadServices.value?.length).toBeGreaterThan(0);
+  expect(warn).toHaveBeenCalledWith('List view attribution failed', expect.any(Error));
+  warn.mockRestore();
 });

@@ -18,7 +18,7 @@ beforeEach(async () => {
     userId,
     deliveryType: 'courier',
   });
-  repo = new DeliveryPriceRepo(() => testApi.client);
+  repo = new DeliveryPriceRepo(testApi.client);
 });
 
 test('the backend prices the order as checkout has built it so far', async () => {

@@ -2,18 +2,17 @@ import { expectObject, JsonFields, JsonObject, Num } from '@/core/json';
 import type { NewOrder } from '@/model';
 import { apiPath } from '@/data/api/api-path';
 import { envelopeOf } from '@/data/api/reply-rules';
-import { AwsDioManagerV2v1 } from '@/data/http';
+import type { AwsDioManagerV2v1 } from '@/data/http';
 import { IDeliveryPriceRepo } from './i-delivery-price-repo';
 
 export class DeliveryPriceRepo extends IDeliveryPriceRepo {
-  /** The client is taken at each call: it is built only after start-up has set its base address. */
-  constructor(private readonly http: () => AwsDioManagerV2v1 = () => AwsDioManagerV2v1.instance) {
+  constructor(private readonly http: AwsDioManagerV2v1) {
     super();
   }
 
   async getDeliveryPrice(companyId: string, order: NewOrder): Promise<Num | null> {
     const body = new JsonObject([['order', order.toMap()]]);
-    const reply = await this.http().post(apiPath`companies/${companyId}/orders/calculateDeliveryPrice`, body);
+    const reply = await this.http.post(apiPath`companies/${companyId}/orders/calculateDeliveryPrice`, body);
     const data = envelopeOf(reply).any('data');
     return data === null ? Num.int(0) : new JsonFields(expectObject(data)).number('deliveryPrice');
   }

@@ -7,7 +7,7 @@ let repo: ParamsRepo;
 
 beforeEach(async () => {
   const { client } = suite.testApi;
-  repo = new ParamsRepo(() => client);
+  repo = new ParamsRepo(client);
   await suite.backend.clearRequests();
 });
 

@@ -2,12 +2,11 @@ import { readObjectList } from '@/core/json';
 import { Param } from '@/model';
 import { apiPath } from '@/data/api/api-path';
 import { envelopeOf } from '@/data/api/reply-rules';
-import { AwsDioManagerV2v1 } from '@/data/http';
+import type { AwsDioManagerV2v1 } from '@/data/http';
 import { IParamsRepo } from './i-params-repo';
 
 export class ParamsRepo extends IParamsRepo {
-  /** The client is taken at each call: it is built only after start-up has set its base address. */
-  constructor(private readonly http: () => AwsDioManagerV2v1 = () => AwsDioManagerV2v1.instance) {
+  constructor(private readonly http: AwsDioManagerV2v1) {
     super();
   }
 
@@ -16,7 +15,7 @@ export class ParamsRepo extends IParamsRepo {
       categoryId && categoryId !== 'vse'
         ? apiPath`companies/${companyId}/filters?categoryId=${categoryId}`
         : apiPath`companies/${companyId}/filters`;
-    const data = envelopeOf(await this.http().get(path)).any('data');
+    const data = envelopeOf(await this.http.get(path)).any('data');
     return data === null ? [] : readObjectList(data, Param.fromJson);
   }
 }

@@ -45,7 +45,12 @@ const shape = (state: AddressState) =>
 
 async function run(initial: AddressModel[], act: (bloc: AddressBloc, w: ReturnType<typeof world>) => void) {
   const w = world(initial);
-  const { states } = await runBlocTest({ build: () => new AddressBloc(w.deps), act: (bloc) => act(bloc, w) });
+  // Failures are checked as the customer sees them (the error bars counted below).
+  const { states } = await runBlocTest({
+    build: () => new AddressBloc(w.deps),
+    act: (bloc) => act(bloc, w),
+    errors: () => undefined,
+  });
   return { states: states.map(shape), stored: w.stored, failures: w.failures.length };
 }
 

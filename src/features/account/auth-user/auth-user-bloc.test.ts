@@ -75,6 +75,8 @@ describe('AuthUserBloc, each event by the backend’s answer', () => {
         world.api.backend = row.backend;
         bloc.add(row.event());
       },
+      // A refused or unreachable backend is reported to the observer; the rows check what follows.
+      errors: () => undefined,
     });
     expect(states.map((state) => state.status)).toEqual(row.statuses);
     expect(states[states.length - 1].user?.name).toBe(row.user);

@@ -38,6 +38,8 @@ async function fetchPages(pages: (number | 'fail')[], fetches = pages.length) {
   const lengths: number[] = [];
   await runBlocTest({
     build: () => new TransactionBloc('usr-1', backend),
+    // Failed pages are reported to the observer; the rows check the states that follow.
+    errors: () => undefined,
     act: async (bloc) => {
       for (let i = 0; i < fetches; i++) {
         bloc.add(new TransactionFetched());

@@ -78,12 +78,12 @@ describe('OfferBloc', () => {
     async (failing) => {
       const loaded = detail();
       const { api } = offerApi(loaded);
-      const { states, errors } = await runBlocTest({
+      const { states } = await runBlocTest({
         build: () => new OfferBloc({ api, preferences, ...reporting(failing) }),
         act: (bloc) => bloc.add(new LoadOfferById('o-1')),
+        errors: [expect.any(Error)],
       });
       expect(states).toEqual([OfferState.loaded(loaded)]);
-      expect(errors).toEqual([expect.any(Error)]);
     },
   );
 

@@ -179,13 +179,14 @@ describe('SearchBloc', () => {
 
   test('nothing is handled before the 500 ms pause; a failing attribution report still shows the results', async () => {
     const server = backend();
-    const { states, errors } = await runBlocTest({
+    const { states } = await runBlocTest({
       build: () =>
         new SearchBloc({
           api: server.api,
           preferences: { getCompanyId: async () => 'tmb' },
           attribution: { logSearch: async () => Promise.reject(new Error('attribution down')) },
         }),
+      errors: [new Error('attribution down')],
       act: async (bloc) => {
         bloc.add(new SearchOffer('abd', true));
         await settle(499);
@@ -194,6 +195,5 @@ describe('SearchBloc', () => {
       wait: 1,
     });
     expect(states.map(shownOf)).toEqual([{ status: 'success', from: ['abd'], count: 14, hasReachedMax: true }]);
-    expect(errors).toEqual([new Error('attribution down')]);
   });
 });

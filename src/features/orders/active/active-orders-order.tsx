@@ -116,7 +116,7 @@ function RepeatButton({ orderId }: { orderId: string }): ReactElement {
 }
 
 /** A full-width button of the card's bottom band. */
-export function CardButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+function CardButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

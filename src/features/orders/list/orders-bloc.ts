@@ -15,10 +15,10 @@ import {
 } from './orders-state';
 
 /** The backend's page size of the order lists. */
-export const ORDERS_PAGE_SIZE = 15;
+const ORDERS_PAGE_SIZE = 15;
 
 /** The longest pause before a page that keeps failing is asked for again. */
-export const MAX_RETRY_PAUSE_MS = 30_000;
+const MAX_RETRY_PAUSE_MS = 30_000;
 
 export interface OrdersBlocDependencies {
   readonly api: Pick<AwsApiManager, 'getUserOrders' | 'getOrderPreviewById'>;

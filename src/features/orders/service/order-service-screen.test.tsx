@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigState } from '@/app/config-bloc/config-state';
-import { messenger } from '@/core/ui';
+import { messenger, navigationRef } from '@/core/ui';
 import { FunctionBlockedException, UserBannedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';
@@ -57,7 +57,7 @@ describe('booking a service', () => {
       }),
     );
     fireEvent.press(screen.getByTestId('order-service-next'));
-    expect(await screen.findByText('first page')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
   });
 
   test('a name with a digit shows "Incorrect name" and disables the button', async () => {
@@ -104,5 +104,11 @@ describe('booking a service', () => {
     expect(await screen.findByText('login in place, closes after: false')).toBeTruthy();
     act(() => world.authUser.set(AuthUserState.authenticated(profile())));
     expect(await screen.findByTestId('order-service-offer')).toBeTruthy();
+  });
+
+  test('a page without its offer (a reload in the browser keeps none) gives way to the page below', async () => {
+    await world.open('OrderServiceScreen', {} as never);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
+    expect(world.backend.placed).toEqual([]);
   });
 });

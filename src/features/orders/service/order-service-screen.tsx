@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/root/routes';
@@ -25,11 +25,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderServiceScreen'> & 
  */
 export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): ReactElement {
   const texts = useLocalizations();
-  const { offer } = route.params;
+  // A reload in the browser restores the page without its offer: it gives way to the page below.
+  const offer = route.params?.offer as OfferDetail | undefined;
+  useEffect(() => {
+    if (!offer) navigation.goBack();
+  }, [offer, navigation]);
   const { status, user } = useBlocState(AuthUserBloc);
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
   }, [navigation, texts]);
+  if (!offer) return <View />;
   if (status === 'authenticated' && user) return <ServiceOrder key={user.id} offer={offer} user={user} />;
   if (status === 'unauthenticated') return <LoginScreen popAfterSuccess={false} />;
   return <View style={styles.centred}>{getStandartProgress()}</View>;

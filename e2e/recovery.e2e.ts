@@ -1,0 +1,82 @@
+import { openApp, type RunningApp } from './harness/app';
+import { apiData, deliverLink, inEnglish, shopLink } from './harness/shell';
+
+/** A shop of one group, in English: a fresh start goes straight to the tabs. */
+const englishShop = () =>
+  openApp({
+    beforeOpen: async ({ control, context }) => {
+      await control('config', { variant: 'singleGroup' });
+      await inEnglish(context);
+    },
+  });
+
+const firstOffer = async (app: RunningApp) =>
+  (
+    await apiData<{ id: string; name: string }[]>(app, 'companies/tamberly/offers/filter/?page=1&pageSize=1&lang=en')
+  )[0];
+
+describe('a shop that recovers', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('a second tab says the shop is open in another tab and can take it over; the first can take it back', async () => {
+    app = await englishShop();
+    const first = app.page;
+    await first.getByTestId('home-tabs').waitFor();
+
+    const second = await app.context.newPage();
+    await second.goto(app.url);
+    await second.getByRole('heading', { name: 'The shop is open in another tab' }).waitFor();
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await second.getByTestId('home-tabs').waitFor();
+    await first.getByTestId('open-elsewhere').waitFor();
+    expect(await first.getByTestId('home-tabs').count()).toBe(0);
+
+    await first.getByRole('button', { name: 'Use here' }).click();
+    await first.getByTestId('home-tabs').waitFor();
+    await second.getByTestId('open-elsewhere').waitFor();
+  });
+
+  test('a page whose code cannot be fetched offline shows a retry in its place, which loads it once online', async () => {
+    app = await englishShop();
+    const { page, context } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    const offer = await firstOffer(app);
+    await context.setOffline(true);
+    await deliverLink(page, shopLink(app, `id=${encodeURIComponent(offer.id)}`));
+    await page.getByTestId('screen-load-failed').waitFor();
+    expect(await page.getByTestId('toolkit-error').count()).toBe(0);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Repeat' }).click();
+    await page.getByTestId('offer-name').getByText(offer.name).waitFor();
+  });
+
+  test('browser Back leaves a linked offer for the home screen, and a reload stays on the page shown', async () => {
+    app = await englishShop();
+    const { page } = app;
+    const offer = await firstOffer(app);
+    await page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
+    await page.getByTestId('offer-name').getByText(offer.name).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/OfferFullDetailPage');
+
+    await page.reload();
+    await page.getByTestId('offer-name').getByText(offer.name).waitFor();
+
+    await page.goBack();
+    await page.getByTestId('home-tabs').waitFor();
+    expect(await page.getByTestId('offer-page').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('the page is in the language shown, and the tab bar says which tab is selected', async () => {
+    app = await englishShop();
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Home');
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByTestId('tab-body-orders').waitFor();
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Orders');
+  });
+});
