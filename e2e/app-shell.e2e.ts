@@ -36,8 +36,8 @@ describe('the app shell', () => {
     await page.getByText('Головна').waitFor();
     await storePreference(page, '_kLanguageCode', 'en');
     await page.reload();
-    await page.getByText('Home', { exact: true }).waitFor();
-    await page.getByText('More', { exact: true }).waitFor();
+    await page.getByTestId('tab-products').getByText('Home', { exact: true }).waitFor();
+    await page.getByTestId('tab-more').getByText('More', { exact: true }).waitFor();
   });
 
   test('a company without chats has four tabs', async () => {

@@ -14,6 +14,8 @@ import { registerApiRoutes, registerSiteRoutes } from './routes';
 import { placesEmulator } from './routes/places-emulator';
 import { storeEmulator } from './routes/store-emulator';
 import { PhoneAuth } from './shop/phone-auth';
+import { PushEmulator } from './shop/push-emulator';
+import { servePushSockets } from './routes/push-emulator';
 import { Shop } from './shop/shop';
 import { serveFiles } from './site-files';
 import { createSocketChannel } from './socket';
@@ -80,6 +82,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       googleApiKey: process.env.GOOGLE_API_KEY || 'local-demo-places-key',
     },
     emitToUser: (userId, payload) => socket.emitToUser(userId, payload),
+    // The messaging service is not the shop: a reset leaves its devices as they are.
+    pushEmulator: new PushEmulator(),
+    pushDeliveries: {
+      deliver: (token, delivery, message) => pushSockets.deliver(token, delivery, message),
+      connections: (token) => pushSockets.connections(token),
+    },
     /** A freshly started server: a new shop, no codes or tokens, the start limits, no counts. */
     reset() {
       Object.assign(limits, startLimits);
@@ -93,6 +101,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
     recordAnnouncements: options.testMode,
   });
+  const pushSockets = servePushSockets(socket.server, deps.pushEmulator);
 
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, {

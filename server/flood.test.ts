@@ -37,7 +37,7 @@ function flood(server: TestServer, userId: string) {
   const chat = shop.chats.open(userId, 'any', null, null);
   for (let i = 0; i < FLOOD; i++) {
     const created = shop.orders.create(order, shop.orders.sums(order));
-    shop.notifications.add(userId, `Order ${created.orderNumber} has been received.`, 'ORDER');
+    shop.notifications.add('tmb-kyiv', userId, `Order ${created.orderNumber} has been received.`, 'ORDER');
     shop.chats.post(chat, { text: `flood ${i}`, ownerType: 'user', ownerId: userId, file: null, images: null });
   }
 }

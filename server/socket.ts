@@ -14,6 +14,8 @@ export type SocketChannel = {
   /** The announcements received, oldest first; kept only when recording (test mode). */
   announcements(): readonly Announcement[];
   clearAnnouncements(): void;
+  /** The socket server, whose other namespaces (the push emulator's) share the port. */
+  readonly server: Server;
   close(): Promise<void>;
 };
 
@@ -69,6 +71,7 @@ export function createSocketChannel(httpServer: HttpServer, options: SocketChann
     },
     announcements: () => announcements,
     clearAnnouncements: () => void announcements.splice(0),
+    server: io,
     close: async () => {
       // The HTTP server belongs to the app and is closed by it; only the socket side ends here.
       io.disconnectSockets(true);

@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ADJUSTABLE_LIMITS, type ServerLimits } from './limits';
 import { bodyObject, envelopeError, envelopeOk, type RouteDeps, sendJson } from './routes/context';
-import { flag, number, object, text } from './routes/body';
+import { flag, member, number, object, text } from './routes/body';
 import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
 import { badRequest, notFound } from './shop/errors';
 import type { OrderStatus, PaymentStatus } from './shop/orders';
 import type { Plain } from './shop/json';
+import { registerPushControls } from './push-test-controls';
 import type { SocketChannel } from './socket';
 
 export const API_PREFIX = '/api/v4/';
@@ -26,6 +27,18 @@ type LoggedRequest = { method: string; path: string; query: unknown; headers: Fa
 
 const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'];
 const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
+
+/** The most messages one chat-history call adds. */
+const MAX_HISTORY = 5000;
+
+/** An optional list of texts (ids). */
+function texts(body: Record<string, unknown>, name: string): string[] | undefined {
+  const value = member(body, name);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+    throw badRequest('VALIDATION_ERROR', `"${name}" must be a list of ids`);
+  return value;
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -165,10 +178,24 @@ export function registerTestMode(
   app.post('/__test/seller-message', async (request, reply) => {
     const body = bodyObject(request);
     const chatId = text(body, 'chatId');
-    const posted = deps.shop.sellerReply(chatId, text(body, 'text'));
+    const offerIds = texts(body, 'offers');
+    const orderIds = texts(body, 'orders');
+    const message = text(body, 'text', { optional: true }) ?? null;
+    if (!message && !offerIds?.length && !orderIds?.length)
+      throw badRequest('VALIDATION_ERROR', 'Send "text", "offers" or "orders"');
+    const posted = deps.shop.sellerReply(chatId, message, { offerIds, orderIds });
     if (!posted) throw notFound('CHAT_NOT_FOUND', 'No such chat');
     deps.emitToUser(posted.userId, { data: { type: 'NEW_MESSAGE', chatId, messageId: posted.message.id } });
     return sendJson(reply, envelopeOk(posted.message.id));
+  });
+
+  app.post('/__test/chat-history', async (request, reply) => {
+    const body = bodyObject(request);
+    const count = number(body, 'count');
+    if (!Number.isInteger(count) || count < 1 || count > MAX_HISTORY)
+      throw badRequest('VALIDATION_ERROR', `"count" must be a whole number from 1 to ${MAX_HISTORY}`);
+    if (!deps.shop.chatHistory(text(body, 'chatId'), count)) throw notFound('CHAT_NOT_FOUND', 'No such chat');
+    return sendJson(reply, envelopeOk(count));
   });
 
   app.post('/__test/socket-emit', async (request, reply) => {
@@ -186,4 +213,6 @@ export function registerTestMode(
     socket.clearAnnouncements();
     return sendJson(reply, envelopeOk(true));
   });
+
+  registerPushControls(app, deps);
 }

@@ -61,8 +61,78 @@ describe('chats', () => {
       'm2',
       'm1',
       expect.stringContaining('It left Kyiv'),
+      'Let me check this one:',
       'Hello! When will order 1003 arrive?',
     ]);
+  });
+
+  test('a long conversation is read page by page to its first message, each message once', async () => {
+    const { token } = await t.signIn();
+    expect((await t.control('chat-history', { chatId: 'chat-2', count: 2000 })).body.data).toBe(2000);
+    const seen: string[] = [];
+    let from = '';
+    for (let pages = 0; pages < 200; pages++) {
+      const page = await t.api(`companies/tamberly/chats/chat-2/messages?limit=20&ownerType=user${from}`, { token });
+      if (page.body.data.length === 0) break;
+      seen.push(...page.body.data.map((m: any) => m.id));
+      from = `&from=${seen.at(-1)}`;
+    }
+    expect(seen).toHaveLength(2003);
+    expect(new Set(seen).size).toBe(2003);
+    expect(seen[0]).not.toBe('msg-4');
+    expect(seen.at(-1)).toBe('msg-3');
+  });
+
+  test('messages carry the seller’s offer cards and cards of the customer’s own orders', async () => {
+    const { token } = await t.signIn();
+    const offerPage = await t.api('companies/tamberly/chats/chat-2/messages?limit=20&ownerType=user', { token });
+    const withOffers = offerPage.body.data.find((m: any) => m.id === 'msg-8');
+    expect(withOffers.offers.map((o: any) => [o.id, typeof o.name, typeof o.price])).toEqual([
+      ['of-009', 'string', 'number'],
+      ['of-022', 'string', 'number'],
+    ]);
+    expect(withOffers.orders).toBeNull();
+    const orderPage = await t.api('companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user', { token });
+    const withOrder = orderPage.body.data.find((m: any) => m.id === 'msg-7');
+    expect(withOrder.orders.map((o: any) => [o.id, o.orderNumber])).toEqual([['ord-1003', '1003']]);
+    expect(orderPage.body.data.find((m: any) => m.id === 'msg-1')).toMatchObject({ offers: null, orders: null });
+  });
+
+  test.each([
+    ['no text and no cards', { chatId: 'chat-1' }, 400],
+    ['an offer that does not exist', { chatId: 'chat-1', offers: ['of-999'] }, 404],
+    ['an order that does not exist', { chatId: 'chat-1', orders: ['ord-9999'] }, 404],
+    ['cards that are not ids', { chatId: 'chat-1', offers: [{ id: 'of-009' }] }, 400],
+  ])('a seller message with %s is refused', async (_case, body, status) => {
+    expect((await t.control('seller-message', body)).status).toBe(status);
+  });
+
+  test('no card of another customer’s order reaches a chat', async () => {
+    const other = await t.signIn('+380671234500');
+    const order = await t.api('companies/tamberly/orders', {
+      token: other.token,
+      body: {
+        offers: [{ id: 'of-043', count: '1.00', sizeId: null }],
+        userId: other.userId,
+        executeNow: true,
+        phone: '+380671234500',
+        paymentType: 'cash',
+        deliveryType: 'pickup',
+      },
+    });
+    expect(order.status).toBe(200);
+    const orderId = order.body.data.id;
+    expect((await t.control('seller-message', { chatId: 'chat-1', orders: [orderId] })).status).toBe(404);
+  });
+
+  test('a seller message with cards only reaches the chat with them', async () => {
+    const { token } = await t.signIn();
+    const posted = await t.control('seller-message', { chatId: 'chat-1', offers: ['of-022'], orders: ['ord-1003'] });
+    const message = await t.api(`companies/tamberly/chats/chat-1/messages/${posted.body.data}?ownerType=user`, {
+      token,
+    });
+    expect(message.body.data).toMatchObject({ text: null, ownerType: 'admin' });
+    expect([message.body.data.offers[0].id, message.body.data.orders[0].id]).toEqual(['of-022', 'ord-1003']);
   });
 
   test('a customer writes as themselves only, and cannot read another customer’s chat', async () => {

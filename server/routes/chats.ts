@@ -81,7 +81,7 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     if (!content.text && !content.file && !content.images?.length)
       throw badRequest('EMPTY_MESSAGE', 'The message is empty');
     const message = shop.chats.post(chat, content);
-    return sendOk(reply, messageView(message));
+    return sendOk(reply, messageView(message, shop, viewContext(request)));
   });
 
   app.get('/companies/:companyId/chats/:chatId/messages', async (request, reply) => {
@@ -89,14 +89,20 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     companyOf(request, shop);
     const chat = shop.chats.ofUser(currentUserId(request, shop), param(request, 'chatId'));
     const limit = queryInt(request, 'limit', 20, 1, 100);
-    return sendOk(reply, shop.chats.page(chat, limit, queryText(request, 'from') || undefined).map(messageView));
+    const ctx = viewContext(request);
+    const page = shop.chats.page(chat, limit, queryText(request, 'from') || undefined);
+    return sendOk(
+      reply,
+      page.map((message) => messageView(message, shop, ctx)),
+    );
   });
 
   app.get('/companies/:companyId/chats/:chatId/messages/:messageId', async (request, reply) => {
     const { shop } = deps;
     companyOf(request, shop);
     const chat = shop.chats.ofUser(currentUserId(request, shop), param(request, 'chatId'));
-    return sendOk(reply, messageView(shop.chats.message(chat.id, param(request, 'messageId'))));
+    const message = shop.chats.message(chat.id, param(request, 'messageId'));
+    return sendOk(reply, messageView(message, shop, viewContext(request)));
   });
 }
 

@@ -5,8 +5,10 @@ import { isCompanyBlocked, resolveCompanyId } from '../shop/config';
 import { type ApiFailure, badRequest, forbidden, notFound, unauthorized } from '../shop/errors';
 import { type Plain, toJsonText } from '../shop/json';
 import type { PhoneAuth } from '../shop/phone-auth';
+import type { PushEmulator } from '../shop/push-emulator';
 import type { Shop } from '../shop/shop';
 import type { ViewContext } from '../shop/view-context';
+import type { PushDeliveries } from './push-emulator';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -25,6 +27,10 @@ export type RouteDeps = {
   settings: { phoneAuthSecret: string; googleApiKey: string };
   /** Pushes an event to that user's sockets of the app's channel, named by the user id; gives how many it reached. */
   emitToUser(userId: string, payload: Plain): number;
+  /** The stand-in of the cloud messaging service, with its devices and their topics. */
+  pushEmulator: PushEmulator;
+  /** Where pushes leave for the devices' open connections. */
+  pushDeliveries: PushDeliveries;
 };
 
 type Query = Record<string, string | string[] | undefined>;
@@ -32,6 +38,9 @@ type Params = Record<string, string | undefined>;
 
 const LANGUAGES: ReadonlySet<string> = new Set(['en', 'ru', 'uk', 'pl', 'de']);
 const DEFAULT_LANG = 'uk';
+
+/** One of the app's five languages. */
+export const isLanguage = (code: string) => LANGUAGES.has(code);
 
 export function viewContext(request: FastifyRequest): ViewContext {
   const asked = queryText(request, 'lang');

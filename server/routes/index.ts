@@ -14,6 +14,7 @@ import { fileRoutes } from './files';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
+import { pushEmulatorRoutes } from './push-emulator';
 import { uploadRoutes } from './uploads';
 
 /** Every operation under the API prefix. */
@@ -31,9 +32,10 @@ export function registerApiRoutes(api: FastifyInstance, deps: RouteDeps) {
   deliveryRoutes(api, deps);
 }
 
-/** What the shop serves beside the API: the phone-login stand-in, the payment page and uploaded files. */
+/** What the shop serves beside the API: the phone-login and push stand-ins, the payment page and uploaded files. */
 export function registerSiteRoutes(app: FastifyInstance, deps: RouteDeps) {
   authEmulatorRoutes(app, deps);
+  pushEmulatorRoutes(app, deps.pushEmulator);
   paymentRoutes(app, deps);
   fileRoutes(app, deps);
 }

@@ -2,17 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import { paginate } from '../shop/catalogue';
 import { categoryView, offerItem } from '../shop/views';
-import { companyOf, page, pathUser, type RouteDeps, sendOk, viewContext } from './context';
+import { badRequest } from '../shop/errors';
+import { filledText, text } from './body';
+import { bodyObject, companyOf, isLanguage, page, pathUser, type RouteDeps, sendOk, viewContext } from './context';
 
-/** The customer's feed and bonus history. */
+/** Far longer than any push token. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** The customer's feed in the company, the push language of a device, and the bonus history. */
 export function notificationRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.get('/companies/:companyId/notifications/byUser/:userId', async (request, reply) => {
     const { shop } = deps;
-    companyOf(request, shop);
+    const companyId = companyOf(request, shop);
     const userId = pathUser(request, shop);
     const ctx = viewContext(request);
     const { page: number, pageSize } = page(request);
-    const items = shop.notifications.newestOf(userId, (number - 1) * pageSize, pageSize);
+    const items = shop.notifications.newestOf(companyId, userId, (number - 1) * pageSize, pageSize);
     return sendOk(
       reply,
       items.map((n) => ({
@@ -30,6 +35,19 @@ export function notificationRoutes(app: FastifyInstance, deps: RouteDeps) {
         }),
       })),
     );
+  });
+
+  /** The language this device's pushes are written in; signed in or not, the device is its token. */
+  app.post('/companies/:companyId/users/changeFcmTokenLang', async (request, reply) => {
+    const { shop } = deps;
+    const companyId = companyOf(request, shop);
+    const body = bodyObject(request);
+    const token = filledText(body, 'token');
+    if (token.length > MAX_TOKEN_LENGTH) throw badRequest('VALIDATION_ERROR', '"token" is too long');
+    const lang = text(body, 'lang');
+    if (!isLanguage(lang)) throw badRequest('VALIDATION_ERROR', '"lang" must be one of en, ru, uk, pl, de');
+    shop.pushLanguages.set(companyId, token, lang);
+    return sendOk(reply, true);
   });
 
   app.get('/companies/:companyId/users/:userId/transactions', async (request, reply) => {

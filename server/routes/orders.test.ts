@@ -267,7 +267,7 @@ describe('notifications', () => {
   test('come newest first, with their offers and categories', async () => {
     const { token, userId } = await t.signIn();
     const { body } = await t.api(`companies/tamberly/notifications/byUser/${userId}?pageSize=15&page=1`, { token });
-    expect(body.data.map((n: any) => n.id)).toEqual(['nt-1', 'nt-2', 'nt-3']);
+    expect(body.data.map((n: any) => n.id).slice(0, 4)).toEqual(['nt-1', 'nt-2', 'nt-3', 'nt-4']);
     expect(body.data[0].offers.map((o: any) => o.id)).toEqual(['of-007', 'of-002']);
     expect(body.data[0].categories[0].internalId).toBe('tshirts');
   });

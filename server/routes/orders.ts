@@ -55,7 +55,7 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     if (bonuses > 0)
       shop.accounts.addBonus(userId, bonuses, 'SUB', 'Paid with bonuses', `Order ${created.orderNumber}`);
     shop.accounts.user(userId).orderValue = round2(shop.accounts.user(userId).orderValue + created.totalPrice);
-    shop.notifications.add(userId, `Thank you! Order ${created.orderNumber} has been received.`, 'ORDER');
+    shop.notifications.add(companyId, userId, `Thank you! Order ${created.orderNumber} has been received.`, 'ORDER');
     return sendOk(reply, orderView(created, shop.catalogue, viewContext(request)));
   });
 

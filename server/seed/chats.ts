@@ -1,5 +1,23 @@
+type SeedMessage = {
+  id: string;
+  ownerType: string;
+  text: string;
+  createdAt: string;
+  /** Offer cards (offer ids) and order cards (order ids) in the message. */
+  offers?: string[];
+  orders?: string[];
+};
+
 /** The demo customer's conversations with the seller. */
-export const seedChats = [
+export const seedChats: {
+  id: string;
+  type: string;
+  offerId: string | null;
+  orderId: string | null;
+  isArchived: boolean;
+  createdAt: string;
+  messages: SeedMessage[];
+}[] = [
   {
     id: 'chat-1',
     type: 'order',
@@ -13,6 +31,13 @@ export const seedChats = [
         ownerType: 'user',
         text: 'Hello! When will order 1003 arrive?',
         createdAt: '2024-05-26T09:30:00.000Z',
+      },
+      {
+        id: 'msg-7',
+        ownerType: 'admin',
+        text: 'Let me check this one:',
+        createdAt: '2024-05-26T09:40:00.000Z',
+        orders: ['ord-1003'],
       },
       {
         id: 'msg-2',
@@ -35,6 +60,13 @@ export const seedChats = [
         ownerType: 'user',
         text: 'Is the classic hoodie warm enough for winter?',
         createdAt: '2024-05-29T17:00:00.000Z',
+      },
+      {
+        id: 'msg-8',
+        ownerType: 'admin',
+        text: 'Both are in stock; sizes and care at https://tamberly.example/care',
+        createdAt: '2024-05-29T17:09:00.000Z',
+        offers: ['of-009', 'of-022'],
       },
       {
         id: 'msg-4',

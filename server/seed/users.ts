@@ -91,12 +91,34 @@ for (let month = 1; month <= 7; month++) {
 
 export const seedFavouriteOfferIds = ['of-009', 'of-022', 'of-033'];
 
-export const seedNotifications = [
+type SeedNotification = {
+  id: string;
+  text: string;
+  createdAt: string;
+  type: string;
+  offerIds: string[];
+  categoryIds: string[];
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Older weekly picks, one offer each, a week apart back from the latest hand-written news. */
+const weeklyPicks: SeedNotification[] = Array.from({ length: 16 }, (_, i) => ({
+  id: `nt-${i + 5}`,
+  text: `Weekly picks, week ${16 - i}: a new favourite for your wardrobe.`,
+  createdAt: new Date(Date.parse('2024-04-27T08:00:00.000Z') - i * 7 * DAY_MS).toISOString(),
+  type: 'NEWS',
+  offerIds: [`of-0${String(10 + i).padStart(2, '0')}`],
+  categoryIds: [],
+}));
+
+/** The demo customer's feed, newest first: more than one page of fifteen. */
+export const seedNotifications: SeedNotification[] = [
   {
     id: 'nt-1',
-    text: 'Summer sale: up to 25% off selected tees.',
+    text: 'Summer sale: up to 25% off selected tees. All offers at tamberly.example/sale, questions to shop@tamberly.example.',
     createdAt: '2024-05-28T08:00:00.000Z',
-    type: 'INFO',
+    type: 'PROMO',
     offerIds: ['of-007', 'of-002'],
     categoryIds: ['cat-tshirts'],
   },
@@ -104,18 +126,30 @@ export const seedNotifications = [
     id: 'nt-2',
     text: 'New arrivals in boots.',
     createdAt: '2024-05-15T08:00:00.000Z',
-    type: 'INFO',
+    type: 'NEWS',
     offerIds: [],
     categoryIds: ['cat-boots'],
   },
   {
     id: 'nt-3',
+    text:
+      'Our care and repair service now takes shoes and bags at every branch. Bring them in on any weekday and we ' +
+      'will clean, mend or resole them within five working days. Leather gets a protective finish at no extra ' +
+      'charge, and we call you as soon as your things are ready to collect. Prices start at 150 UAH.',
+    createdAt: '2024-05-10T09:30:00.000Z',
+    type: 'NEWS',
+    offerIds: [],
+    categoryIds: ['cat-care'],
+  },
+  {
+    id: 'nt-4',
     text: 'Your order 1002 has been completed. Thank you!',
     createdAt: '2024-05-04T18:20:00.000Z',
     type: 'ORDER',
     offerIds: [],
     categoryIds: [],
   },
+  ...weeklyPicks,
 ];
 
 export type SeedPromoCode = {

@@ -5,7 +5,20 @@ import type { Shop } from './shop';
 import type { ViewContext } from './view-context';
 import { offerItem } from './views';
 
-export function messageView(message: Message): Plain {
+/**
+ * One message with its cards: the offers as catalogue items, the orders as the order lists show
+ * them (only the chat owner's own orders; a card of anyone else's is left out).
+ */
+export function messageView(message: Message, shop: Shop, ctx: ViewContext): Plain {
+  const owner = shop.chats.byId(message.chatId)?.userId;
+  const offers = message.offerIds?.flatMap((id) => {
+    const offer = shop.catalogue.offer(id);
+    return offer ? [offerItem(offer, ctx)] : [];
+  });
+  const orders = message.orderIds?.flatMap((id) => {
+    const order = shop.orders.byId(id);
+    return order && order.userId === owner ? [orderView(order, shop.catalogue, ctx)] : [];
+  });
   return {
     id: message.id,
     chatId: message.chatId,
@@ -14,8 +27,8 @@ export function messageView(message: Message): Plain {
     ownerId: message.ownerId,
     file: message.file,
     images: message.images,
-    offers: null,
-    orders: null,
+    offers: offers ?? null,
+    orders: orders ?? null,
     read: message.read,
     createdAt: message.createdAt,
     updatedAt: message.createdAt,
@@ -37,7 +50,7 @@ export function chatView(chat: Chat, shop: Shop, ctx: ViewContext): Plain {
     adminId: null,
     order: order ? orderView(order, shop.catalogue, ctx) : null,
     offer: offer ? offerItem(offer, ctx) : null,
-    lastMessage: last ? messageView(last) : null,
+    lastMessage: last ? messageView(last, shop, ctx) : null,
     readByUser: chat.readByUser,
     readByAdmin: chat.readByAdmin,
     isArchived: chat.isArchived,

@@ -13,6 +13,9 @@ export type Message = {
   ownerId: string;
   file: string | null;
   images: { url: string }[] | null;
+  /** Offer cards and order cards the seller put in the message. */
+  offerIds: string[] | null;
+  orderIds: string[] | null;
   read: boolean;
   createdAt: string;
 };
@@ -57,7 +60,7 @@ export class Chats {
         createdAt: seed.createdAt,
         updatedAt: last.createdAt,
       });
-      for (const m of seed.messages) {
+      for (const { offers, orders, ...m } of seed.messages) {
         this.append(chat, {
           ...m,
           ownerType: m.ownerType as Message['ownerType'],
@@ -65,6 +68,8 @@ export class Chats {
           ownerId: m.ownerType === 'user' ? DEMO_USER.id : SELLER_ID,
           file: null,
           images: null,
+          offerIds: offers ?? null,
+          orderIds: orders ?? null,
           read: true,
         });
       }
@@ -130,13 +135,20 @@ export class Chats {
     });
   }
 
-  post(chat: Chat, message: Omit<Message, 'id' | 'chatId' | 'read' | 'createdAt'>): Message {
+  post(
+    chat: Chat,
+    message: Omit<Message, 'id' | 'chatId' | 'read' | 'createdAt' | 'offerIds' | 'orderIds'> &
+      Partial<Pick<Message, 'offerIds' | 'orderIds'>>,
+    at: Date = new Date(),
+  ): Message {
     const stored: Message = {
+      offerIds: null,
+      orderIds: null,
       ...message,
       id: `msg-n${this.nextId++}`,
       chatId: chat.id,
       read: false,
-      createdAt: new Date().toISOString(),
+      createdAt: at.toISOString(),
     };
     this.append(chat, stored);
     chat.updatedAt = stored.createdAt;

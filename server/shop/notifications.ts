@@ -1,8 +1,10 @@
+import { MAIN_COMPANY_ID, seedBranches } from '../seed/company';
 import { DEMO_USER, seedNotifications } from '../seed/users';
 import { ListsByKey } from './lists-by-key';
 
 export type Notification = {
   id: string;
+  companyId: string;
   userId: string;
   text: string;
   createdAt: string;
@@ -11,34 +13,52 @@ export type Notification = {
   categoryIds: string[];
 };
 
-/** The feed of each customer, kept oldest first and read newest first. */
+/** Every company of the shop, each with feeds of its own. */
+const COMPANY_IDS = [MAIN_COMPANY_ID, ...seedBranches.map((branch) => branch.id)];
+
+const feedOf = (companyId: string, userId: string) => `${companyId}/${userId}`;
+
+/** The feed of each customer in each company, kept oldest first and read newest first. */
 export class Notifications {
-  private readonly byOwner = new ListsByKey<Notification>();
+  private readonly feeds = new ListsByKey<Notification>();
   private nextId = 1;
 
   constructor() {
+    // The head office's news reach the demo customer in every branch alike.
     const oldestFirst = [...seedNotifications].sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-    for (const n of oldestFirst) this.byOwner.add(DEMO_USER.id, { ...n, userId: DEMO_USER.id });
+    for (const companyId of COMPANY_IDS)
+      for (const n of oldestFirst)
+        this.feeds.add(feedOf(companyId, DEMO_USER.id), { ...n, companyId, userId: DEMO_USER.id });
   }
 
   /** Newest first: `take` of them after the first `skip`. */
-  newestOf(userId: string, skip: number, take: number): Notification[] {
-    return this.byOwner.newest(userId, () => true, skip, take);
+  newestOf(companyId: string, userId: string, skip: number, take: number): Notification[] {
+    return this.feeds.newest(feedOf(companyId, userId), () => true, skip, take);
   }
 
-  add(userId: string, text: string, type: string) {
-    this.byOwner.add(userId, {
-      id: `nt-n${this.nextId++}`,
+  /** Gives the new notification's id. */
+  add(
+    companyId: string,
+    userId: string,
+    text: string,
+    type: string,
+    links: { offerIds?: string[]; categoryIds?: string[] } = {},
+  ): string {
+    const id = `nt-n${this.nextId++}`;
+    this.feeds.add(feedOf(companyId, userId), {
+      id,
+      companyId,
       userId,
       text,
       type,
       createdAt: new Date().toISOString(),
-      offerIds: [],
-      categoryIds: [],
+      offerIds: links.offerIds ?? [],
+      categoryIds: links.categoryIds ?? [],
     });
+    return id;
   }
 
   forget(userId: string) {
-    this.byOwner.remove(userId);
+    for (const companyId of COMPANY_IDS) this.feeds.remove(feedOf(companyId, userId));
   }
 }

@@ -6,6 +6,7 @@ const settings = {
   apiBaseUrl: 'https://api.shop.example:3000/api/v4/',
   socketUrl: 'https://api.shop.example',
   linkDomain: 'shop.example',
+  linkOrigin: 'https://shop.example',
 };
 
 test('InjectorDI is one instance and configure writes the same values every time', () => {

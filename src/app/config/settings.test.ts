@@ -6,13 +6,23 @@ describe('resolveSettings', () => {
       'web defaults follow the page',
       {},
       'http://127.0.0.1:4123',
-      { apiBaseUrl: 'http://127.0.0.1:4123/api/v4/', socketUrl: 'http://127.0.0.1:4123', linkDomain: '127.0.0.1:4123' },
+      {
+        apiBaseUrl: 'http://127.0.0.1:4123/api/v4/',
+        socketUrl: 'http://127.0.0.1:4123',
+        linkDomain: '127.0.0.1:4123',
+        linkOrigin: 'http://127.0.0.1:4123',
+      },
     ],
     [
       'phone defaults use the local backend',
       {},
       null,
-      { apiBaseUrl: 'http://127.0.0.1:3000/api/v4/', socketUrl: 'http://127.0.0.1:3000', linkDomain: '127.0.0.1:3000' },
+      {
+        apiBaseUrl: 'http://127.0.0.1:3000/api/v4/',
+        socketUrl: 'http://127.0.0.1:3000',
+        linkDomain: '127.0.0.1:3000',
+        linkOrigin: 'http://127.0.0.1:3000',
+      },
     ],
     [
       'a full API address sets the socket origin; a slash is added',
@@ -22,13 +32,19 @@ describe('resolveSettings', () => {
         apiBaseUrl: 'https://api.shop.example:3000/api/v4/',
         socketUrl: 'https://api.shop.example:3000',
         linkDomain: 'shop.example',
+        linkOrigin: 'https://shop.example',
       },
     ],
     [
       'each setting can be given apart',
       { apiBaseUrl: '/v9/', socketUrl: 'wss://chat.example' },
       'https://web.shop.example',
-      { apiBaseUrl: 'https://web.shop.example/v9/', socketUrl: 'wss://chat.example', linkDomain: 'web.shop.example' },
+      {
+        apiBaseUrl: 'https://web.shop.example/v9/',
+        socketUrl: 'wss://chat.example',
+        linkDomain: 'web.shop.example',
+        linkOrigin: 'https://web.shop.example',
+      },
     ],
   ])('%s', (_case, env, origin, expected) => {
     expect(resolveSettings(env, origin)).toEqual(expected);

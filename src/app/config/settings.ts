@@ -8,6 +8,8 @@ export interface AppSettings {
   readonly socketUrl: string;
   /** The host (with its port, if any) of the shop's own links. */
   readonly linkDomain: string;
+  /** Where the shop's own links start: HTTPS on the link domain, or the page's own origin by default. */
+  readonly linkOrigin: string;
 }
 
 export interface SettingsEnvironment {
@@ -28,10 +30,12 @@ export function resolveSettings(env: SettingsEnvironment, pageOrigin: string | n
   const base = env.apiBaseUrl || (pageOrigin ? webApiPath : phoneApiBaseUrl);
   const api = pageOrigin ? new URL(base, pageOrigin) : new URL(base);
   const apiBaseUrl = api.href.endsWith('/') ? api.href : `${api.href}/`;
+  const linkOrigin = env.linkDomain ? `https://${env.linkDomain}` : (pageOrigin ?? api.origin);
   return {
     apiBaseUrl,
     socketUrl: env.socketUrl || api.origin,
-    linkDomain: env.linkDomain || (pageOrigin ? new URL(pageOrigin).host : api.host),
+    linkDomain: new URL(linkOrigin).host,
+    linkOrigin,
   };
 }
 

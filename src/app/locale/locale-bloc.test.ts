@@ -5,7 +5,7 @@ import { InAppPushMessaging } from '@/platform/push';
 import { memoryPreferences } from '../config-bloc/fixtures/fakes';
 import { InitLocale, LocaleBloc, UpdateLocale, type PushLanguageRepository } from './locale-bloc';
 
-function world(pushLanguage: PushLanguageRepository | null = { updateFcmLang: jest.fn(async () => undefined) }) {
+function world(pushLanguage: PushLanguageRepository = { updateFcmLang: jest.fn(async () => undefined) }) {
   return {
     preferences: memoryPreferences(),
     messaging: new InAppPushMessaging('token-1'),
@@ -30,7 +30,7 @@ describe('LocaleBloc', () => {
     expect: ['uk', 'en'],
     verify: async () => {
       expect(await changing.preferences.getLanguageCode()).toBe('en');
-      expect(changing.pushLanguage!.updateFcmLang).toHaveBeenCalledWith('tamberly', 'token-1', 'en');
+      expect(changing.pushLanguage.updateFcmLang).toHaveBeenCalledWith('tamberly', 'token-1', 'en');
       expect(AppLocalizations.current.locale.languageCode).toBe('en');
     },
   });

@@ -26,8 +26,7 @@ export interface LocaleBlocDependencies {
   readonly preferences: PreferenceManager;
   readonly messaging: PushMessaging;
   readonly crashReporter: CrashReporter;
-  /** Absent until the push-language repository is part of the app. */
-  readonly pushLanguage: PushLanguageRepository | null;
+  readonly pushLanguage: PushLanguageRepository;
 }
 
 /** The language code the app is shown in; the whole app is rebuilt when it changes. */
@@ -49,7 +48,6 @@ export class LocaleBloc extends Bloc<LocaleEvent, string> {
   // The language changes even when the backend cannot be told; the failure is only recorded.
   private async tellBackend(languageCode: string): Promise<void> {
     const { preferences, messaging, crashReporter, pushLanguage } = this.deps;
-    if (!pushLanguage) return;
     try {
       const companyId = await preferences.getCompanyId();
       const token = await messaging.getToken();

@@ -11,6 +11,7 @@ import { AuthUserBloc } from '@/features/account';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
+import { IFcmRepository } from '@/features/notifications';
 import { createOrdersBloc, OrdersBloc } from '@/features/orders';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
@@ -77,7 +78,7 @@ function createLocaleBloc(): LocaleBloc {
     preferences: locator.get(PreferenceManager),
     messaging: locator.get(PushMessaging),
     crashReporter: locator.get(CrashReporter),
-    pushLanguage: null,
+    pushLanguage: locator.get(IFcmRepository),
   }).add(new InitLocale());
 }
 

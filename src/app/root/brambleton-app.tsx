@@ -12,6 +12,7 @@ import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
+import { IBasketSubscription } from '@/features/notifications';
 import { createOrderDetailBloc, OrderDetailBloc } from '@/features/orders';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
@@ -19,6 +20,7 @@ import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
 import { navigationTheme } from '../theme/navigation-theme';
+import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
@@ -26,6 +28,7 @@ import { onNavigationReady, rootLinkNavigator } from './root-navigator';
 import {
   basketRoute,
   categoryPickerRoute,
+  chatFullImageRoute,
   chatScreenRoute,
   fullScreenImageRoute,
   homeRoute,
@@ -56,6 +59,7 @@ import {
 import {
   BasketPage,
   CategoryLinkPage,
+  ChatFullImageScreen,
   ChatScreen,
   CheckMain,
   DeliveryFormScreen,
@@ -93,6 +97,7 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
  * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
@@ -105,9 +110,12 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
   useEffect(() => {
     messagingService?.requestPermissions();
     messagingService?.configureMessagesListener();
+    const basketTopic = locator.get(IBasketSubscription);
+    void basketTopic.subscribe();
     void locator.get(IAppsflyerService).init();
     locator.get(G).initSocket();
     void locator.get(ChatsManager).getActiveChats.execute();
+    return () => basketTopic.dispose();
   }, [messagingService]);
   return <BlocBuilder type={LocaleBloc} builder={(languageCode) => <AppObject languageCode={languageCode} />} />;
 }
@@ -147,6 +155,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 </Stack.Screen>
                 <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>
                   {({ route }) => <ChatScreen args={route.params} />}
+                </Stack.Screen>
+                <Stack.Screen
+                  name={chatFullImageRoute}
+                  options={{ title: appTitle, headerTitleAlign: 'center', headerTitleStyle: fullImageTitle }}
+                >
+                  {({ route }) => <ChatFullImageScreen url={route.params.url} />}
                 </Stack.Screen>
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
@@ -198,6 +212,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
               </Stack.Navigator>
             </NavigationContainer>
           </ToolkitErrorBoundary>
+          <LocalNotificationsHost />
           <MessengerHost />
         </PhoneFrame>
         <StatusBar style="light" />

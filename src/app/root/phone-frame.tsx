@@ -3,7 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme';
 
-const phoneFrameMaxWidth = 430;
+export const phoneFrameMaxWidth = 430;
 
 /** The width the app is shown in: the window's, and in a wide browser window the phone frame's. */
 export function useScreenWidth(): number {

@@ -1,8 +1,8 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/core/ui';
 import type { LinkNavigator } from '../home/links/link-reception';
-import { categoryPickerRoute, homeRoute, offerFullDetailRoute } from './routes';
+import { categoryPickerRoute, chatScreenRoute, homeRoute, offerFullDetailRoute } from './routes';
 
 /** Link actions that came before the navigation could take them; a start-up run again makes it anew. */
 const waiting: (() => void)[] = [];
@@ -27,3 +27,14 @@ export const rootLinkNavigator: LinkNavigator = {
   replaceTopWithCategory: (categoryId) =>
     whenReady(() => navigationRef.dispatch(StackActions.replace(categoryPickerRoute, { categoryId }))),
 };
+
+/** A chat opened from a push: the home screen beneath it and nothing else, whatever was open before. */
+export function openChatOverHome(chatId: string): void {
+  whenReady(() => {
+    // The home screen keeps its route (and so its state) when it is already there.
+    const kept = navigationRef.getRootState()?.routes.find((route) => route.name === homeRoute);
+    const home = { key: kept?.key, name: homeRoute };
+    const chat = { name: chatScreenRoute, params: { chatId, chat: null, flag: true } };
+    navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [home, chat] }));
+  });
+}

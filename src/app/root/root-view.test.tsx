@@ -47,7 +47,12 @@ beforeEach(async () => {
   registerPlatformServices(bindings);
   locator.registerSingleton(BoxStore, await openAppBoxes(new MemoryFileSystem(), '/d', { log: () => {} }));
   setupLocator();
-  new InjectorDI().configure(Flavor.PROD, { apiBaseUrl: 'http://shop.test/api/v4/', socketUrl: '', linkDomain: 'x' });
+  new InjectorDI().configure(Flavor.PROD, {
+    apiBaseUrl: 'http://shop.test/api/v4/',
+    socketUrl: '',
+    linkDomain: 'x',
+    linkOrigin: 'https://x',
+  });
 });
 
 afterEach(() => {

@@ -55,6 +55,8 @@ export type RootStackParamList = {
   BarcodeScreen: { user: UserModel };
   /** Opened by the launch status. */
   OnBoardingScreen: undefined;
+  /** One picture of a chat message, full screen. */
+  ChatFullImageScreen: { url: string };
 };
 
 /** What the profile shows, as the company's configuration switches it. */
@@ -94,3 +96,4 @@ export const archiveOrdersRoute = 'ArchiveOrdersMain' as const;
 export const orderServiceRoute = 'OrderServiceScreen' as const;
 export const updateAppRoute = appStatusRoutes.update;
 export const onBoardingRoute = appStatusRoutes.onBoarding;
+export const chatFullImageRoute = 'ChatFullImageScreen' as const;

@@ -27,6 +27,14 @@ export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/ch
 
 export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/chat-screen/chat-screen')).ChatScreen);
 
+export const NotificationsScreen = lazyScreen(
+  async () => (await import('@/features/notifications/screen/notifications-screen')).NotificationsScreen,
+);
+
+export const ChatFullImageScreen = lazyScreen(
+  async () => (await import('@/features/chat/message-view/chat-full-image-screen')).ChatFullImageScreen,
+);
+
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
 export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
 

@@ -8,7 +8,7 @@ import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ProductsScreen } from '@/features/catalogue/products/products-screen';
 import type { ConfigState } from '../config-bloc/config-state';
-import { ChatsTab, MoreBodyFinal, OrdersTab } from './split-screens';
+import { ChatsTab, MoreBodyFinal, NotificationsScreen, OrdersTab } from './split-screens';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;
 
@@ -30,6 +30,7 @@ export const tabScreens: Readonly<Record<string, TabScreen>> = {
   orders: ({ config }) => (
     <OrdersTab onlinePaymentAvailable={config.config?.config?.functions?.onlinePayment?.available === true} />
   ),
+  notifications: () => <NotificationsScreen />,
   more: () => <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} />,
 };
 

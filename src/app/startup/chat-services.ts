@@ -8,7 +8,7 @@ import { appSettings } from '../config/settings';
 import { chatScreenRoute } from '../root/routes';
 
 /** Which chat is on screen: the chat route, and the chat the app-wide loader holds. */
-function openChat(): OpenChat {
+export function openChat(): OpenChat {
   let loadedChatId: string | null = null;
   try {
     const state = readGlobalBloc(ChatBloc).state;

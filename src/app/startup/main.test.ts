@@ -51,16 +51,15 @@ describe('main', () => {
     expect((bindings.trackingTransparency as InAppTrackingTransparency).requests).toBe(1);
   });
 
-  test('a failing push set-up step is reported, and the others and the start-up go on', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  test('a failing push step is reported and the start-up goes on', async () => {
     const bindings = standIns();
     const push = bindings.push as InAppPushMessaging;
-    jest.spyOn(push, 'setAutoInitEnabled').mockRejectedValueOnce(new Error('offline'));
+    const offline = new Error('no push service');
+    push.subscribeToTopic = async () => Promise.reject(offline);
     await expect(main({ bindings, boxLocation: boxesOn() })).resolves.toBeDefined();
-    expect(push.calls.map((call) => call.op)).toContain('subscribeToTopic');
-    expect((bindings.crashReporter as InAppCrashReporter).reports).toMatchObject([{ error: new Error('offline') }]);
-    expect(warn).toHaveBeenCalledWith('Push set-up step setAutoInitEnabled failed', expect.any(Error));
-    warn.mockRestore();
+    expect((bindings.crashReporter as InAppCrashReporter).reports.map((report) => report.error)).toEqual([offline]);
+    expect(push.autoInitEnabled).toBe(true);
+    expect(getHolderObserver()).toBeInstanceOf(MyBlocObserver);
   });
 
   test('a start-up that failed leaves nothing behind and can run again', async () => {

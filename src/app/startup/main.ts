@@ -1,10 +1,9 @@
 import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { PreferenceManager } from '@/data/prefs';
 import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
+import { FirebaseMessagingService } from '@/features/notifications';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
-import { PushMessaging } from '@/platform/push';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
@@ -16,7 +15,6 @@ import {
   trackingPlatform,
   type PlatformBindings,
 } from './platform-bindings';
-import { setUpPushMessaging } from './push-setup';
 import { setupLocator } from './setup-locator';
 
 export interface StartOptions {
@@ -61,15 +59,8 @@ export async function main({
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
-    await setUpPushMessaging(
-      locator.get(PushMessaging),
-      locator.get(PreferenceManager),
-      firebaseMessagingBackgroundHandler,
-      (step, error) => {
-        console.warn(`Push set-up step ${step} failed`, error);
-        void crashReporter.recordError(error);
-      },
-    );
+    // Each of its steps is caught and reported: a start without pushes still starts.
+    await locator.get(FirebaseMessagingService).setupFirebase(firebaseMessagingBackgroundHandler);
     await new FacebookTracking(
       trackingPlatform(),
       locator.get(FacebookAppEvents),

@@ -15,16 +15,23 @@ import {
 } from '@/platform/facebook';
 import { AppLinks, ExpoAppLinks } from '@/platform/links';
 import { ExpoLocationService, LocationService } from '@/platform/location';
+import { LocalNotifications } from '@/platform/local-notifications';
+// Its own module: the phone build's variant brings expo-notifications, which the browser build leaves out.
+import { createLocalNotifications } from '@/platform/local-notifications/app-local-notifications';
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
-import { InAppPushMessaging, PushMessaging } from '@/platform/push';
+import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
+import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
 import { NativeShareSheet, ShareSheet } from '@/platform/share';
 import { StoreLookup } from '@/platform/store-lookup';
 import { ExpoUrlLauncher, UrlLauncher } from '@/platform/url';
+import { createCredentialStore } from '@/data/prefs/app-preferences';
+import { appSettings } from '../config/settings';
 import { createStoreLookup } from '../update/update-settings';
 
 /** The outside services the app runs against. */
 export interface PlatformBindings {
   readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
   readonly badge: AppIconBadge;
   readonly links: AppLinks;
   readonly analytics: Analytics;
@@ -37,17 +44,20 @@ export interface PlatformBindings {
   readonly packageInfo: PackageInfo;
   readonly storeLookup: StoreLookup;
   readonly connectivity: ConnectivityMonitor;
+  readonly mediaPicker: MediaPicker;
 }
 
 /**
- * This build's bindings: the cloud services (push, analytics, crash reports, Facebook) are the
- * in-app stand-ins, which record what they are asked; links, location, URLs, sharing and package
- * details use the platform through Expo, in the browser as on phones; the store lookups follow the
- * build's store settings.
+ * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
+ * stand-ins, which record what they are asked, and pushes come through the backend's push emulator;
+ * links, location, URLs, sharing and package details and the photo and file pickers use the platform through Expo, in the browser
+ * as on phones; local notifications are the phone's own, and an in-app banner in the browser; the
+ * store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
   return {
-    push: new InAppPushMessaging(),
+    push: new EmulatorPushMessaging(new URL('/push-emulator/', appSettings().apiBaseUrl).href, createCredentialStore()),
+    localNotifications: createLocalNotifications(),
     badge: new InAppAppIconBadge(),
     links: new ExpoAppLinks(),
     analytics: new InAppAnalytics(),
@@ -60,12 +70,14 @@ export function appPlatformBindings(): PlatformBindings {
     packageInfo: new ExpoPackageInfo(),
     storeLookup: createStoreLookup(),
     connectivity: new NetInfoConnectivityMonitor(),
+    mediaPicker: new ExpoMediaPicker(),
   };
 }
 
 /** Makes each service reachable from the locator by its interface. */
 export function registerPlatformServices(bindings: PlatformBindings): void {
   locator.registerSingleton(PushMessaging, bindings.push);
+  locator.registerSingleton(LocalNotifications, bindings.localNotifications);
   locator.registerSingleton(AppIconBadge, bindings.badge);
   locator.registerSingleton(AppLinks, bindings.links);
   locator.registerSingleton(Analytics, bindings.analytics);
@@ -78,6 +90,7 @@ export function registerPlatformServices(bindings: PlatformBindings): void {
   locator.registerSingleton(PackageInfo, bindings.packageInfo);
   locator.registerSingleton(StoreLookup, bindings.storeLookup);
   locator.registerSingleton(ConnectivityMonitor, bindings.connectivity);
+  locator.registerSingleton(MediaPicker, bindings.mediaPicker);
 }
 
 export function trackingPlatform(): TrackingPlatform {

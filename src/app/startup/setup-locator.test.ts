@@ -67,6 +67,7 @@ test('services built before the addresses are configured send their first reques
       apiBaseUrl: 'http://shop.test:3000/api/v4/',
       socketUrl: 'http://shop.test',
       linkDomain: 'shop.test',
+      linkOrigin: 'https://shop.test',
     });
     await locator.get(AwsApiManager).getCategories('tamberly');
     await locator.get(IParamsRepo).getParams('tamberly', null);

@@ -33,6 +33,12 @@ import { placesBaseUrl } from '../config/places-settings';
 import { appSettings } from '../config/settings';
 import { CurrencyService } from '../currency/currency-service';
 import { registerChatServices } from './chat-services';
+import {
+  registerBasketSubscription,
+  registerFcmRepository,
+  registerLinkBuilder,
+  registerPushService,
+} from './notification-services';
 
 /** The device's language; the browser's own setting is at hand, where asking Intl first costs a start-up. */
 function deviceLanguageCode(): string {
@@ -75,6 +81,7 @@ export function setupLocator(): void {
       ),
   );
   locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
+  registerLinkBuilder();
   locator.registerLazySingleton(PreferenceManager, () => createPreferenceManager(credentials));
   locator.registerLazySingleton(
     PhoneAuthService,
@@ -109,10 +116,13 @@ export function setupLocator(): void {
   );
   registerChatServices();
   locator.registerLazySingleton(NovaPoshtaManager, () => new DeliveryManagerImpl(locator.get(AwsDioManagerV2v1)));
+  registerBasketSubscription();
   locator.registerSingleton(CurrencyService, new CurrencyService());
   locator.registerSingleton(IParamsRepo, new ParamsRepo(locator.get(AwsDioManagerV2v1)));
   locator.registerSingleton(IAppsflyerService, attribution);
   locator.registerSingleton(IDeliveryPriceRepo, new DeliveryPriceRepo(locator.get(AwsDioManagerV2v1)));
+  registerFcmRepository();
+  registerPushService();
   // Made at its first use with the key the configuration holds then, and kept for the run.
   locator.registerLazySingleton(
     PlacesClient,

@@ -21,3 +21,5 @@ export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
 export { appRefreshControl } from './refresh-control';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';
+export { LinkedSpans } from './linked-spans';
+export { partsUpTo, shownText, textParts, type TextPart } from './text-links';

@@ -7,16 +7,26 @@ export interface PreparedBar {
   show(): void;
 }
 
-const CHECK_BAR: SnackBarOptions = {
+/** White with the text in black and a black check mark at the end, at the bottom. */
+const CHECK_LOOK: SnackBarOptions = {
   color: '#FFFFFF',
   textColor: '#000000',
-  durationMs: 2000,
   position: 'bottom',
   // The check mark only confirms; pressing it just hides the bar.
   action: { label: '✓' },
 };
 
+const CHECK_BAR: SnackBarOptions = { ...CHECK_LOOK, durationMs: 2000 };
+
 /** The white "done" bar shown after adding to the basket: the text and a black check mark, for 2 s. */
 export function toastCheck(text: string): PreparedBar {
   return { text, options: CHECK_BAR, show: () => messenger.showSnackBar(text, CHECK_BAR) };
 }
+
+export const SnackBarToast = {
+  /** The same white check bar in place of the bar on screen, for the snack bars' usual time. */
+  snackCheck(text: string): void {
+    messenger.hideCurrent();
+    messenger.showSnackBar(text, CHECK_LOOK);
+  },
+};

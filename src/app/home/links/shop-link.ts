@@ -26,6 +26,6 @@ export function parseShopLink(address: string | null, linkDomain: string): ShopL
 }
 
 /** An id that may stand as one segment of a request path once it is percent-encoded. */
-function isSafeId(id: string): boolean {
+export function isSafeId(id: string): boolean {
   return id.trim() !== '' && id !== '.' && id !== '..';
 }

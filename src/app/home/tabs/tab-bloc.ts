@@ -16,7 +16,7 @@ export interface MainScreenAnalytics {
 }
 
 const productsTab = new DynamicTab('products');
-const notificationsTab = new DynamicTab('notifications');
+export const notificationsTab = new DynamicTab('notifications');
 
 /** The home tab on screen; starts on the products tab. */
 export class TabBloc extends Bloc<UpdateTab, DynamicTab> {

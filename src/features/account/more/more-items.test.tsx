@@ -99,7 +99,7 @@ function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
     preferences: memoryPreferences(),
     messaging: new InAppPushMessaging(),
     crashReporter: new InAppCrashReporter(),
-    pushLanguage: null,
+    pushLanguage: { updateFcmLang: async () => undefined },
   });
   const localeEvents = jest.spyOn(locale, 'add');
   const refreshHomeFeed = jest.fn();

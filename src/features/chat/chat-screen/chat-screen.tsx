@@ -1,67 +1,156 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { palette } from '@/app/theme';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
-import type { ChatModel } from '@/model/chat/chat';
+import { messenger } from '@/core/ui';
+import { AwsApiManager, type LocalFile } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { getStandartProgress } from '@/data/utils';
+import { useLocalizations } from '@/l10n';
+import { MessageModel } from '@/model/chat/message';
+import type { UploadedImage } from '@/model/chat/uploaded-image';
+import { MediaPicker } from '@/platform/pickers';
 import { ChatBloc, ChatLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc/chat-bloc';
 import { ChatsManager } from '../chats-manager/chats-manager';
+import { MessageBloc } from '../message-bloc/message-bloc';
+import { LoadMessages, SendMessage, SendMessageWithFile } from '../message-bloc/message-events';
+import { G } from '../socket/g';
 import type { ChatScreenArguments } from './chat-screen-arguments';
+import { ChatSubject } from './chat-subject';
+import { sendFileMessage } from './file-message';
+import { InputBar } from './input-bar';
+import { MessageList } from './message-list';
+import { sendPhotoMessage } from './photo-message';
+import { ValueNotifier } from './value-notifier';
 
-/** What the chat is about: its pinned offer or order, or nothing for a general chat. */
-function subjectOf(chat: ChatModel, texts: AppLocalizations): { title: string; subtitle: string } | null {
-  if (chat.type === 'service' && chat.offer)
-    return { title: texts.titleFixedProductChatScreen ?? '', subtitle: chat.offer.name };
-  if (chat.type === 'order')
-    return {
-      title: texts.titleFixedOrderChatScreen ?? '',
-      subtitle: `${texts.orderTextBarOSBody ?? ''}${chat.order?.orderNumber ?? ''}`,
-    };
-  return null;
+export interface ChatScreenServices {
+  readonly chatsManager: Pick<ChatsManager, 'getActiveChats'>;
+  readonly picker: MediaPicker;
+  /** Uploads a chat photo. */
+  readonly upload: (file: LocalFile) => Promise<UploadedImage>;
+  /** The message list of the chat with this id (none: a screen opened without a chat). */
+  readonly createMessageBloc: (chatId: string | null) => MessageBloc;
 }
 
-/**
- * The conversation's page as far as the chat lists need it: it loads the chat, names it and what it
- * is about, and reloads the active chats when the customer leaves.
- */
+function appServices(): ChatScreenServices {
+  const api = locator.get(AwsApiManager);
+  return {
+    chatsManager: locator.get(ChatsManager),
+    picker: locator.get(MediaPicker),
+    upload: (file) => api.uploadFileToAws(file, 'chats'),
+    createMessageBloc: (chatId) => {
+      const g = locator.get(G);
+      g.initSocket();
+      return new MessageBloc({ api, preferences: locator.get(PreferenceManager), channel: g.socketUtils!, chatId });
+    },
+  };
+}
+
+/** The route "/ChatScreen": the conversation about one chat, over the app's services. */
 export function ChatScreen({ args }: { args: ChatScreenArguments }): ReactElement {
+  const [services] = useState(appServices);
+  return <ChatScreenView args={args} services={services} />;
+}
+
+/** The conversation with its own message list, closed when the screen goes. */
+export function ChatScreenView({ args, services }: { args: ChatScreenArguments; services: ChatScreenServices }) {
+  // A chat id given beside the chat wins: the screen then loads the chat by that id.
+  const chatId = args.chatId || args.chat?.id || null;
+  return (
+    <BlocProvider type={MessageBloc} create={() => services.createMessageBloc(chatId)}>
+      <ChatScreenMessages args={args} chatId={chatId} services={services} />
+    </BlocProvider>
+  );
+}
+
+function ChatScreenMessages({
+  args,
+  chatId,
+  services,
+}: {
+  args: ChatScreenArguments;
+  chatId: string | null;
+  services: ChatScreenServices;
+}): ReactElement {
   const texts = useLocalizations();
   const navigation = useNavigation();
   const chatBloc = useBloc(ChatBloc);
-  const state = useBlocState(chatBloc);
-  const [manager] = useState(() => locator.get(ChatsManager));
-  const chatId = args.chatId ?? args.chat?.id ?? null;
+  const chatState = useBlocState(chatBloc);
+  const messageBloc = useBloc(MessageBloc);
+  const state = useBlocState(messageBloc);
+  const [text] = useState(() => new ValueNotifier(''));
+  const list = useRef<FlashListRef<MessageModel>>(null);
 
   useEffect(() => {
     if (args.chatId) chatBloc.add(new LoadChatById(args.chatId));
     else if (args.chat) chatBloc.add(new LoadChatByChat(args.chat));
-    return () => void manager.getActiveChats.execute();
-  }, [args, chatBloc, manager]);
+    if (chatId) messageBloc.add(new LoadMessages(chatId));
+    // Leaving by the back arrow or the system's back: the active list shows the latest state.
+    return () => void services.chatsManager.getActiveChats.execute();
+  }, [args, chatId, chatBloc, messageBloc, services]);
 
-  const chat = state instanceof ChatLoaded && state.chat.id === chatId ? state.chat : null;
+  useEffect(() => {
+    let newest = messageBloc.state.messages[0];
+    return messageBloc.stream.listen((next) => {
+      if (next.status === 'error') messenger.showErrorBar(next.error);
+      // The customer's own message just sent: the list goes down to it, wherever it was scrolled.
+      const head = next.messages[0];
+      if (head && head !== newest && head.ownerType === 'user') setTimeout(() => list.current?.scrollToEnd(), 0);
+      newest = head;
+    });
+  }, [messageBloc]);
+
+  // While another chat is still held (one opened by id is loading), this one counts as not loaded.
+  const chat = chatState instanceof ChatLoaded && chatState.chat.id === chatId ? chatState.chat : null;
   const title = (chat ? texts.titleBarChatScreen : texts.titleLoadingChatScreen) ?? '';
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
-  const subject = chat && subjectOf(chat, texts);
+  const shadow = chat?.type === 'any';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title, headerShadowVisible: shadow });
+  }, [navigation, title, shadow]);
+
+  const loadOlder = () => chatId && messageBloc.add(new LoadMessages(chatId));
+  const send = (message: MessageModel) => chatId && messageBloc.add(new SendMessage(message, chatId));
+  const inputActions = {
+    onSend: (typed: string) => send(new MessageModel({ text: typed, ownerType: 'user' })),
+    onPickPhoto: () => void sendPhotoMessage({ picker: services.picker, upload: services.upload, send }),
+    onPickFile: () =>
+      void sendFileMessage({
+        picker: services.picker,
+        text,
+        send: (caption, bytes, fileName) =>
+          chatId && messageBloc.add(new SendMessageWithFile(caption, chatId, bytes, fileName)),
+      }),
+  };
   return (
-    <View style={styles.page} testID="chat-screen">
-      {subject && (
-        <View style={styles.subject} testID="chat-subject">
-          <AppText style={styles.subjectTitle}>{subject.title}</AppText>
-          <AppText style={styles.subjectText} numberOfLines={1}>
-            {subject.subtitle}
-          </AppText>
-        </View>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="chat-screen"
+    >
+      {chat && <ChatSubject chat={chat} />}
+      {state.status === 'initial' ? (
+        <View style={styles.centred}>{getStandartProgress()}</View>
+      ) : (
+        <MessageList
+          listRef={list}
+          messages={state.messages}
+          onOldestReached={loadOlder}
+          onShort={() => {
+            const now = messageBloc.state;
+            if (now.status !== 'error' && !now.hasReachedMax) loadOlder();
+          }}
+        />
       )}
-    </View>
+      {args.flag && chat && <InputBar text={text} actions={inputActions} />}
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  subject: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#3A3938' },
-  subjectTitle: { color: palette.white, fontSize: 14 },
-  subjectText: { color: palette.grey, fontSize: 13 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,120 @@
+import { restoreSignIn, waitForLiveChannel } from './harness/account';
+import { openApp, type RunningApp } from './harness/app';
+import { presetPreference } from './harness/shell';
+
+/** A 1 × 1 PNG, as a customer's photo. */
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/2m0bFQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The demo shop with one branch, in English, its customer signed in. */
+const signedInShop = async (running: Omit<RunningApp, 'page'>) => {
+  await running.control('config', { variant: 'singleGroup' });
+  await presetPreference(running.context, '_kLanguageCode', 'en');
+  await restoreSignIn(running);
+};
+
+type LoggedRequest = { method: string; path: string; query: Record<string, string> };
+const messagePages = async (app: RunningApp) =>
+  ((await app.control('requests')) as { data: LoggedRequest[] }).data.filter(
+    (request) => request.method === 'GET' && request.path.endsWith('chats/chat-1/messages'),
+  );
+
+async function openChat(app: RunningApp, chatId: string): Promise<void> {
+  await app.page.getByTestId('tab-chats').click();
+  await app.page.getByTestId(`chat-row-${chatId}`).click();
+  await app.page.getByTestId('chat-screen').waitFor();
+}
+
+describe('chat with the seller', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('a long chat pages back to its first message; a text and a photo go out; the seller answers live; a link opens', async () => {
+    app = await openApp({
+      beforeOpen: async (running) => {
+        await signedInShop(running);
+        await running.control('chat-history', { chatId: 'chat-1', count: 45 });
+      },
+    });
+    const { page } = app;
+    await openChat(app, 'chat-1');
+    await page.getByRole('heading', { name: 'Chat' }).waitFor();
+    await page.getByTestId('chat-subject').getByText('Order № 1003').waitFor();
+    const list = page.getByTestId('chat-messages');
+    await list.getByText('Customer message 45 of 45').waitFor();
+
+    // Older pages join at the top as the customer scrolls up, down to the chat's first message.
+    const first = list.getByText('Hello! When will order 1003 arrive?');
+    for (let turn = 0; turn < 300 && !(await first.isVisible()); turn++) {
+      await list.hover();
+      await page.mouse.wheel(0, -2500);
+      await page.waitForTimeout(100);
+    }
+    await first.waitFor();
+    expect((await messagePages(app)).map((request) => request.query.from ?? 'first')).toEqual([
+      'first',
+      expect.stringMatching(/^msg-n/),
+      expect.stringMatching(/^msg-n/),
+    ]);
+    await list.getByText('Let me check this one:').waitFor();
+
+    // A text, sent as typed; the backend hears of it on the live channel.
+    await waitForLiveChannel(app);
+    await page.getByTestId('chat-message-field').fill('Is it at the branch yet?');
+    await page.getByTestId('chat-send').click();
+    await list.getByText('Is it at the branch yet?').waitFor();
+    expect(await page.getByTestId('chat-message-field').inputValue()).toBe('');
+    const announced = async () =>
+      ((await (await fetch(`${app.url}/__test/socket-messages`)).json()) as { data: { chatId: string }[] }).data.map(
+        (announcement) => announcement.chatId,
+      );
+    for (let wait = 0; wait < 100 && (await announced()).length === 0; wait++) await page.waitForTimeout(100);
+    expect(await announced()).toEqual(['chat-1']);
+
+    // A photo from the gallery: uploaded while the dialog waits, then sent.
+    await page.getByTestId('chat-attach').click();
+    await page.getByTestId('chat-attach-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery').click();
+    await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: photo });
+    await page.getByTestId('photo-send').click();
+    await page.getByTestId('photo-dialog').waitFor({ state: 'detached' });
+    const sentPicture = list.getByTestId('message-picture').last();
+    await sentPicture.waitFor();
+    expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
+
+    // The seller answers: the message arrives on the live channel, with a link.
+    await app.control('seller-message', {
+      chatId: 'chat-1',
+      text: 'Yes! Opening hours: https://tamberly.example/hours',
+    });
+    const link = list.getByRole('link', { name: 'https://tamberly.example/hours' });
+    await link.waitFor();
+
+    // The link opens through the app's address opener: the browser goes to it.
+    const opened: string[] = [];
+    await page.context().route('https://tamberly.example/**', (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Opening hours</h1>' });
+    });
+    await link.click();
+    await page.getByRole('heading', { name: 'Opening hours' }).waitFor();
+    expect(opened).toEqual(['https://tamberly.example/hours']);
+  });
+
+  test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await openChat(app, 'chat-2');
+    const subject = page.getByTestId('chat-subject');
+    await subject.getByText('Pinned item').waitFor();
+    await page.getByTestId('offer-card-of-022').waitFor();
+    expect(await page.getByTestId(/^offer-card-/).count()).toBe(2);
+    await page.getByTestId('offer-card-of-022').getByText('Running shoes').waitFor();
+    await page.getByTestId('offer-card-of-022').click();
+    await page.getByTestId('offer-page').waitFor();
+    expect(await page.getByTestId('offer-name').textContent()).toBe('Running shoes');
+  });
+});

@@ -1,0 +1,178 @@
+import { demoCustomer, restoreSignIn } from './harness/account';
+import { openApp, type RunningApp } from './harness/app';
+import { deviceTopics, pushDevice, selectedCompany, sendPush } from './harness/push';
+import { requestsTo } from './harness/catalogue';
+import { presetPreference } from './harness/shell';
+import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
+
+/** The demo customer signed in, in the shop with one branch group, in English. */
+const signedInShop = async (running: Omit<RunningApp, 'page'>) => {
+  await running.control('config', { variant: 'singleGroup' });
+  await presetPreference(running.context, '_kLanguageCode', 'en');
+  await restoreSignIn(running);
+};
+
+const feedPush = { data: { type: 'PROMO' }, notification: { title: 'Flash sale', body: 'Tonight only', android: {} } };
+const chatPush = (chatId: string, body = 'Your order is ready') => ({
+  data: { type: 'NEW_MESSAGE', chatId, messageId: 'msg-9' },
+  notification: { title: 'Seller', body, android: {} },
+});
+
+describe('pushes and the notifications feed', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('a feed push sets the Notifications dot; opening it selects the tab, clears the dot and shows the news first', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    await app.control('notification', {
+      userId: demoCustomer.userId,
+      companyId: await selectedCompany(page),
+      text: 'Flash sale tonight only, all tees at half price.',
+    });
+
+    await sendPush(app, 'foreground', feedPush);
+    await page.getByTestId('notifications-dot').waitFor();
+    const banner = page.getByTestId('local-notification');
+    await banner.getByText('Flash sale').waitFor();
+    expect(await page.getByTestId('notifications-screen').count()).toBe(0);
+
+    await banner.click();
+    await page.getByTestId('notifications-screen').waitFor();
+    expect(await page.getByTestId('notifications-dot').count()).toBe(0);
+    await banner.waitFor({ state: 'detached' });
+    const first = page.getByTestId(/^notification-nt-/).first();
+    await first.getByText('Flash sale tonight only, all tees at half price.').waitFor();
+
+    // Tapped in the background, on another tab: the tab is selected again.
+    await page.getByTestId('tab-products').click();
+    await sendPush(app, 'opened', feedPush);
+    await page.getByTestId('notifications-screen').waitFor();
+    expect(await page.getByTestId('notifications-dot').count()).toBe(0);
+  });
+
+  test('a chat push opened lands on that chat with only the home screen beneath; the open chat gets no banner', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('chat-row-chat-2').click();
+    await page.getByTestId('chat-screen').waitFor();
+
+    await sendPush(app, 'opened', chatPush('chat-1'));
+    await page.getByTestId('chat-subject').getByText(/1003/).waitFor();
+    // Pushes are handled in order: once the feed push after it has set the dot, the one for the open
+    // chat has been handled, and it showed nothing.
+    await sendPush(app, 'foreground', chatPush('chat-1', 'About the open chat'));
+    await sendPush(app, 'foreground', { data: { type: 'PROMO' } });
+    await page.getByTestId('notifications-dot').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('local-notification').count()).toBe(0);
+    await sendPush(app, 'foreground', chatPush('chat-2', 'About another chat'));
+    await page.getByTestId('local-notification').getByText('About another chat').waitFor();
+
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByTestId('home-tabs').waitFor();
+    expect(await page.getByTestId('chat-screen').count()).toBe(0);
+    expect(await page.getByRole('link', { name: /back/i }).count()).toBe(0);
+  });
+
+  test('the push that launched the app: a chat opens over home; a shop message shows its dialog in plain text', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    await sendPush(app, 'initial', chatPush('chat-1'));
+    await page.reload();
+    await page.getByTestId('chat-subject').getByText(/1003/).waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByTestId('home-tabs').waitFor();
+
+    await sendPush(app, 'initial', {
+      data: { type: 'INFO' },
+      notification: { title: '<b>Open today</b>', body: 'Until <i>21:00</i>' },
+    });
+    await page.reload();
+    const dialog = page.getByTestId('info-push-dialog');
+    await dialog.getByText('<b>Open today</b>').waitFor();
+    await dialog.getByText('Until <i>21:00</i>').waitFor();
+    await page.getByTestId('info-push-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('notifications-screen').count()).toBe(0);
+  });
+
+  test('the feed pages as it is scrolled, and "read more" expands a long text', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await page.getByTestId('tab-notifications').click();
+    const rows = page.getByTestId(/^notification-nt-\d+$/);
+    await page.getByTestId('notification-nt-15').waitFor({ state: 'attached' });
+    expect(await rows.count()).toBe(15);
+    await page.getByTestId('notification-nt-1').getByTestId('offer-notification-of-007').waitFor();
+    await page.getByTestId('notification-category-tshirts').waitFor();
+
+    const text = page.getByTestId('notification-text-nt-3');
+    await text.getByText(' ...More').waitFor();
+    expect(await text.textContent()).not.toContain('Prices start at 150 UAH.');
+    await page.getByTestId('notification-text-nt-3-toggle').click();
+    await text.getByText(' Less').waitFor();
+    expect(await text.textContent()).toContain('Prices start at 150 UAH.');
+
+    // Scrolled to its end the list asks for page 2 (5 more), then for page 3, which is empty: the end.
+    await page.getByTestId('notifications-more').scrollIntoViewIfNeeded();
+    await page.getByTestId('notification-nt-20').waitFor({ state: 'attached' });
+    await page.getByTestId('notifications-more').scrollIntoViewIfNeeded();
+    await page.getByTestId('notifications-more').waitFor({ state: 'detached' });
+    expect(await rows.count()).toBe(20);
+  });
+
+  test('the basket topic follows the basket: its first line subscribes, its last removed unsubscribes', async () => {
+    const cartFilled = 'TAMBERLY_CART_FILLED';
+    app = await openShopInEnglish();
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    expect(await deviceTopics(app)).not.toContain(cartFilled);
+
+    const topicsBecome = async (included: boolean) => {
+      for (let attempt = 0; attempt < 50; attempt++) {
+        if ((await deviceTopics(app)).includes(cartFilled) === included) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`The basket topic is still ${included ? 'off' : 'on'}`);
+    };
+
+    await addOfferToBasket(app, 'of-043');
+    await topicsBecome(true);
+    await openBasket(page);
+    await basketLine(page, 'of-043').getByTestId('line-delete').click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await topicsBecome(false);
+
+    // Reopened with a line, the app subscribes again at once.
+    await addOfferToBasket(app, 'of-043');
+    await topicsBecome(true);
+    const { token } = await pushDevice(app);
+    await fetch(`${app.url}/push-emulator/topics`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, topic: cartFilled, subscribed: false }),
+    });
+    await page.goto(app.url);
+    await page.getByTestId('home-tabs').waitFor();
+    await topicsBecome(true);
+  });
+
+  test('changing the language sends the push-language request with the device token', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    const { token } = await pushDevice(app);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-row-language').click();
+    await page.getByTestId('language-uk').click();
+    await page.getByText('Головна').waitFor();
+
+    expect((await requestsTo(app, /changeFcmTokenLang$/)).map((request) => request.method)).toEqual(['POST']);
+    const kept = await fetch(`${app.url}/__test/push-languages`);
+    expect(((await kept.json()) as { data: { token: string; lang: string }[] }).data).toEqual([
+      expect.objectContaining({ token, lang: 'uk' }),
+    ]);
+  });
+});

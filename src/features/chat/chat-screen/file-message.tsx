@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogFrame } from '@/app/dialogs/dialog-frame';
+import { AppText, palette } from '@/app/theme';
+import { messenger } from '@/core/ui';
+import { formatBytes } from '@/data/utils';
+import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
+import { ChatGlyphIcon } from '../chat-icons';
+import { MessageField } from './message-field';
+import type { ValueNotifier } from './value-notifier';
+
+export interface FileMessageDependencies {
+  readonly picker: Pick<MediaPicker, 'pickFile'>;
+  /** The message field's text, which the dialog edits as the file's caption. */
+  readonly text: ValueNotifier<string>;
+  readonly send: (caption: string, bytes: Uint8Array, fileName: string) => void;
+}
+
+/**
+ * A file message: one file of any kind is picked and read, then the file dialog names it and takes
+ * a caption (what was typed in the message field stays as the caption) before it is sent.
+ */
+export async function sendFileMessage({ picker, text, send }: FileMessageDependencies): Promise<void> {
+  try {
+    const file = await picker.pickFile();
+    if (!file) return;
+    const bytes = await file.readBytes();
+    messenger.showDialog((close) => (
+      <FileDialog
+        name={file.name}
+        size={file.size || bytes.length}
+        text={text}
+        onCancel={() => {
+          text.set('');
+          close();
+        }}
+        onSend={() => {
+          send(text.value, bytes, file.name);
+          text.set('');
+          close();
+        }}
+      />
+    ));
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    messenger.showToast(error instanceof PickerPlatformError ? `Unsupported operation${reason}` : reason);
+  }
+}
+
+function FileDialog(props: {
+  name: string;
+  size: number;
+  text: ValueNotifier<string>;
+  onCancel: () => void;
+  onSend: () => void;
+}): ReactElement {
+  return (
+    <DialogFrame testID="file-dialog">
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={props.onCancel} testID="file-cancel">
+          <ChatGlyphIcon name="cancelOutline" color={palette.white} />
+        </Pressable>
+      </View>
+      <View style={styles.file}>
+        <View style={styles.badge}>
+          <ChatGlyphIcon name="file" color={palette.black} />
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {props.name}
+          </AppText>
+          <AppText style={styles.size}>{formatBytes(props.size)}</AppText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.caption}>
+        <MessageField text={props.text} placeholder="addSignature" testID="file-caption" />
+        <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={props.onSend} testID="file-send">
+          <ChatGlyphIcon name="send" color={palette.white} />
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  file: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  name: { color: palette.white, fontWeight: '700' },
+  size: { color: palette.subtitle, fontSize: 12 },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)', marginVertical: 8 },
+  caption: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+});

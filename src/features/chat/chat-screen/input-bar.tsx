@@ -1,0 +1,105 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, palette, raisedShadow } from '@/app/theme';
+import { useLocalizations } from '@/l10n';
+import { ChatGlyphIcon, type ChatGlyph } from '../chat-icons';
+import { MessageField } from './message-field';
+import { canSend } from './message-input';
+import { useNotifier, type ValueNotifier } from './value-notifier';
+
+export interface InputBarActions {
+  onSend: (text: string) => void;
+  onPickFile: () => void;
+  onPickPhoto: () => void;
+}
+
+/** The attachment menu, the message field and the send button, enabled while the text is not blank. */
+export function InputBar({ text, actions }: { text: ValueNotifier<string>; actions: InputBarActions }): ReactElement {
+  const texts = useLocalizations();
+  const typed = useNotifier(text);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  const sendable = canSend(typed);
+  return (
+    <View style={styles.bar}>
+      {menuOpen && (
+        <>
+          <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="chat-attach-close" />
+          <View style={styles.menu}>
+            <MenuEntry
+              glyph="file"
+              label={texts.file ?? ''}
+              onPress={choose(actions.onPickFile)}
+              testID="chat-attach-file"
+            />
+            <MenuEntry
+              glyph="photo"
+              label={texts.photo ?? ''}
+              onPress={choose(actions.onPickPhoto)}
+              testID="chat-attach-photo"
+            />
+          </View>
+        </>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="attach"
+        onPress={() => setMenuOpen((open) => !open)}
+        style={styles.icon}
+        testID="chat-attach"
+      >
+        <ChatGlyphIcon name="attach" color={palette.white} />
+      </Pressable>
+      <View style={styles.fieldFill}>
+        <MessageField text={text} placeholder={texts.textFieldMessageChatScreen ?? ''} testID="chat-message-field" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="send"
+        accessibilityState={{ disabled: !sendable }}
+        disabled={!sendable}
+        onPress={() => {
+          actions.onSend(typed);
+          text.set('');
+        }}
+        style={styles.icon}
+        testID="chat-send"
+      >
+        <ChatGlyphIcon name="send" color={sendable ? palette.white : palette.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+function MenuEntry(props: { glyph: ChatGlyph; label: string; onPress: () => void; testID: string }): ReactElement {
+  return (
+    <Pressable accessibilityRole="menuitem" onPress={props.onPress} style={styles.entry} testID={props.testID}>
+      <ChatGlyphIcon name={props.glyph} color={palette.white} />
+      <AppText style={styles.entryText}>{props.label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 4, paddingVertical: 6, gap: 4 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  fieldFill: { flex: 1, flexDirection: 'row', borderRadius: 20, backgroundColor: palette.refreshButton },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -2000 },
+  menu: {
+    position: 'absolute',
+    left: 8,
+    bottom: 56,
+    minWidth: 160,
+    borderRadius: 8,
+    paddingVertical: 4,
+    backgroundColor: '#3A3938',
+    zIndex: 2,
+    ...raisedShadow,
+  },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  entryText: { color: palette.white, fontSize: 15 },
+});

@@ -1,0 +1,149 @@
+import { StackActions } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { CurrencyCubit } from '@/app/currency/currency-cubit';
+import { CurrencyService } from '@/app/currency/currency-service';
+import { BlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { messenger, navigationRef } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import type { PreferenceManager } from '@/data/prefs';
+import { LocalizationsProvider } from '@/l10n';
+import type { MessageModel } from '@/model/chat/message';
+import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
+import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
+import { message, offer } from './fixtures/messages';
+import { messageTime } from './message-time';
+import { WidgetMessage } from './widget-message';
+
+let launcher: InAppUrlLauncher;
+let crashes: InAppCrashReporter;
+const viewed: string[] = [];
+
+beforeEach(() => {
+  launcher = new InAppUrlLauncher();
+  crashes = new InAppCrashReporter(() => undefined);
+  viewed.length = 0;
+  locator.registerSingleton(UrlLauncher, launcher);
+  locator.registerSingleton(CrashReporter, crashes);
+  locator.registerSingleton(FirebaseFacebookAnalytics, {
+    analyticsForItem: async (isPromotion: boolean, name: string, item: { id: string }) =>
+      void viewed.push(`${isPromotion} ${name} ${item.id}`),
+  } as unknown as FirebaseFacebookAnalytics);
+  messenger.reset();
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+function show(shown: MessageModel) {
+  const currency = new CurrencyCubit(new CurrencyService(), {} as PreferenceManager);
+  render(
+    <LocalizationsProvider languageCode="en">
+      <BlocProvider value={currency}>
+        <WidgetMessage message={shown} />
+      </BlocProvider>
+    </LocalizationsProvider>,
+  );
+  return within(screen.getByTestId(`message-${shown.id}`));
+}
+
+const pushed = () => (navigationRef.dispatch as jest.Mock).mock.calls.map(([action]) => action);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('WidgetMessage', () => {
+  test.each([
+    ['admin', 'bubble-seller'],
+    ['user', 'bubble-own'],
+    ['manager', 'bubble-own'],
+    [null, 'bubble-own'],
+  ])('a message of owner type %j is drawn as %s', (ownerType, bubble) => {
+    expect(show(message({ ownerType })).getByTestId(bubble)).toBeTruthy();
+  });
+
+  test('a file shows its name and opens its address; one the platform cannot open says so', async () => {
+    const address = 'https://files.example/files/report.pdf';
+    const bubble = show(message({ file: address, text: '' }));
+    expect(bubble.getByText('report.pdf')).toBeTruthy();
+    expect(bubble.getByText('uploadFile')).toBeTruthy();
+    fireEvent.press(bubble.getByLabelText('download'));
+    await settle();
+    expect(launcher.launched).toEqual([address]);
+    launcher.refused.add(address);
+    fireEvent.press(bubble.getByLabelText('download'));
+    await settle();
+    expect(messenger.getSnapshot().toast?.text).toBe(`Could not launch ${address}`);
+  });
+
+  test('a picture without text shows the picture and the time only, and opens full screen', () => {
+    const bubble = show(message({ text: '', images: [{ url: 'https://files.example/p.jpg' }] }));
+    expect(bubble.queryByTestId('message-text')).toBeNull();
+    expect(bubble.queryByTestId('message-file')).toBeNull();
+    expect(bubble.getByText(messageTime(message().updatedAt))).toBeTruthy();
+    expect(bubble.getByTestId('picture-loading')).toBeTruthy();
+    fireEvent.press(bubble.getByTestId('message-picture'));
+    expect(pushed()).toEqual([StackActions.push('ChatFullImageScreen', { url: 'https://files.example/p.jpg' })]);
+  });
+
+  test('a picture that cannot be loaded shows an error icon in its place', () => {
+    const bubble = show(message({ images: [{ url: 'https://files.example/gone.jpg' }] }));
+    fireEvent(bubble.getByTestId('message-picture').findByProps({ contentFit: 'contain' }), 'error', {});
+    expect(bubble.getByTestId('picture-failed')).toBeTruthy();
+  });
+
+  test('web and e-mail addresses in the text open through the opener; one it refuses is only reported', async () => {
+    const bubble = show(message({ text: 'Terms: https://shop.example/terms, or mail help@shop.example.' }));
+    const links = bubble.getAllByRole('link');
+    expect(links.map((link) => link.props.children)).toEqual(['https://shop.example/terms', 'help@shop.example']);
+    fireEvent.press(links[1]);
+    fireEvent.press(links[0]);
+    await settle();
+    expect(launcher.launched).toEqual(['mailto:help@shop.example', 'https://shop.example/terms']);
+
+    launcher.refused.add('https://shop.example/terms');
+    fireEvent.press(links[0]);
+    await settle();
+    expect(crashes.reports.map((report) => String(report.error))).toEqual([
+      'Error: Could not launch https://shop.example/terms',
+    ]);
+    expect(messenger.getSnapshot().toast).toBeNull();
+  });
+
+  test('markup in a message is shown as it was typed', () => {
+    const typed = '<b>bold</b> <img src=x onerror=alert(1)> ftp://old.example';
+    const bubble = show(message({ text: typed }));
+    expect(bubble.getByTestId('message-text')).toHaveTextContent(typed);
+    expect(bubble.queryAllByRole('link')).toEqual([]);
+  });
+
+  test('the time is "H:mm" in local time', () => {
+    const local = message({ updatedAt: '2024-05-26T09:05:00' });
+    expect(messageTime(local.updatedAt)).toBe('9:05');
+    expect(messageTime(message({ updatedAt: '2024-05-26T23:59:00' }).updatedAt)).toBe('23:59');
+  });
+});
+
+describe('offers in a message', () => {
+  test('a present but empty list shows an empty block', () => {
+    const bubble = show(message({ offers: [] }));
+    expect(bubble.getByTestId('message-offers')).toBeTruthy();
+    expect(bubble.queryByTestId(/^offer-card-/)).toBeNull();
+  });
+
+  test('each offer of the message is a catalogue card', () => {
+    const bubble = show(message({ offers: [offer(), offer({ id: 'of-022', name: 'Knit sweater' })] }));
+    expect(bubble.getAllByTestId(/^offer-card-/).map((card) => card.props.testID)).toEqual([
+      'offer-card-of-009',
+      'offer-card-of-022',
+    ]);
+    expect(bubble.getByText('Knit sweater')).toBeTruthy();
+  });
+
+  test('a tap reports the offer viewed, then opens its page', () => {
+    fireEvent.press(show(message({ offers: [offer()] })).getByTestId('offer-card-of-009'));
+    expect(viewed).toEqual(['true Classic hoodie of-009']);
+    expect(pushed()).toEqual([StackActions.push('/OfferFullDetailPage', { offerId: 'of-009' })]);
+  });
+});

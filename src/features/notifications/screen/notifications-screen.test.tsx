@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { BlocProvider } from '@/core/bloc';
+import { DateTime } from '@/core/date';
+import { locator } from '@/core/locator';
+import { messenger, navigationRef } from '@/core/ui';
+import { offer, category } from '@/features/catalogue/fixtures/catalogue';
+import { renderInShop } from '@/features/catalogue/fixtures/render';
+import { NotificationModel } from '@/model/notification/notification';
+import { AppIconBadge, InAppAppIconBadge } from '@/platform/badge';
+import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
+import { LoadNotifications, NotificationBloc } from '../feed/notification-bloc';
+import { NotificationsScreenBody } from './notifications-screen-body';
+
+const note = (id: string, fields: Partial<ConstructorParameters<typeof NotificationModel>[0]> = {}) =>
+  new NotificationModel({
+    id,
+    text: `News ${id}`,
+    createdAt: DateTime.local(2024, 5, 28, 9, 5),
+    type: 'NEWS',
+    offers: [],
+    categories: [],
+    ...fields,
+  });
+
+/** Pages handed out in order of request; an Error fails that request. */
+function showFeed(pages: (NotificationModel[] | Error)[], badge: AppIconBadge = new InAppAppIconBadge()) {
+  const requested: number[] = [];
+  const bloc = new NotificationBloc({
+    api: {
+      getNotifications: async (_company, page) => {
+        requested.push(page);
+        const next = pages.shift() ?? [];
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    preferences: { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tmb-kyiv' },
+  }).add(new LoadNotifications());
+  locator.registerSingleton(AppIconBadge, badge);
+  renderInShop(
+    <BlocProvider value={bloc}>
+      <NotificationsScreenBody />
+    </BlocProvider>,
+  );
+  return { bloc, requested, badge };
+}
+
+const pageOf = (count: number, from = 1) => Array.from({ length: count }, (_, i) => note(`n${from + i}`));
+const waitForLoad = () => act(() => jest.advanceTimersByTimeAsync(600));
+
+/** Lays the list out: the viewport, then the content and, for a scroll, where it stands. */
+function layOut(viewport: number, content: number, offset?: number) {
+  const list = screen.getByTestId('notifications-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: viewport, x: 0, y: 0 } } });
+  fireEvent(list, 'contentSizeChange', 390, content);
+  if (offset !== undefined)
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: viewport },
+      },
+    });
+}
+
+let launcher: InAppUrlLauncher;
+beforeEach(() => {
+  jest.useFakeTimers();
+  messenger.reset();
+  launcher = new InAppUrlLauncher();
+  locator.registerSingleton(UrlLauncher, launcher);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  messenger.reset();
+  locator.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('NotificationsScreenBody', () => {
+  test('a row shows the sender, date and time, the text, and the offers and categories it points to', async () => {
+    showFeed([[note('n1', { offers: [offer('of-7')], categories: [category('tshirts')] }), note('n2')]]);
+    expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+    await waitForLoad();
+
+    const first = within(screen.getByTestId('notification-n1'));
+    expect(first.getByText('Administrator')).toBeTruthy();
+    expect(first.getByText('28.05.2024')).toBeTruthy();
+    expect(first.getByText('09:05')).toBeTruthy();
+    expect(first.getByText('News n1')).toBeTruthy();
+    expect(first.getByTestId('offer-notification-of-7')).toBeTruthy();
+    expect(first.getByText('Category :')).toBeTruthy();
+    const plain = within(screen.getByTestId('notification-n2'));
+    expect(plain.queryByTestId(/^offer-notification-/)).toBeNull();
+    expect(plain.queryByText('Category :')).toBeNull();
+
+    fireEvent.press(first.getByTestId('notification-category-tshirts'));
+    expect(jest.mocked(navigationRef.dispatch).mock.calls[0][0]).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'AllServicesScreenCategoryPicker', params: { categoryId: 'tshirts' } },
+    });
+  });
+
+  test('the next page is asked for at the bottom of the list; the spinner under it goes once the feed ends', async () => {
+    const { requested } = showFeed([pageOf(15), pageOf(2, 16), []]);
+    await waitForLoad();
+    expect(screen.getByTestId('notifications-more')).toBeTruthy();
+    layOut(800, 2000, 600);
+    await waitForLoad();
+    expect(requested).toEqual([1]);
+
+    layOut(800, 2000, 1200);
+    await waitForLoad();
+    expect(screen.getByTestId('notification-n17')).toBeTruthy();
+    // Two more rows do not fill the screen below the end: the list stands at its bottom and loads on.
+    layOut(800, 2100, 1300);
+    await waitForLoad();
+    expect(requested).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('notifications-more')).toBeNull();
+  });
+
+  test.each([
+    ['an empty feed', [[]], null],
+    ['a failed first load', [new Error('offline')], 'Error: offline'],
+  ])(
+    '%s shows the empty view (and the failure in an error bar); pulling it loads again',
+    async (_case, pages, error) => {
+      const { requested } = showFeed(pages as (NotificationModel[] | Error)[]);
+      await waitForLoad();
+      expect(screen.getByText('You have no notifications yet')).toBeTruthy();
+      expect(messenger.getSnapshot().errorBar?.text ?? null).toBe(error);
+      expect(requested).toEqual([1]);
+    },
+  );
+
+  test('opening the feed clears the app-icon badge; a badge that fails shows the failure', async () => {
+    const badge = new InAppAppIconBadge();
+    await badge.updateBadgeCount(3);
+    showFeed([[]], badge);
+    await act(async () => undefined);
+    expect(badge.count).toBe(0);
+    messenger.reset();
+    locator.reset();
+
+    const broken = new InAppAppIconBadge();
+    broken.removeBadge = async () => Promise.reject(new Error('badge service down'));
+    showFeed([[]], broken);
+    await act(async () => undefined);
+    expect(messenger.getSnapshot().errorBar?.text).toBe('Error: badge service down');
+  });
+
+  test('addresses in a text open through the allowed opener, without a scheme over HTTPS', async () => {
+    showFeed([[note('n1', { text: 'Sale at tamberly.com.ua/sale or write to shop@tamberly.com.ua' })]]);
+    await waitForLoad();
+    fireEvent.press(screen.getByText('tamberly.com.ua/sale'));
+    fireEvent.press(screen.getByText('shop@tamberly.com.ua'));
+    await act(async () => undefined);
+    expect(launcher.launched).toEqual(['https://tamberly.com.ua/sale', 'mailto:shop@tamberly.com.ua']);
+  });
+});
+
+describe('read more', () => {
+  /** A layout of 40 characters a line, 19 points high each, as the 14-point text lays out. */
+  function layOutText(id: string) {
+    fireEvent(screen.getByTestId(`notification-text-${id}-box`), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 60, x: 0, y: 0 } },
+    });
+    for (let step = 0; step < 20 && screen.queryByTestId('read-more-measure'); step++) {
+      const measured = screen.getByTestId('read-more-measure');
+      const lines = Math.ceil(String(measured.props.children).length / 40);
+      fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 300, height: lines * 19, x: 0, y: 0 } } });
+    }
+  }
+
+  test('a long text shows its first lines with " ...More", the whole text with " Less"; a short one no link', async () => {
+    const long = 'A'.repeat(100) + 'B'.repeat(100);
+    showFeed([[note('long', { text: long }), note('short', { text: 'Three lines at most.' })]]);
+    await waitForLoad();
+    layOutText('long');
+    layOutText('short');
+
+    // 3 lines of 40 with " ...More" (8 characters) at the end of the last one: 112 characters of text.
+    expect(screen.getByTestId('notification-text-long')).toHaveTextContent(
+      `${'A'.repeat(100)}${'B'.repeat(12)} ...More`,
+    );
+    fireEvent.press(screen.getByTestId('notification-text-long-toggle'));
+    expect(screen.getByTestId('notification-text-long')).toHaveTextContent(`${long} Less`);
+
+    expect(screen.queryByTestId('notification-text-short-toggle')).toBeNull();
+  });
+});

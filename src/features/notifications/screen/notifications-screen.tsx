@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, palette, raisedShadow } from '@/app/theme';
+import { BlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { useLocalizations } from '@/l10n';
+import { LoadNotifications, NotificationBloc } from '../feed/notification-bloc';
+import { NotificationsScreenBody } from './notifications-screen-body';
+
+const createNotificationBloc = () =>
+  new NotificationBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) }).add(
+    new LoadNotifications(),
+  );
+
+/** The home screen's notifications tab: the shop's feed, with a holder of its own for each opening. */
+export function NotificationsScreen(): ReactElement {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.page} testID="notifications-screen">
+      <View style={styles.appBar}>
+        <AppText style={styles.title} role="heading">
+          {texts.notificationsButtonTabSelector}
+        </AppText>
+      </View>
+      <BlocProvider type={NotificationBloc} create={createNotificationBloc}>
+        <NotificationsScreenBody />
+      </BlocProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: palette.background, ...raisedShadow, zIndex: 1 },
+  title: { color: palette.white, fontSize: 17, textAlign: 'center', paddingVertical: 16 },
+});
