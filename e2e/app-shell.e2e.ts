@@ -91,11 +91,12 @@ describe('the app shell', () => {
         beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
       });
       const { page } = app;
-      await page.getByTestId('home-tabs').waitFor();
+      // The category screen names the categories the home feed has stored.
+      await page.getByTestId('home-feed').waitFor();
       const categories = await apiData<{ internalId: string; name: string }[]>(app, 'companies/tamberly/categories');
       const category = categories[0];
       await deliverLink(page, shopLink(app, `categoryId=${encodeURIComponent(category.internalId)}`));
-      await page.getByTestId('category-name').getByText(category.name).waitFor();
+      await page.getByTestId('category-title').getByText(category.name).waitFor();
       await page.getByRole('link', { name: /back/i }).click();
       await page.getByTestId('home-tabs').waitFor();
     });
@@ -112,8 +113,9 @@ describe('the app shell', () => {
       const [category] = await apiData<{ internalId: string; name: string }[]>(app, 'companies/tamberly/categories');
       await page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
       await page.getByTestId('offer-name').waitFor();
+      await page.getByTestId('home-feed').waitFor({ state: 'attached' });
       await deliverLink(page, shopLink(app, `categoryId=${encodeURIComponent(category.internalId)}`));
-      await page.getByTestId('category-name').getByText(category.name).waitFor();
+      await page.getByTestId('category-title').getByText(category.name).waitFor();
       expect(await page.getByTestId('offer-page').count()).toBe(0);
       await page.getByRole('link', { name: /back/i }).click();
       await page.getByTestId('home-tabs').waitFor();

@@ -14,7 +14,7 @@ describe('the basket', () => {
   async function fillBasket() {
     app = await openShopInEnglish();
     for (const offer of [MUG, CANDLE, CUPS]) await addOfferToBasket(app, offer);
-    await app.page.getByTestId('basket-badge').getByText('3').waitFor();
+    await app.page.getByTestId('basket-badge').last().getByText('3').waitFor();
     await openBasket(app.page);
   }
 

@@ -34,12 +34,12 @@ describe('the catalogue home', () => {
     app = await openShop();
     const { page } = app;
     await page.getByTestId('banner-0').click();
-    await page.getByTestId('category-name').getByText('Hoodies and sweaters').waitFor();
+    await page.getByTestId('category-title').getByText('Hoodies and sweaters').waitFor();
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByTestId('banner-0').waitFor();
     await drag(page, page.getByTestId('banners'), -250, 0);
     await page.getByTestId('banner-1').waitFor();
-    expect(await page.getByTestId('category-page').count()).toBe(0);
+    expect(await page.getByTestId('category-screen').count()).toBe(0);
     await page.getByTestId('banner-1').click();
     await page.getByTestId('offer-name').getByText('Running shoes').waitFor();
     await page.getByRole('link', { name: /back/i }).click();
@@ -63,7 +63,7 @@ describe('the catalogue home', () => {
     const rows = sheet.locator('[data-testid^="tree-row-"]');
     expect(await rows.allInnerTexts()).toEqual(['All', 'Tableware', 'Candles', 'Wine glasses and decanters']);
     await rows.first().click();
-    await page.getByTestId('category-name').getByText('Home').waitFor();
+    await page.getByTestId('category-title').getByText('Home').waitFor();
     expect(await page.getByTestId('category-tree').count()).toBe(0);
   });
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
+import { checkoutToPayment, openSignedInShop } from './harness/checkout';
+import { addOfferToBasket, openBasket } from './harness/shop';
 
 /** Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute. */
 async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
@@ -23,7 +24,25 @@ describe('the delivery form', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
 
-  /** The basket's checkout opens the checkout entry, whose delivery card opens the form. */
+  /**
+   * The delivery as the confirmation step sums it up (with a payment chosen to get there), then back
+   * to the payment step.
+   */
+  async function confirmationShows(address: string, when: string | RegExp) {
+    const { page } = app;
+    if ((await page.getByTestId('checkout-payment').getByText('Cash on receipt').count()) === 0) {
+      await page.getByTestId('checkout-payment').click();
+      await page.getByTestId('payment-method-cash').click();
+      await page.getByTestId('payment-apply').click();
+    }
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('confirmation-address').getByText(address).waitFor();
+    await page.getByTestId('confirmation-date').getByText(when).waitFor();
+    await page.getByTestId('checkout-back').click();
+    await page.getByTestId('payment-step').waitFor();
+  }
+
+  /** The payment step's delivery card opens the form. */
   async function openDeliveryForm() {
     const { page } = app;
     await page.getByTestId('checkout-delivery').click();
@@ -31,12 +50,11 @@ describe('the delivery form', () => {
   }
 
   test('a courier branch by city and branch; then an address from the place search, a time under 30 minutes refused and a later one taken', async () => {
-    app = await openShopInEnglish();
+    ({ app } = await openSignedInShop());
     const { page } = app;
     await addOfferToBasket(app, 'of-043');
     await openBasket(page);
-    await page.getByTestId('basket-checkout').click();
-    await page.getByTestId('checkout-delivery').waitFor();
+    await checkoutToPayment(page);
 
     await openDeliveryForm();
     await page.getByTestId('delivery-method-novaposhta').click();
@@ -57,10 +75,8 @@ describe('the delivery form', () => {
     await page.getByText('Branch No. 1: 23 Pymonenka St').click();
     await page.getByTestId('np-warehouse-selector').getByText('Branch No. 1: 23 Pymonenka St').waitFor();
     await page.getByTestId('delivery-apply').click();
-    await page
-      .getByTestId('checkout-delivery-result')
-      .getByText('Kyiv Branch No. 1: 23 Pymonenka St · For the near future')
-      .waitFor();
+    await page.getByTestId('checkout-delivery').getByText('Nova Poshta branch').waitFor();
+    await confirmationShows('Kyiv Branch No. 1: 23 Pymonenka St', 'For the near future');
 
     // A new opening starts afresh: the courier to an address found by the place search.
     await openDeliveryForm();
@@ -91,18 +107,15 @@ describe('the delivery form', () => {
       .waitFor();
 
     await page.getByTestId('delivery-apply').click();
-    await page
-      .getByTestId('checkout-delivery-result')
-      .getByText(/^Rynok Square, 5, Lviv, Ukraine · \d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/)
-      .waitFor();
+    await confirmationShows('Rynok Square, 5, Lviv, Ukraine', /^\d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/);
   });
 
   test('the payment selector starts at the first method and hands back the one chosen', async () => {
-    app = await openShopInEnglish();
+    ({ app } = await openSignedInShop());
     const { page } = app;
     await addOfferToBasket(app, 'of-043');
     await openBasket(page);
-    await page.getByTestId('basket-checkout').click();
+    await checkoutToPayment(page);
     await page.getByTestId('checkout-payment').click();
     await page.getByTestId('payment-method-cash').waitFor();
     expect(await page.getByTestId('payment-method-cash').getAttribute('aria-checked')).toBe('true');

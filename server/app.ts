@@ -141,7 +141,7 @@ function allowCrossOrigin(app: FastifyInstance) {
     if (request.method !== 'OPTIONS') return;
     reply
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'authorization, content-type, appversion')
+      .header('access-control-allow-headers', 'authorization, content-type, appversion, idempotency-key')
       .code(204)
       .send();
     return reply;

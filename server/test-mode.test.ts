@@ -9,7 +9,7 @@ afterEach(() => t.control('reset', {}));
 
 describe('test-mode controls', () => {
   test('are absent from the demo', async () => {
-    for (const path of ['reset', 'fault', 'config', 'socket-emit'])
+    for (const path of ['reset', 'fault', 'config', 'socket-emit', 'many-offers'])
       expect((await demo.control(path, {})).status).toBe(404);
     expect((await demo.control('requests')).status).toBe(404);
     expect((await demo.control('socket-messages')).status).toBe(404);
@@ -65,6 +65,45 @@ describe('test-mode controls', () => {
       (await t.api(`companies/tamberly/users/${userId}/favourites`, { token: again.token })).body.data,
     ).toHaveLength(3);
     expect((await t.api('companies/tamberly/categories', { token })).status).toBe(200);
+  });
+});
+
+describe('a shelf of thousands', () => {
+  type Item = { id: string; price: number; discount: number };
+  const allPages = async (query: string) => {
+    const ids: string[] = [];
+    const paid: number[] = [];
+    for (let page = 1; ; page++) {
+      const { body } = await t.api(`companies/tamberly/offers/filter/?page=${page}&pageSize=15&${query}`);
+      if (body.data.length === 0) return { ids, paid };
+      for (const offer of body.data as Item[]) {
+        ids.push(offer.id);
+        paid.push(offer.price - offer.discount);
+      }
+    }
+  };
+
+  test('fills a shelf on demand, and every sort pages through it without skipping or repeating', async () => {
+    const filled = await t.control('many-offers', { category: 'candles', count: 300 });
+    expect(filled.body.data).toBe(306);
+    for (const sort of ['', 'PRICE_ASC', 'PRICE_DESC', 'NAME_ASC', 'NAME_DESC']) {
+      const { ids, paid } = await allPages(`categoryInternalId=candles&sort=${sort}&lang=en`);
+      expect(new Set(ids).size).toBe(306);
+      if (sort === 'PRICE_ASC') paid.slice(1).forEach((value, i) => expect(value).toBeGreaterThanOrEqual(paid[i]));
+    }
+    // Filters and price bounds apply to the added offers as to the others.
+    const waxUnder400 = await allPages('categoryInternalId=candles&filters=material-wax&PRICE_TO=400');
+    expect(waxUnder400.ids.length).toBeGreaterThan(100);
+    expect(Math.max(...waxUnder400.paid)).toBeLessThanOrEqual(400);
+  });
+
+  test.each([
+    [{ count: 0 }, 400],
+    [{ count: 1.5 }, 400],
+    [{ category: 'home' }, 404],
+    [{ category: 'nowhere' }, 404],
+  ])('refuses %j with %d', async (body, status) => {
+    expect((await t.control('many-offers', body)).status).toBe(status);
   });
 });
 

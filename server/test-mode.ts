@@ -19,11 +19,15 @@ type Fault = {
   body?: unknown;
   delayMs?: number;
   dropConnection?: boolean;
+  /** With `dropConnection`: the request is handled first (an order is stored), then the answer is cut off. */
+  afterHandling?: boolean;
   /** How many more requests it hits; unlimited when absent. */
   times?: number;
 };
 
 type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
+
+const MAX_ADDED_OFFERS = 20_000;
 
 const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'];
 const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
@@ -70,6 +74,7 @@ export function registerTestMode(
 ) {
   let faults: Fault[] = [];
   let requests: LoggedRequest[] = [];
+  const cutAfterHandling = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPathOf(request.url);
@@ -79,6 +84,10 @@ export function registerTestMode(
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropConnection && fault.afterHandling) {
+      cutAfterHandling.add(request);
+      return;
+    }
     if (fault.dropConnection) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -88,6 +97,11 @@ export function registerTestMode(
     const body =
       fault.body === undefined ? envelopeError('TEST_FAULT', 'Failure made by a test') : (fault.body as Plain);
     return sendJson(reply, body, fault.status ?? 500);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (cutAfterHandling.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__test/reset', async (_request, reply) => {
@@ -114,6 +128,7 @@ export function registerTestMode(
       body: body.body ?? undefined,
       delayMs: number(body, 'delayMs', { optional: true }),
       dropConnection: flag(body, 'dropConnection', { optional: true }),
+      afterHandling: flag(body, 'afterHandling', { optional: true }),
       times: times === undefined ? undefined : Math.max(1, Math.floor(times)),
     });
     return sendJson(reply, envelopeOk(true));
@@ -148,11 +163,31 @@ export function registerTestMode(
     return sendJson(reply, envelopeOk(adjustableLimits(deps.limits)));
   });
 
+  /** A shelf filled up for the paging benchmark; gives how many offers the shelf then lists. */
+  app.post('/__test/many-offers', async (request, reply) => {
+    const body = bodyObject(request);
+    const category = text(body, 'category', { optional: true }) ?? 'candles';
+    const count = number(body, 'count', { optional: true }) ?? 5000;
+    if (!Number.isInteger(count) || count < 1 || count > MAX_ADDED_OFFERS)
+      throw badRequest('VALIDATION_ERROR', `"count" must be a whole number from 1 to ${MAX_ADDED_OFFERS}`);
+    const listed = deps.shop.catalogue.fillCategory(category, count);
+    if (listed === 0) throw notFound('CATEGORY_NOT_FOUND', 'No such shelf with offers');
+    return sendJson(reply, envelopeOk(listed));
+  });
+
   app.get('/__test/requests', async (_request, reply) => sendJson(reply, envelopeOk(requests as unknown as Plain)));
 
   app.delete('/__test/requests', async (_request, reply) => {
     requests = [];
     return sendJson(reply, envelopeOk(true));
+  });
+
+  /** The administrator blocks a customer (or lifts the block): a blocked one places no orders. */
+  app.post('/__test/ban', async (request, reply) => {
+    const body = bodyObject(request);
+    const user = deps.shop.accounts.user(text(body, 'userId'));
+    user.banned = flag(body, 'banned', { optional: true }) ?? true;
+    return sendJson(reply, envelopeOk(user.banned));
   });
 
   /** The seller's side of the shop, which tests play: order changes and chat replies, each announced on the socket. */

@@ -3,13 +3,20 @@ import type { Page } from 'playwright-core';
 import { openApp, type RunningApp } from './app';
 import { shopLink } from './shell';
 
-/** The demo shop with one branch group, shown in English from the first load on. */
-export function openShopInEnglish(path?: string): Promise<RunningApp> {
+/**
+ * The demo shop with one branch group, shown in English from the first load on; `beforeOpen` adds
+ * what else the test sets up before the app loads (a sign-in).
+ */
+export function openShopInEnglish(
+  path?: string,
+  beforeOpen?: (app: Omit<RunningApp, 'page'>) => Promise<void>,
+): Promise<RunningApp> {
   return openApp({
     path,
-    beforeOpen: async ({ control, context }) => {
-      await control('config', { variant: 'singleGroup' });
-      await context.addInitScript(() => window.localStorage.setItem('prefs:_kLanguageCode', 't:en'));
+    beforeOpen: async (app) => {
+      await app.control('config', { variant: 'singleGroup' });
+      await app.context.addInitScript(() => window.localStorage.setItem('prefs:_kLanguageCode', 't:en'));
+      await beforeOpen?.(app);
     },
   });
 }

@@ -108,10 +108,77 @@ describe('placing an order', () => {
     expect([reply.status, reply.body.errors?.id]).toEqual([status, id]);
   });
 
+  test.each([
+    ['a blocked customer', () => t.control('ban', { userId: 'usr-demo' }), 403, 'BANED'],
+    ['ordering switched off', () => t.control('config', { variant: 'ordersBlocked' }), 403, 'FUNCTION_BLOCKED'],
+    ['a blocked company', () => t.control('config', { variant: 'blocked' }), 403, 'COMPANY_BLOCKED'],
+  ])('from %s is refused, and nothing is stored', async (_name, refuse, status, id) => {
+    const { token, userId } = await t.signIn();
+    await refuse();
+    const reply = await t.api('companies/tamberly/orders', { token, body: newOrder({}) });
+    expect([reply.status, reply.body.errors?.id]).toEqual([status, id]);
+    expect(reply.body.errors.message).not.toBe('');
+    await t.control('config', { variant: 'default' });
+    const active = await t.api(`companies/tamberly/orders/byUser/${userId}`, { token });
+    expect(active.body.data.map((o: any) => o.orderNumber)).toEqual(['1004', '1003', '1002']);
+  });
+
   test('needs a signed-in customer, and other customers see no one else’s orders', async () => {
     expect((await t.api('companies/tamberly/orders', { body: newOrder({}) })).status).toBe(401);
     const other = await t.signIn('+380671234500');
     expect((await t.api('companies/tamberly/orders/ord-1004', { token: other.token })).status).toBe(404);
+  });
+});
+
+describe('a repeated Idempotency-Key', () => {
+  const place = (token: string, key: string, fields: Record<string, unknown> = {}) =>
+    t.api('companies/tamberly/orders', {
+      token,
+      headers: { 'idempotency-key': key },
+      body: newOrder({ promoCode: 'WELCOME10', useBonuses: 50, ...fields }),
+    });
+
+  test('answers with the order already made: one order, one redemption, one payment with bonuses', async () => {
+    const { token, userId } = await t.signIn();
+    const first = await place(token, 'key-1');
+    const again = await place(token, 'key-1');
+    expect(again.status).toBe(200);
+    expect(again.body.data).toEqual(first.body.data);
+    const active = await t.api(`companies/tamberly/orders/byUser/${userId}`, { token });
+    expect(active.body.data.filter((o: any) => o.id === first.body.data.id)).toHaveLength(1);
+    expect(active.body.data).toHaveLength(4);
+    expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(70);
+    // A new key is a new order: the promo code is used up for this customer by now.
+    expect((await place(token, 'key-2')).body.errors.id).toBe('PROMO_NOT_USED');
+  });
+
+  test('belongs to its customer: another customer’s same key places an order of their own', async () => {
+    const demo = await t.signIn();
+    const other = await t.signIn('+380671234500');
+    const mine = (await place(demo.token, 'shared', { useBonuses: null })).body.data;
+    const theirs = await place(other.token, 'shared', { userId: other.userId, useBonuses: null });
+    expect(theirs.status).toBe(200);
+    expect(theirs.body.data.id).not.toBe(mine.id);
+  });
+
+  test.each([[''], ['with blank'], ['x'.repeat(256)]])('%j is not a key', async (key) => {
+    const { token } = await t.signIn();
+    expect((await place(token, key)).body.errors.id).toBe('VALIDATION_ERROR');
+  });
+
+  test('a connection cut after storing loses the answer only: the repeat finds the order', async () => {
+    const { token, userId } = await t.signIn();
+    await t.control('fault', { method: 'POST', path: 'orders$', dropConnection: true, afterHandling: true, times: 1 });
+    await expect(place(token, 'cut')).rejects.toThrow();
+    const again = await place(token, 'cut');
+    expect(again.body.data.orderNumber).toBe('1006');
+    const active = await t.api(`companies/tamberly/orders/byUser/${userId}`, { token });
+    expect(active.body.data.map((o: any) => o.orderNumber)).toEqual(['1006', '1004', '1003', '1002']);
+  });
+
+  test('may cross origins', async () => {
+    const preflight = await t.api('companies/tamberly/orders', { method: 'OPTIONS' });
+    expect(preflight.raw.headers['access-control-allow-headers']).toContain('idempotency-key');
   });
 });
 

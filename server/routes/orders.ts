@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { seedCompanyInfo } from '../seed/company';
 import { badRequest, forbidden } from '../shop/errors';
@@ -33,12 +33,31 @@ function settleBonuses(shop: Shop, userId: string, wanted: number | null, payabl
   return round2(wanted);
 }
 
+/** Visible ASCII, as a client generates it (a UUID or the like). */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** The request's "Idempotency-Key": absent, or a key of the allowed form. */
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const key = request.headers['idempotency-key'];
+  if (key === undefined) return undefined;
+  if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key))
+    throw badRequest('VALIDATION_ERROR', '"Idempotency-Key" must be 1 to 255 visible characters');
+  return key;
+}
+
 /** Placing, following, paying and archiving orders. */
 export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.post('/companies/:companyId/orders', async (request, reply) => {
     const { shop } = deps;
     const companyId = companyOf(request, shop);
     const userId = currentUserId(request, shop);
+    const idempotencyKey = idempotencyKeyOf(request);
+    // A repeat of an order already placed (a lost reply sent again) answers with that order.
+    const placed = idempotencyKey === undefined ? undefined : shop.orders.placedWith(userId, idempotencyKey);
+    if (placed) return sendOk(reply, orderView(placed, shop.catalogue, viewContext(request)));
+    if (shop.accounts.user(userId).banned) throw forbidden('BANED', 'Your account has been blocked');
+    if (shop.configVariant === 'ordersBlocked')
+      throw forbidden('FUNCTION_BLOCKED', 'The shop takes no orders through the app at the moment');
     const body = bodyObject(request);
     const named = text(body, 'userId', { optional: true });
     if (named !== undefined && named !== userId) throw forbidden('FORBIDDEN', 'The order names another user');
@@ -50,7 +69,7 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     const promoDiscount = promo?.orderDiscount ?? 0;
     const priceBefore = shop.orders.sums(order).priceBefore;
     const bonuses = settleBonuses(shop, userId, order.useBonuses, priceBefore - promoDiscount);
-    const created = shop.orders.create(order, shop.orders.sums(order, promoDiscount, bonuses));
+    const created = shop.orders.create(order, shop.orders.sums(order, promoDiscount, bonuses), idempotencyKey);
     if (promo && order.promoCode) shop.promoCodes.redeem(userId, order.promoCode);
     if (bonuses > 0)
       shop.accounts.addBonus(userId, bonuses, 'SUB', 'Paid with bonuses', `Order ${created.orderNumber}`);

@@ -21,6 +21,8 @@ export type User = {
   cashback: number;
   discount: number;
   pushTokens: Set<string>;
+  /** Blocked by the administrator: the customer may sign in but place no orders. */
+  banned: boolean;
 };
 
 export type Address = {
@@ -60,7 +62,13 @@ export class Accounts {
   private nextId = 1;
 
   constructor(private readonly limits: Pick<ServerLimits, 'sessionsPerCustomer'>) {
-    const demo: User = { ...DEMO_USER, uid: uidOf(DEMO_USER.phone), barcode: DEMO_USER.phone, pushTokens: new Set() };
+    const demo: User = {
+      ...DEMO_USER,
+      uid: uidOf(DEMO_USER.phone),
+      barcode: DEMO_USER.phone,
+      pushTokens: new Set(),
+      banned: false,
+    };
     this.keep(demo);
     this.addresses.set(
       demo.id,
@@ -115,6 +123,7 @@ export class Accounts {
         cashback: 0,
         discount: 0,
         pushTokens: new Set(),
+        banned: false,
       };
       this.keep(user);
       this.addBonus(id, REGISTRATION_BONUS, 'ADD', 'Welcome bonus', 'Bonuses for joining Tamberly');

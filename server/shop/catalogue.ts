@@ -39,9 +39,36 @@ export function paginate<T>(items: T[], { page, pageSize }: Page): T[] {
 /** The read-only catalogue of the demo shop: categories, offers, banners and filter parameters. */
 export class Catalogue {
   readonly categories = seedCategories;
-  readonly offers = seedOffers;
+  private allOffers: readonly SeedOffer[] = seedOffers;
   readonly banners = seedBanners;
   readonly params = seedParams;
+
+  get offers(): readonly SeedOffer[] {
+    return this.allOffers;
+  }
+
+  /** Test mode: `count` more offers on one shelf, after the seeded ones, copied round from that shelf's own. */
+  fillCategory(internalId: string, count: number): number {
+    const category = this.category(internalId);
+    const models = category ? seedOffers.filter((o) => o.categoryId === category.id) : [];
+    if (!category || models.length === 0) return 0;
+    const added = Array.from({ length: count }, (_, i): SeedOffer => {
+      const model = models[i % models.length];
+      const number = String(this.allOffers.length - seedOffers.length + i + 1).padStart(5, '0');
+      return {
+        ...model,
+        id: `bulk-${number}`,
+        internalId: `TMB-B${number}`,
+        name: Object.fromEntries(
+          Object.entries(model.name).map(([lang, name]) => [lang, `${name} ${number}`]),
+        ) as SeedOffer['name'],
+        price: model.price + (i % 97),
+        sizes: model.sizes.map((size) => ({ ...size, id: size.id.replace(model.id, `bulk-${number}`) })),
+      };
+    });
+    this.allOffers = [...this.allOffers, ...added];
+    return this.inCategory(internalId).length;
+  }
 
   offer(id: string): SeedOffer | undefined {
     return this.offers.find((o) => o.id === id);
@@ -79,6 +106,7 @@ export class Catalogue {
     return (offer) => [...byParam.values()].every((group) => group.some((value) => offer.filterValues.includes(value)));
   }
 
+  /** Sorting is stable: equal prices or names keep the catalogue's order, so pages neither skip nor repeat. */
   private sorted(offers: SeedOffer[], sort: OfferSort | undefined, lang: string): SeedOffer[] {
     const byName = (a: SeedOffer, b: SeedOffer) => pick(a.name, lang).localeCompare(pick(b.name, lang), lang);
     switch (sort) {

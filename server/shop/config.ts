@@ -23,6 +23,7 @@ export const CONFIG_VARIANTS = [
   'alwaysAsk',
   'autoSelect',
   'plainMenu',
+  'ordersBlocked',
 ] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 

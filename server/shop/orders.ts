@@ -82,6 +82,8 @@ export class Orders {
   private readonly byOwner = new ListsByKey<Order>();
   private readonly byOrderId = new Map<string, Order>();
   private readonly byToken = new Map<string, Order>();
+  /** By owner and the idempotency key the order was placed with. */
+  private readonly byIdempotencyKey = new Map<string, Order>();
   private nextNumber = 1001;
 
   constructor(private readonly catalogue: Catalogue) {
@@ -145,7 +147,8 @@ export class Orders {
     };
   }
 
-  create(request: NewOrderRequest, sums: OrderSums): Order {
+  /** `idempotencyKey`: a repeat of it by the same customer finds this order (`placedWith`). */
+  create(request: NewOrderRequest, sums: OrderSums, idempotencyKey?: string): Order {
     const priced = priceLines(this.catalogue, request.offers);
     const now = new Date().toISOString();
     const number = String(this.nextNumber++);
@@ -169,7 +172,13 @@ export class Orders {
       updatedAt: now,
     };
     this.keep(order);
+    if (idempotencyKey !== undefined) this.byIdempotencyKey.set(`${order.userId} ${idempotencyKey}`, order);
     return order;
+  }
+
+  /** The order a customer already placed with this key. */
+  placedWith(userId: string, idempotencyKey: string): Order | undefined {
+    return this.byIdempotencyKey.get(`${userId} ${idempotencyKey}`);
   }
 
   private keep(order: Order) {

@@ -21,6 +21,7 @@ export {
   basketTotalOf,
   isOrderable,
   lessPercent,
+  reachesMinimum,
   unitPriceOf,
   wholesaleTierOf,
   type PricedTier,

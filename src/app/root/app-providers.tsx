@@ -11,6 +11,7 @@ import { AuthUserBloc } from '@/features/account';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
+import { createOrderBloc, OrderBloc } from '@/features/checkout';
 import { IFcmRepository } from '@/features/notifications';
 import { createOrdersBloc, OrdersBloc } from '@/features/orders';
 import { CrashReporter } from '@/platform/crash';
@@ -95,6 +96,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         <BlocProvider key="home" global type={HomeScreenBloc} create={feed.create} />,
         <BlocProvider key="config" global type={ConfigBloc} create={() => createConfigBloc(feed.refresh)} />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
+        <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
         <BlocProvider key="orders" global type={OrdersBloc} create={() => createOrdersBloc(false)} />,
         <BlocProvider
           key="chat"

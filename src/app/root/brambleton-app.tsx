@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder, BlocProvider } from '@/core/bloc';
+import { BlocBuilder, BlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -12,8 +12,9 @@ import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
+import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
 import { IBasketSubscription } from '@/features/notifications';
-import { createOrderDetailBloc, OrderDetailBloc } from '@/features/orders';
+import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -42,6 +43,7 @@ import {
   orderFullDetailRoute,
   orderServiceRoute,
   archiveOrdersRoute,
+  paramsRoute,
   paymentSelectorRoute,
   placeSearchRoute,
   searchRoute,
@@ -57,8 +59,8 @@ import {
   type RootStackParamList,
 } from './routes';
 import {
+  AllServicesScreenCategoryPicker,
   BasketPage,
-  CategoryLinkPage,
   ChatFullImageScreen,
   ChatScreen,
   CheckMain,
@@ -72,6 +74,7 @@ import {
   OrderFullDetailScreen,
   OrderServiceScreen,
   ArchiveOrdersMain,
+  ParamsPage,
   PaymentSelector,
   PlaceSearchPage,
   SearchPage,
@@ -97,6 +100,9 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+
+/** The checkout's way back to the purchases starts the active orders again. */
+const refreshActiveOrders = () => readGlobalBloc(OrdersBloc).add(new RefreshOrders(false));
 const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
@@ -139,14 +145,16 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                     <CurrencyResetListener>
                       <AppStatusListener>
                         <SignInListener>
-                          <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
-                            <HomeScreen
-                              languageCode={languageCode}
-                              links={locator.get(AppLinks)}
-                              linkDomain={appSettings().linkDomain}
-                              linkNavigator={rootLinkNavigator}
-                              activeChats={locator.get(ChatsManager).getActiveChats}
-                            />
+                          <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
+                            <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
+                              <HomeScreen
+                                languageCode={languageCode}
+                                links={locator.get(AppLinks)}
+                                linkDomain={appSettings().linkDomain}
+                                linkNavigator={rootLinkNavigator}
+                                activeChats={locator.get(ChatsManager).getActiveChats}
+                              />
+                            </BlocProvider>
                           </BlocProvider>
                         </SignInListener>
                       </AppStatusListener>
@@ -166,7 +174,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
                 <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
-                <Stack.Screen name={categoryPickerRoute} component={CategoryLinkPage} options={{ title: '' }} />
+                <Stack.Screen
+                  name={categoryPickerRoute}
+                  component={AllServicesScreenCategoryPicker}
+                  options={{ title: '' }}
+                />
+                <Stack.Screen name={paramsRoute} component={ParamsPage} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen
                   name={fullScreenImageRoute}
@@ -175,7 +188,9 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 />
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
                 <Stack.Screen name={basketRoute} component={BasketPage} />
-                <Stack.Screen name={checkMainRoute} component={CheckMain} />
+                <Stack.Screen name={checkMainRoute}>
+                  {(props) => <CheckMain {...props} LoginScreen={LoginScreen} refreshOrders={refreshActiveOrders} />}
+                </Stack.Screen>
                 <Stack.Screen name={deliveryFormRoute} component={DeliveryFormScreen} />
                 <Stack.Screen name={npSearchCitiesRoute} component={NPSearchCitiesPage} />
                 <Stack.Screen name={npSearchWarehousesRoute} component={NPSearchWarehousesPage} />

@@ -1,3 +1,4 @@
+import type { ParamsState } from '@/features/catalogue/params/params-state';
 import type { ChatScreenArguments } from '@/features/chat/chat-screen/chat-screen-arguments';
 import type { Num } from '@/core/json';
 import type { AddressModel, Delivery, OfferDetail, OrderDeliveryTime, Payment } from '@/model';
@@ -17,6 +18,8 @@ export type RootStackParamList = {
   '/OfferFullDetailPage': { offerId: string };
   /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
   AllServicesScreenCategoryPicker: { categoryId?: string };
+  /** The category screen's filter page; hands the filter applied back (`routeResults`). */
+  ParamsPage: { paramsState: ParamsState; categoryId: string | null; resultKey?: string };
   /** Offer search. */
   SearchPage: undefined;
   /** The zoomable full-screen gallery of an offer's or an order's pictures. */
@@ -90,6 +93,7 @@ export const historyBalanceRoute = 'HistoryBalancePage' as const;
 export const addressRoute = 'AddressPage' as const;
 export const barcodeRoute = 'BarcodeScreen' as const;
 export const searchRoute = 'SearchPage' as const;
+export const paramsRoute = 'ParamsPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const orderFullDetailRoute = 'OrderFullDetailScreen' as const;
 export const archiveOrdersRoute = 'ArchiveOrdersMain' as const;

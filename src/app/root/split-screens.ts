@@ -11,9 +11,12 @@ export const FranchiseSelector: ComponentType = lazyScreen(
 
 export const OfferLinkPage = lazyScreen(async () => (await import('../links-pages/offer-link-page')).OfferLinkPage);
 
-export const CategoryLinkPage = lazyScreen(
-  async () => (await import('../links-pages/category-link-page')).CategoryLinkPage,
+export const AllServicesScreenCategoryPicker = lazyScreen(
+  async () =>
+    (await import('@/features/catalogue/category/all-services-screen-category-picker')).AllServicesScreenCategoryPicker,
 );
+
+export const ParamsPage = lazyScreen(async () => (await import('@/features/catalogue/params/params-page')).ParamsPage);
 
 export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
 
@@ -38,7 +41,7 @@ export const ChatFullImageScreen = lazyScreen(
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
 export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
 
-export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/least-check-main')).LeastCheckMain);
+export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/check-main')).CheckMain);
 
 export const DeliveryFormScreen = lazyScreen(
   async () => (await import('@/features/delivery/form/delivery-form-screen')).DeliveryFormScreenProvider,

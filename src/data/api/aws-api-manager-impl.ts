@@ -25,6 +25,7 @@ import type { AuthUser } from '@/model/user/auth-user';
 import { AuthToken } from '@/model/user/tokens';
 import { UserModel } from '@/model/user/user-model';
 import type { AwsDioManagerV2v1 } from '../http/aws-dio-manager';
+import { IDEMPOTENCY_KEY_HEADER } from '../http/retry-interceptor';
 import { HttpLog, isDevelopmentBuild, loggableBody } from '../http/http-log';
 import type { HttpReply } from '../http/http-types';
 import { MultipartForm, type MultipartFile } from '../http/multipart-form';
@@ -120,9 +121,10 @@ export class AwsApiManagerImpl extends AwsApiManager {
 
   // Orders, basket, promo codes, bonuses and notifications
 
-  override async postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order> {
+  override async postCreateNewOrder(companyId: string, order: NewOrder, idempotencyKey: string): Promise<Order> {
+    const headers = { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
     return dataAsIs(
-      await this.http.post(apiPath`companies/${companyId}/orders`, order.toJson()),
+      await this.http.post(apiPath`companies/${companyId}/orders`, order.toJson(), { headers }),
       anObject(Order.fromMap),
     );
   }

@@ -47,7 +47,11 @@ export abstract class AwsApiManager {
   abstract deleteFavourite(companyId: string, offerId: string, userId: string | null): Promise<boolean | null>;
 
   // Orders, basket, promo codes, bonuses and notifications
-  abstract postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order>;
+  /**
+   * `idempotencyKey`: the same for every sending of one order, so that a repeat (a re-send after a
+   * lost reply, a retry) gives the order already made instead of a second one.
+   */
+  abstract postCreateNewOrder(companyId: string, order: NewOrder, idempotencyKey: string): Promise<Order>;
   abstract getOrderDetail(companyId: string, orderId: string): Promise<OrderDetail>;
   abstract getOrderPreviewById(companyId: string, orderId: string): Promise<OrderInList>;
   /** The address of the online-payment page; "" when the reply names none. */

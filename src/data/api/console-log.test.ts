@@ -31,7 +31,7 @@ test('the console of a development build shows requests and replies but no secre
       deliveryType: 'pickup',
       phone,
     });
-    const placed = await testApi.api.postCreateNewOrder('tamberly', order);
+    const placed = await testApi.api.postCreateNewOrder('tamberly', order, 'key-1');
     const payUrl = await testApi.api.payOrder('tamberly', placed.id!);
     await testApi.api.logoutFromApi(userId, 'push-token-1');
 

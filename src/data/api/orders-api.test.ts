@@ -51,7 +51,7 @@ const sentBody = (path: string) => {
 
 test('an order is placed, found in the lists, previewed and detailed; archiving sends {"archived": true}', async () => {
   const { api } = testApi;
-  const placed = await api.postCreateNewOrder('tamberly', order('cash'));
+  const placed = await api.postCreateNewOrder('tamberly', order('cash'), 'key-cash');
   expect(placed.id).toEqual(expect.any(String));
   expect((await api.getActiveOrders('tamberly', userId)).map((o) => o.id)).toContain(placed.id);
   expect((await api.getOrderPreviewById('tamberly', placed.id!)).id).toBe(placed.id);
@@ -67,16 +67,27 @@ test('an order is placed, found in the lists, previewed and detailed; archiving 
 });
 
 test('the order body is the order JSON, its phone masked in the log', async () => {
-  await testApi.api.postCreateNewOrder('tamberly', order('cash'));
+  await testApi.api.postCreateNewOrder('tamberly', order('cash'), 'key-cash');
   const body = sentBody('companies/tamberly/orders');
   expect(body).toContain('"paymentType":"cash"');
   expect(body).toContain('"phone":"<hidden>"');
   expect(testApi.logLines.join('\n')).not.toContain('+380501234567');
 });
 
+test('the order carries its key; a reply lost after the order was stored is sent again and gives the one order', async () => {
+  const { api } = testApi;
+  await backend.fault({ method: 'POST', path: 'orders$', dropConnection: true, afterHandling: true, times: 1 });
+  const placed = await api.postCreateNewOrder('tamberly', order('cash'), 'key-lost');
+  const sent = (await backend.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('orders'));
+  expect(sent.map((r) => r.headers['idempotency-key'])).toEqual(['key-lost', 'key-lost']);
+  const active = await api.getActiveOrders('tamberly', userId);
+  expect(active.filter((o) => o.id === placed.id)).toHaveLength(1);
+  expect(active).toHaveLength(1);
+});
+
 test('an online-paid order gives the payment address, which the log hides', async () => {
   const { api, logLines } = testApi;
-  const placed = await api.postCreateNewOrder('tamberly', order('onlinePayment'));
+  const placed = await api.postCreateNewOrder('tamberly', order('onlinePayment'), 'key-online');
   const url = await api.payOrder('tamberly', placed.id!);
   expect(url).toMatch(/^http:\/\/.*\/payments\//);
   expect(logLines.join('\n')).not.toContain(url);
@@ -94,7 +105,7 @@ test.each([
 
 test('notifications: a page, and without data the fixed text', async () => {
   const { api } = testApi;
-  await api.postCreateNewOrder('tamberly', order('cash'));
+  await api.postCreateNewOrder('tamberly', order('cash'), 'key-cash');
   expect((await api.getNotifications('tamberly', 1, userId)).length).toBeGreaterThan(0);
   expect((await backend.requests()).at(-1)!.query).toEqual({ pageSize: '15', page: '1', lang: 'uk' });
   await backend.fault({ path: 'notifications', status: 200, body: { success: true } });

@@ -36,6 +36,8 @@ export interface HttpClientDependencies {
 export interface RequestOptions {
   /** Aborting it cancels the request; a cancelled request is never sent again. */
   readonly cancelSignal?: AbortSignal;
+  /** Headers of this request alone, beside those the stages add. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -109,7 +111,7 @@ export class AwsDioManagerV2v1 {
       baseUrl: this.baseUrl,
       path,
       query: [],
-      headers: {},
+      headers: { ...options?.headers },
       ...(body === undefined ? {} : { body }),
       timeouts: this.timeouts,
       ...(options?.cancelSignal === undefined ? {} : { cancelSignal: options.cancelSignal }),

@@ -15,3 +15,4 @@ export type { HttpMethod, HttpReply, HttpRequest, ReplyBody, RequestBody, Timeou
 export { MultipartForm, type MultipartFile } from './multipart-form';
 export { fetchTransport, type Transport } from './fetch-transport';
 export { APP_VERSION } from './version-interceptor';
+export { IDEMPOTENCY_KEY_HEADER } from './retry-interceptor';

@@ -45,6 +45,12 @@ describe('the re-send decision', () => {
     expect(shouldRetry(new HttpFailure(kind, request(method), { maybeSent }))).toBe(expected);
   });
 
+  test('a POST that may have been sent goes again when it carries an idempotency key', () => {
+    const keyed = { ...request('POST'), headers: { 'Idempotency-Key': 'k' } };
+    for (const kind of ['receiveTimeout', 'connectionError'] as const)
+      expect(shouldRetry(new HttpFailure(kind, keyed, { maybeSent: true }))).toBe(true);
+  });
+
   test('a reply that is not the JSON it declares is not tried again', () => {
     const reply = { statusCode: 200, headers: {}, data: '{', request: request('GET'), redirectedTo: null };
     expect(shouldRetry(new HttpFailure('unknown', request('GET'), { reply, maybeSent: true }))).toBe(false);

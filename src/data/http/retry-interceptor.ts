@@ -33,14 +33,19 @@ export class RetryOnConnectionChangeInterceptor extends HttpStage {
   }
 }
 
+/** A request that carries it may reach the server twice: the server answers a repeat with the first outcome. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 /**
  * A cancelled request is never re-sent. One that got no reply is, except a POST that the server
- * may already have (a time-out or a connection lost mid-exchange): sending it again could place an
- * order or a chat message twice. One with a reply is re-sent for the statuses above only.
+ * may already have (a time-out or a connection lost mid-exchange) and that carries no idempotency
+ * key: sending it again could place an order or a chat message twice. One with a reply is re-sent
+ * for the statuses above only.
  * @internal Exported for its test.
  */
 export function shouldRetry(failure: HttpFailure): boolean {
   if (failure.kind === 'cancel') return false;
-  if (failure.reply === null) return !(failure.request.method === 'POST' && failure.maybeSent);
+  const { method, headers } = failure.request;
+  if (failure.reply === null) return !(method === 'POST' && failure.maybeSent && !(IDEMPOTENCY_KEY_HEADER in headers));
   return failure.kind === 'badResponse' && RETRY_STATUSES.has(failure.reply.statusCode);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Num } from '@/core/json';
-import { messenger } from '@/core/ui';
+import { messenger, navigationRef } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { UpdateShoppingCartModel } from '@/model';
 import { basketWorld, shopConfig } from './fixtures/basket-world';
@@ -26,11 +26,15 @@ const candle = (fields: Record<string, unknown> = {}) =>
 describe('what the basket shows', () => {
   test('an empty basket: the empty view, no clear-all, no total and no checkout', async () => {
     world.show();
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: '/' }, { name: 'BasketPage' }] }));
     await screen.findByTestId('basket-empty');
-    expect(screen.getByText('Other services')).toBeTruthy();
     expect(screen.queryByTestId('basket-clear-all')).toBeNull();
     expect(screen.queryByText('Total')).toBeNull();
     expect(checkout()).toBeNull();
+    // Back to the catalogue, following the active orders with the app-wide order holder.
+    fireEvent.press(screen.getByText('Other services'));
+    await screen.findByText('home');
+    expect(world.orders.ordersFollowed).toBe(1);
   });
 
   test('lines that cannot be ordered are listed with their availability, outside the total', async () => {

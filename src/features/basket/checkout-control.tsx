@@ -5,12 +5,12 @@ import { useBlocState } from '@/core/bloc';
 import { useCommand } from '@/core/command';
 import { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';
+import { reachesMinimum } from '@/model';
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
 import { checkMainRoute } from '@/app/root/routes';
 import { AppText, get16BlackColorTextStyle } from '@/app/theme';
 import { RaisedButton, showInformationAlertDialog } from '@/app/widgets';
 import type { BasketServices } from './basket-services';
-import { reachesMinimum } from './basket-total';
 
 /**
  * The checkout button, shown while the company takes orders. It waits for a successful sync

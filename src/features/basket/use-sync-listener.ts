@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-import { basketTotalOf, type UpdateShoppingCartModel } from '@/model';
+import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel } from '@/model';
 import { readBasketLines } from '@/app/widgets';
 import type { BasketServices } from './basket-services';
-import { reachesMinimum } from './basket-total';
 import { showMinOrderDialog } from './min-order-dialog';
 
 /**

@@ -53,3 +53,8 @@ export function unitPriceOf(line: OfferDetail): number {
 export function basketTotalOf(lines: readonly OfferDetail[]): number {
   return lines.filter(isOrderable).reduce((total, line) => total + unitPriceOf(line) * line.count.value, 0);
 }
+
+/** Whether a total reaches the shop's least order total, compared in whole cents. */
+export function reachesMinimum(total: number, minOrderTotal: Num): boolean {
+  return Math.round(total * 100) >= Math.round(minOrderTotal.value * 100);
+}

@@ -1,7 +1,8 @@
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
 export { OfferLinkPage } from '@/app/links-pages/offer-link-page';
-export { CategoryLinkPage } from '@/app/links-pages/category-link-page';
+export { AllServicesScreenCategoryPicker } from '@/features/catalogue/category/all-services-screen-category-picker';
+export { ParamsPage } from '@/features/catalogue/params/params-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
@@ -9,7 +10,7 @@ export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-imag
 export { LoginScreen } from '@/features/account/login/login-screen';
 export { NotificationsScreen } from '@/features/notifications/screen/notifications-screen';
 export { BasketPage } from '@/features/basket/basket-page';
-export { LeastCheckMain as CheckMain } from '@/features/checkout/least-check-main';
+export { CheckMain } from '@/features/checkout/check-main';
 export { DeliveryFormScreenProvider as DeliveryFormScreen } from '@/features/delivery/form/delivery-form-screen';
 export { NPSearchCitiesPage } from '@/features/delivery/nova-poshta/np-search-cities-page';
 export { NPSearchWarehousesPage } from '@/features/delivery/nova-poshta/np-search-warehouses-page';

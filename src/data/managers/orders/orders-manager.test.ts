@@ -25,6 +25,7 @@ beforeEach(async () => {
       phone: '+380501234567',
       userName: 'Olena',
     }),
+    'key-1',
   );
 });
 

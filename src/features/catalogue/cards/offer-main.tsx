@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   AppText,
@@ -26,13 +26,21 @@ function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics): void
   }
 }
 
-/** The offer card of the home feed, the category lists and the search results. */
-export function OfferMain({ offer, analytics }: { offer: Offer; analytics: FirebaseFacebookAnalytics }): ReactElement {
+/** The offer card of the home feed, the category lists and the search results; `style` sizes it in its cell. */
+export function OfferMain({
+  offer,
+  analytics,
+  style,
+}: {
+  offer: Offer;
+  analytics: FirebaseFacebookAnalytics;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
   const texts = useLocalizations();
   const { oldPrice, currentPrice } = cardPrices(offer, 'main');
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, style]}
       onPress={() => openOfferCard(offer, analytics)}
       accessibilityRole="button"
       testID={`offer-card-${offer.id}`}

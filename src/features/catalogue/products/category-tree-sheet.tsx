@@ -18,11 +18,21 @@ import type { CategoryModel } from '@/model/catalogue/category';
 import { openCategory } from '../catalogue-navigation';
 import { categoryPageId, childrenOf, topLevelCategories } from './category-tree';
 
+export interface TreeSheetOptions {
+  /** The first rows; the categories without a parent unless given. */
+  roots?: readonly CategoryModel[];
+  /** What a tap on a row without children does once the sheet has closed; opens that category unless given. */
+  onChoose?: (category: CategoryModel) => void;
+  /** Labels in italics, as the category screen shows them. */
+  italic?: boolean;
+}
+
 /** The full category tree in a sheet over the screen; a category tap closes it and opens that category. */
-export function showCategoryTreeSheet(categories: readonly CategoryModel[]): void {
-  void messenger.showDialog<void>((close) => <CategoryTreeSheet categories={categories} close={() => close()} />, {
-    placement: 'bottom',
-  });
+export function showCategoryTreeSheet(categories: readonly CategoryModel[], options: TreeSheetOptions = {}): void {
+  void messenger.showDialog<void>(
+    (close) => <CategoryTreeSheet categories={categories} options={options} close={() => close()} />,
+    { placement: 'bottom' },
+  );
 }
 
 const START = 0.5;
@@ -32,9 +42,11 @@ const CLOSE_BELOW = 0.25;
 
 function CategoryTreeSheet({
   categories,
+  options: { roots = topLevelCategories(categories), onChoose = openCategoryPage, italic = false },
   close,
 }: {
   categories: readonly CategoryModel[];
+  options: TreeSheetOptions;
   close: () => void;
 }): ReactElement {
   const texts = useLocalizations();
@@ -46,7 +58,7 @@ function CategoryTreeSheet({
   const [drag] = useState(() => new SheetDrag(sheet));
   const openRow = (category: CategoryModel) => {
     close();
-    openCategory(categoryPageId(category));
+    onChoose(category);
   };
   return (
     <Animated.View style={[styles.sheet, { height: drag.height }]} testID="category-tree">
@@ -56,12 +68,13 @@ function CategoryTreeSheet({
       </View>
       <View style={styles.divider} />
       <ScrollView>
-        {topLevelCategories(categories).map((category) => (
+        {roots.map((category) => (
           <CategoryRow
-            key={category.id ?? category.internalId}
+            key={`${category.internalId}-${category.id}`}
             category={category}
             categories={categories}
             depth={0}
+            italic={italic}
             onOpen={openRow}
           />
         ))}
@@ -69,6 +82,8 @@ function CategoryTreeSheet({
     </Animated.View>
   );
 }
+
+const openCategoryPage = (category: CategoryModel) => openCategory(categoryPageId(category));
 
 /** Dragging the sheet's top resizes it up to 0.8 of the screen; dragged low enough, it closes. */
 class SheetDrag {
@@ -95,17 +110,20 @@ function CategoryRow({
   category,
   categories,
   depth,
+  italic,
   onOpen,
 }: {
   category: CategoryModel;
   categories: readonly CategoryModel[];
   depth: number;
+  italic: boolean;
   onOpen: (category: CategoryModel) => void;
 }): ReactElement {
   const texts = useLocalizations();
   const [expanded, setExpanded] = useState(false);
   const children = childrenOf(category, categories);
   const label = category.name || (texts.seeEverythingProductsBody ?? '');
+  const slant = italic && styles.italic;
   const indent = { paddingLeft: 16 + depth * 14 };
   if (children.length < 2) {
     return (
@@ -115,7 +133,7 @@ function CategoryRow({
         accessibilityRole="button"
         testID={`tree-row-${category.internalId}-${category.id}`}
       >
-        <AppText style={styles.plainText}>{label}</AppText>
+        <AppText style={[styles.plainText, slant]}>{label}</AppText>
       </Pressable>
     );
   }
@@ -128,7 +146,7 @@ function CategoryRow({
         accessibilityState={{ expanded }}
         testID={`tree-group-${category.internalId}`}
       >
-        <AppText style={styles.expandingText}>{label}</AppText>
+        <AppText style={[styles.expandingText, slant]}>{label}</AppText>
         <ChevronIcon color={palette.white} open={expanded} />
       </Pressable>
       {expanded &&
@@ -138,6 +156,7 @@ function CategoryRow({
             category={child}
             categories={categories}
             depth={depth + 1}
+            italic={italic}
             onOpen={onOpen}
           />
         ))}
@@ -160,4 +179,5 @@ const styles = StyleSheet.create({
   plainText: { fontSize: 15, fontWeight: '700' },
   expandingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingRight: 16 },
   expandingText: { flex: 1, fontSize: 14, fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
 });

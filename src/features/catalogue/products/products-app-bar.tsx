@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
 import { LocationIcon, SearchIcon } from '@/app/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
-import { appImages, NetworkPicture } from '@/app/widgets';
+import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/app/widgets';
+import { navigationRef } from '@/core/ui';
 import type { SubCompany } from '@/model/config/sub-company';
 import { openSearch } from '../catalogue-navigation';
 
@@ -12,7 +13,7 @@ const LOGO = { width: 90, height: 48 };
 
 /**
  * The products tab's app bar: the logo centred behind a row of the sub-company choice and the buttons.
- * The favourites button joins before search and the basket button after it.
+ * The favourites button joins before search.
  */
 export function ProductsAppBar({
   groups,
@@ -57,6 +58,7 @@ export function ProductsAppBar({
         >
           <SearchIcon color={palette.grey} />
         </Pressable>
+        <BasketWidget onPress={() => openBasket(navigationRef)} />
       </View>
     </View>
   );

@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '@/app/config-bloc/config-events';
 import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
+import { BoxStore } from '@/box';
 import { BlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locator';
 import { messenger, MessengerHost, navigationRef } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { SubCompany } from '@/model/config/sub-company';
-import { banner, category, feedBoxes, offer } from '../fixtures/catalogue';
+import { BasketManager } from '@/data/managers';
+import { banner, category, feedBoxes, memoryBoxStore, offer } from '../fixtures/catalogue';
 import { renderInShop } from '../fixtures/render';
 import { HomeScreenBloc } from '../home/home-screen-bloc';
 import { LoadHomeScreenData } from '../home/home-screen-state';
@@ -33,6 +36,7 @@ beforeEach(() => (dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplement
 afterEach(() => {
   act(() => messenger.reset());
   dispatch.mockRestore();
+  locator.reset();
 });
 
 async function showProducts({
@@ -47,6 +51,8 @@ async function showProducts({
     if (answer.fail) throw new Error('No connection');
     return pick(answer);
   };
+  const store = await memoryBoxStore();
+  locator.registerSingleton(BoxStore, store);
   const home = new HomeScreenBloc({
     api: {
       getCategories: () => reply((f) => f.categories),
@@ -54,7 +60,7 @@ async function showProducts({
       getNewPaginatedServices: () => reply((f) => f.newOffers),
     },
     preferences: { getCompanyId: async () => 'tmb-kyiv' },
-    boxes: await feedBoxes(),
+    boxes: await feedBoxes(store),
   }).add(new LoadHomeScreenData());
   const config = new TestConfigBloc();
   renderInShop(
@@ -82,6 +88,15 @@ describe('the products tab', () => {
     fireEvent.press(await screen.findByText('Clothing'));
     expect(analytics.analyticsForSeeAll).toHaveBeenCalledWith(fullFeed.categories[0], 'Clothing');
     expect(dispatch.mock.calls.map(([action]) => action.payload.params)).toEqual([{ categoryId: 'clothing' }]);
+  });
+
+  test('the basket icon brings the basket up to date and opens it', async () => {
+    const sync = jest.fn(async () => undefined);
+    locator.registerSingleton(BasketManager, { sync: { execute: sync } } as unknown as BasketManager);
+    await showProducts();
+    fireEvent.press(screen.getByTestId('basket-widget'));
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['BasketPage']);
   });
 
   test('no new offers: the placeholder text and no new-offers header', async () => {

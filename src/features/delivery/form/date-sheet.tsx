@@ -22,6 +22,11 @@ function TooEarlyAlert({ close }: { close: () => void }) {
   );
 }
 
+/** The 30-minute rule's alert. */
+export async function showTooEarlyAlert(): Promise<void> {
+  await messenger.showDialog<void>((close) => <TooEarlyAlert close={() => close()} />);
+}
+
 function DateSheet({ cubit, close }: { cubit: DeliveryFormCubit; close: (done: boolean) => void }) {
   const texts = useLocalizations();
   const { chosenMoment } = useBlocState(cubit);
@@ -30,7 +35,7 @@ function DateSheet({ cubit, close }: { cubit: DeliveryFormCubit; close: (done: b
   const shown = chosenMoment && chosenMoment.ms > minimum.getTime() ? chosenMoment.toDate() : minimum;
   const done = () => {
     if (cubit.dateDone(DateTime.now())) close(true);
-    else void messenger.showDialog<void>((closeAlert) => <TooEarlyAlert close={() => closeAlert()} />);
+    else void showTooEarlyAlert();
   };
   return (
     <View style={styles.sheet} testID="date-sheet">

@@ -12,6 +12,11 @@ const COURIER_BRANCH_TYPE = 'novaposhta';
 /** A chosen delivery moment must lie more than this far ahead. */
 const LEAST_LEAD_MS = 1_800_000;
 
+/** The 30-minute rule: a delivery moment more than 30 minutes after `now`. */
+export function isFarEnoughAhead(moment: DateTime, now: DateTime): boolean {
+  return moment.ms - now.ms > LEAST_LEAD_MS;
+}
+
 export interface DeliveryFormInputs {
   /** The configuration's delivery methods, in its order; never empty. */
   readonly deliveryTypes: readonly Delivery[];
@@ -126,7 +131,7 @@ export class DeliveryFormCubit extends Cubit<DeliveryFormState> {
   /** Done closes the sheet only for a moment more than 30 minutes after now, the moment Done is pressed. */
   dateDone(now: DateTime): boolean {
     const chosen = this.state.chosenMoment;
-    return chosen !== null && chosen.ms - now.ms > LEAST_LEAD_MS;
+    return chosen !== null && isFarEnoughAhead(chosen, now);
   }
 
   /** Back (or leaving the sheet) puts back the moment it opened with. */

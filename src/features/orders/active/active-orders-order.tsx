@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
 import { NetworkPicture, PriceWidget } from '@/app/widgets';
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';
 import type { Unsubscribe } from '@/core/stream';
 import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ChatsManager, openNewChat } from '@/features/chat';
+import { PaymentCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { OrderInList } from '@/model';
@@ -27,7 +28,11 @@ export interface ActiveOrdersOrderProps {
 }
 
 /** An order as a square card: number and status, picture, date and total; a tap opens the order. */
-export function ActiveOrdersOrder({ order, inMessage = false }: ActiveOrdersOrderProps): ReactElement {
+export function ActiveOrdersOrder({
+  order,
+  onlinePaymentAvailable,
+  inMessage = false,
+}: ActiveOrdersOrderProps): ReactElement {
   const texts = useLocalizations();
   const open = () => {
     void locator.get(FirebaseFacebookAnalytics).analyticsForOrderElevenScreen(order);
@@ -57,6 +62,7 @@ export function ActiveOrdersOrder({ order, inMessage = false }: ActiveOrdersOrde
         </AppText>
         <PriceWidget price={order.totalPrice} style={get16DefaultColorW700TextStyle()} />
       </View>
+      {!inMessage && onlinePaymentAvailable && awaitsOnlinePayment(order) && <PayButton orderId={order.id} />}
       {!inMessage && ended && <RepeatButton orderId={order.id} />}
     </Pressable>
   );
@@ -104,6 +110,23 @@ function ArchiveButton({ orderId }: { orderId: string }): ReactElement {
     >
       <ArchiveIcon color={palette.white} />
     </Pressable>
+  );
+}
+
+const awaitsOnlinePayment = (order: OrderInList) =>
+  order.paymentStatus === 'PENDING' && order.paymentType === 'onlinePayment';
+
+/** Asks for the order's payment page, which the screen opens; every pay button waits while one is asked. */
+function PayButton({ orderId }: { orderId: string }): ReactElement {
+  const texts = useLocalizations();
+  const payment = useBloc(PaymentCubit);
+  const loading = useBlocSelector(payment, (state) => state.status === 'loading');
+  return (
+    <CardButton
+      label={(texts.onlinePayment ?? '').toUpperCase()}
+      busy={loading}
+      onPress={() => void payment.loadPaymentWebView(orderId)}
+    />
   );
 }
 

@@ -179,6 +179,54 @@ describe('the card’s buttons', () => {
     expect(world.basket.values()).toEqual([]);
   });
 
+  test.each<[string, boolean, boolean, Partial<Parameters<typeof row>[1]>]>([
+    ['a pending online payment, paying online on', true, true, {}],
+    ['paying online off', false, false, {}],
+    ['a paid order', false, true, { paymentStatus: 'PAID_ONLINE' }],
+    ['a cash order', false, true, { paymentType: 'cash' }],
+  ])('the pay button with %s: shown %s', async (_case, shown, onlinePaymentAvailable, fields) => {
+    world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment', ...fields })];
+    world.showTab(onlinePaymentAvailable);
+    await screen.findByTestId('order-card-ord-1004');
+    expect(card('ord-1004').queryByText('PAY ONLINE') !== null).toBe(shown);
+  });
+
+  test('paying asks for the page, with every pay button waiting and the title saying so, then opens it', async () => {
+    world.backend.pages.active = [
+      row('ord-1004', { paymentType: 'onlinePayment' }),
+      row('ord-1006', { paymentType: 'onlinePayment' }),
+    ];
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const payOrder = world.backend.payOrder.bind(world.backend);
+    world.backend.payOrder = async (companyId, orderId) => {
+      await asked;
+      return payOrder(companyId, orderId);
+    };
+    world.showTab(true);
+    await screen.findByTestId('order-card-ord-1004');
+    fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
+    expect(await screen.findByText('Loading ...')).toBeTruthy();
+    const payButton = (id: string) => card(id).getByText('PAY ONLINE');
+    expect(payButton('ord-1004')).toBeDisabled();
+    expect(payButton('ord-1006')).toBeDisabled();
+    await act(async () => answer());
+    expect(await screen.findByText('Orders')).toBeTruthy();
+    expect(payButton('ord-1006')).not.toBeDisabled();
+    expect(world.launcher.launched).toEqual(['http://127.0.0.1/payments/pay-1004']);
+  });
+
+  test('a payment page that is not a web address is not opened; the customer sees nothing of it', async () => {
+    world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment' })];
+    world.backend.payPage = 'javascript:alert(1)';
+    world.showTab(true);
+    await screen.findByTestId('order-card-ord-1004');
+    fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
+    await waitFor(() => expect(world.crashes.reports).toHaveLength(1));
+    expect(world.launcher.launched).toEqual([]);
+    expect(String(world.crashes.reports[0].error)).toContain('Could not launch javascript:alert(1)');
+  });
+
   test('inside a chat message an ended order has no buttons, needs no list around it and still opens', async () => {
     world.showInMessage(row('ord-1002', { status: 'finished', paymentType: 'onlinePayment' }));
     const shown = await screen.findByTestId('order-card-ord-1002');

@@ -7,17 +7,26 @@ import { OrderServiceCubit } from './order-service-cubit';
 /** The create-order request recording each order sent, answering as told. */
 function world(user = { id: 'usr-demo', name: 'Olena', phone: '+380501234567' }) {
   const sent: NewOrder[] = [];
+  const keys: string[] = [];
   let failure: Error | null = null;
+  let made = 0;
   const api = {
-    postCreateNewOrder: async (companyId: string, order: NewOrder) => {
+    postCreateNewOrder: async (companyId: string, order: NewOrder, idempotencyKey: string) => {
       expect(companyId).toBe('tmb-kyiv');
       sent.push(order);
+      keys.push(idempotencyKey);
       if (failure) throw failure;
       return {} as never;
     },
   };
-  const build = () => new OrderServiceCubit({ api, preferences: { getCompanyId: async () => 'tmb-kyiv' }, user });
-  return { build, sent, failWith: (error: Error | null) => (failure = error) };
+  const build = () =>
+    new OrderServiceCubit({
+      api,
+      preferences: { getCompanyId: async () => 'tmb-kyiv' },
+      user,
+      newIdempotencyKey: () => `key-${++made}`,
+    });
+  return { build, sent, keys, failWith: (error: Error | null) => (failure = error) };
 }
 
 describe('OrderServiceCubit', () => {
@@ -117,5 +126,7 @@ describe('OrderServiceCubit', () => {
       'Before noon',
     ]);
     await submitting;
+    // One page, one order: a second sending carries the first one's key.
+    expect(w.keys).toEqual(['key-1', 'key-1']);
   });
 });

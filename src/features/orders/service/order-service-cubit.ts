@@ -10,12 +10,19 @@ export interface OrderServiceCubitDependencies {
   readonly api: Pick<AwsApiManager, 'postCreateNewOrder'>;
   readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
   readonly user: Pick<UserModel, 'id' | 'name' | 'phone'>;
+  readonly newIdempotencyKey: () => string;
 }
 
-/** The order of one service: the customer's name, phone and comment, and one line of count 1. */
+/**
+ * The order of one service: the customer's name, phone and comment, and one line of count 1. Every
+ * sending from one page carries the same key, so a second press after a lost reply makes no second order.
+ */
 export class OrderServiceCubit extends Cubit<OrderServiceState> {
+  private readonly idempotencyKey: string;
+
   constructor(private readonly deps: OrderServiceCubitDependencies) {
     super(OrderServiceState.initial(deps.user));
+    this.idempotencyKey = deps.newIdempotencyKey();
   }
 
   nameChanged(text: string): void {
@@ -53,7 +60,7 @@ export class OrderServiceCubit extends Cubit<OrderServiceState> {
         userName: name.value,
         promoCode,
       });
-      await this.deps.api.postCreateNewOrder(companyId, order);
+      await this.deps.api.postCreateNewOrder(companyId, order, this.idempotencyKey);
       this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
     } catch (error) {
       if (error instanceof FunctionBlockedException)

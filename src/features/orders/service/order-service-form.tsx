@@ -14,6 +14,7 @@ import {
 import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/app/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { messenger, navigationRef } from '@/core/ui';
+import { PromoCubit, type PromoState } from '@/features/checkout';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
 import { snackBars } from '../snack-bars';
@@ -37,13 +38,26 @@ const isSubmission = (state: OrderServiceState) => state.status.startsWith('subm
 /** The service booking: the offer, the customer's name, phone and comment and the button; thanks once sent. */
 export function OrderServiceForm({ offer }: { offer: OfferDetail }): ReactElement {
   const texts = useLocalizations();
-  const sent = useBlocSelector(OrderServiceCubit, (state) => state.status === 'submissionSuccess');
+  const cubit = useBloc(OrderServiceCubit);
+  const sent = useBlocSelector(cubit, (state) => state.status === 'submissionSuccess');
+  // The page's promo holder: a refused code is dropped from the order, a verified one goes with it.
+  const onPromo = (promo: PromoState) => {
+    if (promo.promoStatus === 'invalid') {
+      cubit.promoChanged(null);
+      messenger.showErrorBar(texts.promoCodeIsNotValid ?? '');
+    } else if (promo.promoStatus === 'valid') cubit.promoChanged(promo.promo);
+  };
   return (
     <BlocListener
       type={OrderServiceCubit}
       listenWhen={(previous, next) => isSubmission(next) && next.status !== previous.status}
       listener={(state) => tellOutcome(state, texts)}
     >
+      <BlocListener
+        type={PromoCubit}
+        listenWhen={(previous, next) => next.promoStatus !== previous.promoStatus}
+        listener={onPromo}
+      />
       {sent ? (
         <ThankYou />
       ) : (

@@ -5,6 +5,15 @@ import { messenger, navigationRef } from '@/core/ui';
 import { FunctionBlockedException, UserBannedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';
+import { BlocProvider } from '@/core/bloc';
+import { Num } from '@/core/json';
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { PromoCubit } from '@/features/checkout';
+import { PromoCode } from '@/model';
+import { OrderServiceCubit } from './order-service-cubit';
+import { OrderServiceForm } from './order-service-form';
 import { serviceOffer } from '../fixtures/offers';
 import { ordersConfig, ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
 
@@ -110,5 +119,38 @@ describe('booking a service', () => {
     await world.open('OrderServiceScreen', {} as never);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
     expect(world.backend.placed).toEqual([]);
+  });
+
+  test('a code the page’s promo holder verifies goes with the order; a refused one is dropped with a banner', async () => {
+    const preferences = locator.get(PreferenceManager);
+    const order = new OrderServiceCubit({
+      api: world.backend as unknown as AwsApiManager,
+      preferences,
+      user: profile(),
+      newIdempotencyKey: () => 'key-1',
+    });
+    const promo = new PromoCubit(world.backend as unknown as AwsApiManager, preferences);
+    world.show(() => (
+      <BlocProvider value={order}>
+        <BlocProvider value={promo}>
+          <OrderServiceForm offer={serviceOffer({})} />
+        </BlocProvider>
+      </BlocProvider>
+    ));
+    const check = async (code: string) => {
+      promo.promoChanged(code);
+      await act(() => promo.verifyPromoCode([]));
+    };
+    await check('WELCOME10');
+    expect(order.state.promoCode).toBe('WELCOME10');
+    world.backend.promo = new Error('no such code');
+    await check('NOPE');
+    expect(order.state.promoCode).toBeNull();
+    expect(await screen.findByText('The promo code is not valid')).toBeTruthy();
+    world.backend.promo = new PromoCode(Num.int(350), Num.int(315), Num.int(35), Num.int(0));
+    await check('WELCOME10');
+    fireEvent.press(send());
+    await screen.findByTestId('order-service-thanks');
+    expect(world.backend.placed.map((placed) => placed.promoCode)).toEqual(['WELCOME10']);
   });
 });

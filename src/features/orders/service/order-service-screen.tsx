@@ -3,12 +3,13 @@ import { useEffect, useLayoutEffect, type ComponentType, type ReactElement } fro
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/root/routes';
-import { BlocProvider, useBlocState } from '@/core/bloc';
+import { BlocProvider, MultiBlocProvider, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
 import { AuthUserBloc } from '@/features/account';
+import { BonusCubit, createBonusCubit, createPromoCubit, newIdempotencyKey, PromoCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail, UserModel } from '@/model';
 import { OrderServiceCubit } from './order-service-cubit';
@@ -40,13 +41,25 @@ export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): R
   return <View style={styles.centred}>{getStandartProgress()}</View>;
 }
 
+/** The booking's holders, made for the page: the order, and the promo code and bonuses of the checkout. */
 function ServiceOrder({ offer, user }: { offer: OfferDetail; user: UserModel }): ReactElement {
   const create = () =>
-    new OrderServiceCubit({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager), user });
+    new OrderServiceCubit({
+      api: locator.get(AwsApiManager),
+      preferences: locator.get(PreferenceManager),
+      user,
+      newIdempotencyKey,
+    });
   return (
-    <BlocProvider type={OrderServiceCubit} create={create}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="order" type={OrderServiceCubit} create={create} />,
+        <BlocProvider key="promo" type={PromoCubit} create={createPromoCubit} />,
+        <BlocProvider key="bonus" type={BonusCubit} create={createBonusCubit} />,
+      ]}
+    >
       <OrderServiceForm offer={offer} />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningApp } from './harness/app';
+import { openShop, requestsTo } from './harness/catalogue';
+import { apiData } from './harness/shell';
+
+type Item = { id: string; name: string; price: number; discount: number };
+
+/** The offers the local backend lists for a query of the category screen, in English. */
+const listed = (app: RunningApp, query: string) =>
+  apiData<Item[]>(app, `companies/tmb-main/offers/filter/?pageSize=15&lang=en&${query}`);
+
+const grid = (page: Page) => page.getByTestId('category-offers');
+const card = (page: Page, offer: Item) => grid(page).getByTestId(`offer-card-${offer.id}`);
+const chip = (page: Page, internalId: string) => page.getByTestId(`category-chip-${internalId}`);
+const isChosen = async (page: Page, internalId: string) =>
+  (await chip(page, internalId).getAttribute('aria-selected')) === 'true';
+
+/** The query of the category screen's last page request. */
+async function lastQuery(app: RunningApp): Promise<Record<string, string>> {
+  const pages = await requestsTo(app, /offers\/filter\/$/);
+  const { page, pageSize, categoryInternalId, sort, filters, PRICE_FROM, PRICE_TO } = pages.at(-1)!.query;
+  return Object.fromEntries(
+    Object.entries({ page, pageSize, categoryInternalId, sort, filters, PRICE_FROM, PRICE_TO }).filter(
+      ([, value]) => value !== undefined,
+    ),
+  );
+}
+
+async function openClothing(app: RunningApp): Promise<void> {
+  await app.page.getByTestId('category-clothing').click();
+  await app.page.getByTestId('category-title').getByText('Clothing').waitFor();
+}
+
+describe('the category screen', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('from the home feed into a category: chips, sort by price both ways, and page 2 at the end', async () => {
+    app = await openShop();
+    const { page } = app;
+    await openClothing(app);
+    expect(await page.locator('[data-testid^="category-chip-"]').allInnerTexts()).toEqual([
+      'All',
+      'T-shirts',
+      'Hoodies and sweaters',
+      'Trousers',
+    ]);
+    expect(await isChosen(page, 'vse')).toBe(true);
+
+    await chip(page, 'tshirts').click();
+    const [tee] = await listed(app, 'page=1&categoryInternalId=tshirts');
+    await card(page, tee).waitFor();
+    expect(await isChosen(page, 'tshirts')).toBe(true);
+    await page.getByTestId('category-title').getByText('Clothing').waitFor();
+    await chip(page, 'vse').click();
+    const [byDefault] = await listed(app, 'page=1&categoryInternalId=clothing');
+    await card(page, byDefault).waitFor();
+
+    for (const [label, sort] of [
+      ['Low to High', 'PRICE_ASC'],
+      ['High to Low', 'PRICE_DESC'],
+    ]) {
+      await page.getByTestId('category-sort').click();
+      await page.getByTestId('sort-menu').getByText(label).click();
+      const [first] = await listed(app, `page=1&categoryInternalId=clothing&sort=${sort}`);
+      await card(page, first)
+        .getByText(`${first.price - first.discount} ₴`)
+        .waitFor();
+      expect(await lastQuery(app)).toEqual({ page: '1', pageSize: '15', categoryInternalId: 'clothing', sort });
+    }
+
+    const second = await listed(app, 'page=2&categoryInternalId=clothing&sort=PRICE_DESC');
+    await grid(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await card(page, second[0]).waitFor({ state: 'attached' });
+    expect(await lastQuery(app)).toEqual({
+      page: '2',
+      pageSize: '15',
+      categoryInternalId: 'clothing',
+      sort: 'PRICE_DESC',
+    });
+  });
+
+  test('a filter by a value and a price range reaches the backend, and stays after an offer and back', async () => {
+    app = await openShop();
+    const { page } = app;
+    await openClothing(app);
+    await page.getByTestId('category-filter').click();
+    await page.getByText('Filter', { exact: true }).waitFor();
+    await page.getByTestId('param-value-color-black').click();
+    // Typed the wrong way round; "DONE" on the keyboard bar turns it round.
+    await page.getByTestId('price-from').fill('1200');
+    await page.getByTestId('price-to').fill('500');
+    await page.getByTestId('keyboard-done').click();
+    expect(await page.getByTestId('price-from').inputValue()).toBe('500');
+    expect(await page.getByTestId('price-to').inputValue()).toBe('1200');
+    await page.getByTestId('params-apply').click();
+
+    const query = 'filters=color-black&PRICE_FROM=500&PRICE_TO=1200';
+    const filtered = await listed(app, `page=1&categoryInternalId=clothing&${query}`);
+    expect(filtered.length).toBeGreaterThan(0);
+    await card(page, filtered[0]).waitFor();
+    expect(await lastQuery(app)).toEqual({
+      page: '1',
+      pageSize: '15',
+      categoryInternalId: 'clothing',
+      filters: 'color-black',
+      PRICE_FROM: '500',
+      PRICE_TO: '1200',
+    });
+    const shown = await grid(page).locator('[data-testid^="offer-card-"]').count();
+    expect(shown).toBe(filtered.length);
+
+    await card(page, filtered[0]).click();
+    await page.getByTestId('offer-name').getByText(filtered[0].name).waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await card(page, filtered[0]).waitFor();
+    expect(await grid(page).locator('[data-testid^="offer-card-"]').count()).toBe(shown);
+
+    await page.getByTestId('category-filter').click();
+    expect(await page.getByTestId('param-value-color-black').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('price-from').inputValue()).toBe('500');
+    await page.getByTestId('param-value-color-black').click();
+    await page.getByRole('link', { name: /back/i }).click();
+    await chip(page, 'trousers').click();
+    const [trousers] = await listed(app, `page=1&categoryInternalId=trousers&${query}`);
+    await card(page, trousers).waitFor();
+    expect(await lastQuery(app)).toMatchObject({ categoryInternalId: 'trousers', filters: 'color-black' });
+  });
+});

@@ -1,0 +1,177 @@
+import type { RunningApp } from './harness/app';
+import {
+  activeOrders,
+  checkoutToPayment,
+  choosePayment,
+  choosePickup,
+  clearFaults,
+  openSignedInShop,
+  orderRequests,
+  paymentPage,
+} from './harness/checkout';
+import { addOfferToBasket, openBasket } from './harness/shop';
+
+// Demo offers: a ceramic mug (290 UAH) and a vanilla candle (330 UAH, 5 % cashback).
+const MUG = 'of-043';
+const CANDLE = 'of-051';
+
+describe('the checkout', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('contact data, payment with a promo code and bonuses, courier to a saved address, confirmation with the delivery price, thank you', async () => {
+    ({ app } = await openSignedInShop({ savedAddresses: true }));
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await addOfferToBasket(app, CANDLE);
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+
+    // Contact data: the profile's name and phone; a wrong phone is refused as it is typed.
+    expect(await page.getByTestId('checkout-name').inputValue()).toBe('Olena Demo');
+    expect(await page.getByTestId('checkout-phone').inputValue()).toBe('+380501234567');
+    await page.getByTestId('checkout-phone').fill('12345');
+    await page.getByText('Invalid number').waitFor();
+    await page.getByTestId('checkout-user-next').click();
+    await page.getByText('Fill in all the fields').waitFor();
+    await page.getByTestId('checkout-phone').fill('+380 50 765 43 21');
+    await page.getByTestId('checkout-comment').fill('Ring twice');
+    await page.getByTestId('checkout-user-next').click();
+
+    // Payment: nothing chosen yet, so Next asks for a payment method.
+    await page.getByTestId('payment-step').waitFor();
+    await page.getByTestId('total-payable').getByText('620 ₴').waitFor();
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByText('Select a payment method').last().waitFor();
+    await page.getByTestId('checkout-way').click();
+    await page.getByTestId('way-viber').click();
+    await page.getByTestId('checkout-way').getByText('Viber').waitFor();
+    await choosePayment(page, 'cash');
+    await page.getByTestId('checkout-payment').getByText('Cash on receipt').waitFor();
+
+    await page.getByTestId('checkout-delivery').click();
+    await page.getByTestId('delivery-method-courier').click();
+    await page.getByTestId('saved-address-menu').click();
+    await page.getByRole('menuitem', { name: 'Home' }).click();
+    await page.getByTestId('delivery-apply').click();
+    await page.getByTestId('checkout-delivery').getByText('Courier to the door').waitFor();
+
+    // A promo code that does not exist, then one that does: 10 % off.
+    await page.getByTestId('promo-open').click();
+    await page.getByTestId('promo-input').fill('NOSUCHCODE');
+    await page.getByTestId('promo-apply').click();
+    await page.getByText('There is no such promo code.').waitFor();
+    await page.getByTestId('promo-open').click();
+    await page.getByTestId('promo-input').fill('WELCOME10');
+    await page.getByTestId('promo-apply').click();
+    await page.getByTestId('total-discount').getByText('62 ₴').waitFor();
+    await page.getByTestId('total-payable').getByText('558 ₴').waitFor();
+
+    // Bonuses: 120 on the account, at most half of the order; paying with them forgoes the cashback.
+    await page.getByTestId('bonus-open').click();
+    await page.getByTestId('bonus-available').getByText('It is possible to apply:  120.00').waitFor();
+    await page.getByTestId('bonus-input').fill('500');
+    expect(await page.getByTestId('bonus-input').inputValue()).toBe('120.00');
+    await page.getByTestId('bonus-input').fill('50');
+    await page.getByTestId('bonus-apply').click();
+    await page.getByTestId('use-bonuses-yes').click();
+    await page.getByTestId('total-bonuses').getByText('50 ₴').waitFor();
+    await page.getByTestId('total-cashback').getByText('0 ₴').waitFor();
+    await page.getByTestId('total-payable').getByText('508 ₴').waitFor();
+
+    // Confirmation: the courier costs 100 below 1500.
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('confirmation-step').waitFor();
+    await page.getByTestId('confirmation-address').getByText('24 Volodymyrska St, Kyiv').waitFor();
+    await page.getByTestId('confirmation-payment').getByText('Cash on receipt').waitFor();
+    await page.getByTestId('confirmation-delivery').getByText('Courier to the door').waitFor();
+    await page.getByTestId('confirmation-date').getByText('For the near future').waitFor();
+    await page.getByTestId('total-delivery').getByText('100 ₴').waitFor();
+    await page.getByTestId('total-payable').getByText('608 ₴').waitFor();
+    await page.getByText('Additional information: We will call you to confirm the order.').waitFor();
+    await page.getByTestId('checkout-confirm').click();
+
+    await page.getByText('Thank you for your order.').waitFor();
+    const [sent] = await orderRequests(app);
+    expect(sent.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+    await page.getByTestId('checkout-purchases').click();
+    await page.getByTestId('home-tabs').waitFor();
+    expect(await page.getByTestId('basket-badge').count()).toBe(0);
+
+    // The next checkout starts from the choices of this one.
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await page.getByTestId('checkout-way').getByText('Viber').waitFor();
+    await page.getByTestId('checkout-payment').getByText('Cash on receipt').waitFor();
+    await page.getByTestId('checkout-delivery').getByText('Courier to the door').waitFor();
+  });
+
+  test('browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('confirmation-step').waitFor();
+    for (const shown of ['delivery-step', 'payment-step', 'checkout-name']) {
+      await page.goBack();
+      await page.getByTestId(shown).waitFor();
+    }
+    await page.goBack();
+    await page.getByText('Cart', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/BasketPage');
+  });
+
+  test('an order paid online opens its payment page, and paying marks it paid', async () => {
+    let token: string;
+    ({ app, token } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'onlinePayment');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('confirmation-payment').getByText('Online payment').waitFor();
+
+    await page.getByTestId('checkout-confirm').click();
+    const payment = await paymentPage(app);
+    await payment.getByText('Pay for order 1006').waitFor();
+    await payment.locator('#pay').click();
+    await payment.getByText('Order 1006 is paid.').waitFor();
+    const [placed] = await activeOrders(app, token);
+    expect(placed.paymentStatus).toBe('PAID_ONLINE');
+  });
+
+  test('a connection cut after the order is stored: the retry ends with that one order', async () => {
+    let token: string;
+    ({ app, token } = await openSignedInShop());
+    const { page } = app;
+    const before = (await activeOrders(app, token)).length;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    // The order is stored, and every answer to it is cut off, re-sends included, until the retry.
+    await app.control('fault', { method: 'POST', path: 'orders$', dropConnection: true, afterHandling: true });
+    await page.getByTestId('checkout-confirm').click();
+    await page
+      .getByTestId('messenger-toast')
+      .getByText(/^Error: /)
+      .waitFor();
+    await clearFaults(app);
+    await page.getByTestId('refresh-repeat').click();
+    await page.getByText('Thank you for your order.').waitFor();
+
+    expect((await activeOrders(app, token)).length).toBe(before + 1);
+    const keys = (await orderRequests(app)).map((r) => r.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(keys).size).toBe(1);
+  });
+});

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+
+import { demoCustomer, restoreSignIn } from './account';
+import type { RunningApp } from './app';
+import { presetPreference } from './shell';
+import { openShopInEnglish } from './shop';
+
+/**
+ * The checkout's road for end-to-end files: a signed-in shop, the steps' buttons and what the backend
+ * was sent.
+ */
+
+/**
+ * The shop in English with the demo customer signed in; gives the app and the customer's access
+ * token. With `savedAddresses` the app also holds the customer's addresses, as the addresses page
+ * keeps them after a load.
+ */
+export async function openSignedInShop(
+  options: { savedAddresses?: boolean } = {},
+): Promise<{ app: RunningApp; token: string }> {
+  let token = '';
+  const app = await openShopInEnglish(undefined, async (running) => {
+    token = await restoreSignIn(running);
+    if (!options.savedAddresses) return;
+    const reply = await fetch(`${running.url}/api/v4/companies/tamberly/users/${demoCustomer.userId}/addresses`, {
+      headers: { authorization: token },
+    });
+    const { data } = (await reply.json()) as { data: unknown[] };
+    await presetPreference(running.context, '_kAddressesKey', JSON.stringify(data));
+  });
+  return { app, token };
+}
+
+/** From the basket on screen to the payment step, the contact data as the profile gives them. */
+export async function checkoutToPayment(page: Page): Promise<void> {
+  await page.getByTestId('basket-checkout').click();
+  await page.getByTestId('checkout-user-next').click();
+  await page.getByTestId('payment-step').waitFor();
+}
+
+/** Chooses a payment method on the payment selector. */
+export async function choosePayment(page: Page, paymentType: string): Promise<void> {
+  await page.getByTestId('checkout-payment').click();
+  await page.getByTestId(`payment-method-${paymentType}`).click();
+  await page.getByTestId('payment-apply').click();
+  await page.getByTestId('payment-step').waitFor();
+}
+
+/** Picks up at the shop's counter, as soon as possible. */
+export async function choosePickup(page: Page): Promise<void> {
+  await page.getByTestId('checkout-delivery').click();
+  await page.getByTestId('delivery-method-pickup').click();
+  await page.getByTestId('delivery-apply').click();
+  await page.getByTestId('payment-step').waitFor();
+}
+
+/**
+ * The order's payment page, wherever the browser opened it: a page of its own or the app's tab
+ * (the phone-sized browser opens it in place).
+ */
+export async function paymentPage(app: RunningApp): Promise<Page> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const page = app.context.pages().find((p) => new URL(p.url()).pathname.startsWith('/payments/'));
+    if (page) return page;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('No payment page opened');
+}
+
+/** Removes the backend's test faults. */
+export async function clearFaults(app: RunningApp): Promise<void> {
+  await fetch(`${app.url}/__test/fault`, { method: 'DELETE' });
+}
+
+type SentOrder = { method: string; path: string; headers: Record<string, string> };
+
+/** The create-order requests the backend saw. */
+export async function orderRequests(app: RunningApp): Promise<SentOrder[]> {
+  const { data } = (await app.control('requests')) as { data: SentOrder[] };
+  return data.filter((r) => r.method === 'POST' && /\/orders$/.test(r.path));
+}
+
+/** The customer's active orders as the backend lists them. */
+export async function activeOrders(app: RunningApp, token: string): Promise<{ id: string; paymentStatus: string }[]> {
+  const reply = await fetch(`${app.url}/api/v4/companies/tamberly/orders/byUser/${demoCustomer.userId}`, {
+    headers: { authorization: token },
+  });
+  return ((await reply.json()) as { data: { id: string; paymentStatus: string }[] }).data;
+}

@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BoxStore, categoriesBox } from '@/box';
+import type { RootStackParamList } from '@/app/root/routes';
+import { paramsRoute } from '@/app/root/routes';
+import { BasketWidget, openBasket, RefreshButton } from '@/app/widgets';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { routeResults } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { ServicesManager } from '@/data/managers';
+import { getStandartProgress } from '@/data/utils';
+import { openSearch } from '../catalogue-navigation';
+import type { ParamsState } from '../params/params-state';
+import { showCategoryTreeSheet } from '../products/category-tree-sheet';
+import { CategoryChips, CategoryTitle, SearchFilterBar } from './category-bar';
+import { CategoryPickerCubit } from './category-picker-cubit';
+import { ServicesList } from './services-list';
+import { showSortMenu } from './sort-menu';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AllServicesScreenCategoryPicker'>;
+
+/** The category screen: one category's offers (all offers without one), page by page, sorted and filtered. */
+export function AllServicesScreenCategoryPicker({ navigation, route }: Props): ReactElement {
+  const categoryId = route.params?.categoryId ?? null;
+  const create = () =>
+    new CategoryPickerCubit(
+      {
+        offers: locator.get(ServicesManager).loadServices,
+        categories: categoriesBox(locator.get(BoxStore)).values(),
+      },
+      categoryId,
+    );
+  return (
+    <BlocProvider type={CategoryPickerCubit} create={create}>
+      <CategoryScreen navigation={navigation} />
+    </BlocProvider>
+  );
+}
+
+function CategoryScreen({ navigation }: Pick<Props, 'navigation'>): ReactElement {
+  const cubit = useBloc(CategoryPickerCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    cubit.load();
+  }, [cubit]);
+
+  const { mainCategory } = state;
+  useLayoutEffect(() => {
+    const openTree = () =>
+      showCategoryTreeSheet(cubit.state.categories, {
+        roots: cubit.state.topCategories,
+        onChoose: (category) => cubit.chooseCategory(category),
+        italic: true,
+      });
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerTitle: () => <CategoryTitle category={mainCategory} onPress={openTree} />,
+      headerRight: () => <BasketWidget onPress={() => openBasket(navigation)} />,
+    });
+  }, [navigation, cubit, mainCategory]);
+
+  const filter = async () => {
+    const { paramsState, selectedInternalId } = cubit.state;
+    const applied = await routeResults.push<ParamsState>(navigation, paramsRoute, {
+      paramsState,
+      categoryId: selectedInternalId,
+    });
+    if (applied) cubit.applyFilter(applied);
+  };
+  const sort = async () => {
+    const chosen = await showSortMenu();
+    if (chosen !== undefined) cubit.chooseSort(chosen);
+  };
+
+  return (
+    <View style={styles.page} testID="category-screen">
+      <CategoryChips selection={state} onChoose={(category) => cubit.chooseCategory(category)} />
+      <SearchFilterBar
+        sort={state.sort}
+        onSearch={openSearch}
+        onFilter={() => void filter()}
+        onSort={() => void sort()}
+      />
+      {state.body === 'loading' ? (
+        <View style={styles.center} testID="category-loading">
+          {getStandartProgress()}
+        </View>
+      ) : state.body === 'retry' ? (
+        <RefreshButton onPressed={() => cubit.loadMore()} />
+      ) : (
+        <ServicesList
+          offers={state.offers}
+          loadingMore={state.loadingMore}
+          analytics={locator.get(FirebaseFacebookAnalytics)}
+          onEnd={() => cubit.loadMore()}
+          onRefresh={() => cubit.refresh()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

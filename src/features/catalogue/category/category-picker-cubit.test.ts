@@ -1,0 +1,149 @@
+import { Command } from '@/core/command';
+import { PriceSort, type AwsParamModel, type Offer } from '@/model';
+import { category, offer } from '../fixtures/catalogue';
+import { ParamsState } from '../params/params-state';
+import { CategoryPickerCubit } from './category-picker-cubit';
+
+const stored = [
+  category('clothing', null, 'Clothing'),
+  category('tshirts', 'clothing', 'T-shirts'),
+  category('hoodies', 'clothing', 'Hoodies'),
+];
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** The app's shared offers command over a backend whose answers the test gives, one request at a time. */
+function sharedOffers() {
+  const asked: string[] = [];
+  const replies: { resolve: (page: Offer[]) => void; reject: (error: Error) => void }[] = [];
+  const command = new Command<AwsParamModel, Offer[]>(
+    (query) => {
+      asked.push(`${query.categoryInternalId}|${query.sort}|${query.filters}|${query.page}`);
+      return new Promise((resolve, reject) => replies.push({ resolve, reject }));
+    },
+    { keepLastResultInStates: true },
+  );
+  const reply = async (answer: (pending: (typeof replies)[number]) => void) => {
+    answer(replies.shift()!);
+    await flush();
+  };
+  return {
+    command,
+    asked,
+    answer: (...ids: string[]) => reply(({ resolve }) => resolve(ids.map((id) => offer(id)))),
+    fail: () => reply(({ reject }) => reject(new Error('offline'))),
+  };
+}
+
+function open(offers = sharedOffers(), categoryId: string | null = 'cat-clothing') {
+  const cubit = new CategoryPickerCubit({ offers: offers.command, categories: stored }, categoryId).load();
+  const shown = () => ({
+    body: cubit.state.body,
+    ids: cubit.state.offers.map((o) => o.id),
+    page: cubit.state.page,
+    more: cubit.state.loadingMore,
+  });
+  return { cubit, shown, ...offers };
+}
+
+describe('pages of the listed category', () => {
+  test('any non-empty page moves the page on; an empty one leaves it, and the end asks for it again', async () => {
+    const { cubit, asked, answer, shown } = open();
+    expect(shown()).toEqual({ body: 'loading', ids: [], page: 1, more: false });
+    await answer('a', 'b', 'c');
+    expect(shown()).toEqual({ body: 'list', ids: ['a', 'b', 'c'], page: 2, more: false });
+    cubit.loadMore();
+    expect(shown()).toMatchObject({ body: 'list', more: true });
+    await answer();
+    expect(shown()).toEqual({ body: 'list', ids: ['a', 'b', 'c'], page: 2, more: false });
+    cubit.loadMore();
+    expect(asked).toEqual(['clothing|norm||1', 'clothing|norm||2', 'clothing|norm||2']);
+  });
+
+  test('an offer on two pages is shown once; a second arrival at the end while a page loads asks nothing', async () => {
+    const { cubit, asked, answer, shown } = open();
+    await answer('a', 'b');
+    cubit.loadMore();
+    cubit.loadMore();
+    await answer('b', 'c', 'c');
+    expect(shown().ids).toEqual(['a', 'b', 'c']);
+    expect(asked).toHaveLength(2);
+  });
+
+  test('a first load that fails offers the retry, which asks for page 1 again', async () => {
+    const { cubit, asked, answer, fail, shown } = open();
+    await fail();
+    expect(shown()).toEqual({ body: 'retry', ids: [], page: 1, more: false });
+    cubit.loadMore();
+    expect(shown().body).toBe('loading');
+    await answer('a');
+    expect(shown()).toEqual({ body: 'list', ids: ['a'], page: 2, more: false });
+    expect(asked).toEqual(['clothing|norm||1', 'clothing|norm||1']);
+  });
+
+  test('after a first page, failures keep what is shown, or the empty list after a reload', async () => {
+    const { cubit, answer, fail, shown } = open();
+    await answer('a');
+    cubit.loadMore();
+    await fail();
+    expect(shown()).toEqual({ body: 'list', ids: ['a'], page: 2, more: false });
+    cubit.chooseSort(PriceSort.desc);
+    expect(shown()).toEqual({ body: 'loading', ids: [], page: 1, more: false });
+    await fail();
+    expect(shown()).toEqual({ body: 'list', ids: [], page: 1, more: false });
+    expect(cubit.state.isResetting).toBe(false);
+  });
+});
+
+describe('changes of category, sort and filter', () => {
+  test('a sort chosen while a page loads ends with the first page of the new sort', async () => {
+    const { cubit, asked, answer, shown } = open();
+    cubit.chooseSort(PriceSort.asc);
+    expect(asked).toEqual(['clothing|norm||1']);
+    await answer('by-default');
+    expect(shown()).toEqual({ body: 'loading', ids: [], page: 1, more: false });
+    expect(asked).toEqual(['clothing|norm||1', 'clothing|asc||1']);
+    await answer('cheapest');
+    expect(shown()).toEqual({ body: 'list', ids: ['cheapest'], page: 2, more: false });
+  });
+
+  test('a category chosen while a reload waits is ignored; sort and filter go with every later query', async () => {
+    const { cubit, asked, answer } = open();
+    await answer('a');
+    cubit.applyFilter(ParamsState.empty.copyWith({ priceFrom: '100', selectedElementsIds: ['color black'] }));
+    cubit.chooseCategory(stored[2]);
+    await answer('b');
+    cubit.chooseSort(PriceSort.nameAsc);
+    await answer('c');
+    cubit.chooseCategory(stored[2]);
+    expect(cubit.state.mainCategory?.internalId).toBe('clothing');
+    expect(asked).toEqual([
+      'clothing|norm||1',
+      'clothing|norm|&PRICE_FROM=100&filters=color%20black|1',
+      'clothing|nameAsc|&PRICE_FROM=100&filters=color%20black|1',
+      'hoodies|nameAsc|&PRICE_FROM=100&filters=color%20black|1',
+    ]);
+  });
+});
+
+test('two screens on the one command each show only their own offers; the later one waits its turn', async () => {
+  const offers = sharedOffers();
+  const below = open(offers);
+  const above = open(offers, 'cat-hoodies');
+  expect(offers.asked).toEqual(['clothing|norm||1']);
+  await offers.answer('clothing-1');
+  expect(offers.asked).toEqual(['clothing|norm||1', 'hoodies|norm||1']);
+  expect(above.shown()).toMatchObject({ body: 'loading', ids: [] });
+  await offers.answer('hoodie-1');
+  expect(below.shown().ids).toEqual(['clothing-1']);
+  expect(above.shown().ids).toEqual(['hoodie-1']);
+  // A wish of a screen closed while it waited is never sent.
+  below.cubit.loadMore();
+  above.cubit.loadMore();
+  await above.cubit.close();
+  await offers.answer('clothing-2');
+  expect(below.shown().ids).toEqual(['clothing-1', 'clothing-2']);
+  expect(offers.asked).toEqual(['clothing|norm||1', 'hoodies|norm||1', 'clothing|norm||2']);
+});

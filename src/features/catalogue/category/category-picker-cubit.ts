@@ -1,0 +1,131 @@
+import { Cubit } from '@/core/bloc';
+import type { Command, CommandState } from '@/core/command';
+import { AwsParamModel, type CategoryModel, type Offer, type PriceSort } from '@/model';
+import type { ParamsState } from '../params/params-state';
+import { chooseCategory } from './category-choice';
+import { CategoryPickerState } from './category-picker-state';
+import { SharedCommandSeat } from './shared-command-seat';
+
+const PAGE_SIZE = 15;
+
+export interface CategoryPickerDependencies {
+  /** The app's one offers command, which every category screen shares. */
+  readonly offers: Command<AwsParamModel, Offer[]>;
+  /** The stored categories ("categoriesBoxAwsV4"), in stored order. */
+  readonly categories: readonly CategoryModel[];
+}
+
+/**
+ * The category screen's holder. Its pages come from the shared offers command; only the results of
+ * its own current query are applied, and a query changed while a page loads is sent when that ends.
+ */
+export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
+  /** Counts the queries: every reload from page 1 starts a new one, whose pages follow on. */
+  private query = 0;
+  /** Until the first page of its own arrives, a failure offers the retry button. */
+  private hasLoaded = false;
+  private readonly seat: SharedCommandSeat<AwsParamModel, Offer[]>;
+
+  constructor(deps: CategoryPickerDependencies, categoryId: string | null) {
+    super(CategoryPickerState.opening(deps.categories, categoryId));
+    this.seat = new SharedCommandSeat(
+      deps.offers,
+      (record, query) => this.handle(record, query),
+      () => this.send(),
+    );
+  }
+
+  /** The first page as the screen opens. */
+  load(): this {
+    this.fetch(false);
+    return this;
+  }
+
+  chooseCategory(category: CategoryModel): void {
+    if (this.state.isResetting) return;
+    this.emit(this.state.copyWith(chooseCategory(this.state.categories, category)));
+    this.fetch(true);
+  }
+
+  chooseSort(sort: PriceSort): void {
+    this.emit(this.state.copyWith({ sort }));
+    this.fetch(true);
+  }
+
+  applyFilter(paramsState: ParamsState): void {
+    this.emit(this.state.copyWith({ paramsState }));
+    this.fetch(true);
+  }
+
+  /** Pull-down: from page 1 again. */
+  refresh(): void {
+    this.fetch(true);
+  }
+
+  /** The retry button and the grid's end: the page asked next, with the same category, sort and filter. */
+  loadMore(): void {
+    this.fetch(false);
+  }
+
+  override async close(): Promise<void> {
+    this.seat.close();
+    await super.close();
+  }
+
+  private fetch(reset: boolean): void {
+    if (reset) {
+      this.query += 1;
+      this.emit(this.state.copyWith({ isResetting: true, page: 1, offers: [], body: 'loading', loadingMore: false }));
+    }
+    this.send();
+  }
+
+  private send(): void {
+    const state = this.state;
+    const param = new AwsParamModel({
+      page: state.page,
+      pageSize: PAGE_SIZE,
+      categoryInternalId: state.selectedInternalId,
+      sort: state.sort,
+      filters: state.paramsState.selectedFilters,
+      categoryName: state.categoryName,
+    });
+    this.seat.run(param, this.query);
+  }
+
+  private handle(record: CommandState<Offer[]>, query: number): void {
+    if (query !== this.query) return;
+    const state = this.state;
+    if (record.isExecuting) {
+      this.emit(
+        state.isResetting || state.body !== 'list'
+          ? state.copyWith({ body: 'loading' })
+          : state.copyWith({ loadingMore: state.offers.length > 0 }),
+      );
+      return;
+    }
+    const failed = record.error !== null;
+    if (failed && !this.hasLoaded) {
+      this.emit(state.copyWith({ page: 1, body: 'retry', loadingMore: false }));
+      return;
+    }
+    const page = failed ? [] : (record.data ?? []);
+    if (!failed) this.hasLoaded = true;
+    this.emit(
+      state.copyWith({
+        page: page.length > 0 ? state.page + 1 : state.page,
+        isResetting: false,
+        offers: appendNew(state.offers, page),
+        body: 'list',
+        loadingMore: false,
+      }),
+    );
+  }
+}
+
+/** The offers followed by those of the page not yet among them. */
+function appendNew(offers: readonly Offer[], page: readonly Offer[]): readonly Offer[] {
+  const ids = new Set(offers.map((offer) => offer.id));
+  const added = page.filter((offer) => !ids.has(offer.id) && Boolean(ids.add(offer.id)));
+  return added.length === 0 ? offers : [...offers, ...added];
+}

@@ -1,0 +1,73 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { appRefreshControl, PlaceholderWidget } from '@/app/widgets';
+import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { getStandartProgress } from '@/data/utils';
+import { useLocalizations } from '@/l10n';
+import type { Offer } from '@/model/catalogue/offer';
+import { OfferMain } from '../cards/offer-main';
+
+/** Sub-pixel scrolling may stop short of the very end by a fraction of a pixel. */
+const END_TOLERANCE = 1;
+
+/** Whether a scroll position stands at the end of its content (within a pixel). */
+function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - END_TOLERANCE;
+}
+
+/**
+ * The offers in a two-column grid that recycles its cells, asking for more at its very end; the
+ * placeholder when there are none. Pulling it down reloads.
+ */
+export function ServicesList({
+  offers,
+  loadingMore,
+  analytics,
+  onEnd,
+  onRefresh,
+}: {
+  offers: readonly Offer[];
+  loadingMore: boolean;
+  analytics: FirebaseFacebookAnalytics;
+  onEnd: () => void;
+  onRefresh: () => void;
+}): ReactElement {
+  const texts = useLocalizations();
+  if (offers.length === 0) {
+    return (
+      <View style={styles.fill} testID="category-offers">
+        <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID="category-offers"
+      style={styles.fill}
+      data={offers}
+      numColumns={2}
+      keyExtractor={(offer) => offer.id}
+      contentContainerStyle={styles.grid}
+      scrollEventThrottle={100}
+      // Half a row drawn ahead and a row and a half kept for reuse: cells recycle, and the page stays small
+      // however long the list grows.
+      drawDistance={150}
+      maxItemsInRecyclePool={3}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (isAtEnd(event.nativeEvent)) onEnd();
+      }}
+      refreshControl={appRefreshControl({ refreshing: false, onRefresh })}
+      ListFooterComponent={loadingMore ? <View style={styles.more}>{getStandartProgress()}</View> : null}
+      renderItem={({ item }) => <OfferMain offer={item} analytics={analytics} style={styles.cell} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { paddingHorizontal: 6, paddingBottom: 16 },
+  cell: { aspectRatio: 10 / 17 },
+  more: { alignItems: 'center', padding: 20 },
+});

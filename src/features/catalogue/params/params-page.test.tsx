@@ -1,0 +1,54 @@
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+
+import { messenger } from '@/core/ui';
+import { Param, ParamElement } from '@/model';
+import { category } from '../fixtures/catalogue';
+import { categoryWorld, showCategory } from '../fixtures/category-stack';
+
+const stored = [category('boots', null, 'Boots')];
+const params = [
+  new Param('PRICE', 'Price', [new ParamElement('never-shown', 'Never shown')]),
+  new Param('material', 'Material', [new ParamElement('leather', 'Leather'), new ParamElement('wool', 'Wool')]),
+  new Param('season', 'Season', []),
+];
+
+afterEach(() => act(() => messenger.reset()));
+
+async function openFilter(filterParams: Param[] | Error) {
+  await categoryWorld(stored, filterParams);
+  await showCategory('cat-boots');
+  await fireEventAsync.press(screen.getByTestId('category-filter'));
+  await screen.findByTestId('params-apply');
+}
+
+const field = (testId: string) => screen.getByTestId(testId).props.value;
+const checked = (id: string) => screen.getByTestId(`param-value-${id}`).props.accessibilityState.checked;
+
+test('the price shows as two bounds, other parameters as their values; "DONE" turns a reversed range round', async () => {
+  await openFilter(params);
+  expect(await screen.findByText('Material')).toBeTruthy();
+  for (const text of ['Price', 'From', 'To', 'Material', 'Leather', 'Wool', 'Season'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('Never shown')).toBeNull();
+
+  await fireEventAsync.changeText(screen.getByTestId('price-from'), '900');
+  await fireEventAsync(screen.getByTestId('price-to'), 'focus');
+  await fireEventAsync.changeText(screen.getByTestId('price-to'), '100');
+  await fireEventAsync.press(within(screen.getByTestId('keyboard-bar')).getByText('DONE'));
+  expect([field('price-from'), field('price-to')]).toEqual(['100', '900']);
+
+  await fireEventAsync.press(screen.getByText('Wool'));
+  expect([checked('leather'), checked('wool')]).toEqual([false, true]);
+  await fireEventAsync.press(screen.getByText('Reset'));
+  expect([field('price-from'), field('price-to'), checked('wool')]).toEqual(['', '', false]);
+  expect(screen.getByText('Leather')).toBeTruthy();
+});
+
+test('a failed load says so with a Close action; the empty page still applies', async () => {
+  await openFilter(new Error('offline'));
+  expect(await screen.findByText('Error: Error: offline')).toBeTruthy();
+  expect(screen.getByText('Close')).toBeTruthy();
+  expect(screen.queryByText('Material')).toBeNull();
+  await fireEventAsync.press(screen.getByText('View items'));
+  expect(await screen.findByTestId('category-screen')).toBeTruthy();
+});

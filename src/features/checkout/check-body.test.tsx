@@ -1,0 +1,116 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { FunctionBlockedException, TransformedException, UserBannedException } from '@/data/http';
+import { LoadUser } from '@/features/account';
+import { basketLine } from '@/features/basket/fixtures/lines';
+import { checkoutWorld, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
+import { placedOrder } from './fixtures/order-world';
+import { press, systemBack } from './fixtures/steps';
+
+const names = (en: string) => [{ lang: 'en', name: en }];
+const pickup = { deliveryType: 'pickup', extraField: false, showAddress: false, names: names('Pickup') };
+const config = (paymentType: string) =>
+  shopConfig({ payments: [{ paymentType, names: names(paymentType) }], deliveries: [pickup] });
+
+let world: CheckoutWorld;
+beforeEach(async () => {
+  world = await checkoutWorld();
+  await world.put(basketLine({ id: 'mug', price: 290, count: 2 }));
+});
+afterEach(() => world.reset());
+
+/** Through the steps with the one payment and delivery there are, then Confirm. */
+async function confirm(paymentType = 'cash') {
+  world.backend.config = config(paymentType);
+  await world.open();
+  await press('checkout-user-next');
+  await press('checkout-payment-next');
+  await screen.findByTestId('confirmation-step');
+  await press('checkout-confirm');
+}
+
+const toast = () => screen.queryByTestId('messenger-toast');
+const loadedUser = () => world.auth.sent.filter((event) => event instanceof LoadUser);
+
+describe('what the order submission comes to', () => {
+  test.each([
+    ['placed', placedOrder(), 'checkout-thanks', 'Thank you for your order.'],
+    [
+      'refused: ordering is off',
+      new FunctionBlockedException('No orders today'),
+      'checkout-blocked',
+      'No orders today',
+    ],
+    [
+      'refused: the customer is blocked',
+      new UserBannedException(),
+      'checkout-banned',
+      'Your account has been blocked by the administrator.',
+    ],
+  ])(
+    '%s: its view, no error toast; back to the purchases reloads the profile and closes the checkout',
+    async (_name, answer, view, text) => {
+      world.backend.orders.push(answer);
+      await confirm();
+      expect(within(await screen.findByTestId(view)).getByText(text, { exact: false })).toBeTruthy();
+      expect(toast()).toBeNull();
+      await press('checkout-purchases');
+      expect(loadedUser()).toEqual([new LoadUser(false, false)]);
+      await waitFor(() => expect(world.onTop()).toBe('/'));
+    },
+  );
+
+  test('placed: the basket is emptied and the orders reloaded once, the end of the checkout reported once', async () => {
+    const ran = jest.spyOn(world.activeOrders, 'execute');
+    await confirm();
+    await screen.findByTestId('checkout-thanks');
+    await waitFor(() => expect(world.box.isEmpty).toBe(true));
+    await screen.findByTestId('checkout-thanks');
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(world.analytics.analyticsForEcommercePurchase).toHaveBeenCalledTimes(1);
+    // On a final view the system back simply closes the page.
+    await systemBack();
+    expect(world.onTop()).toBe('BasketPage');
+  });
+
+  test('a failure keeps the order: an error toast, and the retry sends it again under the same key', async () => {
+    world.backend.orders.push(new TransformedException('No connection'));
+    await confirm();
+    expect(within(toast()!).getByText('Error: No connection')).toBeTruthy();
+    expect(world.analytics.analyticsForEcommercePurchase).not.toHaveBeenCalled();
+    expect(world.box.isEmpty).toBe(false);
+    await press('refresh-repeat');
+    await screen.findByTestId('checkout-thanks');
+    const [first, again] = world.backend.sent;
+    expect(again.order).toBe(first.order);
+    expect(again.key).toBe(first.key);
+    expect(world.analytics.analyticsForEcommercePurchase).toHaveBeenCalledTimes(1);
+  });
+
+  test('paid online: the payment page opens in the browser, also when the order went through on a retry', async () => {
+    world.backend.orders.push(new TransformedException('No connection'), placedOrder({ paymentType: 'onlinePayment' }));
+    await confirm('onlinePayment');
+    await press('refresh-repeat');
+    await screen.findByTestId('checkout-thanks');
+    await waitFor(() => expect(world.launcher.launched).toEqual(['https://pay.example/ord-1006']));
+    expect(loadedUser()).toEqual([new LoadUser(false, false)]);
+  });
+
+  test('a payment address that is no web page is not opened; the failure is recorded, not shown', async () => {
+    world.backend.payUrl = 'javascript:alert(1)';
+    await confirm('onlinePayment');
+    await screen.findByTestId('checkout-thanks');
+    await waitFor(() => expect(world.crashReporter.reports).toHaveLength(1));
+    expect(String(world.crashReporter.reports[0].error)).toBe('Error: Could not launch javascript:alert(1)');
+    expect(world.launcher.launched).toEqual([]);
+    expect(toast()).toBeNull();
+  });
+
+  test('the checkout’s data that cannot be loaded are loaded again by the retry', async () => {
+    world.api.getConfigCompany.mockRejectedValueOnce(new Error('offline'));
+    await world.open('refresh-repeat');
+    await press('refresh-repeat');
+    expect(await screen.findByTestId('checkout-name')).toBeTruthy();
+    expect(world.api.getConfigCompany).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,215 @@
+import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
+import { Num } from '@/core/json';
+import { messenger } from '@/core/ui';
+import { getStandartProgress } from '@/data/utils';
+import { useLocalizations } from '@/l10n';
+import { isOrderable } from '@/model';
+import { IconButton, RefreshButton, useBasketLines } from '@/app/widgets';
+import { AuthUserBloc, LoadUser } from '@/features/account';
+import { appBarBack, CheckoutBloc, systemBack, UpdateCheckoutBody } from './checkout-bloc';
+import { useCheckoutServices } from './checkout-services';
+import { OrderBloc } from './order/order-bloc';
+import {
+  Banned,
+  CreateOrderBlocked,
+  Failure,
+  InitilizeCreateOrderFailure,
+  InitOrder,
+  isPlaced,
+  Submitting,
+  SuccessWithOnline,
+  type OrderState,
+} from './order/order-state';
+import { BannedView, BlockedView, ThankYouView } from './order-views';
+import { launchPaymentPage } from './payment/launch-payment-page';
+import { PaymentCubit } from './payment/payment-cubit';
+import { PromoCubit } from './promo/promo-cubit';
+import { promoMessage } from './promo/promo-message';
+import { checkoutSettings } from './steps/checkout-settings';
+import { ConfirmationForm } from './steps/confirmation-form';
+import { DeliveryForm } from './steps/delivery-form';
+import { PaymentForm } from './steps/payment-form';
+import { UserDataForm } from './steps/user-data-form';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
+
+export interface CheckBodyProps {
+  readonly navigation: Navigation;
+  /** Reloads the order lists when the customer goes back to the purchases. */
+  readonly refreshOrders?: () => void;
+}
+
+/**
+ * The checkout page's body: what the order submission has come to and, while the order is being
+ * prepared, the current step, with the back rules of the steps.
+ */
+export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
+  const orderBloc = useBloc(OrderBloc);
+  const checkout = useBloc(CheckoutBloc);
+  const services = useCheckoutServices();
+  const state = useBlocState(orderBloc);
+
+  useEffect(() => {
+    // The backend prices the basket again and names the least order total, which the contact step watches.
+    void services.basket.sync.execute();
+    void checkout.init();
+  }, [checkout, services]);
+  useBackRules(navigation, orderBloc, checkout);
+
+  return (
+    <OnlinePaymentListeners>
+      <SafeAreaView edges={['bottom']} style={styles.page}>
+        <OrderStateView state={state} refreshOrders={refreshOrders} />
+      </SafeAreaView>
+    </OnlinePaymentListeners>
+  );
+}
+
+/**
+ * The app bar's back and the system back (the phone's back, a swipe, the browser's Back), each by its
+ * table while the steps are shown; otherwise both close the page.
+ */
+function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: CheckoutBloc): void {
+  const state = useBlocState(orderBloc);
+  const step = useBlocState(checkout);
+  const systemTarget = state instanceof InitOrder ? systemBack[step] : 'close';
+  usePreventRemove(systemTarget !== 'close', () => {
+    if (systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
+  });
+  useLayoutEffect(() => {
+    const back = () => {
+      const to = orderBloc.state instanceof InitOrder ? appBarBack[checkout.state] : 'close';
+      // Leaving from the first step passes the system back's rule, which closes the page too.
+      if (to === 'close') navigation.goBack();
+      else checkout.add(new UpdateCheckoutBody(to));
+    };
+    navigation.setOptions({
+      headerLeft: () => <IconButton name="arrowBack" onPress={back} accessibilityLabel="back" testID="checkout-back" />,
+    });
+  }, [navigation, orderBloc, checkout]);
+}
+
+/**
+ * After an order paid online: the basket is emptied, the profile and the orders reloaded and the
+ * payment page asked for, then opened in the browser. Whatever placed order: the end of the checkout
+ * is reported, once.
+ */
+function OnlinePaymentListeners({ children }: { children: ReactNode }) {
+  const checkout = useBloc(CheckoutBloc);
+  const payment = useBloc(PaymentCubit);
+  const auth = useBloc(AuthUserBloc);
+  const { basket, orders, analytics, urlLauncher, crashReporter } = useCheckoutServices();
+  const placed = (state: OrderState) => {
+    if (state instanceof SuccessWithOnline) {
+      void basket.clear.execute();
+      auth.add(new LoadUser(false, false));
+      void orders.loadActiveOrders.execute();
+      void payment.loadPaymentWebView(state.orderId);
+    }
+    const purchase = isPlaced(state) ? checkout.takePurchase() : null;
+    if (purchase) {
+      void analytics.analyticsForEcommercePurchase(Num.of(purchase.itemsCount), Num.of(purchase.orderPrice));
+    }
+  };
+  return (
+    <BlocListener type={OrderBloc} listener={placed}>
+      <BlocListener
+        bloc={payment}
+        listener={(state) => {
+          if (state.status !== 'loaded') return;
+          // Not shown: the order is placed, and its card offers the payment again.
+          launchPaymentPage(urlLauncher, state.url).catch((error: unknown) => void crashReporter.recordError(error));
+        }}
+      >
+        {children}
+      </BlocListener>
+    </BlocListener>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOrders?: () => void }) {
+  const orderBloc = useBloc(OrderBloc);
+  const checkout = useBloc(CheckoutBloc);
+  if (state instanceof Submitting) return <Centred>{getStandartProgress()}</Centred>;
+  if (state instanceof InitOrder) return <StepView init={state} />;
+  if (state instanceof InitilizeCreateOrderFailure)
+    return <RefreshButton onPressed={() => void orderBloc.initializeOrder()} />;
+  if (state instanceof Failure) {
+    const retry = () => {
+      const { newOrder } = state;
+      if (!newOrder) return;
+      // The same road as the order that failed: an online payment opens its page once placed.
+      if (newOrder.paymentType === 'onlinePayment')
+        void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
+      else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
+    };
+    return <RefreshButton onPressed={retry} />;
+  }
+  if (state instanceof CreateOrderBlocked) return <BlockedView message={state.message} refreshOrders={refreshOrders} />;
+  if (state instanceof Banned) return <BannedView refreshOrders={refreshOrders} />;
+  if (isPlaced(state)) return <ThankYouView refreshOrders={refreshOrders} />;
+  return (
+    <Centred>
+      <ActivityIndicator />
+    </Centred>
+  );
+}
+
+/** The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. */
+function StepView({ init }: { init: InitOrder }) {
+  const texts = useLocalizations();
+  const checkout = useBloc(CheckoutBloc);
+  const step = useBlocState(checkout);
+  const basketLines = useBasketLines();
+  const lines = useMemo(() => basketLines.filter(isOrderable), [basketLines]);
+  const settings = useMemo(() => checkoutSettings(init.config.config), [init]);
+  const addresses = init.addresses;
+  return (
+    <BlocListener
+      type={PromoCubit}
+      listenWhen={(before, now) => before.promoStatus !== now.promoStatus}
+      listener={(now) => {
+        // Only a code that holds stays in the order; a later refusal takes it out again.
+        if (now.promoStatus === 'loading') return;
+        checkout.setPromoCode(now.promoStatus === 'valid' ? now.promo : null);
+        const message = promoMessage(now, texts);
+        if (message !== null) messenger.showErrorBar(message);
+      }}
+    >
+      {step === 'userData' && <UserDataForm key="userData" user={init.user} />}
+      {step === 'payment' && (
+        <PaymentForm
+          key="payment"
+          settings={settings}
+          addresses={addresses}
+          lines={lines}
+          balance={init.user?.balance.value ?? 0}
+        />
+      )}
+      {step === 'delivery' && (
+        <DeliveryForm
+          key="delivery"
+          deliveryTypes={settings.deliveries}
+          deliveryTimeModel={settings.deliveryTimeModel}
+          addresses={addresses}
+          autocomplete={settings.autocomplete}
+        />
+      )}
+      {step === 'confirmation' && <ConfirmationForm key="confirmation" lines={lines} settings={settings} />}
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

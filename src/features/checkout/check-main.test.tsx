@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { locator } from '@/core/locator';
+import { messenger, navigationRef } from '@/core/ui';
+import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
+import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth';
+import { AuthUserState, CreateAuthUser } from '@/features/account';
+import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
+
+const cash = { paymentType: 'cash', names: [{ lang: 'en', name: 'Cash' }] };
+const courier = {
+  deliveryType: 'courier',
+  extraField: false,
+  showAddress: true,
+  names: [{ lang: 'en', name: 'Courier' }],
+};
+const pickup = {
+  deliveryType: 'pickup',
+  extraField: false,
+  showAddress: false,
+  names: [{ lang: 'en', name: 'Pickup' }],
+};
+/** One payment and one delivery method: both are chosen when the payment step starts. */
+const oneOfEach = () => shopConfig({ payments: [cash], deliveries: [pickup] });
+
+let world: CheckoutWorld;
+beforeEach(async () => {
+  world = await checkoutWorld();
+});
+afterEach(() => world.reset());
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const systemBack = () => act(async () => navigationRef.goBack());
+
+/** What the page shows: a step by its view, or the basket once the page is closed. */
+const STEPS = {
+  userData: 'checkout-name',
+  payment: 'payment-step',
+  delivery: 'delivery-step',
+  confirmation: 'confirmation-step',
+} as const;
+type Step = keyof typeof STEPS;
+
+async function shown(): Promise<Step | 'closed'> {
+  await act(async () => {});
+  if (screen.queryByText('basket')) return 'closed';
+  const step = (Object.keys(STEPS) as Step[]).find((s) => screen.queryByTestId(STEPS[s]));
+  if (!step) throw new Error('no step on screen');
+  return step;
+}
+
+/** The forward road to a step; the older delivery step lies only behind the confirmation's system back. */
+async function reach(step: Step): Promise<void> {
+  if (step === 'userData') return;
+  await press('checkout-user-next');
+  if (step === 'payment') return;
+  await press('checkout-payment-next');
+  await screen.findByTestId('confirmation-step');
+  if (step === 'delivery') await systemBack();
+}
+
+describe('the sign-in gate', () => {
+  test('signed out, the login stands in place; once signed in, the checkout starts at the contact data', async () => {
+    const phoneAuth = new FakePhoneAuth();
+    locator.registerSingleton(PhoneAuthService, phoneAuth);
+    locator.registerSingleton(UserRepositoryList, new FirebaseAuthUserRepository(phoneAuth));
+    world.auth.set(AuthUserState.unauthenticated);
+    await world.open('login-phone-input');
+    expect(screen.queryByTestId('checkout-name')).toBeNull();
+    await act(async () => world.auth.set(AuthUserState.authenticated(customer())));
+    expect(await screen.findByTestId('checkout-name')).toBeTruthy();
+  });
+
+  test('a registration that did not finish offers a retry of it', async () => {
+    world.auth.set(AuthUserState.uncreated);
+    await world.open('refresh-repeat');
+    await press('refresh-repeat');
+    expect(world.auth.sent).toEqual([new CreateAuthUser()]);
+  });
+});
+
+describe('the steps', () => {
+  test.each<[Step, 'app bar' | 'system', Step | 'closed']>([
+    ['userData', 'app bar', 'closed'],
+    ['userData', 'system', 'closed'],
+    ['payment', 'app bar', 'userData'],
+    ['payment', 'system', 'userData'],
+    ['delivery', 'app bar', 'payment'],
+    ['delivery', 'system', 'payment'],
+    ['confirmation', 'app bar', 'payment'],
+    ['confirmation', 'system', 'delivery'],
+  ])('back from %s by the %s back shows %s', async (step, back, expected) => {
+    world.backend.config = oneOfEach();
+    await world.open();
+    await reach(step);
+    expect(await shown()).toBe(step);
+    if (back === 'app bar') await press('checkout-back');
+    else await systemBack();
+    expect(await shown()).toBe(expected);
+  });
+
+  test('the older delivery step checks its choice as the delivery page does, writes it into the order and goes on', async () => {
+    const branch = { ...pickup, deliveryType: 'novaposhta', extraField: true, supportDeliveryService: true };
+    world.backend.config = shopConfig({ payments: [cash], deliveries: [pickup, courier, branch] });
+    await world.open();
+    await reach('payment');
+    await press('checkout-delivery');
+    await press('delivery-method-pickup');
+    await press('delivery-apply');
+    await press('checkout-payment-next');
+    await screen.findByTestId('confirmation-step');
+    await systemBack();
+    await press('delivery-method-novaposhta');
+    await press('delivery-step-next');
+    expect(messenger.getSnapshot().snackBar?.options.title).toBe('Select Nova Poshta city');
+    await press('delivery-method-courier');
+    await press('delivery-step-next');
+    expect(within(screen.getByTestId('messenger-toast')).getByText('Specify delivery address')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByTestId('delivery-address'), '5 Rynok Sq'));
+    await press('delivery-step-next');
+    expect(await shown()).toBe('confirmation');
+    expect(within(screen.getByTestId('confirmation-address')).getByText(/5 Rynok Sq/)).toBeTruthy();
+    expect(world.analytics.analyticsForCheckoutProgressStep3).toHaveBeenCalledWith('courier', { deliveryTime: 0 });
+  });
+});

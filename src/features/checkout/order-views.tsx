@@ -1,0 +1,96 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/core/bloc';
+import { useLocalizations } from '@/l10n';
+import {
+  AppText,
+  get16BlackColorTextStyle,
+  get16DefaultColorTextStyle,
+  get17DefaultColorBoldTextStyle,
+  get13PlaceholderColorTextStyle,
+  palette,
+} from '@/app/theme';
+import { appImages, Icon, RaisedButton } from '@/app/widgets';
+import { AuthUserBloc, LoadUser } from '@/features/account';
+import { useCheckoutServices } from './checkout-services';
+
+/** Back to the purchases: the profile and the orders are loaded again, and every page above the first closes. */
+function PurchasesButton({ refreshOrders }: { refreshOrders?: () => void }) {
+  const texts = useLocalizations();
+  const navigation = useNavigation();
+  const auth = useBloc(AuthUserBloc);
+  const back = () => {
+    auth.add(new LoadUser(false, false));
+    refreshOrders?.();
+    navigation.dispatch(StackActions.popToTop());
+  };
+  return (
+    <RaisedButton onPress={back} style={styles.button} testID="checkout-purchases">
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted ?? ''}</AppText>
+    </RaisedButton>
+  );
+}
+
+/** Two lines: the text and, smaller, the one below it. */
+function Message({ text, below, testID }: { text: string; below: string; testID: string }) {
+  return (
+    <AppText style={[get16DefaultColorTextStyle(), styles.centred]} numberOfLines={2} testID={testID}>
+      {`${text}\n`}
+      <AppText style={get13PlaceholderColorTextStyle()}>{below}</AppText>
+    </AppText>
+  );
+}
+
+export interface FinalViewProps {
+  readonly refreshOrders?: () => void;
+}
+
+/** The order is placed: the basket is emptied and the orders reloaded once, when the view comes up. */
+export function ThankYouView({ refreshOrders }: FinalViewProps) {
+  const texts = useLocalizations();
+  const { basket, orders } = useCheckoutServices();
+  useEffect(() => {
+    void basket.clear.execute();
+    void orders.loadActiveOrders.execute();
+  }, [basket, orders]);
+  return (
+    <View style={styles.column} testID="checkout-thanks">
+      <Image source={appImages.backShopping} style={styles.picture} resizeMode="contain" />
+      <Message text={texts.thanksOrderCompleted ?? ''} below={texts.nextOrderCompleted ?? ''} testID="thanks-text" />
+      <PurchasesButton refreshOrders={refreshOrders} />
+    </View>
+  );
+}
+
+/** The company has switched ordering off; its message says why. */
+export function BlockedView({ message, refreshOrders }: FinalViewProps & { message: string }) {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.column} testID="checkout-blocked">
+      <AppText style={[get17DefaultColorBoldTextStyle(), styles.centred]}>{texts.information ?? ''}</AppText>
+      <AppText style={[get16DefaultColorTextStyle(), styles.centred]}>{message}</AppText>
+      <PurchasesButton refreshOrders={refreshOrders} />
+    </View>
+  );
+}
+
+/** The customer is blocked by the administrator. */
+export function BannedView({ refreshOrders }: FinalViewProps) {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.column} testID="checkout-banned">
+      <Icon name="error" size={80} color={palette.red} />
+      <Message text={texts.banedAccount ?? ''} below={texts.unbanedAccount ?? ''} testID="banned-text" />
+      <PurchasesButton refreshOrders={refreshOrders} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
+  picture: { maxHeight: 100, height: 100, width: '100%' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', height: 50, borderRadius: 12, backgroundColor: palette.grey200 },
+});

@@ -1,0 +1,183 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { DateTime, formatLocal } from '@/core/date';
+import { messenger } from '@/core/ui';
+import { getDeliveryTypeName, getPaymentTypeName } from '@/data/utils';
+import { useLocalizations } from '@/l10n';
+import type { OfferDetail } from '@/model';
+import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
+import { TextButton } from '@/app/widgets';
+import { DELIVERY_MOMENT_PATTERN, DeliverypriceBloc, LoadDeliveryPrice, showTooEarlyAlert } from '@/features/delivery';
+import { BonusCubit } from '../bonus/bonus-cubit';
+import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
+import { itemsCountOf, lineFigures } from '../figures';
+import { OrderBloc } from '../order/order-bloc';
+import { PromoCubit } from '../promo/promo-cubit';
+import type { CheckoutSettings } from './checkout-settings';
+import { deliveryTimeHolds } from '../order-delivery';
+import { OffersWidget, StepButton, SumRow } from './parts';
+import { TotalsBar } from './totals-bar';
+
+const ONLINE_PAYMENT = 'onlinePayment';
+
+export interface ConfirmationFormProps {
+  readonly lines: readonly OfferDetail[];
+  readonly settings: CheckoutSettings;
+}
+
+/** One summary row: the label at the start, its value at the end. */
+function DeliveryInfoField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={get14DefaultColorTextStyle()} numberOfLines={1}>
+        {label}
+      </AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** The name a configured type has in the cached configuration; "" until it is known. */
+function useTypeName(read: () => Promise<string>, deps: readonly unknown[]): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let live = true;
+    void read().then((found) => live && setName(found));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return name;
+}
+
+/**
+ * The last step: the order as it will be placed, the delivery price the backend works out for it and
+ * the total; confirming places it (with the online payment's road for an online payment).
+ */
+export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
+  const texts = useLocalizations();
+  const checkout = useBloc(CheckoutBloc);
+  const { order } = checkout;
+  const orderBloc = useBloc(OrderBloc);
+  const deliveryprice = useBloc(DeliverypriceBloc);
+  const price = useBlocState(deliveryprice);
+  const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
+  const bonusOpen = useBlocSelector(BonusCubit, (s) => s.bonusOnOff);
+  const [figures] = useState(() => lineFigures(lines));
+  const loadPrice = () => deliveryprice.add(new LoadDeliveryPrice(order));
+
+  useEffect(() => {
+    checkout.setOffers(lines);
+    deliveryprice.add(new LoadDeliveryPrice(checkout.order));
+    // Priced once each time the step is shown, for the order as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const paymentName = useTypeName(() => getPaymentTypeName(order.paymentType, texts.locale), [texts]);
+  const deliveryName = useTypeName(() => getDeliveryTypeName(order.deliveryType, texts.locale), [texts]);
+  const online = order.paymentType === ONLINE_PAYMENT;
+
+  const confirm = () => {
+    if (!deliveryTimeHolds(order, DateTime.now())) {
+      void showTooEarlyAlert();
+      checkout.add(new UpdateCheckoutBody('payment'));
+      return;
+    }
+    checkout.setOffers(lines);
+    checkout.confirmPurchase({ itemsCount: itemsCountOf(lines), orderPrice: figures.sum });
+    if (online) void orderBloc.createOrderWithOnlinePayment(order, checkout.deliveryResult);
+    else void orderBloc.createOrder(order, checkout.deliveryResult);
+  };
+
+  const when =
+    order.executeNow === true
+      ? (texts.terminateDeliveryForm ?? '')
+      : order.executeDate && formatLocal(order.executeDate.toLocal(), DELIVERY_MOMENT_PATTERN);
+  const failedPrice = price.status === 'error' && (
+    <SumRow
+      label={texts.deliveryPrice ?? ''}
+      amount={price.deliveryPrice}
+      testID="total-delivery"
+      end={<TextButton label={texts.repeatRefreshButton ?? ''} onPress={loadPrice} testID="delivery-price-retry" />}
+    />
+  );
+
+  return (
+    <BlocListener
+      bloc={deliveryprice}
+      listenWhen={(before, now) => before.status !== now.status}
+      listener={(now) => {
+        if (now.status === 'error') messenger.showSnackBar(`${texts.translateError ?? ''}: ${now.errorStr}`);
+      }}
+    >
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list} testID="confirmation-step">
+          <OffersWidget lines={lines} />
+          <View style={styles.divider} />
+          {!!order.addressName && (
+            <DeliveryInfoField label={texts.addressConfirmationForm ?? ''}>
+              <AppText
+                style={[get14DefaultColorTextStyle(), styles.end]}
+                numberOfLines={4}
+                testID="confirmation-address"
+              >
+                {` ${order.addressName} ${order.deliveryComment ?? ''}`}
+              </AppText>
+            </DeliveryInfoField>
+          )}
+          <DeliveryInfoField label={texts.paymentConfirmationForm ?? ''}>
+            <AppText style={[get14DefaultColorTextStyle(), styles.end]} testID="confirmation-payment">
+              {online ? (texts.statusOnlinePayment ?? '') : paymentName}
+            </AppText>
+          </DeliveryInfoField>
+          <DeliveryInfoField label={texts.deliveryConfirmationForm ?? ''}>
+            <AppText style={[get14DefaultColorTextStyle(), styles.end]} testID="confirmation-delivery">
+              {deliveryName}
+            </AppText>
+          </DeliveryInfoField>
+          {!!when && (
+            <DeliveryInfoField label={texts.dataDeliveryConfirmationForm ?? ''}>
+              <AppText style={[get14DefaultColorTextStyle(), styles.end]} numberOfLines={2} testID="confirmation-date">
+                {when}
+              </AppText>
+            </DeliveryInfoField>
+          )}
+          <View style={styles.divider} />
+          {settings.orderAdditionalText !== '' && (
+            <AppText style={get14DefaultColorTextStyle()}>
+              {`${texts.additionalInformation ?? ''}: ${settings.orderAdditionalText}`}
+            </AppText>
+          )}
+        </ScrollView>
+        <TotalsBar
+          order={order}
+          figures={figures}
+          cashbackShown={settings.cashback}
+          discountShown={settings.discounts}
+          discountFallback={false}
+          deliveryPrice={price.deliveryPrice.value}
+          deliveryPriceRow={failedPrice || undefined}
+        >
+          <StepButton
+            label={texts.confirmConfirmationForm ?? ''}
+            onPress={confirm}
+            disabled={promoOpen || bonusOpen || price.status !== 'idle'}
+            testID="checkout-confirm"
+          />
+        </TotalsBar>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, padding: 16, gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
+  value: { flex: 1, alignItems: 'flex-end' },
+  end: { textAlign: 'right' },
+});

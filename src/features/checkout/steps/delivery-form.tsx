@@ -1,0 +1,65 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useLocalizations } from '@/l10n';
+import type { AddressModel, Delivery, OrderDeliveryTime } from '@/model';
+import { PlacesClient } from '@/platform/places';
+import { BottomButton, DeliveryFields, DeliveryFormCubit, NovaPoshtaCubit, refuseApply } from '@/features/delivery';
+import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
+import { useCheckoutServices } from '../checkout-services';
+
+export interface DeliveryFormProps {
+  readonly deliveryTypes: readonly Delivery[];
+  readonly deliveryTimeModel: OrderDeliveryTime | null;
+  readonly addresses: readonly AddressModel[];
+  readonly autocomplete: boolean;
+}
+
+/**
+ * The checkout's own delivery step, reached by the system back from the confirmation: the delivery
+ * form inside the page, starting afresh at each showing, with the page's courier choice. Next checks
+ * it as the delivery page's Apply does and writes it into the order.
+ */
+export function DeliveryForm(inputs: DeliveryFormProps) {
+  const courier = useBloc(NovaPoshtaCubit);
+  if (inputs.deliveryTypes.length === 0) return null;
+  return (
+    <BlocProvider
+      type={DeliveryFormCubit}
+      create={() => new DeliveryFormCubit(inputs, courier, () => locator.get(PlacesClient))}
+    >
+      <DeliveryStep />
+    </BlocProvider>
+  );
+}
+
+function DeliveryStep() {
+  const texts = useLocalizations();
+  const cubit = useBloc(DeliveryFormCubit);
+  const checkout = useBloc(CheckoutBloc);
+  const { analytics } = useCheckoutServices();
+  const next = () => {
+    const outcome = cubit.apply();
+    if (outcome.kind !== 'done') return refuseApply(outcome, texts);
+    checkout.writeDelivery(outcome.result);
+    checkout.add(new UpdateCheckoutBody('confirmation'));
+    const { deliveryType, executeNow, executeDate } = checkout.order;
+    // 0 stands for "as soon as possible", else the moment chosen.
+    const deliveryTime = executeNow === true ? 0 : (executeDate?.ms ?? 0);
+    void analytics.analyticsForCheckoutProgressStep3(deliveryType ?? '', { deliveryTime });
+  };
+  return (
+    <View style={styles.page} testID="delivery-step">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <DeliveryFields commentLabel={texts.commentDeliveryForm ?? ''} alwaysShowDateHeading />
+      </ScrollView>
+      <BottomButton label={texts.buttonDeliveryForm ?? ''} onPress={next} testID="delivery-step-next" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+});

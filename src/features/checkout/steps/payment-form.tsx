@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { DateTime } from '@/core/date';
+import { messenger, routeResults } from '@/core/ui';
+import { getAwsLocalizedName } from '@/data/utils';
+import { useLocalizations } from '@/l10n';
+import type { AddressModel, DeliveryResult, OfferDetail, Payment } from '@/model';
+import { deliveryFormRoute, paymentSelectorRoute } from '@/app/root/routes';
+import { showInformationAlertDialog } from '@/app/widgets';
+import { showTooEarlyAlert } from '@/features/delivery';
+import { BonusCubit } from '../bonus/bonus-cubit';
+import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
+import { lineFigures } from '../figures';
+import { PromoCubit } from '../promo/promo-cubit';
+import { askUseBonuses } from './bonus-dialogs';
+import { BonusInput } from './bonus-input';
+import type { CheckoutSettings } from './checkout-settings';
+import { CommunicationRow } from './communication-row';
+import { deliveryTimeHolds } from '../order-delivery';
+import { ChoiceRow, OffersWidget, StepButton } from './parts';
+import type { PaymentSelection } from '../payment-preselection';
+import { PromoCodeInput } from './promo-code-input';
+import { TotalsBar } from './totals-bar';
+
+export interface PaymentFormProps {
+  readonly settings: CheckoutSettings;
+  readonly addresses: readonly AddressModel[];
+  readonly lines: readonly OfferDetail[];
+  readonly balance: number;
+}
+
+/** The snack bars of a missing choice: a title on translucent grey. */
+const MISSING_CHOICE = { color: 'rgba(158,158,158,0.8)' };
+
+/**
+ * The payment step: the lines, the way of communication, payment, delivery, promo code and bonuses,
+ * with the running totals; Next leads to the confirmation once a payment and a delivery are chosen.
+ */
+export function PaymentForm({ settings, addresses, lines, balance }: PaymentFormProps) {
+  const texts = useLocalizations();
+  const navigation = useNavigation();
+  const checkout = useBloc(CheckoutBloc);
+  const { order } = checkout;
+  const promo = useBloc(PromoCubit);
+  const bonuses = useBloc(BonusCubit);
+  const [selection, setSelection] = useState<PaymentSelection>(() => checkout.preselectPayment(settings));
+  // The order is written in place; a change of it shows by drawing the step again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [figures] = useState(() => lineFigures(lines));
+  const sum = lineFigures(lines).sum;
+  const promoOpen = useBlocSelector(promo, (s) => s.promoOnOff);
+  const bonusOpen = useBlocSelector(bonuses, (s) => s.bonusOnOff);
+  const validCode = useBlocSelector(promo, (s) => s.validCode);
+  const offers = useMemo(() => lines.map((line) => line.toOrderOffer()), [lines]);
+  const name = (names: Parameters<typeof getAwsLocalizedName>[0] | null) =>
+    getAwsLocalizedName(names ?? [], texts.locale) ?? '';
+
+  const choosePayment = async () => {
+    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+    const chosen = await routeResults.push<Payment>(navigation, paymentSelectorRoute, { payments: settings.payments });
+    if (!chosen) return;
+    checkout.setPaymentType(chosen.paymentType);
+    setSelection((now) => ({ ...now, payment: chosen }));
+  };
+  const chooseDelivery = async () => {
+    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+    const chosen = await routeResults.push<DeliveryResult>(navigation, deliveryFormRoute, {
+      deliveryTypes: settings.deliveries,
+      deliveryTimeModel: settings.deliveryTimeModel,
+      addresses,
+      autocomplete: settings.autocomplete,
+    });
+    if (!chosen) return;
+    checkout.chooseDelivery(chosen);
+    setSelection((now) => ({ ...now, delivery: chosen.delivery }));
+  };
+  const applyBonuses = async (amount: number) => {
+    const agreed = settings.cashback ? await askUseBonuses() : true;
+    if (agreed === undefined) return;
+    // Declining keeps the bonuses applied before, in the order and in the totals alike.
+    if (agreed) checkout.setUseBonuses(amount);
+    else bonuses.bonusChanged(order.useBonuses?.value ?? 0);
+    bonuses.bonusOnOffChanged(false);
+    redraw();
+  };
+  const cancelBonuses = () => {
+    checkout.setUseBonuses(null);
+    bonuses.bonusChanged(0);
+    bonuses.bonusOnOffChanged(false);
+    redraw();
+  };
+  const next = () => {
+    if (!order.paymentType)
+      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm ?? '' });
+    else if (!order.deliveryType)
+      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType ?? '' });
+    else if (!deliveryTimeHolds(order, DateTime.now())) void showTooEarlyAlert();
+    else checkout.add(new UpdateCheckoutBody('confirmation'));
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="payment-step">
+        <OffersWidget lines={lines} />
+        {settings.ways.length > 0 && (
+          <CommunicationRow
+            ways={settings.ways}
+            selected={selection.way}
+            onSelect={(way) => {
+              checkout.setWayOfCommunication(way.id);
+              setSelection((now) => ({ ...now, way }));
+            }}
+          />
+        )}
+        <ChoiceRow
+          title={selection.payment ? name(selection.payment.names) : (texts.paymentMethodPaymentForm ?? '')}
+          onPress={() => void choosePayment()}
+          testID="checkout-payment"
+        />
+        <ChoiceRow
+          title={selection.delivery ? name(selection.delivery.names) : (texts.selectDeliveryType ?? '')}
+          onPress={() => void chooseDelivery()}
+          testID="checkout-delivery"
+        />
+        {settings.promocodes && <PromoCodeInput offers={offers} />}
+        {settings.bonusesAvailable && (
+          <BonusInput
+            base={validCode ? validCode.orderTotalPrice.value : sum}
+            balance={balance}
+            onApply={(amount) => void applyBonuses(amount)}
+            onCancel={cancelBonuses}
+          />
+        )}
+      </ScrollView>
+      <TotalsBar
+        order={order}
+        figures={{ ...figures, sum }}
+        cashbackShown={settings.cashback}
+        discountShown={settings.discounts}
+        discountFallback
+      >
+        <StepButton
+          label={texts.buttonPaymentForm ?? ''}
+          onPress={next}
+          disabled={promoOpen || bonusOpen}
+          testID="checkout-payment-next"
+        />
+      </TotalsBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,54 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/l10n';
+import type { OrderOffer } from '@/model';
+import { OutlinedField } from '@/features/delivery';
+import { PromoCubit } from '../promo/promo-cubit';
+import { ChoiceRow } from './parts';
+import { OutlinedButtons } from './outlined-buttons';
+
+/** The promo code: a card that opens the input, the code and its check against the lines. */
+export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
+  const texts = useLocalizations();
+  const cubit = useBloc(PromoCubit);
+  const state = useBlocState(cubit);
+  if (!state.promoOnOff)
+    return (
+      <ChoiceRow title={texts.enterPromoCode ?? ''} onPress={() => cubit.promoOnOffChanged(true)} testID="promo-open" />
+    );
+  return (
+    <View style={styles.box}>
+      <View>
+        <OutlinedField
+          label={texts.usePromoCode ?? ''}
+          value={state.promo}
+          onChangeText={(text) => cubit.promoChanged(text)}
+          autoCapitalize="characters"
+          multiline={false}
+          numberOfLines={1}
+          testID="promo-input"
+        />
+        {state.promoStatus === 'loading' && <ActivityIndicator size="small" style={styles.busy} />}
+      </View>
+      <OutlinedButtons
+        cancel={{
+          label: texts.alertDialogMoreCancel ?? '',
+          onPress: () => cubit.promoOnOffChanged(false),
+          testID: 'promo-cancel',
+        }}
+        apply={{
+          label: texts.buttonApply ?? '',
+          onPress: () => void cubit.verifyPromoCode(offers),
+          disabled: state.promo === '',
+          testID: 'promo-apply',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 12 },
+  busy: { position: 'absolute', end: 12, top: 26 },
+});

@@ -1,0 +1,81 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { basketLine } from '@/features/basket/fixtures/lines';
+import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
+import { press, type } from '../fixtures/steps';
+import { isPhoneNumber } from './phone-rule';
+
+let world: CheckoutWorld;
+beforeEach(async () => {
+  world = await checkoutWorld();
+  await world.put(basketLine({ id: 'mug', price: 290, count: 1 }));
+});
+afterEach(() => world.reset());
+
+const fieldError = (text: string) => screen.queryByText(text);
+
+test.each([
+  ['+380501234567', true],
+  ['(044) 123-45-67', true],
+  ['050 123 45 67', true],
+  ['12345678', false],
+  ['123456789', true],
+  ['+3805012345678901', false],
+  [' 0501234567', false],
+  ['050.123/4567', true],
+  ['phone 0501234567', false],
+])('%j is a phone number: %s', (text, valid) => {
+  expect(isPhoneNumber(text)).toBe(valid);
+});
+
+describe('the contact step', () => {
+  test('starts from the profile; checks the phone as it is typed and everything on Next', async () => {
+    await world.open();
+    expect(screen.getByTestId('checkout-name').props.value).toBe('Olena Demo');
+    expect(screen.getByTestId('checkout-phone').props.value).toBe('+380501234567');
+    await type('checkout-phone', '12345');
+    expect(fieldError('Invalid number')).toBeTruthy();
+    await type('checkout-name', '   ');
+    expect(fieldError('Enter your username')).toBeNull();
+    await press('checkout-user-next');
+    expect(fieldError('Enter your username')).toBeTruthy();
+    expect(within(screen.getByTestId('messenger-toast')).getByText('Fill in all the fields')).toBeTruthy();
+    await type('checkout-phone', '');
+    expect(fieldError('Enter your phone number +38...')).toBeTruthy();
+    expect(screen.getByTestId('checkout-name')).toBeTruthy();
+  });
+
+  test('what was typed comes back on a return to the step, the name from the profile again', async () => {
+    await world.open();
+    await type('checkout-name', ' Olena D. ');
+    await type('checkout-phone', '+380 67 000 0001');
+    await type('checkout-comment', 'Ring twice');
+    await press('checkout-user-next');
+    await screen.findByTestId('payment-step');
+    expect(world.analytics.analyticsForCheckoutProgressStep1).toHaveBeenCalledTimes(1);
+    await press('checkout-back');
+    expect(screen.getByTestId('checkout-name').props.value).toBe('Olena Demo');
+    expect(screen.getByTestId('checkout-phone').props.value).toBe('+380 67 000 0001');
+    expect(screen.getByTestId('checkout-comment').props.value).toBe('Ring twice');
+  });
+
+  test.each([
+    { name: 'a plain line below the least total', line: oneMug, minOrderTotal: 300, closes: true },
+    { name: 'ten at the wholesale price, which reaches it', line: tenMugs, minOrderTotal: 2610, closes: false },
+    { name: 'ten at the wholesale price, below it', line: tenMugs, minOrderTotal: 2611, closes: true },
+  ])('the re-priced basket with $name: the checkout closes: $closes', async ({ line, minOrderTotal, closes }) => {
+    await world.box.clear();
+    await world.put(line());
+    world.backend.minOrderTotal = minOrderTotal;
+    await world.open(closes ? null : 'checkout-name');
+    await waitFor(() => expect(world.onTop()).toBe(closes ? 'BasketPage' : 'CheckMain'));
+  });
+});
+
+function oneMug() {
+  return basketLine({ id: 'mug', price: 290, count: 1 });
+}
+
+function tenMugs() {
+  return basketLine({ id: 'mug', price: 290, count: 10, wholeSales: [{ quantityFrom: 10, price: 261 }] });
+}

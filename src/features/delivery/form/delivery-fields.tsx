@@ -1,0 +1,156 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { formatLocal } from '@/core/date';
+import { messenger } from '@/core/ui';
+import { getAwsLocalizedName } from '@/data/utils';
+import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { searchPlace } from '@/app/places/search-place';
+import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
+import { Icon } from '@/app/widgets';
+import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
+import { ChoiceCard } from '../parts/choice-card';
+import { OutlinedField } from '../parts/outlined-field';
+import { SectionHeading } from '../parts/section-heading';
+import { showDateSheet } from './date-sheet';
+import { DeliveryFormCubit, type ApplyOutcome } from './delivery-form-cubit';
+import { SavedAddressMenu } from './saved-address-menu';
+
+/** Delivery moments are shown so, two blanks between date and time. */
+export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
+
+/** Tells the customer why Apply (or Next) refused. */
+export function refuseApply(outcome: Exclude<ApplyOutcome, { kind: 'done' }>, texts: AppLocalizations): void {
+  switch (outcome.kind) {
+    case 'selectCity':
+      return messenger.showSnackBar('', { title: texts.selectNPCity ?? '' });
+    case 'selectWarehouse':
+      return messenger.showSnackBar('', { title: texts.selectNPWarehouse ?? '' });
+    case 'selectDate':
+      return messenger.showToast(texts.showToastDeliveryForm ?? '');
+    case 'specifyAddress':
+      return messenger.showToast(texts.toastFieldsAddressDeliveryForm ?? '');
+    case 'specifyDetails':
+      return messenger.showToast(texts.toastFieldsDeliveryForm ?? '');
+  }
+}
+
+export interface DeliveryFieldsProps {
+  /** The comment field's label; the delivery page adds the hint to give the address there. */
+  readonly commentLabel: string;
+  /** The date heading even when no date can be chosen (the checkout's own delivery step). */
+  readonly alwaysShowDateHeading?: boolean;
+}
+
+/**
+ * The delivery choice of the nearest `DeliveryFormCubit`: method, saved address, courier branch,
+ * comment, address and time. A tap beside the fields takes the focus from them.
+ */
+export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: DeliveryFieldsProps) {
+  const texts = useLocalizations();
+  const navigation = useNavigation();
+  const cubit = useBloc(DeliveryFormCubit);
+  const state = useBlocState(cubit);
+  const addressField = useRef<TextInput>(null);
+  const { deliveryTypes, deliveryTimeModel, addresses, autocomplete } = cubit.inputs;
+  const { delivery } = state;
+  const language = texts.locale.languageCode;
+
+  const searchAddress = () => {
+    addressField.current?.blur();
+    void cubit.searchAddress(() => searchPlace(navigation, { language }), language);
+  };
+  const openDate = () => {
+    Keyboard.dismiss();
+    void showDateSheet(cubit);
+  };
+  const dateText =
+    state.chosenMoment === null || state.executeNow
+      ? (texts.notChosenDeliveryForm ?? '')
+      : formatLocal(state.chosenMoment, DELIVERY_MOMENT_PATTERN);
+  const datePicker = deliveryTimeModel?.datePicker === true;
+
+  return (
+    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+      <SectionHeading text={texts.deliveryDeliveryForm ?? ''} />
+      {deliveryTypes.map((method, i) => (
+        <ChoiceCard
+          key={`${method.deliveryType ?? ''}-${i}`}
+          title={getAwsLocalizedName(method.names ?? [], texts.locale) ?? ''}
+          selected={method === delivery}
+          onPress={() => cubit.selectDelivery(method)}
+          testID={`delivery-method-${method.deliveryType ?? i}`}
+        />
+      ))}
+      {addresses.length > 0 && delivery.showAddress === true && (
+        <SavedAddressMenu
+          items={cubit.addressMenu}
+          selected={state.selectedAddress}
+          onSelect={(address) => cubit.chooseSavedAddress(address)}
+        />
+      )}
+      {delivery.supportDeliveryService && <NovaPoshtaSelectors deliveryType={delivery.deliveryType ?? ''} />}
+      {delivery.extraField === true && (
+        <OutlinedField
+          label={commentLabel}
+          value={state.commentText}
+          onChangeText={(text) => cubit.commentChanged(text)}
+          testID="delivery-comment"
+        />
+      )}
+      {delivery.showAddress === true && (
+        <OutlinedField
+          ref={addressField}
+          label={texts.addressDeliveryForm ?? ''}
+          value={state.addressText}
+          onChangeText={(text) => cubit.addressChanged(text)}
+          onFocus={autocomplete ? searchAddress : undefined}
+          testID="delivery-address"
+        />
+      )}
+      {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm ?? ''} />}
+      {datePicker && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.executeNow }}
+          disabled={state.executeNow}
+          onPress={openDate}
+          style={[styles.row, state.executeNow && styles.disabled]}
+          testID="delivery-date"
+        >
+          <Icon name="calendar" color={palette.grey} />
+          <AppText style={get16DefaultColorTextStyle()}>{dateText}</AppText>
+        </Pressable>
+      )}
+      {deliveryTimeModel?.executeNow === true && (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: state.executeNow }}
+          onPress={() => cubit.setExecuteNow(!state.executeNow)}
+          style={styles.row}
+          testID="delivery-execute-now"
+        >
+          <AppText style={[get16DefaultColorTextStyle(), styles.grow]}>{texts.terminateDeliveryForm ?? ''}</AppText>
+          <Icon name={state.executeNow ? 'checkBox' : 'checkBoxBlank'} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, padding: 16, gap: 12, cursor: 'auto' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: theme.colorScheme.surfaceContainerHigh,
+  },
+  disabled: { opacity: 0.5 },
+  grow: { flex: 1 },
+});
