@@ -1,5 +1,7 @@
 import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
-import { orderCard, openOrders, placeOrderFor } from './harness/orders';
+import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
+import { orderCard, openOrders } from './harness/orders';
+import { addOfferToBasket, openBasket } from './harness/shop';
 import { shopLink } from './harness/shell';
 
 /** The ids of the cards on the Orders tab, top to bottom. */
@@ -12,14 +14,22 @@ describe('the Orders tab', () => {
   let app: SignedInApp;
   afterEach(async () => app?.close());
 
-  test('lists an order placed for the customer; the shop’s changes reach its card where it stands', async () => {
+  test('lists an order placed on the checkout road; the shop’s changes reach the cards where they stand', async () => {
     app = await openSignedIn();
-    // The checkout's own road to the backend: the order it would place for the customer.
-    const placed = await placeOrderFor(app, [{ id: 'of-043', count: '2.00', sizeId: null }]);
+    const { page } = app;
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('checkout-purchases').click();
     await openOrders(app);
-    await orderCard(app, placed.id).getByText(`Order № ${placed.orderNumber}`).waitFor();
-    await orderCard(app, placed.id).getByText('New').waitFor();
-    expect(await cardIds(app)).toEqual([placed.id, 'ord-1004', 'ord-1003', 'ord-1002']);
+    await orderCard(app, 'ord-1006').getByText('Order № 1006').waitFor();
+    await orderCard(app, 'ord-1006').getByText('New').waitFor();
+    expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1004', 'ord-1003', 'ord-1002']);
     await orderCard(app, 'ord-1003').getByText('On the way').waitFor();
     expect(await orderCard(app, 'ord-1003').getByText('DUPLICATE ORDER').count()).toBe(0);
 
@@ -27,9 +37,27 @@ describe('the Orders tab', () => {
     await app.control('order-status', { orderId: 'ord-1003', status: 'finished', paymentStatus: 'PAID' });
     await orderCard(app, 'ord-1003').getByText('Completed').waitFor();
     await orderCard(app, 'ord-1003').getByText('DUPLICATE ORDER').waitFor();
-    await app.control('order-status', { orderId: 'ord-1004', status: 'canceled', paymentStatus: 'CANCELED' });
-    await orderCard(app, 'ord-1004').getByText('Canceled, Canceled').waitFor();
-    expect(await cardIds(app)).toEqual([placed.id, 'ord-1004', 'ord-1003', 'ord-1002']);
+    await app.control('order-status', { orderId: 'ord-1006', status: 'canceled', paymentStatus: 'CANCELED' });
+    await orderCard(app, 'ord-1006').getByText('Canceled').waitFor();
+    expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1004', 'ord-1003', 'ord-1002']);
+  });
+
+  test('a pending online order is paid from its card on the shop’s payment page, and the card says so', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1004').getByText('New, Awaiting payment').waitFor();
+    await orderCard(app, 'ord-1004').getByText('PAY ONLINE').click();
+    const payment = await paymentPage(app);
+    await payment.getByText('Pay for order 1004').waitFor();
+    await payment.locator('#pay').click();
+    await payment.getByText('Order 1004 is paid.').waitFor();
+    // The phone-sized browser opens the page in the app's own tab; the way back starts the app again.
+    if (payment === page) await page.goto(app.url);
+    else await payment.close();
+    await openOrders(app);
+    await orderCard(app, 'ord-1004').getByText('New, Paid online').waitFor();
+    expect(await orderCard(app, 'ord-1004').getByText('PAY ONLINE').count()).toBe(0);
   });
 
   test('an ended order: its page repeats it into the basket, its card archives it, the archive lists it', async () => {
