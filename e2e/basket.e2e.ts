@@ -2,7 +2,7 @@ import type { RunningApp } from './harness/app';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
 // Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
-// espresso cup set the shop no longer has.
+// espresso cup set that the shop stops offering once it is in the basket.
 const MUG = 'of-043';
 const CANDLE = 'of-053';
 const CUPS = 'of-045';
@@ -13,7 +13,9 @@ describe('the basket', () => {
 
   async function fillBasket() {
     app = await openShopInEnglish();
+    await app.control('offer-status', { offerId: CUPS, status: 'AVAILABLE' });
     for (const offer of [MUG, CANDLE, CUPS]) await addOfferToBasket(app, offer);
+    await app.control('offer-status', { offerId: CUPS, status: 'UNAVAILABLE' });
     await app.page.getByTestId('basket-badge').last().getByText('3').waitFor();
     await openBasket(app.page);
   }

@@ -99,12 +99,15 @@ describe('booking a service', () => {
   let app: SignedInApp;
   afterEach(async () => app?.close());
 
-  test('a bad phone is refused; a good one books the service, which the Orders tab then lists', async () => {
+  test('a service booked in a size from its page: a bad phone is refused, a good one books it', async () => {
     app = await openSignedIn();
     const { page } = app;
     await page.goto(shopLink(app, 'id=of-056'));
-    await page.getByTestId('offer-book-service').click();
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-1').click();
+    await page.getByTestId('offer-add-to-basket').click();
     await page.getByTestId('order-service-offer').getByText('Shoe cleaning').waitFor();
+    await page.getByTestId('order-service-offer').getByText('600 ₴').waitFor();
     const phone = page.getByTestId('orderServiceForm_phoneInput_textField');
     await phone.fill('05012345');
     await page.getByText('Invalid number').waitFor();
@@ -124,6 +127,7 @@ describe('booking a service', () => {
       true,
       [['of-056', 1]],
     ]);
+    expect(data.offers[0].selectedOfferSize.key).toBe('Deep clean');
     await page.getByTestId('order-service-next').click();
     await openOrders(app);
     await orderCard(app, 'ord-1006').waitFor();

@@ -11,7 +11,7 @@ const PUBLIC_DIR = join(__dirname, 'public');
 
 /** Paths that are never a page of the app, so a miss under them is a 404 and not the app's page. */
 const NOT_APP_PAGES =
-  /^\/(api|__test|images|pages|uploads|socket\.io|auth-emulator|payments|store-emulator|places-emulator|_expo|assets)(\/|$)/;
+  /^\/(api|__test|images|videos|pages|uploads|socket\.io|auth-emulator|payments|store-emulator|places-emulator|_expo|assets)(\/|$)/;
 /** A file name (with an extension) as the last segment: a missing file, never a page of the app. */
 const FILE_NAME = /\/[^/]*\.[A-Za-z0-9]+$/;
 /** The web build names its scripts and assets by their content ("index-8d3c…e.js", "logo.b1c8…1.png"). */
@@ -39,6 +39,7 @@ export async function serveFiles(app: FastifyInstance, webRoot: string) {
     decorateReply: false,
     maxAge: '1d',
   });
+  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'videos'), prefix: '/videos/', decorateReply: false });
   await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'pages'), prefix: '/pages/', decorateReply: false });
   const index = join(webRoot, 'index.html');
   if (existsSync(index)) {

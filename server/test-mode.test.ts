@@ -15,6 +15,19 @@ describe('test-mode controls', () => {
     expect((await demo.control('socket-messages')).status).toBe(404);
   });
 
+  test('the seller changes an offer’s availability until the next reset', async () => {
+    const status = async () => (await t.api('companies/tamberly/offers/of-045')).body.data.availableStatus;
+    expect(await status()).toBe('UNAVAILABLE');
+    expect((await t.control('offer-status', { offerId: 'of-045', status: 'AVAILABLE' })).status).toBe(200);
+    expect(await status()).toBe('AVAILABLE');
+    expect((await t.control('offer-status', { offerId: 'of-045', status: 'GONE' })).body.errors.id).toBe(
+      'VALIDATION_ERROR',
+    );
+    expect((await t.control('offer-status', { offerId: 'nope', status: 'AVAILABLE' })).status).toBe(404);
+    await t.control('reset', {});
+    expect(await status()).toBe('UNAVAILABLE');
+  });
+
   test('a fault fails matching requests the given number of times, then the route answers again', async () => {
     await t.control('fault', {
       method: 'GET',

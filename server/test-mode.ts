@@ -7,6 +7,7 @@ import { CONFIG_VARIANTS, isConfigVariant } from './shop/config';
 import { badRequest, notFound } from './shop/errors';
 import type { OrderStatus, PaymentStatus } from './shop/orders';
 import type { Plain } from './shop/json';
+import type { OfferStatusText } from './seed/types';
 import { registerPushControls } from './push-test-controls';
 import type { SocketChannel } from './socket';
 
@@ -31,6 +32,12 @@ const MAX_ADDED_OFFERS = 20_000;
 
 const ORDER_STATUSES = ['new', 'confirmed', 'delivering', 'finished', 'canceled'];
 const PAYMENT_STATUSES = ['PENDING', 'PAID', 'CANCELED', 'PAID_ONLINE'];
+const OFFER_STATUSES: readonly OfferStatusText[] = [
+  'AVAILABLE',
+  'AVAILABLE_ON_REQUEST',
+  'UNAVAILABLE',
+  'AVAILABLE_SOON',
+];
 
 /** The most messages one chat-history call adds. */
 const MAX_HISTORY = 5000;
@@ -207,6 +214,16 @@ export function registerTestMode(
     );
     if (!change) throw notFound('ORDER_NOT_FOUND', 'No such order');
     deps.emitToUser(change.userId, { data: { type: change.type, orderId } });
+    return sendJson(reply, envelopeOk(true));
+  });
+
+  app.post('/__test/offer-status', async (request, reply) => {
+    const body = bodyObject(request);
+    const status = text(body, 'status');
+    if (!(OFFER_STATUSES as readonly string[]).includes(status))
+      throw badRequest('VALIDATION_ERROR', `"status" must be one of ${OFFER_STATUSES.join(', ')}`);
+    if (!deps.shop.catalogue.setStatus(text(body, 'offerId'), status as OfferStatusText))
+      throw notFound('OFFER_NOT_FOUND', 'No such offer');
     return sendJson(reply, envelopeOk(true));
   });
 

@@ -21,12 +21,28 @@ export function openShopInEnglish(
   });
 }
 
-/** Opens an offer by its shop link and puts it into the basket with the page's plain add. */
+const ADDED = 'Your item has been added to your cart!';
+
+/**
+ * Opens a goods offer in stock by its shop link and puts it into the basket with the page's buy
+ * button: in its first size when it has several, and at its minimum count where a count is asked for
+ * (wholesale prices).
+ */
 export async function addOfferToBasket(app: RunningApp, offerId: string): Promise<void> {
   const { page } = app;
   await page.goto(shopLink(app, `id=${encodeURIComponent(offerId)}`));
-  await page.getByTestId('offer-add-to-basket').click();
-  await page.getByText('Your item has been added to your cart!').waitFor();
+  const buy = page.getByTestId('offer-add-to-basket');
+  await buy.waitFor();
+  const sizeButton = page.getByTestId('size-button');
+  if ((await sizeButton.count()) > 0 && (await sizeButton.innerText()) === 'Select option') {
+    await sizeButton.click();
+    await page.getByTestId('size-row-0').click();
+  }
+  await buy.click();
+  const countDialog = page.getByTestId('dialog-add');
+  await countDialog.or(page.getByText(ADDED)).first().waitFor();
+  if (await countDialog.isVisible()) await countDialog.click();
+  await page.getByText(ADDED).waitFor();
 }
 
 /** The basket icon of the page on screen, which syncs the basket and opens it. */

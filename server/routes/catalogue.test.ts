@@ -106,6 +106,53 @@ describe('offers', () => {
     });
   });
 
+  test('videos follow the first picture: a YouTube address and the shop’s own clip, which is served', async () => {
+    const { body } = await t.api('companies/tamberly/offers/of-009');
+    const media = body.data.pictures.map((p: { url: string; type: string; resourceType: string }) => [
+      p.type,
+      p.resourceType,
+      p.url,
+    ]);
+    expect(media).toEqual([
+      ['image', 'image', expect.stringMatching(/\/images\/offers\/of-009-1\.png$/)],
+      ['video', 'webm', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/videos\/tamberly-clip\.webm$/)],
+      ['video', 'youtube', expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=/)],
+      ['image', 'image', expect.stringMatching(/\/images\/offers\/of-009-2\.png$/)],
+    ]);
+    const clip = await t.site('/videos/tamberly-clip.webm');
+    expect([clip.status, clip.raw.headers['content-type']]).toEqual([200, 'video/webm']);
+  });
+
+  test('HTML descriptions link to the shop’s pages by absolute address', async () => {
+    const { body } = await t.api('companies/tamberly/offers/of-001?lang=en');
+    expect(body.data.description).toMatch(
+      /<a href="http:\/\/127\.0\.0\.1:\d+\/pages\/about\.html">About Tamberly<\/a>/,
+    );
+    expect(body.data.description).toContain('href="mailto:hello@tamberly.example"');
+  });
+
+  test('a size carries the offer’s percentage off, and the basket charges the size price less it', async () => {
+    const { body } = await t.api('companies/tamberly/offers/of-002');
+    const [size] = body.data.offer_sizes;
+    expect([body.data.percentageDiscount, size.percentageDiscount]).toEqual([10, 10]);
+    const { token } = await t.signIn();
+    const line = { id: 'of-002', count: '1.00', sizeId: size.id };
+    const promo = await t.api('companies/tamberly/promocodes/check', {
+      token,
+      body: { promoCode: 'WELCOME10', offerList: [line] },
+    });
+    expect(promo.body.data.priceBefore).toBe(size.price * 0.9);
+  });
+
+  test('outside-page offers name their page, which is served', async () => {
+    const { body } = await t.api(
+      'companies/tamberly/offers/search?name=gift&onlyAvailable=true&page=1&pageSize=15&lang=en',
+    );
+    const gift = body.data.find((o: { name: string }) => o.name === 'Gift card');
+    expect(gift.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\/gift-card\.html$/);
+    expect((await t.site('/pages/gift-card-terms.html')).status).toBe(200);
+  });
+
   test('an unknown offer is OFFER_NOT_FOUND; related offers leave the offer itself out', async () => {
     const missing = await t.api('companies/tamberly/offers/nope');
     expect(missing.status).toBe(404);

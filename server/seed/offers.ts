@@ -110,7 +110,14 @@ const materials: Record<string, string> = {
   candles: 'wax',
 };
 
-function sizesOf(kind: SizeKind, offerId: string, price: number, index: number): SeedSize[] {
+/** A size carries its own price and the offer's percentage off it. */
+function sizesOf(
+  kind: SizeKind,
+  offerId: string,
+  price: number,
+  percentageDiscount: number,
+  index: number,
+): SeedSize[] {
   const size = (key: string, value: string, units: string, sizeGuideId: string, extra: number): SeedSize => ({
     id: `${offerId}-${key.toLowerCase().replace(/\s+/g, '')}`,
     key,
@@ -118,7 +125,7 @@ function sizesOf(kind: SizeKind, offerId: string, price: number, index: number):
     units,
     sizeGuideId,
     price: price + extra,
-    percentageDiscount: 0,
+    percentageDiscount,
   });
   if (kind === 'clothing')
     return clothingSizes.map((key, i) => size(key, clothingEu[i], 'EU', 'clothing-eu', key === 'XL' ? 50 : 0));
@@ -139,6 +146,29 @@ function statusOf(index: number): OfferStatusText {
   return 'AVAILABLE';
 }
 
+/** A YouTube address and the shop's own clip, on a few offers. */
+const YOUTUBE_VIDEO = 'https://www.youtube.com/watch?v=M7lc1UVf-VE';
+const CLIP = '/videos/tamberly-clip.webm';
+const videosOf: Record<string, SeedOffer['videos']> = {
+  'Classic hoodie': [
+    { url: CLIP, resourceType: 'webm' },
+    { url: YOUTUBE_VIDEO, resourceType: 'youtube' },
+  ],
+  'Running shoes': [{ url: CLIP, resourceType: 'webm' }],
+  'Canvas sneakers': [{ url: YOUTUBE_VIDEO, resourceType: 'youtube' }],
+};
+
+/** Offers that are pages of their own, opened in place of the offer page. */
+const outsidePages: Record<string, string> = {
+  'Gift card': '/pages/gift-card.html',
+  'Wine tasting journal': '/pages/tasting-journal.html',
+};
+
+// Descriptions written in HTML carry a link to a page of the shop and one to write to it.
+const htmlDescription = (name: string, from: string, checked: string, returns: string, more: string) =>
+  `<p><b>${name}</b> ${from}</p><ul><li>${checked}</li><li>${returns}</li></ul>` +
+  `<p><a href="/pages/about.html">${more}</a> · <a href="mailto:hello@tamberly.example">hello@tamberly.example</a></p>`;
+
 function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedOffer {
   const number = String(index + 1).padStart(3, '0');
   const id = `of-${number}`;
@@ -147,7 +177,8 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
     sizeKind === 'none' || sizeKind === 'service'
       ? []
       : [colors[index % colors.length], colors[(index + 2) % colors.length]];
-  const sizes = sizesOf(sizeKind, id, price, index);
+  const percentageDiscount = index % 5 === 1 ? 10 : index % 8 === 6 ? 25 : 0;
+  const sizes = sizesOf(sizeKind, id, price, percentageDiscount, index);
   const material = materials[shelf];
   return {
     id,
@@ -157,15 +188,27 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
     description:
       index % 4 === 0
         ? {
-            en: `<p><b>${en}</b> from the Tamberly collection.</p><ul><li>Quality checked</li><li>Free returns within 14 days</li></ul>`,
-            uk: `<p><b>${uk}</b> з колекції Tamberly.</p><ul><li>Перевірена якість</li><li>Безкоштовне повернення протягом 14 днів</li></ul>`,
+            en: htmlDescription(
+              en,
+              'from the Tamberly collection.',
+              'Quality checked',
+              'Free returns within 14 days',
+              'About Tamberly',
+            ),
+            uk: htmlDescription(
+              uk,
+              'з колекції Tamberly.',
+              'Перевірена якість',
+              'Безкоштовне повернення протягом 14 днів',
+              'Про Tamberly',
+            ),
           }
         : {
             en: `${en} from the Tamberly collection. Quality checked, free returns within 14 days.`,
             uk: `${uk} з колекції Tamberly. Перевірена якість, безкоштовне повернення протягом 14 днів.`,
           },
     price,
-    percentageDiscount: index % 5 === 1 ? 10 : index % 8 === 6 ? 25 : 0,
+    percentageDiscount,
     percentageCashback: index % 6 === 2 ? 5 : 0,
     status: isService ? 'AVAILABLE' : statusOf(index),
     isService,
@@ -182,8 +225,9 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
           ]
         : [],
     pictures: [1, 2].map((k) => `/images/offers/${id}-${k}.png`),
+    videos: videosOf[en] ?? [],
     sizeGuidePhoto: sizeKind === 'clothing' || sizeKind === 'shoes' ? `/images/size-guide-${sizeKind}.png` : '',
-    url: en === 'Gift card' ? '/pages/gift-card.html' : '',
+    url: outsidePages[en] ?? '',
     filterValues: [
       ...offerColors.map((color) => `color-${color.id}`),
       ...sizes.filter((s) => s.sizeGuideId !== 'DEFAULT').map((s) => `size-${s.key.toLowerCase()}`),

@@ -43,6 +43,8 @@ export type SeedOffer = {
   wholeSales: { quantityFrom: number; price: number }[];
   /** Picture paths under /images; the first is also the preview. */
   pictures: string[];
+  /** Shown after the first picture: a path on this server, or a YouTube address. */
+  videos: { url: string; resourceType: 'youtube' | 'webm' }[];
   sizeGuidePhoto: string;
   /** A web page opened in place of the offer page, as a path on this server. */
   url: string;

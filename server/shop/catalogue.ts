@@ -2,7 +2,7 @@ import { seedBanners } from '../seed/banners';
 import { seedCategories } from '../seed/categories';
 import { seedParams } from '../seed/filters';
 import { seedOffers } from '../seed/offers';
-import type { SeedOffer } from '../seed/types';
+import type { OfferStatusText, SeedOffer } from '../seed/types';
 import { pick } from './view-context';
 
 export type OfferSort = 'PRICE_DESC' | 'PRICE_ASC' | 'NAME_ASC' | 'NAME_DESC';
@@ -39,7 +39,8 @@ export function paginate<T>(items: T[], { page, pageSize }: Page): T[] {
 /** The read-only catalogue of the demo shop: categories, offers, banners and filter parameters. */
 export class Catalogue {
   readonly categories = seedCategories;
-  private allOffers: readonly SeedOffer[] = seedOffers;
+  /** Each shop's own copies, so that the seller's changes end with it. */
+  private allOffers: readonly SeedOffer[] = seedOffers.map((offer) => ({ ...offer }));
   readonly banners = seedBanners;
   readonly params = seedParams;
 
@@ -72,6 +73,13 @@ export class Catalogue {
 
   offer(id: string): SeedOffer | undefined {
     return this.offers.find((o) => o.id === id);
+  }
+
+  /** The seller changes an offer's availability; false for an unknown offer. */
+  setStatus(id: string, status: OfferStatusText): boolean {
+    const offer = this.offer(id);
+    if (offer) offer.status = status;
+    return offer !== undefined;
   }
 
   /** A category by its id or its internal id. */

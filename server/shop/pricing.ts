@@ -21,9 +21,9 @@ const FREE_COURIER_FROM = 1500;
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** The unit price of a line: the size's price or the offer's, less the offer's discount, or a wholesale tier's. */
+/** The unit price of a line: the size's price less its percentage, or the offer's less its discount, or a wholesale tier's. */
 function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number): number {
-  const base = size ? round2(size.price * (1 - offer.percentageDiscount / 100)) : offer.price - discountOf(offer);
+  const base = size ? round2(size.price * (1 - size.percentageDiscount / 100)) : offer.price - discountOf(offer);
   const tier = [...offer.wholeSales]
     .sort((a, b) => b.quantityFrom - a.quantityFrom)
     .find((t) => count >= t.quantityFrom);

@@ -6,6 +6,27 @@ import { link, pick, type ViewContext } from './view-context';
 
 const previewOf = (path: string) => path.replace(/\.png$/, '-s.png');
 
+/** Links of a description kept as paths on this server ("/pages/a.html") become absolute. */
+const withAbsoluteLinks = (html: string, ctx: ViewContext) =>
+  html.replace(/href="(\/[^"]*)"/g, (_match, path: string) => `href="${ctx.absolute(path)}"`);
+
+/** The offer's pictures with its videos after the first one, as the shop's editor lists them. */
+function mediaOf(offer: SeedOffer, ctx: ViewContext): Plain[] {
+  const pictures = offer.pictures.map((path) => ({
+    url: ctx.absolute(path),
+    previewURL: ctx.absolute(previewOf(path)),
+    type: 'image',
+    resourceType: 'image',
+  }));
+  const videos = offer.videos.map((video) => ({
+    url: link(ctx, video.url),
+    previewURL: ctx.absolute(previewOf(offer.pictures[0])),
+    type: 'video',
+    resourceType: video.resourceType,
+  }));
+  return [...pictures.slice(0, 1), ...videos, ...pictures.slice(1)];
+}
+
 /** An offer as catalogue lists show it. */
 export function offerItem(offer: SeedOffer, ctx: ViewContext): Plain {
   return {
@@ -55,18 +76,13 @@ export function offerDetail(
     minCount: offer.minCount,
     step: offer.step,
     availableStatus: offer.status,
-    pictures: offer.pictures.map((path) => ({
-      url: ctx.absolute(path),
-      previewURL: ctx.absolute(previewOf(path)),
-      type: 'image',
-      resourceType: 'image',
-    })),
+    pictures: mediaOf(offer, ctx),
     offer_sizes: offer.sizes.map((size) => sizeView(size, offer.id)),
     percentageDiscount: offer.percentageDiscount,
     percentageCashback: offer.percentageCashback,
     cashback: real(cashbackOf(offer)),
     name: pick(offer.name, ctx.lang),
-    description: pick(offer.description, ctx.lang),
+    description: withAbsoluteLinks(pick(offer.description, ctx.lang), ctx),
     sizeGuidePhoto: offer.sizeGuidePhoto ? ctx.absolute(offer.sizeGuidePhoto) : '',
     selectedOfferSize: line?.selectedSize ? sizeView(line.selectedSize, offer.id) : null,
     wholeSales: offer.wholeSales.map((tier) => ({ quantityFrom: real(tier.quantityFrom), price: real(tier.price) })),

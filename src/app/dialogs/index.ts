@@ -8,4 +8,4 @@ export { CustomDialogBox, type CustomDialogBoxProps } from './custom-dialog-box'
 export { DialogBoxSizeWholesale, type DialogBoxSizeWholesaleProps } from './dialog-box-size-wholesale';
 export { DialogBoxServiceSizes, type DialogBoxServiceSizesProps } from './dialog-box-service-sizes';
 export { showCustomDialogBox, showDialogBoxServiceSizes, showDialogBoxSizeWholesale } from './show-dialogs';
-export { showSelectOfferSizeAlert } from './select-offer-size-alert';
+export { showOkAlert, showSelectOfferSizeAlert } from './select-offer-size-alert';

@@ -1,20 +1,23 @@
 import { messenger } from '@/core/ui';
-import { useLocalizations } from '@/l10n';
+import { AppLocalizations } from '@/l10n';
 import { AlertDialog } from '../widgets/alert-dialog';
 import { TextButton } from '../widgets/buttons';
 
-function SelectOfferSizeAlert({ close }: { close: () => void }) {
-  const texts = useLocalizations();
-  return (
+/**
+ * A titled alert with one button that closes it, over whatever is shown; resolves once closed.
+ * The test ids are `${name}-alert` and `${name}-ok`.
+ */
+export async function showOkAlert(title: string, name: string, okLabel = 'OK'): Promise<void> {
+  await messenger.showDialog<void>((close) => (
     <AlertDialog
-      title={texts.selectOfferSize ?? ''}
-      actions={<TextButton label="OK" onPress={close} testID="select-offer-size-ok" />}
-      testID="select-offer-size-alert"
+      title={title}
+      actions={<TextButton label={okLabel} onPress={() => close()} testID={`${name}-ok`} />}
+      testID={`${name}-alert`}
     />
-  );
+  ));
 }
 
 /** Tells the customer to choose a size first, over the dialog that asked; that dialog stays open. */
 export function showSelectOfferSizeAlert(): void {
-  void messenger.showDialog<void>((close) => <SelectOfferSizeAlert close={() => close()} />);
+  void showOkAlert(AppLocalizations.current.selectOfferSize ?? '', 'select-offer-size');
 }

@@ -6,13 +6,15 @@ import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
 import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, bannersBox, categoriesBox, newTwentyOffersBox } from '@/box';
+import { BoxStore, bannersBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
+import { FavouriteBloc } from '@/features/catalogue/favourites/favourite-bloc';
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
 import { createOrderBloc, OrderBloc } from '@/features/checkout';
 import { IFcmRepository } from '@/features/notifications';
+import { IAppsflyerService } from '@/platform/attribution';
 import { createOrdersBloc, OrdersBloc } from '@/features/orders';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
@@ -68,6 +70,15 @@ function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
   }).add(new FetchAppConfig());
 }
 
+function createFavouriteBloc(): FavouriteBloc {
+  return new FavouriteBloc({
+    api: locator.get(AwsApiManager),
+    preferences: locator.get(PreferenceManager),
+    box: favouritesBox(locator.get(BoxStore)),
+    attribution: locator.get(IAppsflyerService),
+  });
+}
+
 function createStartedAppCubit(): AppCubit {
   const cubit = createAppCubit();
   cubit.seeOnBoarding();
@@ -117,6 +128,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
           create={() => new TabBloc(locator.get(FirebaseFacebookAnalytics))}
         />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
+        <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,
         <BlocProvider key="chatsTab" type={ChatsTabBloc} create={() => new ChatsTabBloc('active')} />,
       ]}
     >

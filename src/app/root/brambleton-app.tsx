@@ -37,8 +37,10 @@ import {
   checkMainRoute,
   deliveryFormRoute,
   deliverySelectorRoute,
+  favouritesRoute,
   npSearchCitiesRoute,
   npSearchWarehousesRoute,
+  offerDynamicLinkRoute,
   offerFullDetailRoute,
   orderFullDetailRoute,
   orderServiceRoute,
@@ -49,6 +51,7 @@ import {
   searchRoute,
   onBoardingRoute,
   updateAppRoute,
+  webViewOfferRoute,
   profileRoute,
   refCodeRoute,
   offlineOrderRoute,
@@ -66,11 +69,13 @@ import {
   CheckMain,
   DeliveryFormScreen,
   DeliverySelector,
+  FavouritesScreen,
   FullScreenImageRoute,
   LoginScreen,
   NPSearchCitiesPage,
   NPSearchWarehousesPage,
-  OfferLinkPage,
+  OfferDynamicLinkPage,
+  OfferFullDetailPage,
   OrderFullDetailScreen,
   OrderServiceScreen,
   ArchiveOrdersMain,
@@ -79,6 +84,7 @@ import {
   PlaceSearchPage,
   SearchPage,
   UpdateAppRoute,
+  WebViewOffer,
   ProfileScreenFinal,
   UserReferalCodePage,
   OfflineOrder,
@@ -89,6 +95,7 @@ import {
   OnBoardingRoute,
 } from './split-screens';
 import { webLinking } from './web-linking';
+import { shareOffer } from './share-offer';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -173,7 +180,14 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={loginRoute} options={{ title: '' }}>
                   {({ route }) => <LoginScreen popAfterSuccess={route.params.popAfterSuccess} />}
                 </Stack.Screen>
-                <Stack.Screen name={offerFullDetailRoute} component={OfferLinkPage} options={{ title: '' }} />
+                <Stack.Screen name={offerFullDetailRoute} options={{ title: appTitle }}>
+                  {(props) => <OfferFullDetailPage {...props} shareOffer={shareOffer} />}
+                </Stack.Screen>
+                <Stack.Screen name={webViewOfferRoute} component={WebViewOffer} options={{ title: appTitle }} />
+                <Stack.Screen name={offerDynamicLinkRoute} options={{ title: appTitle }}>
+                  {(props) => <OfferDynamicLinkPage {...props} shareOffer={shareOffer} />}
+                </Stack.Screen>
+                <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
                 <Stack.Screen
                   name={categoryPickerRoute}
                   component={AllServicesScreenCategoryPicker}

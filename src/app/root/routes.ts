@@ -16,6 +16,14 @@ export type RootStackParamList = {
   /** Pushed by the sign-in invitations; closes itself after a sign-in. */
   LoginScreen: { popAfterSuccess: boolean };
   '/OfferFullDetailPage': { offerId: string };
+  /** An offer that is a page of an outside site, by its address. */
+  '/webViewOffer': { url: string };
+  /** The minimal offer page; registered by name, opened by no screen. */
+  '/OfferDynamicLinkPage': { offerId: string };
+  /** The signed-in customer's favourite offers. */
+  FavouritesScreen: undefined;
+  /** Ordering one service: the offer with count 1 and its chosen size. */
+  OrderServiceScreen: { offer: OfferDetail };
   /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
   AllServicesScreenCategoryPicker: { categoryId?: string };
   /** The category screen's filter page; hands the filter applied back (`routeResults`). */
@@ -46,8 +54,6 @@ export type RootStackParamList = {
   OrderFullDetailScreen: { orderNumber: string; orderId: string };
   /** The archived orders, opened from the Orders tab. */
   ArchiveOrdersMain: undefined;
-  /** Booking one service, opened from the offer pages. */
-  OrderServiceScreen: { offer: OfferDetail };
   /** The account pages, pushed from the More tab. */
   ProfileScreenFinal: ProfileSwitches;
   UserReferalCodePage: { ownRefCode: string };
@@ -74,6 +80,10 @@ export interface ProfileSwitches {
 
 export const homeRoute = '/' as const;
 export const offerFullDetailRoute = '/OfferFullDetailPage' as const;
+export const webViewOfferRoute = '/webViewOffer' as const;
+export const offerDynamicLinkRoute = '/OfferDynamicLinkPage' as const;
+export const favouritesRoute = 'FavouritesScreen' as const;
+export const orderServiceRoute = 'OrderServiceScreen' as const;
 export const categoryPickerRoute = 'AllServicesScreenCategoryPicker' as const;
 export const chatScreenRoute = '/ChatScreen' as const;
 export const loginRoute = 'LoginScreen' as const;
@@ -97,7 +107,6 @@ export const paramsRoute = 'ParamsPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
 export const orderFullDetailRoute = 'OrderFullDetailScreen' as const;
 export const archiveOrdersRoute = 'ArchiveOrdersMain' as const;
-export const orderServiceRoute = 'OrderServiceScreen' as const;
 export const updateAppRoute = appStatusRoutes.update;
 export const onBoardingRoute = appStatusRoutes.onBoarding;
 export const chatFullImageRoute = 'ChatFullImageScreen' as const;

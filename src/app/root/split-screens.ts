@@ -9,7 +9,21 @@ export const FranchiseSelector: ComponentType = lazyScreen(
   async () => (await import('../franchise/franchise-selector')).FranchiseSelector,
 );
 
-export const OfferLinkPage = lazyScreen(async () => (await import('../links-pages/offer-link-page')).OfferLinkPage);
+export const OfferFullDetailPage = lazyScreen(
+  async () => (await import('@/features/catalogue/offer-detail/offer-full-detail-page')).OfferFullDetailPage,
+);
+
+export const WebViewOffer = lazyScreen(
+  async () => (await import('@/features/catalogue/web-view/web-view-offer')).WebViewOffer,
+);
+
+export const OfferDynamicLinkPage = lazyScreen(
+  async () => (await import('@/features/catalogue/link-page/offer-dynamic-link-page')).OfferDynamicLinkPage,
+);
+
+export const FavouritesScreen = lazyScreen(
+  async () => (await import('@/features/catalogue/favourites/favourites-screen')).FavouritesScreen,
+);
 
 export const AllServicesScreenCategoryPicker = lazyScreen(
   async () =>

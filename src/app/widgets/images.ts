@@ -16,6 +16,7 @@ const sliderPictures: readonly ImageSourcePropType[] = [
 export const appImages = {
   backShopping: require('../../../assets/images/notservise/back_shopping_img.png') as ImageSourcePropType,
   noInternet: require('../../../assets/images/notservise/nointernet_img.png') as ImageSourcePropType,
+  otherServices: require('../../../assets/images/notservise/other_services_img.png') as ImageSourcePropType,
   logotype: require('../../../assets/images/logotype/logotype_image.png') as ImageSourcePropType,
   logotypeHome: require('../../../assets/images/logotype_home/logotype_image_home.png') as ImageSourcePropType,
   search: require('../../../assets/images/notservise/search.png') as ImageSourcePropType,

@@ -1,9 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 
+import { readGlobalBloc } from '@/core/bloc';
+import { Num } from '@/core/json';
 import { locator } from '@/core/locator';
 import { navigationRef } from '@/core/ui';
-import { categoryPickerRoute, offerFullDetailRoute, searchRoute } from '@/app/root/routes';
+import {
+  categoryPickerRoute,
+  favouritesRoute,
+  offerFullDetailRoute,
+  orderServiceRoute,
+  searchRoute,
+  webViewOfferRoute,
+} from '@/app/root/routes';
+import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { couldNotLaunch, UrlLauncher } from '@/platform/url';
+import { FavouriteBloc, SynchronizeFavourites } from './favourites/favourite-bloc';
 
 // Where the catalogue's taps lead. Each push stacks a new page even when the same route is on top.
 
@@ -20,12 +31,22 @@ export function openSearch(): void {
   navigationRef.dispatch(StackActions.push(searchRoute));
 }
 
-/**
- * An offer that is an outside page. Until the app's offer web view joins, the page opens outside the
- * app. Fails with "Could not launch ..." for anything but a web address.
- */
-export async function openOfferWebPage(url: string): Promise<void> {
-  await openWebAddress(url);
+/** An offer that is an outside page, in the app's web view. */
+export function openOfferWebPage(url: string): void {
+  navigationRef.dispatch(StackActions.push(webViewOfferRoute, { url }));
+}
+
+/** What every favourites icon does: bring the favourites up to date, then show them. */
+export function openFavourites(): void {
+  readGlobalBloc(FavouriteBloc).add(new SynchronizeFavourites());
+  navigationRef.dispatch(StackActions.push(favouritesRoute));
+}
+
+/** Ordering one service: a copy of the offer, with its chosen size and a count of 1. */
+export function openOrderService(offer: OfferDetail): void {
+  const ordered = offer.copyWith();
+  ordered.count = Num.int(1);
+  navigationRef.dispatch(StackActions.push(orderServiceRoute, { offer: ordered }));
 }
 
 /** Opens a web address from the backend; other schemes (javascript:, file:, app links) are refused. */

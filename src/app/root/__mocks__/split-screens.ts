@@ -1,6 +1,9 @@
 // The split code, loaded at once: the test runner cannot fetch code apart.
 export { FranchiseSelector } from '@/app/franchise/franchise-selector';
-export { OfferLinkPage } from '@/app/links-pages/offer-link-page';
+export { OfferFullDetailPage } from '@/features/catalogue/offer-detail/offer-full-detail-page';
+export { WebViewOffer } from '@/features/catalogue/web-view/web-view-offer';
+export { OfferDynamicLinkPage } from '@/features/catalogue/link-page/offer-dynamic-link-page';
+export { FavouritesScreen } from '@/features/catalogue/favourites/favourites-screen';
 export { AllServicesScreenCategoryPicker } from '@/features/catalogue/category/all-services-screen-category-picker';
 export { ParamsPage } from '@/features/catalogue/params/params-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';

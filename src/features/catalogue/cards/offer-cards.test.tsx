@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -85,11 +85,11 @@ describe('OfferMain', () => {
     expect(pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o1' }]]);
   });
 
-  test('a tap on an outside-page offer opens that page and not the detail', async () => {
+  test('a tap on an outside-page offer opens that page in the web view and not the detail', () => {
     renderInShop(<OfferMain offer={offer('o1', { url: 'https://shop.test/gift.html' })} analytics={analytics} />);
     fireEvent.press(screen.getByTestId('offer-card-o1'));
-    await waitFor(() => expect(launcher.launched).toEqual(['https://shop.test/gift.html']));
-    expect(pushed()).toEqual([]);
+    expect(pushed()).toEqual([['/webViewOffer', { url: 'https://shop.test/gift.html' }]]);
+    expect(launcher.launched).toEqual([]);
   });
 });
 

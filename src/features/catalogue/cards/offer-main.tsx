@@ -8,7 +8,6 @@ import {
   get16PriceCardHomeColorTitleTextStyle,
 } from '@/app/theme';
 import { OfferStatusWidget, PriceWidget } from '@/app/widgets';
-import { messenger } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
@@ -19,11 +18,8 @@ import { cardPrices, cashbackText, hasCashback } from './offer-texts';
 /** Reports the view, then opens the offer's own page, or its outside page when it is one. */
 function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics): void {
   analytics.analyticsForItem(true, offer.name, offer).catch(() => undefined);
-  if (offer.url) {
-    openOfferWebPage(offer.url).catch((error: unknown) => messenger.showErrorBar(String(error)));
-  } else {
-    openOfferDetail(offer.id);
-  }
+  if (offer.url) openOfferWebPage(offer.url);
+  else openOfferDetail(offer.id);
 }
 
 /** The offer card of the home feed, the category lists and the search results; `style` sizes it in its cell. */

@@ -6,6 +6,8 @@ export interface CarouselSettings {
   readonly count: number;
   /** The page that moves are made from. */
   readonly page: number;
+  /** False: the first and the last page are the ends, with no way round. */
+  readonly endless: boolean;
   readonly onPageChanged?: (index: number) => void;
   /** Called as a drag ends, before the click that a mouse drag ends with. */
   readonly onDragEnd: () => void;
@@ -17,7 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export const wrap = (page: number, count: number): number => ((page % count) + count) % count;
 
 /**
- * The carousel's position (in pages, endlessly numbered) and the drag that moves it one page at most.
+ * The carousel's position (in pages, endlessly numbered unless it has ends) and the drag that moves it one page at most.
  * `setPage` and `setDragging` report to the component what it must draw.
  */
 export class CarouselMotion {
@@ -52,7 +54,12 @@ export class CarouselMotion {
   }
 
   private dragged(dx: number): number {
-    return this.dragStart + Math.max(-1, Math.min(1, -dx / this.settings.current.pageWidth));
+    return this.bounded(this.dragStart + Math.max(-1, Math.min(1, -dx / this.settings.current.pageWidth)));
+  }
+
+  private bounded(page: number): number {
+    const { endless, count } = this.settings.current;
+    return endless ? page : Math.max(0, Math.min(count - 1, page));
   }
 
   /** A fling goes on one page in its direction; a slow release goes to the nearest page. */
@@ -61,6 +68,6 @@ export class CarouselMotion {
     this.settings.current.onDragEnd();
     const from = Math.round(this.dragStart);
     const target = Math.abs(vx) > 0.3 ? from + (vx < 0 ? 1 : -1) : Math.round(this.dragged(dx));
-    this.moveTo(Math.max(from - 1, Math.min(from + 1, target)), SETTLE_MS, Easing.out(Easing.cubic));
+    this.moveTo(this.bounded(Math.max(from - 1, Math.min(from + 1, target))), SETTLE_MS, Easing.out(Easing.cubic));
   }
 }

@@ -21,6 +21,8 @@ export interface CarouselProps<T> {
   initialPage?: number;
   /** Pages beside the centre one are drawn smaller. */
   enlargeCenter?: boolean;
+  /** False: swiping stops at the first and the last page. */
+  endless?: boolean;
   /** Moves on by itself; paused while the customer drags. */
   autoPlay?: AutoPlay | null;
   onPageChanged?: (index: number) => void;
@@ -30,8 +32,9 @@ export interface CarouselProps<T> {
 const SIDE_SCALE = 0.7;
 
 /**
- * An endless horizontal carousel of pages, centred, one page per swipe. Only the pages around the one
- * on screen are drawn; they are numbered endlessly and show the items round and round.
+ * A horizontal carousel of pages, centred, one page per swipe; endless unless told otherwise. Only the
+ * pages around the one on screen are drawn; an endless one numbers them endlessly and shows the items
+ * round and round.
  */
 export function Carousel<T>({
   items,
@@ -41,6 +44,7 @@ export function Carousel<T>({
   height,
   initialPage = 0,
   enlargeCenter = false,
+  endless = true,
   autoPlay = null,
   onPageChanged,
   testID,
@@ -54,9 +58,9 @@ export function Carousel<T>({
     return () => cancelAnimationFrame(frame);
   }, []);
   const [attachGuard, armGuard] = useClickGuard();
-  const settings = useRef<CarouselSettings>({ pageWidth, count: items.length, page, onDragEnd: armGuard });
+  const settings = useRef<CarouselSettings>({ pageWidth, count: items.length, page, endless, onDragEnd: armGuard });
   useLayoutEffect(() => {
-    settings.current = { pageWidth, count: items.length, page, onPageChanged, onDragEnd: armGuard };
+    settings.current = { pageWidth, count: items.length, page, endless, onPageChanged, onDragEnd: armGuard };
   });
   const [motion] = useState(() => new CarouselMotion(initialPage, settings, setPage, setDragging));
 
@@ -73,6 +77,7 @@ export function Carousel<T>({
   const left = (width - pageWidth) / 2;
   const slides: ReactElement[] = [];
   for (let virtual = page - span; virtual <= page + span; virtual++) {
+    if (!endless && (virtual < 0 || virtual >= items.length)) continue;
     const index = wrap(virtual, items.length);
     const onScreen = Math.abs(virtual - page) < halfView + 0.5;
     const around = [virtual - 1, virtual, virtual + 1];

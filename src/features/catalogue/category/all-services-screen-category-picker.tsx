@@ -12,7 +12,8 @@ import { routeResults } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ServicesManager } from '@/data/managers';
 import { getStandartProgress } from '@/data/utils';
-import { openSearch } from '../catalogue-navigation';
+import { openFavourites, openSearch } from '../catalogue-navigation';
+import { FavouritesIconButton } from '../favourites/favourite-buttons';
 import type { ParamsState } from '../params/params-state';
 import { showCategoryTreeSheet } from '../products/category-tree-sheet';
 import { CategoryChips, CategoryTitle, SearchFilterBar } from './category-bar';
@@ -58,7 +59,12 @@ function CategoryScreen({ navigation }: Pick<Props, 'navigation'>): ReactElement
     navigation.setOptions({
       headerTitleAlign: 'center',
       headerTitle: () => <CategoryTitle category={mainCategory} onPress={openTree} />,
-      headerRight: () => <BasketWidget onPress={() => openBasket(navigation)} />,
+      headerRight: () => (
+        <View style={styles.actions}>
+          <FavouritesIconButton onPressed={openFavourites} />
+          <BasketWidget onPress={() => openBasket(navigation)} />
+        </View>
+      ),
     });
   }, [navigation, cubit, mainCategory]);
 
@@ -106,4 +112,5 @@ function CategoryScreen({ navigation }: Pick<Props, 'navigation'>): ReactElement
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,13 +7,13 @@ import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
 import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/app/widgets';
 import { navigationRef } from '@/core/ui';
 import type { SubCompany } from '@/model/config/sub-company';
-import { openSearch } from '../catalogue-navigation';
+import { openFavourites, openSearch } from '../catalogue-navigation';
+import { FavouritesIconButton } from '../favourites/favourite-buttons';
 
 const LOGO = { width: 90, height: 48 };
 
 /**
  * The products tab's app bar: the logo centred behind a row of the sub-company choice and the buttons.
- * The favourites button joins before search.
  */
 export function ProductsAppBar({
   groups,
@@ -49,16 +49,19 @@ export function ProductsAppBar({
         ) : (
           <View style={styles.selector} />
         )}
-        <Pressable
-          style={styles.icon}
-          onPress={openSearch}
-          accessibilityRole="button"
-          accessibilityLabel="search"
-          testID="open-search"
-        >
-          <SearchIcon color={palette.grey} />
-        </Pressable>
-        <BasketWidget onPress={() => openBasket(navigationRef)} />
+        <View style={styles.buttons}>
+          <FavouritesIconButton onPressed={openFavourites} />
+          <Pressable
+            style={styles.icon}
+            onPress={openSearch}
+            accessibilityRole="button"
+            accessibilityLabel="search"
+            testID="open-search"
+          >
+            <SearchIcon color={palette.grey} />
+          </Pressable>
+          <BasketWidget onPress={() => openBasket(navigationRef)} />
+        </View>
       </View>
     </View>
   );
@@ -83,5 +86,6 @@ const styles = StyleSheet.create({
     maxWidth: '35%',
   },
   name: { flexShrink: 1, marginLeft: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

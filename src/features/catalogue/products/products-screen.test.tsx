@@ -8,6 +8,8 @@ import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, MessengerHost, navigationRef } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { AuthUserBloc } from '@/features/account';
+import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { SubCompany } from '@/model/config/sub-company';
 import { BasketManager } from '@/data/managers';
@@ -65,9 +67,16 @@ async function showProducts({
   const config = new TestConfigBloc();
   renderInShop(
     <BlocProvider value={config} type={ConfigBloc}>
-      <BlocProvider value={home}>
-        <ProductsScreen selectedCompanyId="tmb-kyiv" subCompanies={groups} barcodeButton={null} analytics={analytics} />
-        <MessengerHost />
+      <BlocProvider value={new TestAuthUserBloc()} type={AuthUserBloc}>
+        <BlocProvider value={home}>
+          <ProductsScreen
+            selectedCompanyId="tmb-kyiv"
+            subCompanies={groups}
+            barcodeButton={null}
+            analytics={analytics}
+          />
+          <MessengerHost />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

@@ -1,0 +1,65 @@
+import { logInOnLoginPage, openSignedIn } from './harness/account';
+import type { RunningApp } from './harness/app';
+import { openShop, requestsTo } from './harness/catalogue';
+import { shopLink } from './harness/shell';
+
+// The demo customer's favourites are the classic hoodie, the running shoes and the backpack; the
+// ceramic mug is not one of them.
+const MUG = 'of-043';
+
+describe('favourites', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('signed out, the heart leads to the login and back; signed in, it fills once the backend has accepted', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${MUG}`));
+    await page.getByTestId('offer-prices').getByTestId('favourite-button-sign-in').click();
+    await logInOnLoginPage(app);
+    await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor();
+
+    // The backend takes its time: the heart waits for its answer.
+    await app.control('fault', { method: 'POST', path: '/favourites/', delayMs: 700 });
+    await page.getByTestId('favourite-button-off').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('favourite-button-on').count()).toBe(0);
+    await page.getByTestId('favourite-button-on').waitFor();
+    await page.getByTestId('offer-actions').getByTestId('favourites-badge').getByText('1').waitFor();
+    expect((await requestsTo(app, /\/favourites\/of-043$/)).map((request) => request.method)).toEqual(['POST']);
+  });
+
+  test('the favourites screen shows the backend’s list; a row’s heart removes it; its button buys it', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    await page.getByTestId('products-screen').getByTestId('favourites-icon').click();
+    await page.getByText('Favorites', { exact: true }).waitFor();
+    const rows = page.getByTestId(/^favourite-of-/);
+    await rows.nth(2).waitFor();
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')))).toEqual([
+      'favourite-of-009',
+      'favourite-of-022',
+      'favourite-of-033',
+    ]);
+
+    await page.getByTestId('favourite-remove-of-022').click();
+    await page.getByTestId('favourite-of-022').waitFor({ state: 'detached' });
+    expect(await rows.count()).toBe(2);
+
+    await page.getByTestId('favourite-buy-of-033').click();
+    const dialog = page.getByTestId('dialog-box-size-wholesale');
+    await dialog.getByTestId('size-dropdown').click();
+    await dialog.getByTestId('size-option-0').click();
+    await dialog.getByTestId('dialog-add').click();
+    await page.getByText('Your item has been added to your cart!').waitFor();
+    await page.getByTestId('basket-badge').last().getByText('1').waitFor();
+
+    await page.getByTestId('favourite-picture-of-009').click();
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    await page.getByTestId('favourite-button-on').waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByTestId('products-screen').getByTestId('favourites-badge').getByText('2').waitFor();
+  });
+});

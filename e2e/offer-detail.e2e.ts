@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningApp } from './harness/app';
+import { drag, openShop } from './harness/catalogue';
+import { shopLink } from './harness/shell';
+import { basketLine, openBasket } from './harness/shop';
+
+// Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
+// candles come in two sizes, in pairs, with wholesale prices; the gift card is a page of its own.
+const HOODIE = 'of-009';
+const CANDLE = 'of-053';
+
+/** Opens the offer card that a search for `text` finds. */
+async function openFromSearch(page: Page, text: string, offerId: string): Promise<void> {
+  await page.getByTestId('open-search').click();
+  await page.getByTestId('search-field').fill(text);
+  await page.getByTestId(`offer-card-${offerId}`).click();
+}
+
+const currentBar = (page: Page) =>
+  page
+    .getByTestId('gallery-indicator')
+    .locator('> div')
+    .evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-testid') === 'gallery-indicator-current'));
+
+describe('the offer page', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('a card opens it; the gallery swipes from the pictures to the clip, and a picture opens the viewer on itself', async () => {
+    app = await openShop();
+    const { page } = app;
+    // Nothing leaves the machine: the video site's player stays empty.
+    await page.route(/youtube\.com/, (route) => route.abort());
+    await openFromSearch(page, 'classic hoodie', HOODIE);
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    expect(await page.getByTestId('gallery-indicator').locator('> div').count()).toBe(4);
+
+    await drag(page, page.getByTestId('offer-gallery'), -250, 0);
+    await page.getByTestId('gallery-1').waitFor();
+    expect(await currentBar(page)).toBe(1);
+    await page.getByTestId('gallery-1').click();
+    // The viewer shows the pictures alone, on the second one.
+    await page.getByTestId('full-screen-image').waitFor();
+    const photo = page.getByTestId('photo-1');
+    await photo.waitFor();
+    expect(Math.round((await photo.boundingBox())!.x)).toBe(0);
+    expect(await page.getByTestId('photo-2').count()).toBe(0);
+    await page.getByRole('link', { name: /back/i }).click();
+
+    await drag(page, page.getByTestId('offer-gallery'), -250, 0);
+    expect(await currentBar(page)).toBe(2);
+    const clip = page.getByTestId('gallery-2');
+    await clip.getByTestId('network-video-loading').waitFor({ state: 'detached' });
+    await clip.locator('video').waitFor();
+    expect(await clip.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+  });
+
+  test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('size-button').getByText('Select option').waitFor();
+    await page.getByTestId('offer-prices').getByText('290 ₴').waitFor();
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-1').getByText('Large  pcs - 406.0').waitFor();
+    await page.getByTestId('size-row-1').click();
+    await page.getByTestId('size-button').getByText('Large  pcs').waitFor();
+    await page.getByTestId('offer-price').getByText('406 ₴').waitFor();
+
+    await page.getByTestId('offer-add-to-basket').click();
+    const dialog = page.getByTestId('dialog-box-size-wholesale');
+    await dialog.getByText('The minimum order quantity is 2pcs').waitFor();
+    await dialog
+      .getByTestId('wholesale-tier-0')
+      .getByText(/From 10\.0 pcs - Price/)
+      .waitFor();
+    await dialog.getByTestId('count-plus').click();
+    expect(await dialog.getByTestId('count-field').inputValue()).toBe('4');
+    await dialog.getByTestId('dialog-add').click();
+    await page.getByText('Your item has been added to your cart!').waitFor();
+    await page.getByTestId('offer-actions').getByTestId('basket-badge').getByText('1').waitFor();
+
+    await openBasket(page);
+    const line = basketLine(page, CANDLE);
+    await line.getByText(/Large/).waitFor();
+    expect(await line.getByTestId('line-count').inputValue()).toBe('4');
+  });
+
+  test('the size chart opens from "Your size" and closes', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${HOODIE}`));
+    await page.getByText('Your size').click();
+    await page.getByTestId('size-chart').getByText('Size chart').waitFor();
+    await page.getByTestId('size-chart-close').click();
+    await page.getByTestId('size-chart').waitFor({ state: 'detached' });
+  });
+
+  test('an offer the backend does not know shows the placeholder, whose OK goes back', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.goto(shopLink(app, 'id=of-999'));
+    await page.getByText(/Offer not found or/).waitFor();
+    expect(await page.getByTestId('offer-add-to-basket').count()).toBe(0);
+    await page.getByTestId('placeholder-ok').click();
+    await page.getByTestId('home-tabs').waitFor();
+  });
+
+  test('a description link opens the shop page in the browser', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${HOODIE}`));
+    await page.getByText('About Tamberly').click();
+    const about = `${app.url}/pages/about.html`;
+    for (let tries = 0; !app.context.pages().some((tab) => tab.url() === about); tries++) {
+      if (tries === 50) throw new Error(`${about} was not opened`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+});
+
+describe('an offer that is a page of its own', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('opens in the web view; its links, back and forward stay inside; the video site is kept out; it may speak', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.route(/youtube\.com/, (route) => route.abort());
+    await openFromSearch(page, 'gift', 'of-058');
+    const frame = page.frameLocator('[data-testid="web-frame"]');
+    await frame.getByRole('heading', { name: 'Tamberly gift card' }).waitFor();
+    await page.getByTestId('web-back').click();
+    await page.getByText('No back history item').waitFor();
+
+    await frame.getByText('Gift card terms').click();
+    await frame.getByText('A gift card is valid for one year').waitFor();
+    await page.getByTestId('web-back').click();
+    await frame.getByText('Give a Tamberly gift card').waitFor();
+    await page.getByTestId('web-forward').click();
+    await frame.getByText('A gift card is valid for one year').waitFor();
+    await page.getByTestId('web-back').click();
+
+    await frame.getByText('Watch how it works').click();
+    await page.waitForTimeout(300);
+    await frame.getByText('Give a Tamberly gift card').waitFor();
+    await frame.getByText('Save for later').click();
+    await page.getByText('Gift card saved for later').waitFor();
+
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByTestId('search-screen').waitFor();
+  });
+});

@@ -1,0 +1,35 @@
+import { fromPlain, type JsonObject } from '@/core/json';
+import { locator } from '@/core/locator';
+import { FirebaseDynamicLinkManager, FirebaseDynamicLinkManagerImpl } from '@/features/notifications';
+import { OfferDetail } from '@/model';
+import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
+import { InAppShareSheet, ShareSheet } from '@/platform/share';
+import { shareOffer } from './share-offer';
+
+const offer = (id: string | null) => OfferDetail.fromJson(fromPlain({ id, name: 'Linen tee' }) as JsonObject);
+
+let sheet: InAppShareSheet;
+let crashes: InAppCrashReporter;
+beforeEach(() => {
+  locator.reset();
+  sheet = new InAppShareSheet();
+  crashes = new InAppCrashReporter();
+  locator.registerSingleton(ShareSheet, sheet);
+  locator.registerSingleton(CrashReporter, crashes);
+  locator.registerSingleton(FirebaseDynamicLinkManager, new FirebaseDynamicLinkManagerImpl('https://shop.example'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the offer’s link is printed and goes to the share sheet', async () => {
+  await shareOffer(offer('of-009'));
+  expect(sheet.shared.map((shared) => shared.text)).toEqual(['https://shop.example/tamberlywine?id=of-009']);
+  expect(console.log).toHaveBeenCalledWith('https://shop.example/tamberlywine?id=of-009');
+});
+
+test('an offer without a link shares nothing and the failure is reported', async () => {
+  const recorded = jest.spyOn(crashes, 'recordError');
+  await shareOffer(offer(null));
+  expect(sheet.shared).toEqual([]);
+  expect(recorded).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, palette } from '@/app/theme';
+import { IconButton, openLoginPage } from '@/app/widgets';
+import { useBlocSelector } from '@/core/bloc';
+import { useTapDebouncer } from '@/core/ui';
+import { AuthUserBloc } from '@/features/account';
+import { useFavourites } from './use-favourites';
+
+/** A signed-out customer's heart: grey, outlined, leading to the login page, which comes back here. */
+function SignInHeart({ testID }: { testID: string }): ReactElement {
+  const tap = useTapDebouncer(openLoginPage);
+  return (
+    <IconButton
+      name="favoriteBorder"
+      color={palette.grey}
+      onPress={tap.onTap}
+      disabled={tap.busy}
+      accessibilityLabel="favourites: sign in"
+      testID={testID}
+    />
+  );
+}
+
+/** Favourites are for signed-in customers; signed out there is the sign-in heart, otherwise nothing yet. */
+function SignInGate({ signedIn, testID }: { signedIn: () => ReactElement; testID: string }): ReactElement | null {
+  const status = useBlocSelector(AuthUserBloc, (state) => state.status);
+  if (status === 'authenticated') return signedIn();
+  if (status === 'unauthenticated') return <SignInHeart testID={`${testID}-sign-in`} />;
+  return null;
+}
+
+/**
+ * The heart of one offer: filled red while the offer is a favourite. It changes only with the
+ * favourites box, that is once the backend has accepted the change.
+ */
+export function FavouriteButton({
+  offerId,
+  add,
+  remove,
+}: {
+  offerId: string;
+  add: () => unknown;
+  remove: () => unknown;
+}): ReactElement | null {
+  return (
+    <SignInGate testID="favourite-button" signedIn={() => <Heart offerId={offerId} add={add} remove={remove} />} />
+  );
+}
+
+function Heart({ offerId, add, remove }: { offerId: string; add: () => unknown; remove: () => unknown }) {
+  const favourite = useFavourites().some((offer) => offer.id === offerId);
+  const tap = useTapDebouncer(favourite ? remove : add);
+  return (
+    <IconButton
+      name={favourite ? 'favorite' : 'favoriteBorder'}
+      color={favourite ? palette.red : palette.grey}
+      onPress={tap.onTap}
+      disabled={tap.busy}
+      accessibilityLabel={favourite ? 'remove from favourites' : 'add to favourites'}
+      testID={favourite ? 'favourite-button-on' : 'favourite-button-off'}
+    />
+  );
+}
+
+/** The app bars' heart with the number of favourites; its action runs at once. */
+export function FavouritesIconButton({ onPressed }: { onPressed: () => void }): ReactElement | null {
+  return <SignInGate testID="favourites-icon" signedIn={() => <CountedHeart onPressed={onPressed} />} />;
+}
+
+function CountedHeart({ onPressed }: { onPressed: () => void }) {
+  const count = useFavourites().length;
+  return (
+    <View>
+      <IconButton
+        name="favoriteBorder"
+        color={palette.grey}
+        onPress={onPressed}
+        accessibilityLabel="favourites"
+        testID="favourites-icon"
+      />
+      {count > 0 && (
+        <View style={styles.badge} testID="favourites-badge">
+          <AppText style={styles.badgeText}>{String(count)}</AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 5,
+    end: 7,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  badgeText: { color: palette.black, fontSize: 10, fontWeight: '700' },
+});

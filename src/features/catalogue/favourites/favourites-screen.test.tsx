@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { messenger } from '@/core/ui';
+import { AuthUserState } from '@/features/account';
+import { GlobalParams } from '@/model/config/globals';
+import type { OfferDetail } from '@/model/offer-detail/offer-detail';
+import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
+import { TransformedException } from '@/data/http/exceptions';
+import { SynchronizeFavourites } from './favourite-bloc';
+import { FavouriteButton, FavouritesIconButton } from './favourite-buttons';
+import { FavouritesScreen } from './favourites-screen';
+
+let world: OfferWorld;
+afterEach(() => {
+  act(() => messenger.reset());
+  jest.restoreAllMocks();
+  GlobalParams.showOfferCountAlert = null;
+});
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const store = (...offers: OfferDetail[]) =>
+  act(async () => void (await world.favourites.putAll(offers.map((o) => [o.id!, o]))));
+
+async function showScreen(stored: OfferDetail[] = [], options: Parameters<typeof offerWorld>[0] = {}) {
+  world = await offerWorld(options);
+  await store(...stored);
+  world.show(FavouritesScreen, undefined);
+}
+
+describe('the favourites buttons', () => {
+  function IconAndHeart() {
+    return (
+      <>
+        <FavouritesIconButton onPressed={opened} />
+        <FavouriteButton offerId="o-2" add={added} remove={removed} />
+      </>
+    );
+  }
+  const opened = jest.fn();
+  const added = jest.fn(async () => undefined);
+  const removed = jest.fn(async () => undefined);
+
+  test.each([
+    ['unknown', AuthUserState.unknown, []],
+    ['signed out', AuthUserState.unauthenticated, ['favourites-icon-sign-in', 'favourite-button-sign-in']],
+  ])('with the sign-in %s', async (_case, signIn, shown) => {
+    world = await offerWorld({ signIn });
+    world.show(IconAndHeart, undefined);
+    expect(screen.queryAllByTestId(/^favourite/).map((node) => node.props.testID)).toEqual(shown);
+    for (const button of shown) await press(button);
+    expect(world.pushed()).toEqual(shown.map(() => ['LoginScreen', { popAfterSuccess: true }]));
+  });
+
+  test('signed in: the badge counts the favourites and the heart follows the box', async () => {
+    world = await offerWorld();
+    world.show(IconAndHeart, undefined);
+    expect(screen.queryByTestId('favourites-badge')).toBeNull();
+    await store(detail('o-1'), detail('o-2'), detail('o-3'));
+    expect(screen.getByTestId('favourites-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('favourite-button-on')).toBeTruthy();
+    await press('favourite-button-on');
+    expect(removed).toHaveBeenCalledTimes(1);
+    await act(() => world.favourites.clear());
+    expect(screen.queryByTestId('favourites-badge')).toBeNull();
+    await press('favourite-button-off');
+    // The heart is one button whichever way it shows: a tap within its cool-down is ignored.
+    expect(added).not.toHaveBeenCalled();
+    await press('favourites-icon');
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the favourites screen', () => {
+  test('empty: the invitation to the catalogue', async () => {
+    await showScreen();
+    expect(screen.getByText('You can add more products from the catalog')).toBeTruthy();
+    expect(within(screen.getByTestId('app-bar')).getByText('Favorites')).toBeTruthy();
+  });
+
+  test('rows in offer-id order with their labels; a row’s heart removes it once the backend accepts', async () => {
+    await showScreen([
+      detail('o-2', { name: 'Zip hoodie', percentageCashback: 5, percentageDiscount: 12.5, discount: 25 }),
+      detail('o-1', { name: 'Beanie' }),
+    ]);
+    const rows = screen.getAllByTestId(/^favourite-o-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['favourite-o-1', 'favourite-o-2']);
+    const hoodie = within(screen.getByTestId('favourite-o-2'));
+    expect(hoodie.getByText('Cashback  5%')).toBeTruthy();
+    expect(hoodie.getByText('- 12 %')).toBeTruthy();
+    expect(hoodie.getByText('175 ₴')).toBeTruthy();
+    expect(hoodie.getByText('200 ₴')).toBeTruthy();
+    expect(within(screen.getByTestId('favourite-o-1')).queryByText(/Cashback|%/)).toBeNull();
+    await press('favourite-remove-o-2');
+    await waitFor(() => expect(screen.queryByTestId('favourite-o-2')).toBeNull());
+    expect(world.api.deleteFavourite).toHaveBeenCalledWith('tmb-kyiv', 'o-2', 'usr-1');
+  });
+
+  test('the title says "Loading ..." while the favourites synchronise; a failure shows its text', async () => {
+    await showScreen([detail('o-1')]);
+    let fail!: (error: Error) => void;
+    world.api.getFavourites.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    act(() => void world.favouriteBloc.add(new SynchronizeFavourites()));
+    expect(await within(screen.getByTestId('app-bar')).findByText('Loading ...')).toBeTruthy();
+    await act(async () => fail(new TransformedException('No connection')));
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(within(screen.getByTestId('app-bar')).getByText('Favorites')).toBeTruthy();
+  });
+
+  test('a picture opens the offer page', async () => {
+    await showScreen([detail('o-1')]);
+    await press('favourite-picture-o-1');
+    expect(world.pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o-1' }]]);
+  });
+});
+
+describe('buying from the favourites', () => {
+  const added = 'Your item has been added to your cart!';
+  const buy = (id: string) => press(`favourite-buy-${id}`);
+
+  test.each(['UNAVAILABLE', 'AVAILABLE_SOON'])('an offer %s gets the "not available" notice only', async (status) => {
+    await showScreen([detail('o-1', { availableStatus: status, isService: true })]);
+    await buy('o-1');
+    expect(within(screen.getByTestId('not-available-alert')).getByText('Not available')).toBeTruthy();
+    await press('not-available-ok');
+    expect(world.pushed()).toEqual([]);
+    expect(world.basket.add.execute).not.toHaveBeenCalled();
+  });
+
+  test('a service with sizes asks for one, then opens its order page with it; the favourite keeps no size', async () => {
+    const favourite = detail('svc', { isService: true, offer_sizes: [size('s-1'), size('s-2', { key: 'L' })] });
+    await showScreen([favourite]);
+    await buy('svc');
+    await press('size-dropdown');
+    await press('size-option-1');
+    await press('dialog-add');
+    const [[route, params]] = world.pushed();
+    expect(route).toBe('OrderServiceScreen');
+    expect((params as { offer: OfferDetail }).offer.selectedOfferSize?.id).toBe('s-2');
+    expect(world.favourites.get('svc')?.selectedOfferSize).toBeNull();
+  });
+
+  test('a service without sizes opens its order page at once', async () => {
+    await showScreen([detail('svc', { isService: true })]);
+    await buy('svc');
+    expect(world.pushed().map(([route]) => route)).toEqual(['OrderServiceScreen']);
+    expect(world.analytics.analyticsForAddToCart).toHaveBeenCalledTimes(1);
+  });
+
+  test('goods with sizes go through the size and count dialog; the line carries the size, the favourite none', async () => {
+    await showScreen([detail('o-1', { offer_sizes: [size('s-1')] })]);
+    await buy('o-1');
+    await press('size-dropdown');
+    await press('size-option-0');
+    await press('dialog-add');
+    const [[param]] = world.basket.addWithCount.execute.mock.calls as unknown as [[{ offer: OfferDetail }]];
+    expect(param.offer.selectedOfferSize?.id).toBe('s-1');
+    expect(world.favourites.get('o-1')?.selectedOfferSize).toBeNull();
+    expect(await screen.findByText(added)).toBeTruthy();
+  });
+
+  test('a cancelled dialog adds and shows nothing', async () => {
+    await showScreen([detail('o-1', { wholeSales: [{ quantityFrom: 10, price: 180 }] })]);
+    await buy('o-1');
+    await press('dialog-cancel');
+    expect(world.basket.addWithCount.execute).not.toHaveBeenCalled();
+    expect(screen.queryByText(added)).toBeNull();
+  });
+
+  test.each([
+    ['on, the quantity dialog', true],
+    ['off, straight into the basket', false],
+  ])('other goods with the count prompt %s', async (_case, prompt) => {
+    GlobalParams.showOfferCountAlert = prompt;
+    await showScreen([detail('o-1')]);
+    await buy('o-1');
+    if (prompt) {
+      expect(screen.getByTestId('custom-dialog-box')).toBeTruthy();
+      await press('dialog-add');
+      expect(world.basket.addWithCount.execute).toHaveBeenCalledTimes(1);
+    } else {
+      expect(world.basket.add.execute).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-1' }));
+    }
+    expect(await screen.findByText(added)).toBeTruthy();
+  });
+});

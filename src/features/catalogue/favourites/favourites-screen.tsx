@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import type { favouritesRoute, RootStackParamList } from '@/app/root/routes';
+import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/app/theme';
+import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/app/widgets';
+import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { messenger } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { BasketManager } from '@/data/managers';
+import { useLocalizations } from '@/l10n';
+import { buyFromFavourites, type BuyTools } from '../buying/buy-flows';
+import { DeleteFavouriteOffer, FavouriteBloc, SynchronizeFavourites } from './favourite-bloc';
+import { FavouriteOfferItem } from './favourite-offer-item';
+import { useFavourites } from './use-favourites';
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof favouritesRoute>;
+
+/** "Loading ..." while the favourites holder works, else "Favorites". */
+function FavouritesScreenTitle(): ReactElement {
+  const texts = useLocalizations();
+  const loading = useBlocSelector(FavouriteBloc, (state) => state.status === 'loading');
+  return (
+    <AppText style={get17DefaultColorTextStyle()}>
+      {(loading ? texts.titleLoadingChatScreen : texts.favorites) ?? ''}
+    </AppText>
+  );
+}
+
+function EmptyFavoriteOffers(): ReactElement {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.empty} testID="favourites-empty">
+      <Image source={appImages.otherServices} style={styles.emptyPicture} />
+      <AppText style={[get16DefaultColorTextStyle(), styles.emptyText]}>
+        {texts.addProductsCatalogOrdersEmptyZero ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/** The signed-in customer's favourite offers, in offer-id order, each to open, remove or buy. */
+export function FavouritesScreen({ navigation }: Props): ReactElement {
+  const texts = useLocalizations();
+  const favourites = useBloc(FavouriteBloc);
+  const records = useFavourites();
+  const [services] = useState(() => ({
+    analytics: locator.get(FirebaseFacebookAnalytics),
+    basket: locator.get(BasketManager),
+  }));
+  const countInputEnabled = useBlocSelector(ConfigBloc, (s) => s.config?.config?.functions?.offerCountInput === true);
+  const tools: BuyTools = { ...services, texts, countInputEnabled };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerTitle: () => <FavouritesScreenTitle />,
+      headerRight: () => <BasketWidget onPress={() => openBasket(navigation)} />,
+    });
+  }, [navigation]);
+
+  return (
+    <BlocListener
+      type={FavouriteBloc}
+      listener={(state) => {
+        if (state.status === 'error') messenger.showErrorBar(state.errorMsg ?? '');
+      }}
+    >
+      {records.length === 0 ? (
+        <EmptyFavoriteOffers />
+      ) : (
+        <FlatList
+          testID="favourites-list"
+          data={records}
+          keyExtractor={(offer) => offer.id ?? ''}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          refreshControl={appRefreshControl({
+            refreshing: false,
+            onRefresh: () => favourites.add(new SynchronizeFavourites()),
+          })}
+          renderItem={({ item }) => (
+            <FavouriteOfferItem
+              offer={item}
+              buy={() => void buyFromFavourites(item, tools)}
+              remove={() => favourites.add(new DeleteFavouriteOffer(item.id ?? ''))}
+            />
+          )}
+        />
+      )}
+    </BlocListener>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8, paddingHorizontal: 8 },
+  separator: { height: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 200, height: 200 },
+  emptyText: { textAlign: 'center', width: 200 },
+});

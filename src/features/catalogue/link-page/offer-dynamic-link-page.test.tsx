@@ -1,0 +1,35 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ComponentProps } from 'react';
+
+import { detail, offerWorld } from '../fixtures/offer-world';
+import { OfferDynamicLinkPage } from './offer-dynamic-link-page';
+
+const shareOffer = jest.fn(async () => undefined);
+
+function Page(props: Omit<ComponentProps<typeof OfferDynamicLinkPage>, 'shareOffer'>) {
+  return <OfferDynamicLinkPage {...props} shareOffer={shareOffer} />;
+}
+
+test('a known offer: the spinner, then "loaded" and the chat and basket actions', async () => {
+  const world = await offerWorld({ offers: [detail('o-1')] });
+  const navigation = world.show(Page, { offerId: 'o-1' });
+  expect(screen.getByTestId('offer-link-page-loading')).toBeTruthy();
+  expect(await screen.findByText('loaded')).toBeTruthy();
+  const actions = within(screen.getByTestId('offer-link-actions'));
+  expect(actions.queryByTestId('favourites-icon')).toBeNull();
+  await act(async () => fireEvent.press(actions.getByTestId('offer-share')));
+  expect(shareOffer).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-1' }));
+  await act(async () => fireEvent.press(actions.getByTestId('basket-widget')));
+  expect(world.basket.sync.execute).toHaveBeenCalledTimes(1);
+  expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: { name: 'BasketPage' } }));
+});
+
+test('an offer the backend does not know: the notice, whose "Ок" closes the page', async () => {
+  const world = await offerWorld();
+  const navigation = world.show(Page, { offerId: 'gone' });
+  expect(await screen.findByText('The item was deleted by the administrator')).toBeTruthy();
+  expect(screen.queryByTestId('offer-link-actions')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('\u041E\u043A')));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});

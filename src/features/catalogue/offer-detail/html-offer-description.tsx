@@ -1,0 +1,183 @@
+import { HTMLElement, parse, TextNode, type Node } from 'node-html-parser';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
+import { locator } from '@/core/locator';
+import { UrlLauncher } from '@/platform/url';
+
+// The description is drawn from the tags the shop's editor writes; nothing in it ever runs. Scripts,
+// styles, frames, forms and media are left out with all they hold.
+const SKIPPED = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'img',
+  'video',
+  'audio',
+  'svg',
+  'head',
+  'title',
+]);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'table',
+  'tr',
+  'hr',
+]);
+const INLINE_STYLES: Record<string, TextStyle> = {
+  b: { fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  strike: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+};
+const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
+
+const LINK_COLOUR = '#64B5F6';
+
+type OpenLink = (href: string) => void;
+
+/** A tapped description link: written to the console, then opened outside the app when it may be. */
+function openInBrowser(href: string): void {
+  console.log(`Opening ${href}...`);
+  locator
+    .get(UrlLauncher)
+    .launch(href)
+    .catch((error: unknown) => console.warn(String(error)));
+}
+
+const tagOf = (node: Node): string | null =>
+  node instanceof HTMLElement ? (node.rawTagName?.toLowerCase() ?? null) : null;
+
+function inline(node: Node, key: number, openLink: OpenLink): ReactNode {
+  if (node instanceof TextNode) return node.text.replace(/\s+/g, ' ');
+  const tag = tagOf(node);
+  if (tag === null || SKIPPED.has(tag)) return null;
+  if (tag === 'br') return '\n';
+  const children = node.childNodes.map((child, i) => inline(child, i, openLink));
+  if (tag === 'a') {
+    const href = (node as HTMLElement).getAttribute('href')?.trim();
+    if (!href) return <AppText key={key}>{children}</AppText>;
+    return (
+      <AppText key={key} style={styles.link} onPress={() => openLink(href)} accessibilityRole="link">
+        {children}
+      </AppText>
+    );
+  }
+  return (
+    <AppText key={key} style={INLINE_STYLES[tag]}>
+      {children}
+    </AppText>
+  );
+}
+
+const isBlock = (node: Node): boolean => BLOCKS.has(tagOf(node) ?? '');
+
+/** Blocks one under another; neighbouring inline content forms one paragraph of text. */
+function blocks(nodes: Node[], openLink: OpenLink, listMarker?: (index: number) => string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: Node[] = [];
+  const flushRun = () => {
+    if (run.some((node) => !(node instanceof TextNode) || node.text.trim() !== '')) {
+      out.push(
+        <AppText key={out.length} style={get14DefaultColorTextStyle()}>
+          {run.map((node, i) => inline(node, i, openLink))}
+        </AppText>,
+      );
+    }
+    run = [];
+  };
+  let item = 0;
+  for (const node of nodes) {
+    if (!isBlock(node)) {
+      run.push(node);
+      continue;
+    }
+    flushRun();
+    out.push(block(node as HTMLElement, out.length, openLink, listMarker?.(item++)));
+  }
+  flushRun();
+  return out;
+}
+
+function block(element: HTMLElement, key: number, openLink: OpenLink, marker?: string): ReactNode {
+  const tag = tagOf(element) ?? '';
+  if (tag === 'hr') return <View key={key} style={styles.rule} />;
+  if (tag === 'ul' || tag === 'ol') {
+    const marks = tag === 'ol' ? (i: number) => `${i + 1}.` : () => '•';
+    const items = element.childNodes.filter((child) => tagOf(child) === 'li' || !(child instanceof TextNode));
+    return (
+      <View key={key} style={styles.list}>
+        {blocks(items, openLink, marks)}
+      </View>
+    );
+  }
+  const size = HEADING_SIZES[tag];
+  if (size !== undefined) {
+    return (
+      <AppText key={key} style={[get14DefaultColorTextStyle(), styles.heading, { fontSize: size }]}>
+        {element.childNodes.map((child, i) => inline(child, i, openLink))}
+      </AppText>
+    );
+  }
+  const content = blocks(element.childNodes, openLink);
+  if (tag === 'li') {
+    return (
+      <View key={key} style={styles.item}>
+        <AppText style={[get14DefaultColorTextStyle(), styles.marker]}>{marker ?? '•'}</AppText>
+        <View style={styles.itemText}>{content}</View>
+      </View>
+    );
+  }
+  return (
+    <View key={key} style={styles.block}>
+      {content}
+    </View>
+  );
+}
+
+/** An offer's description written in HTML; a tapped link opens in the browser. */
+export function HtmlOfferDescription({
+  description,
+  openLink = openInBrowser,
+}: {
+  description: string;
+  openLink?: OpenLink;
+}): ReactElement {
+  const content = useMemo(() => blocks(parse(description).childNodes, openLink), [description, openLink]);
+  return <View testID="html-offer-description">{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  link: { color: LINK_COLOUR, textDecorationLine: 'underline' },
+  block: { marginVertical: 4 },
+  heading: { marginTop: 8, marginBottom: 4, fontWeight: '700' },
+  list: { marginVertical: 4 },
+  item: { flexDirection: 'row', marginVertical: 2 },
+  marker: { width: 20 },
+  itemText: { flex: 1 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 8 },
+});

@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ErrorOutlineIcon } from '@/app/icons/icons';
+import { useScreenWidth } from '@/app/root/phone-frame';
+import { indicatorColor, palette } from '@/app/theme';
+import { NetworkPicture } from '@/app/widgets';
+import { Carousel } from '../carousel/carousel';
+import { VideoWidget } from '../media/video-widget';
+import type { GalleryEntry } from './offer-detail-texts';
+
+/** A square picture the image covers; a tap runs the action. */
+function PictureWidget({ url, onTap, testID }: { url: string; onTap: () => void; testID: string }): ReactElement {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="imagebutton" style={styles.fill} testID={testID}>
+      <NetworkPicture
+        uri={url}
+        style={styles.fill}
+        fallback={<ErrorOutlineIcon size={48} color={palette.grey} />}
+        testID={`${testID}-picture`}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * The offer's pictures and videos, one square page each, swiped by hand from the first to the last;
+ * under it a bar per entry, the current one white, when there are two or more.
+ */
+export function OfferGallery({
+  entries,
+  currentIndex,
+  onPageChanged,
+  onOpenImage,
+}: {
+  entries: readonly GalleryEntry[];
+  currentIndex: number;
+  onPageChanged: (index: number) => void;
+  onOpenImage: (imageIndex: number) => void;
+}): ReactElement {
+  const width = useScreenWidth();
+  return (
+    <View>
+      <Carousel
+        items={entries}
+        width={width}
+        pageWidth={width}
+        height={width}
+        endless={false}
+        onPageChanged={onPageChanged}
+        testID="offer-gallery"
+        renderItem={(entry, index) =>
+          entry.kind === 'image' ? (
+            <PictureWidget url={entry.url} onTap={() => onOpenImage(entry.imageIndex)} testID={`gallery-${index}`} />
+          ) : (
+            <View style={styles.video} testID={`gallery-${index}`}>
+              <VideoWidget url={entry.url} resourceType={entry.resourceType} />
+            </View>
+          )
+        }
+      />
+      <View style={styles.gap} />
+      {entries.length >= 2 && (
+        <View style={styles.indicator} testID="gallery-indicator">
+          {entries.map((_entry, index) => (
+            <View
+              key={index}
+              style={[styles.bar, { backgroundColor: index === currentIndex ? palette.white : indicatorColor }]}
+              testID={index === currentIndex ? 'gallery-indicator-current' : undefined}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', backgroundColor: palette.grey },
+  video: { width: '100%', height: '100%', justifyContent: 'center', backgroundColor: palette.black },
+  gap: { height: 4 },
+  indicator: { flexDirection: 'row', gap: 2 },
+  bar: { flex: 1, height: 4 },
+});

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { IconButton } from '@/app/widgets';
+import { messenger } from '@/core/ui';
+import type { WebFrameController } from './web-frame-types';
+
+const NO_HISTORY_MS = 4000;
+
+async function goBack(controller: WebFrameController): Promise<void> {
+  if (await controller.canGoBack()) controller.goBack();
+  else messenger.showSnackBar('No back history item', { durationMs: NO_HISTORY_MS });
+}
+
+async function goForward(controller: WebFrameController): Promise<void> {
+  if (await controller.canGoForward()) controller.goForward();
+  else messenger.showSnackBar('No forward history item', { durationMs: NO_HISTORY_MS });
+}
+
+/** Back, forward and reload of the offer's web view; all three wait for the web view to exist. */
+export function NavigationControls({ controller }: { controller: WebFrameController | null }): ReactElement {
+  const disabled = controller === null;
+  return (
+    <View style={styles.row}>
+      <IconButton
+        name="arrowBack"
+        color={palette.grey200}
+        disabled={disabled}
+        onPress={() => controller && void goBack(controller)}
+        accessibilityLabel="back in the page"
+        testID="web-back"
+      />
+      <IconButton
+        name="forward"
+        color={palette.grey200}
+        disabled={disabled}
+        onPress={() => controller && void goForward(controller)}
+        accessibilityLabel="forward in the page"
+        testID="web-forward"
+      />
+      <IconButton
+        name="refresh"
+        color={palette.grey200}
+        disabled={disabled}
+        onPress={() => controller?.reload()}
+        accessibilityLabel="reload the page"
+        testID="web-reload"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
