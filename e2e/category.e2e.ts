@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { openShop, requestsTo } from './harness/catalogue';
-import { apiData } from './harness/shell';
+import { apiData, sharedTexts } from './harness/shell';
 
 type Item = { id: string; name: string; price: number; discount: number };
 
@@ -52,6 +52,9 @@ describe('the category screen', () => {
     const [tee] = await listed(app, 'page=1&categoryInternalId=tshirts');
     await card(page, tee).waitFor();
     expect(await isChosen(page, 'tshirts')).toBe(true);
+    // Share hands on the link of the category listed now.
+    await page.getByTestId('category-share').click();
+    expect(await sharedTexts(page)).toEqual([expect.stringMatching(/\/tamberlywine\?categoryId=tshirts$/)]);
     await page.getByTestId('category-title').getByText('Clothing').waitFor();
     await chip(page, 'vse').click();
     const [byDefault] = await listed(app, 'page=1&categoryInternalId=clothing');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop } from './harness/catalogue';
-import { shopLink } from './harness/shell';
+import { sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
@@ -35,6 +35,8 @@ describe('the offer page', () => {
     await openFromSearch(page, 'classic hoodie', HOODIE);
     await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
     expect(await page.getByTestId('gallery-indicator').locator('> div').count()).toBe(4);
+    await page.getByTestId('offer-share').click();
+    expect(await sharedTexts(page)).toEqual([expect.stringMatching(/\/tamberlywine\?id=/)]);
 
     await drag(page, page.getByTestId('offer-gallery'), -250, 0);
     await page.getByTestId('gallery-1').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type RunningApp } from './app';
-import { chooseBranch } from './shell';
+import { chooseBranch, recordShares } from './shell';
 
 /** One request of the local backend's log. */
 export type LoggedRequest = {
@@ -24,6 +24,7 @@ export async function openShop({
       await context.addInitScript(() => {
         if (window.location.protocol.startsWith('http')) window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
       });
+      await recordShares(context);
       await control('config', { variant });
       await before?.({ control });
     },

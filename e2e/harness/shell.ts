@@ -52,3 +52,23 @@ export async function inEnglish(context: BrowserContext): Promise<void> {
       window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
   });
 }
+
+/** Stands in for the browser's share sheet on every page of the context: what is shared is kept. */
+export async function recordShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', {
+      value: async ({ text }: { text?: string }) => void shared.push(text ?? ''),
+    });
+  });
+}
+
+/** The texts shared on the page, oldest first, once something has been. */
+export async function sharedTexts(page: Page): Promise<string[]> {
+  const shared = await page.waitForFunction(() => {
+    const texts = (window as unknown as { sharedTexts: string[] }).sharedTexts;
+    return texts.length > 0 && texts;
+  });
+  return (await shared.jsonValue()) as string[];
+}

@@ -95,7 +95,7 @@ import {
   OnBoardingRoute,
 } from './split-screens';
 import { webLinking } from './web-linking';
-import { shareOffer } from './share-offer';
+import { shareCategory, shareOffer } from './share-links';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -188,11 +188,9 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {(props) => <OfferDynamicLinkPage {...props} shareOffer={shareOffer} />}
                 </Stack.Screen>
                 <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
-                <Stack.Screen
-                  name={categoryPickerRoute}
-                  component={AllServicesScreenCategoryPicker}
-                  options={{ title: '' }}
-                />
+                <Stack.Screen name={categoryPickerRoute} options={{ title: '' }}>
+                  {(props) => <AllServicesScreenCategoryPicker {...props} shareCategory={shareCategory} />}
+                </Stack.Screen>
                 <Stack.Screen name={paramsRoute} component={ParamsPage} />
                 <Stack.Screen name={searchRoute} component={SearchPage} options={{ headerShown: false }} />
                 <Stack.Screen

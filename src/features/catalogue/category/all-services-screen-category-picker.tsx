@@ -17,14 +17,18 @@ import { FavouritesIconButton } from '../favourites/favourite-buttons';
 import type { ParamsState } from '../params/params-state';
 import { showCategoryTreeSheet } from '../products/category-tree-sheet';
 import { CategoryChips, CategoryTitle, SearchFilterBar } from './category-bar';
+import { categoryToShare } from './category-choice';
 import { CategoryPickerCubit } from './category-picker-cubit';
+import { CategoryShareButton, type ShareCategory } from './category-share-button';
 import { ServicesList } from './services-list';
 import { showSortMenu } from './sort-menu';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AllServicesScreenCategoryPicker'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'AllServicesScreenCategoryPicker'> & {
+  shareCategory: ShareCategory;
+};
 
 /** The category screen: one category's offers (all offers without one), page by page, sorted and filtered. */
-export function AllServicesScreenCategoryPicker({ navigation, route }: Props): ReactElement {
+export function AllServicesScreenCategoryPicker({ navigation, route, shareCategory }: Props): ReactElement {
   const categoryId = route.params?.categoryId ?? null;
   const create = () =>
     new CategoryPickerCubit(
@@ -36,12 +40,12 @@ export function AllServicesScreenCategoryPicker({ navigation, route }: Props): R
     );
   return (
     <BlocProvider type={CategoryPickerCubit} create={create}>
-      <CategoryScreen navigation={navigation} />
+      <CategoryScreen navigation={navigation} shareCategory={shareCategory} />
     </BlocProvider>
   );
 }
 
-function CategoryScreen({ navigation }: Pick<Props, 'navigation'>): ReactElement {
+function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' | 'shareCategory'>): ReactElement {
   const cubit = useBloc(CategoryPickerCubit);
   const state = useBlocState(cubit);
   useEffect(() => {
@@ -62,11 +66,15 @@ function CategoryScreen({ navigation }: Pick<Props, 'navigation'>): ReactElement
       headerRight: () => (
         <View style={styles.actions}>
           <FavouritesIconButton onPressed={openFavourites} />
+          <CategoryShareButton
+            listed={() => categoryToShare(cubit.state.categories, cubit.state.selectedInternalId)}
+            share={shareCategory}
+          />
           <BasketWidget onPress={() => openBasket(navigation)} />
         </View>
       ),
     });
-  }, [navigation, cubit, mainCategory]);
+  }, [navigation, cubit, mainCategory, shareCategory]);
 
   const filter = async () => {
     const { paramsState, selectedInternalId } = cubit.state;

@@ -3,7 +3,7 @@ import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library
 import { navigationRef } from '@/core/ui';
 import { Param, ParamElement } from '@/model';
 import { category } from '../fixtures/catalogue';
-import { categoryWorld, showCategory } from '../fixtures/category-stack';
+import { categoryWorld, sharedCategories, showCategory } from '../fixtures/category-stack';
 
 const stored = [
   category('clothing', null, 'Clothing'),
@@ -54,6 +54,14 @@ test('a leaf chip keeps the chips and is chosen; a chip with children brings its
   expect(chips()).toEqual(['[All]', 'Polos']);
   expect(title()).toBe('T-shirts');
   expect(world.asked).toEqual(['clothing|norm||1', 'hoodies|norm||1', 'tshirts|norm||1']);
+});
+
+test('share hands on the category listed now, the chosen chip', async () => {
+  await categoryWorld(stored);
+  await showCategory('cat-clothing');
+  await press(await screen.findByText('Hoodies'));
+  await press(screen.getByTestId('category-share'));
+  expect(sharedCategories.map((shared) => shared.internalId)).toEqual(['hoodies']);
 });
 
 test('the title opens the category tree; its top "All" lists every offer', async () => {

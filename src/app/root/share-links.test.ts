@@ -1,10 +1,10 @@
 import { fromPlain, type JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
 import { FirebaseDynamicLinkManager, FirebaseDynamicLinkManagerImpl } from '@/features/notifications';
-import { OfferDetail } from '@/model';
+import { CategoryModel, OfferDetail } from '@/model';
 import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
 import { InAppShareSheet, ShareSheet } from '@/platform/share';
-import { shareOffer } from './share-offer';
+import { shareCategory, shareOffer } from './share-links';
 
 const offer = (id: string | null) => OfferDetail.fromJson(fromPlain({ id, name: 'Linen tee' }) as JsonObject);
 
@@ -32,4 +32,9 @@ test('an offer without a link shares nothing and the failure is reported', async
   await shareOffer(offer(null));
   expect(sheet.shared).toEqual([]);
   expect(recorded).toHaveBeenCalledTimes(1);
+});
+
+test('a category’s link goes to the share sheet', async () => {
+  await shareCategory(CategoryModel.fromMap(fromPlain({ internalId: 'candles', name: 'Candles' }) as JsonObject));
+  expect(sheet.shared.map((shared) => shared.text)).toEqual(['https://shop.example/tamberlywine?categoryId=candles']);
 });
