@@ -1,22 +1,11 @@
 /** @jest-environment node */
-import { io, type Socket } from 'socket.io-client';
-
 import { multipart } from '../fixtures/http';
+import { listenAs } from '../fixtures/socket-listener';
 import { setUpTestServer } from '../fixtures/test-server';
 
 const t = setUpTestServer();
 
 afterEach(() => t.control('reset', {}));
-
-function listen(userId: string, token: string): Promise<{ socket: Socket; next: () => Promise<any> }> {
-  const socket = io(t.server.url, { transports: ['websocket'], reconnectionAttempts: 10, auth: { token } });
-  const events: any[] = [];
-  const waiting: ((event: any) => void)[] = [];
-  socket.on(userId, (event: any) => (waiting.length ? waiting.shift()!(event) : events.push(event)));
-  const next = () =>
-    events.length ? Promise.resolve(events.shift()) : new Promise((resolve) => waiting.push(resolve));
-  return new Promise((resolve) => socket.on('connect', () => resolve({ socket, next })));
-}
 
 describe('chats', () => {
   test('active and archived lists, newest first, with their subject and last message', async () => {
@@ -167,7 +156,7 @@ describe('chats', () => {
 
   test('a seller reply reaches the customer’s socket event and can then be fetched', async () => {
     const { token, userId } = await t.signIn();
-    const { socket, next } = await listen(userId, token);
+    const { socket, next } = await listenAs(t.server.url, userId, token);
     try {
       const posted = await t.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
       const event = await next();

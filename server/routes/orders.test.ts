@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { listenAs } from '../fixtures/socket-listener';
 import { setUpTestServer } from '../fixtures/test-server';
 
 const t = setUpTestServer();
@@ -276,6 +277,34 @@ describe('order lists and archive', () => {
     expect(
       (await t.api('/companies/tamberly/orders/ord-1002/archive', { method: 'PUT', token, body: {} })).status,
     ).toBe(400);
+  });
+});
+
+describe('order changes on the customer’s socket', () => {
+  test('the seller’s status changes, an online payment and archiving are each announced with their kind', async () => {
+    const { token, userId } = await t.signIn();
+    const { socket, next } = await listenAs(t.server.url, userId, token);
+    try {
+      await t.control('order-status', { orderId: 'ord-1003', status: 'finished', paymentStatus: 'PAID' });
+      expect(await next()).toEqual({ data: { type: 'UPDATE_ORDER', orderId: 'ord-1003' } });
+      await t.control('order-status', { orderId: 'ord-1004', status: 'canceled' });
+      expect(await next()).toEqual({ data: { type: 'ORDER_CANCELED', orderId: 'ord-1004' } });
+      const { body } = await t.api('companies/tamberly/orders/ord-1003/preview', { token });
+      expect([body.data.status, body.data.paymentStatus]).toEqual(['finished', 'PAID']);
+
+      await t.api('/companies/tamberly/orders/ord-1003/archive', { method: 'PUT', token, body: { archived: true } });
+      expect(await next()).toEqual({ data: { type: 'REMOVE_ORDER', orderId: 'ord-1003' } });
+      const refused = await t.api('/companies/tamberly/orders/ord-1002/archive', {
+        method: 'PUT',
+        token: (await t.signIn('+380671234500')).token,
+        body: { archived: true },
+      });
+      expect(refused.status).toBe(404);
+      await t.control('socket-emit', { userId, payload: { data: { type: 'PROBE' } } });
+      expect(await next()).toEqual({ data: { type: 'PROBE' } });
+    } finally {
+      socket.close();
+    }
   });
 });
 

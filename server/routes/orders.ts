@@ -130,7 +130,11 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     companyOf(request, shop);
     const userId = currentUserId(request, shop);
-    shop.orders.archive(userId, param(request, 'orderId'), flag(bodyObject(request), 'archived'));
+    const orderId = param(request, 'orderId');
+    const archived = flag(bodyObject(request), 'archived');
+    shop.orders.archive(userId, orderId, archived);
+    // The customer's other sessions drop the order from their active list (or take it back).
+    deps.emitToUser(userId, { data: { type: archived ? 'REMOVE_ORDER' : 'UPDATE_ORDER', orderId } });
     return sendOk(reply, true);
   });
 }

@@ -1,6 +1,7 @@
 import type { OfferStatusText, SeedColor, SeedOffer, SeedSize } from './types';
 
-type SizeKind = 'clothing' | 'shoes' | 'one' | 'none';
+/** `service`: a service booked in one of two extents. */
+type SizeKind = 'clothing' | 'shoes' | 'one' | 'service' | 'none';
 
 /** One line per offer: shelf, English and Ukrainian names, price in UAH, size kind. */
 type Row = [shelf: string, en: string, uk: string, price: number, sizes: SizeKind];
@@ -61,7 +62,7 @@ const rows: Row[] = [
   ['candles', 'Beeswax candle', 'Воскова свічка', 290, 'none'],
   ['candles', 'Reed diffuser', 'Аромадифузор', 650, 'none'],
   ['care', 'Trouser hemming', 'Підшивання штанів', 200, 'none'],
-  ['care', 'Shoe cleaning', 'Чищення взуття', 350, 'none'],
+  ['care', 'Shoe cleaning', 'Чищення взуття', 350, 'service'],
   ['care', 'Gift wrapping', 'Подарункове пакування', 100, 'none'],
   ['care', 'Gift card', 'Подарунковий сертифікат', 1000, 'none'],
   // The newest line: enough offers sharing a word ("wine", "вин") for a search to page.
@@ -130,6 +131,8 @@ function sizesOf(
     return clothingSizes.map((key, i) => size(key, clothingEu[i], 'EU', 'clothing-eu', key === 'XL' ? 50 : 0));
   if (kind === 'shoes') return shoeSizes.map((key) => size(key, key, 'EU', 'shoes-eu', 0));
   if (kind === 'one') return [size('One size', '', 'pcs', 'DEFAULT', 0)];
+  if (kind === 'service')
+    return [size('Standard', '1', 'pair', 'DEFAULT', 0), size('Deep clean', '1', 'pair', 'DEFAULT', 250)];
   return index % 7 === 3
     ? [size('Small', '', 'pcs', 'DEFAULT', 0), size('Large', '', 'pcs', 'DEFAULT', Math.round(price * 0.4))]
     : [];
@@ -170,7 +173,10 @@ function buildOffer([shelf, en, uk, price, sizeKind]: Row, index: number): SeedO
   const number = String(index + 1).padStart(3, '0');
   const id = `of-${number}`;
   const isService = shelf === 'care';
-  const offerColors = sizeKind === 'none' ? [] : [colors[index % colors.length], colors[(index + 2) % colors.length]];
+  const offerColors =
+    sizeKind === 'none' || sizeKind === 'service'
+      ? []
+      : [colors[index % colors.length], colors[(index + 2) % colors.length]];
   const percentageDiscount = index % 5 === 1 ? 10 : index % 8 === 6 ? 25 : 0;
   const sizes = sizesOf(sizeKind, id, price, percentageDiscount, index);
   const material = materials[shelf];

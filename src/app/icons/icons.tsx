@@ -115,3 +115,23 @@ export function ProfileTabIcon({ size = 26, color }: IconProps): ReactElement {
     </Svg>
   );
 }
+
+export function ArchiveIcon({ size = 24, color, testID }: IconProps): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={3.5} y={4} width={17} height={4} rx={1} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M5 8v11.5h14V8" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path d="M10 12h4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function MoreVertIcon({ size = 24, color, testID }: IconProps): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      {[6, 12, 18].map((cy) => (
+        <Circle key={cy} cx={12} cy={cy} r={1.8} fill={color} />
+      ))}
+    </Svg>
+  );
+}

@@ -15,6 +15,7 @@ import { ChatBloc, ChatsTabBloc } from '@/features/chat';
 import { createOrderBloc, OrderBloc } from '@/features/checkout';
 import { IFcmRepository } from '@/features/notifications';
 import { IAppsflyerService } from '@/platform/attribution';
+import { createOrdersBloc, OrdersBloc } from '@/features/orders';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
@@ -107,6 +108,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         <BlocProvider key="config" global type={ConfigBloc} create={() => createConfigBloc(feed.refresh)} />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
+        <BlocProvider key="orders" global type={OrdersBloc} create={() => createOrdersBloc(false)} />,
         <BlocProvider
           key="chat"
           global

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder, BlocProvider } from '@/core/bloc';
+import { BlocBuilder, BlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost, navigationRef } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -14,6 +14,7 @@ import { CrashReporter } from '@/platform/crash';
 import { ChatsManager, G } from '@/features/chat';
 import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
 import { IBasketSubscription } from '@/features/notifications';
+import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -41,7 +42,9 @@ import {
   npSearchWarehousesRoute,
   offerDynamicLinkRoute,
   offerFullDetailRoute,
+  orderFullDetailRoute,
   orderServiceRoute,
+  archiveOrdersRoute,
   paramsRoute,
   paymentSelectorRoute,
   placeSearchRoute,
@@ -73,7 +76,9 @@ import {
   NPSearchWarehousesPage,
   OfferDynamicLinkPage,
   OfferFullDetailPage,
+  OrderFullDetailScreen,
   OrderServiceScreen,
+  ArchiveOrdersMain,
   ParamsPage,
   PaymentSelector,
   PlaceSearchPage,
@@ -102,6 +107,9 @@ export interface RootMessagingService {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tamberly Wine';
+
+/** The checkout's way back to the purchases starts the active orders again. */
+const refreshActiveOrders = () => readGlobalBloc(OrdersBloc).add(new RefreshOrders(false));
 const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
@@ -145,13 +153,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                       <AppStatusListener>
                         <SignInListener>
                           <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
-                            <HomeScreen
-                              languageCode={languageCode}
-                              links={locator.get(AppLinks)}
-                              linkDomain={appSettings().linkDomain}
-                              linkNavigator={rootLinkNavigator}
-                              activeChats={locator.get(ChatsManager).getActiveChats}
-                            />
+                            <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
+                              <HomeScreen
+                                languageCode={languageCode}
+                                links={locator.get(AppLinks)}
+                                linkDomain={appSettings().linkDomain}
+                                linkNavigator={rootLinkNavigator}
+                                activeChats={locator.get(ChatsManager).getActiveChats}
+                              />
+                            </BlocProvider>
                           </BlocProvider>
                         </SignInListener>
                       </AppStatusListener>
@@ -178,7 +188,6 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {(props) => <OfferDynamicLinkPage {...props} shareOffer={shareOffer} />}
                 </Stack.Screen>
                 <Stack.Screen name={favouritesRoute} component={FavouritesScreen} />
-                <Stack.Screen name={orderServiceRoute} component={OrderServiceScreen} />
                 <Stack.Screen name={categoryPickerRoute} options={{ title: '' }}>
                   {(props) => <AllServicesScreenCategoryPicker {...props} shareCategory={shareCategory} />}
                 </Stack.Screen>
@@ -192,7 +201,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={updateAppRoute}>{({ route }) => <UpdateAppRoute route={route} />}</Stack.Screen>
                 <Stack.Screen name={basketRoute} component={BasketPage} />
                 <Stack.Screen name={checkMainRoute}>
-                  {(props) => <CheckMain {...props} LoginScreen={LoginScreen} />}
+                  {(props) => <CheckMain {...props} LoginScreen={LoginScreen} refreshOrders={refreshActiveOrders} />}
                 </Stack.Screen>
                 <Stack.Screen name={deliveryFormRoute} component={DeliveryFormScreen} />
                 <Stack.Screen name={npSearchCitiesRoute} component={NPSearchCitiesPage} />
@@ -200,6 +209,11 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={placeSearchRoute} component={PlaceSearchPage} />
                 <Stack.Screen name={paymentSelectorRoute} component={PaymentSelector} />
                 <Stack.Screen name={deliverySelectorRoute} component={DeliverySelector} />
+                <Stack.Screen name={orderFullDetailRoute} component={OrderFullDetailScreen} />
+                <Stack.Screen name={archiveOrdersRoute} component={ArchiveOrdersMain} options={{ title: '' }} />
+                <Stack.Screen name={orderServiceRoute}>
+                  {(props) => <OrderServiceScreen {...props} LoginScreen={LoginScreen} />}
+                </Stack.Screen>
                 <Stack.Screen name={profileRoute} options={{ title: '' }}>
                   {({ route }) => <ProfileScreenFinal switches={route.params} />}
                 </Stack.Screen>

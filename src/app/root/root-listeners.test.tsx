@@ -10,7 +10,13 @@ import { memoryPreferences } from '../config-bloc/fixtures/fakes';
 import { TestConfigBloc } from '../config-bloc/fixtures/test-config-bloc';
 import { CurrencyCubit, CurrencyState } from '../currency/currency-cubit';
 import { CurrencyService } from '../currency/currency-service';
-import { CurrencyResetListener } from './root-listeners';
+import { StreamController } from '@/core/stream';
+import { AuthUserBloc, AuthUserState } from '@/features/account';
+import { profile } from '@/features/account/auth-user/fixtures/auth-world';
+import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
+import { LoadOrders, OrdersBloc, OrdersState } from '@/features/orders';
+import { OrderInList } from '@/model';
+import { CurrencyResetListener, SignInListener } from './root-listeners';
 
 const flush = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
@@ -48,4 +54,43 @@ test('every loaded configuration, and only that, resets the display currency to 
   act(() => config.set(loaded.copyWith('loaded', { selectedCompanyId: 'tmb-kyiv' })));
   await flush();
   expect(currency.state).toEqual(uah);
+});
+
+test('a sign-out forgets the app-wide order list, so the next customer starts from an empty one', async () => {
+  const row = new OrderInList({
+    id: 'ord-1',
+    orderNumber: '1',
+    status: 'new',
+    createdAt: null,
+    paymentStatus: 'PENDING',
+    paymentType: 'cash',
+    totalPrice: Num.real(1),
+    previewUrl: '',
+  });
+  const orders = new OrdersBloc({
+    api: { getUserOrders: async () => [row], getOrderPreviewById: async () => row },
+    preferences: { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tamberly' },
+    orderEvents: new StreamController<never>().stream,
+    archived: false,
+  });
+  const authUser = new TestAuthUserBloc(AuthUserState.authenticated(profile()));
+  render(
+    <BlocProvider value={authUser} type={AuthUserBloc}>
+      <BlocProvider value={orders} global>
+        <SignInListener>{null}</SignInListener>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  orders.add(new LoadOrders(false));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(orders.state.orders).toEqual([row]);
+  // A profile update passes through "unknown" and keeps the list; a sign-out ends in "unauthenticated".
+  act(() => authUser.set(AuthUserState.unknown));
+  act(() => authUser.set(AuthUserState.authenticated(profile())));
+  await flush();
+  expect(orders.state.orders).toEqual([row]);
+  act(() => authUser.set(AuthUserState.unknown));
+  act(() => authUser.set(AuthUserState.unauthenticated));
+  await flush();
+  expect(orders.state).toEqual(OrdersState.initial);
 });

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { BlocListener, useBloc } from '@/core/bloc';
+import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
 import { AuthUserBloc } from '@/features/account';
+import { ClearOrders, OrdersBloc } from '@/features/orders';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '../config-bloc/config-bloc';
 import type { ConfigState } from '../config-bloc/config-state';
@@ -21,12 +22,17 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
   );
 }
 
-const ignore = () => undefined;
+/** A sign-out forgets the app-wide order list, so the next customer never sees the last one's orders. */
+const forgetOrders = () => readGlobalBloc(OrdersBloc).add(new ClearOrders());
 
-/** Reads the sign-in state on the first frame, which starts its first load; it reacts to nothing. */
+/** Reads the sign-in state on the first frame, which starts its first load; it reacts to sign-outs. */
 export function SignInListener({ children }: { children: ReactNode }): ReactElement {
   return (
-    <BlocListener type={AuthUserBloc} listener={ignore}>
+    <BlocListener
+      type={AuthUserBloc}
+      listenWhen={(previous, next) => next.status === 'unauthenticated' && previous.status !== 'unauthenticated'}
+      listener={forgetOrders}
+    >
       {children}
     </BlocListener>
   );

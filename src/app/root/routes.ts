@@ -50,6 +50,10 @@ export type RootStackParamList = {
   NPSearchCitiesPage: { deliveryType: string; resultKey?: string };
   NPSearchWarehousesPage: { deliveryType: string; cityRef: string; resultKey?: string };
   PlaceSearchPage: { language: string; types?: string[]; strictBounds?: boolean; resultKey?: string };
+  /** One order's page, opened from the order lists and the chat. */
+  OrderFullDetailScreen: { orderNumber: string; orderId: string };
+  /** The archived orders, opened from the Orders tab. */
+  ArchiveOrdersMain: undefined;
   /** The account pages, pushed from the More tab. */
   ProfileScreenFinal: ProfileSwitches;
   UserReferalCodePage: { ownRefCode: string };
@@ -101,6 +105,8 @@ export const barcodeRoute = 'BarcodeScreen' as const;
 export const searchRoute = 'SearchPage' as const;
 export const paramsRoute = 'ParamsPage' as const;
 export const fullScreenImageRoute = 'FullScreenImageRm' as const;
+export const orderFullDetailRoute = 'OrderFullDetailScreen' as const;
+export const archiveOrdersRoute = 'ArchiveOrdersMain' as const;
 export const updateAppRoute = appStatusRoutes.update;
 export const onBoardingRoute = appStatusRoutes.onBoarding;
 export const chatFullImageRoute = 'ChatFullImageScreen' as const;

@@ -25,10 +25,6 @@ export const FavouritesScreen = lazyScreen(
   async () => (await import('@/features/catalogue/favourites/favourites-screen')).FavouritesScreen,
 );
 
-export const OrderServiceScreen = lazyScreen(
-  async () => (await import('@/features/checkout/least-order-service-screen')).LeastOrderServiceScreen,
-);
-
 export const AllServicesScreenCategoryPicker = lazyScreen(
   async () =>
     (await import('@/features/catalogue/category/all-services-screen-category-picker')).AllServicesScreenCategoryPicker,
@@ -82,6 +78,20 @@ export const DeliverySelector = lazyScreen(
 );
 
 export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
+
+export const OrdersTab = lazyScreen(async () => (await import('@/features/orders/active/os-main')).OSMain);
+
+export const OrderFullDetailScreen = lazyScreen(
+  async () => (await import('@/features/orders/detail/order-full-detail-screen')).OrderFullDetailScreen,
+);
+
+export const ArchiveOrdersMain = lazyScreen(
+  async () => (await import('@/features/orders/archive/archive-orders-main')).ArchiveOrdersMain,
+);
+
+export const OrderServiceScreen = lazyScreen(
+  async () => (await import('@/features/orders/service/order-service-screen')).OrderServiceScreen,
+);
 
 export const MoreBodyFinal = lazyScreen(
   async () => (await import('@/features/account/more/more-body-final')).MoreBodyFinal,

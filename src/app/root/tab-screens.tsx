@@ -8,7 +8,7 @@ import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ProductsScreen } from '@/features/catalogue/products/products-screen';
 import type { ConfigState } from '../config-bloc/config-state';
-import { ChatsTab, MoreBodyFinal, NotificationsScreen } from './split-screens';
+import { ChatsTab, MoreBodyFinal, NotificationsScreen, OrdersTab } from './split-screens';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;
 
@@ -27,6 +27,9 @@ function ProductsTab({ config }: { config: ConfigState }): ReactElement {
 export const tabScreens: Readonly<Record<string, TabScreen>> = {
   products: ProductsTab,
   chats: () => <ChatsTab />,
+  orders: ({ config }) => (
+    <OrdersTab onlinePaymentAvailable={config.config?.config?.functions?.onlinePayment?.available === true} />
+  ),
   notifications: () => <NotificationsScreen />,
   more: () => <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} />,
 };

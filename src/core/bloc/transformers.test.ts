@@ -103,6 +103,24 @@ describe('event transformers', () => {
       ],
     ],
     [
+      'debounce asks its pause at each event',
+      debounce(
+        (
+          (pauses) => () =>
+            pauses.shift() ?? 500
+        )([100, 300]),
+      ),
+      [
+        [0, load(1)],
+        [200, load(2)],
+      ],
+      100,
+      [
+        [200, 1],
+        [600, 2],
+      ],
+    ],
+    [
       'debounce alone waits for the running handling',
       debounce(),
       [

@@ -40,16 +40,20 @@ export const restartable = (): EventTransformer => (lane) => {
   };
 };
 
-/** Only the last event of a burst goes on, once `ms` have passed without another; `then` handles it. */
+/**
+ * Only the last event of a burst goes on, once `ms` have passed without another; `then` handles it.
+ * A function for `ms` is asked at each event, so a holder can lengthen its pause (a backing-off retry).
+ */
 export const debounce =
-  (ms: number = DEBOUNCE_DURATION_MS, then: EventTransformer = sequential()): EventTransformer =>
+  (ms: number | (() => number) = DEBOUNCE_DURATION_MS, then: EventTransformer = sequential()): EventTransformer =>
   <E>(lane: EventLane<E>) => {
     const next = then(lane);
+    const pause = typeof ms === 'function' ? ms : () => ms;
     let timer: ReturnType<typeof setTimeout> | undefined;
     lane.onClose(() => clearTimeout(timer));
     return (event: E) => {
       clearTimeout(timer);
-      timer = setTimeout(() => next(event), ms);
+      timer = setTimeout(() => next(event), pause());
     };
   };
 

@@ -1,5 +1,6 @@
 // The order submission and the online payment, which the root view provides app-wide and the order
-// cards use; the checkout page itself loads as a chunk of its own (the root's split screens).
+// cards use; the promo code and bonus holders and the order key, which the service booking uses; the
+// checkout page itself loads as a chunk of its own (the root's split screens).
 export { OrderBloc, type OrderBlocDependencies } from './order/order-bloc';
 export {
   Banned,
@@ -13,6 +14,9 @@ export {
   SuccessWithOnline,
   UserOrdersLoaded,
 } from './order/order-state';
-export { createOrderBloc, createPaymentCubit } from './checkout-holders';
+export { createBonusCubit, createOrderBloc, createPaymentCubit, createPromoCubit } from './checkout-holders';
+export { BonusCubit } from './bonus/bonus-cubit';
+export { PromoCubit, type PromoState } from './promo/promo-cubit';
+export { newIdempotencyKey } from './order/idempotency-key';
 export { PaymentCubit, PaymentState, type PaymentStatus } from './payment/payment-cubit';
 export { launchPaymentPage } from './payment/launch-payment-page';

@@ -4,7 +4,6 @@ export { OfferFullDetailPage } from '@/features/catalogue/offer-detail/offer-ful
 export { WebViewOffer } from '@/features/catalogue/web-view/web-view-offer';
 export { OfferDynamicLinkPage } from '@/features/catalogue/link-page/offer-dynamic-link-page';
 export { FavouritesScreen } from '@/features/catalogue/favourites/favourites-screen';
-export { LeastOrderServiceScreen as OrderServiceScreen } from '@/features/checkout/least-order-service-screen';
 export { AllServicesScreenCategoryPicker } from '@/features/catalogue/category/all-services-screen-category-picker';
 export { ParamsPage } from '@/features/catalogue/params/params-page';
 export { UpdateAppRoute } from '@/app/update/app-status-routes';
@@ -31,4 +30,8 @@ export { BarcodeScreen } from '@/features/account/client-card/barcode-screen';
 export { OfflineOrder } from '@/features/orders/offline-order/offline-order';
 export { SearchPage } from '@/features/catalogue/search/search-page';
 export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
+export { OSMain as OrdersTab } from '@/features/orders/active/os-main';
+export { OrderFullDetailScreen } from '@/features/orders/detail/order-full-detail-screen';
+export { ArchiveOrdersMain } from '@/features/orders/archive/archive-orders-main';
+export { OrderServiceScreen } from '@/features/orders/service/order-service-screen';
 export { OnBoardingRoute } from '@/app/onboarding/onboarding-route';

@@ -1,0 +1,135 @@
+import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
+import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
+import { orderCard, openOrders } from './harness/orders';
+import { addOfferToBasket, openBasket } from './harness/shop';
+import { shopLink } from './harness/shell';
+
+/** The ids of the cards on the Orders tab, top to bottom. */
+const cardIds = (app: SignedInApp) =>
+  app.page
+    .getByTestId(/^order-card-/)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('order-card-', '')));
+
+describe('the Orders tab', () => {
+  let app: SignedInApp;
+  afterEach(async () => app?.close());
+
+  test('lists an order placed on the checkout road; the shop’s changes reach the cards where they stand', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('checkout-purchases').click();
+    await openOrders(app);
+    await orderCard(app, 'ord-1006').getByText('Order № 1006').waitFor();
+    await orderCard(app, 'ord-1006').getByText('New').waitFor();
+    expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1004', 'ord-1003', 'ord-1002']);
+    await orderCard(app, 'ord-1003').getByText('On the way').waitFor();
+    expect(await orderCard(app, 'ord-1003').getByText('DUPLICATE ORDER').count()).toBe(0);
+
+    await waitForLiveChannel(app);
+    await app.control('order-status', { orderId: 'ord-1003', status: 'finished', paymentStatus: 'PAID' });
+    await orderCard(app, 'ord-1003').getByText('Completed').waitFor();
+    await orderCard(app, 'ord-1003').getByText('DUPLICATE ORDER').waitFor();
+    await app.control('order-status', { orderId: 'ord-1006', status: 'canceled', paymentStatus: 'CANCELED' });
+    await orderCard(app, 'ord-1006').getByText('Canceled').waitFor();
+    expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1004', 'ord-1003', 'ord-1002']);
+  });
+
+  test('a pending online order is paid from its card on the shop’s payment page, and the card says so', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1004').getByText('New, Awaiting payment').waitFor();
+    await orderCard(app, 'ord-1004').getByText('PAY ONLINE').click();
+    const payment = await paymentPage(app);
+    await payment.getByText('Pay for order 1004').waitFor();
+    await payment.locator('#pay').click();
+    await payment.getByText('Order 1004 is paid.').waitFor();
+    // The phone-sized browser opens the page in the app's own tab; the way back starts the app again.
+    if (payment === page) await page.goto(app.url);
+    else await payment.close();
+    await openOrders(app);
+    await orderCard(app, 'ord-1004').getByText('New, Paid online').waitFor();
+    expect(await orderCard(app, 'ord-1004').getByText('PAY ONLINE').count()).toBe(0);
+  });
+
+  test('an ended order: its page repeats it into the basket, its card archives it, the archive lists it', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1002').click();
+    await page.getByTestId('order-detail').getByText('Order status: Completed').waitFor();
+    await page.getByTestId('order-detail').getByText('Courier to the door').waitFor();
+    await page.getByTestId('order-menu').click();
+    await page.getByTestId('order-duplicate').click();
+    await page.getByText('Your item has been added to your cart!').waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+
+    await orderCard(app, 'ord-1002').getByText('DUPLICATE ORDER').click();
+    await page.getByText('Items added to cart').waitFor();
+    await page.goto(shopLink(app, 'id=of-021'));
+    await page.getByTestId('basket-widget').last().click();
+    // Repeated twice: the order's one line of 1, added to itself.
+    await page.getByTestId('basket-line-of-021').waitFor();
+    expect(await page.getByTestId('line-count').inputValue()).toBe('2');
+
+    await page.goto(app.url);
+    await openOrders(app);
+    await orderCard(app, 'ord-1002').getByLabel('archive the order').click();
+    await page.getByText('The order has been sent to the archive.').waitFor();
+    await orderCard(app, 'ord-1002').waitFor({ state: 'detached' });
+    await page.getByTestId('orders-archive').click();
+    await page.getByTestId('archived-order-ord-1002').getByText('Payment Status: Paid up').waitFor();
+    expect(
+      await page
+        .getByTestId(/^archived-order-/)
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
+    ).toEqual(['archived-order-ord-1002', 'archived-order-ord-1001', 'archived-order-ord-1005']);
+  });
+});
+
+describe('booking a service', () => {
+  let app: SignedInApp;
+  afterEach(async () => app?.close());
+
+  test('a service booked in a size from its page: a bad phone is refused, a good one books it', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.goto(shopLink(app, 'id=of-056'));
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-1').click();
+    await page.getByTestId('offer-add-to-basket').click();
+    await page.getByTestId('order-service-offer').getByText('Shoe cleaning').waitFor();
+    await page.getByTestId('order-service-offer').getByText('600 ₴').waitFor();
+    const phone = page.getByTestId('orderServiceForm_phoneInput_textField');
+    await phone.fill('05012345');
+    await page.getByText('Invalid number').waitFor();
+    expect(await page.getByTestId('order-service-send').isDisabled()).toBe(true);
+    await phone.fill('0501234567');
+    await page.getByTestId('orderServiceForm_commentInput_textField').fill('Suede, please');
+    await page.getByTestId('order-service-send').click();
+    await page.getByTestId('order-service-thanks').getByText('Thank you for your order.').waitFor();
+
+    const detail = await fetch(`${app.url}/api/v4/companies/tamberly/orders/ord-1006?lang=en`, {
+      headers: { authorization: app.accessToken },
+    });
+    const { data } = (await detail.json()) as { data: Record<string, any> };
+    expect([data.phone, data.comment, data.executeNow, data.offers.map((o: any) => [o.id, o.count])]).toEqual([
+      '0501234567',
+      'Suede, please',
+      true,
+      [['of-056', 1]],
+    ]);
+    expect(data.offers[0].selectedOfferSize.key).toBe('Deep clean');
+    await page.getByTestId('order-service-next').click();
+    await openOrders(app);
+    await orderCard(app, 'ord-1006').waitFor();
+  });
+});

@@ -1,0 +1,173 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
+import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
+import { NetworkPicture, PriceWidget } from '@/app/widgets';
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { formatLocal } from '@/core/date';
+import { locator } from '@/core/locator';
+import type { Unsubscribe } from '@/core/stream';
+import { useTapDebouncer } from '@/core/ui';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { ChatsManager, openNewChat } from '@/features/chat';
+import { PaymentCubit } from '@/features/checkout';
+import { useLocalizations } from '@/l10n';
+import { ChatModel } from '@/model/chat/chat';
+import type { OrderInList } from '@/model';
+import { ArchiveOrderCubit } from '../archive/archive-order-cubit';
+import { LoadOrderDetail, OrderDetailBloc } from '../detail/order-detail-bloc';
+import { openOrderDetail } from '../open-order-detail';
+import { hasEnded, paymentStatusText, useOrderStatusText } from '../order-texts';
+
+export interface ActiveOrdersOrderProps {
+  readonly onlinePaymentAvailable: boolean;
+  readonly order: OrderInList;
+  /** Inside a chat message: the card only shows the order and opens it; it has no buttons. */
+  readonly inMessage?: boolean;
+}
+
+/** An order as a square card: number and status, picture, date and total; a tap opens the order. */
+export function ActiveOrdersOrder({
+  order,
+  onlinePaymentAvailable,
+  inMessage = false,
+}: ActiveOrdersOrderProps): ReactElement {
+  const texts = useLocalizations();
+  const open = () => {
+    void locator.get(FirebaseFacebookAnalytics).analyticsForOrderElevenScreen(order);
+    openOrderDetail(order);
+  };
+  const ended = hasEnded(order.status);
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.card} testID={`order-card-${order.id}`}>
+      <View style={styles.top}>
+        <View style={styles.heading}>
+          <AppText style={get16DefaultColorW700TextStyle()} numberOfLines={1}>
+            {`${texts.orderTextBarOSBody ?? ''} ${order.orderNumber}`}
+          </AppText>
+          <StatusLine order={order} />
+        </View>
+        {!inMessage && <ChatButton orderId={order.id} />}
+        {!inMessage && ended && <ArchiveButton orderId={order.id} />}
+      </View>
+      <NetworkPicture
+        uri={order.previewUrl}
+        style={styles.picture}
+        fallback={<ErrorOutlineIcon size={40} color={palette.grey} />}
+      />
+      <View style={styles.bottom}>
+        <AppText style={get14DefaultColorTextStyle()}>
+          {order.createdAt ? formatLocal(order.createdAt, 'dd.MM.yyyy HH:mm') : ''}
+        </AppText>
+        <PriceWidget price={order.totalPrice} style={get16DefaultColorW700TextStyle()} />
+      </View>
+      {!inMessage && onlinePaymentAvailable && awaitsOnlinePayment(order) && <PayButton orderId={order.id} />}
+      {!inMessage && ended && <RepeatButton orderId={order.id} />}
+    </Pressable>
+  );
+}
+
+/** The status, then for an online payment ", " and the payment's state. */
+function StatusLine({ order }: { order: OrderInList }): ReactElement {
+  const texts = useLocalizations();
+  const status = useOrderStatusText(order.status);
+  const payment = order.paymentType === 'onlinePayment' ? `, ${paymentStatusText(order.paymentStatus, texts)}` : '';
+  return (
+    <AppText style={get14DefaultColorTextStyle()} numberOfLines={2} testID="order-status-line">
+      <AppText style={status.draft ? styles.draft : undefined}>{status.text}</AppText>
+      {payment}
+    </AppText>
+  );
+}
+
+/** Creates the order's chat and opens it once created; a new tap replaces the wait of the last one. */
+function ChatButton({ orderId }: { orderId: string }): ReactElement {
+  const waiting = useRef<Unsubscribe | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  const start = () => {
+    waiting.current?.();
+    waiting.current = openNewChat(locator.get(ChatsManager), new ChatModel({ type: 'order', orderId }));
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="chat about the order" onPress={start} style={styles.icon}>
+      <ChatTabIcon color={palette.white} size={24} />
+    </Pressable>
+  );
+}
+
+function ArchiveButton({ orderId }: { orderId: string }): ReactElement {
+  const cubit = useBloc(ArchiveOrderCubit);
+  const tap = useTapDebouncer(() => cubit.archiveOrder(orderId));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="archive the order"
+      accessibilityState={{ disabled: tap.busy }}
+      disabled={tap.busy}
+      onPress={tap.onTap}
+      style={[styles.icon, tap.busy && styles.disabled]}
+    >
+      <ArchiveIcon color={palette.white} />
+    </Pressable>
+  );
+}
+
+const awaitsOnlinePayment = (order: OrderInList) =>
+  order.paymentStatus === 'PENDING' && order.paymentType === 'onlinePayment';
+
+/** Asks for the order's payment page, which the screen opens; every pay button waits while one is asked. */
+function PayButton({ orderId }: { orderId: string }): ReactElement {
+  const texts = useLocalizations();
+  const payment = useBloc(PaymentCubit);
+  const loading = useBlocSelector(payment, (state) => state.status === 'loading');
+  return (
+    <CardButton
+      label={(texts.onlinePayment ?? '').toUpperCase()}
+      busy={loading}
+      onPress={() => void payment.loadPaymentWebView(orderId)}
+    />
+  );
+}
+
+/** Loads the order's detail; the list puts its lines into the basket once it is loaded. */
+function RepeatButton({ orderId }: { orderId: string }): ReactElement {
+  const texts = useLocalizations();
+  const detail = useBloc(OrderDetailBloc);
+  const tap = useTapDebouncer(() => detail.add(new LoadOrderDetail(orderId)));
+  return <CardButton label={(texts.duplicateOrder ?? '').toUpperCase()} busy={tap.busy} onPress={tap.onTap} />;
+}
+
+/** A full-width button of the card's bottom band. */
+function CardButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, busy && styles.disabled]}
+    >
+      <AppText style={styles.buttonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { aspectRatio: 1, borderRadius: 12, backgroundColor: palette.refreshButton, padding: 12, gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  heading: { flex: 1, gap: 2 },
+  draft: { color: palette.red },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  picture: { flex: 1, borderRadius: 8, backgroundColor: palette.background },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  button: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: palette.black, fontSize: 14, fontWeight: '600' },
+});

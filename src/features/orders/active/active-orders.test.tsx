@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fromPlain, type JsonObject } from '@/core/json';
+import { messenger } from '@/core/ui';
+import { TransformedException } from '@/data/http/exceptions';
+import { AuthUserState, CreateAuthUser } from '@/features/account';
+import { OfferDetail } from '@/model';
+import { row, rows } from '../fixtures/orders';
+import { orderDetail, ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
+
+let world: OrdersWorld;
+
+beforeEach(async () => {
+  world = await ordersWorld();
+});
+afterEach(() => act(() => messenger.reset()));
+
+const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
+const line = (id: string, sizeId: string | null, count: number) =>
+  OfferDetail.fromJson(
+    fromPlain({
+      id,
+      name: id,
+      price: 100,
+      count,
+      ...(sizeId ? { selectedOfferSize: { id: sizeId, key: sizeId, price: 100 } } : {}),
+    }) as JsonObject,
+  );
+
+describe('the Orders tab by sign-in', () => {
+  test.each<[string, string, AuthUserState]>([
+    ['signed out', 'Log in to the app to view your orders', AuthUserState.unauthenticated],
+    ['not registered', 'Repeat', AuthUserState.uncreated],
+  ])('%s: no list is asked for, the tab offers “%s”', async (_case, shown, state) => {
+    world.authUser.set(state);
+    world.showTab();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (state === AuthUserState.uncreated) {
+      fireEvent.press(screen.getByText('Repeat'));
+      expect(world.authUser.sent).toEqual([new CreateAuthUser()]);
+    }
+    expect(world.backend.requests).toEqual([]);
+  });
+});
+
+describe('the active orders', () => {
+  test('each card shows its number, status line, date and total; only ended orders can be archived or repeated', async () => {
+    world.backend.pages.active = [
+      row('ord-1003'),
+      row('ord-1004', { status: 'new', paymentType: 'onlinePayment', paymentStatus: 'PENDING' }),
+      row('ord-1002', { status: 'finished', paymentType: 'onlinePayment', paymentStatus: 'SETTLED' }),
+      row('ord-1005', { status: 'canceled', paymentStatus: 'CANCELED' }),
+    ];
+    world.showTab();
+    await screen.findByTestId('order-card-ord-1003');
+    expect(card('ord-1003').getByText('Order №  1003')).toBeTruthy();
+    expect(card('ord-1003').getByText('26.05.2024 09:10')).toBeTruthy();
+    expect(card('ord-1003').getByText('1250 ₴')).toBeTruthy();
+    await screen.findByText('On its way');
+    const statusLine = (id: string) => card(id).getByTestId('order-status-line');
+    expect(statusLine('ord-1004')).toHaveTextContent('Draft, Awaiting payment');
+    expect(within(statusLine('ord-1004')).getByText('Draft')).toHaveStyle({ color: '#F44336' });
+    expect(statusLine('ord-1002')).toHaveTextContent('Completed, undefined');
+    expect(statusLine('ord-1005')).toHaveTextContent('Canceled');
+    const controls = (id: string) => [
+      card(id).queryByLabelText('archive the order') !== null,
+      card(id).queryByText('DUPLICATE ORDER') !== null,
+    ];
+    expect(['ord-1003', 'ord-1004', 'ord-1002', 'ord-1005'].map(controls)).toEqual([
+      [false, false],
+      [false, false],
+      [true, true],
+      [true, true],
+    ]);
+    expect(world.backend.requests).toEqual(['active 1']);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['an empty basket shows the placeholder', false, true],
+    ['lines in the basket show an empty list instead', true, false],
+  ])('no orders and %s', async (_case, filled, placeholder) => {
+    if (filled) await world.putInBasket(line('of-001', null, 1));
+    world.showTab();
+    await screen.findByTestId(placeholder ? 'placeholder-picture' : 'active-orders');
+    expect(screen.queryByText('The order list is empty') !== null).toBe(placeholder);
+  });
+
+  test('scrolling to the very end, and only there, asks for the next page', async () => {
+    world.backend.pages.active = rows(15);
+    world.showTab();
+    const list = await screen.findByTestId('active-orders');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 6000);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } },
+      });
+    scrollTo(3000);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(world.backend.requests).toEqual(['active 1']);
+    scrollTo(5200);
+    await waitFor(() => expect(world.backend.requests).toEqual(['active 1', 'active 2']));
+  });
+
+  test('a failed load is told once in a red snack bar', async () => {
+    world.backend.pages.active = new TransformedException('No connection');
+    world.showTab();
+    expect(await screen.findByText('An error has occurred: No connection')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(world.backend.requests).toEqual(['active 1']);
+  });
+
+  test('a tap on a card reports it and opens the order', async () => {
+    world.backend.pages.active = [row('ord-1003')];
+    world.showTab();
+    fireEvent.press(await screen.findByTestId('order-card-ord-1003'));
+    expect(world.analytics.analyticsForOrderElevenScreen).toHaveBeenCalledWith(world.backend.pages.active[0]);
+    expect(await screen.findByText('Repeat')).toBeTruthy();
+    expect(world.backend.requests).toContain('detail ord-1003');
+  });
+});
+
+describe('the card’s buttons', () => {
+  test('the chat button creates a chat about the order and opens it with the input', async () => {
+    world.backend.pages.active = [row('ord-1003')];
+    world.showTab();
+    fireEvent.press(await screen.findByLabelText('chat about the order'));
+    expect(await screen.findByText('chat chat-order input true')).toBeTruthy();
+    expect(world.backend.requests).toContain('chat order ord-1003');
+  });
+
+  test('archiving tells that it runs, then drops the card and tells it is in the archive', async () => {
+    world.backend.pages.active = [row('ord-1002', { status: 'finished' }), row('ord-1003')];
+    world.showTab();
+    fireEvent.press(await screen.findByLabelText('archive the order'));
+    expect(await screen.findByText('Order archiving ...')).toBeTruthy();
+    expect(await screen.findByText('The order has been sent to the archive.', {}, { timeout: 2500 })).toBeTruthy();
+    expect(screen.queryByTestId('order-card-ord-1002')).toBeNull();
+    expect(screen.getByTestId('order-card-ord-1003')).toBeTruthy();
+    expect(world.backend.requests).toContain('archive ord-1002');
+  });
+
+  test('a refused archiving keeps the card and tells why', async () => {
+    world.backend.pages.active = [row('ord-1002', { status: 'finished' })];
+    world.backend.archive = false;
+    world.showTab();
+    fireEvent.press(await screen.findByLabelText('archive the order'));
+    expect(await screen.findByText('An error has occurred: Something went wrong', {}, { timeout: 2500 })).toBeTruthy();
+    expect(screen.getByTestId('order-card-ord-1002')).toBeTruthy();
+  });
+
+  test('repeating adds the order’s lines: the same offer and size to its line, another size as a line of its own', async () => {
+    await world.putInBasket(line('of-001', 'of-001-m', 1), line('of-001', 'of-001-l', 1));
+    world.backend.pages.active = [row('ord-1002', { status: 'finished' })];
+    world.backend.details.set(
+      'ord-1002',
+      orderDetail({
+        offers: [
+          { id: 'of-001', name: 'T-shirt', price: 100, count: 2, selectedOfferSize: { id: 'of-001-m', key: 'M' } },
+          { id: 'of-001', name: 'T-shirt', price: 100, count: 1, selectedOfferSize: { id: 'of-001-s', key: 'S' } },
+        ],
+      }),
+    );
+    world.showTab();
+    fireEvent.press(await screen.findByText('DUPLICATE ORDER'));
+    expect(await screen.findByText('Loading data ...')).toBeTruthy();
+    expect(await screen.findByText('Items added to cart', {}, { timeout: 2500 })).toBeTruthy();
+    const counts = Object.fromEntries(
+      world.basket.values().map((stored) => [stored.selectedOfferSize?.id, stored.count.toString()]),
+    );
+    expect(counts).toEqual({ 'of-001-m': '3', 'of-001-l': '1', 'of-001-s': '1' });
+  });
+
+  test('a repeat whose detail does not load adds nothing and says so', async () => {
+    world.backend.pages.active = [row('ord-1005', { status: 'canceled' })];
+    world.showTab();
+    fireEvent.press(await screen.findByText('DUPLICATE ORDER'));
+    expect(await screen.findByText('An error occurred, please try again.', {}, { timeout: 2500 })).toBeTruthy();
+    expect(world.basket.values()).toEqual([]);
+  });
+
+  test.each<[string, boolean, boolean, Partial<Parameters<typeof row>[1]>]>([
+    ['a pending online payment, paying online on', true, true, {}],
+    ['paying online off', false, false, {}],
+    ['a paid order', false, true, { paymentStatus: 'PAID_ONLINE' }],
+    ['a cash order', false, true, { paymentType: 'cash' }],
+  ])('the pay button with %s: shown %s', async (_case, shown, onlinePaymentAvailable, fields) => {
+    world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment', ...fields })];
+    world.showTab(onlinePaymentAvailable);
+    await screen.findByTestId('order-card-ord-1004');
+    expect(card('ord-1004').queryByText('PAY ONLINE') !== null).toBe(shown);
+  });
+
+  test('paying asks for the page, with every pay button waiting and the title saying so, then opens it', async () => {
+    world.backend.pages.active = [
+      row('ord-1004', { paymentType: 'onlinePayment' }),
+      row('ord-1006', { paymentType: 'onlinePayment' }),
+    ];
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const payOrder = world.backend.payOrder.bind(world.backend);
+    world.backend.payOrder = async (companyId, orderId) => {
+      await asked;
+      return payOrder(companyId, orderId);
+    };
+    world.showTab(true);
+    await screen.findByTestId('order-card-ord-1004');
+    fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
+    expect(await screen.findByText('Loading ...')).toBeTruthy();
+    const payButton = (id: string) => card(id).getByText('PAY ONLINE');
+    expect(payButton('ord-1004')).toBeDisabled();
+    expect(payButton('ord-1006')).toBeDisabled();
+    await act(async () => answer());
+    expect(await screen.findByText('Orders')).toBeTruthy();
+    expect(payButton('ord-1006')).not.toBeDisabled();
+    expect(world.launcher.launched).toEqual(['http://127.0.0.1/payments/pay-1004']);
+  });
+
+  test('a payment page that is not a web address is not opened; the customer sees nothing of it', async () => {
+    world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment' })];
+    world.backend.payPage = 'javascript:alert(1)';
+    world.showTab(true);
+    await screen.findByTestId('order-card-ord-1004');
+    fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
+    await waitFor(() => expect(world.crashes.reports).toHaveLength(1));
+    expect(world.launcher.launched).toEqual([]);
+    expect(String(world.crashes.reports[0].error)).toContain('Could not launch javascript:alert(1)');
+  });
+
+  test('inside a chat message an ended order has no buttons, needs no list around it and still opens', async () => {
+    world.showInMessage(row('ord-1002', { status: 'finished', paymentType: 'onlinePayment' }));
+    const shown = await screen.findByTestId('order-card-ord-1002');
+    const buttons = ['chat about the order', 'archive the order'].map((label) => within(shown).queryByLabelText(label));
+    expect([...buttons, within(shown).queryByText('DUPLICATE ORDER')]).toEqual([null, null, null]);
+    fireEvent.press(shown);
+    expect(await screen.findByText('Repeat')).toBeTruthy();
+  });
+});

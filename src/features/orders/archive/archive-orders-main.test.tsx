@@ -1,0 +1,52 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { messenger } from '@/core/ui';
+import { AuthUserState } from '@/features/account';
+import { row } from '../fixtures/orders';
+import { ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
+
+let world: OrdersWorld;
+
+beforeEach(async () => {
+  world = await ordersWorld();
+});
+afterEach(() => act(() => messenger.reset()));
+
+describe('the archive page', () => {
+  test('signed out it invites to sign in and asks for nothing', async () => {
+    world.authUser.set(AuthUserState.unauthenticated);
+    await world.open('ArchiveOrdersMain', undefined);
+    expect(await screen.findByText('Log in to the app to view your orders')).toBeTruthy();
+    expect(world.backend.requests).toEqual([]);
+  });
+
+  test('rows show number, status and payment status of any payment type; a row opens its order', async () => {
+    world.backend.pages.archived = [
+      row('ord-1001', { status: 'finished', paymentStatus: 'PAID', paymentType: 'cash' }),
+      row('ord-1005', { status: 'canceled', paymentStatus: 'REFUNDED' }),
+    ];
+    await world.open('ArchiveOrdersMain', undefined);
+    const first = within(await screen.findByTestId('archived-order-ord-1001'));
+    expect(first.getByText('Order № : 1001')).toBeTruthy();
+    expect(first.getByText('Order status:  Completed')).toBeTruthy();
+    expect(first.getByText('Payment Status:  Paid up')).toBeTruthy();
+    expect(within(screen.getByTestId('archived-order-ord-1005')).getByText('Payment Status:  undefined')).toBeTruthy();
+    expect(world.backend.requests).toEqual(['archived 1']);
+    fireEvent.press(screen.getByTestId('archived-order-ord-1005'));
+    await screen.findByText('Repeat');
+    expect(world.backend.requests).toContain('detail ord-1005');
+  });
+
+  test('an empty archive shows the placeholder without a button', async () => {
+    await world.open('ArchiveOrdersMain', undefined);
+    expect(await screen.findByText('The order list is empty')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-ok')).toBeNull();
+  });
+
+  test('is reached from the Orders tab’s archive button', async () => {
+    world.showTab();
+    fireEvent.press(await screen.findByTestId('orders-archive'));
+    expect(await screen.findByText('The order list is empty')).toBeTruthy();
+    expect(world.backend.requests).toContain('archived 1');
+  });
+});

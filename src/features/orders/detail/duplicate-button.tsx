@@ -1,0 +1,57 @@
+import { useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MoreVertIcon } from '@/app/icons/icons';
+import { AppText, palette, raisedShadow } from '@/app/theme';
+import { useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { messenger } from '@/core/ui';
+import { BasketManager } from '@/data/managers';
+import { useLocalizations } from '@/l10n';
+import { hasEnded } from '../order-texts';
+import { OrderDetailBloc } from './order-detail-bloc';
+
+/** The app bar's menu of an ended order: its one entry puts the order's lines into the basket. */
+export function DuplicateButton(): ReactElement | null {
+  const texts = useLocalizations();
+  const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  if (status !== 'success' || !detail || !hasEnded(detail.status)) return null;
+  const duplicate = () => {
+    void locator.get(BasketManager).addList.execute(detail.offers);
+    messenger.showToast(texts.productAddedBasketInsideCardTwo ?? '', { top: true });
+    setOpen(false);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="order menu"
+        onPress={() => setOpen(true)}
+        style={styles.button}
+        testID="order-menu"
+      >
+        <MoreVertIcon color={palette.white} />
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close the menu">
+          <View style={[styles.menu, { top: insets.top + 8 }]}>
+            <Pressable accessibilityRole="menuitem" onPress={duplicate} style={styles.item} testID="order-duplicate">
+              <AppText style={styles.itemText}>{texts.duplicateOrder ?? ''}</AppText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1 },
+  menu: { position: 'absolute', right: 8, backgroundColor: palette.white, borderRadius: 4, ...raisedShadow },
+  item: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  itemText: { color: palette.black, fontSize: 16 },
+});
