@@ -165,6 +165,14 @@ describe('ChatScreen opening', () => {
     expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: shadow });
   });
 
+  test("an order chat's bar opens the order's page", async () => {
+    await openedWith({ chat: orderChat, flag: true });
+    fireEvent.press(within(screen.getByTestId('chat-subject')).getByText('More ...'));
+    expect(pushed()).toEqual([
+      StackActions.push('OrderFullDetailScreen', { orderNumber: '1003', orderId: 'ord-1003' }),
+    ]);
+  });
+
   test('an archived chat shows its messages without the input', async () => {
     await openedWith({ chat: orderChat, flag: false });
     expect(screen.getByText('It left Kyiv today')).toBeTruthy();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { openOfferDetail } from '@/features/catalogue/catalogue-navigation';
+import { openOrderDetail } from '@/features/orders/open-order-detail';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { BottomAppbarOrderOrService } from '../message-view/bottom-appbar-order-or-service';
@@ -19,13 +20,16 @@ export function ChatSubject({ chat }: { chat: ChatModel }): ReactElement | null 
       />
     );
   }
-  if (chat.type === 'order')
+  if (chat.type === 'order') {
+    const order = chat.order;
     return (
       <BottomAppbarOrderOrService
-        picture={chat.order?.previewUrl ?? ''}
+        picture={order?.previewUrl ?? ''}
         title={texts.titleFixedOrderChatScreen ?? ''}
-        subtitle={`${texts.orderTextBarOSBody ?? ''}${chat.order?.orderNumber ?? ''}`}
+        subtitle={`${texts.orderTextBarOSBody ?? ''}${order?.orderNumber ?? ''}`}
+        onDetails={order ? () => openOrderDetail(order) : undefined}
       />
     );
+  }
   return null;
 }

@@ -29,6 +29,7 @@ beforeEach(() => {
   locator.registerSingleton(FirebaseFacebookAnalytics, {
     analyticsForItem: async (isPromotion: boolean, name: string, item: { id: string }) =>
       void viewed.push(`${isPromotion} ${name} ${item.id}`),
+    analyticsForOrderElevenScreen: async (order: { id: string }) => void viewed.push(`order ${order.id}`),
   } as unknown as FirebaseFacebookAnalytics);
   messenger.reset();
   jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -145,5 +146,36 @@ describe('offers in a message', () => {
     fireEvent.press(show(message({ offers: [offer()] })).getByTestId('offer-card-of-009'));
     expect(viewed).toEqual(['true Classic hoodie of-009']);
     expect(pushed()).toEqual([StackActions.push('/OfferFullDetailPage', { offerId: 'of-009' })]);
+  });
+});
+
+describe('orders in a message', () => {
+  const ended = {
+    id: 'ord-1003',
+    orderNumber: '1003',
+    status: 'finished',
+    paymentStatus: 'PENDING',
+    paymentType: 'onlinePayment',
+    totalPrice: 1250,
+    previewUrl: '',
+  };
+
+  test('an empty list shows no block', () => {
+    expect(show(message({ orders: [] })).queryByTestId('message-orders')).toBeNull();
+  });
+
+  test('a card only shows its order: no pay, chat, archive or repeat button even when the order has ended', () => {
+    const card = within(show(message({ orders: [ended] })).getByTestId('order-card-ord-1003'));
+    expect(card.getByText('Order №  1003')).toBeTruthy();
+    // The card itself is the only thing to press.
+    expect(card.queryAllByRole('button').map((button) => button.props.testID)).toEqual(['order-card-ord-1003']);
+  });
+
+  test('a tap reports the order viewed, then opens its page', () => {
+    fireEvent.press(show(message({ orders: [ended] })).getByTestId('order-card-ord-1003'));
+    expect(viewed).toEqual(['order ord-1003']);
+    expect(pushed()).toEqual([
+      StackActions.push('OrderFullDetailScreen', { orderNumber: '1003', orderId: 'ord-1003' }),
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import { MessagePicture } from './message-picture';
 import { MessageText } from './message-text';
 import { messageTime } from './message-time';
 import { OffersWidget } from './offers-widget';
+import { OrdersWidget } from './orders-widget';
 
 /** The seller writes as "admin"; every other owner type is the customer's own. */
 const isAdmin = (ownerType: string | null) => ownerType === 'admin';
@@ -56,6 +57,7 @@ export function WidgetMessage({ message }: { message: MessageModel }): ReactElem
           image.url ? <MessagePicture key={i} url={image.url} width={width / 2} onOpen={openChatFullImage} /> : null,
         )}
         {message.offers && <OffersWidget offers={message.offers} analytics={analytics} width={width} />}
+        {!!message.orders?.length && <OrdersWidget orders={message.orders} />}
         {!!message.text && <MessageText text={message.text} onOpen={(link) => void onOpen(link)} />}
         <AppText style={styles.time}>{messageTime(message.updatedAt)}</AppText>
       </View>
