@@ -117,4 +117,23 @@ describe('chat with the seller', () => {
     await page.getByTestId('offer-page').waitFor();
     expect(await page.getByTestId('offer-name').textContent()).toBe('Running shoes');
   });
+
+  test('an order chat opens its order from the pinned bar and from an order card the seller sends', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await openChat(app, 'chat-1');
+    await page.getByTestId('chat-subject').getByText('More ...').click();
+    await page.getByTestId('order-detail').waitFor();
+    await page.goBack();
+
+    await waitForLiveChannel(app);
+    await app.control('seller-message', { chatId: 'chat-1', text: 'Your order:', orders: ['ord-1003'] });
+    const card = page.getByTestId('chat-messages').getByTestId('order-card-ord-1003').last();
+    await card.waitFor();
+    // Inside a message the card has no buttons of its own: no chat, pay, archive or repeat.
+    expect(await card.getByRole('button').count()).toBe(0);
+    await card.click();
+    await page.getByTestId('order-detail').waitFor();
+    expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);
+  });
 });
