@@ -9,7 +9,7 @@ export type PlacesEmulatorOptions = {
   apiKey: string;
 };
 
-export const PLACES_EMULATOR_PREFIX = '/places-emulator';
+const PLACES_EMULATOR_PREFIX = '/places-emulator';
 const PLACE_API = `${PLACES_EMULATOR_PREFIX}/maps/api/place`;
 const MAX_PREDICTIONS = 5;
 

@@ -14,7 +14,8 @@ import { InAppPackageInfo } from '@/platform/package-info';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
-import { AppStatusListener, UpdateAppRoute, appStatusRoutes, type UpdateAppRouteParams } from './app-status-routes';
+import { appStatusRoutes } from './app-status-route-names';
+import { AppStatusListener, UpdateAppRoute, type UpdateAppRouteParams } from './app-status-routes';
 import { detailsPage, FakeStoreLookup } from './fixtures/fake-store-lookup';
 
 jest.mock('./html-parser');

@@ -7,9 +7,6 @@ import { AppStatus, type AppState } from './app-state';
 import { UpdateAppScreen } from './update-app-screen';
 import { appStatusRoutes } from './app-status-route-names';
 
-/** The stack routes that the launch status opens; the root stack declares both. */
-export { appStatusRoutes };
-
 export type UpdateAppRouteParams = { url: string };
 
 /**

@@ -1,22 +1,10 @@
 // The order submission and the online payment, which the root view provides app-wide and the order
 // cards use; the promo code and bonus holders and the order key, which the service booking uses; the
 // checkout page itself loads as a chunk of its own (the root's split screens).
-export { OrderBloc, type OrderBlocDependencies } from './order/order-bloc';
-export {
-  Banned,
-  CreateOrderBlocked,
-  Failure,
-  InitilizeCreateOrderFailure,
-  InitOrder,
-  OrderState,
-  Submitting,
-  Success,
-  SuccessWithOnline,
-  UserOrdersLoaded,
-} from './order/order-state';
+export { OrderBloc } from './order/order-bloc';
 export { createBonusCubit, createOrderBloc, createPaymentCubit, createPromoCubit } from './checkout-holders';
 export { BonusCubit } from './bonus/bonus-cubit';
 export { PromoCubit, type PromoState } from './promo/promo-cubit';
 export { newIdempotencyKey } from './order/idempotency-key';
-export { PaymentCubit, PaymentState, type PaymentStatus } from './payment/payment-cubit';
+export { PaymentCubit, PaymentState } from './payment/payment-cubit';
 export { launchPaymentPage } from './payment/launch-payment-page';

@@ -30,6 +30,7 @@ function channelInput(channel: NotificationChannel): Notifications.NotificationC
 /**
  * The phone's notifications through expo-notifications. The small icon is part of the app's
  * build configuration; a notification's time-out is kept by dismissing it when it runs out.
+ * @internal The phone build's bindings use it; the web build does not.
  */
 export class ExpoLocalNotifications extends LocalNotifications {
   private presentation = { alert: true, sound: true, badge: true };

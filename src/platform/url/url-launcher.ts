@@ -14,7 +14,7 @@ export function couldNotLaunch(url: string): Error {
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** Whether the address is one the app may open: a whole URL of an allowed scheme. */
-export function isLaunchable(url: string): boolean {
+function isLaunchable(url: string): boolean {
   try {
     return allowedSchemes.has(new URL(url).protocol);
   } catch {

@@ -9,7 +9,10 @@ const MIN_ZOOM = 0.7;
 /** The largest zoom, as a multiple of the zoom at which the picture covers the box. */
 const MAX_OF_COVERED = 3;
 
-/** The zoom at which a picture shown whole comes to cover its box (1 until its size is known). */
+/**
+ * The zoom at which a picture shown whole comes to cover its box (1 until its size is known).
+ * @internal Exported for its tests too.
+ */
 export function coveredZoom(box: Size, picture: Size | null): number {
   if (!picture || picture.width <= 0 || picture.height <= 0 || box.width <= 0 || box.height <= 0) return 1;
   const across = box.width / picture.width;

@@ -22,7 +22,7 @@ export class DeleteAddress extends AddressEvent {
 export abstract class AddressState extends Equatable {}
 
 /** Work in progress. */
-export class AddressInitial extends AddressState {
+class AddressInitial extends AddressState {
   get props(): readonly unknown[] {
     return [];
   }

@@ -6,7 +6,7 @@ import { DateTime } from '@/core/date';
 import { secondText } from '../moment-text';
 
 /** The local time as "HH:mm:ss " (with its trailing blank). */
-export function getSystemTime(now: DateTime = DateTime.now()): string {
+function getSystemTime(now: DateTime = DateTime.now()): string {
   return `${secondText(now)} `;
 }
 

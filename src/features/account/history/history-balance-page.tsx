@@ -88,7 +88,7 @@ function TransactionsList(): ReactElement {
 }
 
 /** One credit or debit: title and signed amount, then the text and when it happened. */
-export function TransactionItem({ transaction }: { transaction: TransactionModel }): ReactElement {
+function TransactionItem({ transaction }: { transaction: TransactionModel }): ReactElement {
   const sign = `${transaction.method.replaceAll('ADD', '+').replaceAll('SUB', '-')} `;
   const amountStyle = [styles.amount, { color: transaction.method === 'ADD' ? palette.green : palette.red }];
   return (

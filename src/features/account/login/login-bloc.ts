@@ -11,7 +11,7 @@ export abstract class LoginState extends Equatable {
   }
 }
 
-export class LoginEmpty extends LoginState {}
+class LoginEmpty extends LoginState {}
 export class LoginLoading extends LoginState {}
 export class LoginSuccess extends LoginState {}
 export class LoginFailure extends LoginState {}

@@ -1,7 +1,7 @@
 /** The step shown: the phone number, or the SMS code. */
 export type LoginForm = 'phone' | 'sms';
 
-export const RESEND_AFTER_SECONDS = 120;
+const RESEND_AFTER_SECONDS = 120;
 
 /** Where the login stands between the customer's taps and the phone service's callbacks. */
 export interface LoginFlow {

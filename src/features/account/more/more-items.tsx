@@ -61,7 +61,7 @@ function useVersionNumber(): string {
 }
 
 /** The title of the language the app is shown in; the first language's when none matches. */
-export function currentLanguageTitle(languages: readonly SupportedLanguage[], languageCode: string): string {
+function currentLanguageTitle(languages: readonly SupportedLanguage[], languageCode: string): string {
   return (languages.find((language) => language.lang === languageCode) ?? languages[0])?.title ?? '';
 }
 

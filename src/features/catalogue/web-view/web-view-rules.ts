@@ -1,7 +1,10 @@
 /** Pages of the public video site's main host are kept out of the offer pages. */
 const VIDEO_SITE = 'https://www.youtube.com/';
 
-/** The longest text a page may show through its "Toaster" channel. */
+/**
+ * The longest text a page may show through its "Toaster" channel.
+ * @internal Exported for its tests too.
+ */
 export const TOASTER_MAX_LENGTH = 200;
 
 function parsed(url: string): URL | null {

@@ -5,7 +5,7 @@ import type { ChatModel } from '@/model/chat/chat';
 
 export abstract class ChatState extends Equatable {}
 
-export class ChatInitial extends ChatState {
+class ChatInitial extends ChatState {
   get props(): readonly unknown[] {
     return [];
   }
@@ -22,6 +22,7 @@ export class ChatLoaded extends ChatState {
   }
 }
 
+/** @internal Exported for its tests. */
 export class ChatNotLoaded extends ChatState {
   get props(): readonly unknown[] {
     return [];

@@ -56,7 +56,10 @@ export function ChatScreen({ args }: { args: ChatScreenArguments }): ReactElemen
   return <ChatScreenView args={args} services={services} />;
 }
 
-/** The conversation with its own message list, closed when the screen goes. */
+/**
+ * The conversation with its own message list, closed when the screen goes.
+ * @internal Exported for its tests too.
+ */
 export function ChatScreenView({ args, services }: { args: ChatScreenArguments; services: ChatScreenServices }) {
   // A chat id given beside the chat wins: the screen then loads the chat by that id.
   const chatId = args.chatId || args.chat?.id || null;

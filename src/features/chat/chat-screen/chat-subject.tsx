@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { openOfferDetail } from '@/features/catalogue/catalogue-navigation';
-import { openOrderDetail } from '@/features/orders/open-order-detail';
+import { openOrderDetail } from '@/features/orders';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { BottomAppbarOrderOrService } from '../message-view/bottom-appbar-order-or-service';

@@ -13,7 +13,7 @@ import { openChatScreen } from '../chat-screen/chat-screen-arguments';
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:mm" and "dd.MM.yyyy" of a local time. */
-export function chatMoment(moment: DateTime | null): { time: string; date: string } {
+function chatMoment(moment: DateTime | null): { time: string; date: string } {
   if (!moment) return { time: '', date: '' };
   const { year, month, day, hour, minute } = moment.toLocal().fields;
   return { time: `${two(hour)}:${two(minute)}`, date: `${two(day)}.${two(month)}.${year}` };

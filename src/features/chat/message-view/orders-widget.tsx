@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ActiveOrdersOrder } from '@/features/orders/active/active-orders-order';
+import { ActiveOrdersOrder } from '@/features/orders';
 import type { OrderInList } from '@/model';
 
 /** The order cards a message carries: they show and open their order, with no pay or chat button. */

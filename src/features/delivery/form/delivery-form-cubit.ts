@@ -31,7 +31,10 @@ export type ApplyOutcome =
   | { readonly kind: 'selectCity' | 'selectWarehouse' | 'selectDate' | 'specifyAddress' | 'specifyDetails' }
   | { readonly kind: 'done'; readonly result: DeliveryResult };
 
-/** The saved-address menu's last item: choosing it empties the address. */
+/**
+ * The saved-address menu's last item: choosing it empties the address.
+ * @internal Exported for its tests too.
+ */
 export const placeholderAddress = new AddressModel({
   id: '',
   name: '...',

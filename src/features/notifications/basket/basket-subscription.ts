@@ -3,7 +3,10 @@ import type { Unsubscribe } from '@/core/stream';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { PushMessaging } from '@/platform/push';
 
-/** The topic of devices whose basket holds lines; one for every company of the app. */
+/**
+ * The topic of devices whose basket holds lines; one for every company of the app.
+ * @internal Exported for its tests too.
+ */
 export const companyCartFilled = 'tamberly_CART_FILLED'.toUpperCase();
 
 /** Keeps the device on the filled-basket topic exactly while the basket has lines. */

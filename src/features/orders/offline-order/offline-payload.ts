@@ -6,7 +6,7 @@ import type { OfflineOperation } from './offline-order-cubit';
  * The bonuses a purchase of `amount` credits at `percent` cashback: always a real number, except
  * that a 0 % cashback credits the amount itself (the till's rule).
  */
-export function handleBonusesFromOrder(amount: Num, percent: Num): Num {
+function handleBonusesFromOrder(amount: Num, percent: Num): Num {
   if (percent.value === 0) return amount;
   return Num.real((amount.value * percent.value) / 100);
 }
