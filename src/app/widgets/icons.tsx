@@ -3,10 +3,19 @@ import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../theme';
 
-type IconProps = { size?: number; color?: string };
+type IconProps = { size?: number; color?: string; testID?: string };
 
 /* Simple 24-unit glyphs drawn as paths, so the app needs no icon font. */
 const glyphs = {
+  download: 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z',
+  attach:
+    'M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6h-1.5z',
+  file: 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13z',
+  send: 'M2 21l21-9L2 3v7l15 2-15 2v7z',
+  photo:
+    'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z',
+  cancelOutline:
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm3.59-13L12 10.59 8.41 7 7 8.41 10.59 12 7 15.59 8.41 17 12 13.41 15.59 17 17 15.59 13.41 12 17 8.41z',
   plus: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   minus: 'M19 13H5v-2h14v2z',
   arrowDropDown: 'M7 10l5 5 5-5z',
@@ -52,9 +61,9 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-export function Icon({ name, size = 24, color = theme.textColor }: IconProps & { name: IconName }) {
+export function Icon({ name, size = 24, color = theme.textColor, testID }: IconProps & { name: IconName }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={glyphs[name]} fill={color} />
     </Svg>
   );

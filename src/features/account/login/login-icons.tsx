@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color: string;
-  testID?: string;
-}
+import type { IconProps } from '@/app/icons/icons';
 
 export function RefreshIcon({ size = 24, color, testID }: IconProps): ReactElement {
   return (

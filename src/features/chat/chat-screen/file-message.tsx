@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '@/app/dialogs/dialog-frame';
 import { AppText, palette } from '@/app/theme';
+import { Icon } from '@/app/widgets';
 import { messenger } from '@/core/ui';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
-import { ChatGlyphIcon } from '../chat-icons';
 import { MessageField } from './message-field';
 import type { ValueNotifier } from './value-notifier';
 
@@ -59,12 +59,12 @@ function FileDialog(props: {
     <DialogFrame testID="file-dialog">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={props.onCancel} testID="file-cancel">
-          <ChatGlyphIcon name="cancelOutline" color={palette.white} />
+          <Icon name="cancelOutline" color={palette.white} />
         </Pressable>
       </View>
       <View style={styles.file}>
         <View style={styles.badge}>
-          <ChatGlyphIcon name="file" color={palette.black} />
+          <Icon name="file" color={palette.black} />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.name} numberOfLines={2}>
@@ -77,7 +77,7 @@ function FileDialog(props: {
       <View style={styles.caption}>
         <MessageField text={props.text} placeholder="addSignature" testID="file-caption" />
         <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={props.onSend} testID="file-send">
-          <ChatGlyphIcon name="send" color={palette.white} />
+          <Icon name="send" color={palette.white} />
         </Pressable>
       </View>
     </DialogFrame>

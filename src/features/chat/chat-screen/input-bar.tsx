@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette, raisedShadow } from '@/app/theme';
+import { Icon, type IconName } from '@/app/widgets';
 import { useLocalizations } from '@/l10n';
-import { ChatGlyphIcon, type ChatGlyph } from '../chat-icons';
 import { MessageField } from './message-field';
 import { canSend } from './message-input';
 import { useNotifier, type ValueNotifier } from './value-notifier';
@@ -52,7 +52,7 @@ export function InputBar({ text, actions }: { text: ValueNotifier<string>; actio
         style={styles.icon}
         testID="chat-attach"
       >
-        <ChatGlyphIcon name="attach" color={palette.white} />
+        <Icon name="attach" color={palette.white} />
       </Pressable>
       <View style={styles.fieldFill}>
         <MessageField text={text} placeholder={texts.textFieldMessageChatScreen ?? ''} testID="chat-message-field" />
@@ -69,16 +69,16 @@ export function InputBar({ text, actions }: { text: ValueNotifier<string>; actio
         style={styles.icon}
         testID="chat-send"
       >
-        <ChatGlyphIcon name="send" color={sendable ? palette.white : palette.grey} />
+        <Icon name="send" color={sendable ? palette.white : palette.grey} />
       </Pressable>
     </View>
   );
 }
 
-function MenuEntry(props: { glyph: ChatGlyph; label: string; onPress: () => void; testID: string }): ReactElement {
+function MenuEntry(props: { glyph: IconName; label: string; onPress: () => void; testID: string }): ReactElement {
   return (
     <Pressable accessibilityRole="menuitem" onPress={props.onPress} style={styles.entry} testID={props.testID}>
-      <ChatGlyphIcon name={props.glyph} color={palette.white} />
+      <Icon name={props.glyph} color={palette.white} />
       <AppText style={styles.entryText}>{props.label}</AppText>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, theme } from '@/app/theme';
-import { AlertDialog, TextButton } from '@/app/widgets';
+import { AlertDialog, TextButton, Icon } from '@/app/widgets';
 import { messenger } from '@/core/ui';
 import type { LocalFile } from '@/data/api';
 import { getStandartProgress } from '@/data/utils';
@@ -11,7 +11,6 @@ import { useLocalizations } from '@/l10n';
 import { ImageModel, MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import type { ImageSource, MediaPicker, PickedFile } from '@/platform/pickers';
-import { ChatGlyphIcon } from '../chat-icons';
 import { useNotifier, ValueNotifier } from './value-notifier';
 
 export interface PhotoMessageDependencies {
@@ -105,10 +104,10 @@ function PhotoDialog(props: {
       {uploaded && (
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={props.onClose} testID="photo-close">
-            <ChatGlyphIcon name="close" size={35} color={palette.white} />
+            <Icon name="close" size={35} color={palette.white} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={props.onSend} testID="photo-send">
-            <ChatGlyphIcon name="send" size={30} color={palette.white} />
+            <Icon name="send" size={30} color={palette.white} />
           </Pressable>
         </View>
       )}

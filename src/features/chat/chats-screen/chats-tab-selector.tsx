@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/app/theme';
 import { useLocalizations } from '@/l10n';
-import { ArchiveIcon, UnarchiveIcon } from '../chat-icons';
+import { ArchiveIcon } from '@/app/icons/icons';
+import { UnarchiveIcon } from '../chat-icons';
 import { chatsTabs, type ChatsTab } from '../chats-tab/chats-tab-bloc';
 
 const selectedColor = palette.white;

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { phoneFrameMaxWidth } from '@/app/root/phone-frame';
 import { AppText, palette } from '@/app/theme';
+import { Icon } from '@/app/widgets';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import type { MessageModel } from '@/model/chat/message';
 import { CrashReporter } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
-import { ChatGlyphIcon } from '../chat-icons';
 import { openChatFullImage } from '../chat-navigation';
 import { MessagePicture } from './message-picture';
 import { MessageText } from './message-text';
@@ -69,7 +69,7 @@ function FileRow({ address, onDownload }: { address: string; onDownload: () => v
   return (
     <View style={styles.file} testID="message-file">
       <Pressable accessibilityRole="button" accessibilityLabel="download" onPress={onDownload} style={styles.download}>
-        <ChatGlyphIcon name="download" color={palette.black} size={20} />
+        <Icon name="download" color={palette.black} size={20} />
       </Pressable>
       <View style={styles.fileTexts}>
         <AppText style={styles.fileName} numberOfLines={2}>
