@@ -54,7 +54,7 @@ const loaded = (options: ConfigOptions = {}) =>
 
 beforeEach(() => {
   messenger.reset();
-  hasNotification.value = false;
+  hasNotification.set(false);
 });
 
 describe('HomeScreen by configuration state', () => {
@@ -135,7 +135,7 @@ describe('the tab scaffold', () => {
     render(showHome(loaded()).view);
     await screen.findByTestId('home-tabs');
     expect(screen.queryByTestId('notifications-dot')).toBeNull();
-    act(() => void (hasNotification.value = true));
+    act(() => void hasNotification.set(true));
     expect(screen.getByTestId('notifications-dot')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-notifications'));
     expect(await screen.findByTestId('tab-body-notifications')).toBeTruthy();

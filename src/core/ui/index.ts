@@ -22,3 +22,4 @@ export {
 export { MessengerHost } from './messenger-host';
 export { currentRouteName, navigationRef } from './navigation-ref';
 export { routeResults, usePageResult, type ResultParams } from './route-results';
+export { ObservableValue, useObservableValue } from './observable-value';

@@ -5,7 +5,8 @@ import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
 import { palette } from '@/app/theme';
 import { NotificationsTabIcon } from '@/app/icons/icons';
-import { hasNotification, useObservableValue } from '../has-notification';
+import { useObservableValue } from '@/core/ui';
+import { hasNotification } from '../has-notification';
 
 /** A chat as far as the badge cares. */
 export interface ChatReadMark {

@@ -25,7 +25,7 @@ describe('TabBloc', () => {
     act: async (bloc) => {
       bloc.add(new UpdateTab(tab('notifications')));
       await Promise.resolve();
-      hasNotification.value = true;
+      hasNotification.set(true);
       bloc.add(new UpdateTab(tab('notifications')));
     },
     expect: [tab('notifications')],

@@ -23,7 +23,7 @@ export class TabBloc extends Bloc<UpdateTab, DynamicTab> {
   constructor(analytics: MainScreenAnalytics | null) {
     super(productsTab);
     this.on(UpdateTab, (event, emit) => {
-      if (event.tab.name === notificationsTab.name) hasNotification.value = false;
+      if (event.tab.name === notificationsTab.name) hasNotification.set(false);
       void analytics?.analyticsForMainScreen(event.tab.name).catch(() => undefined);
       emit(event.tab);
     });

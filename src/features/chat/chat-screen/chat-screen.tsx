@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { palette } from '@/app/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger } from '@/core/ui';
+import { messenger, ObservableValue } from '@/core/ui';
 import { AwsApiManager, type LocalFile } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
@@ -25,7 +25,6 @@ import { sendFileMessage } from './file-message';
 import { InputBar } from './input-bar';
 import { MessageList } from './message-list';
 import { sendPhotoMessage } from './photo-message';
-import { ValueNotifier } from './value-notifier';
 
 export interface ChatScreenServices {
   readonly chatsManager: Pick<ChatsManager, 'getActiveChats'>;
@@ -85,7 +84,7 @@ function ChatScreenMessages({
   const chatState = useBlocState(chatBloc);
   const messageBloc = useBloc(MessageBloc);
   const state = useBlocState(messageBloc);
-  const [text] = useState(() => new ValueNotifier(''));
+  const [text] = useState(() => new ObservableValue(''));
   const list = useRef<FlashListRef<MessageModel>>(null);
 
   useEffect(() => {

@@ -4,16 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from '@/app/dialogs/dialog-frame';
 import { AppText, palette } from '@/app/theme';
 import { Icon } from '@/app/widgets';
-import { messenger } from '@/core/ui';
+import { messenger, type ObservableValue } from '@/core/ui';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
 import { MessageField } from './message-field';
-import type { ValueNotifier } from './value-notifier';
 
 export interface FileMessageDependencies {
   readonly picker: Pick<MediaPicker, 'pickFile'>;
   /** The message field's text, which the dialog edits as the file's caption. */
-  readonly text: ValueNotifier<string>;
+  readonly text: ObservableValue<string>;
   readonly send: (caption: string, bytes: Uint8Array, fileName: string) => void;
 }
 
@@ -51,7 +50,7 @@ export async function sendFileMessage({ picker, text, send }: FileMessageDepende
 function FileDialog(props: {
   name: string;
   size: number;
-  text: ValueNotifier<string>;
+  text: ObservableValue<string>;
   onCancel: () => void;
   onSend: () => void;
 }): ReactElement {

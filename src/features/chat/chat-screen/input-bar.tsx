@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, palette, raisedShadow } from '@/app/theme';
 import { Icon, type IconName } from '@/app/widgets';
 import { useLocalizations } from '@/l10n';
+import { type ObservableValue, useObservableValue } from '@/core/ui';
 import { MessageField } from './message-field';
 import { canSend } from './message-input';
-import { useNotifier, type ValueNotifier } from './value-notifier';
 
 export interface InputBarActions {
   onSend: (text: string) => void;
@@ -15,9 +15,9 @@ export interface InputBarActions {
 }
 
 /** The attachment menu, the message field and the send button, enabled while the text is not blank. */
-export function InputBar({ text, actions }: { text: ValueNotifier<string>; actions: InputBarActions }): ReactElement {
+export function InputBar({ text, actions }: { text: ObservableValue<string>; actions: InputBarActions }): ReactElement {
   const texts = useLocalizations();
-  const typed = useNotifier(text);
+  const typed = useObservableValue(text);
   const [menuOpen, setMenuOpen] = useState(false);
   const choose = (action: () => void) => () => {
     setMenuOpen(false);

@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { appFontFamily, palette } from '@/app/theme';
+import { type ObservableValue, useObservableValue } from '@/core/ui';
 import { limitMessage, MESSAGE_MAX_LENGTH } from './message-input';
-import { useNotifier, type ValueNotifier } from './value-notifier';
 
 /** A multi-line field of up to 8 lines and 300 characters over the shared message text. */
 export function MessageField({
@@ -12,18 +12,20 @@ export function MessageField({
   style,
   testID,
 }: {
-  text: ValueNotifier<string>;
+  text: ObservableValue<string>;
   placeholder: string;
   style?: StyleProp<TextStyle>;
   testID: string;
 }): ReactElement {
-  const value = useNotifier(text);
+  const value = useObservableValue(text);
   // The field grows with its text from one line to eight, then scrolls.
   const [height, setHeight] = useState(MIN_HEIGHT);
   return (
     <TextInput
       value={value}
-      onChangeText={(typed) => text.set(limitMessage(typed))}
+      onChangeText={(typed) => {
+        text.set(limitMessage(typed));
+      }}
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
       multiline

@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, theme } from '@/app/theme';
 import { AlertDialog, TextButton, Icon } from '@/app/widgets';
-import { messenger } from '@/core/ui';
+import { messenger, ObservableValue, useObservableValue } from '@/core/ui';
 import type { LocalFile } from '@/data/api';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { ImageModel, MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import type { ImageSource, MediaPicker, PickedFile } from '@/platform/pickers';
-import { useNotifier, ValueNotifier } from './value-notifier';
 
 export interface PhotoMessageDependencies {
   readonly picker: Pick<MediaPicker, 'pickImage'>;
@@ -34,7 +33,7 @@ export async function sendPhotoMessage(deps: PhotoMessageDependencies): Promise<
     return messenger.showToast(error instanceof Error ? error.message : String(error));
   }
   if (!photo) return;
-  const uploaded = new ValueNotifier(false);
+  const uploaded = new ObservableValue(false);
   let imageUrl = '';
   const dialog = messenger.showDialog(
     (close) => (
@@ -87,11 +86,11 @@ function ImageSourceDialog({ onChoose }: { onChoose: (source: ImageSource) => vo
 /** A spinner while the photo goes up, then the photo with its close and send buttons. */
 function PhotoDialog(props: {
   photo: PickedFile;
-  uploaded: ValueNotifier<boolean>;
+  uploaded: ObservableValue<boolean>;
   onClose: () => void;
   onSend: () => void;
 }): ReactElement {
-  const uploaded = useNotifier(props.uploaded);
+  const uploaded = useObservableValue(props.uploaded);
   return (
     <View style={styles.dialog} testID="photo-dialog">
       <View style={styles.photo}>

@@ -1,4 +1,4 @@
-import { messenger } from '@/core/ui';
+import { messenger, ObservableValue } from '@/core/ui';
 import type { OpenChat } from '@/features/chat';
 import type { PushNotificationModel } from '@/model/notification/push-notification';
 import { InAppLocalNotifications } from '@/platform/local-notifications';
@@ -24,7 +24,7 @@ function world({ platform = 'android', openChat = { onChatScreen: false, loadedC
     dialogs: [] as string[],
     reported: [] as unknown[],
   };
-  const hasNotification = { value: false };
+  const hasNotification = new ObservableValue(false);
   const service = new FirebaseMessagingService({
     messaging,
     localNotifications: notifications,
@@ -142,7 +142,7 @@ describe('a tap on a local notification', () => {
     const w = world();
     await deliver(w, keptInfo ? 'foreground' : 'opened', keptInfo ? info : { data: { type: 'NONE_OF_THESE' } });
     w.outcome.tabs = 0;
-    w.hasNotification.value = false;
+    w.hasNotification.set(false);
     await w.notifications.show(0, 'x', 'y', { channel: { id: 'c' } } as never, payload);
     await w.notifications.tap();
     expect({

@@ -1,4 +1,4 @@
-import { messenger } from '@/core/ui';
+import { messenger, type ObservableValue } from '@/core/ui';
 import type { PreferenceManager } from '@/data/prefs';
 import type { OpenChat } from '@/features/chat';
 import { PushNotificationModel } from '@/model/notification/push-notification';
@@ -32,7 +32,7 @@ export interface FirebaseMessagingServiceDependencies {
   /** Reloads the active chats, and with them the chats tab's dot. */
   readonly refreshActiveChats: () => void;
   /** The notifications tab's dot. */
-  readonly hasNotification: { value: boolean };
+  readonly hasNotification: Pick<ObservableValue<boolean>, 'set'>;
   /** A failure that the service caught and went on after. */
   readonly report: (error: unknown) => void;
   readonly showInfoDialog?: (push: PushNotificationModel) => void;
@@ -131,7 +131,7 @@ export class FirebaseMessagingService {
         return;
       }
       case 'feed':
-        this.deps.hasNotification.value = true;
+        this.deps.hasNotification.set(true);
         if (shown) await this.showNotification(push, feedNotificationDetails);
     }
   }
@@ -146,7 +146,7 @@ export class FirebaseMessagingService {
         if (push.chatId) this.deps.navigator.openChatOverHome(push.chatId);
         return;
       case 'feed':
-        this.deps.hasNotification.value = true;
+        this.deps.hasNotification.set(true);
         this.deps.navigator.selectNotificationsTab();
     }
   }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-/** A value that screens and the dialogs over them share, each rendering again when it changes. */
-export class ValueNotifier<T> {
+/** A value that screens, the dialogs over them and outside code can read, change and watch. */
+export class ObservableValue<T> {
   private readonly listeners = new Set<() => void>();
 
   constructor(private current: T) {}
@@ -22,6 +22,10 @@ export class ValueNotifier<T> {
   };
 }
 
-export function useNotifier<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
+export function useObservableValue<T>(observable: ObservableValue<T>): T {
+  return useSyncExternalStore(
+    observable.subscribe,
+    () => observable.value,
+    () => observable.value,
+  );
 }
