@@ -25,3 +25,4 @@ export { openFullScreenImage } from './full-screen-image/open-full-screen-image'
 export { ZoomablePhoto } from './full-screen-image/zoomable-photo';
 export { LinkedSpans } from './linked-spans';
 export { partsUpTo, shownText, textParts, type TextPart } from './text-links';
+export { OutlinedField } from './outlined-field';

@@ -6,4 +6,3 @@ export { DeliveryFormCubit, isFarEnoughAhead } from './form/delivery-form-cubit'
 export { DeliveryFields, DELIVERY_MOMENT_PATTERN, refuseApply } from './form/delivery-fields';
 export { showTooEarlyAlert } from './form/date-sheet';
 export { BottomButton } from './parts/bottom-button';
-export { OutlinedField } from './parts/outlined-field';

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { OutlinedField } from '@/app/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { OrderOffer } from '@/model';
-import { OutlinedField } from '@/features/delivery';
 import { PromoCubit } from '../promo/promo-cubit';
 import { ChoiceRow } from './parts';
 import { OutlinedButtons } from './outlined-buttons';

@@ -7,7 +7,7 @@ import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel, type UserModel } from '@/model';
 import { AppText, get12W500RedColorTextStyle } from '@/app/theme';
-import { OutlinedField } from '@/features/delivery';
+import { OutlinedField } from '@/app/widgets';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
 import { StepButton } from './parts';

@@ -9,9 +9,8 @@ import type { Delivery } from '@/model';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import { searchPlace } from '@/app/places/search-place';
 import type { RootStackParamList } from '@/app/root/routes';
-import { IconButton } from '@/app/widgets';
+import { IconButton, OutlinedField } from '@/app/widgets';
 import { ChoiceCard } from '../parts/choice-card';
-import { OutlinedField } from '../parts/outlined-field';
 import { SectionHeading } from '../parts/section-heading';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/DeliverySelector'>;
