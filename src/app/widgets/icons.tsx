@@ -69,7 +69,7 @@ export function Icon({ name, size = 24, color = theme.textColor, testID }: IconP
   );
 }
 
-type IconButtonProps = IconProps & {
+export type IconButtonProps = IconProps & {
   name: IconName;
   onPress: () => void;
   accessibilityLabel: string;

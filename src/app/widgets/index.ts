@@ -26,3 +26,4 @@ export { ZoomablePhoto } from './full-screen-image/zoomable-photo';
 export { LinkedSpans } from './linked-spans';
 export { partsUpTo, shownText, textParts, type TextPart } from './text-links';
 export { OutlinedField } from './outlined-field';
+export { CountedIconButton } from './counted-icon-button';

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { IconButton, openLoginPage } from '@/app/widgets';
+import { palette } from '@/app/theme';
+import { CountedIconButton, IconButton, openLoginPage } from '@/app/widgets';
 import { useBlocSelector } from '@/core/bloc';
 import { useTapDebouncer } from '@/core/ui';
 import { AuthUserBloc } from '@/features/account';
@@ -70,38 +69,15 @@ export function FavouritesIconButton({ onPressed }: { onPressed: () => void }): 
 }
 
 function CountedHeart({ onPressed }: { onPressed: () => void }) {
-  const count = useFavourites().length;
   return (
-    <View>
-      <IconButton
-        name="favoriteBorder"
-        color={palette.grey}
-        onPress={onPressed}
-        accessibilityLabel="favourites"
-        testID="favourites-icon"
-      />
-      {count > 0 && (
-        <View style={styles.badge} testID="favourites-badge">
-          <AppText style={styles.badgeText}>{String(count)}</AppText>
-        </View>
-      )}
-    </View>
+    <CountedIconButton
+      name="favoriteBorder"
+      color={palette.grey}
+      onPress={onPressed}
+      accessibilityLabel="favourites"
+      testID="favourites-icon"
+      count={useFavourites().length}
+      badgeTestID="favourites-badge"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: 5,
-    end: 7,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  badgeText: { color: palette.black, fontSize: 10, fontWeight: '700' },
-});

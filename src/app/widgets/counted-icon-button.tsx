@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, palette } from '../theme';
+import { IconButton, type IconButtonProps } from './icons';
+
+/** An app-bar icon button with a count on a badge at its corner while the count is above 0. */
+export function CountedIconButton({
+  count,
+  badgeTestID,
+  ...button
+}: IconButtonProps & { count: number; badgeTestID: string }): ReactElement {
+  return (
+    <View>
+      <IconButton {...button} />
+      {count > 0 && (
+        <View style={styles.badge} testID={badgeTestID}>
+          <AppText style={styles.badgeText}>{String(count)}</AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  badgeText: { color: palette.black, fontSize: 11, fontWeight: '700' },
+});
