@@ -75,7 +75,9 @@ describe('the Orders tab', () => {
     await orderCard(app, 'ord-1002').getByText('DUPLICATE ORDER').click();
     await page.getByText('Items added to cart').waitFor();
     await page.goto(shopLink(app, 'id=of-021'));
-    await page.getByTestId('basket-widget').last().click();
+    // The offer's page is on top before its basket icon is the last one.
+    await page.getByTestId('offer-page').waitFor();
+    await openBasket(page);
     // Repeated twice: the order's one line of 1, added to itself.
     await page.getByTestId('basket-line-of-021').waitFor();
     expect(await page.getByTestId('line-count').inputValue()).toBe('2');
