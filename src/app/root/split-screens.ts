@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazy-screen';
 
-// Code in chunks of its own: each screen is fetched when first shown.
+// Code in chunks of its own, fetched when first shown: a feature's screens share one chunk (its
+// `screens` module), so what they share is not pulled into the start-up bundle; the catalogue's
+// screens, reached from the first screen, are a chunk each.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 export const FranchiseSelector: ComponentType = lazyScreen(
@@ -40,82 +42,68 @@ export const FullScreenImageRoute = lazyScreen(
 
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
 
-export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/chats-screen/chats-tab')).ChatsTab);
+export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/screens')).ChatsTab);
 
-export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/chat-screen/chat-screen')).ChatScreen);
+export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/screens')).ChatScreen);
 
 export const NotificationsScreen = lazyScreen(
   async () => (await import('@/features/notifications/screen/notifications-screen')).NotificationsScreen,
 );
 
 export const ChatFullImageScreen = lazyScreen(
-  async () => (await import('@/features/chat/message-view/chat-full-image-screen')).ChatFullImageScreen,
+  async () => (await import('@/features/chat/screens')).ChatFullImageScreen,
 );
 
-export const LoginScreen = lazyScreen(async () => (await import('@/features/account/login/login-screen')).LoginScreen);
+export const LoginScreen = lazyScreen(async () => (await import('@/features/account/screens')).LoginScreen);
 export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
 
 export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/check-main')).CheckMain);
 
 export const DeliveryFormScreen = lazyScreen(
-  async () => (await import('@/features/delivery/form/delivery-form-screen')).DeliveryFormScreenProvider,
+  async () => (await import('@/features/delivery/screens')).DeliveryFormScreenProvider,
 );
 
 export const NPSearchCitiesPage = lazyScreen(
-  async () => (await import('@/features/delivery/nova-poshta/np-search-cities-page')).NPSearchCitiesPage,
+  async () => (await import('@/features/delivery/screens')).NPSearchCitiesPage,
 );
 
 export const NPSearchWarehousesPage = lazyScreen(
-  async () => (await import('@/features/delivery/nova-poshta/np-search-warehouses-page')).NPSearchWarehousesPage,
+  async () => (await import('@/features/delivery/screens')).NPSearchWarehousesPage,
 );
 
-export const PaymentSelector = lazyScreen(
-  async () => (await import('@/features/delivery/selectors/payment-selector')).PaymentSelector,
-);
+export const PaymentSelector = lazyScreen(async () => (await import('@/features/delivery/screens')).PaymentSelector);
 
-export const DeliverySelector = lazyScreen(
-  async () => (await import('@/features/delivery/selectors/delivery-selector')).DeliverySelector,
-);
+export const DeliverySelector = lazyScreen(async () => (await import('@/features/delivery/screens')).DeliverySelector);
 
 export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
 
-export const OrdersTab = lazyScreen(async () => (await import('@/features/orders/active/os-main')).OSMain);
+export const OrdersTab = lazyScreen(async () => (await import('@/features/orders/screens')).OSMain);
 
 export const OrderFullDetailScreen = lazyScreen(
-  async () => (await import('@/features/orders/detail/order-full-detail-screen')).OrderFullDetailScreen,
+  async () => (await import('@/features/orders/screens')).OrderFullDetailScreen,
 );
 
-export const ArchiveOrdersMain = lazyScreen(
-  async () => (await import('@/features/orders/archive/archive-orders-main')).ArchiveOrdersMain,
-);
+export const ArchiveOrdersMain = lazyScreen(async () => (await import('@/features/orders/screens')).ArchiveOrdersMain);
 
 export const OrderServiceScreen = lazyScreen(
-  async () => (await import('@/features/orders/service/order-service-screen')).OrderServiceScreen,
+  async () => (await import('@/features/orders/screens')).OrderServiceScreen,
 );
 
-export const MoreBodyFinal = lazyScreen(
-  async () => (await import('@/features/account/more/more-body-final')).MoreBodyFinal,
-);
+export const MoreBodyFinal = lazyScreen(async () => (await import('@/features/account/screens')).MoreBodyFinal);
 export const ProfileScreenFinal = lazyScreen(
-  async () => (await import('@/features/account/profile/profile-screen-final')).ProfileScreenFinal,
+  async () => (await import('@/features/account/screens')).ProfileScreenFinal,
 );
 export const UserReferalCodePage = lazyScreen(
-  async () => (await import('@/features/account/ref-code/user-referal-code-page')).UserReferalCodePage,
+  async () => (await import('@/features/account/screens')).UserReferalCodePage,
 );
 export const HistoryBalancePage = lazyScreen(
-  async () => (await import('@/features/account/history/history-balance-page')).HistoryBalancePage,
+  async () => (await import('@/features/account/screens')).HistoryBalancePage,
 );
-export const AddressPage = lazyScreen(
-  async () => (await import('@/features/account/addresses/address-page')).AddressPage,
-);
+export const AddressPage = lazyScreen(async () => (await import('@/features/account/screens')).AddressPage);
 export const AboutTheCompanyScreen = lazyScreen(
-  async () => (await import('@/features/account/about/about-the-company-screen')).AboutTheCompanyScreen,
+  async () => (await import('@/features/account/screens')).AboutTheCompanyScreen,
 );
-export const BarcodeScreen = lazyScreen(
-  async () => (await import('@/features/account/client-card/barcode-screen')).BarcodeScreen,
-);
-export const OfflineOrder = lazyScreen(
-  async () => (await import('@/features/orders/offline-order/offline-order')).OfflineOrder,
-);
+export const BarcodeScreen = lazyScreen(async () => (await import('@/features/account/screens')).BarcodeScreen);
+export const OfflineOrder = lazyScreen(async () => (await import('@/features/orders/screens')).OfflineOrder);
 
 export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);

@@ -1,6 +1,5 @@
-import { io } from 'socket.io-client';
-
 import { StreamController, type Stream } from '@/core/stream';
+import { loadSocketClient } from '@/platform/socket/socket-client';
 import {
   PushMessaging,
   type BackgroundMessageHandler,
@@ -35,8 +34,22 @@ const NAMESPACE = '/push-emulator';
 
 /** A socket of its own (not shared with the live channel), to the emulator's namespace. */
 const socketDeliveries: DeliveryChannelFactory = (origin, token) => {
-  const socket = io(`${origin}${NAMESPACE}`, { auth: { token }, transports: ['websocket'], forceNew: true });
-  return { onPush: (listener) => void socket.on('push', listener), close: () => void socket.disconnect() };
+  const socket = loadSocketClient().then(({ io }) =>
+    io(`${origin}${NAMESPACE}`, { auth: { token }, transports: ['websocket'], forceNew: true }),
+  );
+  socket.catch((error: unknown) => console.warn('The push channel could not open', error));
+  return {
+    onPush: (listener) =>
+      void socket.then(
+        (open) => open.on('push', listener),
+        () => undefined,
+      ),
+    close: () =>
+      void socket.then(
+        (open) => open.disconnect(),
+        () => undefined,
+      ),
+  };
 };
 
 /**

@@ -1,8 +1,9 @@
-import { HTMLElement, parse, TextNode, type Node } from 'node-html-parser';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import type { HTMLElement, Node, TextNode } from 'node-html-parser';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
+import { loadHtmlParser } from '@/app/update/html-parser';
 import { locator } from '@/core/locator';
 import { UrlLauncher } from '@/platform/url';
 
@@ -69,11 +70,13 @@ function openInBrowser(href: string): void {
     .catch((error: unknown) => console.warn(String(error)));
 }
 
+// Told apart by node type: the parser's classes are in its own chunk, loaded with it.
+const isText = (node: Node): node is TextNode => node.nodeType === 3;
 const tagOf = (node: Node): string | null =>
-  node instanceof HTMLElement ? (node.rawTagName?.toLowerCase() ?? null) : null;
+  node.nodeType === 1 ? ((node as HTMLElement).rawTagName?.toLowerCase() ?? null) : null;
 
 function inline(node: Node, key: number, openLink: OpenLink): ReactNode {
-  if (node instanceof TextNode) return node.text.replace(/\s+/g, ' ');
+  if (isText(node)) return node.text.replace(/\s+/g, ' ');
   const tag = tagOf(node);
   if (tag === null || SKIPPED.has(tag)) return null;
   if (tag === 'br') return '\n';
@@ -101,7 +104,7 @@ function blocks(nodes: Node[], openLink: OpenLink, listMarker?: (index: number) 
   const out: ReactNode[] = [];
   let run: Node[] = [];
   const flushRun = () => {
-    if (run.some((node) => !(node instanceof TextNode) || node.text.trim() !== '')) {
+    if (run.some((node) => !isText(node) || node.text.trim() !== '')) {
       out.push(
         <AppText key={out.length} style={get14DefaultColorTextStyle()}>
           {run.map((node, i) => inline(node, i, openLink))}
@@ -128,7 +131,7 @@ function block(element: HTMLElement, key: number, openLink: OpenLink, marker?: s
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
   if (tag === 'ul' || tag === 'ol') {
     const marks = tag === 'ol' ? (i: number) => `${i + 1}.` : () => '•';
-    const items = element.childNodes.filter((child) => tagOf(child) === 'li' || !(child instanceof TextNode));
+    const items = element.childNodes.filter((child) => tagOf(child) === 'li' || !isText(child));
     return (
       <View key={key} style={styles.list}>
         {blocks(items, openLink, marks)}
@@ -159,15 +162,35 @@ function block(element: HTMLElement, key: number, openLink: OpenLink, marker?: s
   );
 }
 
-/** An offer's description written in HTML; a tapped link opens in the browser. */
+type HtmlParser = Awaited<ReturnType<typeof loadHtmlParser>>;
+
+/**
+ * An offer's description written in HTML; a tapped link opens in the browser. Drawn once the parser,
+ * a chunk of its own, is loaded (at the first description of the run).
+ */
 export function HtmlOfferDescription({
   description,
   openLink = openInBrowser,
 }: {
   description: string;
   openLink?: OpenLink;
-}): ReactElement {
-  const content = useMemo(() => blocks(parse(description).childNodes, openLink), [description, openLink]);
+}): ReactElement | null {
+  const [parser, setParser] = useState<HtmlParser | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadHtmlParser().then(
+      (loaded) => live && setParser(loaded),
+      (error: unknown) => console.warn('The description could not be drawn', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const content = useMemo(
+    () => (parser ? blocks(parser.parse(description).childNodes, openLink) : null),
+    [parser, description, openLink],
+  );
+  if (!content) return null;
   return <View testID="html-offer-description">{content}</View>;
 }
 

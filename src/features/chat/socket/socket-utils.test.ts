@@ -5,6 +5,8 @@ import { G, liveChannelOf } from './g';
 import type { OrderSocketEvent, SocketDataModel } from './socket-events';
 import { SocketUtils, type OpenChat } from './socket-utils';
 
+jest.mock('@/platform/socket/socket-client');
+
 let server: RunningServer;
 let token: string;
 const userId = 'usr-demo';

@@ -1,6 +1,7 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { StreamController, type Stream } from '@/core/stream';
+import { loadSocketClient } from '@/platform/socket/socket-client';
 import { readSocketEvent, type OrderSocketEvent, type SocketDataModel } from './socket-events';
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
@@ -49,7 +50,8 @@ export class SocketUtils {
   /** Builds a client; one built before is closed first, so no two connections ever run. */
   async initSocket(): Promise<void> {
     this.pPrint(`Connecting user: ${this.userId}`);
-    const created = (this.deps.createSocket ?? io)(this.deps.serverIP, {
+    const createSocket = this.deps.createSocket ?? (await loadSocketClient()).io;
+    const created = createSocket(this.deps.serverIP, {
       transports: ['websocket'],
       reconnectionAttempts: 10,
       autoConnect: false,
