@@ -81,9 +81,17 @@ describe('the app shell', () => {
       await app.page.goto(shopLink(app, `id=${encodeURIComponent(offer.id)}`));
       const { page } = app;
       await page.getByTestId('offer-name').getByText(offer.name).waitFor();
+      // The covered home fetches its offers' pictures meanwhile, so they come back without spinners.
+      const fetched = await page.waitForFunction(() => {
+        const pictures = [...document.querySelectorAll('[data-testid="home-feed"] [data-testid^="offer-picture-"]')];
+        const shown = pictures.every((picture) => (picture.querySelector('img')?.naturalWidth ?? 0) > 0);
+        return pictures.length > 0 && shown && pictures.map((picture) => picture.getAttribute('data-testid'));
+      });
+      const covered = (await fetched.jsonValue()) as string[];
       await page.getByRole('link', { name: /back/i }).click();
       await page.getByTestId('home-tabs').waitFor();
       expect(await page.getByTestId('offer-page').count()).toBe(0);
+      for (const id of covered) expect(await page.getByTestId(`${id}-loading`).count()).toBe(0);
     });
 
     test('a category link that arrives on the home screen opens the category over it, and back returns home', async () => {

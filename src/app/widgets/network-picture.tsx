@@ -14,6 +14,8 @@ export interface NetworkPictureProps {
   fallback: ReactNode;
   onLoad?: (event: ImageLoadEventData) => void;
   testID?: string;
+  /** Marks laid over the picture (badges); they take no touches. */
+  children?: ReactNode;
 }
 
 /**
@@ -28,6 +30,7 @@ export function NetworkPicture({
   fallback,
   onLoad,
   testID,
+  children,
 }: NetworkPictureProps): ReactElement {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
@@ -40,6 +43,9 @@ export function NetworkPicture({
           contentPosition={position}
           transition={150}
           accessible={false}
+          // The lists only draw the cells near the viewport, so the browser's lazy loading would only hold back
+          // the pictures of a screen covered by another, leaving spinners there when the customer comes back.
+          loading="eager"
           onLoad={(event) => {
             setState('loaded');
             onLoad?.(event);
@@ -49,6 +55,7 @@ export function NetworkPicture({
       )}
       {state === 'loading' && <ActivityIndicator color={palette.white} testID={testID && `${testID}-loading`} />}
       {state === 'failed' && fallback}
+      {children}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   AppText,
@@ -41,33 +41,32 @@ export function OfferMain({
       accessibilityRole="button"
       testID={`offer-card-${offer.id}`}
     >
-      <OfferPicture offer={offer} />
-      <View style={styles.texts}>
-        <AppText style={get14W400TitleTextStyle()} numberOfLines={2} ellipsizeMode="tail">
-          {offer.name}
+      <OfferPicture offer={offer} style={styles.picture} />
+      <AppText style={get14W400TitleTextStyle()} numberOfLines={2} ellipsizeMode="tail">
+        {offer.name}
+      </AppText>
+      {oldPrice && <PriceWidget price={oldPrice} style={styles.oldPrice} testID={`offer-old-price-${offer.id}`} />}
+      {currentPrice && (
+        <PriceWidget
+          price={currentPrice}
+          style={get16PriceCardHomeColorTitleTextStyle()}
+          testID={`offer-price-${offer.id}`}
+        />
+      )}
+      {hasCashback(offer) && (
+        <AppText style={get12W700OrangeColorTextStyle()}>
+          {cashbackText(texts.offerCashBack ?? '', offer).toUpperCase()}
         </AppText>
-        {oldPrice && <PriceWidget price={oldPrice} style={styles.oldPrice} testID={`offer-old-price-${offer.id}`} />}
-        {currentPrice && (
-          <PriceWidget
-            price={currentPrice}
-            style={get16PriceCardHomeColorTitleTextStyle()}
-            testID={`offer-price-${offer.id}`}
-          />
-        )}
-        {hasCashback(offer) && (
-          <AppText style={get12W700OrangeColorTextStyle()}>
-            {cashbackText(texts.offerCashBack ?? '', offer).toUpperCase()}
-          </AppText>
-        )}
-        <OfferStatusWidget status={offer.availableStatus} />
-      </View>
+      )}
+      <OfferStatusWidget status={offer.availableStatus} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, padding: 6 },
-  texts: { paddingTop: 6, gap: 2 },
+  // The texts sit straight in the card, a wrapper less per cell of the long grids.
+  card: { flex: 1, padding: 6, gap: 2 },
+  picture: { marginBottom: 4 },
   // Text lines have no thickness setting here; the platform draws its own.
   oldPrice: { fontSize: 14, fontWeight: '400', textDecorationLine: 'line-through' },
 });

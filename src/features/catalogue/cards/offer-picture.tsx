@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CategoryIcon } from '@/app/icons/catalogue-icons';
 import { AppText, get12WhiteColorBoldTextStyle, palette } from '@/app/theme';
@@ -9,37 +9,38 @@ import { discountBadgeText, hasDiscountBadge } from './offer-texts';
 
 /**
  * An offer's preview as a square the picture covers, on a grey ground, with the discount badge over
- * its top-left corner; `children` lay further marks over it.
+ * its top-left corner; `children` lay further marks over it. `style` places the square in its card.
  */
 export function OfferPicture({
   offer,
   badgeStyle = get12WhiteColorBoldTextStyle(),
+  style,
   children,
 }: {
   offer: Offer;
   badgeStyle?: object;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }): ReactElement {
   return (
-    <View style={styles.square}>
-      <NetworkPicture
-        uri={offer.previewURL}
-        style={StyleSheet.absoluteFill}
-        fallback={<CategoryIcon size={48} color={palette.white} />}
-        testID={`offer-picture-${offer.id}`}
-      />
+    <NetworkPicture
+      uri={offer.previewURL}
+      style={[styles.square, style]}
+      fallback={<CategoryIcon size={48} color={palette.white} />}
+      testID={`offer-picture-${offer.id}`}
+    >
       {hasDiscountBadge(offer) && (
         <View style={styles.badge}>
           <AppText style={badgeStyle}>{discountBadgeText(offer)}</AppText>
         </View>
       )}
       {children}
-    </View>
+    </NetworkPicture>
   );
 }
 
 const styles = StyleSheet.create({
-  square: { width: '100%', aspectRatio: 1, backgroundColor: palette.grey, borderRadius: 8, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1, backgroundColor: palette.grey, borderRadius: 8 },
   badge: {
     position: 'absolute',
     top: 0,

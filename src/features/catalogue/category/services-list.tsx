@@ -51,10 +51,10 @@ export function ServicesList({
       keyExtractor={(offer) => offer.id}
       contentContainerStyle={styles.grid}
       scrollEventThrottle={100}
-      // Half a row drawn ahead and a row and a half kept for reuse: cells recycle, and the page stays small
-      // however long the list grows.
+      // Half a row drawn ahead and no idle cells kept: the cells leaving the window are reused by those entering
+      // it in the same pass, so the page stays small however long the list grows.
       drawDistance={150}
-      maxItemsInRecyclePool={3}
+      maxItemsInRecyclePool={0}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (isAtEnd(event.nativeEvent)) onEnd();
       }}
