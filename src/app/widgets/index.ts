@@ -22,7 +22,7 @@ export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
 export { appRefreshControl } from './refresh-control';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';
-export { ZoomablePhoto } from './full-screen-image/zoomable-photo';
+export { FullScreenGallery, ZoomableBoxPhoto } from './full-screen-image/lazy-zoom-views';
 export { LinkedSpans } from './linked-spans';
 export { partsUpTo, shownText, textParts, type TextPart } from './text-links';
 export { OutlinedField } from './outlined-field';

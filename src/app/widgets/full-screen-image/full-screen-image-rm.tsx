@@ -53,6 +53,15 @@ export function FullScreenImageRm({
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.black } });
 
+/** One zoomable photo on a gesture root of its own, for a page without a gallery (the size chart). */
+export function ZoomableBoxPhoto({ uri, box }: { uri: string; box: Size }): ReactElement {
+  return (
+    <GestureHandlerRootView style={box}>
+      <ZoomablePhoto uri={uri} box={box} index={0} onZoomed={() => undefined} />
+    </GestureHandlerRootView>
+  );
+}
+
 /** The gallery's route screen. */
 export function FullScreenImageRoute({
   route,

@@ -1,9 +1,35 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/app/theme';
-import { encodeCode128 } from './code128';
+import { loadBarcodeEncoder } from './barcode-encoder';
+import type { encodeCode128 } from './code128';
+
+type Encoder = typeof encodeCode128;
+
+// Once fetched, the encoder draws every later barcode at once.
+let loadedEncoder: Encoder | null = null;
+
+function useEncoder(): Encoder | null {
+  const [encoder, setEncoder] = useState(() => loadedEncoder);
+  useEffect(() => {
+    if (encoder) return;
+    let live = true;
+    loadBarcodeEncoder().then(
+      (encode) => {
+        loadedEncoder = encode;
+        if (live) setEncoder(() => encode);
+      },
+      // Offline: the box stays empty; the next barcode shown fetches again.
+      (error: unknown) => console.warn('The barcode encoder could not be fetched', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [encoder]);
+  return encoder;
+}
 
 /** The dark runs of the bars as one path over a grid one unit per module and one unit high. */
 function barsPath(modules: string): string {
@@ -25,7 +51,9 @@ type BarcodeViewProps = {
 
 /** A Code 128 barcode in black, stretched over the given box. */
 export function BarcodeView({ value, width, height, drawText = false, showError = true, testID }: BarcodeViewProps) {
-  const code = useMemo(() => encodeCode128(value), [value]);
+  const encode = useEncoder();
+  const code = useMemo(() => encode?.(value), [encode, value]);
+  if (!code) return <View style={{ width, height }} testID={testID} accessibilityLabel={value} />;
   if (!code.ok) {
     return (
       <View style={[styles.centre, { width, height }]} testID={testID}>

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
@@ -23,6 +23,8 @@ import { AuthUserState } from '../auth-user/auth-user-state';
 import { TestAuthUserBloc } from '../auth-user/fixtures/test-auth-user-bloc';
 import { FakePhoneAuth } from '../login/fixtures/fake-phone-auth';
 import { ProfileScreenFinal } from './profile-screen-final';
+
+jest.mock('../client-card/barcode-encoder');
 
 const customer = (barcode: string) =>
   UserModel.fromJson(
@@ -126,7 +128,7 @@ describe('the profile page', () => {
   test.each<[string, string, string | null]>([
     ['the first "+" only is removed in the dialog', '+38+050', '38+050'],
     ['no card without a barcode', '', null],
-  ])('client card: %s', (_case, barcode, shown) => {
+  ])('client card: %s', async (_case, barcode, shown) => {
     showProfile(AuthUserState.authenticated(customer(barcode)));
     if (shown === null) {
       expect(screen.queryByTestId('profile-client-card')).toBeNull();
@@ -134,7 +136,8 @@ describe('the profile page', () => {
     }
     tap('profile-client-card');
     expect(screen.getByTestId('client-card-barcode')).toHaveProp('accessibilityLabel', shown);
-    expect(screen.getByTestId('client-card-dialog')).toHaveTextContent(/38\+050/);
+    // The barcode's encoder is fetched when the first barcode shows.
+    await waitFor(() => expect(screen.getByTestId('client-card-dialog')).toHaveTextContent(/38\+050/));
   });
 
   test('the figures follow the switches, with two decimals', () => {

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CheckIcon } from '@/app/icons/icons';
 import { AppText, get14DefaultColorTextStyle, get14PrimaryColorBoldTextStyle, palette, theme } from '@/app/theme';
-import { IconButton, ZoomablePhoto } from '@/app/widgets';
+import { IconButton, ZoomableBoxPhoto } from '@/app/widgets';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { OfferSize } from '@/model/offer-detail/offer-size';
@@ -57,7 +56,7 @@ function SizeChartSheet({ photo, close }: { photo: string; close: () => void }):
   const sheetHeight = height - SHEET_TOP_GAP;
   const box = { width: Math.min(width, 430), height: sheetHeight - HEADER_HEIGHT };
   return (
-    <GestureHandlerRootView style={[styles.sheet, { height: sheetHeight }]}>
+    <View style={[styles.sheet, { height: sheetHeight }]}>
       <View style={styles.header} testID="size-chart">
         <AppText style={[get14PrimaryColorBoldTextStyle(), styles.title]}>{texts.sizeChart ?? ''}</AppText>
         <View style={styles.close}>
@@ -70,8 +69,8 @@ function SizeChartSheet({ photo, close }: { photo: string; close: () => void }):
           />
         </View>
       </View>
-      <ZoomablePhoto uri={photo} box={box} index={0} onZoomed={() => undefined} />
-    </GestureHandlerRootView>
+      <ZoomableBoxPhoto uri={photo} box={box} />
+    </View>
   );
 }
 
