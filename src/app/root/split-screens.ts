@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen } from '../widgets/lazy-screen';
 
 // Code in chunks of its own, fetched when first shown: a feature's screens share one chunk (its
 // `screens` module), so what they share is not pulled into the start-up bundle; the catalogue's

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../root/lazy-screen';
+import { lazyScreen } from '../lazy-screen';
 
 // The zoomable views carry the gesture library. Every page that shows one fetches it from the gallery
 // route's chunk, so that library sits in that one chunk: not in the start-up code, nor shared by several.

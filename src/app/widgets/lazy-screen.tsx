@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/colors';
-import { RefreshButton } from '../widgets/refresh-button';
+import { RefreshButton } from './refresh-button';
 
 function Loading(): ReactElement {
   return (
