@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/server'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFilesAfterEnv: ['<rootDir>/src/jest-setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // A fresh machine transforms each module on first use, inside the first test that needs it.
   testTimeout: 20000,

@@ -1,6 +1,7 @@
 import { getterKeys, type NamedTexts } from './getter-keys';
 import { isTableLanguage, resolveLanguage, tableLanguages, type LanguageCode, type Locale } from './languages';
 import { onboardingStaticNames, type OnboardingPages, type OnboardingStaticName } from './onboarding';
+import { loadLanguageEntries } from './table/language-entries';
 import { languageTexts } from './table/text-table';
 
 // The named getters are defined on the prototype from `getterKeys` below.
@@ -48,6 +49,14 @@ export class AppLocalizations {
       AppLocalizations.currentInstance = new AppLocalizations({ languageCode: language });
     }
     return AppLocalizations.currentInstance;
+  }
+
+  /**
+   * Fetches the texts of the language that `code` is shown in (see `setCurrentLanguage`): lookups in
+   * a language answer only once they are here. Ukrainian, the first frame's, always is.
+   */
+  static load(code: string): Promise<void> {
+    return loadLanguageEntries(resolveLanguage(code));
   }
 
   /** The text of `key` in this instance's language, or null when that language lacks it. */

@@ -9,9 +9,10 @@ export class AppLocalizationsDelegate {
     return isSupportedLanguage(locale.languageCode);
   }
 
-  /** Nothing to read or fetch: the texts are compiled in. */
-  load(locale: Locale): Promise<AppLocalizations> {
-    return Promise.resolve(new AppLocalizations(locale));
+  /** Fetches the language's texts first. */
+  async load(locale: Locale): Promise<AppLocalizations> {
+    await AppLocalizations.load(locale.languageCode);
+    return new AppLocalizations(locale);
   }
 
   shouldReload(_previous: AppLocalizationsDelegate): boolean {

@@ -51,4 +51,37 @@ describe('LocaleBloc', () => {
     expect: [],
     errors: [new Error('disk full')],
   });
+
+  const unreachableTexts = world();
+  blocTest('a choice whose texts cannot be fetched is neither stored nor shown, and reaches the observer', {
+    build: () => {
+      jest.spyOn(AppLocalizations, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+      return new LocaleBloc(unreachableTexts);
+    },
+    act: (bloc) => bloc.add(new UpdateLocale('pl')),
+    expect: [],
+    errors: [new Error('chunk not fetched')],
+    verify: async () => {
+      expect(await unreachableTexts.preferences.getLanguageCode()).toBeNull();
+      expect(unreachableTexts.pushLanguage.updateFcmLang).not.toHaveBeenCalled();
+    },
+  });
+
+  test('the stored language is shown only once its texts are here', async () => {
+    const stored = world();
+    await stored.preferences.setLanguageCode('de');
+    let arrive = () => {};
+    const load = jest
+      .spyOn(AppLocalizations, 'load')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    const bloc = new LocaleBloc(stored).add(new InitLocale());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledWith('de');
+    expect(bloc.state).toBe('uk');
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state).toBe('de');
+    expect(AppLocalizations.current.locale.languageCode).toBe('de');
+    await bloc.close();
+  });
 });

@@ -33,12 +33,16 @@ export interface LocaleBlocDependencies {
 export class LocaleBloc extends Bloc<LocaleEvent, string> {
   constructor(private readonly deps: LocaleBlocDependencies) {
     super(defaultLanguageCode);
+    // A language's texts are fetched before it is shown (at start, usually, they already are).
     this.on(InitLocale, async (_event, emit) => {
       const code = (await deps.preferences.getLanguageCode()) ?? defaultLanguageCode;
+      await AppLocalizations.load(code);
       AppLocalizations.setCurrentLanguage(code);
       emit(code);
     });
+    // Fetched before it is stored, too: a choice whose texts cannot be fetched changes nothing.
     this.on(UpdateLocale, async (event) => {
+      await AppLocalizations.load(event.languageCode);
       await deps.preferences.setLanguageCode(event.languageCode);
       await this.tellBackend(event.languageCode);
       this.add(new InitLocale());

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactElement } fr
 import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
+import { loadStoredLanguage } from '../locale/stored-language';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
@@ -13,9 +14,9 @@ type Start =
   | { phase: 'started'; RootView: ComponentType; app: RunningApp }
   | { phase: 'stopped'; reason: StartupFailureReason };
 
-/** Runs the start-up and fetches the root view's code, a chunk of its own, meanwhile. */
+/** Runs the start-up and fetches meanwhile the root view's code and the stored language's texts, chunks of their own. */
 function begin(options?: StartOptions): Promise<Start> {
-  return Promise.all([main(options), loadRootView()]).then(
+  return Promise.all([main(options), loadRootView(), loadStoredLanguage()]).then(
     ([app, RootView]): Start => ({ phase: 'started', RootView, app }),
     (error: unknown): Start => {
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);

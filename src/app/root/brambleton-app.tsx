@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, BlocProvider, readGlobalBloc } from '@/core/bloc';
@@ -21,6 +21,7 @@ import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '../locale/locale-bloc';
 import { theme } from '../theme';
 import { navigationTheme } from '../theme/navigation-theme';
+import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
@@ -134,9 +135,10 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
 }
 
 function AppObject({ languageCode }: { languageCode: string }): ReactElement {
+  const [safeAreaMetrics] = useState(firstFrameMetrics);
   return (
     <LocalizationsProvider languageCode={languageCode}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PhoneFrame>
           <ToolkitErrorBoundary crashReporter={locator.get(CrashReporter)}>
             <NavigationContainer

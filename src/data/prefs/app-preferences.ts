@@ -27,3 +27,8 @@ export function createPreferenceManager(credentials: CredentialStore): Preferenc
   };
   return new PreferenceManagerImp(openStore, credentials);
 }
+
+/** The stored language code, read on its own: start-up fetches that language's texts while it prepares the rest. */
+export function readStoredLanguageCode(): Promise<string | null> {
+  return createPreferenceManager(createCredentialStore()).getLanguageCode();
+}

@@ -1,4 +1,4 @@
-import { russianAboutCompany } from './ru';
+import { russianAboutCompany } from './russian-about-company';
 import type { LanguageEntries } from './text-entry';
 
 /** German texts in list order; a repeated key takes its later text. */

@@ -1,8 +1,5 @@
+import { russianAboutCompany } from './russian-about-company';
 import type { LanguageEntries } from './text-entry';
-
-/** The description of the shop on the about-the-company screen. */
-export const russianAboutCompany =
-  'Мы — магазин, в котором удобно выбирать и заказывать товары и услуги.\n\nВ каталоге собраны товары с подробными описаниями, фотографиями и актуальными ценами. Мы регулярно обновляем ассортимент и проводим акции для наших покупателей.\n\nЗаказ можно оформить прямо в приложении, выбрав удобный способ доставки и оплаты. Если у вас появились вопросы, напишите нам в чат или позвоните на горячую линию — мы всегда рады помочь.';
 
 /** Russian texts in list order; a repeated key takes its later text. */
 export const russianEntries: LanguageEntries = (onboarding) => [

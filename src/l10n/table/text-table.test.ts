@@ -1,10 +1,10 @@
 import { tableLanguages, type LanguageCode } from '../languages';
 import { englishEntries } from './en';
 import { polishEntries } from './pl';
-import { buildTextTable, foldEntries } from './text-table';
+import { foldEntries, languageTexts } from './text-table';
 
 const pages = { one: 'first page', two: 'second page', three: 'third page' };
-const table = buildTextTable(() => pages);
+const table = new Map(tableLanguages.map((language) => [language, languageTexts(language, pages)]));
 const texts = (language: LanguageCode) => table.get(language)!;
 const english = texts('en');
 
