@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AppLocalizations } from '@/l10n';
 import type { RunningApp } from '../startup/main';
 import { StartupFailure } from './startup-failure';
 
@@ -134,6 +135,21 @@ describe('StartupFailure', () => {
     render(<StartupFailure reason="openElsewhere" onRetry={() => undefined} />);
     expect(await screen.findByText('The shop is open in another tab')).toBeTruthy();
     expect(screen.getByText('Use here')).toBeTruthy();
+    await storage.clear();
+  });
+
+  test("waits for the chosen language's texts, and falls back to Ukrainian when they cannot come", async () => {
+    const storage = jest.requireMock('@react-native-async-storage/async-storage');
+    await storage.setItem('prefs:_kLanguageCode', 't:en');
+    const fetching = deferred<void>();
+    const load = jest.spyOn(AppLocalizations, 'load').mockReturnValue(fetching.promise);
+    render(<StartupFailure reason="openElsewhere" onRetry={() => undefined} />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledWith('en');
+    expect(screen.queryByRole('header')).toBeNull();
+    await act(async () => fetching.reject(new Error('offline')));
+    expect(await screen.findByText('Магазин відкрито в іншій вкладці')).toBeTruthy();
+    load.mockRestore();
     await storage.clear();
   });
 });

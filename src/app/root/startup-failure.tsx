@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createCredentialStore, createPreferenceManager } from '@/data/prefs/app-preferences';
-import { browserTextsOf, LocalizationsProvider, useLocalizations } from '@/l10n';
+import { AppLocalizations, browserTextsOf, LocalizationsProvider, useLocalizations } from '@/l10n';
 import { defaultLanguageCode } from '../locale/locale-bloc';
 import { AppText, palette } from '../theme';
 import { RaisedButton } from '../widgets/buttons';
@@ -61,12 +61,16 @@ function useStoredLanguage(): string | null {
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    createPreferenceManager(createCredentialStore())
-      .getLanguageCode()
-      .then(
-        (stored) => live && setCode(stored ?? defaultLanguageCode),
-        () => live && setCode(defaultLanguageCode),
-      );
+    // Its texts may still be on their way (a start-up can fail before they arrive), or not come at all.
+    const shown = async () => {
+      const stored = (await createPreferenceManager(createCredentialStore()).getLanguageCode()) ?? defaultLanguageCode;
+      await AppLocalizations.load(stored);
+      return stored;
+    };
+    shown().then(
+      (language) => live && setCode(language),
+      () => live && setCode(defaultLanguageCode),
+    );
     return () => {
       live = false;
     };
