@@ -1,5 +1,8 @@
-// The app-wide sign-in state; the login screen loads as a chunk of its own (see the root's split screens).
+// The app-wide sign-in state and the gate of the pages that need it; the login screen loads as a chunk of its own (see the root's split screens).
 export { AuthUserBloc } from './auth-user/auth-user-bloc';
-export { CreateAuthUser, LoadUser } from './auth-user/auth-user-events';
-/** @internal Other features' tests build signed-in states with it. */
+export { LoadUser } from './auth-user/auth-user-events';
+/** @internal Other features' tests build sign-in states and check the registration retry with them. */
 export { AuthUserState } from './auth-user/auth-user-state';
+/** @internal */
+export { CreateAuthUser } from './auth-user/auth-user-events';
+export { AccountGate } from './account-gate';

@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { RootStackParamList } from '@/app/root/routes';
-import { RefreshButton } from '@/app/widgets';
-import { AuthUserBloc, CreateAuthUser } from '@/features/account';
+import { AccountGate } from '@/features/account';
 import { DeliverypriceBloc, NovaPoshtaCubit } from '@/features/delivery';
 import { BonusCubit } from './bonus/bonus-cubit';
 import { CheckBody } from './check-body';
@@ -62,25 +59,17 @@ function CheckoutProviders({ children }: { children: ReactNode }) {
  */
 export function CheckMain({ navigation, LoginScreen, refreshOrders }: CheckMainProps) {
   const texts = useLocalizations();
-  const auth = useBloc(AuthUserBloc);
-  const status = useBlocSelector(auth, (state) => state.status);
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
   }, [navigation, texts]);
-  switch (status) {
-    case 'authenticated':
-      return (
+  return (
+    <AccountGate
+      signedIn={() => (
         <CheckoutProviders>
           <CheckBody navigation={navigation} refreshOrders={refreshOrders} />
         </CheckoutProviders>
-      );
-    case 'unauthenticated':
-      return <LoginScreen popAfterSuccess={false} />;
-    case 'uncreated':
-      return <RefreshButton onPressed={() => auth.add(new CreateAuthUser())} />;
-    default:
-      return <View style={styles.centred}>{getStandartProgress()}</View>;
-  }
+      )}
+      signedOut={() => <LoginScreen popAfterSuccess={false} />}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ centred: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

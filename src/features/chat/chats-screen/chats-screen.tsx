@@ -2,12 +2,11 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette, raisedShadow } from '@/app/theme';
-import { LoginWidget, RefreshButton } from '@/app/widgets';
-import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { LoginWidget } from '@/app/widgets';
+import { useBloc, useBlocState } from '@/core/bloc';
 import type { Unsubscribe } from '@/core/stream';
 import { useTapDebouncer } from '@/core/ui';
-import { getStandartProgress } from '@/data/utils';
-import { AuthUserBloc, CreateAuthUser } from '@/features/account';
+import { AccountGate } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { AppIconBadge } from '@/platform/badge';
@@ -17,7 +16,6 @@ import type { ChatsManager } from '../chats-manager/chats-manager';
 import { ChatsTabBloc, UpdateTab } from '../chats-tab/chats-tab-bloc';
 import { ActiveChats } from './active-chats';
 import { ArchiveChats } from './archive-chats';
-import { Centred } from './chat-list';
 import { ChatsTabSelector } from './chats-tab-selector';
 
 export interface ChatsScreenProps {
@@ -28,18 +26,12 @@ export interface ChatsScreenProps {
 /** The chats tab: the customer's chat lists once signed in, else the way to sign in. */
 export function ChatsScreen(props: ChatsScreenProps): ReactElement {
   const texts = useLocalizations();
-  const authUser = useBloc(AuthUserBloc);
-  const status = useBlocSelector(authUser, (state) => state.status);
-  switch (status) {
-    case 'authenticated':
-      return <ChatsPage {...props} />;
-    case 'unauthenticated':
-      return <LoginWidget text={texts.authorizeToChats ?? ''} />;
-    case 'uncreated':
-      return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
-    default:
-      return <Centred>{getStandartProgress()}</Centred>;
-  }
+  return (
+    <AccountGate
+      signedIn={() => <ChatsPage {...props} />}
+      signedOut={() => <LoginWidget text={texts.authorizeToChats ?? ''} />}
+    />
+  );
 }
 
 function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
