@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel, type UserModel } from '@/model';
-import { AppText, get12W500RedColorTextStyle } from '@/app/theme';
 import { OutlinedField } from '@/app/widgets';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
@@ -55,30 +54,28 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <Field error={errors.name}>
-          <OutlinedField
-            label={texts.nameUserDataForm ?? ''}
-            value={name}
-            onChangeText={setName}
-            autoCapitalize="words"
-            maxLength={100}
-            multiline={false}
-            numberOfLines={1}
-            testID="checkout-name"
-          />
-        </Field>
-        <Field error={errors.phone}>
-          <OutlinedField
-            label={texts.phoneTextFieldUserDataForm ?? ''}
-            value={phone}
-            onChangeText={changePhone}
-            keyboardType="phone-pad"
-            maxLength={16}
-            multiline={false}
-            numberOfLines={1}
-            testID="checkout-phone"
-          />
-        </Field>
+        <OutlinedField
+          error={errors.name}
+          label={texts.nameUserDataForm ?? ''}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          maxLength={100}
+          multiline={false}
+          numberOfLines={1}
+          testID="checkout-name"
+        />
+        <OutlinedField
+          error={errors.phone}
+          label={texts.phoneTextFieldUserDataForm ?? ''}
+          value={phone}
+          onChangeText={changePhone}
+          keyboardType="phone-pad"
+          maxLength={16}
+          multiline={false}
+          numberOfLines={1}
+          testID="checkout-phone"
+        />
         <OutlinedField
           label={texts.commentTextFieldUserDataForm ?? ''}
           value={comment}
@@ -92,15 +89,6 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
         <StepButton label={texts.buttonUserDataForm ?? ''} onPress={next} testID="checkout-user-next" />
       </View>
     </Pressable>
-  );
-}
-
-function Field({ error, children }: { error: string | null; children: ReactNode }) {
-  return (
-    <View>
-      {children}
-      {error !== null && <AppText style={[get12W500RedColorTextStyle(), styles.error]}>{error}</AppText>}
-    </View>
   );
 }
 
@@ -122,6 +110,5 @@ function useLeaveBelowMinimum(checkout: CheckoutBloc): void {
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' },
   fields: { flexGrow: 1, padding: 16, gap: 20 },
-  error: { marginTop: 4, marginStart: 12 },
   bottom: { padding: 16 },
 });
