@@ -23,6 +23,26 @@ export abstract class BoxFileSystem {
       throw error;
     }
   }
+  /**
+   * Opens a box's files: takes the lock first, so that a second opener never touches the files of an
+   * open box, then settles a left-over compaction file (beside the box file it was interrupted and
+   * goes; alone it finished and only the rename was missing) and opens and reads the box file, making
+   * it when missing. On failure the lock is given up again. A file system may do all but the lock in
+   * one go (one database transaction).
+   */
+  async openBoxFiles(paths: BoxFilePaths, options?: LockOptions): Promise<OpenedBoxFiles> {
+    const lock = await this.lock(paths.lock, options);
+    try {
+      const [box, compaction] = await this.existing([paths.box, paths.compaction]);
+      if (box && compaction) await this.delete(paths.compaction);
+      const restored = !box && compaction;
+      if (restored) await this.rename(paths.compaction, paths.box);
+      return { lock, restored, ...(await this.openAndReadAll(paths.box)) };
+    } catch (error) {
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
   /** Moves `from` to `to`, replacing whatever is at `to`. */
   abstract rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is fine. */
@@ -47,6 +67,21 @@ export abstract class BoxFile {
   abstract truncate(length: number): Promise<void>;
   /** Flushes what was written and closes the file. */
   abstract close(): Promise<void>;
+}
+
+/** A box's three files: its frames, the file being compacted, the lock. */
+export interface BoxFilePaths {
+  readonly box: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+export interface OpenedBoxFiles {
+  lock: FileLock;
+  file: BoxFile;
+  bytes: Uint8Array;
+  /** The box file is the compaction file that a finished compaction left without renaming. */
+  restored: boolean;
 }
 
 export interface LockOptions {

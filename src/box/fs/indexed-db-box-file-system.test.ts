@@ -2,8 +2,12 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
+import { AppBoxName, categoriesBox, openAppBoxes } from '../app-boxes';
 import { describeFileSystemContract } from '../fixtures/file-system-contract';
-import { IndexedDbBoxFileSystem } from './indexed-db-box-file-system';
+import { sampleCategory } from '../fixtures/records';
+import { RESTORING_MESSAGE } from '../store/box-opening';
+import type { BoxFileSystem } from './box-file-system';
+import { IndexedDbBoxFileSystem, openBoxDatabase } from './indexed-db-box-file-system';
 
 describeFileSystemContract('IndexedDB', async () => ({
   fileSystem: new IndexedDbBoxFileSystem(new IDBFactory(), 'box-files', undefined),
@@ -20,4 +24,84 @@ test('two file systems on one database share the files and the locks', async () 
   const lock = await first.lock('docs/a.lock');
   await expect(second.lock('docs/a.lock')).rejects.toThrow(/locked/);
   await lock.release();
+});
+
+describe('transactions', () => {
+  /** A file system on a fresh database, and the modes of the transactions begun on it since `counted`. */
+  async function countingFileSystem(name: string) {
+    const factory = new IDBFactory();
+    const database = await openBoxDatabase(factory, name);
+    const fileSystem = new IndexedDbBoxFileSystem(factory, name, undefined, Promise.resolve(database));
+    const transaction = jest.spyOn(database, 'transaction');
+    const counted = () => {
+      const modes = transaction.mock.calls.map(([, mode]) => mode);
+      transaction.mockClear();
+      return modes;
+    };
+    return { fileSystem, transaction, counted };
+  }
+
+  const names = Object.values(AppBoxName).map((name) => `documents/${name.toLowerCase()}`);
+  const categories = names[0];
+
+  test.each([
+    ['a first start', false, async () => {}, []],
+    ['a restart', true, async () => {}, []],
+    [
+      'a restart after interrupted compactions',
+      true,
+      async (fileSystem: BoxFileSystem) => {
+        for (const name of names) await (await fileSystem.open(`${name}.boxc`)).append(Uint8Array.of(1));
+      },
+      [],
+    ],
+    [
+      'a restart after a finished compaction',
+      true,
+      (fileSystem: BoxFileSystem) => fileSystem.rename(`${categories}.box`, `${categories}.boxc`),
+      [RESTORING_MESSAGE],
+    ],
+  ])('%s opens each of the six boxes in one transaction', async (name, restart, leaveBehind, expectedLog) => {
+    const { fileSystem, counted } = await countingFileSystem(name);
+    if (restart) {
+      const first = await openAppBoxes(fileSystem, 'documents', { log: () => {} });
+      await categoriesBox(first).addAll([sampleCategory(1)]);
+      await first.close();
+    }
+    await leaveBehind(fileSystem);
+    counted();
+    const log: string[] = [];
+    const store = await openAppBoxes(fileSystem, 'documents', { log: (message) => log.push(message) });
+    expect(counted()).toEqual(Array(6).fill('readwrite'));
+    expect(log).toEqual(expectedLog);
+    expect(categoriesBox(store).length).toBe(restart ? 1 : 0);
+    expect(await fileSystem.existing(names.map((name) => `${name}.boxc`))).toEqual(Array(6).fill(false));
+    await store.close();
+  });
+
+  test('clearing a box costs a transaction only when its file has bytes', async () => {
+    const { fileSystem, counted } = await countingFileSystem('clear');
+    const store = await openAppBoxes(fileSystem, 'documents', { log: () => {} });
+    const categories = categoriesBox(store);
+    counted();
+    await categories.clear();
+    expect(counted()).toEqual([]);
+    await categories.addAll([sampleCategory(1)]);
+    await categories.clear();
+    expect(counted()).toEqual(['readwrite', 'readwrite']);
+    await categories.clear();
+    expect(counted()).toEqual([]);
+    await store.close();
+  });
+
+  test('a failed opening gives its lock up', async () => {
+    const { fileSystem, transaction } = await countingFileSystem('failing');
+    const paths = { box: 'documents/a.box', compaction: 'documents/a.boxc', lock: 'documents/a.lock' };
+    transaction.mockImplementationOnce(() => {
+      throw new DOMException('The database connection is closing.', 'InvalidStateError');
+    });
+    await expect(fileSystem.openBoxFiles(paths)).rejects.toThrow(/closing/);
+    const opened = await fileSystem.openBoxFiles(paths);
+    await opened.lock.release();
+  });
 });

@@ -1,4 +1,12 @@
-import { BoxFile, BoxFileSystem, FileLock, FileLockedError, type LockOptions } from './box-file-system';
+import {
+  BoxFile,
+  BoxFileSystem,
+  FileLock,
+  FileLockedError,
+  type BoxFilePaths,
+  type LockOptions,
+  type OpenedBoxFiles,
+} from './box-file-system';
 
 const FILES = 'files';
 const CHUNKS = 'chunks';
@@ -25,7 +33,7 @@ const heldLocks = new Set<string>();
 /**
  * Box files in the browser's IndexedDB: a file is a sequence of stored chunks holding the same
  * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
- * rename either happens whole or not at all. Locks are Web Locks, which hold across tabs; another tab
+ * rename either happens whole or not at all; a box's opening is one too, after its lock. Locks are Web Locks, which hold across tabs; another tab
  * may take one over, and the tab that held it learns so through the lock's `lost`.
  */
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
@@ -50,76 +58,65 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
   async createDirectory(): Promise<void> {}
 
   async exists(path: string): Promise<boolean> {
-    return this.run(
-      'readonly',
-      async ({ files }) => (await result<FileRecord | undefined>(files.get(path))) !== undefined,
-    );
+    return this.run('readonly', ({ files }) => fileExists(files, path));
   }
 
   /** One transaction for all. */
   override existing(paths: readonly string[]): Promise<boolean[]> {
-    return this.run('readonly', ({ files }) =>
-      Promise.all(paths.map(async (path) => (await result<FileRecord | undefined>(files.get(path))) !== undefined)),
-    );
+    return this.run('readonly', ({ files }) => Promise.all(paths.map((path) => fileExists(files, path))));
   }
 
   /** One transaction: the file made if missing, and its bytes. */
   override async openAndReadAll(path: string): Promise<{ file: BoxFile; bytes: Uint8Array }> {
     const bytes = await this.run('readwrite', async (stores) => {
-      if ((await result(stores.files.get(path))) === undefined)
-        await result(stores.files.put({ length: 0 } satisfies FileRecord, path));
+      await makeFile(stores.files, path);
       return readAllOf(stores, path);
     });
     return { file: new IndexedDbBoxFile(this, path), bytes };
   }
 
+  /** The Web Lock, then one transaction for the lock file, the compaction file and the box file's bytes. */
+  override async openBoxFiles(paths: BoxFilePaths, options: LockOptions = {}): Promise<OpenedBoxFiles> {
+    const lock = this.fileLock(await this.hold(paths.lock, options), paths.lock);
+    try {
+      const { bytes, restored } = await this.run('readwrite', async (stores) => {
+        await makeFile(stores.files, paths.lock);
+        const box = await fileExists(stores.files, paths.box);
+        const compaction = await fileExists(stores.files, paths.compaction);
+        if (box && compaction) await deleteFile(stores, paths.compaction);
+        if (!box && compaction) await moveFile(stores, paths.compaction, paths.box);
+        else await makeFile(stores.files, paths.box);
+        return { bytes: await readAllOf(stores, paths.box), restored: !box && compaction };
+      });
+      return { lock, file: new IndexedDbBoxFile(this, paths.box), bytes, restored };
+    } catch (error) {
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
+
   async open(path: string): Promise<BoxFile> {
-    await this.run('readwrite', async ({ files }) => {
-      if ((await result(files.get(path))) === undefined)
-        await result(files.put({ length: 0 } satisfies FileRecord, path));
-    });
+    await this.run('readwrite', ({ files }) => makeFile(files, path));
     return new IndexedDbBoxFile(this, path);
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await this.run('readwrite', async ({ files, chunks }) => {
-      const record = await result<FileRecord | undefined>(files.get(from));
-      if (!record) throw new Error(`No such file: ${from}`);
-      const moved = await result<ChunkRecord[]>(chunks.getAll(chunkRange(from)));
-      await result(chunks.delete(chunkRange(to)));
-      for (const chunk of moved) chunks.put(chunk, [to, chunk.offset]);
-      await result(chunks.delete(chunkRange(from)));
-      await result(files.delete(from));
-      await result(files.put(record, to));
-    });
+    await this.run('readwrite', (stores) => moveFile(stores, from, to));
   }
 
   async delete(path: string): Promise<void> {
-    await this.run('readwrite', async ({ files, chunks }) => {
-      await result(chunks.delete(chunkRange(path)));
-      await result(files.delete(path));
-    });
+    await this.run('readwrite', (stores) => deleteFile(stores, path));
   }
 
   async lock(path: string, options: LockOptions = {}): Promise<FileLock> {
-    const name = `${this.databaseName}:${path}`;
-    const held = this.locks ? await webLock(this.locks, name, options.takeOver ?? false) : pageLock(name);
+    const held = await this.hold(path, options);
     try {
       await (await this.open(path)).close();
     } catch (error) {
       held.release();
       throw error;
     }
-    let lost = false;
-    void held.lost.then(() => (lost = true));
-    return {
-      release: async () => {
-        held.release();
-        // A lock taken over belongs to its new holder now, lock file and all.
-        if (!lost) await this.delete(path);
-      },
-      lost: held.lost,
-    };
+    return this.fileLock(held, path);
   }
 
   /** Runs `body` in one transaction over both stores; it completes when the transaction has. */
@@ -141,6 +138,25 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
     }
     await done;
     return value;
+  }
+
+  /** The Web Lock alone, asked for before anything else so that a refusal comes at once. */
+  private async hold(path: string, options: LockOptions): Promise<HeldLock> {
+    const name = `${this.databaseName}:${path}`;
+    return this.locks ? webLock(this.locks, name, options.takeOver ?? false) : pageLock(name);
+  }
+
+  private fileLock(held: HeldLock, path: string): FileLock {
+    let lost = false;
+    void held.lost.then(() => (lost = true));
+    return {
+      release: async () => {
+        held.release();
+        // A lock taken over belongs to its new holder now, lock file and all.
+        if (!lost) await this.delete(path);
+      },
+      lost: held.lost,
+    };
   }
 
   private openDatabase(): Promise<IDBDatabase> {
@@ -232,6 +248,30 @@ class IndexedDbBoxFile extends BoxFile {
 
   /** Every write is committed by its own transaction. */
   async close(): Promise<void> {}
+}
+
+async function fileExists(files: IDBObjectStore, path: string): Promise<boolean> {
+  return (await result<FileRecord | undefined>(files.get(path))) !== undefined;
+}
+
+async function makeFile(files: IDBObjectStore, path: string): Promise<void> {
+  if (!(await fileExists(files, path))) await result(files.put({ length: 0 } satisfies FileRecord, path));
+}
+
+async function moveFile({ files, chunks }: Stores, from: string, to: string): Promise<void> {
+  const record = await result<FileRecord | undefined>(files.get(from));
+  if (!record) throw new Error(`No such file: ${from}`);
+  const moved = await result<ChunkRecord[]>(chunks.getAll(chunkRange(from)));
+  await result(chunks.delete(chunkRange(to)));
+  for (const chunk of moved) chunks.put(chunk, [to, chunk.offset]);
+  await result(chunks.delete(chunkRange(from)));
+  await result(files.delete(from));
+  await result(files.put(record, to));
+}
+
+async function deleteFile({ files, chunks }: Stores, path: string): Promise<void> {
+  await result(chunks.delete(chunkRange(path)));
+  await result(files.delete(path));
 }
 
 async function readAllOf({ files, chunks }: Stores, path: string): Promise<Uint8Array> {

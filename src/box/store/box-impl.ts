@@ -129,6 +129,8 @@ export class BoxImpl<T> extends Box<T> {
     this.autoIncrement = -1;
     this.pending.forgetAll();
     const truncated = this.queue.run(async () => {
+      // The home feed clears boxes on every load: a file known to be empty costs nothing.
+      if (this.end === 0 && !this.dirtyTail) return;
       await this.file.truncate(0);
       this.end = 0;
       this.dirtyTail = false;

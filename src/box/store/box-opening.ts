@@ -32,13 +32,9 @@ export async function openBoxFile<T>(
   log: (message: string) => void,
   takeOver = false,
 ): Promise<OpenedBoxFile<T>> {
-  const lock = await fileSystem.lock(paths.lock, { takeOver });
-  let file: BoxFile | undefined;
+  const { lock, file, bytes, restored } = await fileSystem.openBoxFiles(paths, { takeOver });
+  if (restored) log(RESTORING_MESSAGE);
   try {
-    await settleCompactionFile(fileSystem, paths, log);
-    const opened = await fileSystem.openAndReadAll(paths.box);
-    file = opened.file;
-    const bytes = opened.bytes;
     const replayed = replay<T>(new BoxReader(registry, bytes));
     if (replayed.end < bytes.length) {
       log(RECOVERING_MESSAGE);
@@ -46,24 +42,9 @@ export async function openBoxFile<T>(
     }
     return { file, lock, ...replayed };
   } catch (error) {
-    await file?.close().catch(() => undefined);
+    await file.close().catch(() => undefined);
     await lock.release().catch(() => undefined);
     throw error;
-  }
-}
-
-/** A compaction file beside its box file was interrupted (drop it); alone, it finished and only the rename is missing. */
-async function settleCompactionFile(
-  fileSystem: BoxFileSystem,
-  paths: BoxPaths,
-  log: (message: string) => void,
-): Promise<void> {
-  const [box, compaction] = await fileSystem.existing([paths.box, paths.compaction]);
-  if (box) {
-    if (compaction) await fileSystem.delete(paths.compaction);
-  } else if (compaction) {
-    log(RESTORING_MESSAGE);
-    await fileSystem.rename(paths.compaction, paths.box);
   }
 }
 

@@ -1,5 +1,5 @@
 import { BoxError } from '../format/errors';
-import type { BoxFileSystem } from '../fs/box-file-system';
+import type { BoxFilePaths, BoxFileSystem } from '../fs/box-file-system';
 
 /** Extensions of a box's three files: the frames, the file being compacted, the lock. */
 const BoxExtension = { box: '.box', compaction: '.boxc', lock: '.lock' } as const;
@@ -11,11 +11,7 @@ export function boxBaseName(name: string): string {
   return name.toLowerCase();
 }
 
-export interface BoxPaths {
-  box: string;
-  compaction: string;
-  lock: string;
-}
+export type BoxPaths = BoxFilePaths;
 
 export function boxPaths(fileSystem: BoxFileSystem, directory: string, name: string): BoxPaths {
   const base = boxBaseName(name);

@@ -9,7 +9,7 @@ import { TypeRegistry } from '../registry/type-registry';
 import { framesOf } from '../fixtures/box-files';
 import { MemoryFileSystem } from '../fixtures/memory-file-system';
 import { Point, PointAdapter } from '../fixtures/point';
-import type { BoxEvent } from './box';
+import type { Box, BoxEvent } from './box';
 import { RECOVERING_MESSAGE, RESTORING_MESSAGE } from './box-opening';
 import { BoxStoreImpl } from './box-store-impl';
 
@@ -126,6 +126,18 @@ describe('opening', () => {
     expect(log).toEqual([RESTORING_MESSAGE]);
     expect(fileSystem.files.has(COMPACTION)).toBe(false);
     expect(reopened.box.get('k')).toBe('kept');
+  });
+
+  test('a compaction file that cannot be put in place fails the opening and frees the lock', async () => {
+    fileSystem.files.set(COMPACTION, new Uint8Array(0));
+    const rename = fileSystem.rename.bind(fileSystem);
+    fileSystem.rename = () => Promise.reject(new Error('rename failed'));
+    await expect(newStore().openBox('things')).rejects.toThrow('rename failed');
+    expect(fileSystem.locks.size).toBe(0);
+    fileSystem.rename = rename;
+    await reopen();
+    expect(log).toEqual([RESTORING_MESSAGE]);
+    expect(fileSystem.files.has(COMPACTION)).toBe(false);
   });
 
   test.each([1, 2, 3])('%i stray bytes after the last frame are cut off', async (stray) => {
@@ -364,17 +376,20 @@ describe('a failed write', () => {
     expect((await reopen()).box.values()).toEqual(['start', 'x']);
   });
 
-  test('whose partial bytes could not be cut is cleaned up before the next append', async () => {
+  test.each([
+    ['the next append', (box: Box<unknown>) => box.put('b', 2), ['b']],
+    ['a clear', (box: Box<unknown>) => box.clear(), []],
+  ])('whose partial bytes could not be cut is cleaned up by %s', async (_case, next, keys) => {
     const { box } = await reopen();
     fileSystem.failingAppends = 1;
     fileSystem.partialBytes = 3;
     fileSystem.failingTruncates = 1;
     await expect(box.put('a', 1)).rejects.toThrow();
-    await box.put('b', 2);
+    await next(box);
     await box.close();
     const reopened = await reopen();
     expect(log).toEqual([]);
-    expect(reopened.box.keys()).toEqual(['b']);
+    expect(reopened.box.keys()).toEqual(keys);
   });
 });
 
