@@ -33,8 +33,9 @@ const heldLocks = new Set<string>();
 /**
  * Box files in the browser's IndexedDB: a file is a sequence of stored chunks holding the same
  * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
- * rename either happens whole or not at all; a box's opening is one too, after its lock. Locks are Web Locks, which hold across tabs; another tab
- * may take one over, and the tab that held it learns so through the lock's `lost`.
+ * rename either happens whole or not at all; so is a box's opening, after its lock. Locks are Web
+ * Locks, which hold across tabs; another tab may take one over, and the tab that held it learns so
+ * through the lock's `lost`.
  */
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
   private database: Promise<IDBDatabase> | undefined;
