@@ -76,18 +76,28 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
     return { file: new IndexedDbBoxFile(this, path), bytes };
   }
 
-  /** The Web Lock, then one transaction for the lock file, the compaction file and the box file's bytes. */
+  /**
+   * The Web Lock, then one transaction for the lock file, the compaction file and the box file's
+   * bytes. Its reads are asked for together and so are its writes: each request waits on the page's
+   * event loop, which is busy at start-up.
+   */
   override async openBoxFiles(paths: BoxFilePaths, options: LockOptions = {}): Promise<OpenedBoxFiles> {
     const lock = this.fileLock(await this.hold(paths.lock, options), paths.lock);
     try {
       const { bytes, restored } = await this.run('readwrite', async (stores) => {
-        await makeFile(stores.files, paths.lock);
-        const box = await fileExists(stores.files, paths.box);
-        const compaction = await fileExists(stores.files, paths.compaction);
-        if (box && compaction) await deleteFile(stores, paths.compaction);
-        if (!box && compaction) await moveFile(stores, paths.compaction, paths.box);
-        else await makeFile(stores.files, paths.box);
-        return { bytes: await readAllOf(stores, paths.box), restored: !box && compaction };
+        const [lockFile, box, compaction] = await Promise.all([
+          fileExists(stores.files, paths.lock),
+          contentOf(stores, paths.box),
+          fileExists(stores.files, paths.compaction),
+        ]);
+        const writes = [lockFile ? undefined : putEmptyFile(stores.files, paths.lock)];
+        // Beside the box file a compaction file was interrupted; alone, only its rename was missing.
+        if (box && compaction) writes.push(deleteFile(stores, paths.compaction));
+        else if (compaction) writes.push(moveFile(stores, paths.compaction, paths.box));
+        else if (!box) writes.push(putEmptyFile(stores.files, paths.box));
+        await Promise.all(writes);
+        if (box) return { bytes: box, restored: false };
+        return { bytes: compaction ? await readAllOf(stores, paths.box) : new Uint8Array(0), restored: compaction };
       });
       return { lock, file: new IndexedDbBoxFile(this, paths.box), bytes, restored };
     } catch (error) {
@@ -256,7 +266,11 @@ async function fileExists(files: IDBObjectStore, path: string): Promise<boolean>
 }
 
 async function makeFile(files: IDBObjectStore, path: string): Promise<void> {
-  if (!(await fileExists(files, path))) await result(files.put({ length: 0 } satisfies FileRecord, path));
+  if (!(await fileExists(files, path))) await putEmptyFile(files, path);
+}
+
+async function putEmptyFile(files: IDBObjectStore, path: string): Promise<void> {
+  await result(files.put({ length: 0 } satisfies FileRecord, path));
 }
 
 async function moveFile({ files, chunks }: Stores, from: string, to: string): Promise<void> {
@@ -275,10 +289,21 @@ async function deleteFile({ files, chunks }: Stores, path: string): Promise<void
   await result(files.delete(path));
 }
 
-async function readAllOf({ files, chunks }: Stores, path: string): Promise<Uint8Array> {
-  const bytes = new Uint8Array(await fileLength(files, path));
-  for (const chunk of await result<ChunkRecord[]>(chunks.getAll(chunkRange(path))))
-    bytes.set(chunk.bytes, chunk.offset);
+async function readAllOf(stores: Stores, path: string): Promise<Uint8Array> {
+  const bytes = await contentOf(stores, path);
+  if (!bytes) throw new Error(`No such file: ${path}`);
+  return bytes;
+}
+
+/** The file's bytes, or nothing when it is missing; its entry and its chunks are asked for together. */
+async function contentOf({ files, chunks }: Stores, path: string): Promise<Uint8Array | undefined> {
+  const [record, stored] = await Promise.all([
+    result<FileRecord | undefined>(files.get(path)),
+    result<ChunkRecord[]>(chunks.getAll(chunkRange(path))),
+  ]);
+  if (!record) return undefined;
+  const bytes = new Uint8Array(record.length);
+  for (const chunk of stored) bytes.set(chunk.bytes, chunk.offset);
   return bytes;
 }
 
