@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import type { BrowserContext } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness/browser';
+import { launchChromiumProfile } from '../e2e/harness/browser';
 import { startServer } from '../server/app';
 
 const RUNS = 15;
@@ -72,8 +72,9 @@ function serveDirectory(directory: string): Promise<{ url: string; server: Serve
 
 /**
  * Milliseconds from the start of navigation until an element with the test id is on the page. The
- * page opens in the run's one browser context, so the code is cached as an installed app's would be,
- * while the page's storage is emptied first: each load is a first start.
+ * page opens in the run's one browser profile, kept on disk, so the code and its compiled form are
+ * cached as an installed app's would be (a private context keeps no compiled code), while the
+ * page's storage is emptied first: each load is a first start.
  */
 async function timeToShow(context: BrowserContext, url: string, blankPath: string, testId: string): Promise<number> {
   const tab = await context.newPage();
@@ -131,8 +132,8 @@ export async function run(): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ variant: 'singleGroup' }),
   });
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const profileDirectory = mkdtempSync(join(tmpdir(), 'tamberly-profile-'));
+  const context = await launchChromiumProfile(profileDirectory, { width: 390, height: 844 });
   try {
     // A first load of each warms the server and the browser's code cache equally.
     await timeToShow(context, bare.url, '/blank.html', 'ready');
@@ -148,9 +149,10 @@ export async function run(): Promise<void> {
     console.log(`startup/bare: ${(median(appTimes) / median(bareTimes)).toFixed(2)}`);
     console.log(`entry-gzip-kb: ${Math.round(entryGzipBytes() / 1024)}`);
   } finally {
-    await browser.close();
+    await context.close();
     await backend.close();
     bare.server.close();
     rmSync(bareDirectory, { recursive: true, force: true });
+    rmSync(profileDirectory, { recursive: true, force: true });
   }
 }

@@ -2,8 +2,8 @@ import { Cubit } from '@/core/bloc';
 import type { PackageInfo } from '@/platform/package-info';
 import type { StoreLookup } from '@/platform/store-lookup';
 import { AppState, AppStatus, VersionStatus } from './app-state';
-import { loadHtmlParser } from './html-parser';
 import { readLookupRelease } from './lookup-release';
+import { readCurrentVersion } from './store-details-page';
 import type { StorePlatform } from './update-settings';
 
 export interface AppCubitDeps {
@@ -67,13 +67,9 @@ export class AppCubit extends Cubit<AppState> {
       console.log(`Can't find an app in the Play Store with the id: ${packageName}`);
       return null;
     }
-    const { parse } = await loadHtmlParser();
-    const row = parse(reply.body)
-      .querySelectorAll('.hAyfc')
-      .find((element) => element.querySelector('.BgcNfc')?.text === 'Current Version');
-    const value = row?.querySelector('.htlgb');
-    if (!value) throw new Error('The store page shows no current version');
-    status.storeVersion = value.text;
+    const storeVersion = await readCurrentVersion(reply.body);
+    if (storeVersion === undefined) throw new Error('The store page shows no current version');
+    status.storeVersion = storeVersion;
     status.storeLink = reply.url;
     return status;
   }

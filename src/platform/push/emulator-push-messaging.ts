@@ -32,9 +32,17 @@ const TOKEN_KEY = '_kPushEmulatorToken';
 const CALL_TIMEOUT_MS = 10_000;
 const NAMESPACE = '/push-emulator';
 
+/**
+ * How long after its first listener the delivery channel opens. A phone's push service runs outside
+ * the app; this one runs on the page, so its socket code and connection wait until the first screen
+ * has been drawn rather than competing with it.
+ */
+const CHANNEL_DELAY_MS = 1000;
+
 /** A socket of its own (not shared with the live channel), to the emulator's namespace. */
 const socketDeliveries: DeliveryChannelFactory = (origin, token) => {
-  const socket = loadSocketClient().then(({ io }) =>
+  const opening = new Promise((delayed) => setTimeout(delayed, CHANNEL_DELAY_MS)).then(loadSocketClient);
+  const socket = opening.then(({ io }) =>
     io(`${origin}${NAMESPACE}`, { auth: { token }, transports: ['websocket'], forceNew: true }),
   );
   socket.catch((error: unknown) => console.warn('The push channel could not open', error));

@@ -86,7 +86,8 @@ function Feed({
       refreshing={false}
       onRefresh={onRefresh}
       refreshControl={appRefreshControl({ refreshing: false, onRefresh })}
-      initialNumToRender={4}
+      // Rows, not offers: under the banners and categories a phone's first screen shows the first two.
+      initialNumToRender={2}
       windowSize={5}
       ListHeaderComponent={
         <>
