@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
 import { loadStoredLanguage } from '../locale/stored-language';
+import { sendConfigurationRequest } from '../startup/configuration-request';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
@@ -14,9 +15,16 @@ type Start =
   | { phase: 'started'; RootView: ComponentType; app: RunningApp }
   | { phase: 'stopped'; reason: StartupFailureReason };
 
-/** Runs the start-up and fetches meanwhile the root view's code and the stored language's texts, chunks of their own. */
+/**
+ * Runs the start-up and fetches meanwhile the root view's code and the stored language's texts, chunks
+ * of their own. The configuration's request leaves once the start-up is done.
+ */
 function begin(options?: StartOptions): Promise<Start> {
-  return Promise.all([main(options), loadRootView(), loadStoredLanguage()]).then(
+  const started = main(options).then((app) => {
+    sendConfigurationRequest();
+    return app;
+  });
+  return Promise.all([started, loadRootView(), loadStoredLanguage()]).then(
     ([app, RootView]): Start => ({ phase: 'started', RootView, app }),
     (error: unknown): Start => {
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);

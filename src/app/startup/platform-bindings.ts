@@ -55,8 +55,15 @@ export interface PlatformBindings {
  * store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
+  const push = new EmulatorPushMessaging(
+    new URL('/push-emulator/', appSettings().apiBaseUrl).href,
+    createCredentialStore(),
+  );
+  // A phone's push service fetches the device token as the app starts; so does this one, while the
+  // boxes open. A failure here leaves the token to the push set-up, which asks again.
+  void push.getToken().catch(() => undefined);
   return {
-    push: new EmulatorPushMessaging(new URL('/push-emulator/', appSettings().apiBaseUrl).href, createCredentialStore()),
+    push,
     localNotifications: createLocalNotifications(),
     badge: new InAppAppIconBadge(),
     links: new ExpoAppLinks(),

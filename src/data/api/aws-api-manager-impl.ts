@@ -50,6 +50,9 @@ const NOTIFICATIONS_MISSING = "Couldn't load notifications. Data = null";
 
 /** The backend API over the app's one HTTP client. */
 export class AwsApiManagerImpl extends AwsApiManager {
+  /** The configuration asked for ahead of its reader, kept for the next read only. */
+  private configAhead: { companyId: string; reply: Promise<ConfigResponse> } | null = null;
+
   constructor(
     private readonly http: AwsDioManagerV2v1,
     private readonly log: HttpLog = new HttpLog(isDevelopmentBuild()),
@@ -101,6 +104,23 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getConfigCompany(companyId: string): Promise<ConfigResponse> {
+    const ahead = this.configAhead;
+    this.configAhead = null;
+    if (ahead?.companyId === companyId) {
+      // A failed early request is asked again: its failure may have passed.
+      const answer = await ahead.reply.catch(() => null);
+      if (answer) return answer;
+    }
+    return this.fetchConfigCompany(companyId);
+  }
+
+  override prefetchConfigCompany(companyId: string): void {
+    const reply = this.fetchConfigCompany(companyId);
+    reply.catch(() => undefined);
+    this.configAhead = { companyId, reply };
+  }
+
+  private async fetchConfigCompany(companyId: string): Promise<ConfigResponse> {
     return strictData(await this.http.get(apiPath`companies/${companyId}/config`), anObject(ConfigResponse.fromJson));
   }
 

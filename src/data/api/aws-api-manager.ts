@@ -41,6 +41,12 @@ export abstract class AwsApiManager {
   abstract getCategories(companyId: string): Promise<CategoryModel[]>;
   abstract getBanners(companyId: string): Promise<BannerModel[]>;
   abstract getConfigCompany(companyId: string): Promise<ConfigResponse>;
+  /**
+   * Sends the configuration request ahead of its reader: the next `getConfigCompany` of the same
+   * company takes its answer instead of asking again. Start-up uses it so the request does not wait
+   * for the first screen to be drawn.
+   */
+  abstract prefetchConfigCompany(companyId: string): void;
   abstract getFavourites(companyId: string, userId: string | null): Promise<OfferDetail[]>;
   /** The reply's "success", null when it has none. */
   abstract addFavourite(companyId: string, offerId: string, userId: string | null): Promise<boolean | null>;

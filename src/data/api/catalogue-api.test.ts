@@ -125,3 +125,35 @@ test('the configuration reply log never shows its credentials', async () => {
   expect(response).toContain('"credentials":"<hidden>"');
   expect(response).not.toMatch(/GOOGLE_API_KEY|NOVAPOSHTA_API_KEY|merchant/);
 });
+
+describe('the configuration asked for ahead', () => {
+  const configRequests = async () =>
+    (await backend.requests()).filter((request) => request.path === 'companies/tamberly/config').length;
+
+  test('the next read of that company takes its answer; later reads ask again', async () => {
+    const { api } = makeTestApi(backend);
+    api.prefetchConfigCompany('tamberly');
+    expect((await api.getConfigCompany('tamberly')).config?.id).toEqual(expect.any(String));
+    expect(await configRequests()).toBe(1);
+    await api.getConfigCompany('tamberly');
+    expect(await configRequests()).toBe(2);
+  });
+
+  test('a read of another company asks for its own', async () => {
+    const { api } = makeTestApi(backend);
+    api.prefetchConfigCompany('tamberly');
+    await api.getConfigCompany('tmb-main');
+    expect((await backend.requests()).map((request) => request.path)).toEqual([
+      'companies/tamberly/config',
+      'companies/tmb-main/config',
+    ]);
+  });
+
+  test('a failed early request is asked again', async () => {
+    const { api } = makeTestApi(backend);
+    await backend.fault({ path: 'config', status: 503, body: { success: false }, times: 1 });
+    api.prefetchConfigCompany('tamberly');
+    expect((await api.getConfigCompany('tamberly')).config?.id).toEqual(expect.any(String));
+    expect(await configRequests()).toBe(2);
+  });
+});

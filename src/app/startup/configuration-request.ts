@@ -1,0 +1,17 @@
+import { locator } from '@/core/locator';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+
+/**
+ * Sends the configuration holder's first request as soon as the start-up is done, rather than once
+ * the root view has been drawn; the holder takes its answer. Best effort: should it fail, the holder
+ * asks again and meets the failure itself.
+ */
+export function sendConfigurationRequest(): void {
+  void Promise.resolve()
+    .then(async () => {
+      const companyId = await locator.get(PreferenceManager).getCompanyId();
+      locator.get(AwsApiManager).prefetchConfigCompany(companyId);
+    })
+    .catch(() => undefined);
+}
