@@ -142,8 +142,13 @@ describe('OrdersBloc and a page that keeps failing', () => {
 
   test('is asked for again after a growing pause, reported once, and back to 500 ms after a success', async () => {
     const { build, requests } = world([rows(15), offline(), offline(), offline(), offline(), rows(15, 16), []]);
-    const start = Date.now();
-    const { states } = await runBlocTest({ build, act: atListEnd, wait: 20_000 });
+    // Read on the test's fake clock, which starts when the holder is built.
+    let start = 0;
+    const { states } = await runBlocTest({
+      build: () => ((start = Date.now()), build()),
+      act: atListEnd,
+      wait: 20_000,
+    });
     const times = requests.map((r) => Number(/at (\d+)/.exec(r)![1]) - start);
     expect(times.map((t, i) => t - (times[i - 1] ?? 0))).toEqual([500, 500, 1000, 2000, 4000, 8000, 500]);
     expect(states.filter((s) => s.status === 'failure')).toEqual([
@@ -155,9 +160,9 @@ describe('OrdersBloc and a page that keeps failing', () => {
   test('the pause stops growing at 30 s; a refresh brings it back to 500 ms', async () => {
     const failures = Array.from({ length: 9 }, offline);
     const { build, requests } = world([rows(15), ...failures, rows(1)]);
-    const start = Date.now();
+    let start = 0;
     await runBlocTest({
-      build,
+      build: () => ((start = Date.now()), build()),
       act: async (bloc) => {
         atListEnd(bloc);
         await settle(120_000);
