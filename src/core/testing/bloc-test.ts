@@ -4,7 +4,7 @@ import type { StateHolder } from '../bloc';
 type AnyHolder = StateHolder<any>;
 type StateOf<H> = H extends StateHolder<infer S> ? S : never;
 
-export interface BlocTestSpec<H extends AnyHolder> {
+export interface BlocTestScenario<H extends AnyHolder> {
   build: () => H;
   /** Adds events or calls methods; may be async. */
   act?: (holder: H) => unknown;
@@ -26,30 +26,31 @@ export interface BlocTestRun<H extends AnyHolder> {
 }
 
 /** Declares a jest test that builds the holder, acts on it under fake timers and checks what it published. */
-export function blocTest<H extends AnyHolder>(name: string, spec: BlocTestSpec<H>): void {
-  test(name, () => runBlocTest(spec).then(() => undefined));
+export function blocTest<H extends AnyHolder>(name: string, scenario: BlocTestScenario<H>): void {
+  test(name, () => runBlocTest(scenario).then(() => undefined));
 }
 
 /** The body of `blocTest`, for tests that need the run afterwards. Closes the holder at the end. */
-export async function runBlocTest<H extends AnyHolder>(spec: BlocTestSpec<H>): Promise<BlocTestRun<H>> {
+export async function runBlocTest<H extends AnyHolder>(scenario: BlocTestScenario<H>): Promise<BlocTestRun<H>> {
   jest.useFakeTimers();
   const previousObserver = getHolderObserver();
   const capture = new ErrorCapture(previousObserver);
   setHolderObserver(capture);
   let holder: H | undefined;
   try {
-    holder = spec.build();
+    holder = scenario.build();
     capture.holder = holder;
     const recording = collectStates(holder);
-    await spec.act?.(holder);
-    await settle(spec.wait ?? 0);
+    await scenario.act?.(holder);
+    await settle(scenario.wait ?? 0);
     recording.stop();
-    const states = recording.states.slice(spec.skip ?? 0);
-    if (spec.expect) expectStates(states, typeof spec.expect === 'function' ? spec.expect() : spec.expect);
-    if (Array.isArray(spec.errors)) expect(capture.errors).toEqual(spec.errors);
-    else if (spec.errors) spec.errors(capture.errors);
+    const states = recording.states.slice(scenario.skip ?? 0);
+    if (scenario.expect)
+      expectStates(states, typeof scenario.expect === 'function' ? scenario.expect() : scenario.expect);
+    if (Array.isArray(scenario.errors)) expect(capture.errors).toEqual(scenario.errors);
+    else if (scenario.errors) scenario.errors(capture.errors);
     else if (capture.errors.length > 0) throw unexpectedErrors(capture.errors);
-    await spec.verify?.(holder);
+    await scenario.verify?.(holder);
     return { holder, states, errors: capture.errors };
   } finally {
     await holder?.close();

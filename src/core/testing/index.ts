@@ -1,1 +1,1 @@
-export { blocTest, collectStates, runBlocTest, settle, type BlocTestRun, type BlocTestSpec } from './bloc-test';
+export { blocTest, collectStates, runBlocTest, settle, type BlocTestRun, type BlocTestScenario } from './bloc-test';

@@ -14,7 +14,7 @@ import { HomeScreenBloc } from '../home/home-screen-bloc';
 import { RefreshHomeScreenData, type HomeScreenState } from '../home/home-screen-state';
 import { AllOffersWidget } from './all-offers-widget';
 import { CategoriesWidget } from './categories-widget';
-import { SpecOffersWidget } from './special-offers-widget';
+import { SpecOffersWidget } from './home-banners-widget';
 
 /** The list the start-up benchmark waits for, whichever of content, placeholder or retry it holds. */
 const HOME_FEED_ID = 'home-feed';

@@ -5,7 +5,7 @@ import { messenger, MessengerHost, navigationRef } from '@/core/ui';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { banner } from '../fixtures/catalogue';
-import { SpecOffersWidget } from './special-offers-widget';
+import { SpecOffersWidget } from './home-banners-widget';
 
 const launcher = new InAppUrlLauncher();
 let dispatch: jest.SpyInstance;
