@@ -62,20 +62,6 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
     return this.run('readonly', ({ files }) => fileExists(files, path));
   }
 
-  /** One transaction for all. */
-  override existing(paths: readonly string[]): Promise<boolean[]> {
-    return this.run('readonly', ({ files }) => Promise.all(paths.map((path) => fileExists(files, path))));
-  }
-
-  /** One transaction: the file made if missing, and its bytes. */
-  override async openAndReadAll(path: string): Promise<{ file: BoxFile; bytes: Uint8Array }> {
-    const bytes = await this.run('readwrite', async (stores) => {
-      await makeFile(stores.files, path);
-      return readAllOf(stores, path);
-    });
-    return { file: new IndexedDbBoxFile(this, path), bytes };
-  }
-
   /**
    * The Web Lock, then one transaction for the lock file, the compaction file and the box file's
    * bytes. Its reads are asked for together and so are its writes: each request waits on the page's

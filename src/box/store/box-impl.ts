@@ -2,20 +2,19 @@ import { StreamController, type Stream, type Unsubscribe } from '@/core/stream';
 import { BoxWriter } from '../format/box-writer';
 import { BoxError } from '../format/errors';
 import { checkKey, MAX_INT_KEY, type BoxKey } from '../format/keys';
-import type { BoxFile, BoxFileSystem, FileLock } from '../fs/box-file-system';
+import type { BoxFile, BoxFileSystem, FileLock, BoxFilePaths } from '../fs/box-file-system';
 import type { RecordClass } from '../registry/type-adapter';
 import type { TypeRegistry } from '../registry/type-registry';
 import { Box, type BoxEvent, type BoxListenable } from './box';
 import type { BoxIndex, Entry } from './box-index';
 import type { OpenedBoxFile } from './box-opening';
-import type { BoxPaths } from './box-paths';
 import { compactBoxFile, shouldCompact } from './compaction';
 import { PendingChanges, type Change } from './pending-changes';
 import { SerialQueue } from './serial-queue';
 
 export interface BoxContext {
   fileSystem: BoxFileSystem;
-  paths: BoxPaths;
+  paths: BoxFilePaths;
   registry: TypeRegistry;
   log: (message: string) => void;
   /** Tells the store to forget the box's name. */

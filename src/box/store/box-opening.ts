@@ -1,9 +1,8 @@
 import { BoxReader } from '../format/box-reader';
 import { replayFrames } from '../format/frames';
-import type { BoxFile, BoxFileSystem, FileLock } from '../fs/box-file-system';
+import type { BoxFile, BoxFileSystem, FileLock, BoxFilePaths } from '../fs/box-file-system';
 import type { TypeRegistry } from '../registry/type-registry';
 import { BoxIndex } from './box-index';
-import type { BoxPaths } from './box-paths';
 
 /** What replaying a box file gives: the index and the counters of the open box. */
 export interface OpenedBoxFile<T> {
@@ -27,7 +26,7 @@ export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
  */
 export async function openBoxFile<T>(
   fileSystem: BoxFileSystem,
-  paths: BoxPaths,
+  paths: BoxFilePaths,
   registry: TypeRegistry,
   log: (message: string) => void,
   takeOver = false,

@@ -11,9 +11,7 @@ export function boxBaseName(name: string): string {
   return name.toLowerCase();
 }
 
-export type BoxPaths = BoxFilePaths;
-
-export function boxPaths(fileSystem: BoxFileSystem, directory: string, name: string): BoxPaths {
+export function boxPaths(fileSystem: BoxFileSystem, directory: string, name: string): BoxFilePaths {
   const base = boxBaseName(name);
   return {
     box: fileSystem.join(directory, base + BoxExtension.box),

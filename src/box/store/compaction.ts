@@ -1,6 +1,5 @@
-import type { BoxFile, BoxFileSystem } from '../fs/box-file-system';
+import type { BoxFile, BoxFileSystem, BoxFilePaths } from '../fs/box-file-system';
 import type { Entry } from './box-index';
-import type { BoxPaths } from './box-paths';
 
 const COMPACTION_BUFFER_SIZE = 64000;
 
@@ -23,7 +22,7 @@ class UnexpectedEndOfFileError extends Error {
  */
 export async function compactBoxFile(
   fileSystem: BoxFileSystem,
-  paths: BoxPaths,
+  paths: BoxFilePaths,
   boxFile: BoxFile,
   entries: Iterable<Entry<unknown>>,
 ): Promise<BoxFile> {
