@@ -1,8 +1,20 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as DocumentPickerLibrary from 'expo-document-picker';
+import type * as ImagePickerLibrary from 'expo-image-picker';
 
 import { MediaPicker, PickerPlatformError, type ImageSource, type PickedFile } from './media-picker';
 import { readFileBytes } from './read-file-bytes';
+
+/** Where the pickers' libraries come from. */
+export interface PickerLibraries {
+  readonly images: () => Promise<typeof ImagePickerLibrary>;
+  readonly documents: () => Promise<typeof DocumentPickerLibrary>;
+}
+
+// Loaded at the first pick: only a chat's attachments need them.
+const onDemand: PickerLibraries = {
+  images: () => import('expo-image-picker'),
+  documents: () => import('expo-document-picker'),
+};
 
 const lastSegment = (uri: string) => decodeURIComponent(uri.split(/[/?#]/).filter(Boolean).at(-1) ?? 'file');
 
@@ -20,9 +32,14 @@ async function platform<T>(call: () => Promise<T>): Promise<T> {
 
 /** The pickers of Expo: the system's photo library, camera and document picker (file inputs in a browser). */
 export class ExpoMediaPicker extends MediaPicker {
+  constructor(private readonly libraries: PickerLibraries = onDemand) {
+    super();
+  }
+
   async pickImage(source: ImageSource, quality: number): Promise<PickedFile | null> {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100 };
+    const options: ImagePickerLibrary.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100 };
     const result = await platform(async () => {
+      const ImagePicker = await this.libraries.images();
       if (source === 'gallery') return ImagePicker.launchImageLibraryAsync(options);
       if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return null;
       return ImagePicker.launchCameraAsync(options);
@@ -32,8 +49,8 @@ export class ExpoMediaPicker extends MediaPicker {
   }
 
   async pickFile(): Promise<PickedFile | null> {
-    const result = await platform(() =>
-      DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true }),
+    const result = await platform(async () =>
+      (await this.libraries.documents()).getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true }),
     );
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? picked(asset.uri, asset.name, asset.size) : null;

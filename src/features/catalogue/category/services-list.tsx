@@ -1,8 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { appRefreshControl, PlaceholderWidget } from '@/app/widgets';
+import { appRefreshControl, FlashList, PlaceholderWidget } from '@/app/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';

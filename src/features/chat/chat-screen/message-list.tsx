@@ -1,7 +1,8 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FlashList } from '@/app/widgets';
 import type { MessageModel } from '@/model/chat/message';
 import { WidgetMessage } from '../message-view/widget-message';
 
