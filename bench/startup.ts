@@ -94,17 +94,22 @@ async function timeToShow(context: BrowserContext, url: string, blankPath: strin
     );
   });
   // Given as text: the bundler of this script would add helpers to a function that the page lacks.
+  // The time is told through the console: waiting on the page with Playwright would inject its own
+  // script into the page while the app is still starting, and the app alone would pay for it.
   await tab.addInitScript(`
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="${testId}"]')) return;
-      window.shownAt = performance.now();
+      console.log('shown at ' + performance.now());
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   `);
-  await tab.goto(url);
-  const shownAt = await tab.waitForFunction('window.shownAt', undefined, { timeout: 30000 });
-  const ms = (await shownAt.jsonValue()) as number;
+  const shown = tab.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('shown at '),
+    timeout: 30000,
+  });
+  await tab.goto(url, { waitUntil: 'commit' });
+  const ms = Number((await shown).text().slice('shown at '.length));
   await tab.close();
   return ms;
 }
