@@ -53,14 +53,20 @@ async function buildBarePage(directory: string): Promise<void> {
   writeFileSync(join(directory, 'blank.html'), '<!doctype html><title>blank</title>');
 }
 
+/**
+ * Serves the bare page as the local backend serves the app: its script kept in the browser's cache
+ * (the app's are named by their content; this one never changes during a run), and with it the
+ * script's compiled code. Fetched afresh each time, the script would be compiled at every load.
+ */
 function serveDirectory(directory: string): Promise<{ url: string; server: Server }> {
   const types: Record<string, string> = { '.html': 'text/html', '.js': 'application/javascript' };
   const server = createServer((request, reply) => {
     const path = request.url === '/' ? '/index.html' : (request.url ?? '/');
     const file = join(directory, path.split('?')[0]);
     if (!existsSync(file)) return void reply.writeHead(404).end();
+    const caching = extname(file) === '.js' ? 'public, max-age=31536000, immutable' : 'no-cache';
     reply
-      .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+      .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': caching })
       .end(readFileSync(file));
   });
   return new Promise((resolve) =>
