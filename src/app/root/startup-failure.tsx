@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createCredentialStore, createPreferenceManager } from '@/data/prefs/app-preferences';
+import { readStoredLanguageCode } from '@/data/prefs/app-preferences';
 import { AppLocalizations, browserTextsOf, LocalizationsProvider, useLocalizations } from '@/l10n';
 import { defaultLanguageCode } from '../locale/locale-bloc';
 import { AppText, palette } from '../theme';
@@ -63,7 +63,7 @@ function useStoredLanguage(): string | null {
     let live = true;
     // Its texts may still be on their way (a start-up can fail before they arrive), or not come at all.
     const shown = async () => {
-      const stored = (await createPreferenceManager(createCredentialStore()).getLanguageCode()) ?? defaultLanguageCode;
+      const stored = (await readStoredLanguageCode()) ?? defaultLanguageCode;
       await AppLocalizations.load(stored);
       return stored;
     };

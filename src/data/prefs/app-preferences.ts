@@ -28,7 +28,10 @@ export function createPreferenceManager(credentials: CredentialStore): Preferenc
   return new PreferenceManagerImp(openStore, credentials);
 }
 
-/** The stored language code, read on its own: start-up fetches that language's texts while it prepares the rest. */
+/**
+ * The stored language code, read without the running app's services: start-up fetches that language's
+ * texts while it prepares the rest, and a failed start-up shows its screen in it.
+ */
 export function readStoredLanguageCode(): Promise<string | null> {
   return createPreferenceManager(createCredentialStore()).getLanguageCode();
 }
