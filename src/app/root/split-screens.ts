@@ -57,23 +57,23 @@ export const ChatFullImageScreen = lazyScreen(
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/screens')).LoginScreen);
 export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
 
-export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/check-main')).CheckMain);
+export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/screens')).CheckMain);
 
 export const DeliveryFormScreen = lazyScreen(
-  async () => (await import('@/features/delivery/screens')).DeliveryFormScreenProvider,
+  async () => (await import('@/features/checkout/screens')).DeliveryFormScreenProvider,
 );
 
 export const NPSearchCitiesPage = lazyScreen(
-  async () => (await import('@/features/delivery/screens')).NPSearchCitiesPage,
+  async () => (await import('@/features/checkout/screens')).NPSearchCitiesPage,
 );
 
 export const NPSearchWarehousesPage = lazyScreen(
-  async () => (await import('@/features/delivery/screens')).NPSearchWarehousesPage,
+  async () => (await import('@/features/checkout/screens')).NPSearchWarehousesPage,
 );
 
-export const PaymentSelector = lazyScreen(async () => (await import('@/features/delivery/screens')).PaymentSelector);
+export const PaymentSelector = lazyScreen(async () => (await import('@/features/checkout/screens')).PaymentSelector);
 
-export const DeliverySelector = lazyScreen(async () => (await import('@/features/delivery/screens')).DeliverySelector);
+export const DeliverySelector = lazyScreen(async () => (await import('@/features/checkout/screens')).DeliverySelector);
 
 export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
 

@@ -25,6 +25,7 @@ export { FlashList } from './lazy-flash-list';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';
 export { FullScreenGallery, ZoomableBoxPhoto } from './full-screen-image/lazy-zoom-views';
 export { LinkedSpans } from './linked-spans';
-export { partsUpTo, shownText, textParts, type TextPart } from './text-links';
+export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
+export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';
 export { OutlinedField } from './outlined-field';
 export { CountedIconButton } from './counted-icon-button';

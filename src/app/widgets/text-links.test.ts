@@ -1,7 +1,11 @@
-import { partsUpTo, shownText, textParts } from './text-links';
+import * as linkifyLibrary from 'linkify-it';
+
+import { partsUpTo, shownText, textParts, webAndMailLinks } from './text-links';
+
+const finder = webAndMailLinks(linkifyLibrary);
 
 const links = (text: string) =>
-  textParts(text)
+  textParts(text, finder)
     .filter((part) => part.url !== null)
     .map((part) => [shownText(part), part.url]);
 
@@ -28,14 +32,18 @@ describe('links in a text', () => {
   test('the parts put back together are the text', () => {
     const text = 'Sale at www.shop.com, mail a@b.com or call us.';
     expect(
-      textParts(text)
+      textParts(text, finder)
         .map((part) => part.raw)
         .join(''),
     ).toBe(text);
   });
 
+  test('before the link finder is here, the text is one plain part', () => {
+    expect(textParts('see shop.com', null)).toEqual([{ raw: 'see shop.com', start: 0, url: null }]);
+  });
+
   test('a text cut inside a link keeps the whole address of it', () => {
-    const parts = partsUpTo(textParts('Sale at www.shop.com/all today'), 14);
+    const parts = partsUpTo(textParts('Sale at www.shop.com/all today', finder), 14);
     expect(parts.map((part) => [part.raw, part.url])).toEqual([
       ['Sale at ', null],
       ['www.sh', 'https://www.shop.com/all'],

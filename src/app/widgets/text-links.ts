@@ -1,4 +1,6 @@
-import { LinkifyIt } from 'linkify-it';
+import type { LinkifyIt } from 'linkify-it';
+
+import type { LinkifyLibrary } from './lazy-linkify';
 
 /** A stretch of a text: plain, or a link with the address it opens. */
 export interface TextPart {
@@ -9,7 +11,8 @@ export interface TextPart {
   readonly url: string | null;
 }
 
-const linkify = new LinkifyIt({ fuzzyLink: true });
+/** Finds web addresses, with or without a scheme, and e-mail addresses. */
+export const webAndMailLinks = (library: LinkifyLibrary): LinkifyIt => new library.LinkifyIt({ fuzzyLink: true });
 
 /** The address a found link opens: one written without a scheme opens over HTTPS. */
 function urlOf(match: { schema: string; raw: string; url: string }): string {
@@ -17,11 +20,11 @@ function urlOf(match: { schema: string; raw: string; url: string }): string {
   return match.url;
 }
 
-/** The text cut into plain parts and the web and e-mail addresses in it. */
-export function textParts(text: string): TextPart[] {
+/** The text cut into plain parts and the addresses that `linkify` finds in it; without one, all plain. */
+export function textParts(text: string, linkify: LinkifyIt | null): TextPart[] {
   const parts: TextPart[] = [];
   let at = 0;
-  for (const match of linkify.match(text) ?? []) {
+  for (const match of linkify?.match(text) ?? []) {
     if (match.index > at) parts.push({ raw: text.slice(at, match.index), start: at, url: null });
     parts.push({ raw: match.raw, start: match.index, url: urlOf(match) });
     at = match.lastIndex;

@@ -9,14 +9,9 @@ import { DeliverypriceBloc, NovaPoshtaCubit } from '@/features/delivery';
 import { BonusCubit } from './bonus/bonus-cubit';
 import { CheckBody } from './check-body';
 import { CheckoutBloc } from './checkout-bloc';
-import {
-  createBonusCubit,
-  createCheckoutBloc,
-  createDeliverypriceBloc,
-  createOrderBloc,
-  createPaymentCubit,
-  createPromoCubit,
-} from './checkout-holders';
+import { createCheckoutBloc, createDeliverypriceBloc } from './checkout-holders';
+import { createBonusCubit, createPromoCubit } from './discount-holders';
+import { createOrderBloc, createPaymentCubit } from './app-wide-holders';
 import { OrderBloc } from './order/order-bloc';
 import { PaymentCubit } from './payment/payment-cubit';
 import { PromoCubit } from './promo/promo-cubit';

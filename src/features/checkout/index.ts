@@ -1,8 +1,9 @@
 // The order submission and the online payment, which the root view provides app-wide and the order
 // cards use; the promo code and bonus holders and the order key, which the service booking uses; the
-// checkout page itself loads as a chunk of its own (the root's split screens).
+// checkout page itself loads as a chunk of its own, with the delivery pages (`screens`).
 export { OrderBloc } from './order/order-bloc';
-export { createBonusCubit, createOrderBloc, createPaymentCubit, createPromoCubit } from './checkout-holders';
+export { createOrderBloc, createPaymentCubit } from './app-wide-holders';
+export { createBonusCubit, createPromoCubit } from './discount-holders';
 export { BonusCubit } from './bonus/bonus-cubit';
 export { PromoCubit, type PromoState } from './promo/promo-cubit';
 export { newIdempotencyKey } from './order/idempotency-key';

@@ -1,4 +1,5 @@
-// The delivery's screens, one chunk for the feature (the root's split screens load it on first use).
+// The delivery's screens. They load in the checkout's chunk (its `screens` module), with which they
+// share the delivery form.
 export { DeliveryFormScreenProvider } from './form/delivery-form-screen';
 export { NPSearchCitiesPage } from './nova-poshta/np-search-cities-page';
 export { NPSearchWarehousesPage } from './nova-poshta/np-search-warehouses-page';

@@ -1,20 +1,21 @@
-import { LinkifyIt } from 'linkify-it';
+import type { LinkifyIt } from 'linkify-it';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText, palette } from '@/app/theme';
+import { useLinkFinder, type LinkifyLibrary } from '@/app/widgets';
 
 // Web addresses (with or without a scheme) and e-mail addresses; schemes the app never opens are
 // left as plain text.
-const linkify = new LinkifyIt().add('ftp:', null).add('//', null);
+const messageLinks = (library: LinkifyLibrary): LinkifyIt => new library.LinkifyIt().add('ftp:', null).add('//', null);
 
 type TextPart = { text: string; url?: string };
 
 /** The text cut into plain parts and links, each link with the address it opens. */
-function linkParts(text: string): TextPart[] {
+function linkParts(text: string, linkify: LinkifyIt | null): TextPart[] {
   const parts: TextPart[] = [];
   let at = 0;
-  for (const match of linkify.match(text) ?? []) {
+  for (const match of linkify?.match(text) ?? []) {
     if (match.index > at) parts.push({ text: text.slice(at, match.index) });
     parts.push({ text: match.text, url: match.url });
     at = match.lastIndex;
@@ -25,9 +26,10 @@ function linkParts(text: string): TextPart[] {
 
 /** A message's text, selectable, shown as typed (never as markup), its links tappable. */
 export function MessageText({ text, onOpen }: { text: string; onOpen: (url: string) => void }): ReactElement {
+  const linkFinder = useLinkFinder(messageLinks);
   return (
     <AppText selectable style={styles.text} testID="message-text">
-      {linkParts(text).map((part, i) =>
+      {linkParts(text, linkFinder).map((part, i) =>
         part.url ? (
           <AppText
             key={i}

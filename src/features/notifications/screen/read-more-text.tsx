@@ -2,7 +2,15 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppText, palette } from '@/app/theme';
-import { LinkedSpans, partsUpTo, shownText, textParts, type TextPart } from '@/app/widgets';
+import {
+  LinkedSpans,
+  partsUpTo,
+  shownText,
+  textParts,
+  useLinkFinder,
+  webAndMailLinks,
+  type TextPart,
+} from '@/app/widgets';
 import { measuredLength, nextFit, startFit, type FitSearch } from './read-more-fit';
 
 /** Where a long text is cut: after a number of characters, or so that it keeps to a number of lines. */
@@ -30,7 +38,8 @@ const addressStyle: TextStyle = { textDecorationLine: 'underline' };
  */
 export function ReadMoreText({ trimMode = 'Length', ...props }: ReadMoreTextProps): ReactElement {
   const [collapsed, setCollapsed] = useState(true);
-  const parts = useMemo(() => textParts(props.text), [props.text]);
+  const linkify = useLinkFinder(webAndMailLinks);
+  const parts = useMemo(() => textParts(props.text, linkify), [props.text, linkify]);
   const toggle = () => setCollapsed((value) => !value);
   switch (trimMode) {
     case 'Length': {

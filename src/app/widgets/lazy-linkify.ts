@@ -1,0 +1,44 @@
+import type * as LinkifyModule from 'linkify-it';
+import { useEffect, useState } from 'react';
+
+export type LinkifyLibrary = typeof LinkifyModule;
+type LinkFinder = LinkifyModule.LinkifyIt;
+
+// The link finder is fetched with the first text that shows links (a notification, a chat message)
+// into a chunk of its own: imported by both pages, the bundler would put it among the code that
+// loads at start-up. Until it is here, or when it cannot be fetched (offline), texts show as plain.
+// (Tests replace this module: their runner cannot fetch code apart.)
+let library: LinkifyLibrary | null = null;
+let pending: Promise<LinkifyLibrary> | null = null;
+const finders = new Map<(library: LinkifyLibrary) => LinkFinder, LinkFinder>();
+
+function fetchLibrary(): Promise<LinkifyLibrary> {
+  pending ??= import('linkify-it').then(
+    (fetched) => (library = fetched),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The link finder that `create` makes (one for each `create`), once its code is here; null before. */
+export function useLinkFinder(create: (library: LinkifyLibrary) => LinkFinder): LinkFinder | null {
+  const [loaded, setLoaded] = useState(() => library);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    fetchLibrary().then(
+      (fetched) => live && setLoaded(fetched),
+      (error: unknown) => console.warn('The link finder could not be fetched', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (!loaded) return null;
+  let finder = finders.get(create);
+  if (!finder) finders.set(create, (finder = create(loaded)));
+  return finder;
+}

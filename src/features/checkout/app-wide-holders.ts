@@ -1,0 +1,40 @@
+import { locator } from '@/core/locator';
+import { messenger } from '@/core/ui';
+import { AwsApiManager } from '@/data/api';
+import { isDevelopmentBuild } from '@/data/http';
+import { OrdersManager } from '@/data/managers';
+import { PreferenceManager } from '@/data/prefs';
+import { AppLocalizations } from '@/l10n';
+import { IAppsflyerService } from '@/platform/attribution';
+import { CrashReporter } from '@/platform/crash';
+import { FacebookAnalytics } from '@/platform/facebook';
+import { newIdempotencyKey } from './order/idempotency-key';
+import { OrderBloc } from './order/order-bloc';
+import { PaymentCubit } from './payment/payment-cubit';
+
+// The order holder and the payment holder that the root view provides for the whole app. Apart from
+// the checkout page's holders, so that the start-up code does not carry the checkout's.
+
+export const recordCheckoutError = (error: unknown) => void locator.get(CrashReporter).recordError(error);
+
+export function createOrderBloc(): OrderBloc {
+  return new OrderBloc({
+    api: locator.get(AwsApiManager),
+    preferences: locator.get(PreferenceManager),
+    facebook: locator.get(FacebookAnalytics),
+    attribution: () => locator.get(IAppsflyerService),
+    activeOrders: locator.get(OrdersManager).loadActiveOrders,
+    showFailure: (error) =>
+      messenger.showToast(`${AppLocalizations.current.translateError ?? ''}: ${String(error)}`, {
+        long: true,
+        top: true,
+      }),
+    recordError: recordCheckoutError,
+    print: isDevelopmentBuild() ? (text) => console.log(text) : null,
+    newIdempotencyKey,
+  });
+}
+
+export function createPaymentCubit(): PaymentCubit {
+  return new PaymentCubit(locator.get(AwsApiManager), locator.get(PreferenceManager));
+}
