@@ -84,7 +84,8 @@ function LineTrimmed(props: ShownProps): ReactElement {
   const { text, parts, style, trimLines = 2, trimCollapsedText, testID } = props;
   const [width, setWidth] = useState<number | null>(null);
   const [search, setSearch] = useState<{ key: string; fit: FitSearch }>({ key: '', fit: startFit });
-  const key = `${width}|${text}|${trimCollapsedText}`;
+  // Measured again once the link finder is here: links show shorter than their addresses as typed.
+  const key = `${width}|${text}|${trimCollapsedText}|${parts.length}`;
   const fit = search.key === key ? search.fit : startFit;
   const lineHeight = lineHeightOf(style);
   const textStyle = [style, { lineHeight }];
