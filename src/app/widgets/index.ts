@@ -22,6 +22,7 @@ export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
 export { appRefreshControl } from './refresh-control';
 export { FlashList } from './lazy-flash-list';
+export { fetchedOnce, useFetched } from './fetched-once';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';
 export { FullScreenGallery, ZoomableBoxPhoto } from './full-screen-image/lazy-zoom-views';
 export { LinkedSpans } from './linked-spans';

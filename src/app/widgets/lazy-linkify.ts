@@ -1,5 +1,6 @@
 import type * as LinkifyModule from 'linkify-it';
-import { useEffect, useState } from 'react';
+
+import { fetchedOnce, useFetched } from './fetched-once';
 
 export type LinkifyLibrary = typeof LinkifyModule;
 type LinkFinder = LinkifyModule.LinkifyIt;
@@ -8,35 +9,12 @@ type LinkFinder = LinkifyModule.LinkifyIt;
 // into a chunk of its own: imported by both pages, the bundler would put it among the code that
 // loads at start-up. Until it is here, or when it cannot be fetched (offline), texts show as plain.
 // (Tests replace this module: their runner cannot fetch code apart.)
-let library: LinkifyLibrary | null = null;
-let pending: Promise<LinkifyLibrary> | null = null;
+const library = fetchedOnce(() => import('linkify-it'));
 const finders = new Map<(library: LinkifyLibrary) => LinkFinder, LinkFinder>();
-
-function fetchLibrary(): Promise<LinkifyLibrary> {
-  pending ??= import('linkify-it').then(
-    (fetched) => (library = fetched),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
 
 /** The link finder that `create` makes (one for each `create`), once its code is here; null before. */
 export function useLinkFinder(create: (library: LinkifyLibrary) => LinkFinder): LinkFinder | null {
-  const [loaded, setLoaded] = useState(() => library);
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    fetchLibrary().then(
-      (fetched) => live && setLoaded(fetched),
-      (error: unknown) => console.warn('The link finder could not be fetched', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  const loaded = useFetched(library, 'The link finder could not be fetched');
   if (!loaded) return null;
   let finder = finders.get(create);
   if (!finder) finders.set(create, (finder = create(loaded)));

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/colors';
+import { fetchedOnce } from './fetched-once';
 import { RefreshButton } from './refresh-button';
 
 function Loading(): ReactElement {
@@ -18,27 +19,16 @@ function Loading(): ReactElement {
  * and a retry fetches again. Once fetched, the code is kept for every later showing.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = fetchedOnce(load);
 
   return function LazyScreen(props: P): ReactElement {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => code.value);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let live = true;
-      fetchCode().then(
+      code.fetch().then(
         (screen) => live && setScreen(() => screen),
         (error: unknown) => {
           console.warn('A screen could not be fetched', error);

@@ -1,9 +1,10 @@
 import type { HTMLElement, Node, TextNode } from 'node-html-parser';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
 import { loadHtmlParser } from '@/app/update/html-parser';
+import { fetchedOnce, useFetched } from '@/app/widgets';
 import { locator } from '@/core/locator';
 import { UrlLauncher } from '@/platform/url';
 
@@ -162,7 +163,7 @@ function block(element: HTMLElement, key: number, openLink: OpenLink, marker?: s
   );
 }
 
-type HtmlParser = Awaited<ReturnType<typeof loadHtmlParser>>;
+const htmlParser = fetchedOnce(loadHtmlParser);
 
 /**
  * An offer's description written in HTML; a tapped link opens in the browser. Drawn once the parser,
@@ -175,17 +176,7 @@ export function HtmlOfferDescription({
   description: string;
   openLink?: OpenLink;
 }): ReactElement | null {
-  const [parser, setParser] = useState<HtmlParser | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadHtmlParser().then(
-      (loaded) => live && setParser(loaded),
-      (error: unknown) => console.warn('The description could not be drawn', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const parser = useFetched(htmlParser, 'The description could not be drawn');
   const content = useMemo(
     () => (parser ? blocks(parser.parse(description).childNodes, openLink) : null),
     [parser, description, openLink],
