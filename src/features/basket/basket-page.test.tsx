@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Num } from '@/core/json';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { UpdateShoppingCartModel } from '@/model';
 import { basketWorld, shopConfig } from './fixtures/basket-world';

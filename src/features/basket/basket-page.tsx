@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { basketKeyOf } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { AppText, get18W700PrimaryColorTextStyle, palette } from '@/app/theme';
 import { IconButton, PriceWidget, useBasketLines } from '@/app/widgets';
 import { useBasketServices, type BasketServices } from './basket-services';

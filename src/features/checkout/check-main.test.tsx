@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
 import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth';
 import { AuthUserState, CreateAuthUser } from '@/features/account';

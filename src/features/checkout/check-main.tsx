@@ -3,7 +3,7 @@ import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { AccountGate } from '@/features/account';
 import { DeliverypriceBloc, NovaPoshtaCubit } from '@/features/delivery';
 import { BonusCubit } from './bonus/bonus-cubit';

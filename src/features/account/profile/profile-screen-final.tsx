@@ -1,16 +1,22 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileSwitches } from '@/app/root/routes';
+import { ConfigGate } from '@/app/config-bloc/config-gate';
 import { palette } from '@/app/theme';
 import { RefreshButton, usePageTitle } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
+import { LoginInPlace } from '../account-page';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { CreateAuthUser } from '../auth-user/auth-user-events';
-import { LoginScreen } from '../login/login-screen';
+import { profileSwitches, type ProfileSwitches } from './profile-switches';
 import { UserProfile } from './user-profile';
 import { UserProfileCubit } from './user-profile-cubit';
+
+/** The profile page as the root stack opens it: switched by the company's configuration as it is now. */
+export function ProfileRoute(): ReactElement {
+  return <ConfigGate>{(config) => <ProfileScreenFinal switches={profileSwitches(config)} />}</ConfigGate>;
+}
 
 /** The profile page: the profile once signed in, else the login in its place. */
 export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }): ReactElement {
@@ -26,11 +32,6 @@ export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }):
   if (status === 'unauthenticated') return <LoginInPlace />;
   if (status === 'uncreated') return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
   return <Waiting />;
-}
-
-function LoginInPlace(): ReactElement {
-  usePageTitle('');
-  return <LoginScreen popAfterSuccess={false} />;
 }
 
 function Waiting(): ReactElement {

@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
 import { Param, ParamElement } from '@/model';
 import { category } from '../fixtures/catalogue';
 import { categoryWorld, sharedCategories, showCategory } from '../fixtures/category-stack';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import type { favouritesRoute, RootStackParamList } from '@/app/root/routes';
+import type { favouritesRoute, RootStackParamList } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/app/theme';
 import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/app/widgets';
 import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
@@ -58,7 +58,7 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
     navigation.setOptions({
       headerTitleAlign: 'center',
       headerTitle: () => <FavouritesScreenTitle />,
-      headerRight: () => <BasketWidget onPress={() => openBasket(navigation)} />,
+      headerRight: () => <BasketWidget onPress={() => openBasket()} />,
     });
   }, [navigation]);
 

@@ -11,7 +11,7 @@ import { openChatScreen } from './chat-screen-arguments';
 export function openNewChat(manager: ChatsManager, chat: ChatModel, afterOpen?: () => void): Unsubscribe {
   const stopResults = manager.createNewChat.results.listen((created) => {
     stop();
-    openChatScreen({ chat: created, flag: true });
+    openChatScreen(created, true);
     afterOpen?.();
   });
   const stopErrors = manager.createNewChat.errors.listen(() => stop());

@@ -1,13 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArchiveIcon } from '@/app/icons/icons';
-import { archiveOrdersRoute } from '@/app/root/routes';
+import { archiveOrdersRoute, pages } from '@/navigation';
 import { AppText, palette, raisedShadow } from '@/app/theme';
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { navigationRef } from '@/core/ui';
 import { launchPaymentPage, PaymentCubit, type PaymentState } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import { CrashReporter } from '@/platform/crash';
@@ -44,7 +42,7 @@ export function ActiveOrdersScreen({ onlinePaymentAvailable }: { onlinePaymentAv
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.orderArchiveMoreItems ?? ''}
-          onPress={() => navigationRef.dispatch(StackActions.push(archiveOrdersRoute))}
+          onPress={() => pages.push(archiveOrdersRoute)}
           style={styles.side}
           testID="orders-archive"
         >
