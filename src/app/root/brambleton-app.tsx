@@ -99,6 +99,7 @@ import {
 } from './split-screens';
 import { webLinking } from './web-linking';
 import { shareCategory, shareOffer } from './share-links';
+import { pageLayout } from './page-error-boundary';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -150,7 +151,11 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
               onReady={onNavigationReady}
               documentTitle={{ formatter: () => appTitle }}
             >
-              <Stack.Navigator initialRouteName={homeRoute} screenOptions={theme.appBarScreenOptions}>
+              <Stack.Navigator
+                initialRouteName={homeRoute}
+                screenOptions={theme.appBarScreenOptions}
+                screenLayout={pageLayout(locator.get(CrashReporter))}
+              >
                 <Stack.Screen name={homeRoute} options={{ headerShown: false, title: appTitle }}>
                   {() => (
                     <CurrencyResetListener>
