@@ -44,7 +44,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@react-navigation/native',
-              importNames: ['StackActions', 'CommonActions', 'createNavigationContainerRef'],
+              importNames: ['StackActions', 'CommonActions', 'createNavigationContainerRef', 'usePreventRemove'],
               message: 'Move between pages through `pages`, `pushForResult` or a typed navigation from @/navigation.',
             },
           ],

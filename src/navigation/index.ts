@@ -13,3 +13,4 @@ export {
 } from './pages';
 export { pushForResult, usePageResult } from './page-results';
 export { addressOf, stackOf, type AddressedRoute } from './addresses';
+export { pageListeners, usePageBack, watchSystemBack } from './system-back';

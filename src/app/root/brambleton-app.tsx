@@ -63,6 +63,8 @@ import {
   type RootStackParamList,
   navigationRef,
   onNavigationReady,
+  pageListeners,
+  watchSystemBack,
 } from '@/navigation';
 import {
   AllServicesScreenCategoryPicker,
@@ -139,6 +141,8 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
 
 function AppObject({ languageCode }: { languageCode: string }): ReactElement {
   const [safeAreaMetrics] = useState(firstFrameMetrics);
+  // After the navigation container's own: a back closes the overlay on top first.
+  useEffect(() => watchSystemBack(), []);
   return (
     <LocalizationsProvider languageCode={languageCode}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -155,6 +159,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 initialRouteName={homeRoute}
                 screenOptions={theme.appBarScreenOptions}
                 screenLayout={pageLayout(locator.get(CrashReporter))}
+                screenListeners={pageListeners}
               >
                 <Stack.Screen name={homeRoute} options={{ headerShown: false, title: appTitle }}>
                   {() => (

@@ -20,4 +20,5 @@ export {
   type ToastOptions,
 } from './messenger';
 export { MessengerHost } from './messenger-host';
+export { overlays, useOverlay } from './overlays';
 export { ObservableValue, useObservableValue } from './observable-value';

@@ -1,4 +1,4 @@
-import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useLocalizations } from '@/l10n';
 import { isOrderable } from '@/model';
 import { IconButton, RefreshButton, useBasketLines } from '@/app/widgets';
 import { AuthUserBloc, LoadUser } from '@/features/account';
+import { usePageBack } from '@/navigation';
 import { appBarBack, CheckoutBloc, systemBack, UpdateCheckoutBody } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
 import { OrderBloc } from './order/order-bloc';
@@ -78,7 +79,7 @@ function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: Ch
   const state = useBlocState(orderBloc);
   const step = useBlocState(checkout);
   const systemTarget = state instanceof InitOrder ? systemBack[step] : 'close';
-  usePreventRemove(systemTarget !== 'close', () => {
+  usePageBack(systemTarget !== 'close', () => {
     if (systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
   });
   useLayoutEffect(() => {
