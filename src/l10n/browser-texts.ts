@@ -14,6 +14,8 @@ export interface BrowserTexts {
   readonly pageFailed: string;
   /** What a share became where the browser has no share sheet. */
   readonly copiedToClipboard: string;
+  /** The browser kept the payment page from opening; a tap on the bar's button opens it. */
+  readonly paymentPageBlocked: string;
 }
 
 const browserTexts: Record<LanguageCode, BrowserTexts> = {
@@ -23,6 +25,7 @@ const browserTexts: Record<LanguageCode, BrowserTexts> = {
     useHere: 'Use here',
     pageFailed: 'This page could not be shown.',
     copiedToClipboard: 'Copied to the clipboard',
+    paymentPageBlocked: 'The payment page did not open.',
   },
   ru: {
     openElsewhere: 'Магазин открыт в другой вкладке',
@@ -30,6 +33,7 @@ const browserTexts: Record<LanguageCode, BrowserTexts> = {
     useHere: 'Открыть здесь',
     pageFailed: 'Не удалось показать эту страницу.',
     copiedToClipboard: 'Скопировано в буфер обмена',
+    paymentPageBlocked: 'Страница оплаты не открылась.',
   },
   uk: {
     openElsewhere: 'Магазин відкрито в іншій вкладці',
@@ -37,6 +41,7 @@ const browserTexts: Record<LanguageCode, BrowserTexts> = {
     useHere: 'Відкрити тут',
     pageFailed: 'Не вдалося показати цю сторінку.',
     copiedToClipboard: 'Скопійовано в буфер обміну',
+    paymentPageBlocked: 'Сторінка оплати не відкрилася.',
   },
   pl: {
     openElsewhere: 'Sklep jest otwarty w innej karcie',
@@ -44,6 +49,7 @@ const browserTexts: Record<LanguageCode, BrowserTexts> = {
     useHere: 'Otwórz tutaj',
     pageFailed: 'Nie udało się wyświetlić tej strony.',
     copiedToClipboard: 'Skopiowano do schowka',
+    paymentPageBlocked: 'Strona płatności się nie otworzyła.',
   },
   de: {
     openElsewhere: 'Der Shop ist in einem anderen Tab geöffnet',
@@ -51,6 +57,7 @@ const browserTexts: Record<LanguageCode, BrowserTexts> = {
     useHere: 'Hier öffnen',
     pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
     copiedToClipboard: 'In die Zwischenablage kopiert',
+    paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
   },
 };
 

@@ -8,4 +8,4 @@ export { BonusCubit } from './bonus/bonus-cubit';
 export { PromoCubit, type PromoState } from './promo/promo-cubit';
 export { newIdempotencyKey } from './order/idempotency-key';
 export { PaymentCubit, PaymentState } from './payment/payment-cubit';
-export { launchPaymentPage } from './payment/launch-payment-page';
+export { PaymentPageOpener } from './payment/payment-page-opener';
