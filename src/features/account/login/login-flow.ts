@@ -43,7 +43,7 @@ export type LoginAction =
 
 /**
  * The flags are set, never flipped, so callbacks that arrive in an unusual order cannot leave the
- * wrong view; each code sent restarts the countdown and disables the resend until it has run out.
+ * wrong view; each code sent restarts the countdown, and the resend, once enabled, stays enabled.
  */
 export function loginFlowReducer(flow: LoginFlow, action: LoginAction): LoginFlow {
   switch (action.type) {
@@ -55,7 +55,6 @@ export function loginFlowReducer(flow: LoginFlow, action: LoginAction): LoginFlo
         verificationId: action.verificationId,
         waitingForCode: false,
         countdownStopped: false,
-        resendEnabled: false,
         secondsLeft: RESEND_AFTER_SECONDS,
       };
     case 'autoRetrievalTimeout':

@@ -121,7 +121,7 @@ describe('LoginScreen, the phone step', () => {
 });
 
 describe('LoginScreen, the code step', () => {
-  test('the countdown runs from 120 once a second; the resend comes after 0 and is off again for a new code', async () => {
+  test('the countdown runs from 120 once a second; the resend comes after 0 and stays on for a new code', async () => {
     const { auth } = showLogin();
     await requestCode(auth);
     const left = () => screen.getByTestId('login-seconds-left').props.children;
@@ -140,7 +140,7 @@ describe('LoginScreen, the code step', () => {
     press('login-resend');
     await requestCode(auth);
     expect(left()).toBe('120 sec');
-    expect(screen.queryByTestId('login-resend-icon')).toBeNull();
+    expect(screen.getByTestId('login-resend-icon')).toBeTruthy();
     expect(auth.verifications).toHaveLength(2);
   });
 
