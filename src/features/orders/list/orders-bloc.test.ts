@@ -185,17 +185,17 @@ describe('OrdersBloc and the shop’s order changes', () => {
 
   test.each<[string, OrderSocketEvent, boolean, string[], string[]]>([
     [
-      'an update refreshes the row where it stands',
+      'an update moves the refreshed row to the top',
       { type: 'UPDATE_ORDER', orderId: 'ord-2' },
       false,
-      ['ord-1', 'ord-2', 'ord-3'],
+      ['ord-2', 'ord-1', 'ord-3'],
       ['preview ord-2'],
     ],
     [
-      'a cancel refreshes the row where it stands',
+      'a cancel moves the refreshed row to the top',
       { type: 'ORDER_CANCELED', orderId: 'ord-2' },
       false,
-      ['ord-1', 'ord-2', 'ord-3'],
+      ['ord-2', 'ord-1', 'ord-3'],
       ['preview ord-2'],
     ],
     [
@@ -206,10 +206,10 @@ describe('OrdersBloc and the shop’s order changes', () => {
       ['preview ord-9'],
     ],
     [
-      'the archive refreshes an order it shows',
+      'the archive moves an order it shows to the top, refreshed',
       { type: 'UPDATE_ORDER', orderId: 'ord-2' },
       true,
-      ['ord-1', 'ord-2', 'ord-3'],
+      ['ord-2', 'ord-1', 'ord-3'],
       ['preview ord-2'],
     ],
     [

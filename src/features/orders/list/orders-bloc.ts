@@ -133,9 +133,7 @@ function nextPage(start: OrdersState, page: readonly OrderInList[]): OrdersState
   });
 }
 
-/** The row refreshed where it stands (any second copy of it dropped), or, when new, first. */
+/** The row refreshed, first in the list: the order the shop changed last leads it; its old copies go. */
 function withRow(orders: readonly OrderInList[], row: OrderInList): readonly OrderInList[] {
-  const at = orders.findIndex((order) => order.id === row.id);
-  if (at < 0) return [row, ...orders];
-  return orders.flatMap((order, i) => (order.id !== row.id ? [order] : i === at ? [row] : []));
+  return [row, ...orders.filter((order) => order.id !== row.id)];
 }
