@@ -260,6 +260,23 @@ describe('AuthUserBloc side effects', () => {
     expect(world.repository.user).not.toBeNull();
   });
 
+  test('a deletion with no stored account id asks nothing, is shown and keeps the customer signed in', async () => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        bloc.add(new LoadUser(true, false));
+        await settle();
+        await world.preferences.clear();
+        bloc.add(new DeleteUserProfile());
+      },
+    });
+    expect(world.failures).toEqual([null]);
+    expect(world.api.calls).toEqual(['getProfile']);
+    expect(world.repository.user).not.toBeNull();
+  });
+
   test('a profile save that fails is shown, and the reload shows what the backend holds', async () => {
     const world = authWorld();
     const { states } = await runBlocTest({

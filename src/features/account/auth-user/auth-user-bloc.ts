@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
 import { UnAuthorizedException } from '@/data/http/exceptions';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import { AuthUser, FcmToken } from '@/model/user/auth-user';
 import type { UserModel } from '@/model/user/user-model';
 import type { IAppsflyerService } from '@/platform/attribution';
@@ -194,7 +194,9 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     emit(AuthUserState.unknown);
     let failure: unknown = null;
     try {
-      const deleted = await this.deps.api.deleteUserAccount(await this.deps.preferences.getUserId());
+      // Without the account's id there is nothing to name in the request: the deletion is refused.
+      const userId = await signedInUserId(this.deps.preferences);
+      const deleted = userId !== null && (await this.deps.api.deleteUserAccount(userId));
       if (deleted === true) return await this.tearDown(emit);
     } catch (error) {
       failure = error;

@@ -30,10 +30,10 @@ function backend(pages: (OrderInList[] | Error)[] = []) {
   return { api, requests, previews };
 }
 
-function world(pages: (OrderInList[] | Error)[] = [], archived = false) {
+function world(pages: (OrderInList[] | Error)[] = [], archived = false, userId: string | null = 'usr-demo') {
   const server = backend(pages);
   const live = new StreamController<OrderSocketEvent>();
-  const preferences = { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tmb-kyiv' };
+  const preferences = { getUserId: async () => userId, getCompanyId: async () => 'tmb-kyiv' };
   const build = () => new OrdersBloc({ api: server.api, preferences, orderEvents: live.stream, archived });
   return { ...server, live, build };
 }
@@ -97,6 +97,13 @@ describe('OrdersBloc paging', () => {
     expect(states).toEqual(expected);
     expect(requests.map((r) => Number(/page=(\d+)/.exec(r)![1]))).toEqual(pagesAsked);
     expect(requests[0]).toMatch(/^tmb-kyiv usr-demo archived=false page=1/);
+  });
+
+  test('nobody signed in: the list is empty and ended, and nothing is asked', async () => {
+    const { build, requests } = world([rows(15)], false, null);
+    const { states } = await runBlocTest({ build, act: loadPages(2) });
+    expect(states).toEqual([idle([], { hasReachedMax: true })]);
+    expect(requests).toEqual([]);
   });
 
   test('ten loads within 500 ms give one request, 500 ms after the last', async () => {
