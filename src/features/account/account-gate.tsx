@@ -5,13 +5,14 @@ import { RefreshButton } from '@/app/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import type { UserModel } from '@/model/user/user-model';
-import { CreateAuthUser } from './auth-user/auth-user-events';
+import { CreateAuthUser, LoadUser } from './auth-user/auth-user-events';
 import { AuthUserBloc } from './auth-user/auth-user-bloc';
 
 /**
  * What a page that needs a signed-in customer shows: its content, drawn from the customer, once signed
  * in; the caller's way to sign in when signed out; a retry of the registration when the account is not
- * created yet; and a spinner while the sign-in state is not known (after a reload it comes later).
+ * created yet or of the profile's load when it could not be loaded; and a spinner while the sign-in
+ * state is not known (after a reload it comes later).
  */
 export function AccountGate({
   signedIn,
@@ -20,12 +21,25 @@ export function AccountGate({
   signedIn: (user: UserModel) => ReactElement;
   signedOut: () => ReactElement;
 }): ReactElement {
-  const authUser = useBloc(AuthUserBloc);
-  const { status, user } = useBlocState(authUser);
-  if (status === 'authenticated' && user) return signedIn(user);
-  if (status === 'unauthenticated') return signedOut();
-  if (status === 'uncreated') return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
+  const { status, user } = useBlocState(AuthUserBloc);
+  switch (status) {
+    case 'authenticated':
+      if (user) return signedIn(user);
+      break;
+    case 'unauthenticated':
+      return signedOut();
+    case 'uncreated':
+    case 'unloaded':
+      return <SignInRetry status={status} />;
+  }
   return <View style={styles.centred}>{getStandartProgress()}</View>;
+}
+
+/** The retry of a sign-in that could not be completed: the account's registration, or the profile's load. */
+export function SignInRetry({ status }: { status: 'uncreated' | 'unloaded' }): ReactElement {
+  const authUser = useBloc(AuthUserBloc);
+  const retry = () => authUser.add(status === 'uncreated' ? new CreateAuthUser() : new LoadUser(false, false));
+  return <RefreshButton onPressed={retry} />;
 }
 
 const styles = StyleSheet.create({ centred: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfigGate } from '@/app/config-bloc/config-gate';
 import { palette } from '@/app/theme';
-import { RefreshButton, usePageTitle } from '@/app/widgets';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { usePageTitle } from '@/app/widgets';
+import { BlocProvider, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { LoginInPlace } from '../account-page';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
-import { CreateAuthUser } from '../auth-user/auth-user-events';
+import { SignInRetry } from '../account-gate';
 import { profileSwitches, type ProfileSwitches } from './profile-switches';
 import { UserProfile } from './user-profile';
 import { UserProfileCubit } from './user-profile-cubit';
@@ -20,8 +20,7 @@ export function ProfileRoute(): ReactElement {
 
 /** The profile page: the profile once signed in, else the login in its place. */
 export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }): ReactElement {
-  const authUser = useBloc(AuthUserBloc);
-  const { status, user } = useBlocState(authUser);
+  const { status, user } = useBlocState(AuthUserBloc);
   if (status === 'authenticated' && user) {
     return (
       <BlocProvider type={UserProfileCubit} create={() => new UserProfileCubit(user)}>
@@ -30,7 +29,7 @@ export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }):
     );
   }
   if (status === 'unauthenticated') return <LoginInPlace />;
-  if (status === 'uncreated') return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
+  if (status === 'uncreated' || status === 'unloaded') return <SignInRetry status={status} />;
   return <Waiting />;
 }
 
