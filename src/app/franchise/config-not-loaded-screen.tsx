@@ -5,9 +5,9 @@ import { useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import { ConfigBloc, defaultCompanyId } from '../config-bloc/config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from '../config-bloc/config-events';
-import { ErrorOutlineIcon } from '../icons/icons';
-import { AppText, palette } from '../theme';
-import { RaisedButton } from '../widgets/buttons';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { AppText, palette } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets/buttons';
 
 /**
  * Shown instead of the tabs when the company is blocked (reload goes back to the main company)

@@ -7,8 +7,8 @@ import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { ReloadConfigFranchise } from '../config-bloc/config-events';
 import { ConfigBloc } from '../config-bloc/config-bloc';
-import { WarningIcon } from '../icons/icons';
-import { AppText, get17WhiteColorTextStyle, palette } from '../theme';
+import { WarningIcon } from '@/ui/icons/icons';
+import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { FranchiseCubit } from './franchise-cubit';
 import { SubCompanyGroupList } from './sub-company-groups';
 

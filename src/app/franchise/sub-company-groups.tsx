@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCompany } from '@/model/config/sub-company';
 import type { SubCompanyGroups } from '../config-bloc/config-state';
-import { CheckIcon, ChevronIcon, ErrorOutlineIcon } from '../icons/icons';
-import { AppText, get12DefaultColorBoldTextStyle, palette } from '../theme';
-import { NetworkPicture } from '../widgets';
+import { CheckIcon, ChevronIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { AppText, get12DefaultColorBoldTextStyle, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 
 /**
  * The sub-companies under their group names, each group opened and closed by a tap on its name, the

@@ -10,7 +10,7 @@ import type { ConfigState } from '../config-bloc/config-state';
 import { ConfigNotLoadedScreen } from '../franchise/config-not-loaded-screen';
 import { FranchiseCubit } from '../franchise/franchise-cubit';
 import { FranchiseSelector } from '../root/split-screens';
-import { palette } from '../theme';
+import { palette } from '@/ui/theme';
 import { startLinkReception, type LinkNavigator } from './links/link-reception';
 import type { ActiveChatsCommand } from './tabs/badges';
 import { TabScaffold } from './tabs/tab-scaffold';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import Svg, { ClipPath, Defs, G, Image, Path, Rect, Text } from 'react-native-svg';
 
-import { appFontFamily, get18BoardingColorTextStyle, palette } from '../theme';
-import { appImages } from '../widgets/images';
+import { appFontFamily, get18BoardingColorTextStyle, palette } from '@/ui/theme';
+import { appImages } from '@/ui/widgets/images';
 import { useFrameClock, useFrameTicker } from './frame-clock';
 import type { Size } from './gooey-edge';
 import { wrapText } from './wrap-text';

@@ -2,7 +2,7 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { useLocalizations } from '@/l10n';
-import { AppText, raisedShadow } from '../theme';
+import { AppText, raisedShadow } from '@/ui/theme';
 import { useFrameTicker } from './frame-clock';
 import { GooeyCarouselModel, carouselButtonWidth } from './gooey-carousel-model';
 import type { Point, Size } from './gooey-edge';

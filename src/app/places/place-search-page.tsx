@@ -7,9 +7,9 @@ import { locator } from '@/core/locator';
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import { PlacesClient, type PlacePrediction } from '@/platform/places';
-import { AppText, appFontFamily, get16DefaultColorTextStyle, palette } from '../theme';
-import { IconButton } from '../widgets/icons';
-import { SearchPlaceholder } from '../widgets/search-placeholder';
+import { AppText, appFontFamily, get16DefaultColorTextStyle, palette } from '@/ui/theme';
+import { IconButton } from '@/ui/widgets/icons';
+import { SearchPlaceholder } from '@/ui/widgets/search-placeholder';
 import { PlaceQueryChanged, PlaceSearchBloc } from './place-search-bloc';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PlaceSearchPage'>;

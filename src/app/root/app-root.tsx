@@ -5,8 +5,8 @@ import { FileLockedError } from '@/box';
 import { loadStoredLanguage } from '../locale/stored-language';
 import { sendConfigurationRequest } from '../startup/configuration-request';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
-import { palette } from '../theme/colors';
-import { useAppFonts } from '../theme/fonts';
+import { palette } from '@/ui/theme/colors';
+import { useAppFonts } from '@/ui/theme/fonts';
 import { loadRootView } from './root-view-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 

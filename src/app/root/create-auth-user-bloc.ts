@@ -12,7 +12,7 @@ import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';
 import { UserRepositoryList } from '@/platform/phone-auth';
 import { PushMessaging } from '@/platform/push';
-import { palette } from '../theme';
+import { palette } from '@/ui/theme';
 
 /** A failure the sign-in reports, as a red bar over whatever page is on screen. */
 function showFailure(error: unknown): void {

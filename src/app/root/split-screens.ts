@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../widgets/lazy-screen';
+import { lazyScreen } from '@/ui/widgets/lazy-screen';
 
 // Code in chunks of its own, fetched when first shown: a feature's screens share one chunk (its
 // `screens` module), so what they share is not pulled into the start-up bundle; the catalogue's
@@ -37,7 +37,7 @@ export const ParamsPage = lazyScreen(async () => (await import('@/features/catal
 export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
 
 export const FullScreenImageRoute = lazyScreen(
-  async () => (await import('../widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
+  async () => (await import('@/ui/widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
 );
 
 export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);

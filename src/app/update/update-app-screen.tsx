@@ -8,8 +8,8 @@ import { BoxStore, basketBox, categoriesBox, newSpecialOffersBox, newTwentyOffer
 import { useLocalizations } from '@/l10n';
 import { CrashReporter, stackOf } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
-import { AppText, get17DefaultColorBoldTextStyle, get17DefaultColorUnderlineTextStyle, theme } from '../theme';
-import { TextButton } from '../widgets';
+import { AppText, get17DefaultColorBoldTextStyle, get17DefaultColorUnderlineTextStyle, theme } from '@/ui/theme';
+import { TextButton } from '@/ui/widgets';
 import { UpdateIcon } from './update-icon';
 
 const updateGreen = '#3EB64D';

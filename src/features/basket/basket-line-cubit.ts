@@ -1,7 +1,7 @@
 import { Cubit, Equatable } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import type { BasketManager } from '@/data/managers';
-import { fieldValueAtEnd, isInteger, MoneyInputFormatter, readCount, saveValue, type FieldValue } from '@/app/dialogs';
+import { fieldValueAtEnd, isInteger, MoneyInputFormatter, readCount, saveValue, type FieldValue } from '@/ui/dialogs';
 import { OfferBasketKey, type OfferDetail } from '@/model';
 
 export class BasketLineState extends Equatable {

@@ -8,8 +8,8 @@ import { useLocalizations } from '@/l10n';
 import { reachesMinimum } from '@/model';
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
 import { checkMainRoute, type PageNavigation } from '@/navigation';
-import { AppText, get16BlackColorTextStyle } from '@/app/theme';
-import { RaisedButton, showInformationAlertDialog } from '@/app/widgets';
+import { AppText, get16BlackColorTextStyle } from '@/ui/theme';
+import { RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 
 /**

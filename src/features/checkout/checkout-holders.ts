@@ -2,7 +2,7 @@ import { locator } from '@/core/locator';
 import { PreferenceManager } from '@/data/prefs';
 import { IDeliveryPriceRepo } from '@/data/repositories';
 import { IAppsflyerService } from '@/platform/attribution';
-import { readBasketLines } from '@/app/widgets';
+import { readBasketLines } from '@/ui/widgets';
 import { DeliverypriceBloc } from '@/features/delivery';
 import { CheckoutBloc } from './checkout-bloc';
 import { recordCheckoutError as recordError } from './app-wide-holders';

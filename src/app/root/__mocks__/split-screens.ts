@@ -31,7 +31,7 @@ export {
 } from '@/features/account/account-routes';
 export { OfflineOrderRoute } from '@/features/orders/offline-order/offline-order';
 export { SearchPage } from '@/features/catalogue/search/search-page';
-export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
+export { FullScreenImageRoute } from '@/ui/widgets/full-screen-image/full-screen-image-rm';
 export { OSMain as OrdersTab } from '@/features/orders/active/os-main';
 export { OrderFullDetailScreen } from '@/features/orders/detail/order-full-detail-screen';
 export { ArchiveOrdersMain } from '@/features/orders/archive/archive-orders-main';

@@ -3,8 +3,8 @@ import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchPlace } from '@/app/places/search-place';
-import { AppText, palette } from '@/app/theme';
-import { RefreshButton } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { PlaceholderWidget, PriceWidget, RefreshButton, usePageTitle } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { PlaceholderWidget, PriceWidget, RefreshButton, usePageTitle } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { locator } from '@/core/locator';

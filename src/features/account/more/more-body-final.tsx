@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConfigGate } from '@/app/config-bloc/config-gate';
-import { palette } from '@/app/theme';
+import { ConfigGate } from '@/ui/widgets/config-gate';
+import { palette } from '@/ui/theme';
 import { MoreItems } from './more-items';
 
 /** The More tab: the menu once the configuration is loaded. */

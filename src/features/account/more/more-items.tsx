@@ -5,7 +5,7 @@ import { CurrencyCubit } from '@/app/currency/currency-cubit';
 import { UpdateLocale, LocaleBloc } from '@/app/locale/locale-bloc';
 import { appSettings } from '@/app/config/settings';
 import { aboutCompanyRoute, offlineOrderRoute, profileRoute, refCodeRoute, pages } from '@/navigation';
-import { appImages } from '@/app/widgets';
+import { appImages } from '@/ui/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useTapDebouncer } from '@/core/ui';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { RaisedButton, usePageTitle } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { RaisedButton, usePageTitle } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, useTapDebouncer } from '@/core/ui';

@@ -6,8 +6,8 @@ import {
   showDialogBoxSizeWholesale,
   showOkAlert,
   type RenderPrice,
-} from '@/app/dialogs';
-import { PriceWidget } from '@/app/widgets';
+} from '@/ui/dialogs';
+import { PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, type BasketManager } from '@/data/managers';
 import { SnackBarToast, toastCheck } from '@/data/utils';

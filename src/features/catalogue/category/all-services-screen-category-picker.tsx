@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BoxStore, categoriesBox } from '@/box';
 import { type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
-import { BasketWidget, openBasket, RefreshButton } from '@/app/widgets';
+import { BasketWidget, openBasket, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';

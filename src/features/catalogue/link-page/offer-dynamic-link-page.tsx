@@ -3,8 +3,8 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { offerDynamicLinkRoute, RootStackParamList } from '@/navigation';
-import { AppText, get16DefaultColorTextStyle, palette } from '@/app/theme';
-import { AlertDialog, BasketWidget, informationOkLabel, openBasket, TextButton } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, palette } from '@/ui/theme';
+import { AlertDialog, BasketWidget, informationOkLabel, openBasket, TextButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui/theme';
 import { locator } from '@/core/locator';
 import { ButtonCreateChat, ChatsManager, useChatOpener } from '@/features/chat';
 import { ChatModel } from '@/model/chat/chat';

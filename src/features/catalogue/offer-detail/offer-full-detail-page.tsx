@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { offerFullDetailRoute, RootStackParamList } from '@/navigation';
-import { palette } from '@/app/theme';
-import { BasketWidget, openBasket, PlaceholderWidget, RefreshButton } from '@/app/widgets';
+import { palette } from '@/ui/theme';
+import { BasketWidget, openBasket, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';

@@ -13,8 +13,8 @@ import {
   get20TextStyle,
   get24W700TitleColorTextStyle,
   palette,
-} from '@/app/theme';
-import { OfferStatusWidget, openFullScreenImage, PriceWidget } from '@/app/widgets';
+} from '@/ui/theme';
+import { OfferStatusWidget, openFullScreenImage, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';

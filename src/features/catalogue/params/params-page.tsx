@@ -3,8 +3,8 @@ import { Fragment, useLayoutEffect, useRef, useState, type ReactElement } from '
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { type RootStackParamList, usePageResult } from '@/navigation';
-import { AppText, get16W700BgrColorTextStyle, palette } from '@/app/theme';
-import { TextButton } from '@/app/widgets';
+import { AppText, get16W700BgrColorTextStyle, palette } from '@/ui/theme';
+import { TextButton } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';

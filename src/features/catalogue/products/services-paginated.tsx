@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useScreenWidth } from '@/app/root/phone-frame';
-import { palette } from '@/app/theme';
-import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/app/widgets';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
+import { palette } from '@/ui/theme';
+import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
 import { FranchiseCubit } from '@/app/franchise/franchise-cubit';
 import { SubCompanyGroupList } from '@/app/franchise/sub-company-groups';
-import { AppText, get17WhiteColorTextStyle, palette } from '@/app/theme';
+import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';

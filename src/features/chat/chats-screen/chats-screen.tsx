@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette, raisedShadow } from '@/app/theme';
-import { LoginWidget } from '@/app/widgets';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
+import { LoginWidget } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTapDebouncer } from '@/core/ui';
 import { AccountGate } from '@/features/account';

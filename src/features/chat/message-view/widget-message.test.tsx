@@ -17,7 +17,7 @@ import { message, offer } from './fixtures/messages';
 import { messageTime } from './message-time';
 import { WidgetMessage } from './widget-message';
 
-jest.mock('@/app/widgets/full-screen-image/lazy-zoom-views');
+jest.mock('@/ui/widgets/full-screen-image/lazy-zoom-views');
 
 let launcher: InAppUrlLauncher;
 let crashes: InAppCrashReporter;

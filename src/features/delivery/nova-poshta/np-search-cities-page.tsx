@@ -14,8 +14,8 @@ import {
   get13PlaceholderColorTextStyle,
   get16DefaultColorTextStyle,
   palette,
-} from '@/app/theme';
-import { IconButton, SearchPlaceholder } from '@/app/widgets';
+} from '@/ui/theme';
+import { IconButton, SearchPlaceholder } from '@/ui/widgets';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
 import { SearchCity } from './nova-poshta-events';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, get14DefaultColorBoldTextStyle, get14DefaultColorTextStyle } from '@/app/theme';
-import { appImages } from '@/app/widgets';
+import { AppText, get14DefaultColorBoldTextStyle, get14DefaultColorTextStyle } from '@/ui/theme';
+import { appImages } from '@/ui/widgets';
 import { formatLocal } from '@/core/date';
 import { OfferNotification } from '@/features/catalogue/cards/offer-notification';
 import { useLocalizations } from '@/l10n';

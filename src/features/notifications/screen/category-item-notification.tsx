@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryIcon } from '@/app/icons/catalogue-icons';
-import { AppText, get14DefaultColorTextStyle, get12DefaultColorTextStyle, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
+import { CategoryIcon } from '@/ui/icons/catalogue-icons';
+import { AppText, get14DefaultColorTextStyle, get12DefaultColorTextStyle, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import { openCategory } from '@/features/catalogue/catalogue-navigation';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';

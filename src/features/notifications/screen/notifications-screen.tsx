@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, palette, raisedShadow } from '@/app/theme';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';

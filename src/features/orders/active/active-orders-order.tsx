@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
-import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { NetworkPicture, PriceWidget } from '@/app/widgets';
+import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
+import { NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';

@@ -3,7 +3,7 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { LoginWidget } from '@/app/widgets';
+import { LoginWidget } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { AccountGate, AuthUserBloc } from '@/features/account';
 import { useLocalizations } from '@/l10n';

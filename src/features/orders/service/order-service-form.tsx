@@ -9,8 +9,8 @@ import {
   get16DefaultColorW700TextStyle,
   get20DefaultColorTextStyle,
   palette,
-} from '@/app/theme';
-import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/app/widgets';
+} from '@/ui/theme';
+import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { pages } from '@/navigation';
 import { messenger } from '@/core/ui';

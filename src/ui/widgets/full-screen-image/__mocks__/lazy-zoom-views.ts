@@ -2,4 +2,4 @@
 export {
   FullScreenImageRm as FullScreenGallery,
   ZoomableBoxPhoto,
-} from '@/app/widgets/full-screen-image/full-screen-image-rm';
+} from '@/ui/widgets/full-screen-image/full-screen-image-rm';

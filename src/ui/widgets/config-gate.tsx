@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import type { ConfigResponse } from '@/model/config/config-response';
-import { RefreshButton } from '../widgets/refresh-button';
-import { ConfigBloc } from './config-bloc';
-import { FetchAppConfig } from './config-events';
+import { RefreshButton } from './refresh-button';
+import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { FetchAppConfig } from '@/app/config-bloc/config-events';
 
 /**
  * What a screen drawn from the company's configuration shows: its content once the configuration is
