@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import { ConfigBloc, defaultCompanyId } from '../config-bloc/config-bloc';
-import { FetchAppConfig, ReloadConfigFranchise } from '../config-bloc/config-events';
+import { ConfigBloc, defaultCompanyId } from '@/state/config-bloc/config-bloc';
+import { FetchAppConfig, ReloadConfigFranchise } from '@/state/config-bloc/config-events';
 import { ErrorOutlineIcon } from '@/ui/icons/icons';
 import { AppText, palette } from '@/ui/theme';
 import { RaisedButton } from '@/ui/widgets/buttons';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
 import { messenger } from '@/core/ui';
-import { ConfigBloc } from '../config-bloc/config-bloc';
-import { ReloadConfigFranchise } from '../config-bloc/config-events';
-import { configResponse } from '../config-bloc/fixtures/configs';
-import { TestConfigBloc } from '../config-bloc/fixtures/test-config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
+import { configResponse } from '@/state/config-bloc/fixtures/configs';
+import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
 import { FranchiseCubit } from './franchise-cubit';
 import { FranchiseSelector } from './franchise-selector';
 

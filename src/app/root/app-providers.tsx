@@ -20,14 +20,14 @@ import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
 import { createAuthUserBloc } from './create-auth-user-bloc';
-import { ConfigBloc } from '../config-bloc/config-bloc';
-import { FetchAppConfig } from '../config-bloc/config-events';
-import { CurrencyCubit } from '../currency/currency-cubit';
-import { CurrencyService } from '../currency/currency-service';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { FetchAppConfig } from '@/state/config-bloc/config-events';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { TabBloc } from '../home/tabs/tab-bloc';
 import { AppCubit } from '../update/app-cubit';
 import { createAppCubit } from '../update/create-app-cubit';
-import { InitLocale, LocaleBloc } from '../locale/locale-bloc';
+import { InitLocale, LocaleBloc } from '@/state/locale/locale-bloc';
 
 /**
  * The home feed holder, made at its first read with its first load. A configuration coming into force

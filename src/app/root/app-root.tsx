@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactElement } fr
 import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
-import { loadStoredLanguage } from '../locale/stored-language';
+import { loadStoredLanguage } from '@/state/locale/stored-language';
 import { sendConfigurationRequest } from '../startup/configuration-request';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';

@@ -18,7 +18,7 @@ import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } fro
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
-import { LocaleBloc } from '../locale/locale-bloc';
+import { LocaleBloc } from '@/state/locale/locale-bloc';
 import { theme } from '@/ui/theme';
 import { navigationTheme } from '@/ui/theme/navigation-theme';
 import { firstFrameMetrics } from './first-frame-metrics';

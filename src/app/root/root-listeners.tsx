@@ -4,9 +4,9 @@ import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
 import { AuthUserBloc } from '@/features/account';
 import { ClearOrders, OrdersBloc } from '@/features/orders';
 import { ExchangeRate } from '@/model/config/exchange-rate';
-import { ConfigBloc } from '../config-bloc/config-bloc';
-import type { ConfigState } from '../config-bloc/config-state';
-import { CurrencyCubit } from '../currency/currency-cubit';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import type { ConfigState } from '@/state/config-bloc/config-state';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
 
 /** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
 export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {

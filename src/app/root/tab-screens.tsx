@@ -7,7 +7,7 @@ import { BarcodeButtonWidget } from '@/features/account/client-card/barcode-butt
 import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ProductsScreen } from '@/features/catalogue/products/products-screen';
-import type { ConfigState } from '../config-bloc/config-state';
+import type { ConfigState } from '@/state/config-bloc/config-state';
 import { ChatsTab, MoreBodyFinal, NotificationsScreen, OrdersTab } from './split-screens';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;

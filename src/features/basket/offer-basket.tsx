@@ -7,7 +7,7 @@ import type { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
 import { AppText, appFontFamily, get16DefaultColorW700TextStyle, palette, theme } from '@/ui/theme';
 import { Icon, IconButton, NetworkPicture, OfferStatusWidget } from '@/ui/widgets';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ChatTabIcon } from '@/ui/icons/icons';
 import { useBlocSelector } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';

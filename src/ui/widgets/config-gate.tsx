@@ -5,8 +5,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import type { ConfigResponse } from '@/model/config/config-response';
 import { RefreshButton } from './refresh-button';
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { FetchAppConfig } from '@/app/config-bloc/config-events';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { FetchAppConfig } from '@/state/config-bloc/config-events';
 
 /**
  * What a screen drawn from the company's configuration shows: its content once the configuration is

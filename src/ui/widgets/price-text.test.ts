@@ -1,5 +1,5 @@
 import { Num } from '@/core/json';
-import { CurrencyState } from '@/app/currency/currency-cubit';
+import { CurrencyState } from '@/state/currency/currency-cubit';
 import { formatPrice } from './price-text';
 
 const at = (rateSell: number, symbol = '₴') => new CurrencyState('UAH', 'UAH', Num.real(1), Num.real(rateSell), symbol);

@@ -1,5 +1,5 @@
 import type { Num } from '@/core/json';
-import type { CurrencyState } from '@/app/currency/currency-cubit';
+import type { CurrencyState } from '@/state/currency/currency-cubit';
 
 /** "12.50" → "12.5", "3.00" → "3"; a text without a point is left as it is. */
 export function removeTrailingZero(text: string): string {

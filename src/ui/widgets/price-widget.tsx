@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { AppText } from '../theme';
 import { formatPrice } from './price-text';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { DynamicTabs } from '@/model/config/tab-bar';
-import type { ConfigState } from '@/app/config-bloc/config-state';
+import type { ConfigState } from '@/state/config-bloc/config-state';
 import { palette } from '@/ui/theme';
 import type { ActiveChatsCommand } from './badges';
 import { TabBody } from './tab-body';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { BlocProvider, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { UpdateLocale, LocaleBloc } from '@/app/locale/locale-bloc';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { UpdateLocale, LocaleBloc } from '@/state/locale/locale-bloc';
 import { appSettings } from '@/app/config/settings';
 import { aboutCompanyRoute, offlineOrderRoute, profileRoute, refCodeRoute, pages } from '@/navigation';
 import { appImages } from '@/ui/widgets';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { favouritesRoute, RootStackParamList } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/ui/theme';
 import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/ui/widgets';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
+import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
 import { LocationIcon, SearchIcon } from '@/ui/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/ui/widgets';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
+import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
 import { FranchiseCubit } from '@/app/franchise/franchise-cubit';
 import { SubCompanyGroupList } from '@/app/franchise/sub-company-groups';
 import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';

@@ -2,8 +2,8 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { CurrencyService } from '@/app/currency/currency-service';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { BlocProvider } from '@/core/bloc';
 import { Command } from '@/core/command';
 import { locator } from '@/core/locator';
