@@ -25,8 +25,8 @@ import { FetchAppConfig } from '@/state/config-bloc/config-events';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { TabBloc } from '../home/tabs/tab-bloc';
-import { AppCubit } from '../update/app-cubit';
-import { createAppCubit } from '../update/create-app-cubit';
+import { AppCubit } from '@/features/update/app-cubit';
+import { createAppCubit } from '@/features/update/create-app-cubit';
 import { InitLocale, LocaleBloc } from '@/state/locale/locale-bloc';
 
 /**

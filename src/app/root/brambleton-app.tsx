@@ -24,7 +24,7 @@ import { navigationTheme } from '@/ui/theme/navigation-theme';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from '@/ui/widgets/phone-frame';
-import { AppStatusListener } from '../update/app-status-routes';
+import { AppStatusListener } from '@/features/update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { rootLinkNavigator } from './root-navigator';
 import {

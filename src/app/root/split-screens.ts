@@ -8,7 +8,7 @@ import { lazyScreen } from '@/ui/widgets/lazy-screen';
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 export const FranchiseSelector: ComponentType = lazyScreen(
-  async () => (await import('../franchise/franchise-selector')).FranchiseSelector,
+  async () => (await import('@/features/franchise/franchise-selector')).FranchiseSelector,
 );
 
 export const OfferFullDetailPage = lazyScreen(
@@ -40,7 +40,7 @@ export const FullScreenImageRoute = lazyScreen(
   async () => (await import('@/ui/widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
 );
 
-export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
+export const UpdateAppRoute = lazyScreen(async () => (await import('@/features/update/app-status-routes')).UpdateAppRoute);
 
 export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/screens')).ChatsTab);
 
@@ -75,7 +75,7 @@ export const PaymentSelector = lazyScreen(async () => (await import('@/features/
 
 export const DeliverySelector = lazyScreen(async () => (await import('@/features/checkout/screens')).DeliverySelector);
 
-export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
+export const PlaceSearchPage = lazyScreen(async () => (await import('@/features/places/place-search-page')).PlaceSearchPage);
 
 export const OrdersTab = lazyScreen(async () => (await import('@/features/orders/screens')).OSMain);
 
@@ -100,4 +100,4 @@ export const AboutCompanyRoute = lazyScreen(async () => (await import('@/feature
 export const BarcodeRoute = lazyScreen(async () => (await import('@/features/account/screens')).BarcodeRoute);
 export const OfflineOrderRoute = lazyScreen(async () => (await import('@/features/orders/screens')).OfflineOrderRoute);
 
-export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);
+export const OnBoardingRoute = lazyScreen(async () => (await import('@/features/onboarding/onboarding-route')).OnBoardingRoute);

@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import { addressOf, navigationRef, stackOf, type RootStackParamList } from '@/navigation';
-import { shopLinkPath } from '../home/links/shop-link';
+import { shopLinkPath } from '@/navigation/shop-link';
 
 type RootState = PartialState<NavigationState> | NavigationState;
 

@@ -1,12 +1,12 @@
 // The split code, loaded at once: the test runner cannot fetch code apart.
-export { FranchiseSelector } from '@/app/franchise/franchise-selector';
+export { FranchiseSelector } from '@/features/franchise/franchise-selector';
 export { OfferFullDetailPage } from '@/features/catalogue/offer-detail/offer-full-detail-page';
 export { WebViewOffer } from '@/features/catalogue/web-view/web-view-offer';
 export { OfferDynamicLinkPage } from '@/features/catalogue/link-page/offer-dynamic-link-page';
 export { FavouritesScreen } from '@/features/catalogue/favourites/favourites-screen';
 export { AllServicesScreenCategoryPicker } from '@/features/catalogue/category/all-services-screen-category-picker';
 export { ParamsPage } from '@/features/catalogue/params/params-page';
-export { UpdateAppRoute } from '@/app/update/app-status-routes';
+export { UpdateAppRoute } from '@/features/update/app-status-routes';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
 export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-image-screen';
@@ -19,7 +19,7 @@ export { NPSearchCitiesPage } from '@/features/delivery/nova-poshta/np-search-ci
 export { NPSearchWarehousesPage } from '@/features/delivery/nova-poshta/np-search-warehouses-page';
 export { PaymentSelector } from '@/features/delivery/selectors/payment-selector';
 export { DeliverySelector } from '@/features/delivery/selectors/delivery-selector';
-export { PlaceSearchPage } from '@/app/places/place-search-page';
+export { PlaceSearchPage } from '@/features/places/place-search-page';
 export { MoreBodyFinal } from '@/features/account/more/more-body-final';
 export { ProfileRoute } from '@/features/account/profile/profile-screen-final';
 export {
@@ -36,4 +36,4 @@ export { OSMain as OrdersTab } from '@/features/orders/active/os-main';
 export { OrderFullDetailScreen } from '@/features/orders/detail/order-full-detail-screen';
 export { ArchiveOrdersMain } from '@/features/orders/archive/archive-orders-main';
 export { OrderServiceScreen } from '@/features/orders/service/order-service-screen';
-export { OnBoardingRoute } from '@/app/onboarding/onboarding-route';
+export { OnBoardingRoute } from '@/features/onboarding/onboarding-route';

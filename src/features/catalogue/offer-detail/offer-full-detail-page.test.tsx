@@ -14,7 +14,7 @@ import { OfferFullDetailPage } from './offer-full-detail-page';
 
 jest.mock('@/ui/widgets/full-screen-image/lazy-zoom-views');
 
-jest.mock('@/app/update/html-parser');
+jest.mock('@/data/utils/html-parser');
 
 let world: OfferWorld;
 afterEach(() => {

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
-import { FranchiseCubit } from '@/app/franchise/franchise-cubit';
-import { SubCompanyGroupList } from '@/app/franchise/sub-company-groups';
+import { FranchiseCubit } from '@/features/franchise/franchise-cubit';
+import { SubCompanyGroupList } from '@/features/franchise/sub-company-groups';
 import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';

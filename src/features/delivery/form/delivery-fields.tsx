@@ -6,7 +6,7 @@ import { formatLocal } from '@/core/date';
 import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
-import { searchPlace } from '@/app/places/search-place';
+import { searchPlace } from '@/features/places/search-place';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
 import { Icon, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';

@@ -7,7 +7,7 @@ import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Delivery } from '@/model';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
-import { searchPlace } from '@/app/places/search-place';
+import { searchPlace } from '@/features/places/search-place';
 import type { RootStackParamList } from '@/navigation';
 import { IconButton, OutlinedField } from '@/ui/widgets';
 import { ChoiceCard } from '../parts/choice-card';

@@ -1,4 +1,4 @@
-import { parseShopLink } from '@/app/home/links/shop-link';
+import { parseShopLink } from '@/navigation/shop-link';
 import { InAppPackageInfo, PackageInfo, type PackageDetails } from '@/platform/package-info';
 import { FirebaseDynamicLinkManagerImpl } from './firebase-dynamic-link-manager';
 

@@ -1,4 +1,4 @@
-import { shopLinkPath } from '@/app/home/links/shop-link';
+import { shopLinkPath } from '@/navigation/shop-link';
 import { isSafeId } from '@/navigation';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';

@@ -11,7 +11,7 @@ import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import type { StorePlatform } from './update-settings';
 
-jest.mock('./html-parser');
+jest.mock('@/data/utils/html-parser');
 
 // The web build's road end to end: the app's check, its stand-in lookup and the local backend's store.
 const t = setUpTestServer();

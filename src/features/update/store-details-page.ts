@@ -1,4 +1,4 @@
-import { loadHtmlParser } from './html-parser';
+import { loadHtmlParser } from '@/data/utils/html-parser';
 
 /** An element of either HTML reader, as far as the details page needs it. */
 interface PageElement<E> {

@@ -4,7 +4,7 @@ import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { PreferenceManager } from '@/data/prefs';
-import { AppCubit } from '../update/app-cubit';
+import { AppCubit } from '@/features/update/app-cubit';
 import { OnBoardingScreen } from './onboarding-screen';
 
 /** The onboarding as the root stack's page that the launch status opens. */

@@ -2,7 +2,7 @@
 import { detailsPage } from './fixtures/fake-store-lookup';
 import { readCurrentVersion } from './store-details-page';
 
-jest.mock('./html-parser');
+jest.mock('@/data/utils/html-parser');
 
 const cases: [string, string, string | undefined][] = [
   ['the "Current Version" row among others', detailsPage('1.2.4'), '1.2.4'],

@@ -4,7 +4,7 @@ import { AppCubit, type AppCubitDeps } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import { detailsPage, FakeStoreLookup, lookupReply } from './fixtures/fake-store-lookup';
 
-jest.mock('./html-parser');
+jest.mock('@/data/utils/html-parser');
 
 const PACKAGE = 'com.tamberly.shop';
 const LINK = 'https://store.example/details?id=com.tamberly.shop';

@@ -18,7 +18,7 @@ import { onBoardingRoute, updateAppRoute, type RootStackParamList } from '@/navi
 import { AppStatusListener, UpdateAppRoute } from './app-status-routes';
 import { detailsPage, FakeStoreLookup } from './fixtures/fake-store-lookup';
 
-jest.mock('./html-parser');
+jest.mock('@/data/utils/html-parser');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const STORE_LINK = 'https://store.example/details?id=com.tamberly.shop';

@@ -1,7 +1,7 @@
 import { InAppStoreLookup, type StoreLookup } from '@/platform/store-lookup';
 import { createStoreLookup, storePackageId, storePlatform } from './update-settings';
 
-jest.mock('./html-parser');
+jest.mock('@/data/utils/html-parser');
 
 const realFetch = globalThis.fetch;
 const fetched = jest.fn(async (_url: string) => ({ status: 200, text: async () => '' }));
