@@ -6,7 +6,7 @@ import { messenger } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { AuthUserBloc, LoadUser } from '@/features/account';
-import { G, liveChannelOf } from '@/features/chat';
+import { G, liveChannelOf } from '@/data/live-channel';
 import { AppLocalizations } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';

@@ -5,7 +5,7 @@ import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsDioManagerV2v1, isDevelopmentBuild } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
-import { ChatsManager } from '@/features/chat';
+import { ChatsManager } from '@/data/managers';
 import {
   BasketSubscriptionImpl,
   FcmRepository,

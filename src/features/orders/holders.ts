@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
-import { G } from '@/features/chat';
+import { G } from '@/data/live-channel';
 import { ArchiveOrderCubit } from './archive/archive-order-cubit';
 import { OrderDetailBloc } from './detail/order-detail-bloc';
 import { OrdersBloc } from './list/orders-bloc';

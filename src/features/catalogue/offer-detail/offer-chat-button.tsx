@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 
 import { palette } from '@/ui/theme';
 import { locator } from '@/core/locator';
-import { ButtonCreateChat, ChatsManager, useChatOpener } from '@/features/chat';
+import { ChatsManager } from '@/data/managers';
+import { ButtonCreateChat, useChatOpener } from '@/features/chat';
 import { ChatModel } from '@/model/chat/chat';
 
 /**

@@ -25,7 +25,7 @@ import { ChatBloc } from '../chat-bloc/chat-bloc';
 import { chat, generalChat, offerChat, orderChat } from '../chats-screen/fixtures/chats';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { message } from '../message-view/fixtures/messages';
-import type { SocketDataModel } from '../socket/socket-events';
+import type { SocketDataModel } from '@/data/live-channel';
 import type { ChatScreenArguments } from './chat-screen-arguments';
 import { ChatScreenView } from './chat-screen';
 

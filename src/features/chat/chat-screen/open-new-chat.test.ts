@@ -1,7 +1,7 @@
 import { navigationRef } from '@/navigation';
 import { TransformedException } from '@/data/http/exceptions';
 import { ChatModel } from '@/model/chat/chat';
-import { ChatsManagerImpl } from '../chats-manager/chats-manager-impl';
+import { ChatsManagerImpl } from '@/data/managers';
 import { openNewChat } from './open-new-chat';
 
 const prefs = { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tamberly' };

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { Unsubscribe } from '@/core/stream';
 import type { ChatModel } from '@/model/chat/chat';
-import type { ChatsManager } from '../chats-manager/chats-manager';
+import type { ChatsManager } from '@/data/managers';
 import { openChatScreen } from './chat-screen-arguments';
 
 export interface NewChatWait {

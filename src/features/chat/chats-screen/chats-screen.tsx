@@ -11,7 +11,7 @@ import { ChatModel } from '@/model/chat/chat';
 import type { AppIconBadge } from '@/platform/badge';
 import { ChatBubbleOutlineIcon } from '../chat-icons';
 import { useChatOpener } from '../chat-screen/open-new-chat';
-import type { ChatsManager } from '../chats-manager/chats-manager';
+import type { ChatsManager } from '@/data/managers';
 import { ChatsTabBloc, UpdateTab } from '../chats-tab/chats-tab-bloc';
 import { ActiveChats } from './active-chats';
 import { ArchiveChats } from './archive-chats';

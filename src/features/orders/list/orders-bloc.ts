@@ -2,7 +2,7 @@ import { Bloc, DEBOUNCE_DURATION_MS, debounce, type Emitter } from '@/core/bloc'
 import type { Stream, Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
 import { signedInUserId, type PreferenceManager } from '@/data/prefs';
-import type { OrderSocketEvent } from '@/features/chat';
+import type { OrderSocketEvent } from '@/data/live-channel';
 import type { OrderInList } from '@/model';
 import {
   ClearOrders,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startServer, type RunningServer } from '../../../../server/app';
+import { startServer, type RunningServer } from '../../../server/app';
 import { nodeFetch } from '@/data/http/fixtures/test-backend';
 import { G, liveChannelOf } from './g';
 import type { OrderSocketEvent, SocketDataModel } from './socket-events';
