@@ -8,12 +8,12 @@ import type { AppLinks } from '@/platform/links';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
-import { FranchiseCubit } from '@/features/franchise/franchise-cubit';
 import { FranchiseSelector } from '../root/split-screens';
 import { palette } from '@/ui/theme';
 import { startLinkReception, type LinkNavigator } from './links/link-reception';
 import type { ActiveChatsCommand } from './tabs/badges';
 import { TabScaffold } from './tabs/tab-scaffold';
+import { FranchiseCubit } from '@/features/franchise';
 
 export interface HomeScreenProps {
   /** The language the app is shown in; the screen is built anew for each. */

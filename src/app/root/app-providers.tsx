@@ -8,9 +8,6 @@ import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { BoxStore, bannersBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
 import { AuthUserBloc } from '@/features/account';
-import { FavouriteBloc } from '@/features/catalogue/favourites/favourite-bloc';
-import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
-import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
 import { ChatBloc, ChatsTabBloc } from '@/features/chat';
 import { createOrderBloc, OrderBloc } from '@/features/checkout';
 import { IFcmRepository } from '@/features/notifications';
@@ -25,9 +22,9 @@ import { FetchAppConfig } from '@/state/config-bloc/config-events';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { TabBloc } from '../home/tabs/tab-bloc';
-import { AppCubit } from '@/features/update/app-cubit';
-import { createAppCubit } from '@/features/update/create-app-cubit';
 import { InitLocale, LocaleBloc } from '@/state/locale/locale-bloc';
+import { FavouriteBloc, HomeScreenBloc, LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue';
+import { AppCubit, createAppCubit } from '@/features/update';
 
 /**
  * The home feed holder, made at its first read with its first load. A configuration coming into force

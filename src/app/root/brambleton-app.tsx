@@ -25,7 +25,6 @@ import { navigationTheme } from '@/ui/theme/navigation-theme';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from '@/ui/widgets/phone-frame';
-import { AppStatusListener } from '@/features/update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { rootLinkNavigator } from './root-navigator';
 import {
@@ -104,6 +103,7 @@ import { webLinking } from './web-linking';
 import { shareCategory, shareOffer } from './share-links';
 import { pageLayout } from './page-error-boundary';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
+import { AppStatusListener } from '@/features/update';
 
 /** The push service's part in the root view's start. */
 export interface RootMessagingService {

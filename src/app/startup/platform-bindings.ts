@@ -29,7 +29,7 @@ import { UrlLauncher } from '@/platform/url';
 import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
 import { appSettings } from '../config/settings';
-import { createStoreLookup } from '@/features/update/update-settings';
+import { createStoreLookup } from '@/features/update';
 
 /** The outside services the app runs against. */
 export interface PlatformBindings {

@@ -6,3 +6,4 @@ export { AuthUserState } from './auth-user/auth-user-state';
 /** @internal */
 export { CreateAuthUser } from './auth-user/auth-user-events';
 export { AccountGate, SignInRetry } from './account-gate';
+export { BarcodeButtonWidget } from './client-card/barcode-button-widget';

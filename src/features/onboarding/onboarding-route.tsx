@@ -4,8 +4,8 @@ import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { PreferenceManager } from '@/data/prefs';
-import { AppCubit } from '@/features/update/app-cubit';
 import { OnBoardingScreen } from './onboarding-screen';
+import { AppCubit } from '@/features/update';
 
 /** The onboarding as the root stack's page that the launch status opens. */
 export function OnBoardingRoute(): ReactElement {

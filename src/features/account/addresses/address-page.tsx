@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { searchPlace } from '@/features/places/search-place';
 import { AppText, palette } from '@/ui/theme';
 import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -26,6 +25,7 @@ import {
 } from './address-bloc';
 import { emptyDraft, openAddAddressSheet, type AddressDraft } from './add-address-sheet';
 import { AddressListTile } from './address-list-tile';
+import { searchPlace } from '@/features/places';
 
 /** An address the backend would not save or remove: a red bar with the reason. */
 function showFailure(error: unknown): void {

@@ -110,7 +110,7 @@ function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
         <BlocProvider value={authUser} type={AuthUserBloc}>
           <BlocProvider value={currency}>
             <BlocProvider value={locale}>
-              <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} />
+              <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} linkDomain="shop.example" />
               <MessengerHost />
             </BlocProvider>
           </BlocProvider>
@@ -189,9 +189,7 @@ describe('the More menu', () => {
     tap('more-row-share-code');
     tap('more-row-share-code');
     await flush();
-    expect(share.shared.map((s) => s.text)).toEqual([
-      expect.stringMatching(/^Join with TMB0001: https:\/\/.+\/tamberlywine$/),
-    ]);
+    expect(share.shared.map((s) => s.text)).toEqual(['Join with TMB0001: https://shop.example/tamberlywine']);
   });
 
   test.each<[boolean, string[]]>([

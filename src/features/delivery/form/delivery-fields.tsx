@@ -6,7 +6,6 @@ import { formatLocal } from '@/core/date';
 import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
-import { searchPlace } from '@/features/places/search-place';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
 import { Icon, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
@@ -15,6 +14,7 @@ import { SectionHeading } from '../parts/section-heading';
 import { showDateSheet } from './date-sheet';
 import { DeliveryFormCubit, type ApplyOutcome } from './delivery-form-cubit';
 import { SavedAddressMenu } from './saved-address-menu';
+import { searchPlace } from '@/features/places';
 
 /** Delivery moments are shown so, two blanks between date and time. */
 export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
