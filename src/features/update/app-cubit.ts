@@ -1,10 +1,9 @@
 import { Cubit } from '@/core/bloc';
 import type { PackageInfo } from '@/platform/package-info';
-import type { StoreLookup } from '@/platform/store-lookup';
+import type { StoreLookup, StorePlatform } from '@/platform/store-lookup';
 import { AppState, AppStatus, VersionStatus } from './app-state';
 import { readLookupRelease } from './lookup-release';
 import { readCurrentVersion } from './store-details-page';
-import type { StorePlatform } from './update-settings';
 
 export interface AppCubitDeps {
   readonly packageInfo: PackageInfo;

@@ -1,8 +1,7 @@
 import { locator } from '@/core/locator';
 import { PackageInfo } from '@/platform/package-info';
-import { StoreLookup } from '@/platform/store-lookup';
+import { StoreLookup, storePackageId, storePlatform } from '@/platform/store-lookup';
 import { AppCubit } from './app-cubit';
-import { storePackageId, storePlatform } from './update-settings';
 
 /** The app-wide holder over the services in the locator and the build's store settings. */
 export function createAppCubit(): AppCubit {

@@ -1,6 +1,5 @@
 // The launch status (onboarding, or a newer version in the store) that the root view holds and
-// listens to, and the store lookup the start-up binds; the update page loads apart (`screens`).
+// listens to; the update page loads apart (`screens`).
 export { AppCubit } from './app-cubit';
 export { createAppCubit } from './create-app-cubit';
 export { AppStatusListener } from './app-status-routes';
-export { createStoreLookup } from './update-settings';

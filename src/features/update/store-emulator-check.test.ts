@@ -9,7 +9,7 @@ import { InAppPackageInfo } from '@/platform/package-info';
 import { InAppStoreLookup, type Fetcher } from '@/platform/store-lookup';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
-import type { StorePlatform } from './update-settings';
+import type { StorePlatform } from '@/platform/store-lookup';
 
 jest.mock('@/data/utils/html-parser');
 

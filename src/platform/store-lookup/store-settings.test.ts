@@ -1,5 +1,5 @@
 import { InAppStoreLookup, type StoreLookup } from '@/platform/store-lookup';
-import { createStoreLookup, storePackageId, storePlatform } from './update-settings';
+import { createStoreLookup, storePackageId, storePlatform } from './store-settings';
 
 jest.mock('@/data/utils/html-parser');
 
