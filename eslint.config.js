@@ -42,11 +42,20 @@ const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: t
   .map((entry) => entry.name);
 
 /**
- * Moves between pages go through the typed route table (`@/navigation`), never by bare name; a
- * feature is imported through its face, `index.ts` (or `screens.ts` for its pages), except by itself.
+ * Moves between pages go through the typed route table (`@/navigation`), never by bare name. A feature
+ * is seen only through its faces: other features import its `index.ts` (and its pages' `screens.ts`),
+ * the composition root its `root.ts` and `screens.ts`.
  */
 function restrictedImports(ownFeature) {
-  const other = ownFeature ? `(?!${ownFeature}/)` : '';
+  const face = ownFeature
+    ? {
+        regex: `^@/features/(?!${ownFeature}/)(?![^/]+$)(?![^/]+/screens$)`,
+        message: 'Import another feature through its index.ts, or its pages through its screens.ts.',
+      }
+    : {
+        regex: '^@/features/(?![^/]+/(root|screens)$)',
+        message: 'The root imports a feature through its root.ts, or its pages through its screens.ts.',
+      };
   return [
     'error',
     {
@@ -57,12 +66,7 @@ function restrictedImports(ownFeature) {
           message: 'Move between pages through `pages`, `pushForResult` or a typed navigation from @/navigation.',
         },
       ],
-      patterns: [
-        {
-          regex: `^@/features/${other}[^/]+/(?!screens$)`,
-          message: 'Import another feature through its index.ts, or its pages through its screens.ts.',
-        },
-      ],
+      patterns: [face],
     },
   ];
 }

@@ -13,7 +13,7 @@ import { palette } from '@/ui/theme';
 import { startLinkReception, type LinkNavigator } from './links/link-reception';
 import type { ActiveChatsCommand } from './tabs/badges';
 import { TabScaffold } from './tabs/tab-scaffold';
-import { FranchiseCubit } from '@/features/franchise';
+import { FranchiseCubit } from '@/features/franchise/root';
 
 export interface HomeScreenProps {
   /** The language the app is shown in; the screen is built anew for each. */

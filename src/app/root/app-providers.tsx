@@ -6,25 +6,28 @@ import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
 import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, bannersBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
-import { AuthUserBloc } from '@/features/account';
-import { ChatBloc, ChatsTabBloc } from '@/features/chat';
-import { createOrderBloc, OrderBloc } from '@/features/checkout';
-import { IFcmRepository } from '@/features/notifications';
-import { IAppsflyerService } from '@/platform/attribution';
-import { createOrdersBloc, OrdersBloc } from '@/features/orders';
+import { AuthUserBloc, createAuthUserBloc } from '@/features/account/root';
+import { ChatBloc, ChatsTabBloc, createChatBloc } from '@/features/chat/root';
+import { createOrderBloc, OrderBloc } from '@/features/checkout/root';
+import { IFcmRepository } from '@/features/notifications/root';
+import { createOrdersBloc, OrdersBloc } from '@/features/orders/root';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
-import { createAuthUserBloc } from './create-auth-user-bloc';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { FetchAppConfig } from '@/state/config-bloc/config-events';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { TabBloc } from '../home/tabs/tab-bloc';
 import { InitLocale, LocaleBloc } from '@/state/locale/locale-bloc';
-import { FavouriteBloc, HomeScreenBloc, LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue';
-import { AppCubit, createAppCubit } from '@/features/update';
+import {
+  createFavouriteBloc,
+  createHomeScreenBloc,
+  FavouriteBloc,
+  HomeScreenBloc,
+  RefreshHomeScreenData,
+} from '@/features/catalogue/root';
+import { AppCubit, createAppCubit } from '@/features/update/root';
 
 /**
  * The home feed holder, made at its first read with its first load. A configuration coming into force
@@ -34,12 +37,7 @@ function homeFeed() {
   let created = false;
   const create = (): HomeScreenBloc => {
     created = true;
-    const store = locator.get(BoxStore);
-    return new HomeScreenBloc({
-      api: locator.get(AwsApiManager),
-      preferences: locator.get(PreferenceManager),
-      boxes: { categories: categoriesBox(store), banners: bannersBox(store), newOffers: newTwentyOffersBox(store) },
-    }).add(new LoadHomeScreenData());
+    return createHomeScreenBloc();
   };
   const refresh = (): void => {
     try {
@@ -65,15 +63,6 @@ function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
     clearBasket: () => void basket.clear.execute(),
     refreshHomeFeed,
   }).add(new FetchAppConfig());
-}
-
-function createFavouriteBloc(): FavouriteBloc {
-  return new FavouriteBloc({
-    api: locator.get(AwsApiManager),
-    preferences: locator.get(PreferenceManager),
-    box: favouritesBox(locator.get(BoxStore)),
-    attribution: locator.get(IAppsflyerService),
-  });
 }
 
 function createStartedAppCubit(): AppCubit {
@@ -106,12 +95,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
         <BlocProvider key="orders" global type={OrdersBloc} create={() => createOrdersBloc(false)} />,
-        <BlocProvider
-          key="chat"
-          global
-          type={ChatBloc}
-          create={() => new ChatBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) })}
-        />,
+        <BlocProvider key="chat" global type={ChatBloc} create={createChatBloc} />,
         <BlocProvider
           key="currency"
           global

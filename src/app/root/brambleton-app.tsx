@@ -13,9 +13,9 @@ import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { G } from '@/data/live-channel';
 import { ChatsManager } from '@/data/managers';
-import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
-import { IBasketSubscription } from '@/features/notifications';
-import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders';
+import { createPaymentCubit, PaymentCubit } from '@/features/checkout/root';
+import { IBasketSubscription } from '@/features/notifications/root';
+import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders/root';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -103,7 +103,7 @@ import { webLinking } from './web-linking';
 import { shareCategory, shareOffer } from './share-links';
 import { pageLayout } from './page-error-boundary';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
-import { AppStatusListener } from '@/features/update';
+import { AppStatusListener } from '@/features/update/root';
 
 /** The push service's part in the root view's start. */
 export interface RootMessagingService {

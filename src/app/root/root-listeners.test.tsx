@@ -14,7 +14,7 @@ import { StreamController } from '@/core/stream';
 import { AuthUserBloc, AuthUserState } from '@/features/account';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
-import { LoadOrders, OrdersBloc, OrdersState } from '@/features/orders';
+import { LoadOrders, OrdersBloc, OrdersState } from '@/features/orders/root';
 import { OrderInList } from '@/model';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
 

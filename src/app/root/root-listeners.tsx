@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
-import { AuthUserBloc } from '@/features/account';
-import { ClearOrders, OrdersBloc } from '@/features/orders';
+import { AuthUserBloc } from '@/features/account/root';
+import { ClearOrders, OrdersBloc } from '@/features/orders/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';

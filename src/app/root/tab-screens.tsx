@@ -6,8 +6,8 @@ import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { appSettings } from '../config/settings';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { ChatsTab, MoreBodyFinal, NotificationsScreen, OrdersTab } from './split-screens';
-import { BarcodeButtonWidget } from '@/features/account';
-import { HomeScreenBloc, RefreshHomeScreenData, ProductsScreen } from '@/features/catalogue';
+import { BarcodeButtonWidget } from '@/features/account/root';
+import { HomeScreenBloc, RefreshHomeScreenData, ProductsScreen } from '@/features/catalogue/root';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;
 

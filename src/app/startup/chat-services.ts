@@ -4,7 +4,7 @@ import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { G, SocketUtils, type OpenChat } from '@/data/live-channel';
 import { ChatsManager, ChatsManagerImpl } from '@/data/managers';
-import { ChatBloc, ChatLoaded } from '@/features/chat';
+import { ChatBloc, ChatLoaded } from '@/features/chat/root';
 import { appSettings } from '../config/settings';
 import { chatScreenRoute, pages } from '@/navigation';
 

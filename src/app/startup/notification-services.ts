@@ -14,7 +14,7 @@ import {
   FirebaseMessagingService,
   IBasketSubscription,
   IFcmRepository,
-} from '@/features/notifications';
+} from '@/features/notifications/root';
 import { CrashReporter } from '@/platform/crash';
 import { LocalNotifications } from '@/platform/local-notifications';
 import { PackageInfo } from '@/platform/package-info';

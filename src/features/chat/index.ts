@@ -1,5 +1,4 @@
-// The chat's state and the parts other features show; its screens load as chunks of their own (the root's split screens).
-export { ChatBloc, ChatLoaded } from './chat-bloc/chat-bloc';
-export { ChatsTabBloc } from './chats-tab/chats-tab-bloc';
+// What other features take of the chat: the button and the opener of a new chat about an offer or an
+// order. The root's part is in `root`; the screens load as a chunk of their own (`screens`).
 export { useChatOpener } from './chat-screen/open-new-chat';
 export { ButtonCreateChat } from './button-create-chat';

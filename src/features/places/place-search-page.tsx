@@ -3,13 +3,13 @@ import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
-import { PlacesClient, type PlacePrediction } from '@/platform/places';
+import { type PlacePrediction } from '@/platform/places';
 import { AppText, appFontFamily, get16DefaultColorTextStyle, palette } from '@/ui/theme';
 import { IconButton } from '@/ui/widgets/icons';
 import { SearchPlaceholder } from '@/ui/widgets/search-placeholder';
+import { createPlaceSearchBloc } from './holders';
 import { PlaceQueryChanged, PlaceSearchBloc } from './place-search-bloc';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PlaceSearchPage'>;
@@ -18,10 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlaceSearchPage'>;
 export function PlaceSearchPage({ navigation, route }: Props) {
   const { language, types, strictBounds } = route.params;
   return (
-    <BlocProvider
-      type={PlaceSearchBloc}
-      create={() => new PlaceSearchBloc(locator.get(PlacesClient), { language, types, strictBounds })}
-    >
+    <BlocProvider type={PlaceSearchBloc} create={() => createPlaceSearchBloc({ language, types, strictBounds })}>
       <PlaceSearch navigation={navigation} route={route} />
     </BlocProvider>
   );

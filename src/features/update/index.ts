@@ -1,5 +1,3 @@
-// The launch status (onboarding, or a newer version in the store) that the root view holds and
-// listens to; the update page loads apart (`screens`).
+// What other features take of the version check: the launch status, which the onboarding ends. The
+// root's part is in `root`; the update page loads apart (`screens`).
 export { AppCubit } from './app-cubit';
-export { createAppCubit } from './create-app-cubit';
-export { AppStatusListener } from './app-status-routes';

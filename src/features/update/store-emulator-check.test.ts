@@ -6,10 +6,9 @@ import { httpCall } from '../../../server/fixtures/http';
 import { setUpTestServer } from '../../../server/fixtures/test-server';
 import { collectStates } from '@/core/testing';
 import { InAppPackageInfo } from '@/platform/package-info';
-import { InAppStoreLookup, type Fetcher } from '@/platform/store-lookup';
+import { InAppStoreLookup, type Fetcher, StorePlatform } from '@/platform/store-lookup';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
-import type { StorePlatform } from '@/platform/store-lookup';
 
 jest.mock('@/data/utils/html-parser');
 

@@ -7,7 +7,7 @@ import { LoginWidget } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { AccountGate, AuthUserBloc } from '@/features/account';
 import { useLocalizations } from '@/l10n';
-import { createOrdersBloc } from '../holders';
+import { createOrdersBloc } from '../shared-holders';
 import { OrdersBloc } from '../list/orders-bloc';
 import { OrdersList } from '../list/orders-list';
 import { LoadOrders } from '../list/orders-state';

@@ -7,7 +7,7 @@ import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
-import { createOrderDetailBloc } from '../holders';
+import { createOrderDetailBloc } from '../shared-holders';
 import { DuplicateButton } from './duplicate-button';
 import { LoadOrderDetail, OrderDetailBloc } from './order-detail-bloc';
 import { OrderFullDetailBottomNavigationBar } from './order-full-detail-bottom-bar';

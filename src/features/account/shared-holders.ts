@@ -1,3 +1,4 @@
+// The account's holder that the root view provides for the whole app: the customer's sign-in state.
 import { Platform } from 'react-native';
 
 import { favouritesBox, BoxStore } from '@/box';
@@ -5,7 +6,6 @@ import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
-import { AuthUserBloc, LoadUser } from '@/features/account';
 import { G, liveChannelOf } from '@/data/live-channel';
 import { AppLocalizations } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
@@ -13,6 +13,8 @@ import { FacebookAnalytics } from '@/platform/facebook';
 import { UserRepositoryList } from '@/platform/phone-auth';
 import { PushMessaging } from '@/platform/push';
 import { palette } from '@/ui/theme';
+import { AuthUserBloc } from './auth-user/auth-user-bloc';
+import { LoadUser } from './auth-user/auth-user-events';
 
 /** A failure the sign-in reports, as a red bar over whatever page is on screen. */
 function showFailure(error: unknown): void {

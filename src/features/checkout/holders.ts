@@ -5,10 +5,9 @@ import { IAppsflyerService } from '@/platform/attribution';
 import { readBasketLines } from '@/ui/widgets';
 import { DeliverypriceBloc } from '@/features/delivery';
 import { CheckoutBloc } from './checkout-bloc';
-import { recordCheckoutError as recordError } from './app-wide-holders';
+import { recordCheckoutError as recordError } from './shared-holders';
 
-// The checkout page's own holders over the app's services (the root view's are in app-wide-holders,
-// those it shares with the service booking in discount-holders).
+// The checkout page's own holders over the app's services; they load with the page.
 
 export function createCheckoutBloc(): CheckoutBloc {
   return new CheckoutBloc({

@@ -1,3 +1,4 @@
+// The version check's holder that the root view provides for the whole app: the launch status.
 import { locator } from '@/core/locator';
 import { PackageInfo } from '@/platform/package-info';
 import { StoreLookup, storePackageId, storePlatform } from '@/platform/store-lookup';

@@ -1,5 +1,5 @@
-// Pushes, the basket topic, the push language and share links; the notifications screen loads as a
-// chunk of its own (the root's split screens).
+// What the start-up and the root view take of the notifications: the pushes, the basket topic, the
+// push language and the share links. The notifications screen loads as a chunk of its own (`screens`).
 export { FirebaseMessagingService } from './messaging/firebase-messaging-service';
 export { BasketSubscriptionImpl, IBasketSubscription } from './basket/basket-subscription';
 export { FcmRepository, IFcmRepository } from './basket/fcm-repository';

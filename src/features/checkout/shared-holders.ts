@@ -12,9 +12,12 @@ import { UrlLauncher } from '@/platform/url';
 import { newIdempotencyKey } from './order/idempotency-key';
 import { OrderBloc } from './order/order-bloc';
 import { PaymentCubit } from './payment/payment-cubit';
+import { BonusCubit } from './bonus/bonus-cubit';
+import { PromoCubit } from './promo/promo-cubit';
 
-// The order holder and the payment holder that the root view provides for the whole app. Apart from
-// the checkout page's holders, so that the start-up code does not carry the checkout's.
+// The holders the checkout makes for others as well as for its page: the order and payment holders,
+// which the root view provides for the whole app, and the promo code and bonus holders, which the
+// service booking makes too. Apart from the page's own (holders.ts), which load with the page.
 
 export const recordCheckoutError = (error: unknown) => void locator.get(CrashReporter).recordError(error);
 
@@ -38,4 +41,12 @@ export function createOrderBloc(): OrderBloc {
 
 export function createPaymentCubit(): PaymentCubit {
   return new PaymentCubit(locator.get(AwsApiManager), locator.get(PreferenceManager), locator.get(UrlLauncher));
+}
+
+export function createPromoCubit(): PromoCubit {
+  return new PromoCubit(locator.get(AwsApiManager), locator.get(PreferenceManager));
+}
+
+export function createBonusCubit(): BonusCubit {
+  return new BonusCubit(locator.get(AwsApiManager), locator.get(PreferenceManager));
 }
