@@ -2,8 +2,10 @@
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
+import { UserRepositoryList } from '@/platform/phone-auth';
 import { AddressBloc, LoadAddresses } from './addresses/address-bloc';
 import { TransactionBloc, TransactionFetched } from './history/transaction-bloc';
+import { LoginBloc } from './login/login-bloc';
 import { RefCodeCubit } from './ref-code/ref-code-cubit';
 
 const backend = () => ({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) });
@@ -19,3 +21,6 @@ export const createAddressBloc = (showFailure: (error: unknown) => void): Addres
 /** `ownRefCode`: the customer's own code, which the page refuses. */
 export const createRefCodeCubit = (ownRefCode: string): RefCodeCubit =>
   new RefCodeCubit(ownRefCode, locator.get(AwsApiManager));
+
+/** The phone login over the sign-in back ends. */
+export const createLoginBloc = (): LoginBloc => new LoginBloc(locator.get(UserRepositoryList));

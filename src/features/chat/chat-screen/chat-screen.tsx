@@ -8,7 +8,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, ObservableValue } from '@/core/ui';
 import { AwsApiManager, type LocalFile } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { MessageModel } from '@/model/chat/message';
@@ -18,7 +17,7 @@ import { ChatBloc, ChatLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc
 import { ChatsManager } from '@/data/managers';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { LoadMessages, SendMessage, SendMessageWithFile } from '../message-bloc/message-events';
-import { G } from '@/data/live-channel';
+import { createMessageBloc } from '../holders';
 import type { ChatScreenArguments } from './chat-screen-arguments';
 import { ChatSubject } from './chat-subject';
 import { sendFileMessage } from './file-message';
@@ -41,11 +40,7 @@ function appServices(): ChatScreenServices {
     chatsManager: locator.get(ChatsManager),
     picker: locator.get(MediaPicker),
     upload: (file) => api.uploadFileToAws(file, 'chats'),
-    createMessageBloc: (chatId) => {
-      const g = locator.get(G);
-      g.initSocket();
-      return new MessageBloc({ api, preferences: locator.get(PreferenceManager), channel: g.socketUtils!, chatId });
-    },
+    createMessageBloc,
   };
 }
 
