@@ -1,4 +1,4 @@
-import { isSafeId } from '@/navigation';
+import { isSafeId } from './route-kinds';
 
 /** What a shop link names: an offer by its id, or a category by its internal id. */
 export type ShopLink =

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { HttpStoreLookup, InAppStoreLookup, type StoreLookup } from '@/platform/store-lookup';
+import { HttpStoreLookup } from './http-store-lookup';
+import { InAppStoreLookup } from './in-app-store-lookup';
+import type { StoreLookup } from './store-lookup';
 
 export interface StoreEnvironment {
   /** Origin (and optional path prefix) of the Android store's details pages. */
