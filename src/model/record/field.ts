@@ -44,7 +44,7 @@ interface FieldSpec {
   readonly readFallback: (() => unknown) | null;
   readonly reader: ((f: JsonFields) => unknown) | null;
   readonly required: boolean;
-  readonly written: 'value' | 'null' | 'never';
+  readonly written: 'value' | 'null' | 'never' | 'present';
   readonly box: BoxPlace | null;
   readonly mutable: boolean;
 }
@@ -120,6 +120,11 @@ export class Field<N extends string = string, V = unknown, D extends boolean = b
     return this.with({ written: 'never' });
   }
 
+  /** Left out of the JSON written while it holds no value, instead of written as null. */
+  writtenWhenPresent(): Field<N, V, D, M> {
+    return this.with({ written: 'present' });
+  }
+
   /** Stored in the box under `at`, in the kind's own form unless `stored` is given, with the field's default. */
   box(at: number, options: { stored?: StoredKind; absent?: Default<NonNullable<V>> } = {}): Field<N, V, D, M> {
     const stored = options.stored ?? this.spec.kind.stored;
@@ -138,8 +143,10 @@ export class Field<N extends string = string, V = unknown, D extends boolean = b
     return this.spec.box;
   }
 
-  get writeKey(): string | null {
-    return this.spec.written === 'never' ? null : this.spec.writeKey;
+  /** The key the JSON writer gives `value`; null when the value is left out. */
+  writeKeyFor(value: unknown): string | null {
+    const { written } = this.spec;
+    return written === 'never' || (written === 'present' && value === null) ? null : this.spec.writeKey;
   }
 
   /** The value of an omitted field: its default, else null. */

@@ -33,7 +33,10 @@ type Instance<T extends Fields, S extends Style> = {
   readonly [F in T[number] as Settable<F, S> extends true ? never : Entry<F>['name']]: Held<F, S>;
 } & {
   -readonly [F in T[number] as Settable<F, S> extends true ? Entry<F>['name'] : never]: Held<F, S>;
-} & Copyable<Partial<FieldValues<T>>>;
+} & Copyable<Changes<T>>;
+
+/** Any of the fields, null standing for one not given: what `copyWith` and a partial record take. */
+type Changes<T extends Fields> = { [K in keyof FieldValues<T>]?: FieldValues<T>[K] | null };
 
 interface Copyable<C> {
   /** A copy with the given fields changed; a missing or null change keeps the old value. */
@@ -44,7 +47,7 @@ type Arguments<T extends Fields, S extends Style> = S extends 'all'
   ? [fields: FieldValues<T>]
   : S extends 'positional'
     ? PositionalValues<T>
-    : [fields?: Partial<FieldValues<T>>];
+    : [fields?: Changes<T>];
 
 /** A record class as the readers, writers and the box know it. */
 export interface RecordType<R = object> {
@@ -110,8 +113,9 @@ export function readJson<R>(type: RecordType<R>, json: JsonObject): R {
 export function writeJson(record: object): JsonObject {
   const json = new JsonObject();
   for (const field of tableOf(record).fields) {
-    const key = field.writeKey;
-    if (key !== null) json.set(key, field.writeJson(valueOf(record, field)));
+    const value = valueOf(record, field);
+    const key = field.writeKeyFor(value);
+    if (key !== null) json.set(key, field.writeJson(value));
   }
   return json;
 }
