@@ -29,6 +29,8 @@ interface Layout {
   readonly places: readonly number[];
   /** For each record field in table order: what a missing or absent value gives; null for absent. */
   readonly fallbacks: readonly ((() => unknown) | null)[];
+  /** Every field is stored, under its place in the table: the values read are the record's in order. */
+  readonly inTableOrder: boolean;
 }
 
 /**
@@ -55,7 +57,7 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
   }
 
   read(reader: BoxReader): T {
-    const { stored, places, fallbacks } = this.layout();
+    const { stored, places, fallbacks, inTableOrder } = this.layout();
     const read = new Array<unknown>(stored.length).fill(null);
     const count = reader.readByte();
     for (let n = 0; n < count; n++) {
@@ -64,11 +66,10 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
       if (index >= stored.length) reader.readValueOfTag(tag);
       else read[index] = tag === 0 ? null : stored[index].kind.read(reader, tag);
     }
-    const values = new Array<unknown>(places.length);
-    for (let i = 0; i < places.length; i++) {
-      const value = places[i] < 0 ? null : read[places[i]];
+    const values = inTableOrder ? read : places.map((at) => (at < 0 ? null : read[at]));
+    for (let i = 0; i < values.length; i++) {
       const fallback = fallbacks[i];
-      values[i] = value === null && fallback !== null ? fallback() : value;
+      if (values[i] === null && fallback !== null) values[i] = fallback();
     }
     return this.recordType.fields.make(this.recordType, values);
   }
@@ -84,7 +85,8 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
     }
     const places = fields.map((field) => field.boxPlace?.at ?? -1);
     const fallbacks = fields.map((field) => (field.boxPlace === null ? () => field.absent() : field.boxPlace.fallback));
-    return (this.plan = { stored, places, fallbacks });
+    const inTableOrder = places.every((at, i) => at === i);
+    return (this.plan = { stored, places, fallbacks, inTableOrder });
   }
 
   private kindOf(stored: StoredKind): FieldKind<unknown> {

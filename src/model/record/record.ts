@@ -142,7 +142,6 @@ export class RecordTable<T extends Fields = Fields> {
   ) {
     this.unkept = options.unkept ?? [];
     this.names = fields.map((field) => field.name);
-    this.template = Object.fromEntries(this.names.map((name) => [name, null]));
     checkBoxPlaces(fields);
   }
 
@@ -150,8 +149,6 @@ export class RecordTable<T extends Fields = Fields> {
 
   /** The field names in table order. */
   readonly names: readonly string[];
-  /** Every field null, in table order. */
-  readonly template: object;
 
   /** A record of `type` from one value per field, in table order. */
   make<R>(type: RecordType<R>, values: unknown[]): R {
@@ -189,12 +186,9 @@ function baseOf<T extends Fields, S extends Style>(table: RecordTable<T>): Recor
     static readonly fields = table;
 
     constructor(...args: unknown[]) {
-      // The record is made as a copy of the table's template, so that it holds every field in its
-      // own object from the start: adding them one by one under computed names leaves a large
-      // record's fields in a slow dictionary.
-      const self = { __proto__: new.target.prototype, ...table.template } as unknown as RecordBaseClass;
-      table.fill(self, args);
-      return self;
+      // Set on `this`, in table order: an object made by `new` has room for every field in itself,
+      // so even a large record keeps fast properties of one shape.
+      table.fill(this, args);
     }
 
     copyWith(changes: Record<string, unknown> = {}): object {
