@@ -37,7 +37,7 @@ export function ServicesList({
   if (offers.length === 0) {
     return (
       <View style={styles.fill} testID="category-offers">
-        <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
+        <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen} />
       </View>
     );
   }
