@@ -37,7 +37,8 @@ function layerZones() {
   return zones;
 }
 
-const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
+// The folders of src/features, each a feature (the lint runs from the project's root).
+const features = readdirSync(join('src', 'features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
@@ -77,8 +78,9 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'server/public/*', '.expo/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // Import cycles are refused by `npm run lint:cycles` (dpdm), which walks the import graph once
+    // instead of once per file as import/no-cycle does: most of the lint's time went there.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'no-restricted-imports': restrictedImports(null),
     },

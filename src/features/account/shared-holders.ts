@@ -20,7 +20,7 @@ import { LoadUser } from './auth-user/auth-user-events';
 function showFailure(error: unknown): void {
   const texts = AppLocalizations.current;
   const reason = error === null ? '' : `: ${error instanceof Error ? error.message : String(error)}`;
-  messenger.showSnackBar(`${texts.error ?? ''}${reason}`, { color: palette.red });
+  messenger.showSnackBar(`${texts.error}${reason}`, { color: palette.red });
 }
 
 /** The app-wide sign-in state, sent its first load (with the live channel) as it is made. */

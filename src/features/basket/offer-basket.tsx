@@ -24,7 +24,7 @@ type OfferBasketProps = {
 };
 
 function minCountText(texts: AppLocalizations, minCount: Num, units: string): string {
-  return `${texts.offerMinCount ?? ''} ${minCount.toString()} ${units}`;
+  return `${texts.offerMinCount} ${minCount.toString()} ${units}`;
 }
 
 /** One basket line: picture with its badges, name, size, the count editor and the prices. */
@@ -39,7 +39,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
       void confirmLineRemoval(current.current.line, services, minCountText(current.current.texts, minCount, units)),
     warnMinimum: (minCount, units) =>
       messenger.showSnackBar(`${minCount.toString()} ${units}`, {
-        title: current.current.texts.offerMinCount ?? '',
+        title: current.current.texts.offerMinCount,
         icon: <Icon name="warning" color={palette.orange} />,
       }),
   }));
@@ -76,7 +76,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
           />
           {percentCashback !== 0 && (
             <AppText style={[styles.badge, styles.cashback]}>
-              {`${texts.offerCashBack ?? ''} ${line.percentageCashback.toString()}%`}
+              {`${texts.offerCashBack} ${line.percentageCashback.toString()}%`}
             </AppText>
           )}
           {percentDiscount !== 0 && (
@@ -103,7 +103,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
               />
             </View>
           </View>
-          <SizeLine line={line} label={texts.offerSize ?? ''} />
+          <SizeLine line={line} label={texts.offerSize} />
           <View style={styles.bottomRow}>
             {orderable && <CountEditor line={line} />}
             <LinePrices line={line} />
