@@ -25,6 +25,7 @@ async function showScreen(stored: OfferDetail[] = [], options: Parameters<typeof
   world = await offerWorld({ remoteFavourites: stored, ...options });
   await store(...stored);
   world.show(FavouritesScreen, undefined);
+  await waitFor(() => expect(world.favouriteBloc.state.status).toBe('loaded'));
 }
 
 describe('the favourites buttons', () => {
