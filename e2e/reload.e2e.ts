@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { routeTable, type RouteName } from '../src/navigation/route-table';
 import { openProfile, openSignedIn, type SignedInApp } from './harness/account';
 import { checkoutToPayment } from './harness/checkout';
+import { pageProblems } from './harness/shell';
 import { addOfferToBasket } from './harness/shop';
 
 // Demo data: the ceramic mug (two pictures), the shoe cleaning service (booked in a size), the gift
@@ -197,21 +198,22 @@ const cases: Record<RouteName, ReloadCase> = {
 
 const routeNames = Object.keys(routeTable) as RouteName[];
 const inMemory = routeNames.filter((name) => routeTable[name].fields === null);
+const reloadable = routeNames.flatMap((name) => {
+  const reload = cases[name];
+  return 'unreachable' in reload ? [] : [[name, reload] as const];
+});
 
 describe('every page of the route table, reloaded with the demo customer signed in', () => {
   let app: SignedInApp;
   let at: At;
   /** What the page threw or logged as an error since the case began. */
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
     app = await openSignedIn();
     const { page } = app;
     at = { page, open: (address) => page.goto(new URL(address, app.url).href), control: app.control };
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
+    problems = pageProblems(page);
     // The checkout's pages need something to order.
     await addOfferToBasket(app, MUG);
   });
@@ -236,13 +238,14 @@ describe('every page of the route table, reloaded with the demo customer signed 
     return url.pathname + url.search;
   };
 
-  test('the cases name every route and no other', () => {
+  test('the cases name every route and no other; only a page kept in memory may be out of reach', () => {
     expect(Object.keys(cases).sort()).toEqual([...routeNames].sort());
+    const unreachable = routeNames.filter((name) => 'unreachable' in cases[name]);
+    expect(unreachable.filter((name) => !inMemory.includes(name))).toEqual([]);
   });
 
-  test.each(routeNames.map((name) => [name, cases[name]] as const))('%s', async (_name, reload) => {
+  test.each(reloadable)('%s', async (_name, reload) => {
     const { page } = at;
-    if ('unreachable' in reload) return;
     if ('address' in reload) {
       await at.open(reload.address);
       await see(page, reload.shows);
