@@ -47,7 +47,7 @@ function PageFailed({ back, again }: { back: (() => void) | null; again: () => v
       </AppText>
       <RaisedButton onPress={back ?? again} style={styles.button}>
         <AppText style={get17SubtitleColorTextStyle()}>
-          {(back ? texts.backButtonProfileItemsFinal : texts.homeButtonTabSelector) ?? ''}
+          {back ? texts.backButtonProfileItemsFinal : texts.homeButtonTabSelector}
         </AppText>
       </RaisedButton>
     </View>

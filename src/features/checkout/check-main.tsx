@@ -60,7 +60,7 @@ export function CheckMain({ navigation, LoginScreen, refreshOrders }: CheckMainP
   const texts = useLocalizations();
   const [empty] = useState(nothingToOrder);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm, headerTitleAlign: 'center' });
   }, [navigation, texts]);
   useEffect(() => {
     if (empty) leaveEmptyCheckout();

@@ -68,10 +68,10 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   };
 
   const verify = () => {
-    if (!agreed) return messenger.showToast(texts.termsAgreementVerificationFrom ?? '');
+    if (!agreed) return messenger.showToast(texts.termsAgreementVerificationFrom);
     const international = internationalForm(number);
     setNumberInvalid(international === null);
-    if (international === null) return messenger.showToast(texts.invalidNumberLoginBody ?? '');
+    if (international === null) return messenger.showToast(texts.invalidNumberLoginBody);
     dispatch({ type: 'verificationStarted' });
     void auth.verifyPhoneNumber(international, {
       codeSent: (verificationId) => dispatch({ type: 'codeSent', verificationId }),
@@ -90,7 +90,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
 
   const next = async () => {
     const { code } = flow;
-    if (code === '') return messenger.showToast(texts.invalidSmsLoginBody ?? '', { top: true });
+    if (code === '') return messenger.showToast(texts.invalidSmsLoginBody, { top: true });
     if (await auth.currentUser()) return signedIn();
     loginBloc.add(new LoginWithCredentialsPressed(auth.credential(flow.verificationId ?? '', code)));
   };
@@ -102,19 +102,19 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   const onLoginState = (state: LoginState) => {
     messenger.hideCurrent();
     if (state instanceof LoginLoading)
-      messenger.showSnackBar(texts.loginLoadingLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginLoadingLoginBody, {
         color: palette.white,
         textColor: palette.black,
         icon: <RefreshIcon color={palette.black} />,
       });
     else if (state instanceof LoginSuccess) {
-      messenger.showSnackBar(texts.loginSuccessLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginSuccessLoginBody, {
         color: palette.green,
         icon: <CheckIcon color={palette.white} />,
       });
       signedIn();
     } else if (state instanceof LoginFailure) {
-      messenger.showSnackBar(texts.loginFailureLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginFailureLoginBody, {
         color: palette.red,
         icon: <ErrorOutlineIcon color={palette.white} />,
       });

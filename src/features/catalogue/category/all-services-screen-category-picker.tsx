@@ -93,7 +93,7 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
         onFilter={() => void filter()}
         onSort={() => void sort()}
       />
-      {state.body === 'loading' ? (
+      {state.body === 'loading' && state.pull !== 'reloading' ? (
         <View style={styles.center} testID="category-loading">
           {getStandartProgress()}
         </View>
@@ -102,6 +102,8 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
       ) : (
         <ServicesList
           offers={state.offers}
+          loading={state.body === 'loading'}
+          pull={state.pull}
           loadingMore={state.loadingMore}
           analytics={locator.get(FirebaseFacebookAnalytics)}
           onEnd={() => cubit.loadMore()}

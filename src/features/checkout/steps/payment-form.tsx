@@ -57,14 +57,14 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     getAwsLocalizedName(names ?? [], texts.locale) ?? '';
 
   const choosePayment = async () => {
-    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
     const chosen = await pushForResult<Payment>(paymentSelectorRoute, { payments: settings.payments });
     if (!chosen) return;
     checkout.setPaymentType(chosen.paymentType);
     setSelection((now) => ({ ...now, payment: chosen }));
   };
   const chooseDelivery = async () => {
-    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
     const chosen = await pushForResult<DeliveryResult>(deliveryFormRoute, {
       deliveryTypes: settings.deliveries,
       deliveryTimeModel: settings.deliveryTimeModel,
@@ -91,10 +91,8 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     redraw();
   };
   const next = () => {
-    if (!order.paymentType)
-      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm ?? '' });
-    else if (!order.deliveryType)
-      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType ?? '' });
+    if (!order.paymentType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm });
+    else if (!order.deliveryType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType });
     else if (!deliveryTimeHolds(order, DateTime.now())) void showTooEarlyAlert();
     else checkout.add(new UpdateCheckoutBody('confirmation'));
   };
@@ -114,12 +112,12 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
           />
         )}
         <ChoiceRow
-          title={selection.payment ? name(selection.payment.names) : (texts.paymentMethodPaymentForm ?? '')}
+          title={selection.payment ? name(selection.payment.names) : texts.paymentMethodPaymentForm}
           onPress={() => void choosePayment()}
           testID="checkout-payment"
         />
         <ChoiceRow
-          title={selection.delivery ? name(selection.delivery.names) : (texts.selectDeliveryType ?? '')}
+          title={selection.delivery ? name(selection.delivery.names) : texts.selectDeliveryType}
           onPress={() => void chooseDelivery()}
           testID="checkout-delivery"
         />
@@ -141,7 +139,7 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
         discountFallback
       >
         <StepButton
-          label={texts.buttonPaymentForm ?? ''}
+          label={texts.buttonPaymentForm}
           onPress={next}
           disabled={promoOpen || bonusOpen}
           testID="checkout-payment-next"

@@ -33,7 +33,7 @@ export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): R
   }, [offer, navigation]);
   const { status, user } = useBlocState(AuthUserBloc);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm, headerTitleAlign: 'center' });
   }, [navigation, texts]);
   if (!offer) return <View />;
   if (status === 'authenticated' && user) return <ServiceOrder key={user.id} offer={offer} user={user} />;
