@@ -3,31 +3,32 @@ import { BackHandler, Platform } from 'react-native';
 
 import { overlays } from '@/core/ui';
 
-/** Set while the browser handles a Back (or Forward): the page's removal it causes is the system back. */
-let browserBackUnderway = false;
+/**
+ * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
+ * history's move within the browser's "popstate" event, so that event is the one under way.
+ */
+function isBrowserMove(): boolean {
+  return typeof window !== 'undefined' && window.event?.type === 'popstate';
+}
+
 /** Set while the pages' own back rules would see a back that an overlay took. */
 let backTakenByOverlay = false;
 
 function forThisTask(set: (value: boolean) => void): void {
   set(true);
-  // The navigation acts on the browser's move within the same task; the next one starts clean.
+  // The page's own rule runs within the same task; the next one starts clean.
   setTimeout(() => set(false), 0);
 }
 
 /**
- * Starts watching the system back; gives the stop. On a phone its back button closes the overlay on
- * top, if any, before the navigation sees it (start this after the navigation container). In the
- * browser, Back moves the history first; `pageListeners` then keeps the page and closes the overlay.
+ * Starts watching the phone's back button; gives the stop. It closes the overlay on top, if any,
+ * before the navigation sees it (start this after the navigation container). The browser's Back
+ * moves the history first; `pageListeners` then keeps the page and closes the overlay.
  */
 export function watchSystemBack(): () => void {
-  if (Platform.OS !== 'web') {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
-    return () => subscription.remove();
-  }
-  // Captured: this runs before the navigation's own listener of the same move.
-  const mark = () => forThisTask((value) => (browserBackUnderway = value));
-  window.addEventListener('popstate', mark, true);
-  return () => window.removeEventListener('popstate', mark, true);
+  if (Platform.OS === 'web') return () => undefined;
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
+  return () => subscription.remove();
 }
 
 /**
@@ -36,7 +37,7 @@ export function watchSystemBack(): () => void {
  */
 export const pageListeners = {
   beforeRemove: (event: Pick<EventArg<'beforeRemove', true>, 'preventDefault'>) => {
-    if (!browserBackUnderway || !overlays.closeTop()) return;
+    if (!isBrowserMove() || !overlays.closeTop()) return;
     event.preventDefault();
     forThisTask((value) => (backTakenByOverlay = value));
   },

@@ -19,7 +19,7 @@ interface Props {
  * A page of the stack that throws while it is drawn: in its place only, a short text and the way
  * back, the tabs and the pages below staying as they were; the error goes to the crash reporter.
  */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
+class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -47,7 +47,7 @@ function PageFailed({ back, again }: { back: (() => void) | null; again: () => v
       </AppText>
       <RaisedButton onPress={back ?? again} style={styles.button}>
         <AppText style={get17SubtitleColorTextStyle()}>
-          {(back ? texts.backButtonProfileItemsFinal : texts.homeButtonTabSelector) ?? ''}
+          {back ? texts.backButtonProfileItemsFinal : texts.homeButtonTabSelector}
         </AppText>
       </RaisedButton>
     </View>

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { messenger } from './messenger';
 import { overlays, useOverlay } from './overlays';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * What sits over a page (a dialog, a sheet, a menu), newest last: the system back (the phone's back
@@ -29,6 +29,8 @@ export const overlays = new Overlays();
 /** Counts a screen's own overlay (an open menu) among those the system back closes first. */
 export function useOverlay(open: boolean, close: () => void): void {
   const latest = useRef(close);
-  latest.current = close;
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
   useEffect(() => (open ? overlays.add(() => latest.current()) : undefined), [open]);
 }

@@ -1,4 +1,3 @@
-import { readGlobalBloc } from '@/core/bloc';
 import { Num } from '@/core/json';
 import { locator } from '@/core/locator';
 import {
@@ -12,7 +11,6 @@ import {
 } from '@/navigation';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { couldNotLaunch, UrlLauncher } from '@/platform/url';
-import { FavouriteBloc, SynchronizeFavourites } from './favourites/favourite-bloc';
 
 // Where the catalogue's taps lead. Each push stacks a new page even when the same route is on top.
 
@@ -34,9 +32,8 @@ export function openOfferWebPage(url: string): void {
   pages.push(webViewOfferRoute, { url });
 }
 
-/** What every favourites icon does: bring the favourites up to date, then show them. */
+/** What every favourites icon does; the page brings them up to date. */
 export function openFavourites(): void {
-  readGlobalBloc(FavouriteBloc).add(new SynchronizeFavourites());
   pages.push(favouritesRoute);
 }
 

@@ -6,5 +6,5 @@ export { createBonusCubit, createPromoCubit } from './shared-holders';
 export { BonusCubit } from './bonus/bonus-cubit';
 export { PromoCubit, type PromoState } from './promo/promo-cubit';
 export { newIdempotencyKey } from './order/idempotency-key';
-export { PaymentCubit, PaymentState } from './payment/payment-cubit';
+export { PaymentCubit } from './payment/payment-cubit';
 export { PaymentPageOpener } from './payment/payment-page-opener';

@@ -18,7 +18,10 @@ export function ProfileRoute(): ReactElement {
   return <ConfigGate>{(config) => <ProfileScreenFinal switches={profileSwitches(config)} />}</ConfigGate>;
 }
 
-/** The profile page: the profile once signed in, else the login in its place. */
+/**
+ * The profile page: the profile once signed in, else the login in its place.
+ * @internal Exported for its test; the stack opens `ProfileRoute`.
+ */
 export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }): ReactElement {
   const { status, user } = useBlocState(AuthUserBloc);
   if (status === 'authenticated' && user) {

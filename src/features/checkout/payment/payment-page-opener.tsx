@@ -50,7 +50,7 @@ export function PaymentPageOpener({ payment, launcher, report, onReturn, childre
       messenger.showSnackBar(browserTextsOf(texts.locale.languageCode).paymentPageBlocked, {
         durationMs: BLOCKED_BAR_MS,
         action: {
-          label: (texts.onlinePayment ?? '').toUpperCase(),
+          label: texts.onlinePayment.toUpperCase(),
           onPress: () => void launcher.launch(url).catch(report),
         },
       });

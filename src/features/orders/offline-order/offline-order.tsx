@@ -13,7 +13,10 @@ export interface OfflineOrderArguments {
   readonly cashback: boolean;
 }
 
-/** The offline order page; its amount starts at 0 at each opening and ends with the page. */
+/**
+ * The offline order page; its amount starts at 0 at each opening and ends with the page.
+ * @internal Exported for its test; the stack opens `OfflineOrderRoute`.
+ */
 export function OfflineOrder({ user, type, cashback }: OfflineOrderArguments): ReactElement {
   return (
     <BlocProvider type={OfflineOrderCubit} create={() => new OfflineOrderCubit(user, type)}>

@@ -1,9 +1,6 @@
-import { locator } from '@/core/locator';
-import { BasketManager } from '@/data/managers';
 import { basketRoute, pages } from '@/navigation';
 
-/** What every basket icon does: bring the lines up to date from the backend and show the basket. */
+/** What every basket icon does; the basket page brings its lines up to date from the backend. */
 export function openBasket(): void {
-  void locator.get(BasketManager).sync.execute();
   pages.push(basketRoute);
 }
