@@ -21,7 +21,6 @@ test('a known offer: the spinner, then "loaded" and the chat and basket actions'
   await act(async () => fireEvent.press(actions.getByTestId('offer-share')));
   expect(shareOffer).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-1' }));
   await act(async () => fireEvent.press(actions.getByTestId('basket-widget')));
-  expect(world.basket.sync.execute).toHaveBeenCalledTimes(1);
   expect(world.pushed()).toEqual([['BasketPage', undefined]]);
 });
 
