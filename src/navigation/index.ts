@@ -12,6 +12,7 @@ export {
   type PageProps,
 } from './pages';
 export { pushForResult, usePageResult } from './page-results';
+export { openChatScreen, useChatOpener, type ChatOpener } from './chat-opener';
 export { addressOf, stackOf, type AddressedRoute } from './addresses';
 export { parseShopLink, shopLinkPath, type ShopLink } from './shop-link';
 export { pageListeners, usePageBack, watchSystemBack } from './system-back';

@@ -3,8 +3,9 @@ import { useState, type ReactElement } from 'react';
 import { palette } from '@/ui/theme';
 import { locator } from '@/core/locator';
 import { ChatsManager } from '@/data/managers';
-import { ButtonCreateChat, useChatOpener } from '@/features/chat';
 import { ChatModel } from '@/model/chat/chat';
+import { useChatOpener } from '@/navigation';
+import { ButtonCreateChat } from './button-create-chat';
 
 /**
  * The offer pages' chat button: creates a chat about the offer and opens it once created. Taps while

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useChatOpener } from '@/navigation';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { LoginWidget } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -10,7 +11,6 @@ import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { AppIconBadge } from '@/platform/badge';
 import { ChatBubbleOutlineIcon } from '../chat-icons';
-import { useChatOpener } from '../chat-screen/open-new-chat';
 import type { ChatsManager } from '@/data/managers';
 import { ChatsTabBloc, UpdateTab } from '../chats-tab/chats-tab-bloc';
 import { ActiveChats } from './active-chats';

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useChatOpener } from '@/navigation';
 import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
 import { NetworkPicture, PriceWidget } from '@/ui/widgets';
@@ -10,7 +11,6 @@ import { locator } from '@/core/locator';
 import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ChatsManager } from '@/data/managers';
-import { useChatOpener } from '@/features/chat';
 import { PaymentCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';

@@ -1,9 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { Unsubscribe } from '@/core/stream';
-import type { ChatModel } from '@/model/chat/chat';
 import type { ChatsManager } from '@/data/managers';
-import { openChatScreen } from './chat-screen-arguments';
+import type { ChatModel } from '@/model/chat/chat';
+import { pages } from './pages';
+
+/** Opens the chat at hand over the current page, its id in the address; the same chat may be opened twice. */
+export function openChatScreen(chat: ChatModel, flag: boolean): void {
+  pages.push('/ChatScreen', { chatId: chat.id ?? '', chat, flag });
+}
 
 export interface NewChatWait {
   /** After the created chat has opened. */

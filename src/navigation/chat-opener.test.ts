@@ -1,8 +1,8 @@
-import { navigationRef } from '@/navigation';
+import { navigationRef } from './pages';
 import { TransformedException } from '@/data/http/exceptions';
 import { ChatModel } from '@/model/chat/chat';
 import { ChatsManagerImpl } from '@/data/managers';
-import { openNewChat } from './open-new-chat';
+import { openNewChat } from './chat-opener';
 
 const prefs = { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tamberly' };
 
