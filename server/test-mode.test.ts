@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { httpCall } from './fixtures/http';
 import { setUpTestServer } from './fixtures/test-server';
+import { tokenFingerprint } from './test-mode';
 
 const t = setUpTestServer();
 const demo = setUpTestServer({ testMode: false });
@@ -52,18 +53,23 @@ describe('test-mode controls', () => {
     await expect(httpCall(`${t.server.apiBase}companies/tamberly/categories`)).rejects.toThrow();
   });
 
-  test('the request log keeps method, path, query and headers until it is emptied', async () => {
+  test('the request log keeps method, path, query and headers, never a credential, until it is emptied', async () => {
     await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
-    await t.api('companies/tamberly/offers/filter/?page=2&pageSize=15&lang=pl', { token: 'abc' });
+    const { token } = await t.signIn();
+    await t.api('companies/tamberly/offers/filter/?page=2&pageSize=15&lang=pl', {
+      token,
+      headers: { cookie: `session=${token}` },
+    });
     const { body } = await t.control('requests');
-    expect(body.data).toEqual([
+    expect(body.data.at(-1)).toEqual(
       expect.objectContaining({
         method: 'GET',
         path: 'companies/tamberly/offers/filter/',
         query: { page: '2', pageSize: '15', lang: 'pl' },
-        headers: expect.objectContaining({ authorization: 'abc' }),
+        headers: expect.objectContaining({ authorization: tokenFingerprint(token), cookie: expect.any(String) }),
       }),
-    ]);
+    );
+    expect(JSON.stringify(body.data)).not.toContain(token);
     await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
     expect((await t.control('requests')).body.data).toEqual([]);
   });
