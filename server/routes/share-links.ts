@@ -20,18 +20,22 @@ export type SharePreview = { title: string; image: string };
 /**
  * The picture of a shared category without one of its own: the placeholder-image service's
  * "/512x512" with the shop's title, blanks removed, as its text (this backend stands in for it).
+ * @internal Exported for its tests too.
  */
 export function placeholderPicture(origin: string): string {
   return `${origin}/placeholder-emulator/512x512?text=${encodeURIComponent(SHOP_TITLE.replace(/\s/g, ''))}`;
 }
 
 /** What a shared offer shows before it is opened: its name and picture (none when it has none). */
-export function offerPreview(offer: SeedOffer, ctx: ViewContext): SharePreview {
+function offerPreview(offer: SeedOffer, ctx: ViewContext): SharePreview {
   const item = offerItem(offer, ctx) as { name: string; previewURL: string };
   return { title: item.name, image: offer.pictures.length > 0 ? item.previewURL : '' };
 }
 
-/** A shared category: its name and picture, or the placeholder for a category without one. */
+/**
+ * A shared category: its name and picture, or the placeholder for a category without one.
+ * @internal Exported for its tests too.
+ */
 export function categoryPreview(category: SeedCategory, ctx: ViewContext, origin: string): SharePreview {
   const view = categoryView(category, ctx) as { name: string; previewURL: string };
   return { title: view.name, image: category.picture.trim() === '' ? placeholderPicture(origin) : view.previewURL };

@@ -46,7 +46,7 @@ const UPLOAD_PATH = /^\/uploads\/([0-9a-f]{32})\/([^/]+)$/;
  * so that the app, which shows what follows the last "/", shows it as the customer picked it.
  * Anything else a path would read otherwise (a blank, a bracket) is percent-encoded.
  */
-export function uploadAddress(origin: string, file: Pick<StoredFile, 'id' | 'name'>): string {
+function uploadAddress(origin: string, file: Pick<StoredFile, 'id' | 'name'>): string {
   const segment = [...file.name].map((c) => (KEPT_IN_ADDRESS.test(c) ? c : encodeURIComponent(c))).join('');
   return `${origin}/uploads/${file.id}/${segment}`;
 }

@@ -42,7 +42,7 @@ const MAX_NAME_LENGTH = 120;
  * characters or those that mean something in a path, an address or a header (`/ \ " * : < > ? | % #`),
  * blanks run together, no leading dots, at most 120 characters with the extension kept.
  */
-export function safeFileName(clientFileName: string, extension: string): string {
+function safeFileName(clientFileName: string, extension: string): string {
   const suffix = `.${extension}`;
   const last = clientFileName.split(/[\\/]/).pop() ?? '';
   const stem = (last.endsWith(suffix) ? last.slice(0, -suffix.length) : last)
