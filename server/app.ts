@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
 
 import { parseBodies } from './bodies';
 import { clientAddress, trustedProxies } from './client-address';
@@ -21,9 +21,10 @@ import { PhoneAuth } from './shop/phone-auth';
 import { PushEmulator } from './shop/push-emulator';
 import { servePushSockets } from './routes/push-emulator';
 import { Shop } from './shop/shop';
+import { SHOP_PAGES_DIR, serveShopPages } from './shop-pages';
 import { serveFiles } from './site-files';
 import { createSocketChannel } from './socket';
-import { API_PREFIX, registerTestMode } from './test-mode';
+import { API_PREFIX, registerTestMode, TEST_PAGES_DIR } from './test-mode';
 
 export type ServerOptions = {
   port?: number;
@@ -136,6 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerSiteRoutes(app, deps);
   await app.register(storeEmulator, { testMode: options.testMode });
   await app.register(placesEmulator, { apiKey: deps.settings.googleApiKey });
+  serveShopPages(app, options.testMode ? [SHOP_PAGES_DIR, TEST_PAGES_DIR] : [SHOP_PAGES_DIR]);
   const appPage = await serveFiles(app, resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
   shareLinkRoutes(app, deps, appPage);
 

@@ -79,6 +79,31 @@ describe('every reply carries the security headers', () => {
   });
 });
 
+describe('the shop’s pages, which the app frames in a sandbox', () => {
+  const bridge = '/pages/frame-bridge.js';
+
+  test.each([
+    ['a page loads the frame bridge first', t, '/pages/gift-card.html', 200, [bridge, '/pages/gift-card.js']],
+    ['a page’s own script is a script', t, '/pages/gift-card.js', 200, undefined],
+    ['the bridge is a script', demo, bridge, 200, undefined],
+    [
+      'test mode adds a page that probes its frame',
+      t,
+      '/pages/frame-probe.html',
+      200,
+      [bridge, '/pages/frame-probe.js'],
+    ],
+    ['outside test mode there is no probe', demo, '/pages/frame-probe.html', 404, undefined],
+  ])('%s', async (_name, server, path, status, scripts) => {
+    const reply = await server.site(path);
+    const type = status !== 200 ? /^application\/json/ : scripts ? /^text\/html/ : /^text\/javascript/;
+    expect([reply.status, reply.raw.headers['content-type']]).toEqual([status, expect.stringMatching(type)]);
+    if (!scripts) return;
+    expect([...reply.raw.text.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src)).toEqual(scripts);
+    expect(directives(reply.raw.headers['content-security-policy']).get('script-src')).toEqual(["'self'"]);
+  });
+});
+
 describe('pages of other origins', () => {
   const from = (server: typeof t, origin: string | undefined, method = 'GET') =>
     httpCall(`${server.server.apiBase}companies/tamberly/categories`, {

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { varyOn } from './encodings';
 import { envelopeError, sendJson } from './routes/context';
-import { appPagePolicy, shopPagePolicy } from './security-headers';
+import { appPagePolicy } from './security-headers';
 
 const PUBLIC_DIR = join(__dirname, 'public');
 
@@ -30,7 +30,7 @@ export type AppPage = {
 };
 
 /**
- * The shop's own pictures and pages, then the built web app: its files by their cache rule, in the
+ * The shop's own pictures and clip, then the built web app: its files by their cache rule, in the
  * compressed forms the build made beside them (see server/tools/compress-web.ts), and its page,
  * read once, for every other path the app may open (missing files excepted).
  */
@@ -43,12 +43,6 @@ export async function serveFiles(app: FastifyInstance, webRoot: string): Promise
     maxAge: '1d',
   });
   await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'videos'), prefix: '/videos/', decorateReply: false });
-  await app.register(fastifyStatic, {
-    root: join(PUBLIC_DIR, 'pages'),
-    prefix: '/pages/',
-    decorateReply: false,
-    setHeaders: (res) => res.setHeader('content-security-policy', shopPagePolicy),
-  });
 
   const indexFile = join(webRoot, 'index.html');
   const index = existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : undefined;

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -15,6 +16,9 @@ import { registerPushControls } from './push-test-controls';
 import type { SocketChannel } from './socket';
 
 export const API_PREFIX = '/api/v4/';
+
+/** Pages that only test mode serves beside the shop's, such as one that probes the frame it is shown in. */
+export const TEST_PAGES_DIR = join(__dirname, 'fixtures', 'pages');
 
 type Fault = {
   method?: string;
