@@ -55,6 +55,14 @@ const PAYMENT_PAGE: Policy = {
   'frame-ancestors': ["'none'"],
 };
 
+/** A stand-in service's page (the store's details), opened in a tab of its own: its inline styles, never framed. */
+const STAND_IN_PAGE: Policy = {
+  'default-src': ["'none'"],
+  'style-src': ["'unsafe-inline'"],
+  'base-uri': ["'none'"],
+  'frame-ancestors': ["'none'"],
+};
+
 /** Any other page the server might send: nothing runs, nothing loads. */
 const ANY_OTHER_PAGE: Policy = { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] };
 
@@ -70,6 +78,7 @@ export function appPagePolicy(publicOrigin: string): string {
 }
 
 export const shopPagePolicy = text(SHOP_PAGE);
+export const standInPagePolicy = text(STAND_IN_PAGE);
 const paymentPagePolicy = text(PAYMENT_PAGE);
 const anyOtherPagePolicy = text(ANY_OTHER_PAGE);
 

@@ -27,6 +27,7 @@ describe('every reply carries the security headers', () => {
     ['an address of the app', '/orders/1004', 'app'],
     ['a shop link', '/tamberlywine?id=of-009', 'app'],
     ['a shop page', '/pages/gift-card.html', 'page'],
+    ['the store stand-in’s page', '/store-emulator/store/apps/details?id=com.tamberly.shop', 'stand-in'],
     ['an API answer', '/api/v4/companies/tamberly/config', undefined],
     ['a 404 envelope', '/api/v4/nothing-here', undefined],
     ['a path the router refuses', '/%', undefined],
@@ -38,9 +39,13 @@ describe('every reply carries the security headers', () => {
     expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     if (kind === undefined) return;
     const policy = directives(reply.headers['content-security-policy']);
+    expect([...policy.values()].flat()).not.toContain('*');
+    if (kind === 'stand-in') {
+      expect([policy.get('frame-ancestors'), policy.has('script-src')]).toEqual([["'none'"], false]);
+      return;
+    }
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'"]);
-    expect([...policy.values()].flat()).not.toContain('*');
     if (kind === 'app') {
       expect(policy.get('connect-src')).toEqual(["'self'", t.server.url, t.server.url.replace('http', 'ws')]);
       expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));

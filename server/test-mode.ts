@@ -35,8 +35,11 @@ type Fault = {
 
 type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
 
-/** The newest API requests that the log keeps. */
-const LOGGED_REQUESTS = 5000;
+/**
+ * The newest API requests that the log keeps.
+ * @internal Exported for its tests too.
+ */
+export const LOGGED_REQUESTS = 5000;
 
 /** Headers that carry a customer's credentials. */
 const CREDENTIALS = new Set(['authorization', 'cookie']);
