@@ -34,8 +34,9 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'server/public/*', '.expo/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // Import cycles are refused by `npm run lint:cycles` (dpdm), which walks the import graph once
+    // instead of once per file as import/no-cycle does: most of the lint's time went there.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },

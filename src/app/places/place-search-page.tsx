@@ -48,7 +48,7 @@ function PlaceSearch({ navigation, route }: Props) {
             autoFocus
             value={query}
             onChangeText={change}
-            placeholder={texts.search ?? ''}
+            placeholder={texts.search}
             placeholderTextColor={palette.placeholder}
             autoCorrect={false}
             style={styles.input}
@@ -62,9 +62,9 @@ function PlaceSearch({ navigation, route }: Props) {
     });
   });
 
-  if (state.status === 'failed') return <SearchPlaceholder text={texts.searchError ?? ''} />;
+  if (state.status === 'failed') return <SearchPlaceholder text={texts.searchError} />;
   if (state.status === 'found' && state.predictions.length === 0)
-    return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+    return <SearchPlaceholder text={texts.searchResult} />;
   return (
     <FlatList
       data={state.predictions}

@@ -27,7 +27,7 @@ export function LoginWidget({ text, onLogin = openLoginPage }: LoginWidgetProps)
       <Image source={appImages.logotype} style={styles.logo} />
       <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{text}</AppText>
       <RaisedButton onPress={onLogin} style={styles.button} testID="login-widget-authorize">
-        <AppText style={get17WhiteColorTextStyle()}>{texts.authorize ?? ''}</AppText>
+        <AppText style={get17WhiteColorTextStyle()}>{texts.authorize}</AppText>
       </RaisedButton>
     </View>
   );

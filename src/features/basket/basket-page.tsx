@@ -28,7 +28,7 @@ export function BasketPage({ navigation }: Props) {
   const hasLines = lines.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.titleBarOrderOneTwelveNew ?? '',
+      title: texts.titleBarOrderOneTwelveNew,
       headerTitleAlign: 'center',
       headerRight: hasLines
         ? () => (
@@ -68,7 +68,7 @@ function BottomBar({ total, services }: { total: number; services: BasketService
   return (
     <View style={styles.bottom}>
       <View style={styles.total}>
-        <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total ?? ''}</AppText>
+        <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total}</AppText>
         <PriceWidget price={total} style={get18W700PrimaryColorTextStyle()} testID="basket-total" />
       </View>
       <CheckoutControl total={total} services={services} />

@@ -29,7 +29,7 @@ export function CheckoutControl({ total, services }: { total: number; services: 
   const checkout = () => {
     void services.analytics.analyticsForBeginCheckout(Num.of(total));
     if (!info?.deliveries.length || !info.payments.length) {
-      void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+      void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
       return;
     }
     navigation.dispatch(StackActions.push(checkMainRoute));
@@ -41,7 +41,7 @@ export function CheckoutControl({ total, services }: { total: number; services: 
       style={[styles.button, !enabled && styles.disabled]}
       testID="basket-checkout"
     >
-      <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew ?? ''}</AppText>
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew}</AppText>
     </RaisedButton>
   );
 }

@@ -14,9 +14,9 @@ import { showMinOrderDialog } from './min-order-dialog';
  */
 export function useSyncListener({ basket }: BasketServices): void {
   const texts = useLocalizations();
-  const errorLabel = useRef(texts.translateError ?? '');
+  const errorLabel = useRef(texts.translateError);
   useLayoutEffect(() => {
-    errorLabel.current = texts.translateError ?? '';
+    errorLabel.current = texts.translateError;
   });
 
   useEffect(() => {

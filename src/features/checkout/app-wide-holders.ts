@@ -25,7 +25,7 @@ export function createOrderBloc(): OrderBloc {
     attribution: () => locator.get(IAppsflyerService),
     activeOrders: locator.get(OrdersManager).loadActiveOrders,
     showFailure: (error) =>
-      messenger.showToast(`${AppLocalizations.current.translateError ?? ''}: ${String(error)}`, {
+      messenger.showToast(`${AppLocalizations.current.translateError}: ${String(error)}`, {
         long: true,
         top: true,
       }),

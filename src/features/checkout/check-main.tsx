@@ -55,7 +55,7 @@ function CheckoutProviders({ children }: { children: ReactNode }) {
 export function CheckMain({ navigation, LoginScreen, refreshOrders }: CheckMainProps) {
   const texts = useLocalizations();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm, headerTitleAlign: 'center' });
   }, [navigation, texts]);
   return (
     <AccountGate

@@ -28,7 +28,7 @@ function PurchasesButton({ refreshOrders }: { refreshOrders?: () => void }) {
   };
   return (
     <RaisedButton onPress={back} style={styles.button} testID="checkout-purchases">
-      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted ?? ''}</AppText>
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted}</AppText>
     </RaisedButton>
   );
 }
@@ -58,7 +58,7 @@ export function ThankYouView({ refreshOrders }: FinalViewProps) {
   return (
     <View style={styles.column} testID="checkout-thanks">
       <Image source={appImages.backShopping} style={styles.picture} resizeMode="contain" />
-      <Message text={texts.thanksOrderCompleted ?? ''} below={texts.nextOrderCompleted ?? ''} testID="thanks-text" />
+      <Message text={texts.thanksOrderCompleted} below={texts.nextOrderCompleted} testID="thanks-text" />
       <PurchasesButton refreshOrders={refreshOrders} />
     </View>
   );
@@ -69,7 +69,7 @@ export function BlockedView({ message, refreshOrders }: FinalViewProps & { messa
   const texts = useLocalizations();
   return (
     <View style={styles.column} testID="checkout-blocked">
-      <AppText style={[get17DefaultColorBoldTextStyle(), styles.centred]}>{texts.information ?? ''}</AppText>
+      <AppText style={[get17DefaultColorBoldTextStyle(), styles.centred]}>{texts.information}</AppText>
       <AppText style={[get16DefaultColorTextStyle(), styles.centred]}>{message}</AppText>
       <PurchasesButton refreshOrders={refreshOrders} />
     </View>
@@ -82,7 +82,7 @@ export function BannedView({ refreshOrders }: FinalViewProps) {
   return (
     <View style={styles.column} testID="checkout-banned">
       <Icon name="error" size={80} color={palette.red} />
-      <Message text={texts.banedAccount ?? ''} below={texts.unbanedAccount ?? ''} testID="banned-text" />
+      <Message text={texts.banedAccount} below={texts.unbanedAccount} testID="banned-text" />
       <PurchasesButton refreshOrders={refreshOrders} />
     </View>
   );

@@ -53,7 +53,6 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   const [number, setNumber] = useState(initialNumber);
   const [numberInvalid, setNumberInvalid] = useState(false);
   const [agreed, setAgreed] = useState(true);
-  const [code, setCode] = useState('');
 
   // The screen's clock: 0, 1, 2, ... once a second for as long as the screen is open.
   useEffect(() => {
@@ -68,10 +67,10 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   };
 
   const verify = () => {
-    if (!agreed) return messenger.showToast(texts.termsAgreementVerificationFrom ?? '');
+    if (!agreed) return messenger.showToast(texts.termsAgreementVerificationFrom);
     const international = internationalForm(number);
     setNumberInvalid(international === null);
-    if (international === null) return messenger.showToast(texts.invalidNumberLoginBody ?? '');
+    if (international === null) return messenger.showToast(texts.invalidNumberLoginBody);
     dispatch({ type: 'verificationStarted' });
     void auth.verifyPhoneNumber(international, {
       codeSent: (verificationId) => dispatch({ type: 'codeSent', verificationId }),
@@ -89,7 +88,8 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   };
 
   const next = async () => {
-    if (code === '') return messenger.showToast(texts.invalidSmsLoginBody ?? '', { top: true });
+    const { code } = flow;
+    if (code === '') return messenger.showToast(texts.invalidSmsLoginBody, { top: true });
     if (await auth.currentUser()) return signedIn();
     loginBloc.add(new LoginWithCredentialsPressed(auth.credential(flow.verificationId ?? '', code)));
   };
@@ -101,19 +101,19 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   const onLoginState = (state: LoginState) => {
     messenger.hideCurrent();
     if (state instanceof LoginLoading)
-      messenger.showSnackBar(texts.loginLoadingLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginLoadingLoginBody, {
         color: palette.white,
         textColor: palette.black,
         icon: <RefreshIcon color={palette.black} />,
       });
     else if (state instanceof LoginSuccess) {
-      messenger.showSnackBar(texts.loginSuccessLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginSuccessLoginBody, {
         color: palette.green,
         icon: <CheckIcon color={palette.white} />,
       });
       signedIn();
     } else if (state instanceof LoginFailure) {
-      messenger.showSnackBar(texts.loginFailureLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginFailureLoginBody, {
         color: palette.red,
         icon: <ErrorOutlineIcon color={palette.white} />,
       });
@@ -139,8 +139,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
           ) : (
             <SmsStep
               flow={flow}
-              code={code}
-              onCodeChange={setCode}
+              onCodeChange={(text) => dispatch({ type: 'codeTyped', text })}
               onNext={() => void next()}
               onResend={() => dispatch({ type: 'resendTapped' })}
             />

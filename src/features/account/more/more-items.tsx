@@ -26,7 +26,6 @@ import { PackageInfo } from '@/platform/package-info';
 import { ShareSheet } from '@/platform/share';
 import { UrlLauncher } from '@/platform/url';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
-import { textOf } from '../texts';
 import { invitationLink, invitationText } from './invitation-text';
 import { MoreDivider, MoreItemWidget, RowArrow, RowValue } from './more-item-widget';
 import { showActionSheet, showContactsDialog, showCurrencySheet, showLanguageSheet } from './more-sheets';
@@ -99,7 +98,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       </View>
       <MoreItemWidget
         icon="ms_profile.png"
-        title={textOf(texts, 'profile_moreItems')}
+        title={texts.profileMoreItems}
         trailing={<RowArrow />}
         onTap={() => push(profileRoute, switches)}
         testID="more-row-profile"
@@ -111,10 +110,10 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       {hotlines.length > 0 && (
         <MoreItemWidget
           icon="ms_phone.png"
-          title={textOf(texts, 'hot_line_moreItems')}
+          title={texts.hotLineMoreItems}
           onTap={() => {
             void analytics.analyticsForMoreScreen('phone').catch(() => undefined);
-            showContactsDialog(textOf(texts, 'hotline_text_title'), hotlines, (phone) => void launchURL('tel', phone));
+            showContactsDialog(texts.hotLineTextTitle, hotlines, (phone) => void launchURL('tel', phone));
           }}
           testID="more-row-hotline"
         />
@@ -122,14 +121,14 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       {emails.length > 0 && (
         <MoreItemWidget
           icon="ms_email.png"
-          title={textOf(texts, 'write_us_moreItems')}
+          title={texts.writeUsMoreItems}
           onTap={() => showContactsDialog('@-mails', emails, (email) => void launchURL('mailto', email))}
           testID="more-row-email"
         />
       )}
       <MoreItemWidget
         icon="ms_company.png"
-        title={textOf(texts, 'about_company_moreItems')}
+        title={texts.aboutCompanyMoreItems}
         onTap={() => {
           void analytics.analyticsForMoreScreen('about company').catch(() => undefined);
           push(aboutCompanyRoute, { aboutTexts: info?.aboutText ?? [], links: config.config?.links ?? null });
@@ -141,7 +140,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       {languages.length > 1 && (
         <MoreItemWidget
           icon="ms_language.png"
-          title={textOf(texts, 'more_item_widget_text_interface')}
+          title={texts.textInterfaceMoreItemWidgetProfile}
           trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
           onTap={() => showLanguageSheet(languages, (lang) => locale.add(new UpdateLocale(lang)), refreshHomeFeed)}
           testID="more-row-language"
@@ -149,7 +148,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       )}
       <MoreItemWidget
         icon="ms_version.png"
-        title={textOf(texts, 'version')}
+        title={texts.version}
         trailing={<RowValue testID="more-version">{version}</RowValue>}
         testID="more-row-version"
       />
@@ -179,7 +178,7 @@ function ShareRefCode(): ReactElement | null {
     <MoreItemWidget
       icon="ms_share.png"
       title={user.refCode}
-      trailing={<RowValue>{textOf(texts, 'share_ref_code')}</RowValue>}
+      trailing={<RowValue>{texts.shareRefCode}</RowValue>}
       onTap={share.onTap}
       testID="more-row-share-code"
     />
@@ -194,7 +193,7 @@ function UserRefCode(): ReactElement {
   return (
     <MoreItemWidget
       icon="ms_refcode.png"
-      title={textOf(texts, 'ref_code')}
+      title={texts.refCode}
       trailing={<RowArrow />}
       onTap={open}
       testID="more-row-ref-code"
@@ -208,14 +207,14 @@ function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | nu
   if (!user) return null;
   const actions = [
     {
-      label: textOf(texts, 'pay_order_bonuses'),
+      label: texts.payOrderBonuses,
       onPress: () => push(offlineOrderRoute, { user, type: 'minus', cashback: false }),
       testID: 'offline-order-minus',
     },
   ];
   if (cashback) {
     actions.push({
-      label: textOf(texts, 'get_cashback_order'),
+      label: texts.getCashbackOrder,
       onPress: () => push(offlineOrderRoute, { user, type: 'plus', cashback: true }),
       testID: 'offline-order-plus',
     });
@@ -223,9 +222,9 @@ function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | nu
   return (
     <MoreItemWidget
       icon="ms_offline.png"
-      title={textOf(texts, 'offline_order')}
+      title={texts.offlineOrder}
       trailing={<RowArrow />}
-      onTap={() => showActionSheet(actions, textOf(texts, 'alertDialogMore_cancel'))}
+      onTap={() => showActionSheet(actions, texts.alertDialogMoreCancel)}
       testID="more-row-offline-order"
     />
   );
@@ -244,7 +243,7 @@ function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
   return (
     <MoreItemWidget
       icon="ms_dollar.png"
-      title={textOf(texts, 'more_item_widget_text_currency')}
+      title={texts.textCurrencyMoreItemWidgetProfile}
       trailing={<RowValue testID="more-currency">{currencyA}</RowValue>}
       onTap={open}
       testID="more-row-currency"

@@ -13,7 +13,6 @@ import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from '../auth-user/auth-user-events';
 import { dayText } from '../moment-text';
 import { MoreItemWidget, RowArrow, RowValue } from '../more/more-item-widget';
-import { textOf } from '../texts';
 import { pickBirthday } from './birthday-picker';
 import { DeleteUserProfileDialog, showClientCardDialog } from './profile-dialogs';
 import { UserProfileCubit, type UserProfileState } from './user-profile-cubit';
@@ -51,7 +50,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
   const navigation = useContext(NavigationContext);
   const cubit = useBloc(UserProfileCubit);
   const texts = useLocalizations();
-  const title = textOf(texts, 'barText_profileItemsFinal');
+  const title = texts.barTextProfileItemsFinal;
   useLayoutEffect(() => {
     navigation?.setOptions({
       title,
@@ -116,16 +115,16 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="user-profile">
       <Pressable onPress={Keyboard.dismiss} accessible={false}>
         <ProfileField
-          label={textOf(texts, 'name_profileItemsFinal')}
+          label={texts.nameProfileItemsFinal}
           value={state.userName}
           editable={state.isEdit}
-          error={state.validateName ? null : textOf(texts, 'incorrectName_profileItemsFinal')}
+          error={state.validateName ? null : texts.incorrectNameProfileItemsFinal}
           onChange={(text) => cubit.userNameChanged(text)}
           autoCapitalize="words"
           testID="profile-name"
         />
         <ProfileField
-          label={textOf(texts, 'phone_profileItemsFinal')}
+          label={texts.phoneProfileItemsFinal}
           value={state.phone}
           editable={false}
           testID="profile-phone"
@@ -134,7 +133,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
           label="@-mail"
           value={state.email}
           editable={state.isEdit}
-          error={state.validateEmail ? null : textOf(texts, 'incorrectEmail_profileItemsFinal')}
+          error={state.validateEmail ? null : texts.incorrectEmailProfileItemsFinal}
           onChange={(text) => cubit.emailChanged(text)}
           keyboardType="email-address"
           testID="profile-email"
@@ -144,7 +143,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {switches.clientOrders && (
         <MoreItemWidget
           icon="ps_spent.png"
-          title={textOf(texts, 'total_spent')}
+          title={texts.totalSpent}
           trailing={<RowValue>{money(user.orderValue.value)}</RowValue>}
           testID="profile-row-spent"
         />
@@ -152,7 +151,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {balance?.available && (
         <MoreItemWidget
           icon="ps_balance.png"
-          title={textOf(texts, 'balance_emptyOrderData')}
+          title={texts.balanceEmptyOrderData}
           trailing={<RowValue>{money(user.balance.value)}</RowValue>}
           testID="profile-row-balance"
         />
@@ -160,7 +159,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {balance?.history && (
         <MoreItemWidget
           icon="ps_history.png"
-          title={textOf(texts, 'history_balance')}
+          title={texts.historyBalance}
           trailing={<RowArrow />}
           onTap={() => push(historyBalanceRoute, { balance: user.balance, userId: user.id })}
           testID="profile-row-history"
@@ -169,7 +168,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {financialSystem?.discounts && (
         <MoreItemWidget
           icon="ps_discount.png"
-          title={textOf(texts, 'personal_discount')}
+          title={texts.personalDiscount}
           trailing={<RowValue>{`${user.discount.toString()} %`}</RowValue>}
           testID="profile-row-discount"
         />
@@ -177,7 +176,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {financialSystem?.cashback && (
         <MoreItemWidget
           icon="ps_cashback.png"
-          title={textOf(texts, 'cash_back')}
+          title={texts.cashBack}
           trailing={<RowValue>{`${user.cashback.toString()} %`}</RowValue>}
           testID="profile-row-cashback"
         />
@@ -185,7 +184,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {usersDatabase?.locations && (
         <MoreItemWidget
           icon="ps_location.png"
-          title={textOf(texts, 'location_profileItemsFinal')}
+          title={texts.locationProfileItemsFinal}
           trailing={<RowArrow />}
           onTap={() => push(addressRoute, { autocomplete: switches.autocomplete })}
           testID="profile-row-locations"
@@ -193,7 +192,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       )}
       <MoreItemWidget
         icon="ps_logout.png"
-        title={textOf(texts, 'goout_profileItemsFinal')}
+        title={texts.goOutProfileItemsFinal}
         onTap={() => {
           authUser.add(new LoggedOut());
           closePage();
@@ -202,7 +201,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       />
       <MoreItemWidget
         icon="personRemove"
-        title={textOf(texts, 'deleteUserAccount')}
+        title={texts.deleteUserAccount}
         onTap={async () => {
           if ((await DeleteUserProfileDialog(texts)) !== true) return;
           authUser.add(new DeleteUserProfile());
@@ -251,7 +250,7 @@ function BirthdaySelector({
   texts: AppLocalizations;
   onPick: (birthday: NonNullable<UserProfileState['birthday']>) => void;
 }): ReactElement {
-  const caption = textOf(texts, 'date_birth_profileItemsFinal');
+  const caption = texts.dateBirthProfileItemsFinal;
   const open = async () => {
     Keyboard.dismiss();
     const chosen = await pickBirthday(texts);

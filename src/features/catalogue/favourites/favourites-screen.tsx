@@ -24,9 +24,7 @@ function FavouritesScreenTitle(): ReactElement {
   const texts = useLocalizations();
   const loading = useBlocSelector(FavouriteBloc, (state) => state.status === 'loading');
   return (
-    <AppText style={get17DefaultColorTextStyle()}>
-      {(loading ? texts.titleLoadingChatScreen : texts.favorites) ?? ''}
-    </AppText>
+    <AppText style={get17DefaultColorTextStyle()}>{loading ? texts.titleLoadingChatScreen : texts.favorites}</AppText>
   );
 }
 
@@ -36,7 +34,7 @@ function EmptyFavoriteOffers(): ReactElement {
     <View style={styles.empty} testID="favourites-empty">
       <Image source={appImages.otherServices} style={styles.emptyPicture} />
       <AppText style={[get16DefaultColorTextStyle(), styles.emptyText]}>
-        {texts.addProductsCatalogOrdersEmptyZero ?? ''}
+        {texts.addProductsCatalogOrdersEmptyZero}
       </AppText>
     </View>
   );

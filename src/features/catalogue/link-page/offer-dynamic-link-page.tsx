@@ -60,7 +60,7 @@ function OfferDynamicLinkScreen({ navigation, shareOffer }: Pick<Props, 'navigat
             <TextButton label={informationOkLabel} onPress={() => navigation.goBack()} testID="offer-link-page-ok" />
           }
         >
-          <AppText style={get16DefaultColorTextStyle()}>{texts.offerDeletedByAdmin ?? ''}</AppText>
+          <AppText style={get16DefaultColorTextStyle()}>{texts.offerDeletedByAdmin}</AppText>
         </AlertDialog>
       </View>
     );

@@ -114,7 +114,7 @@ function OfferFullDetailViewBody({ offerId, basket }: { offerId: string; basket:
   if (status === 'notFound')
     return (
       <View style={styles.page} testID="offer-not-found">
-        <PlaceholderWidget text={`${texts.offerNotFoundOr ?? ''}\n${texts.offerDeletedByAdmin ?? ''}`} showButton />
+        <PlaceholderWidget text={`${texts.offerNotFoundOr}\n${texts.offerDeletedByAdmin}`} showButton />
       </View>
     );
   if (status === 'error')

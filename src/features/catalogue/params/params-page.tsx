@@ -56,16 +56,16 @@ function ParamsScreen({ navigation, route }: Props): ReactElement {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: (loading ? texts.titleLoadingChatScreen : texts.filter) ?? '',
+      title: loading ? texts.titleLoadingChatScreen : texts.filter,
       headerTitleAlign: 'center',
       headerRight: () => (
-        <TextButton label={texts.reset ?? ''} onPress={() => bloc.add(new ResetChecked())} testID="params-reset" />
+        <TextButton label={texts.reset} onPress={() => bloc.add(new ResetChecked())} testID="params-reset" />
       ),
     });
   }, [navigation, texts, loading, bloc]);
 
   const showFailure = (failed: ParamsState) =>
-    messenger.showSnackBar(`${texts.translateError ?? ''}: ${failed.errorMessage}`, { action: { label: 'Close' } });
+    messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, { action: { label: 'Close' } });
 
   return (
     <BlocListener bloc={bloc} listenWhen={(_, next) => next.status === 'error'} listener={showFailure}>
@@ -77,7 +77,7 @@ function ParamsScreen({ navigation, route }: Props): ReactElement {
           accessibilityRole="button"
           testID="params-apply"
         >
-          <AppText style={get16W700BgrColorTextStyle()}>{texts.filterOut ?? ''}</AppText>
+          <AppText style={get16W700BgrColorTextStyle()}>{texts.filterOut}</AppText>
         </Pressable>
       </KeyboardAvoidingView>
     </BlocListener>
@@ -105,7 +105,7 @@ function ParamsList(): ReactElement {
           <Fragment key={param.id ?? index}>
             {index > 0 && <View style={styles.divider} />}
             {param.id === PRICE_PARAM_ID ? (
-              <ParamTile title={texts.priceCustomListItem ?? ''}>
+              <ParamTile title={texts.priceCustomListItem}>
                 <PriceFields
                   priceFrom={priceFrom}
                   priceTo={priceTo}

@@ -38,7 +38,7 @@ export function ServicesPaginated({
   const state = useBlocState(feed);
   const refresh = () => feed.add(new RefreshHomeScreenData());
   const showFailure = (failed: HomeScreenState) =>
-    messenger.showSnackBar(`${texts.translateError ?? ''}: ${failed.errorMessage}`, {
+    messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, {
       color: palette.red,
       durationMs: 2000,
     });
@@ -99,7 +99,7 @@ function Feed({
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
+          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen} />
         </View>
       }
       renderItem={({ item }) => (

@@ -108,7 +108,7 @@ function ChatScreenMessages({
 
   // While another chat is still held (one opened by id is loading), this one counts as not loaded.
   const chat = chatState instanceof ChatLoaded && chatState.chat.id === chatId ? chatState.chat : null;
-  const title = (chat ? texts.titleBarChatScreen : texts.titleLoadingChatScreen) ?? '';
+  const title = chat ? texts.titleBarChatScreen : texts.titleLoadingChatScreen;
   const shadow = chat?.type === 'any';
   useLayoutEffect(() => {
     navigation.setOptions({ title, headerShadowVisible: shadow });

@@ -94,14 +94,14 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
 
   const when =
     order.executeNow === true
-      ? (texts.terminateDeliveryForm ?? '')
+      ? texts.terminateDeliveryForm
       : order.executeDate && formatLocal(order.executeDate.toLocal(), DELIVERY_MOMENT_PATTERN);
   const failedPrice = price.status === 'error' && (
     <SumRow
-      label={texts.deliveryPrice ?? ''}
+      label={texts.deliveryPrice}
       amount={price.deliveryPrice}
       testID="total-delivery"
-      end={<TextButton label={texts.repeatRefreshButton ?? ''} onPress={loadPrice} testID="delivery-price-retry" />}
+      end={<TextButton label={texts.repeatRefreshButton} onPress={loadPrice} testID="delivery-price-retry" />}
     />
   );
 
@@ -110,7 +110,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
       bloc={deliveryprice}
       listenWhen={(before, now) => before.status !== now.status}
       listener={(now) => {
-        if (now.status === 'error') messenger.showSnackBar(`${texts.translateError ?? ''}: ${now.errorStr}`);
+        if (now.status === 'error') messenger.showSnackBar(`${texts.translateError}: ${now.errorStr}`);
       }}
     >
       <View style={styles.page}>
@@ -118,7 +118,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <OffersWidget lines={lines} />
           <View style={styles.divider} />
           {!!order.addressName && (
-            <DeliveryInfoField label={texts.addressConfirmationForm ?? ''}>
+            <DeliveryInfoField label={texts.addressConfirmationForm}>
               <AppText
                 style={[get14DefaultColorTextStyle(), styles.end]}
                 numberOfLines={4}
@@ -128,18 +128,18 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
               </AppText>
             </DeliveryInfoField>
           )}
-          <DeliveryInfoField label={texts.paymentConfirmationForm ?? ''}>
+          <DeliveryInfoField label={texts.paymentConfirmationForm}>
             <AppText style={[get14DefaultColorTextStyle(), styles.end]} testID="confirmation-payment">
-              {online ? (texts.statusOnlinePayment ?? '') : paymentName}
+              {online ? texts.statusOnlinePayment : paymentName}
             </AppText>
           </DeliveryInfoField>
-          <DeliveryInfoField label={texts.deliveryConfirmationForm ?? ''}>
+          <DeliveryInfoField label={texts.deliveryConfirmationForm}>
             <AppText style={[get14DefaultColorTextStyle(), styles.end]} testID="confirmation-delivery">
               {deliveryName}
             </AppText>
           </DeliveryInfoField>
           {!!when && (
-            <DeliveryInfoField label={texts.dataDeliveryConfirmationForm ?? ''}>
+            <DeliveryInfoField label={texts.dataDeliveryConfirmationForm}>
               <AppText style={[get14DefaultColorTextStyle(), styles.end]} numberOfLines={2} testID="confirmation-date">
                 {when}
               </AppText>
@@ -148,7 +148,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <View style={styles.divider} />
           {settings.orderAdditionalText !== '' && (
             <AppText style={get14DefaultColorTextStyle()}>
-              {`${texts.additionalInformation ?? ''}: ${settings.orderAdditionalText}`}
+              {`${texts.additionalInformation}: ${settings.orderAdditionalText}`}
             </AppText>
           )}
         </ScrollView>
@@ -162,7 +162,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           deliveryPriceRow={failedPrice || undefined}
         >
           <StepButton
-            label={texts.confirmConfirmationForm ?? ''}
+            label={texts.confirmConfirmationForm}
             onPress={confirm}
             disabled={promoOpen || bonusOpen || price.status !== 'idle'}
             testID="checkout-confirm"

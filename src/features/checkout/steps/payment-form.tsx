@@ -59,14 +59,14 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     getAwsLocalizedName(names ?? [], texts.locale) ?? '';
 
   const choosePayment = async () => {
-    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
     const chosen = await routeResults.push<Payment>(navigation, paymentSelectorRoute, { payments: settings.payments });
     if (!chosen) return;
     checkout.setPaymentType(chosen.paymentType);
     setSelection((now) => ({ ...now, payment: chosen }));
   };
   const chooseDelivery = async () => {
-    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
     const chosen = await routeResults.push<DeliveryResult>(navigation, deliveryFormRoute, {
       deliveryTypes: settings.deliveries,
       deliveryTimeModel: settings.deliveryTimeModel,
@@ -93,10 +93,8 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     redraw();
   };
   const next = () => {
-    if (!order.paymentType)
-      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm ?? '' });
-    else if (!order.deliveryType)
-      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType ?? '' });
+    if (!order.paymentType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm });
+    else if (!order.deliveryType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType });
     else if (!deliveryTimeHolds(order, DateTime.now())) void showTooEarlyAlert();
     else checkout.add(new UpdateCheckoutBody('confirmation'));
   };
@@ -116,12 +114,12 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
           />
         )}
         <ChoiceRow
-          title={selection.payment ? name(selection.payment.names) : (texts.paymentMethodPaymentForm ?? '')}
+          title={selection.payment ? name(selection.payment.names) : texts.paymentMethodPaymentForm}
           onPress={() => void choosePayment()}
           testID="checkout-payment"
         />
         <ChoiceRow
-          title={selection.delivery ? name(selection.delivery.names) : (texts.selectDeliveryType ?? '')}
+          title={selection.delivery ? name(selection.delivery.names) : texts.selectDeliveryType}
           onPress={() => void chooseDelivery()}
           testID="checkout-delivery"
         />
@@ -143,7 +141,7 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
         discountFallback
       >
         <StepButton
-          label={texts.buttonPaymentForm ?? ''}
+          label={texts.buttonPaymentForm}
           onPress={next}
           disabled={promoOpen || bonusOpen}
           testID="checkout-payment-next"

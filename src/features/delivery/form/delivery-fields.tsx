@@ -24,15 +24,13 @@ export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
 export function refuseApply(outcome: Exclude<ApplyOutcome, { kind: 'done' }>, texts: AppLocalizations): void {
   switch (outcome.kind) {
     case 'selectCity':
-      return messenger.showSnackBar('', { title: texts.selectNPCity ?? '' });
+      return messenger.showSnackBar('', { title: texts.selectNPCity });
     case 'selectWarehouse':
-      return messenger.showSnackBar('', { title: texts.selectNPWarehouse ?? '' });
+      return messenger.showSnackBar('', { title: texts.selectNPWarehouse });
     case 'selectDate':
-      return messenger.showToast(texts.showToastDeliveryForm ?? '');
+      return messenger.showToast(texts.showToastDeliveryForm);
     case 'specifyAddress':
-      return messenger.showToast(texts.toastFieldsAddressDeliveryForm ?? '');
-    case 'specifyDetails':
-      return messenger.showToast(texts.toastFieldsDeliveryForm ?? '');
+      return messenger.showToast(texts.toastFieldsAddressDeliveryForm);
   }
 }
 
@@ -67,13 +65,13 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
   };
   const dateText =
     state.chosenMoment === null || state.executeNow
-      ? (texts.notChosenDeliveryForm ?? '')
+      ? texts.notChosenDeliveryForm
       : formatLocal(state.chosenMoment, DELIVERY_MOMENT_PATTERN);
   const datePicker = deliveryTimeModel?.datePicker === true;
 
   return (
     <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-      <SectionHeading text={texts.deliveryDeliveryForm ?? ''} />
+      <SectionHeading text={texts.deliveryDeliveryForm} />
       {deliveryTypes.map((method, i) => (
         <ChoiceCard
           key={`${method.deliveryType ?? ''}-${i}`}
@@ -102,14 +100,14 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       {delivery.showAddress === true && (
         <OutlinedField
           ref={addressField}
-          label={texts.addressDeliveryForm ?? ''}
+          label={texts.addressDeliveryForm}
           value={state.addressText}
           onChangeText={(text) => cubit.addressChanged(text)}
           onFocus={autocomplete ? searchAddress : undefined}
           testID="delivery-address"
         />
       )}
-      {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm ?? ''} />}
+      {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm} />}
       {datePicker && (
         <Pressable
           accessibilityRole="button"
@@ -131,7 +129,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           style={styles.row}
           testID="delivery-execute-now"
         >
-          <AppText style={[get16DefaultColorTextStyle(), styles.grow]}>{texts.terminateDeliveryForm ?? ''}</AppText>
+          <AppText style={[get16DefaultColorTextStyle(), styles.grow]}>{texts.terminateDeliveryForm}</AppText>
           <Icon name={state.executeNow ? 'checkBox' : 'checkBoxBlank'} />
         </Pressable>
       )}

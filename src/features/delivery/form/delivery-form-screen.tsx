@@ -48,7 +48,7 @@ function DeliveryFormScreen({ navigation, route }: Props) {
   const finish = usePageResult<DeliveryResult>(navigation, route.params);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.selectDeliveryType ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.selectDeliveryType, headerTitleAlign: 'center' });
   }, [navigation, texts]);
 
   const apply = () => {
@@ -60,9 +60,9 @@ function DeliveryFormScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <DeliveryFields commentLabel={`${texts.commentDeliveryForm ?? ''}\n${texts.specifyDeliveryAddress ?? ''}`} />
+        <DeliveryFields commentLabel={`${texts.commentDeliveryForm}\n${texts.specifyDeliveryAddress}`} />
       </ScrollView>
-      <BottomButton label={texts.buttonApply ?? ''} onPress={apply} testID="delivery-apply" />
+      <BottomButton label={texts.buttonApply} onPress={apply} testID="delivery-apply" />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function SavedAddressMenu({
         testID="saved-address-menu"
       >
         <AppText style={[get16DefaultColorTextStyle(), styles.label, !selected && styles.hint]}>
-          {selected ? selected.name : (texts.addressSelect ?? '')}
+          {selected ? selected.name : texts.addressSelect}
         </AppText>
         <Icon name="arrowDropDown" />
       </Pressable>

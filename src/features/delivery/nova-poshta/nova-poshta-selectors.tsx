@@ -65,12 +65,12 @@ export function NovaPoshtaSelectors({ deliveryType }: { deliveryType: string }) 
   return (
     <View style={styles.column}>
       <SelectorButton
-        title={city.ref !== '' ? city.description : (texts.novaPoshtaSearchCity ?? '')}
+        title={city.ref !== '' ? city.description : texts.novaPoshtaSearchCity}
         onPress={() => void chooseCity()}
         testID="np-city-selector"
       />
       <SelectorButton
-        title={selectedWarehouse.ref !== '' ? selectedWarehouse.description : (texts.novaPoshtaSelectWarehouse ?? '')}
+        title={selectedWarehouse.ref !== '' ? selectedWarehouse.description : texts.novaPoshtaSelectWarehouse}
         onPress={() => void chooseWarehouse()}
         disabled={!isCitySelected}
         testID="np-warehouse-selector"

@@ -39,16 +39,16 @@ function NPSearchWarehouses({ navigation, route }: Props) {
   }, [bloc, cityRef]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.novaPoshtaSelectWarehouse ?? '',
+      title: texts.novaPoshtaSelectWarehouse,
       headerTitleAlign: 'center',
       headerTintColor: palette.grey,
     });
   }, [navigation, texts]);
 
   const body = () => {
-    if (state.status === 'failure') return <SearchPlaceholder text={texts.searchError ?? ''} />;
+    if (state.status === 'failure') return <SearchPlaceholder text={texts.searchError} />;
     if (state.status !== 'success') return <ActivityIndicator style={styles.spinner} color={palette.white} />;
-    if (state.filteredWarehouses.length === 0) return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+    if (state.filteredWarehouses.length === 0) return <SearchPlaceholder text={texts.searchResult} />;
     return (
       <FlatList
         data={state.filteredWarehouses}
@@ -69,7 +69,7 @@ function NPSearchWarehouses({ navigation, route }: Props) {
       {state.status === 'success' && (
         <TextInput
           onChangeText={(text) => bloc.add(new FilterWarehouse(text))}
-          placeholder={texts.warehouseSearch ?? ''}
+          placeholder={texts.warehouseSearch}
           placeholderTextColor={palette.grey}
           cursorColor={palette.white}
           style={styles.filter}

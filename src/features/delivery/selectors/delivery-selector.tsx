@@ -31,7 +31,7 @@ export function DeliverySelector({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.selectDeliveryType ?? '',
+      title: texts.selectDeliveryType,
       headerTitleAlign: 'center',
       headerRight: () => <IconButton name="done" disabled onPress={() => {}} accessibilityLabel="done" />,
     });
@@ -62,18 +62,18 @@ export function DeliverySelector({ navigation, route }: Props) {
         />
       ))}
       {selected?.extraField === true && (
-        <OutlinedField label={texts.commentDeliveryForm ?? ''} value={comment} onChangeText={setComment} />
+        <OutlinedField label={texts.commentDeliveryForm} value={comment} onChangeText={setComment} />
       )}
       {selected?.showAddress === true && (
         <OutlinedField
           ref={addressField}
-          label={texts.addressDeliveryForm ?? ''}
+          label={texts.addressDeliveryForm}
           value={address}
           onChangeText={setAddress}
           onFocus={() => void searchAddress()}
         />
       )}
-      <SectionHeading text={texts.selectDateDeliveryForm ?? ''} />
+      <SectionHeading text={texts.selectDateDeliveryForm} />
     </ScrollView>
   );
 }

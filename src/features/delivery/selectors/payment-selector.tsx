@@ -25,7 +25,7 @@ export function PaymentSelector({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.paymentMethodPaymentForm ?? '',
+      title: texts.paymentMethodPaymentForm,
       headerTitleAlign: 'center',
       headerLeft: () => (
         <IconButton name="arrowBack" onPress={() => finish(selected)} accessibilityLabel="back" testID="payment-back" />
@@ -46,7 +46,7 @@ export function PaymentSelector({ navigation, route }: Props) {
           />
         ))}
       </ScrollView>
-      <BottomButton label={texts.buttonApply ?? ''} onPress={() => finish(selected)} testID="payment-apply" />
+      <BottomButton label={texts.buttonApply} onPress={() => finish(selected)} testID="payment-apply" />
     </View>
   );
 }

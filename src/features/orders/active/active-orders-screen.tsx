@@ -39,11 +39,11 @@ export function ActiveOrdersScreen({ onlinePaymentAvailable }: { onlinePaymentAv
       <View style={styles.appBar}>
         <View style={styles.side} />
         <AppText style={styles.title}>
-          {(loadingPayment ? texts.titleLoadingChatScreen : texts.ordersButtonTabSelector) ?? ''}
+          {loadingPayment ? texts.titleLoadingChatScreen : texts.ordersButtonTabSelector}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.orderArchiveMoreItems ?? ''}
+          accessibilityLabel={texts.orderArchiveMoreItems}
           onPress={() => navigationRef.dispatch(StackActions.push(archiveOrdersRoute))}
           style={styles.side}
           testID="orders-archive"

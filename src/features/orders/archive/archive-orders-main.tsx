@@ -20,12 +20,12 @@ export function ArchiveOrdersMain({ navigation }: Props): ReactElement {
   const texts = useLocalizations();
   const signedIn = useBlocSelector(useBloc(AuthUserBloc), (state) => state.status === 'authenticated');
   useLayoutEffect(() => {
-    navigation.setOptions({ title: signedIn ? (texts.orderArchiveMoreItems ?? '') : '', headerTitleAlign: 'left' });
+    navigation.setOptions({ title: signedIn ? texts.orderArchiveMoreItems : '', headerTitleAlign: 'left' });
   }, [navigation, signedIn, texts]);
   return (
     <AccountGate
       signedIn={() => <ArchiveOrdersScreen />}
-      signedOut={() => <LoginWidget text={texts.authorizeToOrder ?? ''} />}
+      signedOut={() => <LoginWidget text={texts.authorizeToOrder} />}
     />
   );
 }

@@ -21,7 +21,7 @@ export function DuplicateButton(): ReactElement | null {
   if (status !== 'success' || !detail || !hasEnded(detail.status)) return null;
   const duplicate = () => {
     void locator.get(BasketManager).addList.execute(detail.offers);
-    messenger.showToast(texts.productAddedBasketInsideCardTwo ?? '', { top: true });
+    messenger.showToast(texts.productAddedBasketInsideCardTwo, { top: true });
     setOpen(false);
   };
   return (
@@ -39,7 +39,7 @@ export function DuplicateButton(): ReactElement | null {
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close the menu">
           <View style={[styles.menu, { top: insets.top + 8 }]}>
             <Pressable accessibilityRole="menuitem" onPress={duplicate} style={styles.item} testID="order-duplicate">
-              <AppText style={styles.itemText}>{texts.duplicateOrder ?? ''}</AppText>
+              <AppText style={styles.itemText}>{texts.duplicateOrder}</AppText>
             </Pressable>
           </View>
         </Pressable>

@@ -30,7 +30,7 @@ function OrderDetailPage({ orderNumber, navigation }: { orderNumber: string; nav
   const bloc = useBloc(OrderDetailBloc);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: `${texts.orderTextBarOSBody ?? ''} ${orderNumber}`,
+      title: `${texts.orderTextBarOSBody} ${orderNumber}`,
       headerTitleAlign: 'center',
       // The header is drawn apart from the page: it gets the page's holder handed over.
       headerRight: () => (

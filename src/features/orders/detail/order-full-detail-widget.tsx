@@ -18,7 +18,7 @@ const openOffer = (line: OfferDetail) =>
 
 /** "For the near future", the planned moment, or nothing when the order names neither. */
 function deliveryDate(detail: OrderDetail, texts: AppLocalizations): string {
-  if (detail.executeNow) return texts.terminateDeliveryForm ?? '';
+  if (detail.executeNow) return texts.terminateDeliveryForm;
   return detail.executeDate ? formatLocal(detail.executeDate, 'dd.MM.yyyy  HH:mm') : '';
 }
 
@@ -29,7 +29,7 @@ export function OrderFullDetailWidget({ detail }: { detail: OrderDetail }): Reac
   return (
     <ScrollView contentContainerStyle={styles.page} testID="order-detail">
       <AppText style={get16DefaultColorW700TextStyle()}>
-        {`${texts.orderStatusActiveOrdersBody ?? ''}${detail.orderStatusName ?? ''}`}
+        {`${texts.orderStatusActiveOrdersBody}${detail.orderStatusName ?? ''}`}
       </AppText>
       {lines.length < BOXED_LINES ? (
         <View style={styles.lines}>{lines}</View>
@@ -53,7 +53,7 @@ export function OrderFullDetailWidget({ detail }: { detail: OrderDetail }): Reac
       </Row>
       {detail.comment !== '' && (
         <AppText style={get16DefaultColorTextStyle()} numberOfLines={4} ellipsizeMode="tail">
-          {`${texts.commentTextFieldUserDataForm ?? ''}: ${detail.comment}`}
+          {`${texts.commentTextFieldUserDataForm}: ${detail.comment}`}
         </AppText>
       )}
       <View style={styles.divider} />
@@ -68,7 +68,7 @@ function Row({
   testID,
   children,
 }: {
-  label: string | null;
+  label: string;
   lines?: number;
   testID?: string;
   children: ReactNode;
@@ -76,7 +76,7 @@ function Row({
   return (
     <View style={styles.row}>
       <AppText style={get16DefaultColorTextStyle()} numberOfLines={1}>
-        {label ?? ''}
+        {label}
       </AppText>
       <AppText
         style={[get16DefaultColorTextStyle(), styles.value]}
