@@ -12,8 +12,8 @@ const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
 
 /**
  * The app's page: its own scripts only; react-native-web's inline styles; pictures, media and the
- * socket from its own origin and the one it hands out addresses of; picked files shown as blob: and
- * data: addresses. Frames hold the video site's player and the offer web view, which shows any web
+ * socket from its own origin and the one it hands out addresses of; picked files shown and read back
+ * (to be uploaded) as blob: and data: addresses. Frames hold the video site's player and the offer web view, which shows any web
  * page; those pages are sandboxed by the app and cannot reach it.
  */
 function appPage(publicOrigin: string): Policy {
@@ -25,7 +25,7 @@ function appPage(publicOrigin: string): Policy {
     'img-src': [...own, 'data:', 'blob:'],
     'media-src': [...own, 'blob:'],
     'font-src': [...own, 'data:'],
-    'connect-src': [...own, socketOrigin(publicOrigin)],
+    'connect-src': [...own, socketOrigin(publicOrigin), 'blob:', 'data:'],
     'frame-src': [...own, 'https:', 'http:'],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],

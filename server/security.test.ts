@@ -47,7 +47,13 @@ describe('every reply carries the security headers', () => {
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'"]);
     if (kind === 'app') {
-      expect(policy.get('connect-src')).toEqual(["'self'", t.server.url, t.server.url.replace('http', 'ws')]);
+      expect(policy.get('connect-src')).toEqual([
+        "'self'",
+        t.server.url,
+        t.server.url.replace('http', 'ws'),
+        'blob:',
+        'data:',
+      ]);
       expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));
     }
   });

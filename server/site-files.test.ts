@@ -58,6 +58,7 @@ describe('the built web app', () => {
       expect(reply.headers['content-encoding']).toBe(accepted);
       expect(reply.headers['content-type']).toMatch(/^application\/javascript/);
       expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
       expect(reply.bytes.equals(readFileSync(join(builtRoot, `${BUNDLE}${form}`)))).toBe(true);
     }
     expect(existsSync(join(builtRoot, '_expo', 'static', 'js', 'web', 'index-gone0123456789abcdef.js.br'))).toBe(false);

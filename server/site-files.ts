@@ -62,7 +62,9 @@ export async function serveFiles(app: FastifyInstance, webRoot: string): Promise
         // The page itself is the app page below, with its policy.
         index: false,
         setHeaders: (res: SetHeadersResponse, path: string) => {
-          res.setHeader('cache-control', CONTENT_HASHED.test(basename(path)) ? IMMUTABLE : REVALIDATE);
+          // A compressed form ("index-….js.br") is cached as its file is.
+          const file = basename(path).replace(/\.(br|gz)$/, '');
+          res.setHeader('cache-control', CONTENT_HASHED.test(file) ? IMMUTABLE : REVALIDATE);
           if (path.endsWith('.html')) res.setHeader('content-security-policy', appPagePolicy(app.publicOrigin));
         },
       });
