@@ -3,10 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 /**
- * The layers, each importing only those after it: features → app → data → box and platform →
- * model → core and l10n. Layers that share a rung do not import each other.
+ * The layers, each importing only those after it: features → app → navigation → data → box and
+ * platform → model → core and l10n. Layers that share a rung do not import each other.
  */
-const rungs = [['features'], ['app'], ['data'], ['box', 'platform'], ['model'], ['core', 'l10n']];
+const rungs = [['features'], ['app'], ['navigation'], ['data'], ['box', 'platform'], ['model'], ['core', 'l10n']];
 
 function layerZones() {
   const zones = [];
@@ -38,6 +38,23 @@ module.exports = defineConfig([
     // instead of once per file as import/no-cycle does: most of the lint's time went there.
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // Moves between pages go through the typed route table (`@/navigation`), never by bare name.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['StackActions', 'CommonActions', 'createNavigationContainerRef', 'usePreventRemove'],
+              message: 'Move between pages through `pages`, `pushForResult` or a typed navigation from @/navigation.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/navigation/**', 'src/**/*.test.{ts,tsx}', 'src/**/fixtures/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -4,10 +4,9 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import { PlacesClient, type PlacePrediction } from '@/platform/places';
-import type { RootStackParamList } from '../root/routes';
 import { AppText, appFontFamily, get16DefaultColorTextStyle, palette } from '../theme';
 import { IconButton } from '../widgets/icons';
 import { SearchPlaceholder } from '../widgets/search-placeholder';

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,7 +8,7 @@ import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { offerFullDetailRoute } from '@/app/root/routes';
+import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
 import { AppText, appFontFamily, get16DefaultColorW700TextStyle, palette, theme } from '@/app/theme';
 import { Icon, IconButton, NetworkPicture, OfferStatusWidget } from '@/app/widgets';
 import { BasketLineCubit, type BasketLineEffects } from './basket-line-cubit';
@@ -52,7 +52,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
 
 function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
+  const navigation = useNavigation<PageNavigation>();
   const cubit = useBloc(BasketLineCubit);
   useEffect(() => cubit.lineChanged(line), [cubit, line]);
   const orderable = isOrderable(line);
@@ -66,7 +66,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={line.name}
-          onPress={() => navigation.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.id ?? '' }))}
+          onPress={() => navigation.push(offerFullDetailRoute, { offerId: line.id ?? '' })}
           style={frame.picture}
         >
           <NetworkPicture

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
+import { pages } from '@/navigation';
 import {
   AppText,
   get16BlackColorTextStyle,
@@ -19,12 +19,11 @@ import { useCheckoutServices } from './checkout-services';
 /** Back to the purchases: the profile and the orders are loaded again, and every page above the first closes. */
 function PurchasesButton({ refreshOrders }: { refreshOrders?: () => void }) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
   const auth = useBloc(AuthUserBloc);
   const back = () => {
     auth.add(new LoadUser(false, false));
     refreshOrders?.();
-    navigation.dispatch(StackActions.popToTop());
+    pages.popToTop();
   };
   return (
     <RaisedButton onPress={back} style={styles.button} testID="checkout-purchases">

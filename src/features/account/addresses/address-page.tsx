@@ -62,7 +62,7 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
         draft.current = emptyDraft;
         return;
       }
-      if (navigation) draft.current = await pickPlace(navigation, draft.current, texts.locale.languageCode);
+      draft.current = await pickPlace(draft.current, texts.locale.languageCode);
     }
   };
 
@@ -87,12 +87,8 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
 }
 
 /** The picked suggestion's text at once, then its coordinates; a failed lookup keeps the old ones. */
-async function pickPlace(
-  navigation: Parameters<typeof searchPlace>[0],
-  draft: AddressDraft,
-  language: string,
-): Promise<AddressDraft> {
-  const prediction = await searchPlace(navigation, { language });
+async function pickPlace(draft: AddressDraft, language: string): Promise<AddressDraft> {
+  const prediction = await searchPlace({ language });
   if (!prediction) return draft;
   const named = { ...draft, location: prediction.description };
   try {

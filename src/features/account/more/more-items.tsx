@@ -1,22 +1,14 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrencyCubit } from '@/app/currency/currency-cubit';
 import { UpdateLocale, LocaleBloc } from '@/app/locale/locale-bloc';
 import { appSettings } from '@/app/config/settings';
-import {
-  aboutCompanyRoute,
-  offlineOrderRoute,
-  profileRoute,
-  refCodeRoute,
-  type ProfileSwitches,
-  type RootStackParamList,
-} from '@/app/root/routes';
+import { aboutCompanyRoute, offlineOrderRoute, profileRoute, refCodeRoute, pages } from '@/navigation';
 import { appImages } from '@/app/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { navigationRef, useTapDebouncer } from '@/core/ui';
+import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { useLocalizations } from '@/l10n';
 import type { ConfigResponse } from '@/model/config/config-response';
@@ -29,10 +21,6 @@ import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { invitationLink, invitationText } from './invitation-text';
 import { MoreDivider, MoreItemWidget, RowArrow, RowValue } from './more-item-widget';
 import { showActionSheet, showContactsDialog, showCurrencySheet, showLanguageSheet } from './more-sheets';
-
-function push<R extends keyof RootStackParamList>(route: R, params: RootStackParamList[R]): void {
-  navigationRef.dispatch(StackActions.push(route, params as object));
-}
 
 /** Opens "scheme:path"; an address the platform refuses is only written to the console. */
 async function launchURL(scheme: string, path: string): Promise<void> {
@@ -82,14 +70,6 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
   const emails = (info?.support?.emails ?? []).map((email) => email.email ?? '');
   const languages = info?.supportedLanguages ?? [];
   const referral = functions?.registrationBonuses?.referralSystem?.available ?? false;
-  const switches: ProfileSwitches = {
-    autocomplete: functions?.autocomplete ?? false,
-    qrCodes: functions?.qrCodes ?? false,
-    balance: functions?.usersDatabase?.balance ?? null,
-    usersDatabase: functions?.usersDatabase ?? null,
-    financialSystem: functions?.financialSystem ?? null,
-    clientOrders: config.config?.tabBar?.client?.orders ?? false,
-  };
 
   return (
     <ScrollView testID="more-items">
@@ -100,7 +80,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
         icon="ms_profile.png"
         title={texts.profileMoreItems}
         trailing={<RowArrow />}
-        onTap={() => push(profileRoute, switches)}
+        onTap={() => pages.push(profileRoute)}
         testID="more-row-profile"
       />
       {referral && <ShareRefCode />}
@@ -131,7 +111,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
         title={texts.aboutCompanyMoreItems}
         onTap={() => {
           void analytics.analyticsForMoreScreen('about company').catch(() => undefined);
-          push(aboutCompanyRoute, { aboutTexts: info?.aboutText ?? [], links: config.config?.links ?? null });
+          pages.push(aboutCompanyRoute);
         }}
         testID="more-row-about"
       />
@@ -188,8 +168,7 @@ function ShareRefCode(): ReactElement | null {
 function UserRefCode(): ReactElement {
   const user = useSignedInUser();
   const texts = useLocalizations();
-  const open =
-    user && !user.registrationBonusesUsed ? () => push(refCodeRoute, { ownRefCode: user.refCode }) : undefined;
+  const open = user && !user.registrationBonusesUsed ? () => pages.push(refCodeRoute) : undefined;
   return (
     <MoreItemWidget
       icon="ms_refcode.png"
@@ -208,14 +187,14 @@ function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | nu
   const actions = [
     {
       label: texts.payOrderBonuses,
-      onPress: () => push(offlineOrderRoute, { user, type: 'minus', cashback: false }),
+      onPress: () => pages.push(offlineOrderRoute, { type: 'minus' }),
       testID: 'offline-order-minus',
     },
   ];
   if (cashback) {
     actions.push({
       label: texts.getCashbackOrder,
-      onPress: () => push(offlineOrderRoute, { user, type: 'plus', cashback: true }),
+      onPress: () => pages.push(offlineOrderRoute, { type: 'plus' }),
       testID: 'offline-order-plus',
     });
   }

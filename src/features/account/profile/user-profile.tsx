@@ -1,11 +1,10 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { addressRoute, historyBalanceRoute, type ProfileSwitches } from '@/app/root/routes';
+import { addressRoute, historyBalanceRoute, pages } from '@/navigation';
 import { AppText, palette } from '@/app/theme';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { navigationRef } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountIcon, type AccountIconName } from '../account-icons';
@@ -14,6 +13,7 @@ import { DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from '../auth-user
 import { dayText } from '../moment-text';
 import { MoreItemWidget, RowArrow, RowValue } from '../more/more-item-widget';
 import { pickBirthday } from './birthday-picker';
+import type { ProfileSwitches } from './profile-switches';
 import { DeleteUserProfileDialog, showClientCardDialog } from './profile-dialogs';
 import { UserProfileCubit, type UserProfileState } from './user-profile-cubit';
 
@@ -108,7 +108,6 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
   const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
   useProfileAppBar(user, switches, state, save);
 
-  const push = (route: string, params: object) => navigationRef.dispatch(StackActions.push(route, params));
   const closePage = () => navigation?.goBack();
   const { balance, usersDatabase, financialSystem } = switches;
   return (
@@ -161,7 +160,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
           icon="ps_history.png"
           title={texts.historyBalance}
           trailing={<RowArrow />}
-          onTap={() => push(historyBalanceRoute, { balance: user.balance, userId: user.id })}
+          onTap={() => pages.push(historyBalanceRoute)}
           testID="profile-row-history"
         />
       )}
@@ -186,7 +185,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
           icon="ps_location.png"
           title={texts.locationProfileItemsFinal}
           trailing={<RowArrow />}
-          onTap={() => push(addressRoute, { autocomplete: switches.autocomplete })}
+          onTap={() => pages.push(addressRoute)}
           testID="profile-row-locations"
         />
       )}

@@ -29,7 +29,7 @@ export function ChatWidget({ chat, active }: { chat: ChatModel; active: boolean 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openChatScreen({ chat, flag: active })}
+      onPress={() => openChatScreen(chat, active)}
       style={styles.row}
       testID={`chat-row-${chat.id}`}
     >

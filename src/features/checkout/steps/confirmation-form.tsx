@@ -12,8 +12,10 @@ import { TextButton } from '@/app/widgets';
 import { DELIVERY_MOMENT_PATTERN, DeliverypriceBloc, LoadDeliveryPrice, showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
+import { leaveEmptyCheckout } from '../empty-checkout';
 import { itemsCountOf, lineFigures } from '../figures';
 import { OrderBloc } from '../order/order-bloc';
+import { PaymentCubit } from '../payment/payment-cubit';
 import { PromoCubit } from '../promo/promo-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
@@ -62,6 +64,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const checkout = useBloc(CheckoutBloc);
   const { order } = checkout;
   const orderBloc = useBloc(OrderBloc);
+  const payment = useBloc(PaymentCubit);
   const deliveryprice = useBloc(DeliverypriceBloc);
   const price = useBlocState(deliveryprice);
   const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
@@ -86,10 +89,15 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
       checkout.add(new UpdateCheckoutBody('payment'));
       return;
     }
+    // An order without lines is never sent (a basket emptied meanwhile): the customer goes to the basket.
+    if (lines.length === 0) return leaveEmptyCheckout();
     checkout.setOffers(lines);
     checkout.confirmPurchase({ itemsCount: itemsCountOf(lines), orderPrice: figures.sum });
-    if (online) void orderBloc.createOrderWithOnlinePayment(order, checkout.deliveryResult);
-    else void orderBloc.createOrder(order, checkout.deliveryResult);
+    if (online) {
+      // Within the tap: the browser opens the payment page's tab only now.
+      payment.readyPage();
+      void orderBloc.createOrderWithOnlinePayment(order, checkout.deliveryResult);
+    } else void orderBloc.createOrder(order, checkout.deliveryResult);
   };
 
   const when =

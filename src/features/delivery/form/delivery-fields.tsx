@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
@@ -47,7 +46,6 @@ export interface DeliveryFieldsProps {
  */
 export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: DeliveryFieldsProps) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
   const cubit = useBloc(DeliveryFormCubit);
   const state = useBlocState(cubit);
   const addressField = useRef<TextInput>(null);
@@ -57,7 +55,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
 
   const searchAddress = () => {
     addressField.current?.blur();
-    void cubit.searchAddress(() => searchPlace(navigation, { language }), language);
+    void cubit.searchAddress(() => searchPlace({ language }), language);
   };
   const openDate = () => {
     Keyboard.dismiss();

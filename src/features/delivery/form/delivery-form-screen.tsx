@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import type { DeliveryResult } from '@/model';
 import { PlacesClient } from '@/platform/places';
-import type { RootStackParamList } from '@/app/root/routes';
 import { NovaPoshtaCubit } from '../nova-poshta/nova-poshta-cubit';
 import { BottomButton } from '../parts/bottom-button';
 import { DeliveryFields, refuseApply } from './delivery-fields';

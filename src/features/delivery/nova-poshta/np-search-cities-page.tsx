@@ -4,11 +4,10 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } f
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { NovaPoshtaManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import type { CityNP } from '@/model';
-import type { RootStackParamList } from '@/app/root/routes';
 import {
   AppText,
   appFontFamily,

@@ -8,7 +8,7 @@ import { useLocalizations } from '@/l10n';
 import type { Delivery } from '@/model';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import { searchPlace } from '@/app/places/search-place';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { IconButton, OutlinedField } from '@/app/widgets';
 import { ChoiceCard } from '../parts/choice-card';
 import { SectionHeading } from '../parts/section-heading';
@@ -40,7 +40,7 @@ export function DeliverySelector({ navigation, route }: Props) {
   // The search of every address field, with the service's own place types and bounds.
   const searchAddress = async () => {
     addressField.current?.blur();
-    const prediction = await searchPlace(navigation, { language });
+    const prediction = await searchPlace({ language });
     if (!prediction) return;
     setAddress(prediction.description);
     try {

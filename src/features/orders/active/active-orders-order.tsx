@@ -121,7 +121,11 @@ function PayButton({ orderId }: { orderId: string }): ReactElement {
     <CardButton
       label={texts.onlinePayment.toUpperCase()}
       busy={loading}
-      onPress={() => void payment.loadPaymentWebView(orderId)}
+      onPress={() => {
+        // Within the tap: the browser opens the payment page's tab only now.
+        payment.readyPage();
+        void payment.loadPaymentWebView(orderId);
+      }}
     />
   );
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { LoginWidget } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { AccountGate, AuthUserBloc } from '@/features/account';

@@ -6,7 +6,7 @@ import { MoreVertIcon } from '@/app/icons/icons';
 import { AppText, palette, raisedShadow } from '@/app/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger } from '@/core/ui';
+import { messenger, useOverlay } from '@/core/ui';
 import { BasketManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { hasEnded } from '../order-texts';
@@ -18,6 +18,7 @@ export function DuplicateButton(): ReactElement | null {
   const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  useOverlay(open, () => setOpen(false));
   if (status !== 'success' || !detail || !hasEnded(detail.status)) return null;
   const duplicate = () => {
     void locator.get(BasketManager).addList.execute(detail.offers);

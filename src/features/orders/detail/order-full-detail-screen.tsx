@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { RefreshButton } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';

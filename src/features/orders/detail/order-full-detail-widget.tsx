@@ -1,20 +1,17 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { offerFullDetailRoute } from '@/app/root/routes';
+import { offerFullDetailRoute, pages } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
 import { OfferInOrder } from '@/app/widgets';
 import { formatLocal } from '@/core/date';
-import { navigationRef } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail, OrderDetail } from '@/model';
 
 /** From this many lines on, they scroll in a box of their own. */
 const BOXED_LINES = 4;
 
-const openOffer = (line: OfferDetail) =>
-  navigationRef.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.offerId }));
+const openOffer = (line: OfferDetail) => pages.push(offerFullDetailRoute, { offerId: line.offerId });
 
 /** "For the near future", the planned moment, or nothing when the order names neither. */
 function deliveryDate(detail: OrderDetail, texts: AppLocalizations): string {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,8 @@ import {
 } from '@/app/theme';
 import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/app/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
-import { messenger, navigationRef } from '@/core/ui';
+import { pages } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { PromoCubit, type PromoState } from '@/features/checkout';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
@@ -129,7 +129,7 @@ function ThankYou(): ReactElement {
         {`${texts.thanksOrderCompleted}\n`}
         <AppText style={styles.smaller}>{texts.nextOrderCompleted}</AppText>
       </AppText>
-      <RaisedButton onPress={() => navigationRef.dispatch(StackActions.popToTop())} testID="order-service-next">
+      <RaisedButton onPress={() => pages.popToTop()} testID="order-service-next">
         <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted}</AppText>
       </RaisedButton>
     </View>
