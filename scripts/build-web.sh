@@ -18,3 +18,6 @@ for script in $(grep -o '/_expo/static/js/web/[^"]*\.js' dist/index.html) dist/_
   file="dist/${script#dist/}"
   { printf '%s\n' "$mark"; cat "$file"; } > "$file.marked" && mv "$file.marked" "$file"
 done
+
+# The backend sends these compressed forms as they are (server/tools/compress-web.ts).
+npx tsx server/tools/compress-web.ts dist
