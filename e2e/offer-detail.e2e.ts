@@ -165,9 +165,11 @@ describe('an offer that is a page of its own', () => {
     app = await openShop();
     const { page } = app;
     await page.evaluate(() => localStorage.setItem('frame-probe', 'the app’s secret'));
-    // A test-mode shop page that tries to read that entry, the app's window and cookies, and says what it found.
+    // The gift card's page is answered by a test-mode shop page that tries to read that entry, the
+    // app's window and cookies, and says what it found.
     const probe = `${app.url}/pages/frame-probe.html?key=frame-probe`;
-    await page.goto(`${app.url}/webViewOffer?url=${encodeURIComponent(probe)}`);
+    await page.route(/\/pages\/gift-card\.html/, (route) => route.continue({ url: probe }));
+    await openFromSearch(page, 'gift', 'of-058');
     const findings = 'own storage: refused; app storage: refused; app page: refused; cookies: refused';
     const toast = page.getByText(/^own storage: /);
     await toast.waitFor();
