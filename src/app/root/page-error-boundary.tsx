@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { browserTextsOf, useLocalizations } from '@/l10n';
@@ -7,35 +7,7 @@ import type { CrashReporter } from '@/platform/crash';
 import { ErrorOutlineIcon } from '@/ui/icons/icons';
 import { AppText, get16DefaultColorTextStyle, get17SubtitleColorTextStyle, palette } from '@/ui/theme';
 import { RaisedButton } from '@/ui/widgets/buttons';
-
-interface Props {
-  readonly crashReporter: CrashReporter;
-  /** Leaves the failed page for the one below it; none on the home screen, which is drawn again instead. */
-  readonly back: (() => void) | null;
-  readonly children: ReactNode;
-}
-
-/**
- * A page of the stack that throws while it is drawn: in its place only, a short text and the way
- * back, the tabs and the pages below staying as they were; the error goes to the crash reporter.
- */
-class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void this.props.crashReporter.recordToolkitError(error, info.componentStack ?? error.stack ?? null);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const { back } = this.props;
-    return <PageFailed back={back} again={() => this.setState({ failed: false })} />;
-  }
-}
+import { ReportingErrorBoundary } from './toolkit-error-boundary';
 
 function PageFailed({ back, again }: { back: (() => void) | null; again: () => void }): ReactElement {
   const texts = useLocalizations();
@@ -54,7 +26,11 @@ function PageFailed({ back, again }: { back: (() => void) | null; again: () => v
   );
 }
 
-/** Every page of the root stack in its own error boundary. */
+/**
+ * Every page of the root stack in its own error boundary: a page that throws while it is drawn shows,
+ * in its place only, a short text and the way back, the tabs and the pages below staying as they were;
+ * the error goes to the crash reporter.
+ */
 export function pageLayout(crashReporter: CrashReporter) {
   return function PageLayout({
     children,
@@ -67,9 +43,12 @@ export function pageLayout(crashReporter: CrashReporter) {
   }): ReactElement {
     const back = route.name === homeRoute ? null : () => navigation.goBack();
     return (
-      <PageErrorBoundary crashReporter={crashReporter} back={back}>
+      <ReportingErrorBoundary
+        crashReporter={crashReporter}
+        fallback={(again) => <PageFailed back={back} again={again} />}
+      >
         {children}
-      </PageErrorBoundary>
+      </ReportingErrorBoundary>
     );
   };
 }

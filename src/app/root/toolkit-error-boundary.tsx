@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/l10n';
@@ -6,13 +6,15 @@ import type { CrashReporter } from '@/platform/crash';
 import { ErrorOutlineIcon } from '@/ui/icons/icons';
 import { palette } from '@/ui/theme';
 
-interface Props {
-  crashReporter: CrashReporter;
-  children: ReactNode;
+interface ReportingProps {
+  readonly crashReporter: CrashReporter;
+  /** What stands in place of what failed; `again` builds it anew. */
+  readonly fallback: (again: () => void) => ReactNode;
+  readonly children: ReactNode;
 }
 
-/** Reports what fails while the screens are built; a tap on the error sign builds them again. */
-export class ToolkitErrorBoundary extends Component<Props, { failed: boolean }> {
+/** Reports what fails while its children are built to the crash reporter, and shows its fallback instead. */
+export class ReportingErrorBoundary extends Component<ReportingProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -25,18 +27,33 @@ export class ToolkitErrorBoundary extends Component<Props, { failed: boolean }> 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Pressable
-        style={styles.failed}
-        onPress={() => this.setState({ failed: false })}
-        accessibilityRole="button"
-        accessibilityLabel={AppLocalizations.current.repeatRefreshButton}
-        testID="toolkit-error"
-      >
-        <ErrorOutlineIcon size={64} color={palette.red} />
-      </Pressable>
-    );
+    return this.props.fallback(() => this.setState({ failed: false }));
   }
+}
+
+/** Reports what fails while the screens are built; a tap on the error sign builds them again. */
+export function ToolkitErrorBoundary({
+  crashReporter,
+  children,
+}: Pick<ReportingProps, 'crashReporter' | 'children'>): ReactElement {
+  return (
+    <ReportingErrorBoundary
+      crashReporter={crashReporter}
+      fallback={(again) => (
+        <Pressable
+          style={styles.failed}
+          onPress={again}
+          accessibilityRole="button"
+          accessibilityLabel={AppLocalizations.current.repeatRefreshButton}
+          testID="toolkit-error"
+        >
+          <ErrorOutlineIcon size={64} color={palette.red} />
+        </Pressable>
+      )}
+    >
+      {children}
+    </ReportingErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({
