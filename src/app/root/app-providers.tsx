@@ -28,6 +28,7 @@ import { TabBloc } from '../home/tabs/tab-bloc';
 import { AppCubit } from '../update/app-cubit';
 import { createAppCubit } from '../update/create-app-cubit';
 import { InitLocale, LocaleBloc } from '../locale/locale-bloc';
+import { firstScreenShown } from '../startup/first-screen';
 
 /**
  * The home feed holder, made at its first read with its first load. A configuration coming into force
@@ -79,9 +80,10 @@ function createFavouriteBloc(): FavouriteBloc {
   });
 }
 
+/** The store-version check waits for the first screen, which it never changes. */
 function createStartedAppCubit(): AppCubit {
   const cubit = createAppCubit();
-  cubit.seeOnBoarding();
+  void firstScreenShown.then(() => cubit.isClosed || cubit.seeOnBoarding());
   return cubit;
 }
 
