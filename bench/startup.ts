@@ -133,20 +133,26 @@ interface Load {
   scripts: string[];
 }
 
+/** What shows a page has started: the first element of the selector, with its picture loaded where it has one. */
+interface Shown {
+  selector: string;
+  picture: boolean;
+}
+
 /**
  * Reports, through the console, when the first element of the selector is on the page and, where it
- * holds a picture, that picture has loaded, then one animation frame later. Given as text: the
+ * must show a picture, that picture has loaded, then one animation frame later. Given as text: the
  * bundler of this script would add helpers to a function that the page lacks. Told through the
  * console: waiting on the page with Playwright would inject its own script into the page while the
  * app is still starting, and the app alone would pay for it.
  */
-const shownReporter = (selector: string) => `
+const shownReporter = ({ selector, picture }: Shown) => `
   let seen = false;
   const check = () => {
     const shown = document.querySelector(${JSON.stringify(selector)});
     if (seen || !shown) return;
-    const picture = shown.querySelector('img');
-    if (picture && !(picture.complete && picture.naturalWidth > 0)) return;
+    const image = shown.querySelector('img');
+    if (${picture} && !(image && image.complete && image.naturalWidth > 0)) return;
     seen = true;
     requestAnimationFrame(() => console.log('shown at ' + performance.now()));
   };
@@ -182,7 +188,7 @@ type Condition = 'warm' | 'cold' | 'phone';
  * code). The page's storage is emptied first from a page of the same origin without the app, and
  * on a first visit the browser's caches too.
  */
-async function load(context: BrowserContext, url: string, selector: string, condition: Condition): Promise<Load> {
+async function load(context: BrowserContext, url: string, shown: Shown, condition: Condition): Promise<Load> {
   const tab: Page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(tab);
   await tab.goto(`${url}/blank.html`);
@@ -202,14 +208,14 @@ async function load(context: BrowserContext, url: string, selector: string, cond
   await cdp.send('Network.enable');
   if (condition !== 'warm') await cdp.send('Network.clearBrowserCache');
   if (condition === 'phone') await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-  await tab.addInitScript(shownReporter(selector));
-  const shown = tab.waitForEvent('console', {
+  await tab.addInitScript(shownReporter(shown));
+  const reported = tab.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('shown at '),
     timeout: 60000,
   });
   const stopCounting = wireCounter(cdp);
   await tab.goto(url, { waitUntil: 'commit' });
-  const ms = Number((await shown).text().slice('shown at '.length));
+  const ms = Number((await reported).text().slice('shown at '.length));
   const result: Load = { ms, ...stopCounting() };
   await cdp.detach();
   await tab.close();
@@ -294,9 +300,9 @@ export async function run(): Promise<void> {
   }
   const bareLoads: Load[] = [];
   const context = await launchChromiumProfile(join(workDirectory, 'profile'), { width: 390, height: 844 });
-  const card = '[data-testid^="offer-card-"]';
+  const card = { selector: '[data-testid^="offer-card-"]', picture: true };
   const loadCard = (page: Contender, condition: Condition) => load(context, page.url, card, condition);
-  const loadBare = () => load(context, bare.url, '[data-testid="ready"]', 'warm');
+  const loadBare = () => load(context, bare.url, { selector: '[data-testid="ready"]', picture: false }, 'warm');
   console.log(
     `machine load before: ${loadavg()
       .map((n) => n.toFixed(1))
