@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import type { RunningApp } from './harness/app';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
@@ -20,6 +22,24 @@ describe('the basket', () => {
     await openBasket(app.page);
   }
 
+  /**
+   * A line's name, size and count label are each drawn clear of the others, and its count field
+   * ends inside the line.
+   */
+  async function expectLaidOut(line: Locator) {
+    const box = async (testID: string) => (await line.getByTestId(testID).boundingBox())!;
+    const [name, size, label, field, whole] = await Promise.all([
+      box('line-name'),
+      box('line-size'),
+      box('line-count-label'),
+      box('line-count'),
+      line.boundingBox().then((b) => b!),
+    ]);
+    expect(name.y + name.height).toBeLessThanOrEqual(size.y + 0.5);
+    expect(size.y + size.height).toBeLessThanOrEqual(label.y + 0.5);
+    expect(field.y + field.height).toBeLessThanOrEqual(whole.y + whole.height + 0.5);
+  }
+
   const total = () => app.page.getByTestId('basket-total');
   const count = (offerId: string) => basketLine(app.page, offerId).getByTestId('line-count');
 
@@ -32,6 +52,11 @@ describe('the basket', () => {
     await page.getByTestId('basket-checkout').waitFor();
 
     const candle = basketLine(page, CANDLE);
+    await expectLaidOut(candle);
+    // A narrow phone: the line grows rather than draw its field over the next one.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expectLaidOut(candle);
+    await page.setViewportSize({ width: 390, height: 844 });
     expect(await count(CANDLE).inputValue()).toBe('2');
     await candle.getByTestId('line-plus').click();
     expect(await count(CANDLE).inputValue()).toBe('4');

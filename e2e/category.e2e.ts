@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { openShop, requestsTo } from './harness/catalogue';
+import { drag, openShop, requestsTo } from './harness/catalogue';
 import { apiData, sharedTexts } from './harness/shell';
 
 type Item = { id: string; name: string; price: number; discount: number };
@@ -82,6 +82,33 @@ describe('the category screen', () => {
       categoryInternalId: 'clothing',
       sort: 'PRICE_DESC',
     });
+  });
+
+  test('pulled down, the list shows its marks; a failed reload leaves the empty placeholder, which a pull reloads', async () => {
+    app = await openShop();
+    const { page } = app;
+    await openClothing(app);
+    const [first] = await listed(app, 'page=1&categoryInternalId=clothing');
+    await card(page, first).waitFor();
+    const mark = (name: string) => page.getByTestId(`pull-to-refresh-${name}`);
+
+    await app.control('fault', { path: 'offers/filter/$', status: 500, delayMs: 800, times: 1 });
+    const box = (await grid(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 280, { steps: 12 });
+    await mark('pulled').waitFor();
+    await page.mouse.up();
+    await mark('refreshing').waitFor();
+    await page.getByText('There is nothing for this category').waitFor();
+    await mark('failed').waitFor();
+    await mark('failed').waitFor({ state: 'detached' });
+
+    await drag(page, page.getByText('There is nothing for this category'), 0, 220);
+    await mark('done').waitFor();
+    await card(page, first).waitFor();
+    await mark('done').waitFor({ state: 'detached' });
   });
 
   test('a filter by a value and a price range reaches the backend, and stays after an offer and back', async () => {

@@ -1,6 +1,6 @@
 import { restoreSignIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
-import { presetPreference } from './harness/shell';
+import { presetPreference, shopLink } from './harness/shell';
 
 /** A 1 × 1 PNG, as a customer's photo. */
 const photo = Buffer.from(
@@ -20,6 +20,11 @@ const messagePages = async (app: RunningApp) =>
   ((await app.control('requests')) as { data: LoggedRequest[] }).data.filter(
     (request) => request.method === 'GET' && request.path.endsWith('chats/chat-1/messages'),
   );
+
+const chatCreations = async (app: RunningApp) =>
+  ((await app.control('requests')) as { data: LoggedRequest[] }).data.filter(
+    (request) => request.method === 'PUT' && /chats\/?$/.test(request.path),
+  ).length;
 
 async function openChat(app: RunningApp, chatId: string): Promise<void> {
   await app.page.getByTestId('tab-chats').click();
@@ -104,7 +109,7 @@ describe('chat with the seller', () => {
     expect(opened).toEqual(['https://tamberly.example/hours']);
   });
 
-  test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer', async () => {
+  test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {
     app = await openApp({ beforeOpen: signedInShop });
     const { page } = app;
     await openChat(app, 'chat-2');
@@ -116,6 +121,20 @@ describe('chat with the seller', () => {
     await page.getByTestId('offer-card-of-022').click();
     await page.getByTestId('offer-page').waitFor();
     expect(await page.getByTestId('offer-name').textContent()).toBe('Running shoes');
+
+    // On the offer's page alone over home: the first creation fails and opens nothing; a later tap
+    // creates the chat and opens it.
+    await page.goto(shopLink(app, 'id=of-022'));
+    await page.getByTestId('offer-page').waitFor();
+    await app.control('fault', { method: 'PUT', path: 'chats/?$', status: 500, times: 1 });
+    const chatButton = page.getByRole('button', { name: 'create a new chat' });
+    const chatScreen = page.getByTestId('chat-screen');
+    for (let tap = 0; tap < 20 && !(await chatScreen.isVisible()); tap++) {
+      await chatButton.click();
+      await chatScreen.waitFor({ timeout: 250 }).catch(() => undefined);
+    }
+    await page.getByTestId('chat-subject').getByText('Running shoes').waitFor();
+    expect(await chatCreations(app)).toBe(2);
   });
 
   test('an order chat opens its order from the pinned bar and from an order card the seller sends', async () => {

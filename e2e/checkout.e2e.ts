@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { RunningApp } from './harness/app';
 import {
   activeOrders,
@@ -11,9 +13,31 @@ import {
 } from './harness/checkout';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
-// Demo offers: a ceramic mug (290 UAH) and a vanilla candle (330 UAH, 5 % cashback).
+// Demo offers: a ceramic mug (290 UAH), a vanilla candle (330 UAH, 5 % cashback) and a striped tee
+// (450 UAH in its first size, 10 % off).
 const MUG = 'of-043';
 const CANDLE = 'of-051';
+const TEE = 'of-002';
+
+/**
+ * The bottom bar's amounts, once they add up (cost of goods less the discount and the bonuses, plus
+ * the delivery, is the total); a row not shown is 0.
+ */
+async function sumRows(page: Page) {
+  const amount = async (testID: string) => {
+    const row = page.getByTestId(testID);
+    return (await row.count()) === 0 ? 0 : Number((await row.innerText()).replace(' ₴', ''));
+  };
+  const rows = {
+    goods: await amount('total-cost-of-goods'),
+    bonuses: await amount('total-bonuses'),
+    discount: await amount('total-discount'),
+    delivery: await amount('total-delivery'),
+    payable: await amount('total-payable'),
+  };
+  expect(Math.round((rows.goods - rows.discount - rows.bonuses + rows.delivery) * 100) / 100).toBe(rows.payable);
+  return rows;
+}
 
 describe('the checkout', () => {
   let app: RunningApp;
@@ -105,6 +129,51 @@ describe('the checkout', () => {
     await page.getByTestId('checkout-way').getByText('Viber').waitFor();
     await page.getByTestId('checkout-payment').getByText('Cash on receipt').waitFor();
     await page.getByTestId('checkout-delivery').getByText('Courier to the door').waitFor();
+  });
+
+  test('two tees 10 % off with a promo code and bonuses, to a courier branch whose configuration leaves out its switches: every row adds up, and the order costs the total shown', async () => {
+    let token: string;
+    ({ app, token } = await openSignedInShop({ variant: 'bareDelivery' }));
+    const { page } = app;
+    await addOfferToBasket(app, TEE);
+    await openBasket(page);
+    await page.getByTestId(`basket-line-${TEE}`).getByTestId('line-plus').click();
+    await page.getByTestId('basket-total').getByText('810 ₴').waitFor();
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+
+    // The branch method takes no comment and no address: Apply takes it once city and branch are chosen.
+    await page.getByTestId('checkout-delivery').click();
+    await page.getByTestId('delivery-method-novaposhta').click();
+    expect(await page.getByTestId('delivery-comment').count()).toBe(0);
+    await page.getByTestId('np-city-selector').click();
+    await page.getByTestId('np-city-search').fill('Kyi');
+    await page.getByText('обл. Kyiv').first().click();
+    await page.getByTestId('np-warehouse-selector').click();
+    await page.getByTestId('np-warehouse-filter').fill('Pymonenka');
+    await page.getByText('Branch No. 1: 23 Pymonenka St').click();
+    await page.getByTestId('delivery-apply').click();
+    await page.getByTestId('checkout-delivery').getByText('Nova Poshta branch').waitFor();
+
+    // 900 of goods, less the tees' own 90 and the code's 81 (of 810).
+    await page.getByTestId('promo-open').click();
+    await page.getByTestId('promo-input').fill('WELCOME10');
+    await page.getByTestId('promo-apply').click();
+    await page.getByTestId('total-discount').getByText('171 ₴').waitFor();
+    await page.getByTestId('bonus-open').click();
+    await page.getByTestId('bonus-input').fill('50');
+    await page.getByTestId('bonus-apply').click();
+    await page.getByTestId('use-bonuses-yes').click();
+    expect(await sumRows(page)).toEqual({ goods: 900, bonuses: 50, discount: 171, delivery: 0, payable: 679 });
+
+    // The branch costs 70 and 1 % of the 810.
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('confirmation-address').getByText('Kyiv Branch No. 1: 23 Pymonenka St').waitFor();
+    await page.getByTestId('total-delivery').getByText('78.1 ₴').waitFor();
+    expect(await sumRows(page)).toEqual({ goods: 900, bonuses: 50, discount: 171, delivery: 78.1, payable: 757.1 });
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    expect((await activeOrders(app, token))[0].totalPrice).toBe(757.1);
   });
 
   test('browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {

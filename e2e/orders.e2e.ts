@@ -14,7 +14,7 @@ describe('the Orders tab', () => {
   let app: SignedInApp;
   afterEach(async () => app?.close());
 
-  test('lists an order placed on the checkout road; the shop’s changes reach the cards where they stand', async () => {
+  test('lists an order placed on the checkout road; a card the shop changes moves to the top', async () => {
     app = await openSignedIn();
     const { page } = app;
     await addOfferToBasket(app, 'of-043');
@@ -37,9 +37,10 @@ describe('the Orders tab', () => {
     await app.control('order-status', { orderId: 'ord-1003', status: 'finished', paymentStatus: 'PAID' });
     await orderCard(app, 'ord-1003').getByText('Completed').waitFor();
     await orderCard(app, 'ord-1003').getByText('DUPLICATE ORDER').waitFor();
+    expect(await cardIds(app)).toEqual(['ord-1003', 'ord-1006', 'ord-1004', 'ord-1002']);
     await app.control('order-status', { orderId: 'ord-1006', status: 'canceled', paymentStatus: 'CANCELED' });
     await orderCard(app, 'ord-1006').getByText('Canceled').waitFor();
-    expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1004', 'ord-1003', 'ord-1002']);
+    expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1003', 'ord-1004', 'ord-1002']);
   });
 
   test('a pending online order is paid from its card on the shop’s payment page, and the card says so', async () => {

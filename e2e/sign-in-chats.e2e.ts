@@ -1,4 +1,5 @@
-import { demoCustomer, restoreSignIn, signIn, waitForLiveChannel } from './harness/account';
+import { demoCustomer, restoreSignIn, waitForLiveChannel } from './harness/account';
+import { requestsTo } from './harness/catalogue';
 import { openApp, type RunningApp } from './harness/app';
 import { presetPreference } from './harness/shell';
 
@@ -20,13 +21,36 @@ describe('sign-in and the chat lists', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
 
-  test('signed out the Chat tab invites to log in; the number and the demo code sign in to the seeded chats', async () => {
+  test('signed out the Chat tab invites to log in; after a wrong code and a profile that does not load at once, the demo code signs in to the seeded chats', async () => {
     app = await openApp({ beforeOpen: englishShop });
     const { page } = app;
     await page.getByTestId('tab-chats').click();
     await page.getByText('Log in to the app to view your chats').waitFor();
+    // Signed out, the Notifications tab shows its empty view without an error, and nothing is asked
+    // for a customer.
+    await page.getByTestId('tab-notifications').click();
+    await page.getByText('You have no notifications yet').waitFor();
+    expect(await page.getByTestId('messenger-error-bar').count()).toBe(0);
+    expect(await requestsTo(app, /\/null(\/|$)/)).toEqual([]);
 
-    await signIn(app);
+    // A wrong code leads back to the number; the next code step starts with an empty field of six digits.
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('login-widget-authorize').click();
+    await page.getByTestId('login-phone-input').fill(demoCustomer.nationalNumber);
+    await page.getByTestId('login-verify').click();
+    await page.getByTestId('login-code-input').pressSequentially('111111');
+    await page.getByTestId('login-next').click();
+    await page.getByText('Not logged in').waitFor();
+    await page.getByTestId('login-verify').click();
+    const code = page.getByTestId('login-code-input');
+    expect(await code.inputValue()).toBe('');
+    await code.pressSequentially(`${demoCustomer.code}7`);
+    expect(await code.inputValue()).toBe(demoCustomer.code);
+    // The profile does not load at first: the tab offers a retry instead of spinning.
+    await app.control('fault', { method: 'GET', path: 'users/profile$', status: 500, times: 1 });
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('refresh-repeat').click();
+    await page.getByTestId('chats-screen').waitFor();
     const rows = page.getByTestId(/^chat-row-/);
     await page.getByTestId('chat-row-chat-1').getByText('Order № 1003').waitFor();
     expect(await rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-testid')))).toEqual([

@@ -6,11 +6,8 @@ import { presetPreference } from './shell';
 /**
  * Signing the demo customer in, for the end-to-end files of every feature.
  *
- * - `signIn(app)` drives the real login: from the Chat tab's invitation, the phone step with the
- *   demo number and the SMS step with the emulator's fixed code; it ends back on the Chat tab with
- *   the chat lists. `logInOnLoginPage(app)` is those two steps alone, on a login page another
- *   invitation opened. It needs the home tabs on screen with the Chat tab (the default configuration
- *   after the sub-company choice, or the "singleGroup" variant).
+ * - `logInOnLoginPage(app)` drives the real login on a login page an invitation opened: the phone
+ *   step with the demo number and the SMS step with the emulator's fixed code.
  * - `restoreSignIn(app)`, given to `openApp({ beforeOpen })`, is the faster road: it signs in through
  *   the emulator and the backend from the test, as the login would, and leaves in the browser's
  *   storage what the app keeps after a sign-in (the phone-login session and the tokens), so the app
@@ -24,14 +21,6 @@ export const demoCustomer = {
   code: '123456',
   userId: 'usr-demo',
 } as const;
-
-export async function signIn(app: Pick<RunningApp, 'page'>): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('tab-chats').click();
-  await page.getByTestId('login-widget-authorize').click();
-  await logInOnLoginPage(app);
-  await page.getByTestId('chats-screen').waitFor();
-}
 
 /** On the login page that an invitation opened: the demo number, then the emulator's fixed code. */
 export async function logInOnLoginPage(app: Pick<RunningApp, 'page'>): Promise<void> {

@@ -13,13 +13,14 @@ import { openShopInEnglish } from './shop';
 /**
  * The shop in English with the demo customer signed in; gives the app and the customer's access
  * token. With `savedAddresses` the app also holds the customer's addresses, as the addresses page
- * keeps them after a load.
+ * keeps them after a load; `variant` is the backend's configuration variant (one of one branch group).
  */
 export async function openSignedInShop(
-  options: { savedAddresses?: boolean } = {},
+  options: { savedAddresses?: boolean; variant?: string } = {},
 ): Promise<{ app: RunningApp; token: string }> {
   let token = '';
   const app = await openShopInEnglish(undefined, async (running) => {
+    if (options.variant) await running.control('config', { variant: options.variant });
     token = await restoreSignIn(running);
     if (!options.savedAddresses) return;
     const reply = await fetch(`${running.url}/api/v4/companies/tamberly/users/${demoCustomer.userId}/addresses`, {
@@ -80,10 +81,12 @@ export async function orderRequests(app: RunningApp): Promise<SentOrder[]> {
   return data.filter((r) => r.method === 'POST' && /\/orders$/.test(r.path));
 }
 
-/** The customer's active orders as the backend lists them. */
-export async function activeOrders(app: RunningApp, token: string): Promise<{ id: string; paymentStatus: string }[]> {
+type ListedOrder = { id: string; paymentStatus: string; totalPrice: number };
+
+/** The customer's active orders as the backend lists them, the newest first. */
+export async function activeOrders(app: RunningApp, token: string): Promise<ListedOrder[]> {
   const reply = await fetch(`${app.url}/api/v4/companies/tamberly/orders/byUser/${demoCustomer.userId}`, {
     headers: { authorization: token },
   });
-  return ((await reply.json()) as { data: { id: string; paymentStatus: string }[] }).data;
+  return ((await reply.json()) as { data: ListedOrder[] }).data;
 }

@@ -61,9 +61,32 @@ describe('promo codes and bonuses', () => {
     return t.api('companies/tamberly/promocodes/check', { token, body: { promoCode, offerList } });
   };
 
-  test('a valid code gives the sums with its discount', async () => {
-    const { body } = await check('welcome10', [{ id: 'of-043', count: '2.00', sizeId: null }]);
-    expect(body.data).toEqual({ priceBefore: 580, orderTotalPrice: 522, orderDiscount: 58, orderCashback: 0 });
+  // The discount counts every discount in the total: the cost of goods (before any) less the total.
+  test.each([
+    ['two mugs at full price', [{ id: 'of-043', count: '2.00', sizeId: null }], [580, 522, 58, 0]],
+    [
+      'two tees in a size 10 % off: 900, less 90, less 81',
+      [{ id: 'of-002', count: '2.00', sizeId: 'of-002-m' }],
+      [810, 729, 171, 0],
+    ],
+    [
+      'a teapot 10 % off: 890, less 89, less 80.1',
+      [{ id: 'of-047', count: '1.00', sizeId: null }],
+      [801, 720.9, 169.1, 0],
+    ],
+    ['ten mugs at the wholesale price', [{ id: 'of-043', count: '10.00', sizeId: null }], [2610, 2349, 261, 0]],
+    [
+      'lines of each kind together',
+      [
+        { id: 'of-002', count: '2.00', sizeId: 'of-002-m' },
+        { id: 'of-047', count: '1.00', sizeId: null },
+        { id: 'of-051', count: '1.00', sizeId: null },
+      ],
+      [1941, 1746.9, 373.1, 14.85],
+    ],
+  ])('a valid code: %s', async (_case, lines, [priceBefore, orderTotalPrice, orderDiscount, orderCashback]) => {
+    const { body } = await check('welcome10', lines);
+    expect(body.data).toEqual({ priceBefore, orderTotalPrice, orderDiscount, orderCashback });
   });
 
   test.each([
@@ -76,6 +99,21 @@ describe('promo codes and bonuses', () => {
     const reply = await check(code, lines);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.body.errors).toEqual({ id, message: expect.any(String) });
+  });
+
+  test('an order with the code costs what the check gave: the lines’ own discounts are not taken twice', async () => {
+    const offers = [{ id: 'of-002', count: '2.00', sizeId: 'of-002-m' }];
+    const checked = (await check('WELCOME10', offers)).body.data;
+    const { token } = await t.signIn();
+    const { body } = await t.api('companies/tamberly/orders', {
+      token,
+      body: newOrder({ promoCode: 'WELCOME10', offers }),
+    });
+    expect([body.data.promoDiscount, body.data.deliveryPrice, body.data.totalPrice]).toEqual([
+      81,
+      100,
+      checked.orderTotalPrice + 100,
+    ]);
   });
 
   test('a code used in an order cannot be used again by the same customer', async () => {

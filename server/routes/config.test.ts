@@ -71,6 +71,17 @@ describe('configuration', () => {
     ['singleGroup', (c: any) => expect(Object.keys(c.subCompanies)).toHaveLength(1)],
     ['alwaysAsk', (c: any) => expect(c.functions.alwaysAskSubCompany).toBe(true)],
     ['autoSelect', (c: any) => expect(c.functions.autoSelectByPosition).toBe(true)],
+    [
+      'bareDelivery',
+      (c: any) => {
+        expect(Object.keys(c.subCompanies)).toHaveLength(1);
+        const branch = c.info.deliveries.find((d: any) => d.deliveryType === 'novaposhta');
+        expect([Object.keys(branch), c.info.deliveries.length]).toEqual([
+          ['available', 'deliveryType', 'names', 'supportDeliveryService'],
+          3,
+        ]);
+      },
+    ],
   ])('variant %s', async (variant, check) => {
     await t.control('config', { variant });
     check((await t.api('companies/tamberly/config')).body.data.config);

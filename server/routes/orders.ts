@@ -4,6 +4,7 @@ import { seedCompanyInfo } from '../seed/company';
 import { badRequest, forbidden } from '../shop/errors';
 import { orderView } from '../shop/order-views';
 import { priceLines, round2 } from '../shop/pricing';
+import { codeDiscountOf } from '../shop/promo-codes';
 import type { Shop } from '../shop/shop';
 import { flag, object, text } from './body';
 import {
@@ -66,7 +67,7 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     const promo = order.promoCode
       ? shop.promoCodes.check(userId, order.promoCode, priceLines(shop.catalogue, order.offers))
       : undefined;
-    const promoDiscount = promo?.orderDiscount ?? 0;
+    const promoDiscount = promo ? codeDiscountOf(promo) : 0;
     const priceBefore = shop.orders.sums(order).priceBefore;
     const bonuses = settleBonuses(shop, userId, order.useBonuses, priceBefore - promoDiscount);
     const created = shop.orders.create(order, shop.orders.sums(order, promoDiscount, bonuses), idempotencyKey);

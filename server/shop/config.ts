@@ -24,6 +24,7 @@ export const CONFIG_VARIANTS = [
   'autoSelect',
   'plainMenu',
   'ordersBlocked',
+  'bareDelivery',
 ] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 
@@ -53,10 +54,24 @@ function subCompanyGroups(variant: ConfigVariant, absolute: (path: string) => st
     addressLatitude: b.latitude,
     addressLongitude: b.longitude,
   });
-  if (variant === 'singleGroup' || variant === 'plainMenu') return { Ukraine: seedBranches.map(branch) };
+  if (variant === 'singleGroup' || variant === 'plainMenu' || variant === 'bareDelivery')
+    return { Ukraine: seedBranches.map(branch) };
   const groups: Record<string, Plain[]> = {};
   for (const b of seedBranches) (groups[b.group] ??= []).push(branch(b));
   return groups;
+}
+
+/**
+ * The delivery methods; `bareDelivery` (one branch group) leaves the comment and address switches out
+ * of the courier-branch method, as some shops' configurations do.
+ */
+function deliveriesOf(variant: ConfigVariant): Plain[] {
+  if (variant !== 'bareDelivery') return seedDeliveries;
+  return seedDeliveries.map((method) => {
+    if (method.deliveryType !== 'novaposhta') return method;
+    const { extraField: _comment, showAddress: _address, ...bare } = method;
+    return bare;
+  });
 }
 
 /** The configuration document of one company (main or branch), as the configuration endpoint sends it. */
@@ -95,7 +110,7 @@ export function buildConfig(
         mainLanguage: info.mainLanguage,
         logo: absolute('/images/logo.png'),
         supportedLanguages: plain ? seedLanguages.slice(0, 1) : seedLanguages,
-        deliveries: seedDeliveries,
+        deliveries: deliveriesOf(variant),
         payments: seedPayments,
         orderStatuses: seedOrderStatuses,
         waysOfCommunications: seedWaysOfCommunication,

@@ -21,13 +21,26 @@ const FREE_COURIER_FROM = 1500;
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** The wholesale tier a count reaches: the one from the largest quantity not above it. */
+function tierOf(offer: SeedOffer, count: number) {
+  return [...offer.wholeSales].sort((a, b) => b.quantityFrom - a.quantityFrom).find((t) => count >= t.quantityFrom);
+}
+
 /** The unit price of a line: the size's price less its percentage, or the offer's less its discount, or a wholesale tier's. */
 function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number): number {
   const base = size ? round2(size.price * (1 - size.percentageDiscount / 100)) : offer.price - discountOf(offer);
-  const tier = [...offer.wholeSales]
-    .sort((a, b) => b.quantityFrom - a.quantityFrom)
-    .find((t) => count >= t.quantityFrom);
+  const tier = tierOf(offer, count);
   return tier ? Math.min(base, tier.price) : base;
+}
+
+/** What the lines cost before any discount, as the checkout counts its cost of goods: by tier, size or offer price. */
+export function listSumOf(lines: PricedLine[]): number {
+  return round2(
+    lines.reduce(
+      (sum, { offer, size, count }) => sum + (tierOf(offer, count)?.price ?? size?.price ?? offer.price) * count,
+      0,
+    ),
+  );
 }
 
 /** The offer and size a line names; unknown ones fail with the error ids the app knows. */

@@ -1,13 +1,20 @@
 import { type SeedPromoCode, seedPromoCodes } from '../seed/users';
 import { ApiFailure, badRequest, notFound } from './errors';
-import { type PricedLine, round2, sumOf } from './pricing';
+import { listSumOf, type PricedLine, round2, sumOf } from './pricing';
 
 export type PromoResult = {
+  /** The lines' sum before the code (their own discounts taken). */
   priceBefore: number;
   orderTotalPrice: number;
+  /** Every discount the total holds, the lines' own and the code's: what the checkout shows beside the cost of goods. */
   orderDiscount: number;
   orderCashback: number;
 };
+
+/** The code's own part of an answer's discount, which an order takes off its lines' sum. */
+export function codeDiscountOf(result: PromoResult): number {
+  return round2(result.priceBefore - result.orderTotalPrice);
+}
 
 /** The discount's share of the sum; none of a sum of nothing. */
 const discountShare = (discount: number, sum: number) => (sum > 0 ? discount / sum : 0);
@@ -36,15 +43,15 @@ export class PromoCodes {
     const eligible = promo.needsUndiscountedOffer ? lines.filter((l) => l.offer.percentageDiscount === 0) : lines;
     if (eligible.length === 0)
       throw badRequest('MUST_CONTAIN_OFFER_WITHOUT_DISCOUNT', 'The order must hold an offer without a discount');
-    const orderDiscount = round2((sumOf(eligible) * promo.percent) / 100);
-    const orderTotalPrice = round2(priceBefore - orderDiscount);
+    const codeDiscount = round2((sumOf(eligible) * promo.percent) / 100);
+    const orderTotalPrice = round2(priceBefore - codeDiscount);
     const orderCashback = round2(
       lines.reduce(
-        (sum, l) =>
-          sum + (l.total * (1 - discountShare(orderDiscount, priceBefore)) * l.offer.percentageCashback) / 100,
+        (sum, l) => sum + (l.total * (1 - discountShare(codeDiscount, priceBefore)) * l.offer.percentageCashback) / 100,
         0,
       ),
     );
+    const orderDiscount = round2(listSumOf(lines) - orderTotalPrice);
     return { priceBefore, orderTotalPrice, orderDiscount, orderCashback };
   }
 

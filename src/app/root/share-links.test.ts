@@ -3,6 +3,7 @@ import { locator } from '@/core/locator';
 import { FirebaseDynamicLinkManager, FirebaseDynamicLinkManagerImpl } from '@/features/notifications';
 import { CategoryModel, OfferDetail } from '@/model';
 import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
+import { InAppPackageInfo } from '@/platform/package-info';
 import { InAppShareSheet, ShareSheet } from '@/platform/share';
 import { shareCategory, shareOffer } from './share-links';
 
@@ -16,7 +17,18 @@ beforeEach(() => {
   crashes = new InAppCrashReporter();
   locator.registerSingleton(ShareSheet, sheet);
   locator.registerSingleton(CrashReporter, crashes);
-  locator.registerSingleton(FirebaseDynamicLinkManager, new FirebaseDynamicLinkManagerImpl('https://shop.example'));
+  locator.registerSingleton(
+    FirebaseDynamicLinkManager,
+    new FirebaseDynamicLinkManagerImpl(
+      'https://shop.example',
+      new InAppPackageInfo({
+        appName: 'Tamberly',
+        packageName: 'com.tamberly.shop',
+        version: '1.8.0',
+        buildNumber: '1',
+      }),
+    ),
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -17,6 +17,7 @@ import {
 } from '@/features/notifications';
 import { CrashReporter } from '@/platform/crash';
 import { LocalNotifications } from '@/platform/local-notifications';
+import { PackageInfo } from '@/platform/package-info';
 import { PushMessaging } from '@/platform/push';
 import { appSettings } from '../config/settings';
 import { hasNotification } from '../home/has-notification';
@@ -57,7 +58,7 @@ export function registerPushService(): void {
 export function registerLinkBuilder(): void {
   locator.registerLazySingleton(
     FirebaseDynamicLinkManager,
-    () => new FirebaseDynamicLinkManagerImpl(appSettings().linkOrigin),
+    () => new FirebaseDynamicLinkManagerImpl(appSettings().linkOrigin, locator.get(PackageInfo)),
   );
 }
 

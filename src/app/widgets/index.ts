@@ -20,7 +20,7 @@ export { OfferInOrder } from './offer-in-order';
 export { SearchPlaceholder } from './search-placeholder';
 export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
-export { appRefreshControl } from './refresh-control';
+export { appRefreshControl, type PullEnd } from './refresh-control';
 export { FlashList } from './lazy-flash-list';
 export { fetchedOnce, useFetched } from './fetched-once';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';

@@ -11,11 +11,14 @@ import {
 
 import { palette } from '../theme';
 import { useClickGuard } from './click-guard';
+import { Icon, type IconName } from './icons';
 import type { RefreshControlProps } from './refresh-control';
 
 /** How far the list is pulled, at most, and from where a release refreshes. */
 const MAX_PULL = 96;
 const TRIGGER = 64;
+/** The height of the marks' header once the pull is let go. */
+const MARKS_HEIGHT = 60;
 /** The indicator follows the pointer at half its speed, as lists do. */
 const RESISTANCE = 0.5;
 
@@ -31,6 +34,7 @@ export function appRefreshControl(props: RefreshControlProps): ReactElement<List
 function PullToRefresh({
   refreshing,
   onRefresh,
+  marks,
   children,
   style,
 }: RefreshControlProps & { children?: ReactNode; style?: StyleProp<ViewStyle> }): ReactElement {
@@ -81,12 +85,29 @@ function PullToRefresh({
       onTouchEnd={end}
       onTouchCancel={end}
     >
-      {(pull > 0 || refreshing) && (
-        <View style={{ height: refreshing ? TRIGGER : pull, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color={palette.white} testID="pull-to-refresh-indicator" />
-        </View>
-      )}
+      {marks
+        ? (pull > 0 || refreshing || marks.ended !== null) && (
+            <View style={{ height: pull > 0 ? pull : MARKS_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+              <PullMark mark={pull > 0 ? 'pulled' : refreshing ? 'refreshing' : (marks.ended ?? 'done')} />
+            </View>
+          )
+        : (pull > 0 || refreshing) && (
+            <View style={{ height: refreshing ? TRIGGER : pull, alignItems: 'center', justifyContent: 'center' }}>
+              <ActivityIndicator color={palette.white} testID="pull-to-refresh-indicator" />
+            </View>
+          )}
       {children}
     </View>
   );
+}
+
+const MARK_ICONS: Record<'pulled' | 'refreshing' | 'done' | 'failed', IconName> = {
+  pulled: 'arrowDownward',
+  refreshing: 'refresh',
+  done: 'done',
+  failed: 'error',
+};
+
+function PullMark({ mark }: { mark: keyof typeof MARK_ICONS }): ReactElement {
+  return <Icon name={MARK_ICONS[mark]} color={palette.grey} testID={`pull-to-refresh-${mark}`} />;
 }

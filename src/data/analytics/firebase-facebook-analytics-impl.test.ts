@@ -151,6 +151,12 @@ describe.each<[string, (c: FirebaseFacebookAnalyticsImpl) => Promise<void>, stri
   });
 });
 
+test('the third checkout step without a delivery time (a later delivery) logs nothing', async () => {
+  const { catalogue, analytics, facebookEvents } = setUp();
+  await catalogue.analyticsForCheckoutProgressStep3('courier');
+  expect([(analytics as InAppAnalytics).events, facebookEvents()]).toEqual([[], []]);
+});
+
 test('signed out, the user id is sent as an empty text and the two timestamps are taken apart', async () => {
   const { catalogue, analytics, facebookEvents } = setUp({ signedIn: false });
   await catalogue.analyticsForCheckoutProgressStep1();

@@ -209,7 +209,11 @@ export class FirebaseFacebookAnalyticsImpl extends FirebaseFacebookAnalytics {
     });
   }
 
-  analyticsForCheckoutProgressStep3(deliveryType: string, { deliveryTime }: { deliveryTime: number }): Promise<void> {
+  async analyticsForCheckoutProgressStep3(
+    deliveryType: string,
+    { deliveryTime }: { deliveryTime?: number } = {},
+  ): Promise<void> {
+    if (deliveryTime === undefined) return;
     const K = FirebaseFacebookAnalyticsImpl;
     return this.send({
       name: 'CHECKOUT_PROGRESS_STEP3',

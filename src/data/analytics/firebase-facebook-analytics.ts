@@ -21,6 +21,9 @@ export abstract class FirebaseFacebookAnalytics {
   abstract analyticsForSpleshScreen(): Promise<void>;
   abstract analyticsForCheckoutProgressStep1(): Promise<void>;
   abstract analyticsForOrderElevenScreen(order: OrderInList): Promise<void>;
-  /** `deliveryTime` in milliseconds since the epoch; 0 stands for "as soon as possible". */
-  abstract analyticsForCheckoutProgressStep3(deliveryType: string, options: { deliveryTime: number }): Promise<void>;
+  /**
+   * `deliveryTime` in milliseconds since the epoch, 0 standing for "as soon as possible"; a call
+   * without one logs nothing.
+   */
+  abstract analyticsForCheckoutProgressStep3(deliveryType: string, options?: { deliveryTime?: number }): Promise<void>;
 }

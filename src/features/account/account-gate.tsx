@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { RefreshButton } from '@/app/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
-import { CreateAuthUser } from './auth-user/auth-user-events';
+import { CreateAuthUser, LoadUser } from './auth-user/auth-user-events';
 import { AuthUserBloc } from './auth-user/auth-user-bloc';
 
 /**
  * What a page that needs a signed-in customer shows: its content once signed in, the caller's way to
- * sign in when signed out, a retry of the registration when the account is not created yet, and a
- * spinner while the sign-in state is not known.
+ * sign in when signed out, a retry of the registration when the account is not created yet or of
+ * the profile's load when it could not be loaded, and a spinner while the sign-in state is not known.
  */
 export function AccountGate({
   signedIn,
@@ -19,18 +19,25 @@ export function AccountGate({
   signedIn: () => ReactElement;
   signedOut: () => ReactElement;
 }): ReactElement {
-  const authUser = useBloc(AuthUserBloc);
-  const status = useBlocSelector(authUser, (state) => state.status);
+  const status = useBlocSelector(AuthUserBloc, (state) => state.status);
   switch (status) {
     case 'authenticated':
       return signedIn();
     case 'unauthenticated':
       return signedOut();
     case 'uncreated':
-      return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
+    case 'unloaded':
+      return <SignInRetry status={status} />;
     default:
       return <View style={styles.centred}>{getStandartProgress()}</View>;
   }
+}
+
+/** The retry of a sign-in that could not be completed: the account's registration, or the profile's load. */
+export function SignInRetry({ status }: { status: 'uncreated' | 'unloaded' }): ReactElement {
+  const authUser = useBloc(AuthUserBloc);
+  const retry = () => authUser.add(status === 'uncreated' ? new CreateAuthUser() : new LoadUser(false, false));
+  return <RefreshButton onPressed={retry} />;
 }
 
 const styles = StyleSheet.create({ centred: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -5,4 +5,4 @@ export { LoadUser } from './auth-user/auth-user-events';
 export { AuthUserState } from './auth-user/auth-user-state';
 /** @internal */
 export { CreateAuthUser } from './auth-user/auth-user-events';
-export { AccountGate } from './account-gate';
+export { AccountGate, SignInRetry } from './account-gate';

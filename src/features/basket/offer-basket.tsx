@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
@@ -58,15 +58,16 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
   const orderable = isOrderable(line);
   const percentDiscount = line.percentageDiscount.value;
   const percentCashback = line.percentageCashback.value;
+  const frame = useLineFrame();
 
   return (
-    <View style={styles.line} testID={`basket-line-${line.id ?? ''}`}>
+    <View style={frame.line} onLayout={frame.onLayout} testID={`basket-line-${line.id ?? ''}`}>
       <View style={[styles.body, !orderable && styles.greyed]}>
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={line.name}
           onPress={() => navigation.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.id ?? '' }))}
-          style={styles.pictureBox}
+          style={frame.picture}
         >
           <NetworkPicture
             uri={line.previewURL}
@@ -84,16 +85,23 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
         </Pressable>
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <AppText style={[get16DefaultColorW700TextStyle(), styles.name]} numberOfLines={2} ellipsizeMode="tail">
+            <AppText
+              style={[get16DefaultColorW700TextStyle(), styles.name]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              testID="line-name"
+            >
               {line.name}
             </AppText>
-            <IconButton
-              name="trash"
-              color={palette.grey}
-              onPress={onDelete}
-              accessibilityLabel="delete"
-              testID="line-delete"
-            />
+            <View style={styles.trash}>
+              <IconButton
+                name="trash"
+                color={palette.grey}
+                onPress={onDelete}
+                accessibilityLabel="delete"
+                testID="line-delete"
+              />
+            </View>
           </View>
           <SizeLine line={line} label={texts.offerSize ?? ''} />
           <View style={styles.bottomRow}>
@@ -111,15 +119,38 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
   );
 }
 
+/** The line's width to height, and its padding above and below. */
+const LINE_RATIO = 25 / 9;
+const LINE_PADDING = 8;
+
+/**
+ * The line is 25/9 as wide as high, but grows where its texts need more (a name on two lines over
+ * the size and the count field): from its measured width, its height becomes a floor and its picture a fixed
+ * square, so nothing is drawn over anything else.
+ */
+function useLineFrame() {
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const floor = event.nativeEvent.layout.width / LINE_RATIO;
+    if (height === null || Math.abs(floor - height) > 0.5) setHeight(floor);
+  };
+  if (height === null) return { line: [styles.line, styles.lineRatio], picture: styles.pictureBox, onLayout };
+  const side = height - 2 * LINE_PADDING;
+  return {
+    line: [styles.line, { minHeight: height }],
+    picture: [styles.pictureBox, { height: side, width: side }],
+    onLayout,
+  };
+}
+
 function SizeLine({ line, label }: { line: OfferDetail; label: string }) {
   const size = line.selectedOfferSize;
   if (!size) return null;
   const value = size.sizeGuideId?.includes('DEFAULT') ? '' : `${size.value ?? ''} `;
   return (
-    <AppText
-      numberOfLines={1}
-      ellipsizeMode="tail"
-    >{`${label}: ${size.key ?? ''} ${value}${size.units ?? ''}`}</AppText>
+    <AppText numberOfLines={1} ellipsizeMode="tail" testID="line-size">
+      {`${label}: ${size.key ?? ''} ${value}${size.units ?? ''}`}
+    </AppText>
   );
 }
 
@@ -148,7 +179,9 @@ function CountEditor({ line }: { line: OfferDetail }) {
     <View style={styles.editor}>
       <StepButton name="minus" onPress={() => cubit.minus()} />
       <View style={styles.field}>
-        <AppText style={styles.fieldLabel}>{line.units}</AppText>
+        <AppText style={styles.fieldLabel} testID="line-count-label">
+          {line.units}
+        </AppText>
         <TextInput
           value={field.text}
           selection={field.selection}
@@ -173,8 +206,9 @@ function CountEditor({ line }: { line: OfferDetail }) {
 }
 
 const styles = StyleSheet.create({
-  line: { aspectRatio: 25 / 9, paddingVertical: 8 },
-  body: { flex: 1, flexDirection: 'row', gap: 12 },
+  line: { paddingVertical: LINE_PADDING },
+  lineRatio: { aspectRatio: LINE_RATIO },
+  body: { flexGrow: 1, flexDirection: 'row', gap: 12 },
   greyed: { opacity: 0.45 },
   pictureBox: { height: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   picture: { flex: 1, backgroundColor: palette.grey200 },
@@ -191,8 +225,11 @@ const styles = StyleSheet.create({
   discount: { top: 4, start: 4, backgroundColor: palette.brightRed, borderRadius: 8 },
   texts: { flex: 1, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, paddingTop: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  name: { flex: 1, paddingTop: 4 },
+  // The delete button keeps its 48-point target but takes no more height than the name beside it.
+  trash: { marginVertical: -8, marginEnd: -8 },
+  // Room above the count field for its label, which sits on the field's outline.
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 10 },
   editor: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 28, height: 44, alignItems: 'center', justifyContent: 'center' },
   field: { width: 84, height: 44, borderWidth: 1, borderColor: theme.colorScheme.outline, borderRadius: 4 },

@@ -6,5 +6,5 @@ export { ChatsTabBloc } from './chats-tab/chats-tab-bloc';
 export { G, liveChannelOf } from './socket/g';
 export { SocketUtils, type OpenChat } from './socket/socket-utils';
 export { type OrderSocketEvent } from './socket/socket-events';
-export { openNewChat } from './chat-screen/open-new-chat';
+export { useChatOpener } from './chat-screen/open-new-chat';
 export { ButtonCreateChat } from './button-create-chat';

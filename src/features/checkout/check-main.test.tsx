@@ -7,6 +7,8 @@ import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth
 import { AuthUserState, CreateAuthUser } from '@/features/account';
 import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
 
+jest.mock('@/app/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
+
 const cash = { paymentType: 'cash', names: [{ lang: 'en', name: 'Cash' }] };
 const courier = {
   deliveryType: 'courier',
@@ -121,5 +123,18 @@ describe('the steps', () => {
     expect(await shown()).toBe('confirmation');
     expect(within(screen.getByTestId('confirmation-address')).getByText(/5 Rynok Sq/)).toBeTruthy();
     expect(world.analytics.analyticsForCheckoutProgressStep3).toHaveBeenCalledWith('courier', { deliveryTime: 0 });
+  });
+
+  test('the older delivery step gives the third step’s event a time only for delivery as soon as possible', async () => {
+    world.backend.config = oneOfEach();
+    await world.open();
+    await reach('delivery');
+    await press('delivery-execute-now');
+    await press('delivery-date');
+    await act(async () => fireEvent.press(screen.getByText('turn to +120 min')));
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await press('delivery-step-next');
+    expect(await shown()).toBe('confirmation');
+    expect(world.analytics.analyticsForCheckoutProgressStep3).toHaveBeenLastCalledWith('pickup', {});
   });
 });

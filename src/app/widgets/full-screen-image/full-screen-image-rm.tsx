@@ -51,7 +51,7 @@ export function FullScreenImageRm({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.black } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.background } });
 
 /** One zoomable photo on a gesture root of its own, for a page without a gallery (the size chart). */
 export function ZoomableBoxPhoto({ uri, box }: { uri: string; box: Size }): ReactElement {

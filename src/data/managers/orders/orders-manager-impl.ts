@@ -2,7 +2,7 @@ import { Command } from '@/core/command';
 import type { Box } from '@/box';
 import { Order, type OfferDetail } from '@/model';
 import type { AwsApiManager } from '@/data/api';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import { OrdersManager } from './orders-manager';
 
 export interface OrdersManagerDependencies {
@@ -21,9 +21,10 @@ export class OrdersManagerImpl extends OrdersManager {
 
   private async load(): Promise<Order[]> {
     const { api, preferences, basket } = this.deps;
-    const userId = await preferences.getUserId();
+    const userId = await signedInUserId(preferences);
     const companyId = await preferences.getCompanyId();
-    const orders = await api.getActiveOrders(companyId, userId);
+    // Nobody signed in has no orders on the backend: nothing is asked.
+    const orders = userId === null ? [] : await api.getActiveOrders(companyId, userId);
     const lines = basket.values();
     // The basket shows as an order of its own, with nothing but its lines.
     return lines.length === 0 ? orders : [new Order({ offers: lines }), ...orders];

@@ -58,6 +58,17 @@ test('a filled basket comes first as an order of its lines alone, in key order',
   expect(rest.map((order) => order.id)).toContain(placed.id);
 });
 
+test('nobody signed in: the basket alone, and nothing asked of the backend', async () => {
+  const basket = new BasketManagerImpl(suite.services.deps);
+  await basket.add.execute(offer({ id: 'mug' }));
+  await suite.testApi.preferences.clear();
+  await suite.backend.clearRequests();
+  const manager = new OrdersManagerImpl(suite.services.deps);
+  await manager.loadActiveOrders.execute();
+  expect(manager.loadActiveOrders.value?.map((order) => order.offers.map((line) => line.id))).toEqual([['mug']]);
+  expect(await suite.backend.requests()).toEqual([]);
+});
+
 test('a reload keeps the last list in its state records while running and after failing', async () => {
   const manager = new OrdersManagerImpl(suite.services.deps);
   await manager.loadActiveOrders.execute();

@@ -14,7 +14,7 @@ const address = (id: string, name = id) =>
   new AddressModel({ id, name, locationLatitude: 'null', locationLongitude: 'null', locationName: `${name} St` });
 
 /** A backend holding one customer's list, which can be told to fail. */
-function world(initial: AddressModel[]) {
+function world(initial: AddressModel[], userId: string | null = 'usr-1') {
   let list = [...initial];
   const stored: string[][] = [];
   const failures: unknown[] = [];
@@ -32,7 +32,7 @@ function world(initial: AddressModel[]) {
         deleteAddress: async (id: string) => (fail.change ? false : ((list = list.filter((a) => a.id !== id)), true)),
       },
       preferences: {
-        getUserId: async () => 'usr-1',
+        getUserId: async () => userId,
         setAddresses: async (addresses: readonly AddressModel[]) => (stored.push(addresses.map((a) => a.name)), true),
       },
       showFailure: (error: unknown) => void failures.push(error),
@@ -111,6 +111,20 @@ describe('AddressBloc', () => {
     expect(result.states).toEqual(states);
     expect(result.stored).toEqual(stored);
     expect(result.failures).toBe(failures);
+  });
+
+  test('nobody signed in: the list is empty, a change fails, and nothing is asked or stored', async () => {
+    const w = world([address('a1', 'Home')], null);
+    const asked = Object.keys(w.deps.api).map((name) => jest.spyOn(w.deps.api, name as keyof typeof w.deps.api));
+    const { states } = await runBlocTest({
+      build: () => new AddressBloc(w.deps),
+      act: (b) => b.add(new LoadAddresses()).add(new CreateNewAddress(address('', 'Office'))),
+      errors: () => undefined,
+    });
+    expect(states.map(shape)).toEqual([[], 'AddressInitial', []]);
+    expect(w.failures).toHaveLength(1);
+    expect(asked.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    expect(w.stored).toEqual([]);
   });
 
   test('a reopened page loads the list again from the backend', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, Equatable, type Emitter } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import type { AddressModel } from '@/model/user/address';
 
 export abstract class AddressEvent {}
@@ -70,7 +70,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   private async load(emit: Emitter<AddressState>): Promise<void> {
     try {
-      const userId = await this.deps.preferences.getUserId();
+      const userId = await signedInUserId(this.deps.preferences);
+      // Nobody signed in has no addresses: nothing is asked, and the stored copy is left alone.
+      if (userId === null) return emit(new AddressLoaded([]));
       const addresses = await this.deps.api.getAllUserAddresses(userId);
       await this.deps.preferences.setAddresses(addresses);
       emit(new AddressLoaded(addresses));
@@ -81,15 +83,22 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   /** The list is reloaded whatever the change's outcome, so it shows what the backend holds. */
-  private async change(emit: Emitter<AddressState>, request: (userId: string | null) => Promise<boolean | null>) {
+  private async change(emit: Emitter<AddressState>, request: (userId: string) => Promise<boolean | null>) {
     emit(new AddressInitial());
     try {
-      const done = await request(await this.deps.preferences.getUserId());
+      const done = await request(await this.customerId());
       if (done !== true) throw new Error('The backend did not make the change');
     } catch (error) {
       this.addError(error);
       this.deps.showFailure(error);
     }
     this.add(new LoadAddresses());
+  }
+
+  /** A change needs a signed-in customer: without one nothing is asked and the change fails. */
+  private async customerId(): Promise<string> {
+    const userId = await signedInUserId(this.deps.preferences);
+    if (userId === null) throw new Error('Addresses need a signed-in customer');
+    return userId;
   }
 }

@@ -27,7 +27,9 @@ function Page({ children }: { children: ReactNode }) {
 async function showPage() {
   const created: AddressModel[] = [];
   locator.reset();
-  locator.registerSingleton(PreferenceManager, memoryPreferences());
+  const preferences = memoryPreferences();
+  await preferences.setUserId('usr-1');
+  locator.registerSingleton(PreferenceManager, preferences);
   locator.registerSingleton(AwsApiManager, {
     getAllUserAddresses: async () => [...created],
     createAddress: async (address: AddressModel) => (created.push(address), true),

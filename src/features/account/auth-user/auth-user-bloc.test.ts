@@ -35,6 +35,8 @@ const rows: [string, Row][] = [
   ['LoadUser, backend answers', { event: loadUser, start: 'earlier sign-in', backend: 'ok', statuses: ['authenticated'], user: 'Olena', signedIn: true }],
   ['LoadUser, backend refuses', { event: loadUser, start: 'earlier sign-in', backend: 'refused', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
   ['LoadUser, no connection', { event: loadUser, start: 'earlier sign-in', backend: 'offline', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
+  ['LoadUser, backend fails', { event: loadUser, start: 'earlier sign-in', backend: 'failing', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
+  ['LoadUser, account banned', { event: loadUser, start: 'earlier sign-in', backend: 'banned', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
   ['CreateAuthUser, backend answers', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
   ['CreateAuthUser, backend refuses', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'refused', statuses: ['unknown', 'uncreated'], signedIn: false }],
   ['CreateAuthUser, no connection', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'offline', statuses: ['unknown', 'uncreated'], signedIn: false }],
@@ -109,35 +111,73 @@ describe('AuthUserBloc side effects', () => {
     expect(world.api.calls).toEqual([]);
   });
 
-  test('a load that found no connection is tried again later; the backend’s refusal then signs out', async () => {
+  test('loads that keep failing are tried again after doubling pauses, a bounded number of times; a refusal signs out', async () => {
     const world = authWorld();
+    const profileLoads = () => world.api.calls.filter((call) => call === 'getProfile').length;
+    /** The seconds, from now, at which the profile is asked for again within the given time. */
+    const retriesWithin = async (seconds: number) => {
+      const at: number[] = [];
+      for (let second = 1; second <= seconds; second++) {
+        const before = profileLoads();
+        await settle(1_000);
+        if (profileLoads() > before) at.push(second);
+      }
+      return at;
+    };
     await runBlocTest({
       build: world.build,
       act: async (bloc) => {
         await signedInBefore(world);
         world.api.backend = 'offline';
         bloc.add(new LoadUser(true, false));
-        await settle(29_000);
-        expect(world.api.calls).toEqual(['getProfile']);
+        await settle();
+        // 10 s, then twice as long each time up to 30 s, four tries in all.
+        expect(await retriesWithin(300)).toEqual([10, 30, 60, 90]);
+        expect(bloc.state.user?.name).toBe('Stored Olena');
+
         world.api.backend = 'ok';
-        await settle(1_000);
+        bloc.add(new LoadUser(false, false));
+        await settle();
         expect(bloc.state.user?.name).toBe('Olena');
+        // A load that worked starts the pauses afresh.
         world.api.backend = 'offline';
         bloc.add(new LoadUser(false, false));
         await settle();
+        expect(await retriesWithin(10)).toEqual([10]);
+        // The backend's refusal met by a later try signs out.
         world.api.backend = 'refused';
-        await settle(30_000);
+        await settle(20_000);
         expect(bloc.state.status).toBe('unauthenticated');
       },
-      // The two lost connections, then the refused log-out request, are reported.
+      // The lost connections, then the refused log-out request, are reported.
       errors: (errors) =>
-        expect(errors.map((error) => (error as Error).name)).toEqual([
-          'TransformedException',
+        expect([...new Set(errors.map((error) => (error as Error).name))]).toEqual([
           'TransformedException',
           'UnAuthorizedException',
         ]),
     });
-    expect(world.api.calls.filter((call) => call === 'getProfile')).toHaveLength(4);
+    // Started once, for the stored profile; stopped at the sign-out.
+    expect(world.live).toEqual(['start usr-demo', 'stop']);
+  });
+
+  test('a first sign-in whose profile does not load shows a retry, which then signs in and starts the live channel', async () => {
+    const world = authWorld();
+    const { states } = await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        world.repository.user = { uid: 'uid-demo', phoneNumber: '+380501234567' };
+        world.api.failNext = 'getProfile';
+        bloc.add(new CreateAuthUser());
+        await settle();
+        expect(bloc.state.status).toBe('unloaded');
+        expect(world.live).toEqual([]);
+        bloc.add(new LoadUser(false, false));
+      },
+      errors: (errors) => expect(errors.map(String)).toEqual(['No connection']),
+    });
+    expect(states.map((state) => state.status)).toEqual(['unknown', 'unloaded', 'authenticated']);
+    expect(world.live).toEqual(['start usr-demo']);
+    expect(await world.preferences.getUserId()).toBe('usr-demo');
   });
 
   test('sign-out removes everything of the customer even when the log-out request and a removal fail', async () => {
@@ -217,6 +257,23 @@ describe('AuthUserBloc side effects', () => {
     });
     expect(world.failures.map((failure) => (failure === null ? null : String(failure)))).toEqual([shown]);
     expect(world.api.calls).not.toContain('logoutFromApi');
+    expect(world.repository.user).not.toBeNull();
+  });
+
+  test('a deletion with no stored account id asks nothing, is shown and keeps the customer signed in', async () => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signedInBefore(world);
+        bloc.add(new LoadUser(true, false));
+        await settle();
+        await world.preferences.clear();
+        bloc.add(new DeleteUserProfile());
+      },
+    });
+    expect(world.failures).toEqual([null]);
+    expect(world.api.calls).toEqual(['getProfile']);
     expect(world.repository.user).not.toBeNull();
   });
 

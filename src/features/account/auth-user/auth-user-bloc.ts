@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
 import { UnAuthorizedException } from '@/data/http/exceptions';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import { AuthUser, FcmToken } from '@/model/user/auth-user';
 import type { UserModel } from '@/model/user/user-model';
 import type { IAppsflyerService } from '@/platform/attribution';
@@ -41,11 +41,19 @@ export interface AuthUserBlocDependencies {
   readonly languageCode: () => string;
   /** The operating system's name, as the push registration names the device. */
   readonly device: string;
-  /** Pause before a profile load that failed for want of a connection is tried again. */
-  readonly retryDelayMs?: number;
+  /** How a profile load that failed, other than by the backend's refusal, is tried again. */
+  readonly retry?: RetryPolicy;
 }
 
-const defaultRetryDelayMs = 30_000;
+/** Pauses that double from the first up to the longest, for a bounded number of tries. */
+export interface RetryPolicy {
+  readonly firstDelayMs: number;
+  readonly maxDelayMs: number;
+  readonly attempts: number;
+}
+
+/** About ten minutes of tries; then the pages' own retry is left. */
+const defaultRetry: RetryPolicy = { firstDelayMs: 10_000, maxDelayMs: 300_000, attempts: 6 };
 
 /**
  * The app-wide sign-in: whether this device has a phone sign-in, whether the backend knows the
@@ -57,6 +65,10 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   static readonly unregisteredTopic = 'tamberly_UNREGISTERED'.toUpperCase();
 
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Profile loads that failed in a row; each makes the next pause longer. */
+  private failedLoads = 0;
+  /** A load asked for the live channel but could not start it: the next successful load does. */
+  private liveChannelOwed = false;
 
   constructor(private readonly deps: AuthUserBlocDependencies) {
     super(AuthUserState.unknown);
@@ -81,38 +93,51 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       emit(AuthUserState.unauthenticated);
       return;
     }
+    const connect = event.connectSocket || this.liveChannelOwed;
     let user: UserModel;
     try {
       user = await api.getProfile();
     } catch (error) {
-      // Only the backend's word signs the customer out; a lost connection keeps what is stored.
+      // Only the backend's refusal of the profile signs the customer out; anything else (no
+      // connection, a failing backend, a banned account) keeps the sign-in and tries again.
       if (error instanceof UnAuthorizedException) this.add(new LoggedOut());
-      else await this.keepStoredUser(event, error, emit);
+      else await this.keepSignIn(connect, error, emit);
       return;
     }
+    this.failedLoads = 0;
     await this.attempt(() => preferences.setUserId(user.id ?? ''));
     await this.attempt(() => preferences.setUserDataJsonToString(user));
-    await this.startLiveChannel(event, user);
+    if (connect) await this.startLiveChannel(user);
     await this.attempt(() => this.deps.messaging.unsubscribeFromTopic(AuthUserBloc.unregisteredTopic));
     emit(AuthUserState.authenticated(user));
   }
 
-  private async keepStoredUser(event: LoadUser, error: unknown, emit: Emitter<AuthUserState>): Promise<void> {
+  /** The stored profile stands in for the one that did not load; without one the pages offer a retry. */
+  private async keepSignIn(connect: boolean, error: unknown, emit: Emitter<AuthUserState>): Promise<void> {
     this.addError(error);
     const stored = await this.deps.preferences.getUserDataFromJson().catch(() => null);
-    if (stored) {
-      await this.startLiveChannel(event, stored);
-      emit(AuthUserState.authenticated(stored));
-    }
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.add(new LoadUser(event.connectSocket, false));
-    }, this.deps.retryDelayMs ?? defaultRetryDelayMs);
+    if (connect) await this.startLiveChannel(stored);
+    emit(stored ? AuthUserState.authenticated(stored) : AuthUserState.unloaded);
+    this.scheduleRetry();
   }
 
-  private async startLiveChannel(event: LoadUser, user: UserModel): Promise<void> {
-    const { id } = user;
-    if (event.connectSocket && id) await this.attempt(() => this.deps.liveChannel.start(id));
+  private scheduleRetry(): void {
+    const { firstDelayMs, maxDelayMs, attempts } = this.deps.retry ?? defaultRetry;
+    this.failedLoads += 1;
+    if (this.failedLoads > attempts) return;
+    const delay = Math.min(firstDelayMs * 2 ** (this.failedLoads - 1), maxDelayMs);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.add(new LoadUser(false, false));
+    }, delay);
+  }
+
+  /** Without a profile to connect for, the channel waits for the next load that brings one. */
+  private async startLiveChannel(user: UserModel | null): Promise<void> {
+    const id = user?.id;
+    this.liveChannelOwed = !id;
+    if (!id) return;
+    await this.attempt(() => this.deps.liveChannel.start(id));
   }
 
   private async createAuthUser(emit: Emitter<AuthUserState>): Promise<void> {
@@ -169,7 +194,9 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     emit(AuthUserState.unknown);
     let failure: unknown = null;
     try {
-      const deleted = await this.deps.api.deleteUserAccount(await this.deps.preferences.getUserId());
+      // Without the account's id there is nothing to name in the request: the deletion is refused.
+      const userId = await signedInUserId(this.deps.preferences);
+      const deleted = userId !== null && (await this.deps.api.deleteUserAccount(userId));
       if (deleted === true) return await this.tearDown(emit);
     } catch (error) {
       failure = error;
@@ -183,6 +210,8 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   /** Every step runs, whichever fails: nothing of the customer stays on the device. */
   private async tearDown(emit: Emitter<AuthUserState>): Promise<void> {
     this.cancelRetry();
+    this.failedLoads = 0;
+    this.liveChannelOwed = false;
     const { preferences: prefs, messaging, repository, liveChannel, facebook } = this.deps;
     const steps: (() => Promise<unknown>)[] = [
       () => messaging.setAutoInitEnabled(false),

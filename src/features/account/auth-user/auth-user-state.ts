@@ -1,7 +1,11 @@
 import { Equatable } from '@/core/bloc';
 import type { UserModel } from '@/model/user/user-model';
 
-export type AuthUserStatus = 'unknown' | 'authenticated' | 'unauthenticated' | 'uncreated';
+/**
+ * `uncreated`: the phone sign-in worked but the backend did not register the account;
+ * `unloaded`: signed in on this device, but the profile could not be loaded and none is stored.
+ */
+export type AuthUserStatus = 'unknown' | 'authenticated' | 'unauthenticated' | 'uncreated' | 'unloaded';
 
 /**
  * The customer's sign-in, compared by value over the user and the status; a profile has no value
@@ -18,6 +22,7 @@ export class AuthUserState extends Equatable {
   static readonly unknown = new AuthUserState(null, 'unknown');
   static readonly unauthenticated = new AuthUserState(null, 'unauthenticated');
   static readonly uncreated = new AuthUserState(null, 'uncreated');
+  static readonly unloaded = new AuthUserState(null, 'unloaded');
 
   static authenticated(user: UserModel): AuthUserState {
     return new AuthUserState(user, 'authenticated');

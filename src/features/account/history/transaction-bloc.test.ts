@@ -98,6 +98,17 @@ describe('TransactionBloc paging', () => {
     expect(run.lengths).toEqual([15, 15]);
   });
 
+  test('nobody signed in: an empty, ended history, and nothing is asked', async () => {
+    const backend = ledger([15]);
+    const { holder } = await runBlocTest({
+      build: () => new TransactionBloc(null, backend),
+      act: (bloc) => bloc.add(new TransactionFetched()),
+      wait: 600,
+    });
+    expect([holder.state.status, holder.state.hasReachedMax, holder.state.transactions]).toEqual(['success', true, []]);
+    expect(backend.asked).toEqual([]);
+  });
+
   test('a burst of fetches within the debounce asks once', async () => {
     const backend = ledger([15]);
     await runBlocTest({

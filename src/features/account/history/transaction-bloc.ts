@@ -59,10 +59,12 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   private async fetch(emit: Emitter<TransactionState>): Promise<void> {
     const current = this.state;
     if (current.hasReachedMax) return;
+    const { userId } = this;
     let page: TransactionModel[];
     try {
       const companyId = await this.deps.preferences.getCompanyId();
-      page = await this.deps.api.fetchTransactions(companyId, current.page, this.userId);
+      // Nobody signed in has no history: nothing is asked.
+      page = userId ? await this.deps.api.fetchTransactions(companyId, current.page, userId) : [];
     } catch (error) {
       this.addError(error);
       emit(current.copyWith('failure'));

@@ -53,7 +53,6 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   const [number, setNumber] = useState(initialNumber);
   const [numberInvalid, setNumberInvalid] = useState(false);
   const [agreed, setAgreed] = useState(true);
-  const [code, setCode] = useState('');
 
   // The screen's clock: 0, 1, 2, ... once a second for as long as the screen is open.
   useEffect(() => {
@@ -89,6 +88,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   };
 
   const next = async () => {
+    const { code } = flow;
     if (code === '') return messenger.showToast(texts.invalidSmsLoginBody ?? '', { top: true });
     if (await auth.currentUser()) return signedIn();
     loginBloc.add(new LoginWithCredentialsPressed(auth.credential(flow.verificationId ?? '', code)));
@@ -139,8 +139,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
           ) : (
             <SmsStep
               flow={flow}
-              code={code}
-              onCodeChange={setCode}
+              onCodeChange={(text) => dispatch({ type: 'codeTyped', text })}
               onNext={() => void next()}
               onResend={() => dispatch({ type: 'resendTapped' })}
             />

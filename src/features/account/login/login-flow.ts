@@ -3,6 +3,9 @@ export type LoginForm = 'phone' | 'sms';
 
 const RESEND_AFTER_SECONDS = 120;
 
+/** The SMS code's length: the code field takes no more digits than that. */
+export const SMS_CODE_LENGTH = 6;
+
 /** Where the login stands between the customer's taps and the phone service's callbacks. */
 export interface LoginFlow {
   readonly step: LoginForm;
@@ -13,6 +16,8 @@ export interface LoginFlow {
   readonly countdownStopped: boolean;
   readonly resendEnabled: boolean;
   readonly lastTick: number;
+  /** The code as typed, digits only; every new code step starts without one. */
+  readonly code: string;
 }
 
 export const initialLoginFlow: LoginFlow = {
@@ -23,6 +28,7 @@ export const initialLoginFlow: LoginFlow = {
   countdownStopped: true,
   resendEnabled: false,
   lastTick: 0,
+  code: '',
 };
 
 export type LoginAction =
@@ -32,23 +38,23 @@ export type LoginAction =
   | { readonly type: 'verificationFailed' }
   | { readonly type: 'signInFailed' }
   | { readonly type: 'resendTapped' }
-  | { readonly type: 'tick'; readonly tick: number };
+  | { readonly type: 'tick'; readonly tick: number }
+  | { readonly type: 'codeTyped'; readonly text: string };
 
 /**
  * The flags are set, never flipped, so callbacks that arrive in an unusual order cannot leave the
- * wrong view; each code sent restarts the countdown and disables the resend until it has run out.
+ * wrong view; each code sent restarts the countdown, and the resend, once enabled, stays enabled.
  */
 export function loginFlowReducer(flow: LoginFlow, action: LoginAction): LoginFlow {
   switch (action.type) {
     case 'verificationStarted':
-      return { ...flow, step: 'sms', waitingForCode: true };
+      return { ...flow, step: 'sms', waitingForCode: true, code: '' };
     case 'codeSent':
       return {
         ...flow,
         verificationId: action.verificationId,
         waitingForCode: false,
         countdownStopped: false,
-        resendEnabled: false,
         secondsLeft: RESEND_AFTER_SECONDS,
       };
     case 'autoRetrievalTimeout':
@@ -61,6 +67,8 @@ export function loginFlowReducer(flow: LoginFlow, action: LoginAction): LoginFlo
       return flow.resendEnabled ? { ...flow, step: 'phone', waitingForCode: true } : flow;
     case 'tick':
       return countdown(flow, action.tick);
+    case 'codeTyped':
+      return { ...flow, code: action.text.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH) };
   }
 }
 

@@ -53,6 +53,8 @@ const seconds = () => act(() => jest.advanceTimersByTime(1000));
 const shown = () => messenger.getSnapshot();
 const typeNumber = (digits: string) => fireEvent.changeText(screen.getByTestId('login-phone-input'), digits);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const codeField = () => screen.getByLabelText('Confirmation code');
+const typeCode = (digits: string) => fireEvent.changeText(codeField(), digits);
 const flush = () => act(async () => undefined);
 
 async function requestCode(auth: FakePhoneAuth): Promise<void> {
@@ -119,7 +121,7 @@ describe('LoginScreen, the phone step', () => {
 });
 
 describe('LoginScreen, the code step', () => {
-  test('the countdown runs from 120 once a second; the resend comes after 0 and is off again for a new code', async () => {
+  test('the countdown runs from 120 once a second; the resend comes after 0 and stays on for a new code', async () => {
     const { auth } = showLogin();
     await requestCode(auth);
     const left = () => screen.getByTestId('login-seconds-left').props.children;
@@ -138,29 +140,44 @@ describe('LoginScreen, the code step', () => {
     press('login-resend');
     await requestCode(auth);
     expect(left()).toBe('120 sec');
-    expect(screen.queryByTestId('login-resend-icon')).toBeNull();
+    expect(screen.getByTestId('login-resend-icon')).toBeTruthy();
     expect(auth.verifications).toHaveLength(2);
   });
 
-  test('a wrong code fails with its snack bar and the next request waits for its code again', async () => {
+  test('a wrong code fails with its snack bar; the next code step starts with an empty field and the right code signs in', async () => {
     const { auth, creations } = showLogin();
     await requestCode(auth);
     press('login-next');
     expect(shown().toast?.text).toBe('Incorrect sms input format');
-    fireEvent.changeText(screen.getByTestId('login-code-input'), '000000');
+    typeCode('000000');
     press('login-next');
     await flush();
     expect(shown().snackBar?.text).toBe('Not logged in');
-    typeNumber('501234567');
-    press('login-verify');
-    expect(screen.getByTestId('login-wait')).toBeTruthy();
     expect(creations()).toBe(0);
+    await requestCode(auth);
+    expect(codeField().props.value).toBe('');
+    typeCode('123456');
+    press('login-next');
+    await flush();
+    expect(shown().snackBar?.text).toBe('Login successful');
+    expect(creations()).toBe(1);
+  });
+
+  test.each([
+    ['more than six digits', '1234567890', '123456'],
+    ['spaces and signs between them', '12 3-45', '12345'],
+    ['letters', 'ab12', '12'],
+  ])('the code field takes digits only, at most six: %s', async (_case, typed, kept) => {
+    const { auth } = showLogin();
+    await requestCode(auth);
+    typeCode(typed);
+    expect(codeField().props.value).toBe(kept);
   });
 
   test('the right code signs in, registers the account and closes the pushed page', async () => {
     const { auth, creations } = showLogin();
     await requestCode(auth);
-    fireEvent.changeText(screen.getByTestId('login-code-input'), '123456');
+    typeCode('123456');
     press('login-next');
     await flush();
     expect(shown().snackBar?.text).toBe('Login successful');
@@ -176,7 +193,7 @@ describe('LoginScreen, the code step', () => {
     act(() => auth.last.verificationCompleted({ verificationId: 'verification-1', smsCode: '123456' }));
     await flush();
     expect(creations()).toBe(1);
-    fireEvent.changeText(screen.getByTestId('login-code-input'), '1');
+    typeCode('1');
     press('login-next');
     await flush();
     expect(creations()).toBe(2);

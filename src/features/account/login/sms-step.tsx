@@ -4,21 +4,20 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/app/theme';
 import { RaisedButton } from '@/app/widgets';
 import { useLocalizations } from '@/l10n';
-import type { LoginFlow } from './login-flow';
+import { SMS_CODE_LENGTH, type LoginFlow } from './login-flow';
 import { RefreshIcon } from './login-icons';
 
 const confirmPicture = require('../../../../assets/images/confirm.png');
 
 export interface SmsStepProps {
   readonly flow: LoginFlow;
-  readonly code: string;
   readonly onCodeChange: (code: string) => void;
   readonly onNext: () => void;
   readonly onResend: () => void;
 }
 
 /** The code entry, or the wait for the code, with the countdown to a new one. */
-export function SmsStep({ flow, code, onCodeChange, onNext, onResend }: SmsStepProps): ReactElement {
+export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps): ReactElement {
   const texts = useLocalizations();
   return (
     <View style={styles.column}>
@@ -37,8 +36,9 @@ export function SmsStep({ flow, code, onCodeChange, onNext, onResend }: SmsStepP
         <>
           <TextInput
             style={styles.input}
-            value={code}
+            value={flow.code}
             onChangeText={onCodeChange}
+            maxLength={SMS_CODE_LENGTH}
             placeholder={texts.confirmationCodeVerificationConfirmation ?? ''}
             placeholderTextColor={palette.placeholder}
             accessibilityLabel={texts.confirmationCodeVerificationConfirmation ?? ''}

@@ -3,19 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProfileSwitches } from '@/app/root/routes';
 import { palette } from '@/app/theme';
-import { RefreshButton, usePageTitle } from '@/app/widgets';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { usePageTitle } from '@/app/widgets';
+import { BlocProvider, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
-import { CreateAuthUser } from '../auth-user/auth-user-events';
+import { SignInRetry } from '../account-gate';
 import { LoginScreen } from '../login/login-screen';
 import { UserProfile } from './user-profile';
 import { UserProfileCubit } from './user-profile-cubit';
 
 /** The profile page: the profile once signed in, else the login in its place. */
 export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }): ReactElement {
-  const authUser = useBloc(AuthUserBloc);
-  const { status, user } = useBlocState(authUser);
+  const { status, user } = useBlocState(AuthUserBloc);
   if (status === 'authenticated' && user) {
     return (
       <BlocProvider type={UserProfileCubit} create={() => new UserProfileCubit(user)}>
@@ -24,7 +23,7 @@ export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }):
     );
   }
   if (status === 'unauthenticated') return <LoginInPlace />;
-  if (status === 'uncreated') return <RefreshButton onPressed={() => authUser.add(new CreateAuthUser())} />;
+  if (status === 'uncreated' || status === 'unloaded') return <SignInRetry status={status} />;
   return <Waiting />;
 }
 

@@ -15,10 +15,10 @@ import { openOfferDetail, openOfferWebPage } from '../catalogue-navigation';
 import { OfferPicture } from './offer-picture';
 import { cardPrices, cashbackText, hasCashback } from './offer-texts';
 
-/** Reports the view, then opens the offer's own page, or its outside page when it is one. */
-function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics): void {
+/** Reports the view, then opens the offer's own page, or its outside page when it is one and may be. */
+function openOfferCard(offer: Offer, analytics: FirebaseFacebookAnalytics, ownPageOnly: boolean): void {
   analytics.analyticsForItem(true, offer.name, offer).catch(() => undefined);
-  if (offer.url) openOfferWebPage(offer.url);
+  if (offer.url && !ownPageOnly) openOfferWebPage(offer.url);
   else openOfferDetail(offer.id);
 }
 
@@ -27,17 +27,20 @@ export function OfferMain({
   offer,
   analytics,
   style,
+  ownPageOnly = false,
 }: {
   offer: Offer;
   analytics: FirebaseFacebookAnalytics;
   style?: StyleProp<ViewStyle>;
+  /** Opens the offer's own page even for an offer that is an outside page (the cards of a chat). */
+  ownPageOnly?: boolean;
 }): ReactElement {
   const texts = useLocalizations();
   const { oldPrice, currentPrice } = cardPrices(offer, 'main');
   return (
     <Pressable
       style={[styles.card, style]}
-      onPress={() => openOfferCard(offer, analytics)}
+      onPress={() => openOfferCard(offer, analytics, ownPageOnly)}
       accessibilityRole="button"
       testID={`offer-card-${offer.id}`}
     >

@@ -95,7 +95,7 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
         onFilter={() => void filter()}
         onSort={() => void sort()}
       />
-      {state.body === 'loading' ? (
+      {state.body === 'loading' && state.pull !== 'reloading' ? (
         <View style={styles.center} testID="category-loading">
           {getStandartProgress()}
         </View>
@@ -104,6 +104,8 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
       ) : (
         <ServicesList
           offers={state.offers}
+          loading={state.body === 'loading'}
+          pull={state.pull}
           loadingMore={state.loadingMore}
           analytics={locator.get(FirebaseFacebookAnalytics)}
           onEnd={() => cubit.loadMore()}

@@ -97,6 +97,41 @@ describe('pages of the listed category', () => {
   });
 });
 
+describe('pulling down', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a reload that brings offers ends with the check mark', 'answer', 'done', ['b']],
+    ['a reload that fails ends with the error mark over the empty list', 'fail', 'failed', []],
+  ] as const)('%s for 600 ms', async (_case, outcome, mark, ids) => {
+    jest.useFakeTimers();
+    const world = open();
+    await world.answer('a');
+    world.cubit.refresh();
+    expect([world.shown().body, world.cubit.state.pull]).toEqual(['loading', 'reloading']);
+    if (outcome === 'answer') await world.answer('b');
+    else await world.fail();
+    expect([world.shown().body, world.shown().ids, world.cubit.state.pull]).toEqual(['list', ids, mark]);
+    jest.advanceTimersByTime(599);
+    expect(world.cubit.state.pull).toBe(mark);
+    jest.advanceTimersByTime(1);
+    expect(world.cubit.state.pull).toBe('idle');
+  });
+
+  test('an empty list is pulled like a full one; a sort reloads without the marks', async () => {
+    const { cubit, asked, answer } = open();
+    await answer();
+    cubit.refresh();
+    expect(cubit.state.pull).toBe('reloading');
+    cubit.chooseSort(PriceSort.asc);
+    expect(cubit.state.pull).toBe('idle');
+    await answer('a');
+    await answer('b');
+    expect(cubit.state.pull).toBe('idle');
+    expect(asked).toEqual(['clothing|norm||1', 'clothing|norm||1', 'clothing|asc||1']);
+  });
+});
+
 describe('changes of category, sort and filter', () => {
   test('a sort chosen while a page loads ends with the first page of the new sort', async () => {
     const { cubit, asked, answer, shown } = open();

@@ -3,10 +3,13 @@ import type { Command, CommandState } from '@/core/command';
 import { AwsParamModel, type CategoryModel, type Offer, type PriceSort } from '@/model';
 import type { ParamsState } from '../params/params-state';
 import { chooseCategory } from './category-choice';
-import { CategoryPickerState } from './category-picker-state';
+import { CategoryPickerState, type CategoryPull } from './category-picker-state';
 import { SharedCommandSeat } from './shared-command-seat';
 
 const PAGE_SIZE = 15;
+
+/** How long the mark of a pulled reload's end stays. */
+const PULL_END_MS = 600;
 
 export interface CategoryPickerDependencies {
   /** The app's one offers command, which every category screen shares. */
@@ -25,6 +28,7 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
   /** Until the first page of its own arrives, a failure offers the retry button. */
   private hasLoaded = false;
   private readonly seat: SharedCommandSeat<AwsParamModel, Offer[]>;
+  private pullEndTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: CategoryPickerDependencies, categoryId: string | null) {
     super(CategoryPickerState.opening(deps.categories, categoryId));
@@ -57,9 +61,9 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
     this.fetch(true);
   }
 
-  /** Pull-down: from page 1 again. */
+  /** Pull-down: from page 1 again, the pull's marks following the reload. */
   refresh(): void {
-    this.fetch(true);
+    this.fetch(true, 'reloading');
   }
 
   /** The retry button and the grid's end: the page asked next, with the same category, sort and filter. */
@@ -68,16 +72,35 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
   }
 
   override async close(): Promise<void> {
+    this.clearPullEnd();
     this.seat.close();
     await super.close();
   }
 
-  private fetch(reset: boolean): void {
+  private fetch(reset: boolean, pull: CategoryPull = 'idle'): void {
     if (reset) {
       this.query += 1;
-      this.emit(this.state.copyWith({ isResetting: true, page: 1, offers: [], body: 'loading', loadingMore: false }));
+      this.clearPullEnd();
+      this.emit(
+        this.state.copyWith({ isResetting: true, page: 1, offers: [], body: 'loading', loadingMore: false, pull }),
+      );
     }
     this.send();
+  }
+
+  /** The end of a pulled reload, shown for a moment. */
+  private endPull(failed: boolean): CategoryPull {
+    if (this.state.pull !== 'reloading') return this.state.pull;
+    this.pullEndTimer = setTimeout(() => {
+      this.pullEndTimer = null;
+      this.emit(this.state.copyWith({ pull: 'idle' }));
+    }, PULL_END_MS);
+    return failed ? 'failed' : 'done';
+  }
+
+  private clearPullEnd(): void {
+    if (this.pullEndTimer !== null) clearTimeout(this.pullEndTimer);
+    this.pullEndTimer = null;
   }
 
   private send(): void {
@@ -106,7 +129,7 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
     }
     const failed = record.error !== null;
     if (failed && !this.hasLoaded) {
-      this.emit(state.copyWith({ page: 1, body: 'retry', loadingMore: false }));
+      this.emit(state.copyWith({ page: 1, body: 'retry', loadingMore: false, pull: 'idle' }));
       return;
     }
     const page = failed ? [] : (record.data ?? []);
@@ -118,6 +141,7 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
         offers: appendNew(state.offers, page),
         body: 'list',
         loadingMore: false,
+        pull: this.endPull(failed),
       }),
     );
   }

@@ -1,3 +1,4 @@
+import type { PullEnd } from '@/app/widgets';
 import { Equatable } from '@/core/bloc';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { Offer } from '@/model/catalogue/offer';
@@ -7,6 +8,9 @@ import { openingSelection, screenCategories, topCategoriesOf, type CategorySelec
 
 /** What the body shows: the centred indicator, the retry button, or the offers (or the empty placeholder). */
 export type CategoryBody = 'loading' | 'retry' | 'list';
+
+/** A reload asked by a pull: none, running, or just ended (its mark shows for a moment). */
+export type CategoryPull = 'idle' | 'reloading' | PullEnd;
 
 interface PickerFields extends CategorySelection {
   categories: readonly CategoryModel[];
@@ -19,6 +23,7 @@ interface PickerFields extends CategorySelection {
   body: CategoryBody;
   /** The indicator under the list while its next page loads. */
   loadingMore: boolean;
+  pull: CategoryPull;
 }
 
 /** The category screen: where in the tree it stands, its sort and filter, and the offers loaded so far. */
@@ -38,6 +43,7 @@ export class CategoryPickerState extends Equatable implements PickerFields {
   readonly isResetting: boolean;
   readonly body: CategoryBody;
   readonly loadingMore: boolean;
+  readonly pull: CategoryPull;
 
   private constructor(fields: PickerFields) {
     super();
@@ -53,6 +59,7 @@ export class CategoryPickerState extends Equatable implements PickerFields {
     this.isResetting = fields.isResetting;
     this.body = fields.body;
     this.loadingMore = fields.loadingMore;
+    this.pull = fields.pull;
   }
 
   /** The screen as it opens on the stored categories, for a category id or for all offers. */
@@ -69,6 +76,7 @@ export class CategoryPickerState extends Equatable implements PickerFields {
       isResetting: false,
       body: 'loading',
       loadingMore: false,
+      pull: 'idle',
     });
   }
 
@@ -85,6 +93,7 @@ export class CategoryPickerState extends Equatable implements PickerFields {
       this.isResetting,
       this.body,
       this.loadingMore,
+      this.pull,
     ];
   }
 
@@ -111,6 +120,7 @@ export class CategoryPickerState extends Equatable implements PickerFields {
       isResetting: this.isResetting,
       body: this.body,
       loadingMore: this.loadingMore,
+      pull: this.pull,
     };
   }
 }

@@ -126,6 +126,17 @@ test('a first load that fails shows the retry, which asks for page 1 again', asy
   expect(world.asked).toEqual(['clothing|norm||1', 'clothing|norm||1']);
 });
 
+test('an empty category sits in the pull area: pulling it reloads from page 1', async () => {
+  const world = await categoryWorld(stored);
+  world.pageSize = () => 0;
+  await showCategory('cat-clothing');
+  expect(await screen.findByText('There is nothing for this category')).toBeTruthy();
+  world.pageSize = () => 15;
+  await act(async () => screen.getByTestId('category-offers').props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('norm 1.0')).toBeTruthy();
+  expect(world.asked).toEqual(['clothing|norm||1', 'clothing|norm||1']);
+});
+
 test.each([
   ['within a pixel of the end asks for the next page', 999.5, ['clothing|norm||1', 'clothing|norm||2']],
   ['two pixels short asks nothing', 998, ['clothing|norm||1']],

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { appRefreshControl, FlashList, PlaceholderWidget } from '@/app/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -7,6 +7,7 @@ import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
 import { OfferMain } from '../cards/offer-main';
+import type { CategoryPull } from './category-picker-state';
 
 /** Sub-pixel scrolling may stop short of the very end by a fraction of a pixel. */
 const END_TOLERANCE = 1;
@@ -18,27 +19,49 @@ function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
 
 /**
  * The offers in a two-column grid that recycles its cells, asking for more at its very end; the
- * placeholder when there are none. Pulling it down reloads.
+ * placeholder when there are none. Pulling it down reloads, also an empty or failed list, and the
+ * pull's marks follow the reload; the reload asked by the pull runs under its marks.
  */
 export function ServicesList({
   offers,
+  loading,
+  pull,
   loadingMore,
   analytics,
   onEnd,
   onRefresh,
 }: {
   offers: readonly Offer[];
+  /** The reload the pull asked for waits for its first page. */
+  loading: boolean;
+  pull: CategoryPull;
   loadingMore: boolean;
   analytics: FirebaseFacebookAnalytics;
   onEnd: () => void;
   onRefresh: () => void;
 }): ReactElement {
   const texts = useLocalizations();
-  if (offers.length === 0) {
+  const refreshControl = appRefreshControl({
+    refreshing: pull === 'reloading',
+    onRefresh,
+    marks: { ended: pull === 'done' || pull === 'failed' ? pull : null },
+  });
+  if (loading || offers.length === 0) {
     return (
-      <View style={styles.fill} testID="category-offers">
-        <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
-      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.fillContent}
+        refreshControl={refreshControl}
+        testID="category-offers"
+      >
+        {loading ? (
+          <View style={styles.center} testID="category-loading">
+            {getStandartProgress()}
+          </View>
+        ) : (
+          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
+        )}
+      </ScrollView>
     );
   }
   return (
@@ -57,7 +80,7 @@ export function ServicesList({
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (isAtEnd(event.nativeEvent)) onEnd();
       }}
-      refreshControl={appRefreshControl({ refreshing: false, onRefresh })}
+      refreshControl={refreshControl}
       ListFooterComponent={loadingMore ? <View style={styles.more}>{getStandartProgress()}</View> : null}
       renderItem={({ item }) => <OfferMain offer={item} analytics={analytics} style={styles.cell} />}
     />
@@ -66,6 +89,8 @@ export function ServicesList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fillContent: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 6, paddingBottom: 16 },
   cell: { aspectRatio: 10 / 17 },
   more: { alignItems: 'center', padding: 20 },

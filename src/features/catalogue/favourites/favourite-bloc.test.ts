@@ -48,7 +48,7 @@ function backend({
   };
 }
 
-async function world(stored: OfferDetail[], remote: ReturnType<typeof backend>) {
+async function world(stored: OfferDetail[], remote: ReturnType<typeof backend>, userId: string | null = 'usr-1') {
   const store = await openAppBoxes(new MemoryFileSystem(), '/docs', { log: () => {} });
   const box = favouritesBox(store);
   for (const offer of stored) await box.put(offer.id!, offer);
@@ -57,7 +57,7 @@ async function world(stored: OfferDetail[], remote: ReturnType<typeof backend>) 
     new FavouriteBloc({
       api: remote.api,
       preferences: {
-        getUserId: async () => 'usr-1',
+        getUserId: async () => userId,
         getCompanyId: async () => 'tmb-kyiv',
         getCcyBadge: async () => 'UAH',
       },
@@ -131,6 +131,21 @@ describe('FavouriteBloc synchronisation: the backend list wins', () => {
 });
 
 describe('FavouriteBloc additions and removals', () => {
+  test('nobody signed in: synchronising, adding and removing ask the backend nothing and change nothing', async () => {
+    const remote = backend({ list: [favourite('o-1')] });
+    const { box, build } = await world([favourite('o-2')], remote, null);
+    await runBlocTest({
+      build,
+      act: (bloc) => {
+        bloc.add(new SynchronizeFavourites());
+        bloc.add(new AddFavourite(favourite('o-3')));
+        bloc.add(new DeleteFavouriteOffer('o-2'));
+      },
+    });
+    expect(remote.calls).toEqual([]);
+    expect(contents(box)).toEqual(['o-2:Offer o-2']);
+  });
+
   test('the stored favourite leaves out the size chosen on the page that added it', async () => {
     const { box, build } = await world([], backend());
     const offer = OfferDetail.fromJson(

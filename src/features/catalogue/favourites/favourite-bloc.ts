@@ -2,7 +2,7 @@ import type { Box } from '@/box';
 import { Bloc, Equatable, type Emitter } from '@/core/bloc';
 import { toPlain } from '@/core/json';
 import type { AwsApiManager } from '@/data/api';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { AfRecord, IAppsflyerService } from '@/platform/attribution';
 
@@ -89,14 +89,17 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
     }
   }
 
-  private async customer(): Promise<{ userId: string | null; companyId: string }> {
-    const userId = await this.deps.preferences.getUserId();
-    return { userId, companyId: await this.deps.preferences.getCompanyId() };
+  /** The signed-in customer's favourites are asked for; nobody signed in has none to ask for. */
+  private async customer(): Promise<{ userId: string; companyId: string } | null> {
+    const userId = await signedInUserId(this.deps.preferences);
+    return userId === null ? null : { userId, companyId: await this.deps.preferences.getCompanyId() };
   }
 
   /** The backend's list wins: its records replace the stored ones and the box keeps no others. */
   private async synchronize(): Promise<void> {
-    const { userId, companyId } = await this.customer();
+    const customer = await this.customer();
+    if (!customer) return;
+    const { userId, companyId } = customer;
     const fetched = await this.deps.api.getFavourites(companyId, userId);
     const { box } = this.deps;
     const before = box.keys().map(String);
@@ -106,7 +109,9 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   }
 
   private async addOne(offer: OfferDetail): Promise<void> {
-    const { userId, companyId } = await this.customer();
+    const customer = await this.customer();
+    if (!customer) return;
+    const { userId, companyId } = customer;
     if (!(await this.deps.api.addFavourite(companyId, offerKey(offer), userId))) return;
     // The record is the offer itself: a size chosen on the page that sent it stays there.
     await this.deps.box.put(offerKey(offer), new OfferDetail({ ...offer.fields(), selectedOfferSize: null }));
@@ -115,7 +120,9 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   }
 
   private async deleteOne(offerId: string): Promise<void> {
-    const { userId, companyId } = await this.customer();
+    const customer = await this.customer();
+    if (!customer) return;
+    const { userId, companyId } = customer;
     if (await this.deps.api.deleteFavourite(companyId, offerId, userId)) await this.deps.box.delete(offerId);
   }
 }

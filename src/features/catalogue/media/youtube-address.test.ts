@@ -19,7 +19,7 @@ describe('youtubeVideoId', () => {
   });
 });
 
-test('the embedded player neither starts by itself nor loops, and shows English captions', () => {
+test('the embedded player neither starts by itself nor loops, shows English captions and a red progress bar', () => {
   const embed = new URL(youtubeEmbedAddress('dQw4w9WgXcQ'));
   expect(embed.origin + embed.pathname).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ');
   expect(Object.fromEntries(embed.searchParams)).toEqual(
@@ -30,6 +30,7 @@ test('the embedded player neither starts by itself nor loops, and shows English 
       start: '0',
       cc_load_policy: '1',
       cc_lang_pref: 'en',
+      color: 'red',
     }),
   );
 });

@@ -31,13 +31,15 @@ export function youtubeVideoId(address: string): string | null {
 
 /**
  * The embedded player of a video: never starting by itself, not muted, controls that hide while
- * playing, English captions on, the full-screen button, no looping, from the start.
+ * playing, a red progress bar, English captions on, the full-screen button, no looping, from the start.
+ * The player takes no parameter against seeking by a sideways drag or for how soon its controls hide.
  */
 export function youtubeEmbedAddress(videoId: string): string {
   const settings = new URLSearchParams({
     autoplay: '0',
     mute: '0',
     controls: '1',
+    color: 'red',
     loop: '0',
     start: '0',
     cc_load_policy: '1',

@@ -1,25 +1,27 @@
 import type { HTMLElement, Node, TextNode } from 'node-html-parser';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
 import { loadHtmlParser } from '@/app/update/html-parser';
-import { fetchedOnce, useFetched } from '@/app/widgets';
+import { fetchedOnce, Icon, NetworkPicture, useFetched } from '@/app/widgets';
 import { locator } from '@/core/locator';
 import { UrlLauncher } from '@/platform/url';
 
 // The description is drawn from the tags the shop's editor writes; nothing in it ever runs. Scripts,
-// styles, frames, forms and media are left out with all they hold.
+// styles, frames, forms and media other than pictures are left out with all they hold, and no
+// attribute is read but a link's address and a picture's address, size and text.
 const SKIPPED = new Set([
   'script',
   'style',
   'noscript',
   'template',
   'iframe',
+  'frame',
+  'frameset',
   'object',
   'embed',
   'form',
-  'img',
   'video',
   'audio',
   'svg',
@@ -42,9 +44,11 @@ const BLOCKS = new Set([
   'h6',
   'blockquote',
   'pre',
+  'figure',
+  'figcaption',
   'table',
-  'tr',
   'hr',
+  'img',
 ]);
 const INLINE_STYLES: Record<string, TextStyle> = {
   b: { fontWeight: '700' },
@@ -130,6 +134,8 @@ function blocks(nodes: Node[], openLink: OpenLink, listMarker?: (index: number) 
 function block(element: HTMLElement, key: number, openLink: OpenLink, marker?: string): ReactNode {
   const tag = tagOf(element) ?? '';
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
+  if (tag === 'img') return <DescriptionPicture key={key} element={element} />;
+  if (tag === 'table') return <DescriptionTable key={key} table={element} openLink={openLink} />;
   if (tag === 'ul' || tag === 'ol') {
     const marks = tag === 'ol' ? (i: number) => `${i + 1}.` : () => '•';
     const items = element.childNodes.filter((child) => tagOf(child) === 'li' || !isText(child));
@@ -159,6 +165,103 @@ function block(element: HTMLElement, key: number, openLink: OpenLink, marker?: s
   return (
     <View key={key} style={styles.block}>
       {content}
+    </View>
+  );
+}
+
+/** Only pictures from the web are drawn: no other scheme (data, script or file) is ever loaded. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+const sizeAttribute = (element: HTMLElement, name: string): number | null => {
+  const value = Number(element.getAttribute(name));
+  return Number.isFinite(value) && value > 0 ? value : null;
+};
+
+/**
+ * A picture of the description, as wide as the text at most (its own width when given), at its own
+ * proportions: those its size attributes give, else those it loads with.
+ */
+function DescriptionPicture({ element }: { element: HTMLElement }): ReactElement | null {
+  const uri = element.getAttribute('src')?.trim() ?? '';
+  const width = sizeAttribute(element, 'width');
+  const height = sizeAttribute(element, 'height');
+  const [loadedRatio, setLoadedRatio] = useState<number | null>(null);
+  if (!WEB_ADDRESS.test(uri)) return null;
+  const ratio = width !== null && height !== null ? width / height : (loadedRatio ?? 4 / 3);
+  const alt = element.getAttribute('alt')?.trim();
+  return (
+    <View
+      style={[styles.picture, width !== null && { maxWidth: width }]}
+      accessible={alt !== undefined && alt !== ''}
+      accessibilityRole="image"
+      accessibilityLabel={alt}
+      testID="html-picture"
+    >
+      <NetworkPicture
+        uri={uri}
+        fit="contain"
+        style={{ width: '100%', aspectRatio: ratio }}
+        fallback={<Icon name="photo" color={palette.grey} />}
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) setLoadedRatio(source.width / source.height);
+        }}
+      />
+    </View>
+  );
+}
+
+/** A table's rows, in its head, bodies and foot as written, each row with its header and data cells. */
+function tableRows(table: HTMLElement): HTMLElement[][] {
+  const rows: HTMLElement[][] = [];
+  const visit = (node: HTMLElement) => {
+    for (const child of node.childNodes) {
+      const tag = tagOf(child);
+      if (tag === 'tr') {
+        const cells = child.childNodes.filter((cell) => ['td', 'th'].includes(tagOf(cell) ?? ''));
+        rows.push(cells as HTMLElement[]);
+      } else if (tag === 'thead' || tag === 'tbody' || tag === 'tfoot') visit(child as HTMLElement);
+    }
+  };
+  visit(table);
+  return rows;
+}
+
+/** The least width of a column, so that a wide table scrolls sideways instead of crushing its words. */
+const CELL_WIDTH = 96;
+
+/** A table as a grid of cells, header cells in bold; wider than the text, it scrolls sideways. */
+function DescriptionTable({ table, openLink }: { table: HTMLElement; openLink: OpenLink }): ReactElement {
+  const rows = tableRows(table);
+  const caption = table.childNodes.find((child) => tagOf(child) === 'caption');
+  return (
+    <View style={styles.block}>
+      {caption && (
+        <AppText style={[get14DefaultColorTextStyle(), styles.caption]}>
+          {caption.childNodes.map((child, i) => inline(child, i, openLink))}
+        </AppText>
+      )}
+      <ScrollView horizontal contentContainerStyle={styles.tableScroll} testID="html-table">
+        <View style={styles.table}>
+          {rows.map((cells, r) => (
+            <View key={r} style={styles.tableRow} testID="html-table-row">
+              {cells.map((cell, c) => {
+                const span = Math.max(1, Math.min(12, Math.trunc(sizeAttribute(cell, 'colspan') ?? 1)));
+                return (
+                  <View key={c} style={[styles.cell, { flex: span, minWidth: CELL_WIDTH * span }]}>
+                    {tagOf(cell) === 'th' ? (
+                      <AppText style={[get14DefaultColorTextStyle(), styles.headerCell]}>
+                        {cell.childNodes.map((child, i) => inline(child, i, openLink))}
+                      </AppText>
+                    ) : (
+                      blocks(cell.childNodes, openLink)
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -194,4 +297,11 @@ const styles = StyleSheet.create({
   marker: { width: 20 },
   itemText: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 8 },
+  picture: { width: '100%', alignSelf: 'center', marginVertical: 4 },
+  caption: { fontWeight: '700', marginBottom: 4 },
+  tableScroll: { minWidth: '100%' },
+  table: { flexGrow: 1, borderTopWidth: 1, borderStartWidth: 1, borderColor: palette.grey },
+  tableRow: { flexDirection: 'row' },
+  cell: { padding: 6, borderEndWidth: 1, borderBottomWidth: 1, borderColor: palette.grey },
+  headerCell: { fontWeight: '700' },
 });

@@ -1,24 +1,20 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { palette } from '@/app/theme';
 import { locator } from '@/core/locator';
-import type { Unsubscribe } from '@/core/stream';
-import { ButtonCreateChat, ChatsManager, openNewChat } from '@/features/chat';
+import { ButtonCreateChat, ChatsManager, useChatOpener } from '@/features/chat';
 import { ChatModel } from '@/model/chat/chat';
 
 /**
  * The offer pages' chat button: creates a chat about the offer and opens it once created. Taps while
- * a chat is being created are ignored; leaving the page stops waiting for it.
+ * a chat is being created are ignored; a failed creation lets the next tap try again, and leaving
+ * the page stops waiting for it.
  */
 export function OfferChatButton({ offerId }: { offerId: string }): ReactElement {
-  const waiting = useRef<Unsubscribe | null>(null);
-  useEffect(() => () => waiting.current?.(), []);
+  const [manager] = useState(() => locator.get(ChatsManager));
+  const opener = useChatOpener(manager);
   const create = () => {
-    if (waiting.current) return;
-    const stop = openNewChat(locator.get(ChatsManager), new ChatModel({ type: 'service', offerId }), () => {
-      waiting.current = null;
-    });
-    waiting.current = stop;
+    if (!opener.isWaiting()) opener.start(new ChatModel({ type: 'service', offerId }));
   };
   return <ButtonCreateChat onPressed={create} color={palette.grey} />;
 }

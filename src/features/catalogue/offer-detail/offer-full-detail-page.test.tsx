@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 
 import { messenger } from '@/core/ui';
+import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
+import { ChatModel } from '@/model/chat/chat';
 import { GlobalParams } from '@/model/config/globals';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
@@ -336,5 +338,27 @@ describe('the offer page’s favourite heart', () => {
     await open(detail('o-1'), { signIn: AuthUserState.unauthenticated });
     await press('favourite-button-sign-in');
     expect(world.pushed()).toEqual([['LoginScreen', { popAfterSuccess: true }]]);
+  });
+});
+
+describe('the offer page’s chat button', () => {
+  test('taps wait for the chat under way; a failed creation lets the next tap try again, and the chat opens', async () => {
+    await open(detail('o-1'), { chats: true });
+    world.api.createChat.mockRejectedValueOnce(new TransformedException('No connection'));
+    const chatButton = () => screen.getByRole('button', { name: 'create a new chat' });
+    await act(async () => fireEvent.press(chatButton()));
+    expect(world.pushed()).toEqual([]);
+
+    let created!: (chat: ChatModel) => void;
+    world.api.createChat.mockImplementationOnce(() => new Promise((resolve) => (created = resolve)));
+    await act(async () => fireEvent.press(chatButton()));
+    await act(async () => fireEvent.press(chatButton()));
+    const chat = new ChatModel({ id: 'chat-o-1', type: 'service' });
+    await act(async () => created(chat));
+    expect(world.pushed()).toEqual([['/ChatScreen', { chat, flag: true }]]);
+    expect(world.api.createChat.mock.calls.map(([companyId, sent]) => [companyId, sent.type, sent.offerId])).toEqual([
+      ['tmb-kyiv', 'service', 'o-1'],
+      ['tmb-kyiv', 'service', 'o-1'],
+    ]);
   });
 });

@@ -22,13 +22,13 @@ test('a failed creation ends the wait: the next chat created elsewhere does not 
   };
   const manager = new ChatsManagerImpl(prefs, api);
   const afterOpen = jest.fn();
-  openNewChat(manager, new ChatModel({ type: 'order', orderId: 'ord-1' }), afterOpen);
+  openNewChat(manager, new ChatModel({ type: 'order', orderId: 'ord-1' }), { afterOpen });
   await new Promise((resolve) => setTimeout(resolve, 0));
   fail = false;
   await manager.createNewChat.execute(new ChatModel({ type: 'any' }));
   expect(opened()).toEqual([]);
 
-  openNewChat(manager, new ChatModel({ type: 'order', orderId: 'ord-1' }), afterOpen);
+  openNewChat(manager, new ChatModel({ type: 'order', orderId: 'ord-1' }), { afterOpen });
   await new Promise((resolve) => setTimeout(resolve, 0));
   await manager.createNewChat.execute(new ChatModel({ type: 'any' }));
   expect(opened()).toEqual(['chat-order']);

@@ -1,24 +1,68 @@
+import { useEffect, useMemo, useRef } from 'react';
+
 import type { Unsubscribe } from '@/core/stream';
 import type { ChatModel } from '@/model/chat/chat';
 import type { ChatsManager } from '../chats-manager/chats-manager';
 import { openChatScreen } from './chat-screen-arguments';
 
+export interface NewChatWait {
+  /** After the created chat has opened. */
+  readonly afterOpen?: () => void;
+  /** When the wait ends, the chat opened or its creation failed. */
+  readonly onEnd?: () => void;
+}
+
 /**
  * Creates the chat and opens the first one created, with the message input. A failed creation
  * opens nothing and ends the wait, so a chat created later elsewhere does not open here as well.
  * Gives the cancel of the wait (for a screen that goes away first).
+ * @internal Exported for its test; screen parts use `useChatOpener`.
  */
-export function openNewChat(manager: ChatsManager, chat: ChatModel, afterOpen?: () => void): Unsubscribe {
+export function openNewChat(manager: ChatsManager, chat: ChatModel, wait: NewChatWait = {}): Unsubscribe {
   const stopResults = manager.createNewChat.results.listen((created) => {
     stop();
     openChatScreen({ chat: created, flag: true });
-    afterOpen?.();
+    wait.afterOpen?.();
+    wait.onEnd?.();
   });
-  const stopErrors = manager.createNewChat.errors.listen(() => stop());
+  const stopErrors = manager.createNewChat.errors.listen(() => {
+    stop();
+    wait.onEnd?.();
+  });
   const stop = () => {
     stopResults();
     stopErrors();
   };
   void manager.createNewChat.execute(chat);
   return stop;
+}
+
+/** A screen part's chat creations: one wait at a time, ended by a failure as by an opened chat. */
+export interface ChatOpener {
+  /** Creates the chat and opens it once created; a wait still under way is dropped for it. */
+  start(chat: ChatModel, afterOpen?: () => void): void;
+  /** Whether a creation started here is still under way. */
+  isWaiting(): boolean;
+}
+
+/** The chat creations of a button, whose wait ends when it leaves the screen. */
+export function useChatOpener(manager: ChatsManager): ChatOpener {
+  const waiting = useRef<Unsubscribe | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  return useMemo(
+    () => ({
+      start(chat, afterOpen) {
+        waiting.current?.();
+        const stop = openNewChat(manager, chat, {
+          afterOpen,
+          onEnd: () => {
+            if (waiting.current === stop) waiting.current = null;
+          },
+        });
+        waiting.current = stop;
+      },
+      isWaiting: () => waiting.current !== null,
+    }),
+    [manager],
+  );
 }

@@ -1,6 +1,6 @@
 import { Command, type CommandOptions } from '@/core/command';
 import type { AwsApiManager } from '@/data/api';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import type { ChatModel } from '@/model/chat/chat';
 import { ChatsManager } from './chats-manager';
 
@@ -28,12 +28,16 @@ export class ChatsManagerImpl extends ChatsManager {
   }
 
   private async create(chat: ChatModel): Promise<ChatModel> {
-    chat.uid = await this.preferences.getUserId();
+    const userId = await signedInUserId(this.preferences);
+    if (userId === null) throw new Error('A chat needs a signed-in customer');
+    chat.uid = userId;
     return this.api.createChat(await this.preferences.getCompanyId(), chat);
   }
 
+  /** Nobody signed in has no chats: nothing is asked. */
   private async chats(active: boolean): Promise<ChatModel[]> {
-    const userId = await this.preferences.getUserId();
+    const userId = await signedInUserId(this.preferences);
+    if (userId === null) return [];
     return this.api.getChatsWithParams(await this.preferences.getCompanyId(), active, userId);
   }
 }

@@ -49,6 +49,20 @@ describe('ChatsManager', () => {
     ]);
   });
 
+  test('nobody signed in: the lists are empty and a new chat fails, with nothing asked of the backend', async () => {
+    const { preferences, api } = suite.testApi;
+    const manager = new ChatsManagerImpl(preferences, api);
+    const failures = record(manager.createNewChat.errors);
+    await Promise.all([
+      manager.getActiveChats.execute(),
+      manager.getArchiveChats.execute(),
+      manager.createNewChat.execute(new ChatModel({ type: 'any' })),
+    ]);
+    expect([ids(manager.getActiveChats.state), ids(manager.getArchiveChats.state)]).toEqual([[], []]);
+    expect(failures).toHaveLength(1);
+    expect(await suite.backend.requests()).toEqual([]);
+  });
+
   test('a new chat is created for the signed-in customer and reaches only the listeners already there', async () => {
     const manager = await signedInManager();
     const early = record(manager.createNewChat.results);

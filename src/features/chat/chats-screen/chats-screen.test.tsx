@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BlocProvider } from '@/core/bloc';
 import { messenger, navigationRef } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
-import { AuthUserBloc, AuthUserState, CreateAuthUser } from '@/features/account';
+import { AuthUserBloc, AuthUserState, CreateAuthUser, LoadUser } from '@/features/account';
+import type { AuthUserEvent } from '@/features/account/auth-user/auth-user-events';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { LocalizationsProvider } from '@/l10n';
@@ -78,6 +79,7 @@ describe('ChatsScreen by sign-in', () => {
   test.each<[string, AuthUserState, string]>([
     ['signed out', AuthUserState.unauthenticated, 'Log in to the app to view your chats'],
     ['not registered', AuthUserState.uncreated, 'Repeat'],
+    ['profile not loaded', AuthUserState.unloaded, 'Repeat'],
   ])('%s shows the way back in', async (_case, state, text) => {
     const { api } = showChats(state);
     expect(screen.getByText(text)).toBeTruthy();
@@ -85,10 +87,13 @@ describe('ChatsScreen by sign-in', () => {
     expect(api.requests).toEqual([]);
   });
 
-  test('the retry of a failed registration sends it again; while the state is unknown a spinner shows', () => {
-    const { authUser } = showChats(AuthUserState.uncreated);
+  test.each<[string, AuthUserState, AuthUserEvent]>([
+    ['a failed registration sends it again', AuthUserState.uncreated, new CreateAuthUser()],
+    ['a profile that did not load loads it again', AuthUserState.unloaded, new LoadUser(false, false)],
+  ])('the retry of %s; while the state is unknown a spinner shows', (_case, state, sent) => {
+    const { authUser } = showChats(state);
     fireEvent.press(screen.getByText('Repeat'));
-    expect(authUser.sent).toEqual([new CreateAuthUser()]);
+    expect(authUser.sent).toEqual([sent]);
     act(() => authUser.set(AuthUserState.unknown));
     expect(screen.getByTestId(/^progress-/)).toBeTruthy();
   });

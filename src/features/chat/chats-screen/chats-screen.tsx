@@ -1,17 +1,16 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette, raisedShadow } from '@/app/theme';
 import { LoginWidget } from '@/app/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
-import type { Unsubscribe } from '@/core/stream';
 import { useTapDebouncer } from '@/core/ui';
 import { AccountGate } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { AppIconBadge } from '@/platform/badge';
 import { ChatBubbleOutlineIcon } from '../chat-icons';
-import { openNewChat } from '../chat-screen/open-new-chat';
+import { useChatOpener } from '../chat-screen/open-new-chat';
 import type { ChatsManager } from '../chats-manager/chats-manager';
 import { ChatsTabBloc, UpdateTab } from '../chats-tab/chats-tab-bloc';
 import { ActiveChats } from './active-chats';
@@ -68,14 +67,10 @@ function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
 
 /** Creates a general chat and opens it once created, then reloads the active list; one wait at a time. */
 function useNewChat(chatsManager: ChatsManager) {
-  const waiting = useRef<Unsubscribe | null>(null);
-  useEffect(() => () => waiting.current?.(), []);
-  return useTapDebouncer(() => {
-    waiting.current?.();
-    waiting.current = openNewChat(chatsManager, new ChatModel({ type: 'any' }), () => {
-      void chatsManager.getActiveChats.execute();
-    });
-  });
+  const opener = useChatOpener(chatsManager);
+  return useTapDebouncer(() =>
+    opener.start(new ChatModel({ type: 'any' }), () => void chatsManager.getActiveChats.execute()),
+  );
 }
 
 const styles = StyleSheet.create({

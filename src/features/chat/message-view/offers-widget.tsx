@@ -5,7 +5,10 @@ import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { OfferMain } from '@/features/catalogue/cards/offer-main';
 import type { Offer } from '@/model/catalogue/offer';
 
-/** The catalogue's offer cards inside a message, on a dark ground, two thirds of the screen wide. */
+/**
+ * The catalogue's offer cards inside a message, on a dark ground, two thirds of the screen wide;
+ * each opens the offer's own page, also for an offer that is an outside page.
+ */
 export function OffersWidget({
   offers,
   analytics,
@@ -20,7 +23,7 @@ export function OffersWidget({
     <View style={{ width: width / 1.5 }} testID="message-offers">
       {offers.map((offer, i) => (
         <View key={`${offer.id}-${i}`} style={styles.card}>
-          <OfferMain offer={offer} analytics={analytics} />
+          <OfferMain offer={offer} analytics={analytics} ownPageOnly />
         </View>
       ))}
     </View>

@@ -144,8 +144,11 @@ describe('offers in a message', () => {
     expect(bubble.getByText('Knit sweater')).toBeTruthy();
   });
 
-  test('a tap reports the offer viewed, then opens its page', () => {
-    fireEvent.press(show(message({ offers: [offer()] })).getByTestId('offer-card-of-009'));
+  test.each([
+    ['an offer of the shop', {}],
+    ['an offer that is an outside page', { url: 'https://partner.example/tour' }],
+  ])('a tap on %s reports it viewed, then opens its own page', (_case, fields) => {
+    fireEvent.press(show(message({ offers: [offer(fields)] })).getByTestId('offer-card-of-009'));
     expect(viewed).toEqual(['true Classic hoodie of-009']);
     expect(pushed()).toEqual([StackActions.push('/OfferFullDetailPage', { offerId: 'of-009' })]);
   });

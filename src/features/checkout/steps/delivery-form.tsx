@@ -44,10 +44,12 @@ function DeliveryStep() {
     if (outcome.kind !== 'done') return refuseApply(outcome, texts);
     checkout.writeDelivery(outcome.result);
     checkout.add(new UpdateCheckoutBody('confirmation'));
-    const { deliveryType, executeNow, executeDate } = checkout.order;
-    // 0 stands for "as soon as possible", else the moment chosen.
-    const deliveryTime = executeNow === true ? 0 : (executeDate?.ms ?? 0);
-    void analytics.analyticsForCheckoutProgressStep3(deliveryType ?? '', { deliveryTime });
+    const { deliveryType, executeNow } = checkout.order;
+    // The event counts deliveries as soon as possible (time 0); a later one is given no time and logs nothing.
+    void analytics.analyticsForCheckoutProgressStep3(
+      deliveryType ?? '',
+      executeNow === true ? { deliveryTime: 0 } : {},
+    );
   };
   return (
     <View style={styles.page} testID="delivery-step">

@@ -24,7 +24,9 @@ export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
           label={texts.usePromoCode ?? ''}
           value={state.promo}
           onChangeText={(text) => cubit.promoChanged(text)}
-          autoCapitalize="characters"
+          // A plain keyboard: codes are typed as they are written.
+          autoCapitalize="none"
+          keyboardType="default"
           multiline={false}
           numberOfLines={1}
           testID="promo-input"

@@ -31,8 +31,6 @@ export function refuseApply(outcome: Exclude<ApplyOutcome, { kind: 'done' }>, te
       return messenger.showToast(texts.showToastDeliveryForm ?? '');
     case 'specifyAddress':
       return messenger.showToast(texts.toastFieldsAddressDeliveryForm ?? '');
-    case 'specifyDetails':
-      return messenger.showToast(texts.toastFieldsDeliveryForm ?? '');
   }
 }
 

@@ -17,6 +17,7 @@ const courier = delivery({ deliveryType: 'courier', extraField: false, showAddre
 const pickup = delivery({ deliveryType: 'pickup', extraField: false, showAddress: false });
 const noSwitches = delivery({ deliveryType: 'post' });
 const addressOnly = delivery({ deliveryType: 'post', showAddress: true });
+const bareBranch = delivery({ deliveryType: 'novaposhta', supportDeliveryService: true });
 
 const kyiv = new CityNP('Kyiv', 'city-kyiv', 'Kyiv');
 const branch = new WarehouseNP('Branch No. 1: 5 Pymonenka St', 'wh-1', '30.4790', '50.4630');
@@ -149,7 +150,8 @@ describe('Apply', () => {
     ['a later delivery without a moment', pickup, ['later'], 'selectDate'],
     ['an address method without an address', courier, [], 'specifyAddress'],
     ['the date comes before the address', courier, ['later'], 'selectDate'],
-    ['a method whose switches are missing', noSwitches, [], 'specifyDetails'],
+    ['a method whose switches are missing: they count as off', noSwitches, [], 'done'],
+    ['a courier branch whose switches are missing, both chosen', bareBranch, ['city', 'branch'], 'done'],
     ['a method with only its address switch, the address given', addressOnly, ['address'], 'done'],
     ['a method with neither comment nor address', pickup, [], 'done'],
     ['a courier branch with both chosen, as soon as possible', branchType, ['city', 'branch'], 'done'],

@@ -28,7 +28,7 @@ export interface DeliveryFormInputs {
 
 /** Why Apply did not close the form, or the delivery it closes with. */
 export type ApplyOutcome =
-  | { readonly kind: 'selectCity' | 'selectWarehouse' | 'selectDate' | 'specifyAddress' | 'specifyDetails' }
+  | { readonly kind: 'selectCity' | 'selectWarehouse' | 'selectDate' | 'specifyAddress' }
   | { readonly kind: 'done'; readonly result: DeliveryResult };
 
 /**
@@ -142,7 +142,11 @@ export class DeliveryFormCubit extends Cubit<DeliveryFormState> {
     this.emit(this.state.copyWith({ chosenMoment: this.momentBeforeSheet }));
   }
 
-  /** The checks of Apply in their order: courier city and branch, then the date, then the address. */
+  /**
+   * The checks of Apply in their order: courier city and branch, then the date, then the address.
+   * A switch missing from the configuration counts as off here too: such a method asks for nothing
+   * it does not show, so it can always be chosen.
+   */
   apply(): ApplyOutcome {
     const { delivery, executeNow, chosenMoment, addressText } = this.state;
     if (delivery.deliveryType === COURIER_BRANCH_TYPE) {
@@ -151,8 +155,6 @@ export class DeliveryFormCubit extends Cubit<DeliveryFormState> {
     }
     if (!executeNow && chosenMoment === null) return { kind: 'selectDate' };
     if (delivery.showAddress === true && addressText === '') return { kind: 'specifyAddress' };
-    const switchMissing = delivery.extraField === null || delivery.showAddress === null;
-    if (switchMissing && delivery.showAddress !== true) return { kind: 'specifyDetails' };
     return { kind: 'done', result: this.getResult() };
   }
 

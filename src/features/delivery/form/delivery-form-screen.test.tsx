@@ -42,8 +42,11 @@ const dateRow = () => screen.getByTestId('delivery-date');
 
 afterEach(() => act(() => messenger.reset()));
 
-test('one method is offered selected; without address or comment Apply closes at once', async () => {
-  const { result } = await openForm({ deliveryTypes: [pickup] });
+test.each([
+  ['both switches off', pickup],
+  ['both switches left out of the configuration', deliveryMethod({ deliveryType: 'pickup' })],
+])('one method is offered selected; without address or comment (%s) Apply closes at once', async (_, method) => {
+  const { result } = await openForm({ deliveryTypes: [method] });
   expect(screen.getByRole('radio', { name: 'pickup', checked: true })).toBeTruthy();
   expect(screen.queryByTestId('delivery-address')).toBeNull();
   expect(screen.queryByTestId('delivery-comment')).toBeNull();

@@ -82,10 +82,11 @@ describe('NotificationBloc', () => {
     });
 
     const nobody = backend([2], null);
-    blocTest('nobody signed in: the path names the user "null"', {
+    blocTest('nobody signed in: the feed is empty and ended, and nothing is asked', {
       build: nobody.build,
-      act: (bloc) => loads(bloc, 1),
-      verify: () => expect(nobody.requests).toEqual(['tmb-kyiv/null/1']),
+      act: (bloc) => loads(bloc, 2),
+      expect: () => [new NotificationState('success', [], true, 1, '', true)],
+      verify: () => expect(nobody.requests).toEqual([]),
     });
   });
 

@@ -1,6 +1,6 @@
 import { Bloc, debounce } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import { NotificationState } from './notification-state';
 
 export abstract class NotificationEvent {}
@@ -31,10 +31,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       async (_event, emit) => {
         const state = this.state;
         try {
-          const userId = (await deps.preferences.getUserId()) ?? null;
+          const userId = await signedInUserId(deps.preferences);
           const companyId = await deps.preferences.getCompanyId();
           if (state.hasReachedMax) return;
-          const received = await deps.api.getNotifications(companyId, state.page, userId);
+          // Nobody signed in has an empty feed: nothing is asked.
+          const received = userId === null ? [] : await deps.api.getNotifications(companyId, state.page, userId);
           if (state.status === 'initial') {
             const full = received.length >= PAGE_SIZE;
             emit(

@@ -1,8 +1,18 @@
 import { parseShopLink } from '@/app/home/links/shop-link';
+import { InAppPackageInfo, PackageInfo, type PackageDetails } from '@/platform/package-info';
 import { FirebaseDynamicLinkManagerImpl } from './firebase-dynamic-link-manager';
 
+const app = new InAppPackageInfo({
+  appName: 'Tamberly',
+  packageName: 'com.tamberly.shop',
+  version: '1.8.0',
+  buildNumber: '1',
+});
+
 describe('FirebaseDynamicLinkManagerImpl', () => {
-  const links = new FirebaseDynamicLinkManagerImpl('https://shop.example');
+  const links = new FirebaseDynamicLinkManagerImpl('https://shop.example', app);
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     ['an offer', () => links.createDynamicLink(true, { id: 'of-7' }), 'https://shop.example/tamberlywine?id=of-7'],
@@ -36,5 +46,21 @@ describe('FirebaseDynamicLinkManagerImpl', () => {
 
   test.each([null, '', '  ', '..'])('an item without an id it could open (%p) gets no link', async (id) => {
     await expect(links.createDynamicLink(true, { id })).rejects.toThrow('No link');
+  });
+
+  test('each link first reads the app’s package information and writes its package name', async () => {
+    await links.createDynamicLink(true, { id: 'of-7' });
+    await links.createCategoryDynamicLink(true, { internalId: 'tshirts' });
+    expect(jest.mocked(console.log).mock.calls).toEqual([['com.tamberly.shop'], ['com.tamberly.shop']]);
+  });
+
+  test('without the package information there is no link', async () => {
+    class Unreadable extends PackageInfo {
+      fromPlatform(): Promise<PackageDetails> {
+        return Promise.reject(new Error('no package information'));
+      }
+    }
+    const unreadable = new FirebaseDynamicLinkManagerImpl('https://shop.example', new Unreadable());
+    await expect(unreadable.createDynamicLink(true, { id: 'of-7' })).rejects.toThrow('no package information');
   });
 });

@@ -24,7 +24,11 @@ const note = (id: string, fields: Partial<ConstructorParameters<typeof Notificat
   });
 
 /** Pages handed out in order of request; an Error fails that request. */
-function showFeed(pages: (NotificationModel[] | Error)[], badge: AppIconBadge = new InAppAppIconBadge()) {
+function showFeed(
+  pages: (NotificationModel[] | Error)[],
+  badge: AppIconBadge = new InAppAppIconBadge(),
+  userId: string | null = 'usr-demo',
+) {
   const requested: number[] = [];
   const bloc = new NotificationBloc({
     api: {
@@ -35,7 +39,7 @@ function showFeed(pages: (NotificationModel[] | Error)[], badge: AppIconBadge = 
         return next;
       },
     },
-    preferences: { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tmb-kyiv' },
+    preferences: { getUserId: async () => userId, getCompanyId: async () => 'tmb-kyiv' },
   }).add(new LoadNotifications());
   locator.registerSingleton(AppIconBadge, badge);
   renderInShop(
@@ -121,19 +125,17 @@ describe('NotificationsScreenBody', () => {
     expect(screen.queryByTestId('notifications-more')).toBeNull();
   });
 
-  test.each([
-    ['an empty feed', [[]], null],
-    ['a failed first load', [new Error('offline')], 'Error: offline'],
-  ])(
-    '%s shows the empty view (and the failure in an error bar); pulling it loads again',
-    async (_case, pages, error) => {
-      const { requested } = showFeed(pages as (NotificationModel[] | Error)[]);
-      await waitForLoad();
-      expect(screen.getByText('You have no notifications yet')).toBeTruthy();
-      expect(messenger.getSnapshot().errorBar?.text ?? null).toBe(error);
-      expect(requested).toEqual([1]);
-    },
-  );
+  test.each<[string, (NotificationModel[] | Error)[], string | null, string | null, number[]]>([
+    ['an empty feed', [[]], 'usr-demo', null, [1]],
+    ['a failed first load', [new Error('offline')], 'usr-demo', 'Error: offline', [1]],
+    ['nobody signed in', [pageOf(3)], null, null, []],
+  ])('%s shows the empty view (and the failure in an error bar)', async (_case, pages, userId, error, requests) => {
+    const { requested } = showFeed(pages, undefined, userId);
+    await waitForLoad();
+    expect(screen.getByText('You have no notifications yet')).toBeTruthy();
+    expect(messenger.getSnapshot().errorBar?.text ?? null).toBe(error);
+    expect(requested).toEqual(requests);
+  });
 
   test('opening the feed clears the app-icon badge; a badge that fails shows the failure', async () => {
     const badge = new InAppAppIconBadge();

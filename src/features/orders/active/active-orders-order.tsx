@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
@@ -7,10 +7,9 @@ import { NetworkPicture, PriceWidget } from '@/app/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';
-import type { Unsubscribe } from '@/core/stream';
 import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { ChatsManager, openNewChat } from '@/features/chat';
+import { ChatsManager, useChatOpener } from '@/features/chat';
 import { PaymentCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
@@ -83,12 +82,9 @@ function StatusLine({ order }: { order: OrderInList }): ReactElement {
 
 /** Creates the order's chat and opens it once created; a new tap replaces the wait of the last one. */
 function ChatButton({ orderId }: { orderId: string }): ReactElement {
-  const waiting = useRef<Unsubscribe | null>(null);
-  useEffect(() => () => waiting.current?.(), []);
-  const start = () => {
-    waiting.current?.();
-    waiting.current = openNewChat(locator.get(ChatsManager), new ChatModel({ type: 'order', orderId }));
-  };
+  const [manager] = useState(() => locator.get(ChatsManager));
+  const opener = useChatOpener(manager);
+  const start = () => opener.start(new ChatModel({ type: 'order', orderId }));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="chat about the order" onPress={start} style={styles.icon}>
       <ChatTabIcon color={palette.white} size={24} />

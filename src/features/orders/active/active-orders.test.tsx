@@ -10,10 +10,17 @@ import { orderDetail, ordersWorld, type OrdersWorld } from '../fixtures/orders-w
 
 let world: OrdersWorld;
 
+// Debounces, snack bars and waits run on the fake clock.
 beforeEach(async () => {
+  jest.useFakeTimers();
   world = await ordersWorld();
 });
-afterEach(() => act(() => messenger.reset()));
+afterEach(() => {
+  act(() => messenger.reset());
+  jest.useRealTimers();
+});
+
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
 const line = (id: string, sizeId: string | null, count: number) =>
@@ -96,7 +103,7 @@ describe('the active orders', () => {
         nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } },
       });
     scrollTo(3000);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await pass(600);
     expect(world.backend.requests).toEqual(['active 1']);
     scrollTo(5200);
     await waitFor(() => expect(world.backend.requests).toEqual(['active 1', 'active 2']));
@@ -106,7 +113,7 @@ describe('the active orders', () => {
     world.backend.pages.active = new TransformedException('No connection');
     world.showTab();
     expect(await screen.findByText('An error has occurred: No connection')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await pass(1200);
     expect(world.backend.requests).toEqual(['active 1']);
   });
 

@@ -30,10 +30,10 @@ function backend(pages: (OrderInList[] | Error)[] = []) {
   return { api, requests, previews };
 }
 
-function world(pages: (OrderInList[] | Error)[] = [], archived = false) {
+function world(pages: (OrderInList[] | Error)[] = [], archived = false, userId: string | null = 'usr-demo') {
   const server = backend(pages);
   const live = new StreamController<OrderSocketEvent>();
-  const preferences = { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tmb-kyiv' };
+  const preferences = { getUserId: async () => userId, getCompanyId: async () => 'tmb-kyiv' };
   const build = () => new OrdersBloc({ api: server.api, preferences, orderEvents: live.stream, archived });
   return { ...server, live, build };
 }
@@ -97,6 +97,13 @@ describe('OrdersBloc paging', () => {
     expect(states).toEqual(expected);
     expect(requests.map((r) => Number(/page=(\d+)/.exec(r)![1]))).toEqual(pagesAsked);
     expect(requests[0]).toMatch(/^tmb-kyiv usr-demo archived=false page=1/);
+  });
+
+  test('nobody signed in: the list is empty and ended, and nothing is asked', async () => {
+    const { build, requests } = world([rows(15)], false, null);
+    const { states } = await runBlocTest({ build, act: loadPages(2) });
+    expect(states).toEqual([idle([], { hasReachedMax: true })]);
+    expect(requests).toEqual([]);
   });
 
   test('ten loads within 500 ms give one request, 500 ms after the last', async () => {
@@ -185,17 +192,17 @@ describe('OrdersBloc and the shop’s order changes', () => {
 
   test.each<[string, OrderSocketEvent, boolean, string[], string[]]>([
     [
-      'an update refreshes the row where it stands',
+      'an update moves the refreshed row to the top',
       { type: 'UPDATE_ORDER', orderId: 'ord-2' },
       false,
-      ['ord-1', 'ord-2', 'ord-3'],
+      ['ord-2', 'ord-1', 'ord-3'],
       ['preview ord-2'],
     ],
     [
-      'a cancel refreshes the row where it stands',
+      'a cancel moves the refreshed row to the top',
       { type: 'ORDER_CANCELED', orderId: 'ord-2' },
       false,
-      ['ord-1', 'ord-2', 'ord-3'],
+      ['ord-2', 'ord-1', 'ord-3'],
       ['preview ord-2'],
     ],
     [
@@ -206,10 +213,10 @@ describe('OrdersBloc and the shop’s order changes', () => {
       ['preview ord-9'],
     ],
     [
-      'the archive refreshes an order it shows',
+      'the archive moves an order it shows to the top, refreshed',
       { type: 'UPDATE_ORDER', orderId: 'ord-2' },
       true,
-      ['ord-1', 'ord-2', 'ord-3'],
+      ['ord-2', 'ord-1', 'ord-3'],
       ['preview ord-2'],
     ],
     [

@@ -1,7 +1,7 @@
 import { Bloc, DEBOUNCE_DURATION_MS, debounce, type Emitter } from '@/core/bloc';
 import type { Stream, Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import type { OrderSocketEvent } from '@/features/chat';
 import type { OrderInList } from '@/model';
 import {
@@ -77,10 +77,11 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private async loadPage(archived: boolean, emit: Emitter<OrdersState>): Promise<void> {
     const start = this.state;
     try {
-      const userId = await this.deps.preferences.getUserId();
+      const userId = await signedInUserId(this.deps.preferences);
       const companyId = await this.deps.preferences.getCompanyId();
       if (start.hasReachedMax) return;
-      const page = await this.deps.api.getUserOrders(companyId, archived, start.page, userId);
+      // Nobody signed in has no orders: an empty list, and nothing is asked.
+      const page = userId === null ? [] : await this.deps.api.getUserOrders(companyId, archived, start.page, userId);
       this.failedLoads = 0;
       emit(nextPage(start, page));
     } catch (error) {
@@ -133,9 +134,7 @@ function nextPage(start: OrdersState, page: readonly OrderInList[]): OrdersState
   });
 }
 
-/** The row refreshed where it stands (any second copy of it dropped), or, when new, first. */
+/** The row refreshed, first in the list: the order the shop changed last leads it; its old copies go. */
 function withRow(orders: readonly OrderInList[], row: OrderInList): readonly OrderInList[] {
-  const at = orders.findIndex((order) => order.id === row.id);
-  if (at < 0) return [row, ...orders];
-  return orders.flatMap((order, i) => (order.id !== row.id ? [order] : i === at ? [row] : []));
+  return [row, ...orders.filter((order) => order.id !== row.id)];
 }

@@ -8,7 +8,7 @@ import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
-import { AuthUserBloc } from '@/features/account';
+import { AuthUserBloc, SignInRetry } from '@/features/account';
 import { BonusCubit, createBonusCubit, createPromoCubit, newIdempotencyKey, PromoCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail, UserModel } from '@/model';
@@ -38,6 +38,7 @@ export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): R
   if (!offer) return <View />;
   if (status === 'authenticated' && user) return <ServiceOrder key={user.id} offer={offer} user={user} />;
   if (status === 'unauthenticated') return <LoginScreen popAfterSuccess={false} />;
+  if (status === 'unloaded') return <SignInRetry status={status} />;
   return <View style={styles.centred}>{getStandartProgress()}</View>;
 }
 
