@@ -40,7 +40,7 @@ export const FullScreenImageRoute = lazyScreen(
   async () => (await import('../widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
 );
 
-export const UpdateAppRoute = lazyScreen(async () => (await import('../update/app-status-routes')).UpdateAppRoute);
+export const UpdateAppRoute = lazyScreen(async () => (await import('../update/update-app-route')).UpdateAppRoute);
 
 export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/screens')).ChatsTab);
 

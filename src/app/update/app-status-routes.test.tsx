@@ -15,8 +15,9 @@ import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import { appStatusRoutes } from './app-status-route-names';
-import { AppStatusListener, UpdateAppRoute, type UpdateAppRouteParams } from './app-status-routes';
+import { AppStatusListener, type UpdateAppRouteParams } from './app-status-routes';
 import { detailsPage, FakeStoreLookup } from './fixtures/fake-store-lookup';
+import { UpdateAppRoute } from './update-app-route';
 
 jest.mock('./html-parser');
 

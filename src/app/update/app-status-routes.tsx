@@ -1,10 +1,9 @@
-import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { BlocListener } from '@/core/bloc';
 import { AppCubit } from './app-cubit';
 import { AppStatus, type AppState } from './app-state';
-import { UpdateAppScreen } from './update-app-screen';
 import { appStatusRoutes } from './app-status-route-names';
 
 export type UpdateAppRouteParams = { url: string };
@@ -26,9 +25,4 @@ export function AppStatusListener({ children }: { children?: ReactNode }) {
       {children}
     </BlocListener>
   );
-}
-
-/** The update page as a stack screen: its link comes in the route's parameters. */
-export function UpdateAppRoute({ route }: { route: RouteProp<Record<string, UpdateAppRouteParams>, string> }) {
-  return <UpdateAppScreen url={route.params.url} />;
 }

@@ -6,7 +6,7 @@ export { OfferDynamicLinkPage } from '@/features/catalogue/link-page/offer-dynam
 export { FavouritesScreen } from '@/features/catalogue/favourites/favourites-screen';
 export { AllServicesScreenCategoryPicker } from '@/features/catalogue/category/all-services-screen-category-picker';
 export { ParamsPage } from '@/features/catalogue/params/params-page';
-export { UpdateAppRoute } from '@/app/update/app-status-routes';
+export { UpdateAppRoute } from '@/app/update/update-app-route';
 export { ChatsTab } from '@/features/chat/chats-screen/chats-tab';
 export { ChatScreen } from '@/features/chat/chat-screen/chat-screen';
 export { ChatFullImageScreen } from '@/features/chat/message-view/chat-full-image-screen';
