@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- asset files, which the bundler resolves from literal requires */
 /**
  * The Inter faces by family, as the browser fetches them: WOFF2 files cut to the app's languages
  * (made from the phones' TrueType files by scripts/make-web-fonts.ts), a tenth of their size.
