@@ -1,6 +1,6 @@
 import type { RunningApp } from './harness/app';
 import { drag, openShop, requestsTo } from './harness/catalogue';
-import { apiData } from './harness/shell';
+import { apiData, outsideTab } from './harness/shell';
 
 type Item = { id: string; name: string };
 
@@ -45,12 +45,9 @@ describe('the catalogue home', () => {
     await page.getByRole('link', { name: /back/i }).click();
     await drag(page, page.getByTestId('banners'), -250, 0);
     await page.getByTestId('banner-2').click();
-    // The browser opens the address (a phone-sized window opens it in the same tab).
-    const about = `${app.url}/pages/about.html`;
-    for (let tries = 0; !app.context.pages().some((tab) => tab.url() === about); tries++) {
-      if (tries === 50) throw new Error(`${about} was not opened`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    // A web address opens in a tab of its own; the home screen stays.
+    await outsideTab(app, `${app.url}/pages/about.html`);
+    await page.getByTestId('banner-2').waitFor();
   });
 
   test('the tree sheet expands a category to an "All" row first, which opens that category', async () => {

@@ -1,6 +1,6 @@
 import { restoreSignIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
-import { presetPreference, shopLink } from './harness/shell';
+import { outsideTab, presetPreference, shopLink } from './harness/shell';
 
 /** A 1 × 1 PNG, as a customer's photo. */
 const photo = Buffer.from(
@@ -98,15 +98,17 @@ describe('chat with the seller', () => {
     const link = list.getByRole('link', { name: 'https://tamberly.example/hours' });
     await link.waitFor();
 
-    // The link opens through the app's address opener: the browser goes to it.
+    // The link opens through the app's address opener: in a tab of its own, the chat staying open.
     const opened: string[] = [];
     await page.context().route('https://tamberly.example/**', (route) => {
       opened.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<h1>Opening hours</h1>' });
     });
     await link.click();
-    await page.getByRole('heading', { name: 'Opening hours' }).waitFor();
+    const tab = await outsideTab(app, 'https://tamberly.example/hours');
+    await tab.getByRole('heading', { name: 'Opening hours' }).waitFor();
     expect(opened).toEqual(['https://tamberly.example/hours']);
+    expect(await link.isVisible()).toBe(true);
   });
 
   test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {

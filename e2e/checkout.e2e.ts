@@ -11,6 +11,7 @@ import {
   orderRequests,
   paymentPage,
 } from './harness/checkout';
+import { orderCard, openOrders } from './harness/orders';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 // Demo offers: a ceramic mug (290 UAH), a vanilla candle (330 UAH, 5 % cashback) and a striped tee
@@ -195,10 +196,11 @@ describe('the checkout', () => {
     expect(new URL(page.url()).pathname).toBe('/BasketPage');
   });
 
-  test('an order paid online opens its payment page, and paying marks it paid', async () => {
+  test('an order paid online: the payment page opens in a tab of its own, paid there the Orders tab shows the one order paid', async () => {
     let token: string;
     ({ app, token } = await openSignedInShop());
     const { page } = app;
+    const before = (await activeOrders(app, token)).length;
     await addOfferToBasket(app, MUG);
     await openBasket(page);
     await checkoutToPayment(page);
@@ -209,11 +211,22 @@ describe('the checkout', () => {
 
     await page.getByTestId('checkout-confirm').click();
     const payment = await paymentPage(app);
+    // The app stays where the order leaves it.
+    await page.getByText('Thank you for your order.').waitFor();
     await payment.getByText('Pay for order 1006').waitFor();
     await payment.locator('#pay').click();
     await payment.getByText('Order 1006 is paid.').waitFor();
-    const [placed] = await activeOrders(app, token);
-    expect(placed.paymentStatus).toBe('PAID_ONLINE');
+    await payment.close();
+
+    await page.bringToFront();
+    await page.getByTestId('checkout-purchases').click();
+    await openOrders(app);
+    await orderCard(app, 'ord-1006').getByText('New, Paid online').waitFor();
+    expect(await page.getByTestId(/^order-card-/).count()).toBe(before + 1);
+    const placed = await activeOrders(app, token);
+    expect(placed).toHaveLength(before + 1);
+    expect(placed.find((order) => order.id === 'ord-1006')?.paymentStatus).toBe('PAID_ONLINE');
+    expect(await orderRequests(app)).toHaveLength(1);
   });
 
   test('a connection cut after the order is stored: the retry ends with that one order', async () => {

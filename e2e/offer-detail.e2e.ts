@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop } from './harness/catalogue';
-import { sharedTexts, shopLink } from './harness/shell';
+import { outsideTab, sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
@@ -109,16 +109,13 @@ describe('the offer page', () => {
     await page.getByTestId('home-tabs').waitFor();
   });
 
-  test('a description link opens the shop page in the browser', async () => {
+  test('a description link opens the shop page in a tab of its own; the offer stays', async () => {
     app = await openShop();
     const { page } = app;
     await page.goto(shopLink(app, `id=${HOODIE}`));
     await page.getByText('About Tamberly').click();
-    const about = `${app.url}/pages/about.html`;
-    for (let tries = 0; !app.context.pages().some((tab) => tab.url() === about); tries++) {
-      if (tries === 50) throw new Error(`${about} was not opened`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await outsideTab(app, `${app.url}/pages/about.html`);
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
   });
 });
 

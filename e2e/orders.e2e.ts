@@ -53,10 +53,9 @@ describe('the Orders tab', () => {
     await payment.getByText('Pay for order 1004').waitFor();
     await payment.locator('#pay').click();
     await payment.getByText('Order 1004 is paid.').waitFor();
-    // The phone-sized browser opens the page in the app's own tab; the way back starts the app again.
-    if (payment === page) await page.goto(app.url);
-    else await payment.close();
-    await openOrders(app);
+    await payment.close();
+    // Back in the app's tab, the Orders tab that stayed open.
+    await page.bringToFront();
     await orderCard(app, 'ord-1004').getByText('New, Paid online').waitFor();
     expect(await orderCard(app, 'ord-1004').getByText('PAY ONLINE').count()).toBe(0);
   });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs what is missing and runs every test: type-check, lint, unit and component tests, end-to-end.
+# Installs what is missing and runs every test: type-check, lint, the phone bundles' build, unit and
+# component tests, end-to-end.
 # Ends with one line "N passed, N failed" summing all suites.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -27,6 +28,7 @@ count() { # jest --json result file
 
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npm run -s lint
+step 'phone bundles' bash scripts/build-phone.sh
 
 echo "== unit and component tests"
 npx jest --ci --silent --json --outputFile="$out/unit.json" 2>&1 | grep -v '^\s*$' | tail -n 40

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoCustomer, restoreSignIn } from './account';
 import type { RunningApp } from './app';
-import { presetPreference } from './shell';
+import { outsideTab, presetPreference } from './shell';
 import { openShopInEnglish } from './shop';
 
 /**
@@ -55,17 +55,9 @@ export async function choosePickup(page: Page): Promise<void> {
   await page.getByTestId('payment-step').waitFor();
 }
 
-/**
- * The order's payment page, wherever the browser opened it: a page of its own or the app's tab
- * (the phone-sized browser opens it in place).
- */
-export async function paymentPage(app: RunningApp): Promise<Page> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const page = app.context.pages().find((p) => new URL(p.url()).pathname.startsWith('/payments/'));
-    if (page) return page;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error('No payment page opened');
+/** The order's payment page, in the tab of its own that the customer's tap readied. */
+export function paymentPage(app: RunningApp): Promise<Page> {
+  return outsideTab(app, /\/payments\/[^/?]+$/);
 }
 
 /** Removes the backend's test faults. */

@@ -72,3 +72,31 @@ export async function sharedTexts(page: Page): Promise<string[]> {
   });
   return (await shared.jsonValue()) as string[];
 }
+
+/**
+ * The tab an outside address opened, once it has: a tab other than the app's, which cannot reach
+ * back to the app (it has no opener). Fails when the address took the app's own tab instead.
+ */
+export async function outsideTab(app: Pick<RunningApp, 'context' | 'page'>, url: string | RegExp): Promise<Page> {
+  const matches = (address: string) => (typeof url === 'string' ? address === url : url.test(address));
+  for (let tries = 0; tries < 100; tries++) {
+    if (matches(app.page.url())) throw new Error(`${url} was opened in place of the app`);
+    const tab = app.context.pages().find((other) => other !== app.page && matches(other.url()));
+    if (tab) {
+      if (await tab.evaluate(() => window.opener !== null)) throw new Error(`${url} can reach back to the app`);
+      return tab;
+    }
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`${url} was not opened in a tab of its own`);
+}
+
+/** Collects what the page throws or logs as an error from now on. */
+export function pageProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return problems;
+}

@@ -39,12 +39,13 @@ describe('named getters', () => {
   });
 
   test.each(tableLanguages)(
-    '%s: every getter reads an existing key, except three that no language holds',
+    '%s: every getter reads an existing key, except three that no language holds and read as ""',
     (language) => {
-      const l10n = instance(language) as unknown as Record<string, string | null>;
-      const missing = getters.filter(([name]) => l10n[name] === null).map(([, key]) => key);
+      const l10n = instance(language);
+      const named = l10n as unknown as Record<string, string>;
+      const missing = getters.filter(([, key]) => l10n.loadTranslateByKey(key) === null).map(([, key]) => key);
       expect(missing.sort()).toEqual([...alwaysMissing].sort());
-      for (const [name, key] of getters) expect(l10n[name]).toBe(instance(language).loadTranslateByKey(key));
+      for (const [name, key] of getters) expect(named[name]).toBe(l10n.loadTranslateByKey(key) ?? '');
     },
   );
 
@@ -57,6 +58,11 @@ describe('named getters', () => {
     ['ru', 'eventPossibleNotificationBody', ''],
   ] as const)('%s %s', (language, getter, text) => {
     expect(instance(language)[getter]).toBe(text);
+  });
+
+  test('a name that is not a named text fails the type check', () => {
+    // @ts-expect-error: screens read only the named texts
+    expect(instance('en').noSuchText).toBeUndefined();
   });
 });
 

@@ -59,7 +59,10 @@ export class AppLocalizations {
     return loadLanguageEntries(resolveLanguage(code));
   }
 
-  /** The text of `key` in this instance's language, or null when that language lacks it. */
+  /**
+   * The text of `key` in this instance's language, or null when that language lacks it: the untyped
+   * lookup, for keys that are not named texts (the request failures). Screens read the named texts.
+   */
   loadTranslateByKey(key: string): string | null {
     const { languageCode } = this.locale;
     if (!isTableLanguage(languageCode)) throw new Error(`No texts for language "${languageCode}"`);
@@ -93,7 +96,7 @@ function staticText(name: OnboardingStaticName): string {
 for (const [name, key] of Object.entries(getterKeys)) {
   Object.defineProperty(AppLocalizations.prototype, name, {
     get(this: AppLocalizations) {
-      return this.loadTranslateByKey(key);
+      return this.loadTranslateByKey(key) ?? '';
     },
   });
 }

@@ -1,5 +1,6 @@
 /**
- * The named texts of `AppLocalizations`: getter name to the key it reads.
+ * The named texts of `AppLocalizations`: getter name to the key it reads. Screens read their texts
+ * only through these names, so a text that is not listed here fails the type check.
  * As a rule the name is the key in lower camel case; the odd ones keep the names screens already use.
  */
 export const getterKeys = {
@@ -292,5 +293,5 @@ export const getterKeys = {
 
 export type GetterName = keyof typeof getterKeys;
 
-/** Every named text, as read-only properties; null when the language lacks the key. */
-export type NamedTexts = { readonly [Name in GetterName]: string | null };
+/** Every named text, as read-only properties; "" where the language lacks the key. */
+export type NamedTexts = { readonly [Name in GetterName]: string };

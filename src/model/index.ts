@@ -7,7 +7,7 @@ export { CategoryModel, type CategoryFields } from './catalogue/category';
 export { BannerModel, type BannerFields } from './catalogue/banner';
 export { Picture, type PictureFields } from './catalogue/picture';
 export { PriceSort, priceSortQueryText, priceSortText } from './catalogue/price-sort';
-export { AwsParamModel, type AwsParamFields } from './catalogue/aws-param';
+export type { AwsParamModel } from './catalogue/aws-param';
 export { Param, ParamElement } from './catalogue/param';
 
 // Full offer and basket lines
@@ -92,4 +92,4 @@ export { Client, DynamicTab, DynamicTabs, TabBar } from './config/tab-bar';
 export { GlobalKeys, GlobalParams } from './config/globals';
 
 // Shared helpers of the record forms
-export { countText, type RecordFields } from './support';
+export { countText } from './support';

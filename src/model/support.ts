@@ -1,5 +1,5 @@
 import { toIso8601String, type DateTime } from '../core/date';
-import { Num, type JsonValue } from '../core/json';
+import { Num } from '../core/json';
 
 /** Shared defaults: the integers 0 and 1 that absent number keys give. */
 export const ZERO = Num.int(0);
@@ -18,11 +18,6 @@ export function isoJson(value: DateTime | null): string | null {
 /** A date of the order and user records, which the backend takes as local time without a zone. */
 export function localIsoJson(value: DateTime | null): string | null {
   return isoJson(value?.toLocal() ?? null);
-}
-
-/** A list field's JSON value, each element by its writer; null stays null. */
-export function listJson<T>(items: readonly T[] | null, write: (item: T) => JsonValue): JsonValue[] | null {
-  return items === null ? null : items.map(write);
 }
 
 /** Amounts compare by value, so an integer 1 equals a real 1.0 (as the box may hand back either). */
@@ -45,8 +40,3 @@ export function hashOf(...parts: unknown[]): number {
 export function countText(count: Num): string {
   return count.value.toFixed(2);
 }
-
-/** The data fields of a record class, its methods left out: the argument of its constructor. */
-export type RecordFields<T, Derived extends keyof T = never> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K extends Derived ? never : K]: T[K];
-};

@@ -45,7 +45,7 @@ export function CountRow({ field, units, editable }: CountRowProps) {
 /** "The minimum order quantity is 5pcs": the count and its units without a blank. */
 export function MinCountLine({ minCount, units }: { minCount: Num; units: string }) {
   const texts = useLocalizations();
-  return <AppText style={styles.minCount}>{`${texts.offerMinCount ?? ''} ${minCount.toString()}${units}`}</AppText>;
+  return <AppText style={styles.minCount}>{`${texts.offerMinCount} ${minCount.toString()}${units}`}</AppText>;
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ export function CustomDialogBox({ offer, countInputEnabled, close }: CustomDialo
 
   return (
     <DialogFrame testID="custom-dialog-box">
-      <DialogTitle text={texts.addNumber ?? ''} />
+      <DialogTitle text={texts.addNumber} />
       <Gap size={15} />
       <CountRow field={field} units={offer.units} editable={countInputEnabled} />
       <Gap size={15} />

@@ -45,7 +45,7 @@ export function DialogBoxSizeWholesale({ offer, renderPrice, close }: DialogBoxS
 
   return (
     <DialogFrame testID="dialog-box-size-wholesale">
-      <DialogTitle text={texts.addNumber ?? ''} />
+      <DialogTitle text={texts.addNumber} />
       <Gap size={15} />
       <MinCountLine minCount={offer.minCount} units={offer.units} />
       <Gap size={15} />

@@ -35,17 +35,12 @@ export function CancelAddRow({ onCancel, onAdd }: { onCancel: () => void; onAdd:
   return (
     <View style={styles.actions}>
       <TextButton
-        label={texts.alertDialogMoreCancel ?? ''}
+        label={texts.alertDialogMoreCancel}
         onPress={onCancel}
         textStyle={styles.action}
         testID="dialog-cancel"
       />
-      <TextButton
-        label={texts.fillProfileItemsFinal ?? ''}
-        onPress={onAdd}
-        textStyle={styles.action}
-        testID="dialog-add"
-      />
+      <TextButton label={texts.fillProfileItemsFinal} onPress={onAdd} textStyle={styles.action} testID="dialog-add" />
     </View>
   );
 }

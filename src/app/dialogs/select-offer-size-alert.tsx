@@ -19,5 +19,5 @@ export async function showOkAlert(title: string, name: string, okLabel = 'OK'): 
 
 /** Tells the customer to choose a size first, over the dialog that asked; that dialog stays open. */
 export function showSelectOfferSizeAlert(): void {
-  void showOkAlert(AppLocalizations.current.selectOfferSize ?? '', 'select-offer-size');
+  void showOkAlert(AppLocalizations.current.selectOfferSize, 'select-offer-size');
 }

@@ -36,7 +36,7 @@ export function SizeDropdown({ sizes, selected, onSelect, renderPrice }: SizeDro
         testID="size-dropdown"
       >
         <View style={styles.currentLabel}>
-          {selected ? label(selected) : <AppText style={styles.hint}>{texts.selectSize ?? ''}</AppText>}
+          {selected ? label(selected) : <AppText style={styles.hint}>{texts.selectSize}</AppText>}
         </View>
         <Icon name="arrowDropDown" />
       </Pressable>

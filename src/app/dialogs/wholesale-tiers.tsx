@@ -18,7 +18,7 @@ export function WholesaleTiers({ offer, renderPrice }: { offer: OfferDetail; ren
         return (
           <View key={i} style={styles.tier} testID={`wholesale-tier-${i}`}>
             <AppText>
-              {`${texts.from ?? ''} ${tier.quantityFrom.toReal().toString()} ${offer.units} - ${texts.priceNotificationList ?? ''} `}
+              {`${texts.from} ${tier.quantityFrom.toReal().toString()} ${offer.units} - ${texts.priceNotificationList} `}
             </AppText>
             {renderPrice(price - (price * discount) / 100, get14DefaultColorBoldTextStyle())}
             <AppText>{`/${offer.units}`}</AppText>

@@ -28,7 +28,7 @@ export function ConfigNotLoadedScreen({
     <View style={styles.page} testID={isBlocked ? 'config-blocked' : 'config-not-loaded'}>
       {isBlocked ? (
         <>
-          <AppText style={styles.centred}>{texts.selectedBlockedCompany ?? ''}</AppText>
+          <AppText style={styles.centred}>{texts.selectedBlockedCompany}</AppText>
           {icon}
         </>
       ) : (
@@ -38,7 +38,7 @@ export function ConfigNotLoadedScreen({
         </>
       )}
       <RaisedButton onPress={reload} style={styles.button} testID="config-reload">
-        <AppText style={styles.buttonLabel}>{texts.reload ?? ''}</AppText>
+        <AppText style={styles.buttonLabel}>{texts.reload}</AppText>
       </RaisedButton>
     </View>
   );

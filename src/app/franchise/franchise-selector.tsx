@@ -27,7 +27,7 @@ export function FranchiseSelector(): ReactElement {
       return;
     }
     messenger.showSnackBar('', {
-      title: texts.selectLocation ?? '',
+      title: texts.selectLocation,
       color: lightRed,
       textColor: palette.black,
       icon: <WarningIcon color={palette.black} size={20} />,
@@ -39,7 +39,7 @@ export function FranchiseSelector(): ReactElement {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="franchise-selector">
       <View style={styles.appBar}>
         <AppText accessibilityRole="header" style={styles.title}>
-          {texts.selectLocation ?? ''}
+          {texts.selectLocation}
         </AppText>
       </View>
       <SubCompanyGroupList
@@ -50,7 +50,7 @@ export function FranchiseSelector(): ReactElement {
       />
       <View style={styles.bottom}>
         <Pressable style={styles.apply} onPress={apply} accessibilityRole="button" testID="franchise-apply">
-          <AppText style={get17WhiteColorTextStyle()}>{texts.buttonApply ?? ''}</AppText>
+          <AppText style={get17WhiteColorTextStyle()}>{texts.buttonApply}</AppText>
         </Pressable>
       </View>
     </SafeAreaView>

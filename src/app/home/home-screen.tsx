@@ -33,7 +33,7 @@ export function HomeScreen({ links, linkDomain, linkNavigator, activeChats }: Ho
     [links, linkDomain, linkNavigator],
   );
   const showError = (state: ConfigState) =>
-    messenger.showSnackBar(`${texts.translateError ?? ''}: ${state.errorMessage}`, { color: palette.red });
+    messenger.showSnackBar(`${texts.translateError}: ${state.errorMessage}`, { color: palette.red });
   return (
     <BlocListener type={ConfigBloc} listenWhen={(_, next) => next.status === 'error'} listener={showError}>
       <BlocBuilder type={ConfigBloc} builder={(state) => <HomeBody state={state} activeChats={activeChats} />} />

@@ -111,7 +111,7 @@ export function GooeyCarousel({ pageCount, renderPage, onComplete }: GooeyCarous
           onPress={onButtonPress}
           testID="onboarding-button"
         >
-          <AppText style={styles.buttonLabel}>{label ?? ''}</AppText>
+          <AppText style={styles.buttonLabel}>{label}</AppText>
         </Pressable>
       </View>
     </View>

@@ -28,7 +28,7 @@ export function OnBoardingScreen({
 
   const captions = [texts.textOnBoardingOne, texts.textOnBoardingTwo, texts.textOnBoardingThree];
   const renderPage: RenderCarouselPage = (index, size, clipPath) => (
-    <ContentCard cardNumber={index + 1} text={captions[index] ?? ''} size={size} clipPath={clipPath} />
+    <ContentCard cardNumber={index + 1} text={captions[index]} size={size} clipPath={clipPath} />
   );
 
   const completeOnboarding = async () => {

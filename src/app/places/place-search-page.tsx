@@ -4,10 +4,9 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import { PlacesClient, type PlacePrediction } from '@/platform/places';
-import type { RootStackParamList } from '../root/routes';
 import { AppText, appFontFamily, get16DefaultColorTextStyle, palette } from '../theme';
 import { IconButton } from '../widgets/icons';
 import { SearchPlaceholder } from '../widgets/search-placeholder';
@@ -48,7 +47,7 @@ function PlaceSearch({ navigation, route }: Props) {
             autoFocus
             value={query}
             onChangeText={change}
-            placeholder={texts.search ?? ''}
+            placeholder={texts.search}
             placeholderTextColor={palette.placeholder}
             autoCorrect={false}
             style={styles.input}
@@ -62,9 +61,9 @@ function PlaceSearch({ navigation, route }: Props) {
     });
   });
 
-  if (state.status === 'failed') return <SearchPlaceholder text={texts.searchError ?? ''} />;
+  if (state.status === 'failed') return <SearchPlaceholder text={texts.searchError} />;
   if (state.status === 'found' && state.predictions.length === 0)
-    return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+    return <SearchPlaceholder text={texts.searchResult} />;
   return (
     <FlatList
       data={state.predictions}

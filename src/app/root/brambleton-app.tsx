@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, BlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { MessengerHost, navigationRef } from '@/core/ui';
+import { MessengerHost } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
@@ -27,7 +27,7 @@ import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from './phone-frame';
 import { AppStatusListener } from '../update/app-status-routes';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
-import { onNavigationReady, rootLinkNavigator } from './root-navigator';
+import { rootLinkNavigator } from './root-navigator';
 import {
   basketRoute,
   categoryPickerRoute,
@@ -62,7 +62,11 @@ import {
   addressRoute,
   barcodeRoute,
   type RootStackParamList,
-} from './routes';
+  navigationRef,
+  onNavigationReady,
+  pageListeners,
+  watchSystemBack,
+} from '@/navigation';
 import {
   AllServicesScreenCategoryPicker,
   BasketPage,
@@ -87,17 +91,18 @@ import {
   SearchPage,
   UpdateAppRoute,
   WebViewOffer,
-  ProfileScreenFinal,
-  UserReferalCodePage,
-  OfflineOrder,
-  AboutTheCompanyScreen,
-  HistoryBalancePage,
-  AddressPage,
-  BarcodeScreen,
+  ProfileRoute,
+  RefCodeRoute,
+  OfflineOrderRoute,
+  AboutCompanyRoute,
+  HistoryBalanceRoute,
+  AddressRoute,
+  BarcodeRoute,
   OnBoardingRoute,
 } from './split-screens';
 import { webLinking } from './web-linking';
 import { shareCategory, shareOffer } from './share-links';
+import { pageLayout } from './page-error-boundary';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 
 /** The push service's part in the root view's start. */
@@ -145,6 +150,8 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
 
 function AppObject({ languageCode }: { languageCode: string }): ReactElement {
   const [safeAreaMetrics] = useState(firstFrameMetrics);
+  // After the navigation container's own: a back closes the overlay on top first.
+  useEffect(() => watchSystemBack(), []);
   return (
     <LocalizationsProvider languageCode={languageCode}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -157,7 +164,12 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
               onReady={onNavigationReady}
               documentTitle={{ formatter: () => appTitle }}
             >
-              <Stack.Navigator initialRouteName={homeRoute} screenOptions={theme.appBarScreenOptions}>
+              <Stack.Navigator
+                initialRouteName={homeRoute}
+                screenOptions={theme.appBarScreenOptions}
+                screenLayout={pageLayout(locator.get(CrashReporter))}
+                screenListeners={pageListeners}
+              >
                 <Stack.Screen name={homeRoute} options={{ headerShown: false, title: appTitle }}>
                   {() => (
                     <CurrencyResetListener>
@@ -225,27 +237,15 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                 <Stack.Screen name={orderServiceRoute}>
                   {(props) => <OrderServiceScreen {...props} LoginScreen={LoginScreen} />}
                 </Stack.Screen>
-                <Stack.Screen name={profileRoute} options={{ title: '' }}>
-                  {({ route }) => <ProfileScreenFinal switches={route.params} />}
-                </Stack.Screen>
-                <Stack.Screen name={refCodeRoute} options={{ title: '' }}>
-                  {({ route }) => <UserReferalCodePage ownRefCode={route.params.ownRefCode} />}
-                </Stack.Screen>
+                <Stack.Screen name={profileRoute} component={ProfileRoute} options={{ title: '' }} />
+                <Stack.Screen name={refCodeRoute} component={RefCodeRoute} options={{ title: '' }} />
                 <Stack.Screen name={offlineOrderRoute} options={{ title: '' }}>
-                  {({ route }) => <OfflineOrder {...route.params} />}
+                  {({ route }) => <OfflineOrderRoute type={route.params.type} LoginScreen={LoginScreen} />}
                 </Stack.Screen>
-                <Stack.Screen name={aboutCompanyRoute} options={{ title: '' }}>
-                  {({ route }) => <AboutTheCompanyScreen {...route.params} />}
-                </Stack.Screen>
-                <Stack.Screen name={historyBalanceRoute} options={{ title: '' }}>
-                  {({ route }) => <HistoryBalancePage {...route.params} />}
-                </Stack.Screen>
-                <Stack.Screen name={addressRoute} options={{ title: '' }}>
-                  {({ route }) => <AddressPage autocomplete={route.params.autocomplete} />}
-                </Stack.Screen>
-                <Stack.Screen name={barcodeRoute} options={{ headerShown: false }}>
-                  {({ route }) => <BarcodeScreen user={route.params.user} />}
-                </Stack.Screen>
+                <Stack.Screen name={aboutCompanyRoute} component={AboutCompanyRoute} options={{ title: '' }} />
+                <Stack.Screen name={historyBalanceRoute} component={HistoryBalanceRoute} options={{ title: '' }} />
+                <Stack.Screen name={addressRoute} component={AddressRoute} options={{ title: '' }} />
+                <Stack.Screen name={barcodeRoute} component={BarcodeRoute} options={{ headerShown: false }} />
                 <Stack.Screen name={onBoardingRoute} component={OnBoardingRoute} options={{ headerShown: false }} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -18,7 +18,7 @@ import { palette } from '../theme';
 function showFailure(error: unknown): void {
   const texts = AppLocalizations.current;
   const reason = error === null ? '' : `: ${error instanceof Error ? error.message : String(error)}`;
-  messenger.showSnackBar(`${texts.error ?? ''}${reason}`, { color: palette.red });
+  messenger.showSnackBar(`${texts.error}${reason}`, { color: palette.red });
 }
 
 /** The app-wide sign-in state, sent its first load (with the live channel) as it is made. */

@@ -5,7 +5,7 @@ import { BoxStore, openAppBoxes } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
 import { InAppAnalytics } from '@/platform/analytics';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { configJson } from '../config-bloc/fixtures/configs';

@@ -90,20 +90,14 @@ export const OrderServiceScreen = lazyScreen(
 );
 
 export const MoreBodyFinal = lazyScreen(async () => (await import('@/features/account/screens')).MoreBodyFinal);
-export const ProfileScreenFinal = lazyScreen(
-  async () => (await import('@/features/account/screens')).ProfileScreenFinal,
+export const ProfileRoute = lazyScreen(async () => (await import('@/features/account/screens')).ProfileRoute);
+export const RefCodeRoute = lazyScreen(async () => (await import('@/features/account/screens')).RefCodeRoute);
+export const HistoryBalanceRoute = lazyScreen(
+  async () => (await import('@/features/account/screens')).HistoryBalanceRoute,
 );
-export const UserReferalCodePage = lazyScreen(
-  async () => (await import('@/features/account/screens')).UserReferalCodePage,
-);
-export const HistoryBalancePage = lazyScreen(
-  async () => (await import('@/features/account/screens')).HistoryBalancePage,
-);
-export const AddressPage = lazyScreen(async () => (await import('@/features/account/screens')).AddressPage);
-export const AboutTheCompanyScreen = lazyScreen(
-  async () => (await import('@/features/account/screens')).AboutTheCompanyScreen,
-);
-export const BarcodeScreen = lazyScreen(async () => (await import('@/features/account/screens')).BarcodeScreen);
-export const OfflineOrder = lazyScreen(async () => (await import('@/features/orders/screens')).OfflineOrder);
+export const AddressRoute = lazyScreen(async () => (await import('@/features/account/screens')).AddressRoute);
+export const AboutCompanyRoute = lazyScreen(async () => (await import('@/features/account/screens')).AboutCompanyRoute);
+export const BarcodeRoute = lazyScreen(async () => (await import('@/features/account/screens')).BarcodeRoute);
+export const OfflineOrderRoute = lazyScreen(async () => (await import('@/features/orders/screens')).OfflineOrderRoute);
 
 export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);

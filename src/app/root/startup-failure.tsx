@@ -37,11 +37,11 @@ function FailureBody({ reason, onRetry }: { reason: StartupFailureReason; onRetr
     <View style={styles.page} testID={elsewhere ? 'open-elsewhere' : 'startup-failed'}>
       <FailureMark />
       <AppText accessibilityRole="header" style={styles.title}>
-        {elsewhere ? browser.openElsewhere : (texts.error ?? '')}
+        {elsewhere ? browser.openElsewhere : texts.error}
       </AppText>
       {elsewhere && <AppText style={styles.hint}>{browser.openElsewhereHint}</AppText>}
       <RaisedButton onPress={onRetry} style={styles.button} testID={elsewhere ? 'use-here' : 'startup-retry'}>
-        <AppText style={styles.buttonLabel}>{elsewhere ? browser.useHere : (texts.repeatRefreshButton ?? '')}</AppText>
+        <AppText style={styles.buttonLabel}>{elsewhere ? browser.useHere : texts.repeatRefreshButton}</AppText>
       </RaisedButton>
     </View>
   );

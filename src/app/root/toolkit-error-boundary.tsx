@@ -30,7 +30,7 @@ export class ToolkitErrorBoundary extends Component<Props, { failed: boolean }> 
         style={styles.failed}
         onPress={() => this.setState({ failed: false })}
         accessibilityRole="button"
-        accessibilityLabel={AppLocalizations.current.repeatRefreshButton ?? ''}
+        accessibilityLabel={AppLocalizations.current.repeatRefreshButton}
         testID="toolkit-error"
       >
         <ErrorOutlineIcon size={64} color={palette.red} />

@@ -1,11 +1,10 @@
 import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { currentRouteName } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { ChatBloc, ChatLoaded, ChatsManager, ChatsManagerImpl, G, SocketUtils, type OpenChat } from '@/features/chat';
 import { appSettings } from '../config/settings';
-import { chatScreenRoute } from '../root/routes';
+import { chatScreenRoute, pages } from '@/navigation';
 
 /** Which chat is on screen: the chat route, and the chat the app-wide loader holds. */
 export function openChat(): OpenChat {
@@ -16,7 +15,7 @@ export function openChat(): OpenChat {
   } catch {
     // No root view yet: no chat can be open.
   }
-  return { onChatScreen: currentRouteName() === chatScreenRoute, loadedChatId };
+  return { onChatScreen: pages.current()?.name === chatScreenRoute, loadedChatId };
 }
 
 /** The chats manager and the holder of the live channel. */

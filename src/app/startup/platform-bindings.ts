@@ -21,9 +21,12 @@ import { createLocalNotifications } from '@/platform/local-notifications/app-loc
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
 import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
 import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
-import { NativeShareSheet, ShareSheet } from '@/platform/share';
+import { ShareSheet } from '@/platform/share';
+import { createShareSheet } from '@/platform/share/app-share-sheet';
 import { StoreLookup } from '@/platform/store-lookup';
-import { ExpoUrlLauncher, UrlLauncher } from '@/platform/url';
+import { UrlLauncher } from '@/platform/url';
+// Its own module: the browser build opens web pages in a tab of their own, the phone's through the platform.
+import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
 import { appSettings } from '../config/settings';
 import { createStoreLookup } from '../update/update-settings';
@@ -50,9 +53,10 @@ export interface PlatformBindings {
 /**
  * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
  * stand-ins, which record what they are asked, and pushes come through the backend's push emulator;
- * links, location, URLs, sharing and package details and the photo and file pickers use the platform through Expo, in the browser
- * as on phones; local notifications are the phone's own, and an in-app banner in the browser; the
- * store lookups follow the build's store settings.
+ * links, location, package details and the photo and file pickers use the platform through Expo, in
+ * the browser as on phones; outside addresses and sharing have a browser variant of their own (a tab
+ * of its own, the clipboard); local notifications are the phone's own, and an in-app banner in the
+ * browser; the store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
   const push = new EmulatorPushMessaging(
@@ -72,8 +76,8 @@ export function appPlatformBindings(): PlatformBindings {
     facebookAppEvents: new InAppFacebookAppEvents(),
     trackingTransparency: new InAppTrackingTransparency(),
     location: new ExpoLocationService(),
-    share: new NativeShareSheet(),
-    urlLauncher: new ExpoUrlLauncher(),
+    share: createShareSheet(),
+    urlLauncher: createUrlLauncher(),
     packageInfo: new ExpoPackageInfo(),
     storeLookup: createStoreLookup(),
     connectivity: new NetInfoConnectivityMonitor(),

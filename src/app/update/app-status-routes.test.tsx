@@ -14,15 +14,14 @@ import { InAppPackageInfo } from '@/platform/package-info';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
-import { appStatusRoutes } from './app-status-route-names';
-import { AppStatusListener, type UpdateAppRouteParams } from './app-status-routes';
+import { onBoardingRoute, updateAppRoute, type RootStackParamList } from '@/navigation';
+import { AppStatusListener } from './app-status-routes';
 import { detailsPage, FakeStoreLookup } from './fixtures/fake-store-lookup';
 import { UpdateAppRoute } from './update-app-route';
 
 jest.mock('./html-parser');
 
-type Routes = { home: undefined; OnBoardingScreen: undefined; UpdateAppScreen: UpdateAppRouteParams };
-const Stack = createNativeStackNavigator<Routes>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const STORE_LINK = 'https://store.example/details?id=com.tamberly.shop';
 
 /** Publishes any status, onboarding included, which no check of the app publishes. */
@@ -59,16 +58,16 @@ function renderApp(storeVersion: string) {
     <LocalizationsProvider languageCode="en">
       <BlocProvider value={cubit}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName="home">
-            <Stack.Screen name="home">
+          <Stack.Navigator initialRouteName="/">
+            <Stack.Screen name="/">
               {() => (
                 <AppStatusListener>
                   <Text>home screen</Text>
                 </AppStatusListener>
               )}
             </Stack.Screen>
-            <Stack.Screen name={appStatusRoutes.onBoarding}>{() => <Text>onboarding</Text>}</Stack.Screen>
-            <Stack.Screen name={appStatusRoutes.update} component={UpdateAppRoute} />
+            <Stack.Screen name={onBoardingRoute}>{() => <Text>onboarding</Text>}</Stack.Screen>
+            <Stack.Screen name={updateAppRoute} component={UpdateAppRoute} />
           </Stack.Navigator>
         </NavigationContainer>
       </BlocProvider>

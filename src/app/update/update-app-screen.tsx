@@ -61,7 +61,7 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
   const texts = useLocalizations();
   const navigation = useContext(NavigationContext);
   const [services] = useState(() => takeServices(props));
-  const title = texts.updateAvailable ?? '';
+  const title = texts.updateAvailable;
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title, headerTitleAlign: 'center' });
@@ -87,7 +87,7 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
           <UpdateIcon color={updateGreen} />
         </Pressable>
         <TextButton
-          label={texts.maybeLater ?? ''}
+          label={texts.maybeLater}
           textStyle={get17DefaultColorUnderlineTextStyle()}
           onPress={() => navigation?.goBack()}
           testID="maybe-later"

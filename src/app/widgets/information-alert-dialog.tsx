@@ -16,7 +16,7 @@ export function InformationAlertDialog({ message, onClose }: InformationAlertDia
   const texts = useLocalizations();
   return (
     <AlertDialog
-      title={texts.information ?? ''}
+      title={texts.information}
       actions={<TextButton label={informationOkLabel} onPress={onClose} testID="information-ok" />}
     >
       <AppText>{message}</AppText>

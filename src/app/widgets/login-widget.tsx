@@ -1,9 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-import { loginRoute } from '../root/routes';
+import { loginRoute, pages } from '@/navigation';
 import { AppText, get17DefaultColorTextStyle, get17WhiteColorTextStyle, palette } from '../theme';
 import { RaisedButton } from './buttons';
 import { appImages } from './images';
@@ -16,7 +14,7 @@ type LoginWidgetProps = {
 
 /** Pushes the login page so that it closes itself after signing in, bringing the customer back here. */
 export function openLoginPage(): void {
-  navigationRef.dispatch(StackActions.push(loginRoute, { popAfterSuccess: true }));
+  pages.push(loginRoute, { popAfterSuccess: true });
 }
 
 /** The invitation to sign in, shown where an area needs a signed-in customer. */
@@ -27,7 +25,7 @@ export function LoginWidget({ text, onLogin = openLoginPage }: LoginWidgetProps)
       <Image source={appImages.logotype} style={styles.logo} />
       <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{text}</AppText>
       <RaisedButton onPress={onLogin} style={styles.button} testID="login-widget-authorize">
-        <AppText style={get17WhiteColorTextStyle()}>{texts.authorize ?? ''}</AppText>
+        <AppText style={get17WhiteColorTextStyle()}>{texts.authorize}</AppText>
       </RaisedButton>
     </View>
   );

@@ -67,7 +67,7 @@ function priceLines(line: OfferDetail): { amount: number; crossed?: boolean }[][
 /** One line of an order or of the checkout: picture, name, size and its price lines. */
 export function OfferInOrder({ line, onPress }: { line: OfferDetail; onPress?: () => void }) {
   const texts = useLocalizations();
-  const size = sizeText(line, texts.offerSize ?? '');
+  const size = sizeText(line, texts.offerSize);
   const count = line.count.toString();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="offer-in-order">

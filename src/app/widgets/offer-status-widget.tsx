@@ -28,7 +28,7 @@ export function OfferStatusWidget({
   const texts = useLocalizations();
   if (!status) return <View />;
   const red = unavailableStyle ?? (small ? get8W500RedColorTextStyle() : get12W500RedColorTextStyle());
-  const look: Record<OfferStatus, [string | null, StyleProp<TextStyle>]> = {
+  const look: Record<OfferStatus, [string, StyleProp<TextStyle>]> = {
     [OfferStatus.available]: [
       texts.offerStatusAvailable,
       small ? get8W500GreenColorTextStyle() : get12W500GreenColorTextStyle(),
@@ -41,5 +41,5 @@ export function OfferStatusWidget({
     [OfferStatus.notAvailable]: [texts.offerStatusNotAvailable, red],
   };
   const [text, style] = look[status];
-  return <AppText style={style}>{text ?? ''}</AppText>;
+  return <AppText style={style}>{text}</AppText>;
 }

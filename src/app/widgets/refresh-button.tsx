@@ -17,15 +17,13 @@ export function RefreshButton({ onPressed }: { onPressed: () => void }) {
   return (
     <View style={styles.center}>
       <Image source={appImages.noInternet} style={styles.picture} />
-      <AppText style={[get17PlaceholderColorTextStyle(), styles.spaced]}>
-        {texts.noConnectionRefreshButton ?? ''}
-      </AppText>
+      <AppText style={[get17PlaceholderColorTextStyle(), styles.spaced]}>{texts.noConnectionRefreshButton}</AppText>
       <AppText style={[get13PlaceholderColorTextStyle(), styles.spaced, styles.centred]}>
-        {texts.checkYourInternetRefreshButton ?? ''}
+        {texts.checkYourInternetRefreshButton}
       </AppText>
       <View style={styles.buttonBox}>
         <RaisedButton onPress={onPressed} style={styles.button} testID="refresh-repeat">
-          <AppText style={get17SubtitleColorTextStyle()}>{texts.repeatRefreshButton ?? ''}</AppText>
+          <AppText style={get17SubtitleColorTextStyle()}>{texts.repeatRefreshButton}</AppText>
         </RaisedButton>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 
-import { navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
 import { LocalizationsProvider } from '@/l10n';
 import { InformationAlertDialog } from './information-alert-dialog';
 import { LoginWidget } from './login-widget';

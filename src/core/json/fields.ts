@@ -62,13 +62,6 @@ export class JsonFields {
     }
   }
 
-  /** A date that must be there: absent or null fails as well. */
-  requiredDate(key: string): DateTime {
-    const date = this.date(key);
-    if (date === null) throw new JsonReadError(key, 'ISO-8601 date-time', 'absent');
-    return date;
-  }
-
   /** A JSON object, handed over as it is. */
   rawObject(key: string): JsonObject | null {
     const value = this.any(key);

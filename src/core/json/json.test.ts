@@ -199,7 +199,6 @@ describe('field readers', () => {
       (r) => r.date('badDate'),
       '"badDate": expected ISO-8601 date-time, found text "05.03.2024"',
     ],
-    ['a missing required date', (r) => r.requiredDate('none'), '"none": expected ISO-8601 date-time, found absent'],
     ['an object as a list', (r) => r.list('object', () => 0), '"object": expected list, found object'],
     ['a list as an object', (r) => r.object('list', () => 0), '"list": expected object, found list'],
   ])('%s fails naming the key', (_, read, message) => {

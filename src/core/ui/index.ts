@@ -20,6 +20,5 @@ export {
   type ToastOptions,
 } from './messenger';
 export { MessengerHost } from './messenger-host';
-export { currentRouteName, navigationRef } from './navigation-ref';
-export { routeResults, usePageResult, type ResultParams } from './route-results';
+export { overlays, useOverlay } from './overlays';
 export { ObservableValue, useObservableValue } from './observable-value';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { overlays } from './overlays';
+
 export interface SnackBarOptions {
   /** Background colour: red for errors, yellow for progress, green for success; dark grey when not given. */
   color?: string;
@@ -118,9 +120,12 @@ export class Messenger {
     const id = this.nextId++;
     const close = (value?: R) => {
       if (!this.state.dialogs.some((dialog) => dialog.id === id)) return;
+      leaveOverlays();
       this.update({ dialogs: this.state.dialogs.filter((dialog) => dialog.id !== id) });
       resolve(value);
     };
+    // The system back closes it as a tap outside would, without a result.
+    const leaveOverlays = overlays.add(() => close());
     const dialog: ShownDialog = {
       id,
       render: render as DialogRender<unknown>,

@@ -1,5 +1,5 @@
 import { JsonFields, JsonObject, stringifyJson } from '@/core/json';
-import { AwsParamModel } from '@/model/catalogue/aws-param';
+import type { AwsParamModel } from '@/model/catalogue/aws-param';
 import { BannerModel } from '@/model/catalogue/banner';
 import { CategoryModel } from '@/model/catalogue/category';
 import { Offer } from '@/model/catalogue/offer';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AwsParamModel } from '@/model/catalogue/aws-param';
+import type { AwsParamModel } from '@/model/catalogue/aws-param';
 import { PriceSort } from '@/model/catalogue/price-sort';
 import { OfferNotFoundException } from '../http/exceptions';
 import { startTestBackend, type TestBackend } from '../http/fixtures/test-backend';
@@ -13,16 +13,15 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-const page = (fields: Partial<ConstructorParameters<typeof AwsParamModel>[0]>) =>
-  new AwsParamModel({
-    page: 1,
-    pageSize: 15,
-    categoryInternalId: null,
-    sort: PriceSort.norm,
-    filters: '',
-    categoryName: '',
-    ...fields,
-  });
+const page = (fields: Partial<AwsParamModel>): AwsParamModel => ({
+  page: 1,
+  pageSize: 15,
+  categoryInternalId: null,
+  sort: PriceSort.norm,
+  filters: '',
+  categoryName: '',
+  ...fields,
+});
 const lastRequest = async () => (await backend.requests()).at(-1)!;
 
 describe('a page of offers', () => {

@@ -2,35 +2,37 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RefreshButton } from '@/app/widgets';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
+import type { UserModel } from '@/model/user/user-model';
 import { CreateAuthUser, LoadUser } from './auth-user/auth-user-events';
 import { AuthUserBloc } from './auth-user/auth-user-bloc';
 
 /**
- * What a page that needs a signed-in customer shows: its content once signed in, the caller's way to
- * sign in when signed out, a retry of the registration when the account is not created yet or of
- * the profile's load when it could not be loaded, and a spinner while the sign-in state is not known.
+ * What a page that needs a signed-in customer shows: its content, drawn from the customer, once signed
+ * in; the caller's way to sign in when signed out; a retry of the registration when the account is not
+ * created yet or of the profile's load when it could not be loaded; and a spinner while the sign-in
+ * state is not known (after a reload it comes later).
  */
 export function AccountGate({
   signedIn,
   signedOut,
 }: {
-  signedIn: () => ReactElement;
+  signedIn: (user: UserModel) => ReactElement;
   signedOut: () => ReactElement;
 }): ReactElement {
-  const status = useBlocSelector(AuthUserBloc, (state) => state.status);
+  const { status, user } = useBlocState(AuthUserBloc);
   switch (status) {
     case 'authenticated':
-      return signedIn();
+      if (user) return signedIn(user);
+      break;
     case 'unauthenticated':
       return signedOut();
     case 'uncreated':
     case 'unloaded':
       return <SignInRetry status={status} />;
-    default:
-      return <View style={styles.centred}>{getStandartProgress()}</View>;
   }
+  return <View style={styles.centred}>{getStandartProgress()}</View>;
 }
 
 /** The retry of a sign-in that could not be completed: the account's registration, or the profile's load. */

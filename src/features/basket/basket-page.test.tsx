@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Num } from '@/core/json';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { UpdateShoppingCartModel } from '@/model';
 import { basketWorld, shopConfig } from './fixtures/basket-world';
@@ -14,7 +15,11 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => messenger.reset()));
 
-const sync = () => act(() => world.basket.sync.execute());
+/** The basket page, once the sync it starts as it opens has ended. */
+async function showPage() {
+  world.show();
+  await waitFor(() => expect(world.basket.sync.state.isExecuting).toBe(false));
+}
 const checkout = () => screen.queryByTestId('basket-checkout');
 const isEnabled = () => checkout()?.props.accessibilityState?.disabled !== true;
 const line = (id: string) => screen.getByTestId(`basket-line-${id}`);
@@ -25,7 +30,7 @@ const candle = (fields: Record<string, unknown> = {}) =>
 
 describe('what the basket shows', () => {
   test('an empty basket: the empty view, no clear-all, no total and no checkout', async () => {
-    world.show();
+    await showPage();
     act(() => navigationRef.reset({ index: 1, routes: [{ name: '/' }, { name: 'BasketPage' }] }));
     await screen.findByTestId('basket-empty');
     expect(screen.queryByTestId('basket-clear-all')).toBeNull();
@@ -39,7 +44,7 @@ describe('what the basket shows', () => {
 
   test('lines that cannot be ordered are listed with their availability, outside the total', async () => {
     await world.put(mug(), basketLine({ id: 'cup', price: 790, availableStatus: 'UNAVAILABLE' }));
-    world.show();
+    await showPage();
     await screen.findByTestId('basket-line-cup');
     expect(within(line('cup')).getByText('Not available')).toBeTruthy();
     expect(within(line('cup')).queryByTestId('line-count')).toBeNull();
@@ -49,7 +54,7 @@ describe('what the basket shows', () => {
 
   test('a basket of lines none of which can be ordered has the clear-all but no total', async () => {
     await world.put(basketLine({ id: 'cup', availableStatus: 'AVAILABLE_SOON' }));
-    world.show();
+    await showPage();
     await screen.findByTestId('basket-line-cup');
     expect(screen.getByTestId('basket-clear-all')).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
@@ -59,7 +64,7 @@ describe('what the basket shows', () => {
     const tee = (size: string, count: number) =>
       basketLine({ id: 'tee', count, selectedOfferSize: { id: `tee-${size}`, key: size, value: '52', units: 'EU' } });
     await world.put(tee('L', 1), tee('XL', 3));
-    world.show();
+    await showPage();
     const counts = await screen.findAllByTestId('line-count');
     expect(counts.map((field) => field.props.value)).toEqual(['1', '3']);
     expect(screen.getByText('Size: L 52 EU')).toBeTruthy();
@@ -69,7 +74,7 @@ describe('what the basket shows', () => {
 describe('counts and the total', () => {
   test('plus and minus step from the minimum, the total follows, minus at the minimum asks to delete', async () => {
     await world.put(mug(), candle());
-    world.show();
+    await showPage();
     const editor = within(await screen.findByTestId('basket-line-candle'));
     expect(screen.getByTestId('basket-total').props.children).toBe('870 ₴');
 
@@ -87,7 +92,7 @@ describe('counts and the total', () => {
 
   test('typing 10 reaches the wholesale tier; leaving an emptied field restores the minimum', async () => {
     await world.put(candle({ wholeSales: [{ quantityFrom: 10, price: 261 }] }));
-    world.show();
+    await showPage();
     const field = await screen.findByTestId('line-count');
     await act(async () => fireEvent.changeText(field, '10'));
     expect(screen.getByTestId('basket-total').props.children).toBe('2610 ₴');
@@ -102,7 +107,7 @@ describe('counts and the total', () => {
   test('without typing allowed the field is closed, plus and minus still work', async () => {
     await world.put(mug());
     world.config.set(shopConfig({ countInput: false }));
-    world.show();
+    await showPage();
     const field = await screen.findByTestId('line-count');
     expect(field.props.editable).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('line-plus')));
@@ -119,7 +124,7 @@ describe('a line', () => {
         selectedOfferSize: { id: 'one', key: 'One size', value: 'x', units: 'pcs', sizeGuideId: 'DEFAULT' },
       }),
     );
-    world.show();
+    await showPage();
     const shown = within(await screen.findByTestId('basket-line-mug'));
     expect(shown.getByText('- 12 %')).toBeTruthy();
     expect(shown.getByText('Cashback 5%', { exact: false })).toBeTruthy();
@@ -128,7 +133,7 @@ describe('a line', () => {
 
   test('its picture opens the offer', async () => {
     await world.put(mug());
-    world.show();
+    await showPage();
     await act(async () => fireEvent.press(await screen.findByRole('imagebutton', { name: 'Ceramic mug' })));
     await screen.findByText('offer page');
   });
@@ -137,7 +142,7 @@ describe('a line', () => {
 describe('removing lines', () => {
   test('the trash icon asks first; Yes removes the line and reports it', async () => {
     await world.put(mug(), candle());
-    world.show();
+    await showPage();
     await act(async () =>
       fireEvent.press(within(await screen.findByTestId('basket-line-mug')).getByTestId('line-delete')),
     );
@@ -149,7 +154,7 @@ describe('removing lines', () => {
 
   test('clear all empties the basket after its sheet', async () => {
     await world.put(mug(), candle());
-    world.show();
+    await showPage();
     await act(async () => fireEvent.press(await screen.findByTestId('basket-clear-all')));
     expect(screen.getByText('All items in the shopping cart will be permanently deleted.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('CLEAR')));
@@ -160,7 +165,7 @@ describe('removing lines', () => {
 
 describe('the checkout button', () => {
   test.each([
-    ['before the first sync', false, null, 290],
+    ['while the sync it starts as it opens runs', false, 'pending', 290],
     ['after a sync below the least total', false, 'ok', 300],
     ['after a sync at exactly the least total', true, 'ok', 290],
     ['after a sync with no least total', true, 'ok', 0],
@@ -168,42 +173,42 @@ describe('the checkout button', () => {
   ] as const)('%s: enabled %s', async (_, enabled, outcome, minOrderTotal) => {
     await world.put(mug());
     world.backend.reply = async () => {
+      if (outcome === 'pending') return new Promise<never>(() => undefined);
       if (outcome === 'failed') throw new TransformedException('No connection');
       return new UpdateShoppingCartModel(Num.int(minOrderTotal), world.box.values());
     };
     world.show();
-    await screen.findByTestId('basket-checkout');
-    if (outcome) await sync();
+    await waitFor(() => expect(world.basket.sync.state.isExecuting).toBe(outcome === 'pending'));
     expect(isEnabled()).toBe(enabled);
   });
 
   test.each([
-    ['while the page is shown', false],
-    ['just before the page appeared', true],
-  ])('a sync below the least total %s shows the amount in the display currency, once', async (_, early) => {
-    await world.put(mug());
-    world.backend.reply = async () => new UpdateShoppingCartModel(Num.int(500), world.box.values());
-    if (early) await world.basket.sync.execute();
-    world.show();
-    if (!early) await sync();
-    const dialog = await screen.findByTestId('min-order-dialog');
-    expect(within(dialog).getByText('500 ₴')).toBeTruthy();
-    expect(within(dialog).getByText('Minimum order amount:')).toBeTruthy();
-    expect(screen.getAllByTestId('min-order-dialog')).toHaveLength(1);
-  });
+    ['opened afresh', false],
+    ['opened after an earlier sync', true],
+  ])(
+    'the sync of a page %s, below the least total, shows the amount in the display currency, once',
+    async (_, early) => {
+      await world.put(mug());
+      world.backend.reply = async () => new UpdateShoppingCartModel(Num.int(500), world.box.values());
+      if (early) await world.basket.sync.execute();
+      world.show();
+      const dialog = await screen.findByTestId('min-order-dialog');
+      expect(within(dialog).getByText('500 ₴')).toBeTruthy();
+      expect(within(dialog).getByText('Minimum order amount:')).toBeTruthy();
+      expect(screen.getAllByTestId('min-order-dialog')).toHaveLength(1);
+    },
+  );
 
   test('a failed sync shows an error bar', async () => {
     await world.put(mug());
     world.backend.reply = async () => Promise.reject(new TransformedException('No connection'));
-    world.show();
-    await sync();
+    await showPage();
     expect(within(screen.getByTestId('messenger-error-bar')).getByText('Error: No connection')).toBeTruthy();
   });
 
   test('checkout reports the total and opens the checkout', async () => {
     await world.put(mug({ count: 2 }));
-    world.show();
-    await sync();
+    await showPage();
     await act(async () => fireEvent.press(screen.getByTestId('basket-checkout')));
     expect(world.analytics.analyticsForBeginCheckout).toHaveBeenCalledWith(Num.int(580));
     await screen.findByText('checkout');
@@ -212,8 +217,7 @@ describe('the checkout button', () => {
   test('without delivery methods the checkout is refused with a message', async () => {
     await world.put(mug());
     world.config.set(shopConfig({ deliveries: false }));
-    world.show();
-    await sync();
+    await showPage();
     await act(async () => fireEvent.press(screen.getByTestId('basket-checkout')));
     expect(screen.getByText(/It is not possible to place an order at the moment/)).toBeTruthy();
     expect(screen.queryByText('checkout')).toBeNull();
@@ -222,7 +226,7 @@ describe('the checkout button', () => {
   test('a company that takes no orders shows the total without a checkout', async () => {
     await world.put(mug());
     world.config.set(shopConfig({ orders: false }));
-    world.show();
+    await showPage();
     await screen.findByText('Total');
     expect(checkout()).toBeNull();
   });

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { basketKeyOf } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { AppText, get18W700PrimaryColorTextStyle, palette } from '@/app/theme';
 import { IconButton, PriceWidget, useBasketLines } from '@/app/widgets';
 import { useBasketServices, type BasketServices } from './basket-services';
@@ -14,7 +14,7 @@ import { confirmClearAll } from './clear-all-sheet';
 import { OfferBasket } from './offer-basket';
 import { OrdersEmptyZero } from './orders-empty-zero';
 import { confirmLineRemoval } from './remove-line-dialog';
-import { useSyncListener } from './use-sync-listener';
+import { useBasketSync } from './use-basket-sync';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BasketPage'>;
 
@@ -23,12 +23,12 @@ export function BasketPage({ navigation }: Props) {
   const texts = useLocalizations();
   const services = useBasketServices();
   const lines = useBasketLines();
-  useSyncListener(services);
+  useBasketSync(services);
 
   const hasLines = lines.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.titleBarOrderOneTwelveNew ?? '',
+      title: texts.titleBarOrderOneTwelveNew,
       headerTitleAlign: 'center',
       headerRight: hasLines
         ? () => (
@@ -68,7 +68,7 @@ function BottomBar({ total, services }: { total: number; services: BasketService
   return (
     <View style={styles.bottom}>
       <View style={styles.total}>
-        <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total ?? ''}</AppText>
+        <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total}</AppText>
         <PriceWidget price={total} style={get18W700PrimaryColorTextStyle()} testID="basket-total" />
       </View>
       <CheckoutControl total={total} services={services} />

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
@@ -7,7 +7,7 @@ import { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';
 import { reachesMinimum } from '@/model';
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { checkMainRoute } from '@/app/root/routes';
+import { checkMainRoute, type PageNavigation } from '@/navigation';
 import { AppText, get16BlackColorTextStyle } from '@/app/theme';
 import { RaisedButton, showInformationAlertDialog } from '@/app/widgets';
 import type { BasketServices } from './basket-services';
@@ -18,7 +18,7 @@ import type { BasketServices } from './basket-services';
  */
 export function CheckoutControl({ total, services }: { total: number; services: BasketServices }) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
+  const navigation = useNavigation<PageNavigation>();
   const config = useBlocState(ConfigBloc);
   const sync = useCommand(services.basket.sync);
   const info = config.config?.config?.info;
@@ -29,10 +29,10 @@ export function CheckoutControl({ total, services }: { total: number; services: 
   const checkout = () => {
     void services.analytics.analyticsForBeginCheckout(Num.of(total));
     if (!info?.deliveries.length || !info.payments.length) {
-      void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
+      void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
       return;
     }
-    navigation.dispatch(StackActions.push(checkMainRoute));
+    navigation.push(checkMainRoute);
   };
   return (
     <RaisedButton
@@ -41,7 +41,7 @@ export function CheckoutControl({ total, services }: { total: number; services: 
       style={[styles.button, !enabled && styles.disabled]}
       testID="basket-checkout"
     >
-      <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew ?? ''}</AppText>
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew}</AppText>
     </RaisedButton>
   );
 }

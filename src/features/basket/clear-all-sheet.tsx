@@ -10,14 +10,14 @@ function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {
   const texts = useLocalizations();
   return (
     <View style={styles.sheet} testID="clear-all-sheet">
-      <AppText style={[get18BlackColorBoldTextStyle(), styles.title]}>{texts.removeAllItems ?? ''}</AppText>
-      <AppText style={styles.info}>{texts.removeAllItemsInfo ?? ''}</AppText>
+      <AppText style={[get18BlackColorBoldTextStyle(), styles.title]}>{texts.removeAllItems}</AppText>
+      <AppText style={styles.info}>{texts.removeAllItemsInfo}</AppText>
       <View style={styles.buttons}>
         <RaisedButton onPress={() => close(false)} style={[styles.button, styles.cancel]}>
-          <AppText style={styles.cancelLabel}>{(texts.alertDialogMoreCancel ?? '').toUpperCase()}</AppText>
+          <AppText style={styles.cancelLabel}>{texts.alertDialogMoreCancel.toUpperCase()}</AppText>
         </RaisedButton>
         <RaisedButton onPress={() => close(true)} style={styles.button} testID="clear-all-confirm">
-          <AppText style={styles.clearLabel}>{(texts.alertDeleteMessageOrderElevenItem ?? '').toUpperCase()}</AppText>
+          <AppText style={styles.clearLabel}>{texts.alertDeleteMessageOrderElevenItem.toUpperCase()}</AppText>
         </RaisedButton>
       </View>
     </View>

@@ -11,12 +11,12 @@ function MinOrderDialog({ minOrderTotal, close }: { minOrderTotal: Num; close: (
   return (
     <View style={styles.frame}>
       <AlertDialog
-        title={texts.information ?? ''}
+        title={texts.information}
         testID="min-order-dialog"
-        actions={<TextButton label={texts.okAlertDialogNew ?? ''} onPress={close} />}
+        actions={<TextButton label={texts.okAlertDialogNew} onPress={close} />}
       >
         <View style={styles.message}>
-          <AppText>{`${texts.minimumOrderAmount ?? ''}: `}</AppText>
+          <AppText>{`${texts.minimumOrderAmount}: `}</AppText>
           <PriceWidget price={minOrderTotal} />
         </View>
       </AlertDialog>

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,7 +8,7 @@ import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { offerFullDetailRoute } from '@/app/root/routes';
+import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
 import { AppText, appFontFamily, get16DefaultColorW700TextStyle, palette, theme } from '@/app/theme';
 import { Icon, IconButton, NetworkPicture, OfferStatusWidget } from '@/app/widgets';
 import { BasketLineCubit, type BasketLineEffects } from './basket-line-cubit';
@@ -24,7 +24,7 @@ type OfferBasketProps = {
 };
 
 function minCountText(texts: AppLocalizations, minCount: Num, units: string): string {
-  return `${texts.offerMinCount ?? ''} ${minCount.toString()} ${units}`;
+  return `${texts.offerMinCount} ${minCount.toString()} ${units}`;
 }
 
 /** One basket line: picture with its badges, name, size, the count editor and the prices. */
@@ -39,7 +39,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
       void confirmLineRemoval(current.current.line, services, minCountText(current.current.texts, minCount, units)),
     warnMinimum: (minCount, units) =>
       messenger.showSnackBar(`${minCount.toString()} ${units}`, {
-        title: current.current.texts.offerMinCount ?? '',
+        title: current.current.texts.offerMinCount,
         icon: <Icon name="warning" color={palette.orange} />,
       }),
   }));
@@ -52,7 +52,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
 
 function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
+  const navigation = useNavigation<PageNavigation>();
   const cubit = useBloc(BasketLineCubit);
   useEffect(() => cubit.lineChanged(line), [cubit, line]);
   const orderable = isOrderable(line);
@@ -66,7 +66,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={line.name}
-          onPress={() => navigation.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.id ?? '' }))}
+          onPress={() => navigation.push(offerFullDetailRoute, { offerId: line.id ?? '' })}
           style={frame.picture}
         >
           <NetworkPicture
@@ -76,7 +76,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
           />
           {percentCashback !== 0 && (
             <AppText style={[styles.badge, styles.cashback]}>
-              {`${texts.offerCashBack ?? ''} ${line.percentageCashback.toString()}%`}
+              {`${texts.offerCashBack} ${line.percentageCashback.toString()}%`}
             </AppText>
           )}
           {percentDiscount !== 0 && (
@@ -103,7 +103,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
               />
             </View>
           </View>
-          <SizeLine line={line} label={texts.offerSize ?? ''} />
+          <SizeLine line={line} label={texts.offerSize} />
           <View style={styles.bottomRow}>
             {orderable && <CountEditor line={line} />}
             <LinePrices line={line} />

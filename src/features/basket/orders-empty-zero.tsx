@@ -29,11 +29,9 @@ export function OrdersEmptyZero() {
         </G>
       </Svg>
       <RaisedButton onPress={otherServices} style={styles.button} testID="basket-other-services">
-        <AppText style={get16BlackColorTextStyle()}>{texts.otherServicesOrdersEmptyZero ?? ''}</AppText>
+        <AppText style={get16BlackColorTextStyle()}>{texts.otherServicesOrdersEmptyZero}</AppText>
       </RaisedButton>
-      <AppText style={[get16DefaultColorTextStyle(), styles.hint]}>
-        {texts.addProductsCatalogOrdersEmptyZero ?? ''}
-      </AppText>
+      <AppText style={[get16DefaultColorTextStyle(), styles.hint]}>{texts.addProductsCatalogOrdersEmptyZero}</AppText>
     </View>
   );
 }

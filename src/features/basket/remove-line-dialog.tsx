@@ -14,12 +14,12 @@ function RemoveLineDialog({ content, close }: { content?: string; close: (remove
       testID="remove-line-dialog"
       actions={
         <>
-          <TextButton label={texts.alertNotOrderOneTwelveNew ?? ''} onPress={() => close(false)} />
-          <TextButton label={texts.alertOkOrderOneTwelveNew ?? ''} onPress={() => close(true)} />
+          <TextButton label={texts.alertNotOrderOneTwelveNew} onPress={() => close(false)} />
+          <TextButton label={texts.alertOkOrderOneTwelveNew} onPress={() => close(true)} />
         </>
       }
     >
-      <AppText style={styles.title}>{texts.alertMessageOrderOneTwelveNew ?? ''}</AppText>
+      <AppText style={styles.title}>{texts.alertMessageOrderOneTwelveNew}</AppText>
       {content !== undefined && <AppText style={styles.content}>{content}</AppText>}
     </AlertDialog>
   );

@@ -1,9 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
-import { readGlobalBloc } from '@/core/bloc';
 import { Num } from '@/core/json';
 import { locator } from '@/core/locator';
-import { navigationRef } from '@/core/ui';
 import {
   categoryPickerRoute,
   favouritesRoute,
@@ -11,42 +7,41 @@ import {
   orderServiceRoute,
   searchRoute,
   webViewOfferRoute,
-} from '@/app/root/routes';
+  pages,
+} from '@/navigation';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { couldNotLaunch, UrlLauncher } from '@/platform/url';
-import { FavouriteBloc, SynchronizeFavourites } from './favourites/favourite-bloc';
 
 // Where the catalogue's taps lead. Each push stacks a new page even when the same route is on top.
 
 export function openOfferDetail(offerId: string): void {
-  navigationRef.dispatch(StackActions.push(offerFullDetailRoute, { offerId }));
+  pages.push(offerFullDetailRoute, { offerId });
 }
 
 /** `categoryId` absent: the page of all offers. */
 export function openCategory(categoryId?: string): void {
-  navigationRef.dispatch(StackActions.push(categoryPickerRoute, { categoryId }));
+  pages.push(categoryPickerRoute, { categoryId });
 }
 
 export function openSearch(): void {
-  navigationRef.dispatch(StackActions.push(searchRoute));
+  pages.push(searchRoute);
 }
 
 /** An offer that is an outside page, in the app's web view. */
 export function openOfferWebPage(url: string): void {
-  navigationRef.dispatch(StackActions.push(webViewOfferRoute, { url }));
+  pages.push(webViewOfferRoute, { url });
 }
 
-/** What every favourites icon does: bring the favourites up to date, then show them. */
+/** What every favourites icon does; the page brings them up to date. */
 export function openFavourites(): void {
-  readGlobalBloc(FavouriteBloc).add(new SynchronizeFavourites());
-  navigationRef.dispatch(StackActions.push(favouritesRoute));
+  pages.push(favouritesRoute);
 }
 
 /** Ordering one service: a copy of the offer, with its chosen size and a count of 1. */
 export function openOrderService(offer: OfferDetail): void {
   const ordered = offer.copyWith();
   ordered.count = Num.int(1);
-  navigationRef.dispatch(StackActions.push(orderServiceRoute, { offer: ordered }));
+  pages.push(orderServiceRoute, { offer: ordered });
 }
 
 /** Opens a web address from the backend; other schemes (javascript:, file:, app links) are refused. */

@@ -19,7 +19,7 @@ export function ButtonCreateChat({ onPressed, color }: { onPressed: () => void; 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.tooltipChatsScreen ?? ''}
+      accessibilityLabel={texts.tooltipChatsScreen}
       onPress={onPressed}
       style={styles.button}
       testID="button-create-chat"

@@ -8,6 +8,7 @@ import { AppLocalizations } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { FacebookAnalytics } from '@/platform/facebook';
+import { UrlLauncher } from '@/platform/url';
 import { newIdempotencyKey } from './order/idempotency-key';
 import { OrderBloc } from './order/order-bloc';
 import { PaymentCubit } from './payment/payment-cubit';
@@ -25,7 +26,7 @@ export function createOrderBloc(): OrderBloc {
     attribution: () => locator.get(IAppsflyerService),
     activeOrders: locator.get(OrdersManager).loadActiveOrders,
     showFailure: (error) =>
-      messenger.showToast(`${AppLocalizations.current.translateError ?? ''}: ${String(error)}`, {
+      messenger.showToast(`${AppLocalizations.current.translateError}: ${String(error)}`, {
         long: true,
         top: true,
       }),
@@ -36,5 +37,5 @@ export function createOrderBloc(): OrderBloc {
 }
 
 export function createPaymentCubit(): PaymentCubit {
-  return new PaymentCubit(locator.get(AwsApiManager), locator.get(PreferenceManager));
+  return new PaymentCubit(locator.get(AwsApiManager), locator.get(PreferenceManager), locator.get(UrlLauncher));
 }

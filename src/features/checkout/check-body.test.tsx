@@ -96,6 +96,17 @@ describe('what the order submission comes to', () => {
     expect(loadedUser()).toEqual([new LoadUser(false, false)]);
   });
 
+  test.each([
+    ['refused', new FunctionBlockedException('No orders today'), 'checkout-blocked'],
+    ['failed', new TransformedException('No connection'), 'refresh-repeat'],
+  ])('an online order %s: the tab Confirm readied for its page is given up', async (_case, answer, shown) => {
+    world.backend.orders.push(answer);
+    await confirm('onlinePayment');
+    await screen.findByTestId(shown);
+    expect(world.launcher.reserved).toBe(0);
+    expect(world.launcher.launched).toEqual([]);
+  });
+
   test('a payment address that is no web page is not opened; the failure is recorded, not shown', async () => {
     world.backend.payUrl = 'javascript:alert(1)';
     await confirm('onlinePayment');

@@ -1,4 +1,4 @@
-import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useLocalizations } from '@/l10n';
 import { isOrderable } from '@/model';
 import { IconButton, RefreshButton, useBasketLines } from '@/app/widgets';
 import { AuthUserBloc, LoadUser } from '@/features/account';
+import { usePageBack } from '@/navigation';
 import { appBarBack, CheckoutBloc, systemBack, UpdateCheckoutBody } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
 import { OrderBloc } from './order/order-bloc';
@@ -26,8 +27,8 @@ import {
   type OrderState,
 } from './order/order-state';
 import { BannedView, BlockedView, ThankYouView } from './order-views';
-import { launchPaymentPage } from './payment/launch-payment-page';
 import { PaymentCubit } from './payment/payment-cubit';
+import { PaymentPageOpener } from './payment/payment-page-opener';
 import { PromoCubit } from './promo/promo-cubit';
 import { promoMessage } from './promo/promo-message';
 import { checkoutSettings } from './steps/checkout-settings';
@@ -62,7 +63,7 @@ export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
   useBackRules(navigation, orderBloc, checkout);
 
   return (
-    <OnlinePaymentListeners>
+    <OnlinePaymentListeners refreshOrders={refreshOrders}>
       <SafeAreaView edges={['bottom']} style={styles.page}>
         <OrderStateView state={state} refreshOrders={refreshOrders} />
       </SafeAreaView>
@@ -72,13 +73,15 @@ export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
 
 /**
  * The app bar's back and the system back (the phone's back, a swipe, the browser's Back), each by its
- * table while the steps are shown; otherwise both close the page.
+ * table while the steps are shown; otherwise both close the page, as they do once the basket holds
+ * nothing to order.
  */
 function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: CheckoutBloc): void {
   const state = useBlocState(orderBloc);
   const step = useBlocState(checkout);
-  const systemTarget = state instanceof InitOrder ? systemBack[step] : 'close';
-  usePreventRemove(systemTarget !== 'close', () => {
+  const somethingToOrder = useBasketLines().some(isOrderable);
+  const systemTarget = state instanceof InitOrder && somethingToOrder ? systemBack[step] : 'close';
+  usePageBack(systemTarget !== 'close', () => {
     if (systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
   });
   useLayoutEffect(() => {
@@ -96,15 +99,18 @@ function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: Ch
 
 /**
  * After an order paid online: the basket is emptied, the profile and the orders reloaded and the
- * payment page asked for, then opened in the browser. Whatever placed order: the end of the checkout
- * is reported, once.
+ * payment page asked for, then opened in the tab that Confirm readied; back from it, the orders are
+ * asked for again. Whatever placed order: the end of the checkout is reported, once.
  */
-function OnlinePaymentListeners({ children }: { children: ReactNode }) {
+function OnlinePaymentListeners({ children, refreshOrders }: { children: ReactNode; refreshOrders?: () => void }) {
   const checkout = useBloc(CheckoutBloc);
   const payment = useBloc(PaymentCubit);
   const auth = useBloc(AuthUserBloc);
   const { basket, orders, analytics, urlLauncher, crashReporter } = useCheckoutServices();
   const placed = (state: OrderState) => {
+    // The tab Confirm readied for a payment page has none to show.
+    if (state instanceof Failure || state instanceof CreateOrderBlocked || state instanceof Banned)
+      payment.releasePage();
     if (state instanceof SuccessWithOnline) {
       void basket.clear.execute();
       auth.add(new LoadUser(false, false));
@@ -118,16 +124,17 @@ function OnlinePaymentListeners({ children }: { children: ReactNode }) {
   };
   return (
     <BlocListener type={OrderBloc} listener={placed}>
-      <BlocListener
-        bloc={payment}
-        listener={(state) => {
-          if (state.status !== 'loaded') return;
-          // Not shown: the order is placed, and its card offers the payment again.
-          launchPaymentPage(urlLauncher, state.url).catch((error: unknown) => void crashReporter.recordError(error));
+      <PaymentPageOpener
+        payment={payment}
+        launcher={urlLauncher}
+        report={(error) => void crashReporter.recordError(error)}
+        onReturn={() => {
+          void orders.loadActiveOrders.execute();
+          refreshOrders?.();
         }}
       >
         {children}
-      </BlocListener>
+      </PaymentPageOpener>
     </BlocListener>
   );
 }
@@ -139,6 +146,7 @@ function Centred({ children }: { children: ReactNode }) {
 function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOrders?: () => void }) {
   const orderBloc = useBloc(OrderBloc);
   const checkout = useBloc(CheckoutBloc);
+  const payment = useBloc(PaymentCubit);
   if (state instanceof Submitting) return <Centred>{getStandartProgress()}</Centred>;
   if (state instanceof InitOrder) return <StepView init={state} />;
   if (state instanceof InitilizeCreateOrderFailure)
@@ -148,9 +156,10 @@ function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOr
       const { newOrder } = state;
       if (!newOrder) return;
       // The same road as the order that failed: an online payment opens its page once placed.
-      if (newOrder.paymentType === 'onlinePayment')
+      if (newOrder.paymentType === 'onlinePayment') {
+        payment.readyPage();
         void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
-      else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
+      } else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
     };
     return <RefreshButton onPressed={retry} />;
   }

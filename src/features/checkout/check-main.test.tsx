@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
 import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth';
 import { AuthUserState, CreateAuthUser } from '@/features/account';
+import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
 
 jest.mock('@/app/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
@@ -28,6 +30,7 @@ const oneOfEach = () => shopConfig({ payments: [cash], deliveries: [pickup] });
 let world: CheckoutWorld;
 beforeEach(async () => {
   world = await checkoutWorld();
+  await world.put(basketLine({ id: 'mug', price: 290 }));
 });
 afterEach(() => world.reset());
 
@@ -136,5 +139,30 @@ describe('the steps', () => {
     await press('delivery-step-next');
     expect(await shown()).toBe('confirmation');
     expect(world.analytics.analyticsForCheckoutProgressStep3).toHaveBeenLastCalledWith('pickup', {});
+  });
+});
+
+describe('a basket with nothing to order', () => {
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test('its checkout gives way to the basket: back to it when it lies below, else in the checkout’s place', async () => {
+    await world.box.clear();
+    await world.open(null);
+    await screen.findByText('basket');
+    expect(stack()).toEqual(['/', 'BasketPage']);
+    // A reload of the checkout's address has no basket below.
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: '/' }, { name: 'CheckMain' }] }));
+    await screen.findByText('basket');
+    expect(stack()).toEqual(['/', 'BasketPage']);
+  });
+
+  test('a basket emptied during the checkout: Confirm sends no order and the basket shows', async () => {
+    world.backend.config = oneOfEach();
+    await world.open();
+    await reach('confirmation');
+    await act(async () => world.box.clear());
+    await press('checkout-confirm');
+    expect(world.backend.sent).toEqual([]);
+    expect(await shown()).toBe('closed');
   });
 });

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { AccountGate } from '@/features/account';
 import { DeliverypriceBloc, NovaPoshtaCubit } from '@/features/delivery';
 import { BonusCubit } from './bonus/bonus-cubit';
@@ -12,6 +13,7 @@ import { CheckoutBloc } from './checkout-bloc';
 import { createCheckoutBloc, createDeliverypriceBloc } from './checkout-holders';
 import { createBonusCubit, createPromoCubit } from './discount-holders';
 import { createOrderBloc, createPaymentCubit } from './app-wide-holders';
+import { leaveEmptyCheckout, nothingToOrder } from './empty-checkout';
 import { OrderBloc } from './order/order-bloc';
 import { PaymentCubit } from './payment/payment-cubit';
 import { PromoCubit } from './promo/promo-cubit';
@@ -50,13 +52,20 @@ function CheckoutProviders({ children }: { children: ReactNode }) {
 
 /**
  * The checkout page over the basket. Only a signed-in customer checks out: a signed-out one signs in
- * here, and the checkout takes the login's place once the sign-in holds.
+ * here, and the checkout takes the login's place once the sign-in holds. A checkout opened on a
+ * basket with nothing to order (its address typed or reloaded, Back from a paid order) gives way to
+ * the basket.
  */
 export function CheckMain({ navigation, LoginScreen, refreshOrders }: CheckMainProps) {
   const texts = useLocalizations();
+  const [empty] = useState(nothingToOrder);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm, headerTitleAlign: 'center' });
   }, [navigation, texts]);
+  useEffect(() => {
+    if (empty) leaveEmptyCheckout();
+  }, [empty]);
+  if (empty) return <View />;
   return (
     <AccountGate
       signedIn={() => (

@@ -7,5 +7,5 @@ export { createBonusCubit, createPromoCubit } from './discount-holders';
 export { BonusCubit } from './bonus/bonus-cubit';
 export { PromoCubit, type PromoState } from './promo/promo-cubit';
 export { newIdempotencyKey } from './order/idempotency-key';
-export { PaymentCubit, PaymentState } from './payment/payment-cubit';
-export { launchPaymentPage } from './payment/launch-payment-page';
+export { PaymentCubit } from './payment/payment-cubit';
+export { PaymentPageOpener } from './payment/payment-page-opener';

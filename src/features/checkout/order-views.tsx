@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
+import { pages } from '@/navigation';
 import {
   AppText,
   get16BlackColorTextStyle,
@@ -19,16 +19,15 @@ import { useCheckoutServices } from './checkout-services';
 /** Back to the purchases: the profile and the orders are loaded again, and every page above the first closes. */
 function PurchasesButton({ refreshOrders }: { refreshOrders?: () => void }) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
   const auth = useBloc(AuthUserBloc);
   const back = () => {
     auth.add(new LoadUser(false, false));
     refreshOrders?.();
-    navigation.dispatch(StackActions.popToTop());
+    pages.popToTop();
   };
   return (
     <RaisedButton onPress={back} style={styles.button} testID="checkout-purchases">
-      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted ?? ''}</AppText>
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted}</AppText>
     </RaisedButton>
   );
 }
@@ -58,7 +57,7 @@ export function ThankYouView({ refreshOrders }: FinalViewProps) {
   return (
     <View style={styles.column} testID="checkout-thanks">
       <Image source={appImages.backShopping} style={styles.picture} resizeMode="contain" />
-      <Message text={texts.thanksOrderCompleted ?? ''} below={texts.nextOrderCompleted ?? ''} testID="thanks-text" />
+      <Message text={texts.thanksOrderCompleted} below={texts.nextOrderCompleted} testID="thanks-text" />
       <PurchasesButton refreshOrders={refreshOrders} />
     </View>
   );
@@ -69,7 +68,7 @@ export function BlockedView({ message, refreshOrders }: FinalViewProps & { messa
   const texts = useLocalizations();
   return (
     <View style={styles.column} testID="checkout-blocked">
-      <AppText style={[get17DefaultColorBoldTextStyle(), styles.centred]}>{texts.information ?? ''}</AppText>
+      <AppText style={[get17DefaultColorBoldTextStyle(), styles.centred]}>{texts.information}</AppText>
       <AppText style={[get16DefaultColorTextStyle(), styles.centred]}>{message}</AppText>
       <PurchasesButton refreshOrders={refreshOrders} />
     </View>
@@ -82,7 +81,7 @@ export function BannedView({ refreshOrders }: FinalViewProps) {
   return (
     <View style={styles.column} testID="checkout-banned">
       <Icon name="error" size={80} color={palette.red} />
-      <Message text={texts.banedAccount ?? ''} below={texts.unbanedAccount ?? ''} testID="banned-text" />
+      <Message text={texts.banedAccount} below={texts.unbanedAccount} testID="banned-text" />
       <PurchasesButton refreshOrders={refreshOrders} />
     </View>
   );

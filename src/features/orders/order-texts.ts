@@ -9,13 +9,13 @@ export const hasEnded = (status: string): boolean => status === 'finished' || st
 export function paymentStatusText(paymentStatus: string, texts: AppLocalizations): string {
   switch (paymentStatus) {
     case 'PENDING':
-      return texts.orderPaymentStatusPending ?? '';
+      return texts.orderPaymentStatusPending;
     case 'PAID':
-      return texts.orderPaymentStatusPaid ?? '';
+      return texts.orderPaymentStatusPaid;
     case 'CANCELED':
-      return texts.orderPaymentStatusCanceled ?? '';
+      return texts.orderPaymentStatusCanceled;
     case 'PAID_ONLINE':
-      return texts.orderPaymentStatusOnline ?? '';
+      return texts.orderPaymentStatusOnline;
     default:
       return 'undefined';
   }
@@ -40,10 +40,10 @@ export function useOrderStatusText(status: string): { text: string; draft: boole
       current = false;
     };
   }, [status, ended, texts.locale]);
-  if (status === 'finished') return { text: texts.orderResultHistoryItem ?? '', draft: false };
-  if (status === 'canceled') return { text: texts.orderResultHistoryStatusCanceled ?? '', draft: false };
+  if (status === 'finished') return { text: texts.orderResultHistoryItem, draft: false };
+  if (status === 'canceled') return { text: texts.orderResultHistoryStatusCanceled, draft: false };
   if (configured?.status !== status) return { text: '', draft: false };
   return configured.name === null
-    ? { text: texts.draftActiveOrdersBody ?? '', draft: true }
+    ? { text: texts.draftActiveOrdersBody, draft: true }
     : { text: configured.name, draft: false };
 }

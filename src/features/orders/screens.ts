@@ -3,4 +3,4 @@ export { OSMain } from './active/os-main';
 export { OrderFullDetailScreen } from './detail/order-full-detail-screen';
 export { ArchiveOrdersMain } from './archive/archive-orders-main';
 export { OrderServiceScreen } from './service/order-service-screen';
-export { OfflineOrder } from './offline-order/offline-order';
+export { OfflineOrderRoute } from './offline-order/offline-order';

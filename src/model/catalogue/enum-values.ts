@@ -1,9 +1,13 @@
-import { BannerType } from './banner-type';
-import { OfferStatus } from './offer-status';
+import { BannerType, bannerTypeMembers } from './banner-type';
+import { OfferStatus, offerStatusMembers } from './offer-status';
 
 /** JSON text to enumeration value; any other value (other text, other letter case, a number) gives null. */
 export class EnumValues<T> {
-  constructor(readonly map: ReadonlyMap<string, T>) {}
+  constructor(
+    /** The members in their fixed order, as the box stores them. */
+    readonly members: readonly T[],
+    readonly map: ReadonlyMap<string, T>,
+  ) {}
 
   lookup(value: unknown): T | null {
     return typeof value === 'string' ? (this.map.get(value) ?? null) : null;
@@ -11,6 +15,7 @@ export class EnumValues<T> {
 }
 
 export const offerStatusValue = new EnumValues(
+  offerStatusMembers,
   new Map([
     ['AVAILABLE', OfferStatus.available],
     ['AVAILABLE_ON_REQUEST', OfferStatus.availableOnRequest],
@@ -20,6 +25,7 @@ export const offerStatusValue = new EnumValues(
 );
 
 export const bannerTypeValues = new EnumValues(
+  bannerTypeMembers,
   new Map([
     ['category', BannerType.category],
     ['offer', BannerType.offer],

@@ -1,19 +1,12 @@
-import { JsonFields, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { int, list, text } from '../record/kinds';
+import { positionalRecord, readJson } from '../record/record';
 import { hashOf } from '../support';
 
-/** One selectable value of a filter parameter; equal by id. */
-export class ParamElement {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-  ) {}
-
-  /** "count" is checked to be an integer but not kept. */
+/** One selectable value of a filter parameter; equal by id. "count" is checked to be an integer but not kept. */
+export class ParamElement extends positionalRecord([text('id'), text('name')], { unkept: [int('count')] }) {
   static fromJson(json: JsonObject): ParamElement {
-    const f = new JsonFields(json);
-    const element = new ParamElement(f.text('id'), f.text('name'));
-    f.int('count');
-    return element;
+    return readJson(ParamElement, json);
   }
 
   equals(other: unknown): boolean {
@@ -26,16 +19,9 @@ export class ParamElement {
 }
 
 /** One filter parameter of the catalogue ("PRICE" is the price range); equal by id. */
-export class Param {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly values: readonly ParamElement[],
-  ) {}
-
+export class Param extends positionalRecord([text('id'), text('name'), list('values', ParamElement).or(() => [])]) {
   static fromJson(json: JsonObject): Param {
-    const f = new JsonFields(json);
-    return new Param(f.text('id'), f.text('name'), f.list('values', ParamElement.fromJson) ?? []);
+    return readJson(Param, json);
   }
 
   equals(other: unknown): boolean {

@@ -1,48 +1,27 @@
-import { JsonFields, JsonObject, stringifyJson } from '@/core/json';
-
-export interface PictureFields {
-  url: string;
-  previewURL: string;
-  /** "image" or "video". */
-  type: string;
-  /** Source of a video: "youtube" or another; the box form does not keep it, so it may be absent. */
-  resourceType: string | null;
-}
+import { stringifyJson, type JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { readJson, record, writeJson, type FieldsOf } from '../record/record';
 
 /** One picture or video of an offer. */
-export class Picture implements PictureFields {
-  readonly url: string;
-  readonly previewURL: string;
-  readonly type: string;
-  readonly resourceType: string | null;
-
-  constructor(fields: PictureFields) {
-    this.url = fields.url;
-    this.previewURL = fields.previewURL;
-    this.type = fields.type;
-    this.resourceType = fields.resourceType;
-  }
-
+export class Picture extends record([
+  text('url').or('').box(0),
+  text('previewURL').or('').box(1),
+  /** "image" or "video". */
+  text('type').or('').box(2),
+  /** Source of a video: "youtube" or another; the box form does not keep it, so it may be absent. */
+  text('resourceType').readsAbsentAs(''),
+]) {
   static fromMap(json: JsonObject): Picture {
-    const f = new JsonFields(json);
-    return new Picture({
-      url: f.text('url') ?? '',
-      previewURL: f.text('previewURL') ?? '',
-      type: f.text('type') ?? '',
-      resourceType: f.text('resourceType') ?? '',
-    });
+    return readJson(Picture, json);
   }
 
   toMap(): JsonObject {
-    return new JsonObject([
-      ['url', this.url],
-      ['previewURL', this.previewURL],
-      ['type', this.type],
-      ['resourceType', this.resourceType],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {
     return stringifyJson(this.toMap());
   }
 }
+
+export type PictureFields = FieldsOf<typeof Picture>;

@@ -1,85 +1,50 @@
-import type { DateTime } from '@/core/date';
-import { JsonFields, JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import { Offer } from '../catalogue/offer';
 import { OrderInList } from '../orders/order-in-list';
-import { hashOf, type RecordFields } from '../support';
+import { date, flag, list, localDate, text } from '../record/kinds';
+import { draftRecord, positionalRecord, readJson, writeJson } from '../record/record';
+import { hashOf } from '../support';
 
 /** One image of a message. */
-export class ImageModel {
-  constructor(readonly url: string | null) {}
-
+export class ImageModel extends positionalRecord([text('url')]) {
   static fromJson(json: JsonObject): ImageModel {
-    return new ImageModel(new JsonFields(json).text('url'));
+    return readJson(ImageModel, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([['url', this.url]]);
+    return writeJson(this);
   }
 }
 
 /**
  * One chat message, read from the backend or filled field by field before it is sent.
  * Equal to another message with the same id. Missing lists stay null (not empty).
+ * "chatId", "read" and the required "createdAt" are checked but not kept.
  */
-export class MessageModel {
-  id: string | null;
-  text: string | null;
-  /** "user" on the customer's messages, "admin" on the seller's. */
-  ownerType: string | null;
-  ownerId: string | null;
-  /** Local time; required when read. */
-  updatedAt: DateTime | null;
-  offers: Offer[] | null;
-  orders: OrderInList[] | null;
-  images: ImageModel[] | null;
-  /** Address of an attached file. */
-  file: string | null;
-
-  constructor(fields: Partial<RecordFields<MessageModel, 'hashCode'>> = {}) {
-    this.id = fields.id ?? null;
-    this.text = fields.text ?? null;
-    this.ownerType = fields.ownerType ?? null;
-    this.ownerId = fields.ownerId ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
-    this.offers = fields.offers ?? null;
-    this.orders = fields.orders ?? null;
-    this.images = fields.images ?? null;
-    this.file = fields.file ?? null;
-  }
-
-  /** "chatId", "read" and the required "createdAt" are checked but not kept. */
+export class MessageModel extends draftRecord(
+  [
+    text('id').notWritten(),
+    text('text'),
+    /** "user" on the customer's messages, "admin" on the seller's. */
+    text('ownerType'),
+    text('ownerId'),
+    /** Local time; required when read. */
+    localDate('updatedAt').required().notWritten(),
+    list('offers', Offer).notWritten(),
+    list('orders', OrderInList).notWritten(),
+    /** Address of an attached file. */
+    text('file'),
+    list('images', ImageModel).writtenWhenPresent(),
+  ],
+  { unkept: [text('chatId'), flag('read'), date('createdAt').required()] },
+) {
   static fromJsonMap(json: JsonObject): MessageModel {
-    const f = new JsonFields(json);
-    f.text('chatId');
-    f.flag('read');
-    f.requiredDate('createdAt');
-    return new MessageModel({
-      id: f.text('id'),
-      text: f.text('text'),
-      ownerType: f.text('ownerType'),
-      ownerId: f.text('ownerId'),
-      updatedAt: f.requiredDate('updatedAt').toLocal(),
-      offers: f.list('offers', Offer.fromJson),
-      orders: f.list('orders', OrderInList.fromJson),
-      images: f.list('images', ImageModel.fromJson),
-      file: f.text('file'),
-    });
+    return readJson(MessageModel, json);
   }
 
   /** The send-message body; "images" only when the message has an image list. */
   toCreateMessage(): JsonObject {
-    const body = new JsonObject([
-      ['text', this.text],
-      ['ownerType', this.ownerType],
-      ['ownerId', this.ownerId],
-      ['file', this.file],
-    ]);
-    if (this.images !== null)
-      body.set(
-        'images',
-        this.images.map((image) => image.toJson()),
-      );
-    return body;
+    return writeJson(this);
   }
 
   equals(other: unknown): boolean {

@@ -1,21 +1,14 @@
-import { JsonFields, JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { positionalRecord, readJson, writeJson } from '../record/record';
 
 /** The reply to a file upload: the file's address and its preview's. */
-export class UploadedImage {
-  constructor(
-    readonly originalURL: string | null,
-    readonly previewURL: string | null,
-  ) {}
-
+export class UploadedImage extends positionalRecord([text('originalURL'), text('previewURL')]) {
   static fromJson(json: JsonObject): UploadedImage {
-    const f = new JsonFields(json);
-    return new UploadedImage(f.text('originalURL'), f.text('previewURL'));
+    return readJson(UploadedImage, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['originalURL', this.originalURL],
-      ['previewURL', this.previewURL],
-    ]);
+    return writeJson(this);
   }
 }

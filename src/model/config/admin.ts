@@ -1,40 +1,20 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { flag } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 /** The admin app's tab switches, kept only to be written back. */
-export class Admin {
-  readonly orders: boolean;
-  readonly users: boolean;
-  readonly chats: boolean;
-  readonly more: boolean;
-  readonly statistic: boolean;
-
-  constructor(fields: RecordFields<Admin>) {
-    this.orders = fields.orders;
-    this.users = fields.users;
-    this.chats = fields.chats;
-    this.more = fields.more;
-    this.statistic = fields.statistic;
-  }
-
+export class Admin extends record([
+  flag('orders').or(false),
+  flag('users').or(false),
+  flag('chats').or(false),
+  flag('more').or(false),
+  flag('statistic').or(false),
+]) {
   static fromJson(json: JsonObject): Admin {
-    const f = new JsonFields(json);
-    return new Admin({
-      orders: f.flag('orders') ?? false,
-      users: f.flag('users') ?? false,
-      chats: f.flag('chats') ?? false,
-      more: f.flag('more') ?? false,
-      statistic: f.flag('statistic') ?? false,
-    });
+    return readJson(Admin, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['orders', this.orders],
-      ['users', this.users],
-      ['chats', this.chats],
-      ['more', this.more],
-      ['statistic', this.statistic],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,66 +1,30 @@
-import { JsonFields, JsonObject, type JsonValue } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { flag, json, jsonList, object, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 /** The owner of the company account. */
-export class Owner {
-  readonly name: string | null;
-  readonly phone: string | null;
-  readonly email: JsonValue;
-
-  constructor(fields: RecordFields<Owner>) {
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.email = fields.email;
-  }
-
+export class Owner extends record([text('name'), text('phone'), json('email')]) {
   static fromJson(json: JsonObject): Owner {
-    const f = new JsonFields(json);
-    return new Owner({
-      name: f.text('name'),
-      phone: f.text('phone'),
-      email: f.any('email'),
-    });
+    return readJson(Owner, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['name', this.name],
-      ['phone', this.phone],
-      ['email', this.email],
-    ]);
+    return writeJson(this);
   }
 }
 
 /** The company's plan and account state. */
-export class Billing {
-  readonly owner: Owner | null;
-  readonly additionalFunctions: JsonValue[];
-  readonly plan: string;
-  readonly isBlocked: boolean;
-
-  constructor(fields: RecordFields<Billing>) {
-    this.owner = fields.owner;
-    this.additionalFunctions = fields.additionalFunctions;
-    this.plan = fields.plan;
-    this.isBlocked = fields.isBlocked;
-  }
-
+export class Billing extends record([
+  object('owner', Owner),
+  jsonList('additionalFunctions').or(() => []),
+  text('plan').or(''),
+  flag('isBlocked').or(false),
+]) {
   static fromJson(json: JsonObject): Billing {
-    const f = new JsonFields(json);
-    return new Billing({
-      owner: f.object('owner', Owner.fromJson),
-      additionalFunctions: f.anyList('additionalFunctions') ?? [],
-      plan: f.text('plan') ?? '',
-      isBlocked: f.flag('isBlocked') ?? false,
-    });
+    return readJson(Billing, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['owner', this.owner?.toJson() ?? null],
-      ['additionalFunctions', this.additionalFunctions],
-      ['plan', this.plan],
-      ['isBlocked', this.isBlocked],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,34 +1,23 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import { listJson, type RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { list, object, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 import { Config } from './config';
 import { ExchangeRate } from './exchange-rate';
 import { Unit } from './unit';
 
 /** Keys of outside services, issued by the backend at run time. */
-export class ConfigResponseCredentials {
+export class ConfigResponseCredentials extends record([
   /** The courier service's key; the app never uses it and its cached form never carries it. */
-  readonly novaPoshtaApiKey: string | null;
+  text('novaPoshtaApiKey').key('NOVAPOSHTA_API_KEY').secret(),
   /** The places web service key of the address searches. */
-  readonly googleApiKey: string | null;
-
-  constructor(fields: RecordFields<ConfigResponseCredentials>) {
-    this.novaPoshtaApiKey = fields.novaPoshtaApiKey;
-    this.googleApiKey = fields.googleApiKey;
-  }
-
+  text('googleApiKey').key('GOOGLE_API_KEY'),
+]) {
   static fromJson(json: JsonObject): ConfigResponseCredentials {
-    const f = new JsonFields(json);
-    return new ConfigResponseCredentials({
-      novaPoshtaApiKey: f.text('NOVAPOSHTA_API_KEY'),
-      googleApiKey: f.text('GOOGLE_API_KEY'),
-    });
+    return readJson(ConfigResponseCredentials, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['NOVAPOSHTA_API_KEY', null],
-      ['GOOGLE_API_KEY', this.googleApiKey],
-    ]);
+    return writeJson(this);
   }
 }
 
@@ -36,35 +25,17 @@ export class ConfigResponseCredentials {
  * The company configuration document. `toJson` is also its cached form, which leaves out the
  * merchant credentials and the courier-service key; reading that form back gives the same tree.
  */
-export class ConfigResponse {
-  readonly config: Config | null;
-  readonly exchangeRates: ExchangeRate[];
-  readonly units: Unit[] | null;
-  readonly credentials: ConfigResponseCredentials | null;
-
-  constructor(fields: RecordFields<ConfigResponse>) {
-    this.config = fields.config;
-    this.exchangeRates = fields.exchangeRates;
-    this.units = fields.units;
-    this.credentials = fields.credentials;
-  }
-
+export class ConfigResponse extends record([
+  object('config', Config),
+  list('exchangeRates', ExchangeRate).or(() => []),
+  list('units', Unit),
+  object('credentials', ConfigResponseCredentials),
+]) {
   static fromJson(json: JsonObject): ConfigResponse {
-    const f = new JsonFields(json);
-    return new ConfigResponse({
-      config: f.object('config', Config.fromJson),
-      exchangeRates: f.list('exchangeRates', ExchangeRate.fromJson) ?? [],
-      units: f.list('units', Unit.fromJson),
-      credentials: f.object('credentials', ConfigResponseCredentials.fromJson),
-    });
+    return readJson(ConfigResponse, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['config', this.config?.toJson() ?? null],
-      ['exchangeRates', this.exchangeRates.map((rate) => rate.toJson())],
-      ['units', listJson(this.units, (unit) => unit.toJson())],
-      ['credentials', this.credentials?.toJson() ?? null],
-    ]);
+    return writeJson(this);
   }
 }

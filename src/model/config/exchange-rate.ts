@@ -1,31 +1,24 @@
 import { DateTime } from '@/core/date';
-import { JsonFields, JsonObject, Num } from '@/core/json';
-import { intJson, isoJson, type RecordFields } from '../support';
+import { Num, type JsonObject } from '@/core/json';
+import { int, localDate, real, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 const REAL_ONE = Num.real(1);
 
 /** The rate of one currency against another; prices are divided by `rateSell` for display. */
-export class ExchangeRate {
-  readonly id: number | null;
-  readonly currencyA: string;
-  readonly currencyB: string;
+export class ExchangeRate extends record([
+  int('id'),
+  text('currencyA').or(''),
+  text('currencyB').or(''),
   /** Local time; the time of first reading when the backend sent none. */
-  readonly date: DateTime | null;
-  readonly rateBuy: Num;
-  readonly rateSell: Num;
-  /** The badge shown for the currency: always `currencyA` when read. */
-  readonly ccyBadge: string;
-
-  constructor(fields: RecordFields<ExchangeRate>) {
-    this.id = fields.id;
-    this.currencyA = fields.currencyA;
-    this.currencyB = fields.currencyB;
-    this.date = fields.date;
-    this.rateBuy = fields.rateBuy;
-    this.rateSell = fields.rateSell;
-    this.ccyBadge = fields.ccyBadge;
-  }
-
+  localDate('date').readsAbsentAs(() => DateTime.now()),
+  real('rateBuy').or(REAL_ONE),
+  real('rateSell').or(REAL_ONE),
+  /** The badge shown for the currency: never read, but taken from "currencyA" again. */
+  text('ccyBadge')
+    .or('')
+    .readWith((f) => f.text('currencyA')),
+]) {
   /** The rate of the company's own currency, which the app puts first in the currency list. */
   static mainCurrency(mainCurrency: string): ExchangeRate {
     return new ExchangeRate({
@@ -39,30 +32,11 @@ export class ExchangeRate {
     });
   }
 
-  /** "ccyBadge" is never read: the badge is derived from "currencyA" again. */
   static fromJson(json: JsonObject): ExchangeRate {
-    const f = new JsonFields(json);
-    const currencyA = f.text('currencyA') ?? '';
-    return new ExchangeRate({
-      id: f.int('id'),
-      currencyA,
-      currencyB: f.text('currencyB') ?? '',
-      date: f.date('date')?.toLocal() ?? DateTime.now(),
-      rateBuy: f.real('rateBuy') ?? REAL_ONE,
-      rateSell: f.real('rateSell') ?? REAL_ONE,
-      ccyBadge: currencyA,
-    });
+    return readJson(ExchangeRate, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['id', intJson(this.id)],
-      ['currencyA', this.currencyA],
-      ['currencyB', this.currencyB],
-      ['date', isoJson(this.date)],
-      ['rateBuy', this.rateBuy],
-      ['rateSell', this.rateSell],
-      ['ccyBadge', this.ccyBadge],
-    ]);
+    return writeJson(this);
   }
 }

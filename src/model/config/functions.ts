@@ -1,88 +1,35 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { flag, object } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 import { FinancialSystem, FunctionsRegistrationBonuses, OrderDeliveryTime, PaymentByBonuses } from './functions-blocks';
 import { OnlinePayment } from './online-payment';
 import { UsersDatabase } from './users-database';
 
 /** The company's feature switches. */
-export class Functions {
-  readonly usersDatabase: UsersDatabase | null;
-  readonly onlinePayment: OnlinePayment | null;
-  readonly paymentByBonuses: PaymentByBonuses | null;
-  readonly orderDeliveryTime: OrderDeliveryTime | null;
-  readonly financialSystem: FinancialSystem | null;
-  readonly registrationBonuses: FunctionsRegistrationBonuses | null;
-  readonly offerVideo: boolean | null;
+export class Functions extends record([
+  object('usersDatabase', UsersDatabase),
+  object('onlinePayment', OnlinePayment),
+  object('paymentByBonuses', PaymentByBonuses),
+  object('orderDeliveryTime', OrderDeliveryTime),
+  object('financialSystem', FinancialSystem),
+  object('registrationBonuses', FunctionsRegistrationBonuses),
+  flag('offerVideo'),
   /** Address fields search the places web service. */
-  readonly autocomplete: boolean | null;
-  readonly qrCodes: boolean | null;
-  readonly showBarcodeInMainScreen: boolean;
-  readonly synchronization: boolean | null;
-  readonly franchise: boolean | null;
-  readonly showOfferCountAlert: boolean;
-  readonly alwaysAskSubCompany: boolean;
-  readonly offerCountInput: boolean;
-  readonly autoSelectByPosition: boolean;
-
-  constructor(fields: RecordFields<Functions>) {
-    this.usersDatabase = fields.usersDatabase;
-    this.onlinePayment = fields.onlinePayment;
-    this.paymentByBonuses = fields.paymentByBonuses;
-    this.orderDeliveryTime = fields.orderDeliveryTime;
-    this.financialSystem = fields.financialSystem;
-    this.registrationBonuses = fields.registrationBonuses;
-    this.offerVideo = fields.offerVideo;
-    this.autocomplete = fields.autocomplete;
-    this.qrCodes = fields.qrCodes;
-    this.showBarcodeInMainScreen = fields.showBarcodeInMainScreen;
-    this.synchronization = fields.synchronization;
-    this.franchise = fields.franchise;
-    this.showOfferCountAlert = fields.showOfferCountAlert;
-    this.alwaysAskSubCompany = fields.alwaysAskSubCompany;
-    this.offerCountInput = fields.offerCountInput;
-    this.autoSelectByPosition = fields.autoSelectByPosition;
-  }
-
+  flag('autocomplete'),
+  flag('qrCodes'),
+  flag('showBarcodeInMainScreen').or(false),
+  flag('synchronization'),
+  flag('franchise'),
+  flag('showOfferCountAlert').or(true),
+  flag('alwaysAskSubCompany').or(false),
+  flag('offerCountInput').or(true),
+  flag('autoSelectByPosition').or(false),
+]) {
   static fromJson(json: JsonObject): Functions {
-    const f = new JsonFields(json);
-    return new Functions({
-      usersDatabase: f.object('usersDatabase', UsersDatabase.fromJson),
-      onlinePayment: f.object('onlinePayment', OnlinePayment.fromJson),
-      paymentByBonuses: f.object('paymentByBonuses', PaymentByBonuses.fromJson),
-      orderDeliveryTime: f.object('orderDeliveryTime', OrderDeliveryTime.fromJson),
-      financialSystem: f.object('financialSystem', FinancialSystem.fromJson),
-      registrationBonuses: f.object('registrationBonuses', FunctionsRegistrationBonuses.fromJson),
-      offerVideo: f.flag('offerVideo'),
-      autocomplete: f.flag('autocomplete'),
-      qrCodes: f.flag('qrCodes'),
-      showBarcodeInMainScreen: f.flag('showBarcodeInMainScreen') ?? false,
-      synchronization: f.flag('synchronization'),
-      franchise: f.flag('franchise'),
-      showOfferCountAlert: f.flag('showOfferCountAlert') ?? true,
-      alwaysAskSubCompany: f.flag('alwaysAskSubCompany') ?? false,
-      offerCountInput: f.flag('offerCountInput') ?? true,
-      autoSelectByPosition: f.flag('autoSelectByPosition') ?? false,
-    });
+    return readJson(Functions, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['usersDatabase', this.usersDatabase?.toJson() ?? null],
-      ['onlinePayment', this.onlinePayment?.toJson() ?? null],
-      ['paymentByBonuses', this.paymentByBonuses?.toJson() ?? null],
-      ['orderDeliveryTime', this.orderDeliveryTime?.toJson() ?? null],
-      ['financialSystem', this.financialSystem?.toJson() ?? null],
-      ['registrationBonuses', this.registrationBonuses?.toJson() ?? null],
-      ['offerVideo', this.offerVideo],
-      ['autocomplete', this.autocomplete],
-      ['qrCodes', this.qrCodes],
-      ['showBarcodeInMainScreen', this.showBarcodeInMainScreen],
-      ['synchronization', this.synchronization],
-      ['franchise', this.franchise],
-      ['showOfferCountAlert', this.showOfferCountAlert],
-      ['alwaysAskSubCompany', this.alwaysAskSubCompany],
-      ['offerCountInput', this.offerCountInput],
-      ['autoSelectByPosition', this.autoSelectByPosition],
-    ]);
+    return writeJson(this);
   }
 }

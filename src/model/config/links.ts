@@ -1,28 +1,14 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 /** Addresses of the privacy policy and of the terms and conditions. */
-export class Links {
-  readonly confidentiality: string;
-  readonly conditions: string;
-
-  constructor(fields: RecordFields<Links>) {
-    this.confidentiality = fields.confidentiality;
-    this.conditions = fields.conditions;
-  }
-
+export class Links extends record([text('confidentiality').or(''), text('conditions').or('')]) {
   static fromJson(json: JsonObject): Links {
-    const f = new JsonFields(json);
-    return new Links({
-      confidentiality: f.text('confidentiality') ?? '',
-      conditions: f.text('conditions') ?? '',
-    });
+    return readJson(Links, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['confidentiality', this.confidentiality],
-      ['conditions', this.conditions],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,28 +1,14 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 /** One localised label of a configuration record. */
-export class Name {
-  readonly name: string | null;
-  readonly lang: string | null;
-
-  constructor(fields: RecordFields<Name>) {
-    this.name = fields.name;
-    this.lang = fields.lang;
-  }
-
+export class Name extends record([text('name'), text('lang')]) {
   static fromJson(json: JsonObject): Name {
-    const f = new JsonFields(json);
-    return new Name({
-      name: f.text('name'),
-      lang: f.text('lang'),
-    });
+    return readJson(Name, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['name', this.name],
-      ['lang', this.lang],
-    ]);
+    return writeJson(this);
   }
 }

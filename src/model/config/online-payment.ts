@@ -1,60 +1,28 @@
-import { JsonFields, JsonObject, type Num } from '@/core/json';
-import { intJson, type RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { flag, int, object, real, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 /** The merchant account of the payment service; read only, never written anywhere. */
-export class OnlinePaymentCredentials {
-  readonly merchantLogin: string | null;
-  readonly merchantSecret: string | null;
-
-  constructor(fields: RecordFields<OnlinePaymentCredentials>) {
-    this.merchantLogin = fields.merchantLogin;
-    this.merchantSecret = fields.merchantSecret;
-  }
-
+export class OnlinePaymentCredentials extends record([text('merchantLogin'), text('merchantSecret')]) {
   static fromJson(json: JsonObject): OnlinePaymentCredentials {
-    const f = new JsonFields(json);
-    return new OnlinePaymentCredentials({
-      merchantLogin: f.text('merchantLogin'),
-      merchantSecret: f.text('merchantSecret'),
-    });
+    return readJson(OnlinePaymentCredentials, json);
   }
 }
 
 /** Online payment switch and commissions. */
-export class OnlinePayment {
-  readonly credentials: OnlinePaymentCredentials | null;
-  readonly available: boolean | null;
-  readonly type: string | null;
-  readonly clientCommission: number | null;
-  readonly businessCommission: Num | null;
-
-  constructor(fields: RecordFields<OnlinePayment>) {
-    this.credentials = fields.credentials;
-    this.available = fields.available;
-    this.type = fields.type;
-    this.clientCommission = fields.clientCommission;
-    this.businessCommission = fields.businessCommission;
-  }
-
-  static fromJson(json: JsonObject): OnlinePayment {
-    const f = new JsonFields(json);
-    return new OnlinePayment({
-      credentials: f.object('credentials', OnlinePaymentCredentials.fromJson),
-      available: f.flag('available'),
-      type: f.text('type'),
-      clientCommission: f.int('clientCommission'),
-      businessCommission: f.real('businessCommission'),
-    });
-  }
-
+export class OnlinePayment extends record([
   /** The merchant credentials are a secret of the backend: the cached form never carries them. */
+  object('credentials', OnlinePaymentCredentials).secret(),
+  flag('available'),
+  text('type'),
+  int('clientCommission'),
+  real('businessCommission'),
+]) {
+  static fromJson(json: JsonObject): OnlinePayment {
+    return readJson(OnlinePayment, json);
+  }
+
   toJson(): JsonObject {
-    return new JsonObject([
-      ['credentials', null],
-      ['available', this.available],
-      ['type', this.type],
-      ['clientCommission', intJson(this.clientCommission)],
-      ['businessCommission', this.businessCommission],
-    ]);
+    return writeJson(this);
   }
 }

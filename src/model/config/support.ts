@@ -1,84 +1,40 @@
-import { JsonFields, JsonObject, type JsonValue } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { jsonList, list, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 
 /** One support phone line. */
-export class Hotline {
-  readonly title: string | null;
-  readonly phone: string | null;
-
-  constructor(fields: RecordFields<Hotline>) {
-    this.title = fields.title;
-    this.phone = fields.phone;
-  }
-
+export class Hotline extends record([text('title'), text('phone')]) {
   static fromJson(json: JsonObject): Hotline {
-    const f = new JsonFields(json);
-    return new Hotline({
-      title: f.text('title'),
-      phone: f.text('phone'),
-    });
+    return readJson(Hotline, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['title', this.title],
-      ['phone', this.phone],
-    ]);
+    return writeJson(this);
   }
 }
 
 /** One support e-mail address. */
-export class Email {
-  readonly title: string | null;
-  readonly email: string | null;
-
-  constructor(fields: RecordFields<Email>) {
-    this.title = fields.title;
-    this.email = fields.email;
-  }
-
+export class Email extends record([text('title'), text('email')]) {
   static fromJson(json: JsonObject): Email {
-    const f = new JsonFields(json);
-    return new Email({
-      title: f.text('title'),
-      email: f.text('email'),
-    });
+    return readJson(Email, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['title', this.title],
-      ['email', this.email],
-    ]);
+    return writeJson(this);
   }
 }
 
 /** Support contacts of the company. */
-export class Support {
-  readonly messengers: JsonValue[];
-  readonly emails: Email[];
-  readonly hotlines: Hotline[];
-
-  constructor(fields: RecordFields<Support>) {
-    this.messengers = fields.messengers;
-    this.emails = fields.emails;
-    this.hotlines = fields.hotlines;
-  }
-
+export class Support extends record([
+  jsonList('messengers').or(() => []),
+  list('emails', Email).or(() => []),
+  list('hotlines', Hotline).or(() => []),
+]) {
   static fromJson(json: JsonObject): Support {
-    const f = new JsonFields(json);
-    return new Support({
-      messengers: f.anyList('messengers') ?? [],
-      emails: f.list('emails', Email.fromJson) ?? [],
-      hotlines: f.list('hotlines', Hotline.fromJson) ?? [],
-    });
+    return readJson(Support, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['messengers', this.messengers],
-      ['emails', this.emails.map((item) => item.toJson())],
-      ['hotlines', this.hotlines.map((item) => item.toJson())],
-    ]);
+    return writeJson(this);
   }
 }

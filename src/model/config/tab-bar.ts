@@ -1,5 +1,7 @@
-import { JsonFields, JsonObject, JsonReadError } from '@/core/json';
-import { hashOf, type RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { flag, object } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
+import { hashOf } from '../support';
 import { Admin } from './admin';
 
 /** One home tab: "products", "orders", "chats", "notifications" or "more"; equal by name. */
@@ -37,69 +39,31 @@ export class DynamicTabs {
 }
 
 /** The switches from which this app's tabs are derived; all five are required. */
-export class Client {
-  readonly orders: boolean;
-  readonly products: boolean;
-  readonly chats: boolean;
-  readonly more: boolean;
-  readonly notifications: boolean;
-
-  constructor(fields: RecordFields<Client>) {
-    this.orders = fields.orders;
-    this.products = fields.products;
-    this.chats = fields.chats;
-    this.more = fields.more;
-    this.notifications = fields.notifications;
-  }
-
+export class Client extends record([
+  flag('orders').required(),
+  flag('products').required(),
+  flag('chats').required(),
+  flag('more').required(),
+  flag('notifications').required(),
+]) {
   static fromJson(json: JsonObject): Client {
-    const f = new JsonFields(json);
-    const required = (key: string): boolean => {
-      const value = f.flag(key);
-      if (value === null) throw new JsonReadError(key, 'flag', 'absent');
-      return value;
-    };
-    return new Client({
-      orders: required('orders'),
-      products: required('products'),
-      chats: required('chats'),
-      more: required('more'),
-      notifications: required('notifications'),
-    });
+    return readJson(Client, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['orders', this.orders],
-      ['products', this.products],
-      ['chats', this.chats],
-      ['more', this.more],
-      ['notifications', this.notifications],
-    ]);
+    return writeJson(this);
   }
 }
 
 /** The tab bar of the configuration; `dynamicTabs` is derived from "client" and never written. */
-export class TabBar {
-  readonly client: Client | null;
-  readonly admin: Admin | null;
-  readonly dynamicTabs: DynamicTabs;
-
-  constructor(fields: Omit<RecordFields<TabBar>, 'dynamicTabs'>) {
-    this.client = fields.client;
-    this.admin = fields.admin;
-    this.dynamicTabs = fields.client === null ? DynamicTabs.fallback : DynamicTabs.of(fields.client);
-  }
+export class TabBar extends record([object('client', Client), object('admin', Admin)]) {
+  readonly dynamicTabs = this.client === null ? DynamicTabs.fallback : DynamicTabs.of(this.client);
 
   static fromJson(json: JsonObject): TabBar {
-    const f = new JsonFields(json);
-    return new TabBar({ client: f.object('client', Client.fromJson), admin: f.object('admin', Admin.fromJson) });
+    return readJson(TabBar, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['client', this.client?.toJson() ?? null],
-      ['admin', this.admin?.toJson() ?? null],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,29 +1,15 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import { listJson, type RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { list, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 import { Name } from './name';
 
 /** A measurement unit of offers. */
-export class Unit {
-  readonly id: string | null;
-  readonly names: Name[] | null;
-
-  constructor(fields: RecordFields<Unit>) {
-    this.id = fields.id;
-    this.names = fields.names;
-  }
-
+export class Unit extends record([text('id'), list('names', Name)]) {
   static fromJson(json: JsonObject): Unit {
-    const f = new JsonFields(json);
-    return new Unit({
-      id: f.text('id'),
-      names: f.list('names', Name.fromJson),
-    });
+    return readJson(Unit, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['names', listJson(this.names, (item) => item.toJson())],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,35 +1,21 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import type { RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { flag, object } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 import { Balance } from './functions-blocks';
 
 const NO_BALANCE = new Balance({ available: false, editing: false, history: false });
 
 /** The customer database switches; `balance` is always there, all false when not sent. */
-export class UsersDatabase {
-  readonly available: boolean;
-  readonly balance: Balance;
-  readonly locations: boolean;
-
-  constructor(fields: RecordFields<UsersDatabase>) {
-    this.available = fields.available;
-    this.balance = fields.balance;
-    this.locations = fields.locations;
-  }
-
+export class UsersDatabase extends record([
+  flag('available').or(false),
+  object('balance', Balance).or(NO_BALANCE),
+  flag('locations').or(false),
+]) {
   static fromJson(json: JsonObject): UsersDatabase {
-    const f = new JsonFields(json);
-    return new UsersDatabase({
-      available: f.flag('available') ?? false,
-      balance: f.object('balance', Balance.fromJson) ?? NO_BALANCE,
-      locations: f.flag('locations') ?? false,
-    });
+    return readJson(UsersDatabase, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['available', this.available],
-      ['balance', this.balance.toJson()],
-      ['locations', this.locations],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,5 +1,6 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import { intJson, listJson, type RecordFields } from '../support';
+import type { JsonObject } from '@/core/json';
+import { int, list, text } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
 import { Name } from './name';
 
 const ASSETS: ReadonlyMap<string, string> = new Map([
@@ -16,35 +17,20 @@ export function getAssetName(id: string): string {
 }
 
 /** A contact channel a customer can choose at checkout. */
-export class WaysOfCommunication {
+export class WaysOfCommunication extends record([
   /** Channel name ("phone", "viber", ...), stored in the order. */
-  readonly id: string | null;
-  readonly order: number | null;
-  readonly names: Name[] | null;
+  text('id'),
+  int('order'),
+  list('names', Name),
+]) {
   /** Icon asset derived from `id`; never read or written. */
-  readonly assetName: string;
-
-  constructor(fields: Omit<RecordFields<WaysOfCommunication>, 'assetName'>) {
-    this.id = fields.id;
-    this.order = fields.order;
-    this.names = fields.names;
-    this.assetName = getAssetName(fields.id ?? '');
-  }
+  readonly assetName = getAssetName(this.id ?? '');
 
   static fromJson(json: JsonObject): WaysOfCommunication {
-    const f = new JsonFields(json);
-    return new WaysOfCommunication({
-      id: f.text('id'),
-      order: f.int('order'),
-      names: f.list('names', Name.fromJson),
-    });
+    return readJson(WaysOfCommunication, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['order', intJson(this.order)],
-      ['names', listJson(this.names, (item) => item.toJson())],
-    ]);
+    return writeJson(this);
   }
 }

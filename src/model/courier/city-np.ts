@@ -1,38 +1,27 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import { hashOf } from '../support';
+import type { JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { fieldsHash, positionalRecord, readJson, sameFields, writeJson } from '../record/record';
 
 /** A city of the courier service; equal to another with the same three texts. */
-export class CityNP {
-  constructor(
-    readonly description: string,
-    /** The courier service's reference of the city, which the branch search takes. */
-    readonly ref: string,
-    readonly areaDescription: string,
-  ) {}
-
+export class CityNP extends positionalRecord([
+  text('description').key('Description').or(''),
+  /** The courier service's reference of the city, which the branch search takes. */
+  text('ref').key('Ref').or(''),
+  text('areaDescription').key('AreaDescription').or(''),
+]) {
   static fromJsonMap(json: JsonObject): CityNP {
-    const f = new JsonFields(json);
-    return new CityNP(f.text('Description') ?? '', f.text('Ref') ?? '', f.text('AreaDescription') ?? '');
+    return readJson(CityNP, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['Description', this.description],
-      ['Ref', this.ref],
-      ['AreaDescription', this.areaDescription],
-    ]);
+    return writeJson(this);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CityNP &&
-      other.description === this.description &&
-      other.ref === this.ref &&
-      other.areaDescription === this.areaDescription
-    );
+    return other instanceof CityNP && sameFields(this, other);
   }
 
   get hashCode(): number {
-    return hashOf(this.description, this.ref, this.areaDescription);
+    return fieldsHash(this);
   }
 }

@@ -1,46 +1,28 @@
-import { JsonFields, JsonObject } from '@/core/json';
-import { hashOf } from '../support';
+import type { JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { fieldsHash, positionalRecord, readJson, sameFields, writeJson } from '../record/record';
 
 /** A branch of the courier service; equal to another with the same four texts. */
-export class WarehouseNP {
-  constructor(
-    readonly description: string,
-    readonly ref: string,
-    /** Coordinates travel as text; a number fails the read. */
-    readonly longitude: string,
-    readonly latitude: string,
-  ) {}
-
+export class WarehouseNP extends positionalRecord([
+  text('description').key('Description').or(''),
+  text('ref').key('Ref').or(''),
+  /** Coordinates travel as text; a number fails the read. */
+  text('longitude').key('Longitude').or(''),
+  text('latitude').key('Latitude').or(''),
+]) {
   static fromJsonMap(json: JsonObject): WarehouseNP {
-    const f = new JsonFields(json);
-    return new WarehouseNP(
-      f.text('Description') ?? '',
-      f.text('Ref') ?? '',
-      f.text('Longitude') ?? '',
-      f.text('Latitude') ?? '',
-    );
+    return readJson(WarehouseNP, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['Description', this.description],
-      ['Ref', this.ref],
-      ['Longitude', this.longitude],
-      ['Latitude', this.latitude],
-    ]);
+    return writeJson(this);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WarehouseNP &&
-      other.description === this.description &&
-      other.ref === this.ref &&
-      other.longitude === this.longitude &&
-      other.latitude === this.latitude
-    );
+    return other instanceof WarehouseNP && sameFields(this, other);
   }
 
   get hashCode(): number {
-    return hashOf(this.description, this.ref, this.longitude, this.latitude);
+    return fieldsHash(this);
   }
 }

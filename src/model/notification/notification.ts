@@ -1,37 +1,21 @@
 import { DateTime } from '@/core/date';
-import { JsonFields, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import { CategoryModel } from '../catalogue/category';
 import { Offer } from '../catalogue/offer';
-import type { RecordFields } from '../support';
+import { list, localDate, text } from '../record/kinds';
+import { readJson, record } from '../record/record';
 
 /** One item of the notifications list. */
-export class NotificationModel {
-  readonly id: string | null;
-  readonly text: string;
+export class NotificationModel extends record([
+  text('id'),
+  text('text').or(''),
   /** Local time; the time of reading when the backend sent none. */
-  readonly createdAt: DateTime;
-  readonly type: string;
-  readonly offers: Offer[];
-  readonly categories: CategoryModel[];
-
-  constructor(fields: RecordFields<NotificationModel>) {
-    this.id = fields.id;
-    this.text = fields.text;
-    this.createdAt = fields.createdAt;
-    this.type = fields.type;
-    this.offers = fields.offers;
-    this.categories = fields.categories;
-  }
-
+  localDate('createdAt').or(() => DateTime.now()),
+  text('type').or('no_type'),
+  list('offers', Offer).or(() => []),
+  list('categories', CategoryModel).or(() => []),
+]) {
   static fromMap(json: JsonObject): NotificationModel {
-    const f = new JsonFields(json);
-    return new NotificationModel({
-      id: f.text('id'),
-      text: f.text('text') ?? '',
-      createdAt: f.date('createdAt')?.toLocal() ?? DateTime.now(),
-      type: f.text('type') ?? 'no_type',
-      offers: f.list('offers', Offer.fromJson) ?? [],
-      categories: f.list('categories', CategoryModel.fromMap) ?? [],
-    });
+    return readJson(NotificationModel, json);
   }
 }

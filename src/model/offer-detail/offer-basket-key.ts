@@ -1,11 +1,6 @@
-import {
-  decodeBase64Utf8,
-  encodeBase64Utf8,
-  JsonFields,
-  JsonObject,
-  parseJsonObject,
-  stringifyJson,
-} from '@/core/json';
+import { decodeBase64Utf8, encodeBase64Utf8, JsonObject, parseJsonObject, stringifyJson } from '@/core/json';
+import { text } from '../record/kinds';
+import { positionalRecord, readJson, writeJson } from '../record/record';
 import { countText } from '../support';
 import type { OfferDetail } from './offer-detail';
 
@@ -13,13 +8,12 @@ import type { OfferDetail } from './offer-detail';
  * The identity of a basket line (offer id and variant id) with its quantity beside it.
  * Only `id` and `sizeId` make up the key text, so a quantity never splits a line in two.
  */
-export class OfferBasketKey {
-  constructor(
-    readonly id: string | null,
-    readonly sizeId: string | null,
-    readonly count: string | null,
-  ) {}
-
+export class OfferBasketKey extends positionalRecord([
+  text('id').readsAbsentAs(''),
+  text('sizeId').readsAbsentAs(''),
+  /** Read with the key, but no part of its text. */
+  text('count').readsAbsentAs('1').notWritten(),
+]) {
   static fromOffer(offer: OfferDetail): OfferBasketKey {
     return new OfferBasketKey(
       offer.id ?? offer.offerId ?? '',
@@ -29,8 +23,7 @@ export class OfferBasketKey {
   }
 
   static fromMap(json: JsonObject): OfferBasketKey {
-    const f = new JsonFields(json);
-    return new OfferBasketKey(f.text('id') ?? '', f.text('sizeId') ?? '', f.text('count') ?? '1');
+    return readJson(OfferBasketKey, json);
   }
 
   /** The key back from its box text; fails on text that is not base64 of UTF-8 JSON of an object. */
@@ -39,10 +32,7 @@ export class OfferBasketKey {
   }
 
   toMap(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['sizeId', this.sizeId],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

@@ -1,20 +1,15 @@
-import { JsonObject, stringifyJson } from '@/core/json';
-import { listJson } from '../support';
+import { stringifyJson, type JsonObject } from '@/core/json';
+import { list, text } from '../record/kinds';
+import { positionalRecord, writeJson } from '../record/record';
 
 /** A localised name; kept in the box only, so it has no JSON reader. */
-export class ObjectName {
-  constructor(
-    readonly name: string | null,
-    readonly lang: string | null,
-    readonly description: string | null,
-  ) {}
-
+export class ObjectName extends positionalRecord([
+  text('name').box(0),
+  text('lang').box(1),
+  text('description').box(2),
+]) {
   toMap(): JsonObject {
-    return new JsonObject([
-      ['name', this.name],
-      ['lang', this.lang],
-      ['description', this.description],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {
@@ -23,19 +18,13 @@ export class ObjectName {
 }
 
 /** A colour of an offer with its names; kept in the box only, so it has no JSON reader. */
-export class OfferColor {
-  constructor(
-    readonly id: string | null,
-    readonly hex: string | null,
-    readonly names: readonly ObjectName[] | null,
-  ) {}
-
+export class OfferColor extends positionalRecord([
+  text('id').box(0),
+  text('hex').box(1),
+  list('names', ObjectName).box(2),
+]) {
   toMap(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['hex', this.hex],
-      ['names', listJson(this.names, (name) => name.toMap())],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

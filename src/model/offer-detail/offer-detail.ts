@@ -1,42 +1,13 @@
-import { JsonFields, JsonObject, type Num } from '@/core/json';
+import { JsonObject, type JsonFields } from '@/core/json';
 import { offerStatusValue } from '../catalogue/enum-values';
 import { OfferStatus, offerStatusText } from '../catalogue/offer-status';
 import { Picture } from '../catalogue/picture';
 import { OrderOffer } from '../orders/order-offer';
+import { choice, flag, list, number, object, text } from '../record/kinds';
+import { readJson, record, type FieldsOf } from '../record/record';
 import { countText, ONE, ZERO } from '../support';
 import { OfferSize } from './offer-size';
 import { WholeSale } from './whole-sale';
-
-export interface OfferDetailFields {
-  id: string | null;
-  internalId: string;
-  available: boolean;
-  originalURL: string;
-  previewURL: string;
-  price: Num;
-  discount: Num;
-  isService: boolean;
-  units: string;
-  minCount: Num;
-  step: Num;
-  /** The availability text exactly as received. */
-  availableStatus: string | null;
-  pictures: Picture[] | null;
-  offerSizes: OfferSize[];
-  percentageDiscount: Num;
-  percentageCashback: Num;
-  cashback: Num;
-  name: string;
-  description: string;
-  sizeGuidePhoto: string;
-  selectedOfferSize: OfferSize | null;
-  /** `availableStatus` looked up; null for a text outside the table. */
-  offerStatus: OfferStatus | null;
-  wholeSales: WholeSale[];
-  count: Num;
-  /** The offer's id when this is a line of an order. */
-  offerId: string;
-}
 
 // Any lower-case tag, opening or closing, marks an HTML description.
 const expHtml = /<\/?[a-z][\s\S]*/m;
@@ -45,101 +16,43 @@ const expHtml = /<\/?[a-z][\s\S]*/m;
  * The full offer: the offer page, a favourite, a basket line (with `count` and
  * `selectedOfferSize`, changed in place) and a line of an order. Compared by identity.
  */
-export class OfferDetail implements OfferDetailFields {
-  readonly id: string | null;
-  readonly internalId: string;
-  readonly available: boolean;
-  readonly originalURL: string;
-  readonly previewURL: string;
-  readonly price: Num;
-  readonly discount: Num;
-  readonly isService: boolean;
-  readonly units: string;
-  readonly minCount: Num;
-  readonly step: Num;
-  readonly availableStatus: string | null;
-  readonly pictures: Picture[] | null;
-  readonly offerSizes: OfferSize[];
-  readonly percentageDiscount: Num;
-  readonly percentageCashback: Num;
-  readonly cashback: Num;
-  readonly name: string;
-  readonly description: string;
-  readonly sizeGuidePhoto: string;
-  selectedOfferSize: OfferSize | null;
-  readonly offerStatus: OfferStatus | null;
-  readonly wholeSales: WholeSale[];
-  count: Num;
-  readonly offerId: string;
-
-  constructor(fields: OfferDetailFields) {
-    this.id = fields.id;
-    this.internalId = fields.internalId;
-    this.available = fields.available;
-    this.originalURL = fields.originalURL;
-    this.previewURL = fields.previewURL;
-    this.price = fields.price;
-    this.discount = fields.discount;
-    this.isService = fields.isService;
-    this.units = fields.units;
-    this.minCount = fields.minCount;
-    this.step = fields.step;
-    this.availableStatus = fields.availableStatus;
-    this.pictures = fields.pictures;
-    this.offerSizes = fields.offerSizes;
-    this.percentageDiscount = fields.percentageDiscount;
-    this.percentageCashback = fields.percentageCashback;
-    this.cashback = fields.cashback;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.sizeGuidePhoto = fields.sizeGuidePhoto;
-    this.selectedOfferSize = fields.selectedOfferSize;
-    this.offerStatus = fields.offerStatus;
-    this.wholeSales = fields.wholeSales;
-    this.count = fields.count;
-    this.offerId = fields.offerId;
-  }
-
+export class OfferDetail extends record([
+  text('id').box(0),
+  text('internalId').or('').box(1),
+  flag('available').or(true).box(2),
+  text('originalURL').or('').box(3),
+  text('previewURL').or('').box(4),
+  number('price').or(ZERO).box(5),
+  number('discount').or(ZERO).box(6),
+  flag('isService').or(false).box(7),
+  text('units').or('').box(8),
+  number('minCount').or(ONE).box(9),
+  number('step').or(ONE).box(10),
+  /** The availability text exactly as received. */
+  text('availableStatus').box(11),
+  list('pictures', Picture).box(12),
+  list('offerSizes', OfferSize)
+    .key('offer_sizes')
+    .or(() => [])
+    .box(13),
+  number('percentageDiscount').or(ZERO).box(14),
+  number('percentageCashback').or(ZERO).box(15),
+  number('cashback').or(ZERO).box(16),
+  text('name').or('').box(17),
+  text('description').or('').box(18),
+  text('sizeGuidePhoto').or('').box(19),
+  object('selectedOfferSize', OfferSize).mutable().box(20),
+  /** `availableStatus` looked up (available when there is none); null for a text outside the table. */
+  choice('offerStatus', offerStatusValue).readWith(offerStatusOf).box(21),
+  list('wholeSales', WholeSale)
+    .or(() => [])
+    .box(22),
+  number('count').or(ZERO).mutable().box(23),
+  /** The offer's id when this is a line of an order. */
+  text('offerId').or('').box(24),
+]) {
   static fromJson(json: JsonObject): OfferDetail {
-    const f = new JsonFields(json);
-    const fields: Omit<OfferDetailFields, 'offerStatus'> = {
-      id: f.text('id'),
-      internalId: f.text('internalId') ?? '',
-      available: f.flag('available') ?? true,
-      originalURL: f.text('originalURL') ?? '',
-      previewURL: f.text('previewURL') ?? '',
-      price: f.number('price') ?? ZERO,
-      discount: f.number('discount') ?? ZERO,
-      isService: f.flag('isService') ?? false,
-      units: f.text('units') ?? '',
-      minCount: f.number('minCount') ?? ONE,
-      step: f.number('step') ?? ONE,
-      availableStatus: f.text('availableStatus'),
-      pictures: f.list('pictures', Picture.fromMap),
-      offerSizes: f.list('offer_sizes', OfferSize.fromMap) ?? [],
-      percentageDiscount: f.number('percentageDiscount') ?? ZERO,
-      percentageCashback: f.number('percentageCashback') ?? ZERO,
-      cashback: f.number('cashback') ?? ZERO,
-      name: f.text('name') ?? '',
-      description: f.text('description') ?? '',
-      sizeGuidePhoto: f.text('sizeGuidePhoto') ?? '',
-      selectedOfferSize: f.object('selectedOfferSize', OfferSize.fromMap),
-      wholeSales: f.list('wholeSales', WholeSale.fromJson) ?? [],
-      count: f.number('count') ?? ZERO,
-      offerId: f.text('offerId') ?? '',
-    };
-    const offerStatus =
-      fields.availableStatus === null ? OfferStatus.available : offerStatusValue.lookup(fields.availableStatus);
-    return new OfferDetail({ ...fields, offerStatus });
-  }
-
-  /** A copy with a new status or variant (a null argument keeps the old one); the lists are shared. */
-  copyWith(changes: { offerStatus?: OfferStatus | null; selectedOfferSize?: OfferSize | null } = {}): OfferDetail {
-    return new OfferDetail({
-      ...this.fields(),
-      offerStatus: changes.offerStatus ?? this.offerStatus,
-      selectedOfferSize: changes.selectedOfferSize ?? this.selectedOfferSize,
-    });
+    return readJson(OfferDetail, json);
   }
 
   /** True when the description holds a lower-case mark-up tag. */
@@ -186,8 +99,15 @@ export class OfferDetail implements OfferDetailFields {
     return new OrderOffer(this.id, countText(this.count), this.selectedOfferSize?.id ?? null);
   }
 
-  /** Every field as it is now, for copies and the box form. */
+  /** Every field as it is now, for copies. */
   fields(): OfferDetailFields {
     return { ...this };
   }
+}
+
+export type OfferDetailFields = FieldsOf<typeof OfferDetail>;
+
+function offerStatusOf(f: JsonFields): OfferStatus | null {
+  const text = f.text('availableStatus');
+  return text === null ? OfferStatus.available : offerStatusValue.lookup(text);
 }

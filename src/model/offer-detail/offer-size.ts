@@ -1,21 +1,23 @@
-import { JsonFields, JsonObject, Num, stringifyJson } from '@/core/json';
-import { hashOf, sameAmount } from '../support';
-
-export interface OfferSizeFields {
-  id: string | null;
-  key: string | null;
-  value: string | null;
-  units: string | null;
-  sizeGuideId: string | null;
-  offerId: string | null;
-  price: Num;
-  percentageDiscount: Num;
-}
+import { Num, stringifyJson, type JsonObject } from '@/core/json';
+import { real, text } from '../record/kinds';
+import { fieldsHash, readJson, record, sameFields, writeJson, type FieldsOf } from '../record/record';
+import { ZERO } from '../support';
 
 const REAL_ZERO = Num.real(0);
 
 /** One size or variant of an offer; equal to another with the same eight fields. */
-export class OfferSize implements OfferSizeFields {
+export class OfferSize extends record([
+  text('id').box(0),
+  text('key').box(1),
+  text('value').box(2),
+  text('units').box(3),
+  text('sizeGuideId').box(4),
+  text('offerId').box(5),
+  /** Made a real (100 becomes 100.0), 0.0 when absent. */
+  real('price').or(REAL_ZERO).box(6),
+  /** Made a real when read from JSON; the box keeps either kind and has integer 0 for an absent one. */
+  real('percentageDiscount').or(REAL_ZERO).box(7, { stored: 'number', absent: ZERO }),
+]) {
   /** The size a screen shows before one is chosen: no texts, the reader's 0.0 prices. */
   static readonly empty = new OfferSize({
     id: null,
@@ -28,52 +30,12 @@ export class OfferSize implements OfferSizeFields {
     percentageDiscount: REAL_ZERO,
   });
 
-  readonly id: string | null;
-  readonly key: string | null;
-  readonly value: string | null;
-  readonly units: string | null;
-  readonly sizeGuideId: string | null;
-  readonly offerId: string | null;
-  readonly price: Num;
-  readonly percentageDiscount: Num;
-
-  constructor(fields: OfferSizeFields) {
-    this.id = fields.id;
-    this.key = fields.key;
-    this.value = fields.value;
-    this.units = fields.units;
-    this.sizeGuideId = fields.sizeGuideId;
-    this.offerId = fields.offerId;
-    this.price = fields.price;
-    this.percentageDiscount = fields.percentageDiscount;
-  }
-
-  /** The prices are made reals (100 becomes 100.0), 0.0 when absent. */
   static fromMap(json: JsonObject): OfferSize {
-    const f = new JsonFields(json);
-    return new OfferSize({
-      id: f.text('id'),
-      key: f.text('key'),
-      value: f.text('value'),
-      units: f.text('units'),
-      sizeGuideId: f.text('sizeGuideId'),
-      offerId: f.text('offerId'),
-      price: f.real('price') ?? REAL_ZERO,
-      percentageDiscount: f.real('percentageDiscount') ?? REAL_ZERO,
-    });
+    return readJson(OfferSize, json);
   }
 
   toMap(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['key', this.key],
-      ['value', this.value],
-      ['units', this.units],
-      ['sizeGuideId', this.sizeGuideId],
-      ['offerId', this.offerId],
-      ['price', this.price],
-      ['percentageDiscount', this.percentageDiscount],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {
@@ -81,29 +43,12 @@ export class OfferSize implements OfferSizeFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof OfferSize &&
-      other.id === this.id &&
-      other.key === this.key &&
-      other.value === this.value &&
-      other.units === this.units &&
-      other.sizeGuideId === this.sizeGuideId &&
-      other.offerId === this.offerId &&
-      sameAmount(other.price, this.price) &&
-      sameAmount(other.percentageDiscount, this.percentageDiscount)
-    );
+    return other instanceof OfferSize && sameFields(this, other);
   }
 
   get hashCode(): number {
-    return hashOf(
-      this.id,
-      this.key,
-      this.value,
-      this.units,
-      this.sizeGuideId,
-      this.offerId,
-      this.price,
-      this.percentageDiscount,
-    );
+    return fieldsHash(this);
   }
 }
+
+export type OfferSizeFields = FieldsOf<typeof OfferSize>;

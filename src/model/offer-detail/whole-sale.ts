@@ -1,21 +1,14 @@
-import { JsonFields, JsonObject, type Num } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { real } from '../record/kinds';
+import { positionalRecord, readJson, writeJson } from '../record/record';
 
 /** A wholesale price tier: from `quantityFrom` units on, the unit price is `price` (both reals). */
-export class WholeSale {
-  constructor(
-    readonly quantityFrom: Num | null,
-    readonly price: Num | null,
-  ) {}
-
+export class WholeSale extends positionalRecord([real('quantityFrom').box(0), real('price').box(1)]) {
   static fromJson(json: JsonObject): WholeSale {
-    const f = new JsonFields(json);
-    return new WholeSale(f.real('quantityFrom'), f.real('price'));
+    return readJson(WholeSale, json);
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['quantityFrom', this.quantityFrom],
-      ['price', this.price],
-    ]);
+    return writeJson(this);
   }
 }

@@ -1,63 +1,32 @@
-import type { DateTime } from '@/core/date';
-import { JsonFields, JsonObject, parseJsonObject, stringifyJson } from '@/core/json';
+import { parseJsonObject, stringifyJson, type JsonObject } from '@/core/json';
 import { Delivery } from '../config/delivery';
-import { isoJson, type RecordFields } from '../support';
+import { flag, localDate, object, text } from '../record/kinds';
+import { partialRecord, readJson, writeJson } from '../record/record';
 
 /**
  * The delivery the customer chose at checkout. Its text form is kept under the preference
- * "deliveryResult" from one order to the next checkout.
+ * "deliveryResult" from one order to the next checkout: always the eight keys in this order, absent
+ * fields as null. A key that is missing or null reads back absent; a value of another kind fails the read.
  */
-export class DeliveryResult {
-  readonly delivery: Delivery | null;
-  readonly deliveryType: string | null;
-  readonly deliveryComment: string | null;
+export class DeliveryResult extends partialRecord([
+  object('delivery', Delivery),
+  text('deliveryType'),
+  text('deliveryComment'),
   /** The address, or the courier city and branch, or "". */
-  readonly addressName: string | null;
+  text('addressName'),
   /** Coordinates travel as text: a decimal, "0.0", or "null" for one never picked. */
-  readonly addressLatitude: string | null;
-  readonly addressLongitude: string | null;
-  readonly executeNow: boolean | null;
+  text('addressLatitude'),
+  text('addressLongitude'),
+  flag('executeNow'),
   /** Held in UTC by the delivery form; read back in local time. */
-  readonly executeDate: DateTime | null;
-
-  constructor(fields: Partial<RecordFields<DeliveryResult>> = {}) {
-    this.delivery = fields.delivery ?? null;
-    this.deliveryType = fields.deliveryType ?? null;
-    this.deliveryComment = fields.deliveryComment ?? null;
-    this.addressName = fields.addressName ?? null;
-    this.addressLatitude = fields.addressLatitude ?? null;
-    this.addressLongitude = fields.addressLongitude ?? null;
-    this.executeNow = fields.executeNow ?? null;
-    this.executeDate = fields.executeDate ?? null;
-  }
-
-  /** A key that is missing or null gives an absent field; a value of another kind fails the read. */
+  localDate('executeDate'),
+]) {
   static fromJson(json: JsonObject): DeliveryResult {
-    const f = new JsonFields(json);
-    return new DeliveryResult({
-      delivery: f.object('delivery', Delivery.fromJson),
-      deliveryType: f.text('deliveryType'),
-      deliveryComment: f.text('deliveryComment'),
-      addressName: f.text('addressName'),
-      addressLatitude: f.text('addressLatitude'),
-      addressLongitude: f.text('addressLongitude'),
-      executeNow: f.flag('executeNow'),
-      executeDate: f.date('executeDate')?.toLocal() ?? null,
-    });
+    return readJson(DeliveryResult, json);
   }
 
-  /** Always the eight keys in this order, absent fields as null. */
   toJson(): JsonObject {
-    return new JsonObject([
-      ['delivery', this.delivery?.toJson() ?? null],
-      ['deliveryType', this.deliveryType],
-      ['deliveryComment', this.deliveryComment],
-      ['addressName', this.addressName],
-      ['addressLatitude', this.addressLatitude],
-      ['addressLongitude', this.addressLongitude],
-      ['executeNow', this.executeNow],
-      ['executeDate', isoJson(this.executeDate)],
-    ]);
+    return writeJson(this);
   }
 
   static fromRawJson(text: string): DeliveryResult {

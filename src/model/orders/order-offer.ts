@@ -1,19 +1,11 @@
-import { JsonObject, stringifyJson } from '@/core/json';
+import { stringifyJson, type JsonObject } from '@/core/json';
+import { text } from '../record/kinds';
+import { positionalRecord, writeJson } from '../record/record';
 
 /** One line of an order request: offer id, quantity as text ("2.00"), chosen size or none. */
-export class OrderOffer {
-  constructor(
-    readonly id: string | null,
-    readonly count: string | null,
-    readonly sizeId: string | null,
-  ) {}
-
+export class OrderOffer extends positionalRecord([text('id'), text('count'), text('sizeId')]) {
   toMap(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['count', this.count],
-      ['sizeId', this.sizeId],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

@@ -1,64 +1,43 @@
-import { JsonFields, JsonObject, Num } from '@/core/json';
+import { JsonObject, Num } from '@/core/json';
 import { OfferDetail } from '../offer-detail/offer-detail';
-import { ZERO, type RecordFields } from '../support';
+import { date, flag, list, number, text } from '../record/kinds';
+import { partialRecord, readJson } from '../record/record';
+import { ZERO } from '../support';
 
 const REVENUE_SHARE = Num.real(0.3);
 
-/** An order as the backend returns it on creation and in the active orders. */
-export class Order {
-  readonly id: string | null;
-  readonly orderNumber: string | null;
-  readonly totalPrice: Num | null;
-  readonly paymentType: string | null;
-  readonly deliveryType: string | null;
-  readonly phone: string | null;
-  readonly offers: OfferDetail[];
-  readonly promoDiscount: Num;
-  readonly cashback: Num;
-  readonly bonusesUsed: Num;
+const unkeptTexts = [
+  'status',
+  'comment',
+  'deliveryComment',
+  'addressName',
+  'addressLatitude',
+  'addressLongitude',
+  'paymentStatus',
+].map((key) => text(key));
 
-  /** Fields not given hold no value (amounts 0): the basket's pseudo-order sets only `offers`. */
-  constructor(fields: Partial<RecordFields<Order>> = {}) {
-    this.id = fields.id ?? null;
-    this.orderNumber = fields.orderNumber ?? null;
-    this.totalPrice = fields.totalPrice ?? null;
-    this.paymentType = fields.paymentType ?? null;
-    this.deliveryType = fields.deliveryType ?? null;
-    this.phone = fields.phone ?? null;
-    this.offers = fields.offers ?? [];
-    this.promoDiscount = fields.promoDiscount ?? ZERO;
-    this.cashback = fields.cashback ?? ZERO;
-    this.bonusesUsed = fields.bonusesUsed ?? ZERO;
-  }
-
-  /** The other keys of the reply are checked for their kind but not kept. */
+/**
+ * An order as the backend returns it on creation and in the active orders; the other keys of the
+ * reply are checked for their kind but not kept. Fields not given hold no value (amounts 0): the
+ * basket's pseudo-order sets only `offers`.
+ */
+export class Order extends partialRecord(
+  [
+    text('id'),
+    text('orderNumber'),
+    number('totalPrice'),
+    text('paymentType'),
+    text('deliveryType'),
+    text('phone'),
+    list('offers', OfferDetail).or(() => []),
+    number('promoDiscount').or(ZERO),
+    number('cashback').or(ZERO),
+    number('bonusesUsed').or(ZERO),
+  ],
+  { unkept: [...unkeptTexts, flag('executeNow'), flag('archived'), date('executeDate')] },
+) {
   static fromMap(json: JsonObject): Order {
-    const f = new JsonFields(json);
-    for (const key of [
-      'status',
-      'comment',
-      'deliveryComment',
-      'addressName',
-      'addressLatitude',
-      'addressLongitude',
-      'paymentStatus',
-    ])
-      f.text(key);
-    f.flag('executeNow');
-    f.flag('archived');
-    f.date('executeDate');
-    return new Order({
-      id: f.text('id'),
-      orderNumber: f.text('orderNumber'),
-      totalPrice: f.number('totalPrice'),
-      paymentType: f.text('paymentType'),
-      deliveryType: f.text('deliveryType'),
-      phone: f.text('phone'),
-      offers: f.list('offers', OfferDetail.fromJson) ?? [],
-      promoDiscount: f.number('promoDiscount') ?? ZERO,
-      cashback: f.number('cashback') ?? ZERO,
-      bonusesUsed: f.number('bonusesUsed') ?? ZERO,
-    });
+    return readJson(Order, json);
   }
 
   /** Parameters of the purchase analytics event; missing texts as "null", a missing phone as "". */

@@ -1,33 +1,22 @@
-import { JsonFields, JsonObject, stringifyJson, type Num } from '@/core/json';
+import { stringifyJson, type JsonObject } from '@/core/json';
+import { number } from '../record/kinds';
+import { positionalRecord, readJson, writeJson } from '../record/record';
 import { ZERO } from '../support';
 
 /** The amounts the backend computed for an order with a promo code. */
-export class PromoCode {
-  constructor(
-    readonly priceBefore: Num,
-    /** The order sum with the promo code applied; the checkout adds the delivery price. */
-    readonly orderTotalPrice: Num,
-    readonly orderDiscount: Num,
-    readonly orderCashback: Num,
-  ) {}
-
+export class PromoCode extends positionalRecord([
+  number('priceBefore').or(ZERO),
+  /** The order sum with the promo code applied; the checkout adds the delivery price. */
+  number('orderTotalPrice').or(ZERO),
+  number('orderDiscount').or(ZERO),
+  number('orderCashback').or(ZERO),
+]) {
   static fromMap(json: JsonObject): PromoCode {
-    const f = new JsonFields(json);
-    return new PromoCode(
-      f.number('priceBefore') ?? ZERO,
-      f.number('orderTotalPrice') ?? ZERO,
-      f.number('orderDiscount') ?? ZERO,
-      f.number('orderCashback') ?? ZERO,
-    );
+    return readJson(PromoCode, json);
   }
 
   toMap(): JsonObject {
-    return new JsonObject([
-      ['priceBefore', this.priceBefore],
-      ['orderTotalPrice', this.orderTotalPrice],
-      ['orderDiscount', this.orderDiscount],
-      ['orderCashback', this.orderCashback],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

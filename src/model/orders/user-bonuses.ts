@@ -1,24 +1,19 @@
-import { JsonFields, JsonObject, stringifyJson, type Num } from '@/core/json';
+import { stringifyJson, type JsonObject } from '@/core/json';
+import { number } from '../record/kinds';
+import { positionalRecord, readJson, writeJson } from '../record/record';
 import { ZERO } from '../support';
 
-/** Limits of paying with bonuses, in percent of the order sum. */
-export class UserBonuses {
-  constructor(
-    readonly min: Num,
-    readonly max: Num,
-  ) {}
-
+/** Limits of paying with bonuses, in percent of the order sum; written under the configuration's names, not the reply's. */
+export class UserBonuses extends positionalRecord([
+  number('min').or(ZERO).writtenAs('paymentByBonusesMin'),
+  number('max').or(ZERO).writtenAs('paymentByBonuses'),
+]) {
   static fromMap(json: JsonObject): UserBonuses {
-    const f = new JsonFields(json);
-    return new UserBonuses(f.number('min') ?? ZERO, f.number('max') ?? ZERO);
+    return readJson(UserBonuses, json);
   }
 
-  /** Written under the configuration's names, not the reply's. */
   toMap(): JsonObject {
-    return new JsonObject([
-      ['paymentByBonusesMin', this.min],
-      ['paymentByBonuses', this.max],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

@@ -1,21 +1,17 @@
-import { JsonObject, stringifyJson } from '@/core/json';
+import { stringifyJson, type JsonObject } from '@/core/json';
+import { object, text } from '../record/kinds';
+import { positionalRecord, writeJson } from '../record/record';
 
 /** The push registration of this device. */
-export class FcmToken {
-  constructor(
-    /** Language code of the app's current locale. */
-    readonly language: string | null,
-    /** The operating system's name ("android", "ios", "web"). */
-    readonly device: string | null,
-    readonly fcmToken: string | null,
-  ) {}
-
+export class FcmToken extends positionalRecord([
+  /** Language code of the app's current locale. */
+  text('language'),
+  /** The operating system's name ("android", "ios", "web"). */
+  text('device'),
+  text('fcmToken'),
+]) {
   toMap(): JsonObject {
-    return new JsonObject([
-      ['language', this.language],
-      ['device', this.device],
-      ['fcmToken', this.fcmToken],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {
@@ -24,19 +20,9 @@ export class FcmToken {
 }
 
 /** The sign-in request that follows a phone-number login. */
-export class AuthUser {
-  constructor(
-    readonly uid: string | null,
-    readonly phone: string | null,
-    readonly fcmToken: FcmToken | null,
-  ) {}
-
+export class AuthUser extends positionalRecord([text('uid'), text('phone'), object('fcmToken', FcmToken)]) {
   toMap(): JsonObject {
-    return new JsonObject([
-      ['uid', this.uid],
-      ['phone', this.phone],
-      ['fcmToken', this.fcmToken?.toMap() ?? null],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

@@ -1,16 +1,11 @@
-import { JsonFields, JsonObject, parseJsonObject, stringifyJson } from '@/core/json';
-import { intJson } from '../support';
+import { parseJsonObject, stringifyJson, type JsonObject } from '@/core/json';
+import { int, object, text } from '../record/kinds';
+import { positionalRecord, readJson, writeJson } from '../record/record';
 
 /** The signed-in customer's credentials; the access token goes bare into "authorization". */
-export class Tokens {
-  constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-  ) {}
-
+export class Tokens extends positionalRecord([text('accessToken').or(''), text('refreshToken').or('')]) {
   static fromMap(json: JsonObject): Tokens {
-    const f = new JsonFields(json);
-    return new Tokens(f.text('accessToken') ?? '', f.text('refreshToken') ?? '');
+    return readJson(Tokens, json);
   }
 
   /** JSON text that must hold an object (the stored credentials). */
@@ -19,10 +14,7 @@ export class Tokens {
   }
 
   toMap(): JsonObject {
-    return new JsonObject([
-      ['accessToken', this.accessToken],
-      ['refreshToken', this.refreshToken],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {
@@ -30,34 +22,23 @@ export class Tokens {
   }
 
   /** Never the token texts, so that a logged record cannot leak them. */
-  toString(): string {
+  override toString(): string {
     return 'Tokens(<hidden>)';
   }
 }
 
 /** The reply to the sign-in request; only `tokens` is used. */
-export class AuthToken {
-  constructor(
-    readonly tokens: Tokens,
-    readonly message: string,
-    readonly registrationBonuses: number,
-  ) {}
-
+export class AuthToken extends positionalRecord([
+  object('tokens', Tokens).or(() => new Tokens('', '')),
+  text('message').or(''),
+  int('registrationBonuses').or(0),
+]) {
   static fromMap(json: JsonObject): AuthToken {
-    const f = new JsonFields(json);
-    return new AuthToken(
-      f.object('tokens', Tokens.fromMap) ?? new Tokens('', ''),
-      f.text('message') ?? '',
-      f.int('registrationBonuses') ?? 0,
-    );
+    return readJson(AuthToken, json);
   }
 
   toMap(): JsonObject {
-    return new JsonObject([
-      ['tokens', this.tokens.toMap()],
-      ['message', this.message],
-      ['registrationBonuses', intJson(this.registrationBonuses)],
-    ]);
+    return writeJson(this);
   }
 
   toJson(): string {

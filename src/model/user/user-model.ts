@@ -1,63 +1,33 @@
-import type { DateTime } from '@/core/date';
-import { JsonFields, JsonObject, parseJsonObject, stringifyJson, type Num } from '@/core/json';
-import { localIsoJson, ZERO, type RecordFields } from '../support';
+import { parseJsonObject, stringifyJson, type JsonObject } from '@/core/json';
+import { flag, number, text, zonelessDate } from '../record/kinds';
+import { readJson, record, writeJson } from '../record/record';
+import { ZERO } from '../support';
 
 /** The signed-in customer's profile; also the body of the profile update. */
-export class UserModel {
-  readonly id: string | null;
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  /** Local time. */
-  readonly birthday: DateTime | null;
+export class UserModel extends record([
+  text('id'),
+  text('name').or(''),
+  text('phone').or(''),
+  text('email').or(''),
+  /** Local time, written without a zone. */
+  zonelessDate('birthday'),
   /** Bonus balance. */
-  readonly balance: Num;
+  number('balance').or(ZERO),
   /** Sum of the customer's orders. */
-  readonly orderValue: Num;
+  number('orderValue').or(ZERO),
   /** The code of the client card. */
-  readonly barcode: string;
-  readonly refCode: string;
-  readonly registrationBonusesUsed: boolean;
+  text('barcode').or(''),
+  text('refCode').or(''),
+  flag('registrationBonusesUsed').or(false),
   /** Percent. */
-  readonly cashback: Num;
+  number('cashback').or(ZERO),
   /** Percent. */
-  readonly discount: Num;
+  number('discount').or(ZERO),
   /** Share text with "{{code}}" and "{{link}}" placeholders. */
-  readonly refCodeShareText: string;
-
-  constructor(fields: RecordFields<UserModel>) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.birthday = fields.birthday;
-    this.balance = fields.balance;
-    this.orderValue = fields.orderValue;
-    this.barcode = fields.barcode;
-    this.refCode = fields.refCode;
-    this.registrationBonusesUsed = fields.registrationBonusesUsed;
-    this.cashback = fields.cashback;
-    this.discount = fields.discount;
-    this.refCodeShareText = fields.refCodeShareText;
-  }
-
+  text('refCodeShareText').or(''),
+]) {
   static fromJson(json: JsonObject): UserModel {
-    const f = new JsonFields(json);
-    return new UserModel({
-      id: f.text('id'),
-      name: f.text('name') ?? '',
-      phone: f.text('phone') ?? '',
-      email: f.text('email') ?? '',
-      birthday: f.date('birthday')?.toLocal() ?? null,
-      balance: f.number('balance') ?? ZERO,
-      orderValue: f.number('orderValue') ?? ZERO,
-      barcode: f.text('barcode') ?? '',
-      refCode: f.text('refCode') ?? '',
-      registrationBonusesUsed: f.flag('registrationBonusesUsed') ?? false,
-      cashback: f.number('cashback') ?? ZERO,
-      discount: f.number('discount') ?? ZERO,
-      refCodeShareText: f.text('refCodeShareText') ?? '',
-    });
+    return readJson(UserModel, json);
   }
 
   /** JSON text that must hold an object (the cached profile). */
@@ -66,34 +36,10 @@ export class UserModel {
   }
 
   toJson(): JsonObject {
-    return new JsonObject([
-      ['id', this.id],
-      ['name', this.name],
-      ['phone', this.phone],
-      ['email', this.email],
-      ['birthday', localIsoJson(this.birthday)],
-      ['balance', this.balance],
-      ['orderValue', this.orderValue],
-      ['barcode', this.barcode],
-      ['refCode', this.refCode],
-      ['registrationBonusesUsed', this.registrationBonusesUsed],
-      ['cashback', this.cashback],
-      ['discount', this.discount],
-      ['refCodeShareText', this.refCodeShareText],
-    ]);
+    return writeJson(this);
   }
 
   toRawJson(): string {
     return stringifyJson(this.toJson());
-  }
-
-  /** A copy with the given profile edits; a missing or null argument keeps the old value. */
-  copyWith(changes: { name?: string | null; email?: string | null; birthday?: DateTime | null } = {}): UserModel {
-    return new UserModel({
-      ...this,
-      name: changes.name ?? this.name,
-      email: changes.email ?? this.email,
-      birthday: changes.birthday ?? this.birthday,
-    });
   }
 }

@@ -5,7 +5,7 @@ export abstract class ShareSheet {
   abstract share(text: string, subject?: string): Promise<void>;
 }
 
-/** The phone's share sheet, and the browser's where it has one. */
+/** The phone's share sheet. */
 export class NativeShareSheet extends ShareSheet {
   async share(text: string, subject?: string): Promise<void> {
     await Share.share({ message: text, title: subject }, { subject });

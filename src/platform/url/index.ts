@@ -1,1 +1,1 @@
-export { ExpoUrlLauncher, InAppUrlLauncher, UrlLauncher, couldNotLaunch } from './url-launcher';
+export { ExpoUrlLauncher, InAppUrlLauncher, UrlLauncher, couldNotLaunch, type ReservedPage } from './url-launcher';

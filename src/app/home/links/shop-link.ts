@@ -1,3 +1,5 @@
+import { isSafeId } from '@/navigation';
+
 /** What a shop link names: an offer by its id, or a category by its internal id. */
 export type ShopLink =
   { readonly kind: 'offer'; readonly id: string } | { readonly kind: 'category'; readonly id: string };
@@ -23,9 +25,4 @@ export function parseShopLink(address: string | null, linkDomain: string): ShopL
   const categoryId = url.searchParams.get('categoryId');
   if (categoryId !== null) return isSafeId(categoryId) ? { kind: 'category', id: categoryId } : null;
   return null;
-}
-
-/** An id that may stand as one segment of a request path once it is percent-encoded. */
-export function isSafeId(id: string): boolean {
-  return id.trim() !== '' && id !== '.' && id !== '..';
 }

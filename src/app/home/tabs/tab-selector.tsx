@@ -54,18 +54,18 @@ function itemOf(
 ): { icon: ReactNode; label: string } {
   switch (name) {
     case 'products':
-      return { icon: <ProductsTabIcon color={color} />, label: texts.homeButtonTabSelector ?? '' };
+      return { icon: <ProductsTabIcon color={color} />, label: texts.homeButtonTabSelector };
     case 'orders':
-      return { icon: <OrdersTabIcon color={color} />, label: texts.ordersButtonTabSelector ?? '' };
+      return { icon: <OrdersTabIcon color={color} />, label: texts.ordersButtonTabSelector };
     case 'chats':
       return {
         icon: <ChatsBadge icon={<ChatTabIcon color={color} />} activeChats={activeChats} />,
-        label: texts.chatButtonTabSelector ?? '',
+        label: texts.chatButtonTabSelector,
       };
     case 'notifications':
-      return { icon: <NotificationIconWithBadge color={color} />, label: texts.notificationsButtonTabSelector ?? '' };
+      return { icon: <NotificationIconWithBadge color={color} />, label: texts.notificationsButtonTabSelector };
     case 'more':
-      return { icon: <ProfileTabIcon color={color} />, label: texts.additionallyButtonTabSelector ?? '' };
+      return { icon: <ProfileTabIcon color={color} />, label: texts.additionallyButtonTabSelector };
     default:
       return { icon: <ErrorOutlineIcon color={color} size={26} />, label: 'Error' };
   }

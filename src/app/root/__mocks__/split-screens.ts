@@ -21,13 +21,15 @@ export { PaymentSelector } from '@/features/delivery/selectors/payment-selector'
 export { DeliverySelector } from '@/features/delivery/selectors/delivery-selector';
 export { PlaceSearchPage } from '@/app/places/place-search-page';
 export { MoreBodyFinal } from '@/features/account/more/more-body-final';
-export { ProfileScreenFinal } from '@/features/account/profile/profile-screen-final';
-export { UserReferalCodePage } from '@/features/account/ref-code/user-referal-code-page';
-export { HistoryBalancePage } from '@/features/account/history/history-balance-page';
-export { AddressPage } from '@/features/account/addresses/address-page';
-export { AboutTheCompanyScreen } from '@/features/account/about/about-the-company-screen';
-export { BarcodeScreen } from '@/features/account/client-card/barcode-screen';
-export { OfflineOrder } from '@/features/orders/offline-order/offline-order';
+export { ProfileRoute } from '@/features/account/profile/profile-screen-final';
+export {
+  AboutCompanyRoute,
+  AddressRoute,
+  BarcodeRoute,
+  HistoryBalanceRoute,
+  RefCodeRoute,
+} from '@/features/account/account-routes';
+export { OfflineOrderRoute } from '@/features/orders/offline-order/offline-order';
 export { SearchPage } from '@/features/catalogue/search/search-page';
 export { FullScreenImageRoute } from '@/app/widgets/full-screen-image/full-screen-image-rm';
 export { OSMain as OrdersTab } from '@/features/orders/active/os-main';

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { fullScreenImageRoute, RootStackParamList } from '../../root/routes';
+import type { fullScreenImageRoute, RootStackParamList } from '@/navigation';
 import { palette } from '../../theme';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './zoomable-photo';

@@ -1,13 +1,19 @@
 /** @jest-environment node */
-import { AwsParamModel, PriceSort } from '@/model';
+import { PriceSort, type AwsParamModel } from '@/model';
 import { managerSuite } from '../fixtures/backend-suite';
 import { errorsOf } from '../fixtures/manager-setup';
 import { ServicesManagerImpl } from './services-manager-impl';
 
 const suite = managerSuite();
 
-const pageOf = (categoryInternalId: string | null, sort = PriceSort.norm, page = 1) =>
-  new AwsParamModel({ page, pageSize: 15, categoryInternalId, sort, filters: '', categoryName: '' });
+const pageOf = (categoryInternalId: string | null, sort = PriceSort.norm, page = 1): AwsParamModel => ({
+  page,
+  pageSize: 15,
+  categoryInternalId,
+  sort,
+  filters: '',
+  categoryName: '',
+});
 
 test.each([
   [null, PriceSort.norm, 'all_offers', ''],

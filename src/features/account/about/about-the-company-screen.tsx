@@ -9,7 +9,6 @@ import type { AboutText } from '@/model/config/info';
 import type { Links } from '@/model/config/links';
 import { CrashReporter } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
-import { textOf } from '../texts';
 import { aboutPageAddress, getAboutText } from './about-text';
 import { AboutWebView } from './about-web-view';
 
@@ -30,7 +29,7 @@ export function AboutTheCompanyScreen({
   links: Links | null;
 }): ReactElement {
   const texts = useLocalizations();
-  usePageTitle(textOf(texts, 'title_bar_aboutTheCompanyScreen'));
+  usePageTitle(texts.titleBarAboutTheCompanyScreen);
   const description = getAboutText(aboutTexts, texts.locale.languageCode);
   const page = aboutPageAddress(description);
   return (
@@ -46,13 +45,9 @@ export function AboutTheCompanyScreen({
       )}
       {links && (
         <View style={styles.bottomBar}>
+          <LinkButton label={texts.termsConditions} onPress={() => launchLink(links.conditions)} testID="about-terms" />
           <LinkButton
-            label={textOf(texts, 'termsConditions')}
-            onPress={() => launchLink(links.conditions)}
-            testID="about-terms"
-          />
-          <LinkButton
-            label={textOf(texts, 'privacyPolicy')}
+            label={texts.privacyPolicy}
             onPress={() => launchLink(links.confidentiality)}
             testID="about-privacy"
           />

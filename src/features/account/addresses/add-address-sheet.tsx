@@ -5,7 +5,6 @@ import { AppText, palette } from '@/app/theme';
 import { TextButton } from '@/app/widgets';
 import { messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
-import { textOf } from '../texts';
 
 /** What the add sheet holds between its openings. */
 export interface AddressDraft {
@@ -46,7 +45,7 @@ function AddAddressSheet({
   const setLocation = (text: string) => (setLocationText(text), report({ ...draft, name, location: text }));
   const [checked, setChecked] = useState(false);
   const current = { ...draft, name, location };
-  const wrong = textOf(texts, 'wrong_addAddressOne');
+  const wrong = texts.wrongAddAddressOne;
   const save = () => {
     setChecked(true);
     if (!blank(name) && !blank(location)) close({ kind: 'save', draft: current });
@@ -55,24 +54,24 @@ function AddAddressSheet({
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="add-address-sheet">
       <View style={styles.header}>
         <TextButton
-          label={textOf(texts, 'alertDialogMore_cancel')}
+          label={texts.alertDialogMoreCancel}
           onPress={() => close({ kind: 'leave', draft: current })}
           testID="add-address-cancel"
         />
-        <AppText style={styles.title}>{textOf(texts, 'button_addAddress_addAddressOne')}</AppText>
-        <TextButton label={textOf(texts, 'button_save_addAddressOne')} onPress={save} testID="add-address-save" />
+        <AppText style={styles.title}>{texts.buttonAddAddressAddAddressOne}</AppText>
+        <TextButton label={texts.buttonSaveAddAddressOne} onPress={save} testID="add-address-save" />
       </View>
-      <AppText style={styles.label}>{textOf(texts, 'text_address_addAddressOne')}</AppText>
+      <AppText style={styles.label}>{texts.textAddressAddAddressOne}</AppText>
       <TextInput
         value={name}
         onChangeText={setName}
-        placeholder={textOf(texts, 'textField_address_addAddressOne')}
+        placeholder={texts.textFieldAddressAddAddressOne}
         placeholderTextColor={palette.placeholder}
         style={styles.field}
         testID="add-address-name"
       />
       {checked && blank(name) && <AppText style={styles.error}>{wrong}</AppText>}
-      <AppText style={styles.label}>{textOf(texts, 'text_location_addAddressOne')}</AppText>
+      <AppText style={styles.label}>{texts.textLocationAddAddressOne}</AppText>
       {autocomplete ? (
         <Pressable
           onPress={() => close({ kind: 'search', draft: current })}
@@ -80,14 +79,14 @@ function AddAddressSheet({
           testID="add-address-location"
         >
           <AppText style={location ? styles.fieldText : styles.placeholder} numberOfLines={3}>
-            {location || textOf(texts, 'textField_location_addAddressOne')}
+            {location || texts.textFieldLocationAddAddressOne}
           </AppText>
         </Pressable>
       ) : (
         <TextInput
           value={location}
           onChangeText={setLocation}
-          placeholder={textOf(texts, 'textField_location_addAddressOne')}
+          placeholder={texts.textFieldLocationAddAddressOne}
           placeholderTextColor={palette.placeholder}
           multiline
           numberOfLines={3}

@@ -15,7 +15,6 @@ import { AppLocalizations, useLocalizations } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
 import { PlacesClient } from '@/platform/places';
 import { AccountIcon } from '../account-icons';
-import { textOf } from '../texts';
 import {
   AddressBloc,
   AddressLoaded,
@@ -30,7 +29,7 @@ import { AddressListTile } from './address-list-tile';
 /** An address the backend would not save or remove: a red bar with the reason. */
 function showFailure(error: unknown): void {
   const reason = error instanceof Error ? error.message : String(error);
-  messenger.showSnackBar(`${textOf(AppLocalizations.current, 'error')}: ${reason}`, { color: palette.red });
+  messenger.showSnackBar(`${AppLocalizations.current.error}: ${reason}`, { color: palette.red });
 }
 
 /** The customer's saved addresses; each opening loads them again. */
@@ -63,13 +62,13 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
         draft.current = emptyDraft;
         return;
       }
-      if (navigation) draft.current = await pickPlace(navigation, draft.current, texts.locale.languageCode);
+      draft.current = await pickPlace(draft.current, texts.locale.languageCode);
     }
   };
 
   useLayoutEffect(() => {
     navigation?.setOptions({
-      title: textOf(texts, 'title_bar_addAddressOne'),
+      title: texts.titleBarAddAddressOne,
       headerTitleAlign: 'center',
       headerRight: () => (
         <Pressable
@@ -88,12 +87,8 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
 }
 
 /** The picked suggestion's text at once, then its coordinates; a failed lookup keeps the old ones. */
-async function pickPlace(
-  navigation: Parameters<typeof searchPlace>[0],
-  draft: AddressDraft,
-  language: string,
-): Promise<AddressDraft> {
-  const prediction = await searchPlace(navigation, { language });
+async function pickPlace(draft: AddressDraft, language: string): Promise<AddressDraft> {
+  const prediction = await searchPlace({ language });
   if (!prediction) return draft;
   const named = { ...draft, location: prediction.description };
   try {
@@ -124,21 +119,21 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
     return (
       <View style={styles.centre} testID="addresses-empty">
         <AccountIcon name="ps_location.png" size={70} color={palette.subtitle} />
-        <AppText style={styles.empty}>{textOf(texts, 'isEmpty_address_addAddressOne')}</AppText>
+        <AppText style={styles.empty}>{texts.isEmptyAddressAddAddressOne}</AppText>
       </View>
     );
   }
   const confirmDelete = async (address: AddressModel) => {
     const yes = await messenger.showDialog<boolean>((close) => (
       <View style={styles.dialog} accessibilityRole="alert" testID="delete-address-dialog">
-        <AppText style={styles.dialogTitle}>{textOf(texts, 'alert_message_addAddressOne')}</AppText>
-        <AppText style={styles.dialogText}>{textOf(texts, 'alert_text_addAddressOne')}</AppText>
+        <AppText style={styles.dialogTitle}>{texts.alertMessageAddAddressOne}</AppText>
+        <AppText style={styles.dialogText}>{texts.alertTextAddAddressOne}</AppText>
         <View style={styles.dialogActions}>
           <Pressable onPress={() => close(false)} style={styles.dialogButton} testID="delete-address-no">
-            <AppText style={styles.dialogButtonText}>{textOf(texts, 'not_alert_text_addAddressOne')}</AppText>
+            <AppText style={styles.dialogButtonText}>{texts.notAlertTextAddAddressOne}</AppText>
           </Pressable>
           <Pressable onPress={() => close(true)} style={styles.dialogButton} testID="delete-address-yes">
-            <AppText style={styles.dialogButtonText}>{textOf(texts, 'ok_alert_text_addAddressOne')}</AppText>
+            <AppText style={styles.dialogButtonText}>{texts.okAlertTextAddAddressOne}</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { barcodeRoute } from '@/app/root/routes';
+import { barcodeRoute, pages } from '@/navigation';
 import { useBlocState } from '@/core/bloc';
-import { navigationRef } from '@/core/ui';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { BarcodeView } from './barcode-view';
 import { cardValue } from './card-value';
@@ -18,7 +16,7 @@ export function BarcodeButtonWidget(): ReactElement | null {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigationRef.dispatch(StackActions.push(barcodeRoute, { user }))}
+        onPress={() => pages.push(barcodeRoute)}
         style={styles.button}
         testID="barcode-button"
       >

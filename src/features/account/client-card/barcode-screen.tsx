@@ -6,7 +6,6 @@ import { AppText } from '@/app/theme';
 import { useLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountIcon } from '../account-icons';
-import { textOf } from '../texts';
 import { BarcodeView } from './barcode-view';
 import { cardValue } from './card-value';
 import { TimeWidget } from './time-widget';
@@ -30,11 +29,11 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
         <View style={[styles.turned, landscape]}>
           <View style={styles.clockColumn}>
             <TimeWidget style={styles.small} />
-            <AppText style={styles.small}>{textOf(texts, 'client_card')}</AppText>
+            <AppText style={styles.small}>{texts.clientCard}</AppText>
           </View>
           <View style={styles.flexible} />
           <AppText style={styles.name} numberOfLines={1} testID="barcode-name">
-            {user.name || textOf(texts, 'name_profileItemsFinal')}
+            {user.name || texts.nameProfileItemsFinal}
           </AppText>
           <View style={styles.gap24} />
           <View style={styles.valueColumn}>

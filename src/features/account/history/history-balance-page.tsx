@@ -12,13 +12,12 @@ import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { TransactionModel } from '@/model/orders/transaction';
 import { dayText, minuteText } from '../moment-text';
-import { textOf } from '../texts';
 import { TransactionBloc, TransactionFetched } from './transaction-bloc';
 
 /** The bonus balance handed over by the profile, and the history under it, page by page. */
 export function HistoryBalancePage({ balance, userId }: { balance: Num; userId: string | null }): ReactElement {
   const texts = useLocalizations();
-  usePageTitle(textOf(texts, 'history_balance'));
+  usePageTitle(texts.historyBalance);
   const create = () =>
     new TransactionBloc(userId, { api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) }).add(
       new TransactionFetched(),
@@ -27,7 +26,7 @@ export function HistoryBalancePage({ balance, userId }: { balance: Num; userId: 
     <View style={styles.page} testID="history-balance-page">
       <View style={styles.balance}>
         <PriceWidget price={balance} style={styles.balanceAmount} testID="history-balance" />
-        <AppText style={styles.balanceCaption}>{textOf(texts, 'current_balance')}</AppText>
+        <AppText style={styles.balanceCaption}>{texts.currentBalance}</AppText>
       </View>
       <BlocProvider type={TransactionBloc} create={create}>
         <TransactionsList />
@@ -69,7 +68,7 @@ function TransactionsList(): ReactElement {
 
   if (state.status === 'failure') return <RefreshButton onPressed={() => bloc.add(new TransactionFetched())} />;
   if (state.status === 'initial') return <View style={styles.centre}>{getStandartProgress()}</View>;
-  if (state.transactions.length === 0) return <PlaceholderWidget text={textOf(texts, 'not_history_balance')} />;
+  if (state.transactions.length === 0) return <PlaceholderWidget text={texts.notHistoryBalance} />;
   return (
     <FlatList
       data={state.transactions}

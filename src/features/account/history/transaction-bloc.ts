@@ -1,4 +1,5 @@
-import { Bloc, debounce, Equatable, type Emitter } from '@/core/bloc';
+import { Equatable, type Emitter } from '@/core/bloc';
+import { PagedListBloc, type Paged } from '@/core/paging';
 import type { AwsApiManager } from '@/data/api';
 import type { PreferenceManager } from '@/data/prefs';
 import type { TransactionModel } from '@/model/orders/transaction';
@@ -46,49 +47,35 @@ export interface TransactionBlocDependencies {
   readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
 }
 
-/** The customer's bonus history, page by page as the list scrolls. */
-export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
+/** The customer's bonus history, page by page as the list scrolls; a failed page waits for a retry. */
+export class TransactionBloc extends PagedListBloc<TransactionEvent, TransactionState, TransactionModel> {
   constructor(
     private readonly userId: string | null,
     private readonly deps: TransactionBlocDependencies,
   ) {
-    super(new TransactionState());
-    this.on(TransactionFetched, (_event, emit) => this.fetch(emit), debounce());
+    super(new TransactionState(), PAGE_SIZE);
+    this.onNextPage(TransactionFetched, (page) => this.fetchPage(page));
   }
 
-  private async fetch(emit: Emitter<TransactionState>): Promise<void> {
-    const current = this.state;
-    if (current.hasReachedMax) return;
-    const { userId } = this;
-    let page: TransactionModel[];
-    try {
-      const companyId = await this.deps.preferences.getCompanyId();
-      // Nobody signed in has no history: nothing is asked.
-      page = userId ? await this.deps.api.fetchTransactions(companyId, current.page, userId) : [];
-    } catch (error) {
-      this.addError(error);
-      emit(current.copyWith('failure'));
-      return;
-    }
-    if (current.status === 'initial') {
-      const full = page.length >= PAGE_SIZE;
-      emit(
-        current.copyWith('success', {
-          transactions: page,
-          hasReachedMax: !full,
-          page: full ? current.page + 1 : current.page,
-        }),
-      );
-    } else if (page.length === 0) {
-      emit(current.copyWith('success', { hasReachedMax: true }));
-    } else {
-      emit(
-        current.copyWith('success', {
-          transactions: [...current.transactions, ...page],
-          hasReachedMax: false,
-          page: current.page + 1,
-        }),
-      );
-    }
+  protected itemsOf(state: TransactionState): readonly TransactionModel[] {
+    return state.transactions;
+  }
+
+  protected withPage(
+    start: TransactionState,
+    { items, hasReachedMax, page }: Paged<TransactionModel>,
+  ): TransactionState {
+    return start.copyWith('success', { transactions: items, hasReachedMax, page });
+  }
+
+  protected loadFailed(start: TransactionState, error: unknown, emit: Emitter<TransactionState>): void {
+    this.addError(error);
+    emit(start.copyWith('failure'));
+  }
+
+  private async fetchPage(page: number): Promise<TransactionModel[]> {
+    const companyId = await this.deps.preferences.getCompanyId();
+    // Nobody signed in has no history: nothing is asked.
+    return this.userId ? this.deps.api.fetchTransactions(companyId, page, this.userId) : [];
   }
 }

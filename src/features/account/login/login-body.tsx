@@ -4,7 +4,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CheckIcon, ErrorOutlineIcon } from '@/app/icons/icons';
 import { palette } from '@/app/theme';
 import { BlocListener, useBloc } from '@/core/bloc';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { Links } from '@/model/config/links';
 import type { PhoneAuthService } from '@/platform/phone-auth';
@@ -67,10 +68,10 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   };
 
   const verify = () => {
-    if (!agreed) return messenger.showToast(texts.termsAgreementVerificationFrom ?? '');
+    if (!agreed) return messenger.showToast(texts.termsAgreementVerificationFrom);
     const international = internationalForm(number);
     setNumberInvalid(international === null);
-    if (international === null) return messenger.showToast(texts.invalidNumberLoginBody ?? '');
+    if (international === null) return messenger.showToast(texts.invalidNumberLoginBody);
     dispatch({ type: 'verificationStarted' });
     void auth.verifyPhoneNumber(international, {
       codeSent: (verificationId) => dispatch({ type: 'codeSent', verificationId }),
@@ -89,7 +90,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
 
   const next = async () => {
     const { code } = flow;
-    if (code === '') return messenger.showToast(texts.invalidSmsLoginBody ?? '', { top: true });
+    if (code === '') return messenger.showToast(texts.invalidSmsLoginBody, { top: true });
     if (await auth.currentUser()) return signedIn();
     loginBloc.add(new LoginWithCredentialsPressed(auth.credential(flow.verificationId ?? '', code)));
   };
@@ -101,19 +102,19 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   const onLoginState = (state: LoginState) => {
     messenger.hideCurrent();
     if (state instanceof LoginLoading)
-      messenger.showSnackBar(texts.loginLoadingLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginLoadingLoginBody, {
         color: palette.white,
         textColor: palette.black,
         icon: <RefreshIcon color={palette.black} />,
       });
     else if (state instanceof LoginSuccess) {
-      messenger.showSnackBar(texts.loginSuccessLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginSuccessLoginBody, {
         color: palette.green,
         icon: <CheckIcon color={palette.white} />,
       });
       signedIn();
     } else if (state instanceof LoginFailure) {
-      messenger.showSnackBar(texts.loginFailureLoginBody ?? '', {
+      messenger.showSnackBar(texts.loginFailureLoginBody, {
         color: palette.red,
         icon: <ErrorOutlineIcon color={palette.white} />,
       });

@@ -32,8 +32,8 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
       <PhoneNumberField
         value={props.number}
         onChange={props.onNumberChange}
-        hint={texts.phoneTextFieldUserDataForm ?? ''}
-        error={props.numberInvalid ? (texts.incorrectPhoneUserDataForm ?? '') : null}
+        hint={texts.phoneTextFieldUserDataForm}
+        error={props.numberInvalid ? texts.incorrectPhoneUserDataForm : null}
         languageCode={texts.locale.languageCode}
       />
       <RaisedButton onPress={props.onVerify} style={styles.button} testID="login-verify">

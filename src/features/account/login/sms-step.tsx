@@ -39,9 +39,9 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
             value={flow.code}
             onChangeText={onCodeChange}
             maxLength={SMS_CODE_LENGTH}
-            placeholder={texts.confirmationCodeVerificationConfirmation ?? ''}
+            placeholder={texts.confirmationCodeVerificationConfirmation}
             placeholderTextColor={palette.placeholder}
-            accessibilityLabel={texts.confirmationCodeVerificationConfirmation ?? ''}
+            accessibilityLabel={texts.confirmationCodeVerificationConfirmation}
             keyboardType="phone-pad"
             autoComplete="sms-otp"
             testID="login-code-input"
@@ -71,7 +71,7 @@ function ResendRow({ flow, onResend }: { flow: LoginFlow; onResend: () => void }
       <View style={styles.resendTexts}>
         <AppText style={styles.resendTitle}>{texts.resendCodeVerificationConfirmation}</AppText>
         <AppText style={styles.resendSubtitle} testID="login-seconds-left">
-          {`${flow.secondsLeft} ${texts.codeWaitingFirebase ?? ''}`}
+          {`${flow.secondsLeft} ${texts.codeWaitingFirebase}`}
         </AppText>
       </View>
       {flow.resendEnabled && <RefreshIcon color={palette.white} testID="login-resend-icon" />}

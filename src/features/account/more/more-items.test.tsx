@@ -11,7 +11,8 @@ import { LocaleBloc, UpdateLocale } from '@/app/locale/locale-bloc';
 import { BlocProvider } from '@/core/bloc';
 import { fromPlain, JsonObject, type JsonObject as Json } from '@/core/json';
 import { locator } from '@/core/locator';
-import { MessengerHost, messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { MessengerHost, messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { LocalizationsProvider } from '@/l10n';
 import { ConfigResponse } from '@/model/config/config-response';
@@ -174,11 +175,7 @@ describe('the More menu', () => {
   });
 
   test.each<[string, UserModel | null, unknown[]]>([
-    [
-      'a customer without the bonuses opens the code page with their own code',
-      customer(false),
-      [['UserReferalCodePage', { ownRefCode: 'TMB0001' }]],
-    ],
+    ['a customer without the bonuses opens the code page', customer(false), [['UserReferalCodePage', undefined]]],
     ['bonuses already used: nothing', customer(true), []],
     ['signed out: nothing', null, []],
   ])('the invitation-code row: %s', (_case, user, pages) => {
@@ -206,9 +203,7 @@ describe('the More menu', () => {
     expect(screen.queryAllByTestId(/^offline-order-(minus|plus)$/).map((a) => a.props.testID)).toEqual(actions);
     tap(actions.at(-1)!);
     await flush();
-    expect(pushed()).toEqual([
-      ['OfflineOrder', { user: expect.any(UserModel), type: cashback ? 'plus' : 'minus', cashback }],
-    ]);
+    expect(pushed()).toEqual([['OfflineOrder', { type: cashback ? 'plus' : 'minus' }]]);
   });
 
   test('the currency sheet: only rates against the main currency can be chosen', async () => {

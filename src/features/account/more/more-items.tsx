@@ -1,22 +1,14 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrencyCubit } from '@/app/currency/currency-cubit';
 import { UpdateLocale, LocaleBloc } from '@/app/locale/locale-bloc';
 import { appSettings } from '@/app/config/settings';
-import {
-  aboutCompanyRoute,
-  offlineOrderRoute,
-  profileRoute,
-  refCodeRoute,
-  type ProfileSwitches,
-  type RootStackParamList,
-} from '@/app/root/routes';
+import { aboutCompanyRoute, offlineOrderRoute, profileRoute, refCodeRoute, pages } from '@/navigation';
 import { appImages } from '@/app/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { navigationRef, useTapDebouncer } from '@/core/ui';
+import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { useLocalizations } from '@/l10n';
 import type { ConfigResponse } from '@/model/config/config-response';
@@ -26,14 +18,9 @@ import { PackageInfo } from '@/platform/package-info';
 import { ShareSheet } from '@/platform/share';
 import { UrlLauncher } from '@/platform/url';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
-import { textOf } from '../texts';
 import { invitationLink, invitationText } from './invitation-text';
 import { MoreDivider, MoreItemWidget, RowArrow, RowValue } from './more-item-widget';
 import { showActionSheet, showContactsDialog, showCurrencySheet, showLanguageSheet } from './more-sheets';
-
-function push<R extends keyof RootStackParamList>(route: R, params: RootStackParamList[R]): void {
-  navigationRef.dispatch(StackActions.push(route, params as object));
-}
 
 /** Opens "scheme:path"; an address the platform refuses is only written to the console. */
 async function launchURL(scheme: string, path: string): Promise<void> {
@@ -83,14 +70,6 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
   const emails = (info?.support?.emails ?? []).map((email) => email.email ?? '');
   const languages = info?.supportedLanguages ?? [];
   const referral = functions?.registrationBonuses?.referralSystem?.available ?? false;
-  const switches: ProfileSwitches = {
-    autocomplete: functions?.autocomplete ?? false,
-    qrCodes: functions?.qrCodes ?? false,
-    balance: functions?.usersDatabase?.balance ?? null,
-    usersDatabase: functions?.usersDatabase ?? null,
-    financialSystem: functions?.financialSystem ?? null,
-    clientOrders: config.config?.tabBar?.client?.orders ?? false,
-  };
 
   return (
     <ScrollView testID="more-items">
@@ -99,9 +78,9 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       </View>
       <MoreItemWidget
         icon="ms_profile.png"
-        title={textOf(texts, 'profile_moreItems')}
+        title={texts.profileMoreItems}
         trailing={<RowArrow />}
-        onTap={() => push(profileRoute, switches)}
+        onTap={() => pages.push(profileRoute)}
         testID="more-row-profile"
       />
       {referral && <ShareRefCode />}
@@ -111,10 +90,10 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       {hotlines.length > 0 && (
         <MoreItemWidget
           icon="ms_phone.png"
-          title={textOf(texts, 'hot_line_moreItems')}
+          title={texts.hotLineMoreItems}
           onTap={() => {
             void analytics.analyticsForMoreScreen('phone').catch(() => undefined);
-            showContactsDialog(textOf(texts, 'hotline_text_title'), hotlines, (phone) => void launchURL('tel', phone));
+            showContactsDialog(texts.hotLineTextTitle, hotlines, (phone) => void launchURL('tel', phone));
           }}
           testID="more-row-hotline"
         />
@@ -122,17 +101,17 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       {emails.length > 0 && (
         <MoreItemWidget
           icon="ms_email.png"
-          title={textOf(texts, 'write_us_moreItems')}
+          title={texts.writeUsMoreItems}
           onTap={() => showContactsDialog('@-mails', emails, (email) => void launchURL('mailto', email))}
           testID="more-row-email"
         />
       )}
       <MoreItemWidget
         icon="ms_company.png"
-        title={textOf(texts, 'about_company_moreItems')}
+        title={texts.aboutCompanyMoreItems}
         onTap={() => {
           void analytics.analyticsForMoreScreen('about company').catch(() => undefined);
-          push(aboutCompanyRoute, { aboutTexts: info?.aboutText ?? [], links: config.config?.links ?? null });
+          pages.push(aboutCompanyRoute);
         }}
         testID="more-row-about"
       />
@@ -141,7 +120,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       {languages.length > 1 && (
         <MoreItemWidget
           icon="ms_language.png"
-          title={textOf(texts, 'more_item_widget_text_interface')}
+          title={texts.textInterfaceMoreItemWidgetProfile}
           trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
           onTap={() => showLanguageSheet(languages, (lang) => locale.add(new UpdateLocale(lang)), refreshHomeFeed)}
           testID="more-row-language"
@@ -149,7 +128,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
       )}
       <MoreItemWidget
         icon="ms_version.png"
-        title={textOf(texts, 'version')}
+        title={texts.version}
         trailing={<RowValue testID="more-version">{version}</RowValue>}
         testID="more-row-version"
       />
@@ -179,7 +158,7 @@ function ShareRefCode(): ReactElement | null {
     <MoreItemWidget
       icon="ms_share.png"
       title={user.refCode}
-      trailing={<RowValue>{textOf(texts, 'share_ref_code')}</RowValue>}
+      trailing={<RowValue>{texts.shareRefCode}</RowValue>}
       onTap={share.onTap}
       testID="more-row-share-code"
     />
@@ -189,12 +168,11 @@ function ShareRefCode(): ReactElement | null {
 function UserRefCode(): ReactElement {
   const user = useSignedInUser();
   const texts = useLocalizations();
-  const open =
-    user && !user.registrationBonusesUsed ? () => push(refCodeRoute, { ownRefCode: user.refCode }) : undefined;
+  const open = user && !user.registrationBonusesUsed ? () => pages.push(refCodeRoute) : undefined;
   return (
     <MoreItemWidget
       icon="ms_refcode.png"
-      title={textOf(texts, 'ref_code')}
+      title={texts.refCode}
       trailing={<RowArrow />}
       onTap={open}
       testID="more-row-ref-code"
@@ -208,24 +186,24 @@ function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | nu
   if (!user) return null;
   const actions = [
     {
-      label: textOf(texts, 'pay_order_bonuses'),
-      onPress: () => push(offlineOrderRoute, { user, type: 'minus', cashback: false }),
+      label: texts.payOrderBonuses,
+      onPress: () => pages.push(offlineOrderRoute, { type: 'minus' }),
       testID: 'offline-order-minus',
     },
   ];
   if (cashback) {
     actions.push({
-      label: textOf(texts, 'get_cashback_order'),
-      onPress: () => push(offlineOrderRoute, { user, type: 'plus', cashback: true }),
+      label: texts.getCashbackOrder,
+      onPress: () => pages.push(offlineOrderRoute, { type: 'plus' }),
       testID: 'offline-order-plus',
     });
   }
   return (
     <MoreItemWidget
       icon="ms_offline.png"
-      title={textOf(texts, 'offline_order')}
+      title={texts.offlineOrder}
       trailing={<RowArrow />}
-      onTap={() => showActionSheet(actions, textOf(texts, 'alertDialogMore_cancel'))}
+      onTap={() => showActionSheet(actions, texts.alertDialogMoreCancel)}
       testID="more-row-offline-order"
     />
   );
@@ -244,7 +222,7 @@ function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
   return (
     <MoreItemWidget
       icon="ms_dollar.png"
-      title={textOf(texts, 'more_item_widget_text_currency')}
+      title={texts.textCurrencyMoreItemWidgetProfile}
       trailing={<RowValue testID="more-currency">{currencyA}</RowValue>}
       onTap={open}
       testID="more-row-currency"

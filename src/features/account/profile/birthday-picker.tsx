@@ -7,7 +7,6 @@ import { WheelColumn } from '@/app/widgets/date-time-wheel/wheel-column';
 import { DateTime } from '@/core/date';
 import { messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
-import { textOf } from '../texts';
 import { birthdayRange, clampBirthday, type BirthdayRange } from './birthday-range';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -33,16 +32,8 @@ function BirthdayWheels({
   return (
     <View style={styles.sheet} testID="birthday-picker">
       <View style={styles.buttons}>
-        <TextButton
-          label={textOf(texts, 'back_button_profileItemsFinal')}
-          onPress={onCancel}
-          testID="birthday-cancel"
-        />
-        <TextButton
-          label={textOf(texts, 'done_profileItemsFinal')}
-          onPress={() => onDone(chosen)}
-          testID="birthday-done"
-        />
+        <TextButton label={texts.backButtonProfileItemsFinal} onPress={onCancel} testID="birthday-cancel" />
+        <TextButton label={texts.doneProfileItemsFinal} onPress={() => onDone(chosen)} testID="birthday-done" />
       </View>
       <View style={styles.wheels}>
         <WheelColumn

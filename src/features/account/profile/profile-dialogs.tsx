@@ -6,7 +6,6 @@ import { messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
 import { BarcodeView } from '../client-card/barcode-view';
 import { dialogCardValue } from '../client-card/card-value';
-import { textOf } from '../texts';
 
 /** Asks before the account is deleted: true for yes; no or a dismissal gives nothing. */
 export function DeleteUserProfileDialog(texts: AppLocalizations): Promise<boolean | undefined> {
@@ -15,20 +14,12 @@ export function DeleteUserProfileDialog(texts: AppLocalizations): Promise<boolea
       testID="delete-account-dialog"
       actions={
         <>
-          <TextButton
-            label={textOf(texts, 'not_alertDialog_new')}
-            onPress={() => close(false)}
-            testID="delete-account-no"
-          />
-          <TextButton
-            label={textOf(texts, 'ok_alertDialog_new')}
-            onPress={() => close(true)}
-            testID="delete-account-yes"
-          />
+          <TextButton label={texts.notAlertDialogNew} onPress={() => close(false)} testID="delete-account-no" />
+          <TextButton label={texts.okAlertDialogNew} onPress={() => close(true)} testID="delete-account-yes" />
         </>
       }
     >
-      <AppText style={styles.justified}>{textOf(texts, 'questionDeleteUserAccount')}</AppText>
+      <AppText style={styles.justified}>{texts.questionDeleteUserAccount}</AppText>
     </AlertDialog>
   ));
 }

@@ -7,11 +7,11 @@ import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
 import { memoryPreferences } from '@/app/config-bloc/fixtures/fakes';
 import { CurrencyCubit } from '@/app/currency/currency-cubit';
 import { CurrencyService } from '@/app/currency/currency-service';
-import type { ProfileSwitches } from '@/app/root/routes';
 import { BlocProvider } from '@/core/bloc';
 import { JsonObject, Num } from '@/core/json';
 import { locator } from '@/core/locator';
-import { MessengerHost, messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { MessengerHost, messenger } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { Balance } from '@/model/config/functions-blocks';
 import { UserModel } from '@/model/user/user-model';
@@ -23,6 +23,7 @@ import { AuthUserState } from '../auth-user/auth-user-state';
 import { TestAuthUserBloc } from '../auth-user/fixtures/test-auth-user-bloc';
 import { FakePhoneAuth } from '../login/fixtures/fake-phone-auth';
 import { ProfileScreenFinal } from './profile-screen-final';
+import type { ProfileSwitches } from './profile-switches';
 
 jest.mock('../client-card/barcode-encoder');
 

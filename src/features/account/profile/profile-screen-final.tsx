@@ -1,18 +1,27 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileSwitches } from '@/app/root/routes';
+import { ConfigGate } from '@/app/config-bloc/config-gate';
 import { palette } from '@/app/theme';
 import { usePageTitle } from '@/app/widgets';
 import { BlocProvider, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
+import { LoginInPlace } from '../account-page';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { SignInRetry } from '../account-gate';
-import { LoginScreen } from '../login/login-screen';
+import { profileSwitches, type ProfileSwitches } from './profile-switches';
 import { UserProfile } from './user-profile';
 import { UserProfileCubit } from './user-profile-cubit';
 
-/** The profile page: the profile once signed in, else the login in its place. */
+/** The profile page as the root stack opens it: switched by the company's configuration as it is now. */
+export function ProfileRoute(): ReactElement {
+  return <ConfigGate>{(config) => <ProfileScreenFinal switches={profileSwitches(config)} />}</ConfigGate>;
+}
+
+/**
+ * The profile page: the profile once signed in, else the login in its place.
+ * @internal Exported for its test; the stack opens `ProfileRoute`.
+ */
 export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }): ReactElement {
   const { status, user } = useBlocState(AuthUserBloc);
   if (status === 'authenticated' && user) {
@@ -25,11 +34,6 @@ export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }):
   if (status === 'unauthenticated') return <LoginInPlace />;
   if (status === 'uncreated' || status === 'unloaded') return <SignInRetry status={status} />;
   return <Waiting />;
-}
-
-function LoginInPlace(): ReactElement {
-  usePageTitle('');
-  return <LoginScreen popAfterSuccess={false} />;
 }
 
 function Waiting(): ReactElement {

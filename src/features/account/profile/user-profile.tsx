@@ -1,11 +1,10 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { addressRoute, historyBalanceRoute, type ProfileSwitches } from '@/app/root/routes';
+import { addressRoute, historyBalanceRoute, pages } from '@/navigation';
 import { AppText, palette } from '@/app/theme';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { navigationRef } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountIcon, type AccountIconName } from '../account-icons';
@@ -13,8 +12,8 @@ import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from '../auth-user/auth-user-events';
 import { dayText } from '../moment-text';
 import { MoreItemWidget, RowArrow, RowValue } from '../more/more-item-widget';
-import { textOf } from '../texts';
 import { pickBirthday } from './birthday-picker';
+import type { ProfileSwitches } from './profile-switches';
 import { DeleteUserProfileDialog, showClientCardDialog } from './profile-dialogs';
 import { UserProfileCubit, type UserProfileState } from './user-profile-cubit';
 
@@ -51,7 +50,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
   const navigation = useContext(NavigationContext);
   const cubit = useBloc(UserProfileCubit);
   const texts = useLocalizations();
-  const title = textOf(texts, 'barText_profileItemsFinal');
+  const title = texts.barTextProfileItemsFinal;
   useLayoutEffect(() => {
     navigation?.setOptions({
       title,
@@ -109,23 +108,22 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
   const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
   useProfileAppBar(user, switches, state, save);
 
-  const push = (route: string, params: object) => navigationRef.dispatch(StackActions.push(route, params));
   const closePage = () => navigation?.goBack();
   const { balance, usersDatabase, financialSystem } = switches;
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="user-profile">
       <Pressable onPress={Keyboard.dismiss} accessible={false}>
         <ProfileField
-          label={textOf(texts, 'name_profileItemsFinal')}
+          label={texts.nameProfileItemsFinal}
           value={state.userName}
           editable={state.isEdit}
-          error={state.validateName ? null : textOf(texts, 'incorrectName_profileItemsFinal')}
+          error={state.validateName ? null : texts.incorrectNameProfileItemsFinal}
           onChange={(text) => cubit.userNameChanged(text)}
           autoCapitalize="words"
           testID="profile-name"
         />
         <ProfileField
-          label={textOf(texts, 'phone_profileItemsFinal')}
+          label={texts.phoneProfileItemsFinal}
           value={state.phone}
           editable={false}
           testID="profile-phone"
@@ -134,7 +132,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
           label="@-mail"
           value={state.email}
           editable={state.isEdit}
-          error={state.validateEmail ? null : textOf(texts, 'incorrectEmail_profileItemsFinal')}
+          error={state.validateEmail ? null : texts.incorrectEmailProfileItemsFinal}
           onChange={(text) => cubit.emailChanged(text)}
           keyboardType="email-address"
           testID="profile-email"
@@ -144,7 +142,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {switches.clientOrders && (
         <MoreItemWidget
           icon="ps_spent.png"
-          title={textOf(texts, 'total_spent')}
+          title={texts.totalSpent}
           trailing={<RowValue>{money(user.orderValue.value)}</RowValue>}
           testID="profile-row-spent"
         />
@@ -152,7 +150,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {balance?.available && (
         <MoreItemWidget
           icon="ps_balance.png"
-          title={textOf(texts, 'balance_emptyOrderData')}
+          title={texts.balanceEmptyOrderData}
           trailing={<RowValue>{money(user.balance.value)}</RowValue>}
           testID="profile-row-balance"
         />
@@ -160,16 +158,16 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {balance?.history && (
         <MoreItemWidget
           icon="ps_history.png"
-          title={textOf(texts, 'history_balance')}
+          title={texts.historyBalance}
           trailing={<RowArrow />}
-          onTap={() => push(historyBalanceRoute, { balance: user.balance, userId: user.id })}
+          onTap={() => pages.push(historyBalanceRoute)}
           testID="profile-row-history"
         />
       )}
       {financialSystem?.discounts && (
         <MoreItemWidget
           icon="ps_discount.png"
-          title={textOf(texts, 'personal_discount')}
+          title={texts.personalDiscount}
           trailing={<RowValue>{`${user.discount.toString()} %`}</RowValue>}
           testID="profile-row-discount"
         />
@@ -177,7 +175,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {financialSystem?.cashback && (
         <MoreItemWidget
           icon="ps_cashback.png"
-          title={textOf(texts, 'cash_back')}
+          title={texts.cashBack}
           trailing={<RowValue>{`${user.cashback.toString()} %`}</RowValue>}
           testID="profile-row-cashback"
         />
@@ -185,15 +183,15 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       {usersDatabase?.locations && (
         <MoreItemWidget
           icon="ps_location.png"
-          title={textOf(texts, 'location_profileItemsFinal')}
+          title={texts.locationProfileItemsFinal}
           trailing={<RowArrow />}
-          onTap={() => push(addressRoute, { autocomplete: switches.autocomplete })}
+          onTap={() => pages.push(addressRoute)}
           testID="profile-row-locations"
         />
       )}
       <MoreItemWidget
         icon="ps_logout.png"
-        title={textOf(texts, 'goout_profileItemsFinal')}
+        title={texts.goOutProfileItemsFinal}
         onTap={() => {
           authUser.add(new LoggedOut());
           closePage();
@@ -202,7 +200,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
       />
       <MoreItemWidget
         icon="personRemove"
-        title={textOf(texts, 'deleteUserAccount')}
+        title={texts.deleteUserAccount}
         onTap={async () => {
           if ((await DeleteUserProfileDialog(texts)) !== true) return;
           authUser.add(new DeleteUserProfile());
@@ -251,7 +249,7 @@ function BirthdaySelector({
   texts: AppLocalizations;
   onPick: (birthday: NonNullable<UserProfileState['birthday']>) => void;
 }): ReactElement {
-  const caption = textOf(texts, 'date_birth_profileItemsFinal');
+  const caption = texts.dateBirthProfileItemsFinal;
   const open = async () => {
     Keyboard.dismiss();
     const chosen = await pickBirthday(texts);

@@ -11,7 +11,6 @@ import { AwsApiManager } from '@/data/api';
 import { useLocalizations } from '@/l10n';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { LoadUser } from '../auth-user/auth-user-events';
-import { textOf } from '../texts';
 import { RefCodeCubit } from './ref-code-cubit';
 
 /** Sending a code is held back while it runs and this long after, so it cannot go twice. */
@@ -41,7 +40,7 @@ function UserRefCodeScreen(): ReactElement {
       authUser.add(new LoadUser(false, false));
       navigation?.goBack();
     } else if (cubit.state.status === 'invalid') {
-      messenger.showSnackBar(textOf(texts, 'ref_code_is_not_valid'), {
+      messenger.showSnackBar(texts.refCodeIsNotValid, {
         position: 'top',
         durationMs: 3000,
         icon: <View style={styles.invalidMark} />,
@@ -52,17 +51,17 @@ function UserRefCodeScreen(): ReactElement {
   return (
     <BlocListener bloc={cubit} listenWhen={(before, after) => before.status !== after.status} listener={react}>
       <View style={styles.page} testID="ref-code-page">
-        <AppText style={styles.title}>{textOf(texts, 'enter_ref_code')}</AppText>
-        <AppText style={styles.text}>{textOf(texts, 'ref_code_text')}</AppText>
+        <AppText style={styles.title}>{texts.enterRefCode}</AppText>
+        <AppText style={styles.text}>{texts.refCodeText}</AppText>
         <TextInput
           value={code}
           onChangeText={(text) => {
             setCode(text);
             cubit.refCodeChanged(text);
           }}
-          placeholder={textOf(texts, 'ref_code')}
+          placeholder={texts.refCode}
           placeholderTextColor={palette.placeholder}
-          accessibilityLabel={textOf(texts, 'ref_code')}
+          accessibilityLabel={texts.refCode}
           autoCapitalize="none"
           style={styles.field}
           testID="ref-code-input"
@@ -73,14 +72,14 @@ function UserRefCodeScreen(): ReactElement {
           style={[styles.button, { backgroundColor: state.isRefCodeValid ? palette.white : palette.refreshButton }]}
           testID="ref-code-apply"
         >
-          <AppText style={styles.applyText}>{textOf(texts, 'button_apply')}</AppText>
+          <AppText style={styles.applyText}>{texts.buttonApply}</AppText>
         </RaisedButton>
         <RaisedButton
           onPress={() => navigation?.goBack()}
           style={[styles.button, styles.cancel]}
           testID="ref-code-cancel"
         >
-          <AppText style={styles.cancelText}>{textOf(texts, 'button_back_addAddressOne')}</AppText>
+          <AppText style={styles.cancelText}>{texts.buttonBackAddAddressOne}</AppText>
         </RaisedButton>
       </View>
     </BlocListener>

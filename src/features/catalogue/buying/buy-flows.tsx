@@ -54,11 +54,11 @@ async function showOkAlert(title: string, name: string, okLabel?: string): Promi
 export async function buyFromOfferPage(offer: OfferDetail, tools: BuyTools): Promise<void> {
   const { texts, basket } = tools;
   if (offer.isService) {
-    if (needsSize(offer)) return showOkAlert(texts.pleaseSelectOption ?? '', 'please-select-option');
+    if (needsSize(offer)) return showOkAlert(texts.pleaseSelectOption, 'please-select-option');
     logAddToCart(offer, tools);
     return openOrderService(offer);
   }
-  if (needsSize(offer)) return showOkAlert(texts.selectOfferSize ?? '', 'select-offer-size');
+  if (needsSize(offer)) return showOkAlert(texts.selectOfferSize, 'select-offer-size');
   if (offer.wholeSales.length > 0 || GlobalParams.showOfferCountAlert === true) {
     // The dialog's size choice (and its clearing on cancel) stays with the line, not the page's offer.
     const line = offer.copyWith();
@@ -68,7 +68,7 @@ export async function buyFromOfferPage(offer: OfferDetail, tools: BuyTools): Pro
   } else {
     void basket.add.execute(offer);
   }
-  toastCheck(texts.productAddedBasketInsideCardTwo ?? '').show();
+  toastCheck(texts.productAddedBasketInsideCardTwo).show();
   logAddToCart(offer, tools);
 }
 
@@ -78,7 +78,7 @@ export async function buyFromOfferPage(offer: OfferDetail, tools: BuyTools): Pro
  */
 export async function buyFromFavourites(favourite: OfferDetail, tools: BuyTools): Promise<void> {
   const { texts, basket } = tools;
-  if (!isOrderable(favourite)) return showOkAlert(texts.offerStatusNotAvailable ?? '', 'not-available', 'Ok');
+  if (!isOrderable(favourite)) return showOkAlert(texts.offerStatusNotAvailable, 'not-available', 'Ok');
   const offer = favourite.copyWith();
   if (offer.isService) {
     if (offer.offerSizes.length === 0) logAddToCart(offer, tools);
@@ -90,10 +90,10 @@ export async function buyFromFavourites(favourite: OfferDetail, tools: BuyTools)
     const count = await askCount(offer, tools, withSizes);
     if (count === undefined) return;
     void basket.addWithCount.execute(new AddOfferParam(offer, count));
-    toastCheck(texts.productAddedBasketInsideCardTwo ?? '').show();
+    toastCheck(texts.productAddedBasketInsideCardTwo).show();
     return logAddToCart(offer, tools);
   }
   void basket.add.execute(offer);
   logAddToCart(offer, tools);
-  SnackBarToast.snackCheck(texts.addedBasketProductsList ?? '');
+  SnackBarToast.snackCheck(texts.addedBasketProductsList);
 }

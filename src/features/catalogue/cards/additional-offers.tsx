@@ -18,7 +18,7 @@ export function AdditionalOffers(): ReactElement | null {
   const itemWidth = width / 2.7;
   return (
     <View testID="additional-offers">
-      <AppText style={[get16DefaultColorW700TextStyle(), styles.title]}>{texts.buyTogether ?? ''}</AppText>
+      <AppText style={[get16DefaultColorW700TextStyle(), styles.title]}>{texts.buyTogether}</AppText>
       <FlatList
         horizontal
         style={{ height: width / 1.6 }}

@@ -34,7 +34,7 @@ export function OfferAdditional({ offer }: { offer: Offer }): ReactElement {
         {currentPrice && <PriceWidget price={currentPrice} style={get11W400PrimaryColorTitleTextStyle()} />}
         {hasCashback(offer) && (
           <AppText style={get8W700OrangeColorTextStyle()}>
-            {cashbackText(texts.offerCashBack ?? '', offer).toUpperCase()}
+            {cashbackText(texts.offerCashBack, offer).toUpperCase()}
           </AppText>
         )}
         <OfferStatusWidget status={offer.availableStatus} small />

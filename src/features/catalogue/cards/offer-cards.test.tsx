@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import type { Offer } from '@/model/catalogue/offer';
 import { OfferStatus } from '@/model/catalogue/offer-status';

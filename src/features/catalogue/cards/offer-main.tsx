@@ -58,7 +58,7 @@ export function OfferMain({
       )}
       {hasCashback(offer) && (
         <AppText style={get12W700OrangeColorTextStyle()}>
-          {cashbackText(texts.offerCashBack ?? '', offer).toUpperCase()}
+          {cashbackText(texts.offerCashBack, offer).toUpperCase()}
         </AppText>
       )}
       <OfferStatusWidget status={offer.availableStatus} />

@@ -32,9 +32,7 @@ export function OfferNotification({ offer }: { offer: Offer }): ReactElement {
         <OfferPicture offer={offer} badgeStyle={get8WhiteColorBoldTextStyle()}>
           {hasCashback(offer) && (
             <View style={styles.cashback}>
-              <AppText style={get8PrimaryColorBoldTextStyle()}>
-                {cashbackText(texts.offerCashBack ?? '', offer)}
-              </AppText>
+              <AppText style={get8PrimaryColorBoldTextStyle()}>{cashbackText(texts.offerCashBack, offer)}</AppText>
             </View>
           )}
         </OfferPicture>

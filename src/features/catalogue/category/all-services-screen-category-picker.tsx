@@ -3,12 +3,10 @@ import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoxStore, categoriesBox } from '@/box';
-import type { RootStackParamList } from '@/app/root/routes';
-import { paramsRoute } from '@/app/root/routes';
+import { type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
 import { BasketWidget, openBasket, RefreshButton } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { routeResults } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ServicesManager } from '@/data/managers';
 import { getStandartProgress } from '@/data/utils';
@@ -67,7 +65,7 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
         <View style={styles.actions}>
           <FavouritesIconButton onPressed={openFavourites} />
           <ShareButton share={() => shareListed(cubit, shareCategory)} testID="category-share" />
-          <BasketWidget onPress={() => openBasket(navigation)} />
+          <BasketWidget onPress={() => openBasket()} />
         </View>
       ),
     });
@@ -75,8 +73,8 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
 
   const filter = async () => {
     const { paramsState, selectedInternalId } = cubit.state;
-    const applied = await routeResults.push<ParamsState>(navigation, paramsRoute, {
-      paramsState,
+    const applied = await pushForResult<ParamsState>(paramsRoute, {
+      filter: paramsState,
       categoryId: selectedInternalId,
     });
     if (applied) cubit.applyFilter(applied);

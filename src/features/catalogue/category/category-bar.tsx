@@ -16,7 +16,7 @@ export function CategoryTitle({ category, onPress }: { category: CategoryModel |
   return (
     <Pressable style={styles.title} onPress={onPress} accessibilityRole="button" testID="category-title">
       <AppText style={[get16DefaultColorW700TextStyle(), styles.titleText]} numberOfLines={1} ellipsizeMode="tail">
-        {category?.name || (texts.seeEverythingProductsBody ?? '')}
+        {category?.name || texts.seeEverythingProductsBody}
       </AppText>
       <Icon name="arrowDropDown" color={palette.white} />
     </Pressable>
@@ -63,7 +63,7 @@ export function CategoryChips({
             testID={`category-chip-${chip.internalId}`}
           >
             <AppText style={[get14DefaultColorTextStyle(), { color: selected ? palette.white : palette.black }]}>
-              {categoryLabel(chip, texts.seeEverythingProductsBody ?? '')}
+              {categoryLabel(chip, texts.seeEverythingProductsBody)}
             </AppText>
           </Pressable>
         );
@@ -88,7 +88,7 @@ export function SearchFilterBar({
   return (
     <View style={styles.bar}>
       <Pressable style={styles.search} onPress={onSearch} accessibilityRole="button" testID="category-search">
-        <AppText style={[get14DefaultColorTextStyle(), styles.searchText]}>{texts.search ?? ''}</AppText>
+        <AppText style={[get14DefaultColorTextStyle(), styles.searchText]}>{texts.search}</AppText>
         <SearchIcon color={palette.grey} size={20} />
       </Pressable>
       <Pressable

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import type { Command, CommandState } from '@/core/command';
-import { AwsParamModel, type CategoryModel, type Offer, type PriceSort } from '@/model';
+import type { AwsParamModel, CategoryModel, Offer, PriceSort } from '@/model';
 import type { ParamsState } from '../params/params-state';
 import { chooseCategory } from './category-choice';
 import { CategoryPickerState, type CategoryPull } from './category-picker-state';
@@ -105,14 +105,14 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
 
   private send(): void {
     const state = this.state;
-    const param = new AwsParamModel({
+    const param: AwsParamModel = {
       page: state.page,
       pageSize: PAGE_SIZE,
       categoryInternalId: state.selectedInternalId,
       sort: state.sort,
       filters: state.paramsState.selectedFilters,
       categoryName: state.categoryName,
-    });
+    };
     this.seat.run(param, this.query);
   }
 

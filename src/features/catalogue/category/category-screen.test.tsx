@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
 import { Param, ParamElement } from '@/model';
 import { category } from '../fixtures/catalogue';
 import { categoryWorld, sharedCategories, showCategory } from '../fixtures/category-stack';
@@ -154,10 +154,9 @@ test.each([
   expect(world.asked).toEqual(asked);
 });
 
-test('the basket icon brings the basket up to date and opens it', async () => {
-  const world = await categoryWorld(stored);
+test('the basket icon opens the basket', async () => {
+  await categoryWorld(stored);
   await showCategory('cat-clothing');
   await press(screen.getByTestId('basket-widget'));
-  expect(world.sync).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('basket page')).toBeTruthy();
 });

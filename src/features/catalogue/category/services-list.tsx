@@ -59,7 +59,7 @@ export function ServicesList({
             {getStandartProgress()}
           </View>
         ) : (
-          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
+          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen} />
         )}
       </ScrollView>
     );

@@ -18,7 +18,7 @@ const pictures = {
 };
 
 /** The sorts in the menu's order, with their texts and, for the name sorts, pictures by alphabet. */
-const sorts: readonly { sort: PriceSort; label: (texts: AppLocalizations) => string | null }[] = [
+const sorts: readonly { sort: PriceSort; label: (texts: AppLocalizations) => string }[] = [
   { sort: PriceSort.norm, label: (texts) => texts.sortPriceNorm },
   { sort: PriceSort.desc, label: (texts) => texts.sortPriceDesc },
   { sort: PriceSort.asc, label: (texts) => texts.sortPriceAsc },
@@ -72,7 +72,7 @@ function SortMenu({ onChoose }: { onChoose: (sort: PriceSort) => void }): ReactE
           testID={`sort-${sort}`}
         >
           <SortIcon sort={sort} />
-          <AppText style={get16DefaultColorTextStyle()}>{label(texts) ?? ''}</AppText>
+          <AppText style={get16DefaultColorTextStyle()}>{label(texts)}</AppText>
         </Pressable>
       ))}
     </View>

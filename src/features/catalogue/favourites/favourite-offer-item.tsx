@@ -47,7 +47,7 @@ export function FavouriteOfferItem({
             <View style={[styles.label, styles.cashback]}>
               <AppText
                 style={styles.labelText}
-              >{`${texts.offerCashBack ?? ''} ${offer.percentageCashback.toString()}%`}</AppText>
+              >{`${texts.offerCashBack} ${offer.percentageCashback.toString()}%`}</AppText>
             </View>
           )}
           {offer.percentageDiscount.value !== 0 && (
@@ -80,7 +80,7 @@ export function FavouriteOfferItem({
         </View>
       </View>
       <Pressable style={styles.buy} onPress={buy} accessibilityRole="button" testID={`favourite-buy-${offerId}`}>
-        <AppText style={get14DefaultColorTextStyle()}>{(texts.buttonNameInsideCardTwo ?? '').toUpperCase()}</AppText>
+        <AppText style={get14DefaultColorTextStyle()}>{texts.buttonNameInsideCardTwo.toUpperCase()}</AppText>
       </Pressable>
     </View>
   );

@@ -6,7 +6,6 @@ import { GlobalParams } from '@/model/config/globals';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
 import { TransformedException } from '@/data/http/exceptions';
-import { SynchronizeFavourites } from './favourite-bloc';
 import { FavouriteButton, FavouritesIconButton } from './favourite-buttons';
 import { FavouritesScreen } from './favourites-screen';
 
@@ -21,10 +20,12 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const store = (...offers: OfferDetail[]) =>
   act(async () => void (await world.favourites.putAll(offers.map((o) => [o.id!, o]))));
 
+/** The screen over the stored favourites, which the backend lists too unless the options say otherwise. */
 async function showScreen(stored: OfferDetail[] = [], options: Parameters<typeof offerWorld>[0] = {}) {
-  world = await offerWorld(options);
+  world = await offerWorld({ remoteFavourites: stored, ...options });
   await store(...stored);
   world.show(FavouritesScreen, undefined);
+  await waitFor(() => expect(world.favouriteBloc.state.status).toBe('loaded'));
 }
 
 describe('the favourites buttons', () => {
@@ -77,6 +78,12 @@ describe('the favourites screen', () => {
     expect(within(screen.getByTestId('app-bar')).getByText('Favorites')).toBeTruthy();
   });
 
+  test('opened with nothing stored (a reload), it shows the backend’s list and keeps no other', async () => {
+    await showScreen([detail('o-9', { name: 'Dropped' })], { remoteFavourites: [detail('o-1', { name: 'Beanie' })] });
+    expect(await screen.findByTestId('favourite-o-1')).toBeTruthy();
+    expect(screen.queryByTestId('favourite-o-9')).toBeNull();
+  });
+
   test('rows in offer-id order with their labels; a row’s heart removes it once the backend accepts', async () => {
     await showScreen([
       detail('o-2', { name: 'Zip hoodie', percentageCashback: 5, percentageDiscount: 12.5, discount: 25 }),
@@ -95,11 +102,12 @@ describe('the favourites screen', () => {
     expect(world.api.deleteFavourite).toHaveBeenCalledWith('tmb-kyiv', 'o-2', 'usr-1');
   });
 
-  test('the title says "Loading ..." while the favourites synchronise; a failure shows its text', async () => {
-    await showScreen([detail('o-1')]);
+  test('the title says "Loading ..." while the favourites synchronise as the page opens; a failure shows its text', async () => {
+    world = await offerWorld();
+    await store(detail('o-1'));
     let fail!: (error: Error) => void;
     world.api.getFavourites.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
-    act(() => void world.favouriteBloc.add(new SynchronizeFavourites()));
+    world.show(FavouritesScreen, undefined);
     expect(await within(screen.getByTestId('app-bar')).findByText('Loading ...')).toBeTruthy();
     await act(async () => fail(new TransformedException('No connection')));
     expect(await screen.findByText('No connection')).toBeTruthy();

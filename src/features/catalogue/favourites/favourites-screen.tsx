@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import type { favouritesRoute, RootStackParamList } from '@/app/root/routes';
+import type { favouritesRoute, RootStackParamList } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/app/theme';
 import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/app/widgets';
 import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
@@ -24,9 +24,7 @@ function FavouritesScreenTitle(): ReactElement {
   const texts = useLocalizations();
   const loading = useBlocSelector(FavouriteBloc, (state) => state.status === 'loading');
   return (
-    <AppText style={get17DefaultColorTextStyle()}>
-      {(loading ? texts.titleLoadingChatScreen : texts.favorites) ?? ''}
-    </AppText>
+    <AppText style={get17DefaultColorTextStyle()}>{loading ? texts.titleLoadingChatScreen : texts.favorites}</AppText>
   );
 }
 
@@ -36,13 +34,16 @@ function EmptyFavoriteOffers(): ReactElement {
     <View style={styles.empty} testID="favourites-empty">
       <Image source={appImages.otherServices} style={styles.emptyPicture} />
       <AppText style={[get16DefaultColorTextStyle(), styles.emptyText]}>
-        {texts.addProductsCatalogOrdersEmptyZero ?? ''}
+        {texts.addProductsCatalogOrdersEmptyZero}
       </AppText>
     </View>
   );
 }
 
-/** The signed-in customer's favourite offers, in offer-id order, each to open, remove or buy. */
+/**
+ * The signed-in customer's favourite offers, in offer-id order, each to open, remove or buy: the
+ * stored ones at once, brought up to date with the backend's list as the page opens (a tap or a reload).
+ */
 export function FavouritesScreen({ navigation }: Props): ReactElement {
   const texts = useLocalizations();
   const favourites = useBloc(FavouriteBloc);
@@ -53,12 +54,13 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
   }));
   const countInputEnabled = useBlocSelector(ConfigBloc, (s) => s.config?.config?.functions?.offerCountInput === true);
   const tools: BuyTools = { ...services, texts, countInputEnabled };
+  useEffect(() => void favourites.add(new SynchronizeFavourites()), [favourites]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
       headerTitle: () => <FavouritesScreenTitle />,
-      headerRight: () => <BasketWidget onPress={() => openBasket(navigation)} />,
+      headerRight: () => <BasketWidget onPress={() => openBasket()} />,
     });
   }, [navigation]);
 

@@ -13,7 +13,7 @@ function Page(props: Omit<ComponentProps<typeof OfferDynamicLinkPage>, 'shareOff
 
 test('a known offer: the spinner, then "loaded" and the chat and basket actions', async () => {
   const world = await offerWorld({ offers: [detail('o-1')] });
-  const navigation = world.show(Page, { offerId: 'o-1' });
+  world.show(Page, { offerId: 'o-1' });
   expect(screen.getByTestId('offer-link-page-loading')).toBeTruthy();
   expect(await screen.findByText('loaded')).toBeTruthy();
   const actions = within(screen.getByTestId('offer-link-actions'));
@@ -21,8 +21,7 @@ test('a known offer: the spinner, then "loaded" and the chat and basket actions'
   await act(async () => fireEvent.press(actions.getByTestId('offer-share')));
   expect(shareOffer).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-1' }));
   await act(async () => fireEvent.press(actions.getByTestId('basket-widget')));
-  expect(world.basket.sync.execute).toHaveBeenCalledTimes(1);
-  expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: { name: 'BasketPage' } }));
+  expect(world.pushed()).toEqual([['BasketPage', undefined]]);
 });
 
 test('an offer the backend does not know: the notice, whose "Ок" closes the page', async () => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { offerDynamicLinkRoute, RootStackParamList } from '@/app/root/routes';
+import type { offerDynamicLinkRoute, RootStackParamList } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, palette } from '@/app/theme';
 import { AlertDialog, BasketWidget, informationOkLabel, openBasket, TextButton } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -60,7 +60,7 @@ function OfferDynamicLinkScreen({ navigation, shareOffer }: Pick<Props, 'navigat
             <TextButton label={informationOkLabel} onPress={() => navigation.goBack()} testID="offer-link-page-ok" />
           }
         >
-          <AppText style={get16DefaultColorTextStyle()}>{texts.offerDeletedByAdmin ?? ''}</AppText>
+          <AppText style={get16DefaultColorTextStyle()}>{texts.offerDeletedByAdmin}</AppText>
         </AlertDialog>
       </View>
     );
@@ -82,7 +82,7 @@ function OfferDynamicLinkScreenActions({
     <View style={styles.actions} testID="offer-link-actions">
       <ShareButton share={() => shareOffer(offer)} testID="offer-share" />
       <OfferChatButton offerId={offer.id ?? ''} />
-      <BasketWidget onPress={() => openBasket(navigation)} />
+      <BasketWidget onPress={() => openBasket()} />
     </View>
   );
 }

@@ -355,7 +355,7 @@ describe('the offer page’s chat button', () => {
     await act(async () => fireEvent.press(chatButton()));
     const chat = new ChatModel({ id: 'chat-o-1', type: 'service' });
     await act(async () => created(chat));
-    expect(world.pushed()).toEqual([['/ChatScreen', { chat, flag: true }]]);
+    expect(world.pushed()).toEqual([['/ChatScreen', { chatId: 'chat-o-1', chat, flag: true }]]);
     expect(world.api.createChat.mock.calls.map(([companyId, sent]) => [companyId, sent.type, sent.offerId])).toEqual([
       ['tmb-kyiv', 'service', 'o-1'],
       ['tmb-kyiv', 'service', 'o-1'],

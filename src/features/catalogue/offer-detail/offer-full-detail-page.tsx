@@ -4,7 +4,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { offerFullDetailRoute, RootStackParamList } from '@/app/root/routes';
+import type { offerFullDetailRoute, RootStackParamList } from '@/navigation';
 import { palette } from '@/app/theme';
 import { BasketWidget, openBasket, PlaceholderWidget, RefreshButton } from '@/app/widgets';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -101,7 +101,7 @@ function OfferFullDetailViewActions({
       <FavouritesIconButton onPressed={openFavourites} />
       <ShareButton share={() => shareOffer(offer)} testID="offer-share" />
       <OfferChatButton offerId={offer.id ?? ''} />
-      <BasketWidget onPress={() => openBasket(navigation)} />
+      <BasketWidget onPress={() => openBasket()} />
     </View>
   );
 }
@@ -114,7 +114,7 @@ function OfferFullDetailViewBody({ offerId, basket }: { offerId: string; basket:
   if (status === 'notFound')
     return (
       <View style={styles.page} testID="offer-not-found">
-        <PlaceholderWidget text={`${texts.offerNotFoundOr ?? ''}\n${texts.offerDeletedByAdmin ?? ''}`} showButton />
+        <PlaceholderWidget text={`${texts.offerNotFoundOr}\n${texts.offerDeletedByAdmin}`} showButton />
       </View>
     );
   if (status === 'error')

@@ -51,7 +51,7 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
   const imageUrls = entries.flatMap((entry) => (entry.kind === 'image' ? [entry.url] : []));
   const selectOfferSize = async () => {
     if (offer.offerSizes.length < 2) {
-      messenger.showSnackBar(oneSizeMessage(texts.offerSize ?? '', selectedSize), { title: texts.offerOneSize ?? '' });
+      messenger.showSnackBar(oneSizeMessage(texts.offerSize, selectedSize), { title: texts.offerOneSize });
       return;
     }
     const size = await showSizeSheet(offer.offerSizes, selectedSize);
@@ -73,7 +73,7 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
           <OfferStatusWidget status={offer.offerStatus} />
           {offer.percentageCashback.value !== 0 && (
             <AppText style={get12W700OrangeColorTextStyle()}>
-              {`${(texts.offerCashBack ?? '').toUpperCase()} ${offer.percentageCashback.toString()}%`}
+              {`${texts.offerCashBack.toUpperCase()} ${offer.percentageCashback.toString()}%`}
             </AppText>
           )}
           <AppText style={[get24W700TitleColorTextStyle(), styles.gapBelow]} testID="offer-name">
@@ -87,9 +87,7 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
               accessibilityRole="button"
               testID="size-button"
             >
-              <AppText style={get14DefaultColorTextStyle()}>
-                {sizeButtonLabel(selectedSize, texts.selectSize ?? '')}
-              </AppText>
+              <AppText style={get14DefaultColorTextStyle()}>{sizeButtonLabel(selectedSize, texts.selectSize)}</AppText>
             </Pressable>
           )}
           {offer.sizeGuidePhoto !== '' && (
@@ -98,13 +96,11 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
               accessibilityRole="link"
               testID="size-chart-link"
             >
-              <AppText style={[get14DefaultColorUnderlineTextStyle(), styles.sizeChartLink]}>
-                {texts.yourSize ?? ''}
-              </AppText>
+              <AppText style={[get14DefaultColorUnderlineTextStyle(), styles.sizeChartLink]}>{texts.yourSize}</AppText>
             </Pressable>
           )}
           <View style={styles.divider} />
-          <AppText style={[get16DefaultColorW700TextStyle(), styles.gapBelow]}>{texts.offerDescription ?? ''}</AppText>
+          <AppText style={[get16DefaultColorW700TextStyle(), styles.gapBelow]}>{texts.offerDescription}</AppText>
           {offer.isDescriptionHtml() ? (
             <HtmlOfferDescription description={offer.description} />
           ) : (
@@ -166,7 +162,7 @@ function OfferFullDetailViewBotNavBar({ onBuy }: { onBuy: (offer: OfferDetail) =
   return (
     <Pressable style={styles.buy} onPress={() => onBuy(offer)} accessibilityRole="button" testID="offer-add-to-basket">
       <AppText style={[get20TextStyle(), styles.buyLabel]}>
-        {(offer.isService ? texts.buttonOrderService : texts.buttonNameInsideCardTwo) ?? ''}
+        {offer.isService ? texts.buttonOrderService : texts.buttonNameInsideCardTwo}
       </AppText>
     </Pressable>
   );

@@ -58,7 +58,7 @@ function SizeChartSheet({ photo, close }: { photo: string; close: () => void }):
   return (
     <View style={[styles.sheet, { height: sheetHeight }]}>
       <View style={styles.header} testID="size-chart">
-        <AppText style={[get14PrimaryColorBoldTextStyle(), styles.title]}>{texts.sizeChart ?? ''}</AppText>
+        <AppText style={[get14PrimaryColorBoldTextStyle(), styles.title]}>{texts.sizeChart}</AppText>
         <View style={styles.close}>
           <IconButton
             name="close"

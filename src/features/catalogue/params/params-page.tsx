@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/root/routes';
+import { type RootStackParamList, usePageResult } from '@/navigation';
 import { AppText, get16W700BgrColorTextStyle, palette } from '@/app/theme';
 import { TextButton } from '@/app/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger, usePageResult } from '@/core/ui';
+import { messenger } from '@/core/ui';
 import { PreferenceManager } from '@/data/prefs';
 import { IParamsRepo } from '@/data/repositories';
 import { getStandartProgress } from '@/data/utils';
@@ -21,8 +21,8 @@ import {
   PRICE_PARAM_ID,
   PriceFromChanged,
   PriceToChanged,
+  ParamsState,
   ResetChecked,
-  type ParamsState,
 } from './params-state';
 import { ParamTile, ValueRow } from './param-tile';
 import { PriceFields, type PriceField } from './price-fields';
@@ -34,9 +34,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ParamsPage'>;
  * "View items" hands back; leaving any other way hands back nothing.
  */
 export function ParamsPage({ navigation, route }: Props): ReactElement {
-  const { paramsState, categoryId } = route.params;
+  const { filter, categoryId } = route.params;
   const create = () =>
-    new ParamsBloc(paramsState, {
+    new ParamsBloc(ParamsState.empty.copyWith(filter), {
       preferences: locator.get(PreferenceManager),
       repo: locator.get(IParamsRepo),
     }).add(new LoadParams(categoryId));
@@ -56,16 +56,16 @@ function ParamsScreen({ navigation, route }: Props): ReactElement {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: (loading ? texts.titleLoadingChatScreen : texts.filter) ?? '',
+      title: loading ? texts.titleLoadingChatScreen : texts.filter,
       headerTitleAlign: 'center',
       headerRight: () => (
-        <TextButton label={texts.reset ?? ''} onPress={() => bloc.add(new ResetChecked())} testID="params-reset" />
+        <TextButton label={texts.reset} onPress={() => bloc.add(new ResetChecked())} testID="params-reset" />
       ),
     });
   }, [navigation, texts, loading, bloc]);
 
   const showFailure = (failed: ParamsState) =>
-    messenger.showSnackBar(`${texts.translateError ?? ''}: ${failed.errorMessage}`, { action: { label: 'Close' } });
+    messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, { action: { label: 'Close' } });
 
   return (
     <BlocListener bloc={bloc} listenWhen={(_, next) => next.status === 'error'} listener={showFailure}>
@@ -77,7 +77,7 @@ function ParamsScreen({ navigation, route }: Props): ReactElement {
           accessibilityRole="button"
           testID="params-apply"
         >
-          <AppText style={get16W700BgrColorTextStyle()}>{texts.filterOut ?? ''}</AppText>
+          <AppText style={get16W700BgrColorTextStyle()}>{texts.filterOut}</AppText>
         </Pressable>
       </KeyboardAvoidingView>
     </BlocListener>
@@ -105,7 +105,7 @@ function ParamsList(): ReactElement {
           <Fragment key={param.id ?? index}>
             {index > 0 && <View style={styles.divider} />}
             {param.id === PRICE_PARAM_ID ? (
-              <ParamTile title={texts.priceCustomListItem ?? ''}>
+              <ParamTile title={texts.priceCustomListItem}>
                 <PriceFields
                   priceFrom={priceFrom}
                   priceTo={priceTo}

@@ -1,20 +1,14 @@
 import { Equatable } from '@/core/bloc';
 import type { Param } from '@/model';
+import type { FilterChoice } from '@/navigation';
 
 /** The id of the parameter shown as the two price fields; its values are never shown. */
 export const PRICE_PARAM_ID = 'PRICE';
 
-export type ParamsStateStatus = 'initial' | 'loading' | 'success' | 'error';
+export type ParamsStateStatus = FilterChoice['status'];
 
-interface ParamsFields {
-  params: readonly Param[];
-  status: ParamsStateStatus;
-  errorMessage: string;
-  selectedElementsIds: readonly string[];
-  priceFrom: string;
-  priceTo: string;
-  categoryId: string;
-}
+/** The filter's fields, as the category screen hands them to its filter page. */
+type ParamsFields = FilterChoice;
 
 /** The category screen's filter: the category's parameters, the checked values and the price range. */
 export class ParamsState extends Equatable implements ParamsFields {

@@ -29,7 +29,7 @@ export function PriceFields({
     <View style={styles.row}>
       <BoundField
         ref={fromRef}
-        label={texts.from ?? ''}
+        label={texts.from}
         value={priceFrom}
         onChange={(text) => onChange('from', text)}
         onFocus={() => onFocusChange('from')}
@@ -38,7 +38,7 @@ export function PriceFields({
       />
       <BoundField
         ref={toRef}
-        label={texts.priceTo ?? ''}
+        label={texts.priceTo}
         value={priceTo}
         onChange={(text) => onChange('to', text)}
         onFocus={() => onFocusChange('to')}

@@ -11,8 +11,8 @@ export function AllOffersWidget({ newOffers }: { newOffers: readonly Offer[] }):
   if (newOffers.length === 0) return null;
   return (
     <SectionHeader
-      title={texts.newModelsProductsBody ?? ''}
-      seeAll={texts.seeEverythingProductsBody ?? ''}
+      title={texts.newModelsProductsBody}
+      seeAll={texts.seeEverythingProductsBody}
       onSeeAll={() => openCategory()}
       testID="new-offers-see-all"
     />

@@ -27,7 +27,7 @@ export function CategoriesWidget({
 }): ReactElement | null {
   const texts = useLocalizations();
   if (categories.length === 0) return null;
-  const allLabel = texts.seeEverythingProductsBody ?? '';
+  const allLabel = texts.seeEverythingProductsBody;
   const open = (category: CategoryModel) => {
     const shownName = category.name || allLabel;
     analytics.analyticsForSeeAll(category, shownName).catch(() => undefined);
@@ -36,7 +36,7 @@ export function CategoriesWidget({
   return (
     <View testID="categories">
       <SectionHeader
-        title={texts.categoriesHomeScreen ?? ''}
+        title={texts.categoriesHomeScreen}
         seeAll={allLabel}
         onSeeAll={() => showCategoryTreeSheet(categories)}
         testID="categories-see-all"

@@ -64,7 +64,7 @@ function CategoryTreeSheet({
     <Animated.View style={[styles.sheet, { height: drag.height }]} testID="category-tree">
       <View style={styles.header} {...drag.responder.panHandlers}>
         <View style={styles.grip} />
-        <AppText style={get17DefaultColorBoldTextStyle()}>{texts.allServicesScreenCategoryPicker ?? ''}</AppText>
+        <AppText style={get17DefaultColorBoldTextStyle()}>{texts.allServicesScreenCategoryPicker}</AppText>
       </View>
       <View style={styles.divider} />
       <ScrollView>
@@ -122,7 +122,7 @@ function CategoryRow({
   const texts = useLocalizations();
   const [expanded, setExpanded] = useState(false);
   const children = childrenOf(category, categories);
-  const label = category.name || (texts.seeEverythingProductsBody ?? '');
+  const label = category.name || texts.seeEverythingProductsBody;
   const slant = italic && styles.italic;
   const indent = { paddingLeft: 16 + depth * 14 };
   if (children.length < 2) {

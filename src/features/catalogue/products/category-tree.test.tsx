@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { messenger, MessengerHost, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger, MessengerHost } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { category } from '../fixtures/catalogue';
 import { categoryPageId, childrenOf, topLevelCategories } from './category-tree';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator';
-import { messenger, MessengerHost, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger, MessengerHost } from '@/core/ui';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { banner } from '../fixtures/catalogue';

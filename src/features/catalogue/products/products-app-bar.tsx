@@ -5,7 +5,6 @@ import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
 import { LocationIcon, SearchIcon } from '@/app/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
 import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/app/widgets';
-import { navigationRef } from '@/core/ui';
 import type { SubCompany } from '@/model/config/sub-company';
 import { openFavourites, openSearch } from '../catalogue-navigation';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
@@ -60,7 +59,7 @@ export function ProductsAppBar({
           >
             <SearchIcon color={palette.grey} />
           </Pressable>
-          <BasketWidget onPress={() => openBasket(navigationRef)} />
+          <BasketWidget onPress={() => openBasket()} />
         </View>
       </View>
     </View>

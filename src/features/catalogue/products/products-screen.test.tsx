@@ -6,13 +6,13 @@ import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
 import { BoxStore } from '@/box';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger, MessengerHost, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger, MessengerHost } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AuthUserBloc } from '@/features/account';
 import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { SubCompany } from '@/model/config/sub-company';
-import { BasketManager } from '@/data/managers';
 import { banner, category, feedBoxes, memoryBoxStore, offer } from '../fixtures/catalogue';
 import { renderInShop } from '../fixtures/render';
 import { HomeScreenBloc } from '../home/home-screen-bloc';
@@ -99,12 +99,9 @@ describe('the products tab', () => {
     expect(dispatch.mock.calls.map(([action]) => action.payload.params)).toEqual([{ categoryId: 'clothing' }]);
   });
 
-  test('the basket icon brings the basket up to date and opens it', async () => {
-    const sync = jest.fn(async () => undefined);
-    locator.registerSingleton(BasketManager, { sync: { execute: sync } } as unknown as BasketManager);
+  test('the basket icon opens the basket', async () => {
     await showProducts();
     fireEvent.press(screen.getByTestId('basket-widget'));
-    expect(sync).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['BasketPage']);
   });
 

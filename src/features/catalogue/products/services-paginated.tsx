@@ -44,7 +44,7 @@ export function ServicesPaginated({
     if (loaded) markFirstScreenShown();
   }, [loaded]);
   const showFailure = (failed: HomeScreenState) =>
-    messenger.showSnackBar(`${texts.translateError ?? ''}: ${failed.errorMessage}`, {
+    messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, {
       color: palette.red,
       durationMs: 2000,
     });
@@ -105,7 +105,7 @@ function Feed({
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen ?? ''} />
+          <PlaceholderWidget text={texts.notCategoryDiscountsSeventeen} />
         </View>
       }
       renderItem={({ item }) => (

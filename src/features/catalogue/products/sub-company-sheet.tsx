@@ -44,7 +44,7 @@ function SubCompanySheet({ onSave }: { onSave: (id: string | null) => void }): R
         accessibilityRole="button"
         testID="sub-company-save"
       >
-        <AppText style={get17WhiteColorTextStyle()}>{texts.buttonSaveAddAddressOne ?? ''}</AppText>
+        <AppText style={get17WhiteColorTextStyle()}>{texts.buttonSaveAddAddressOne}</AppText>
       </Pressable>
     </View>
   );

@@ -65,7 +65,7 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
           onChangeText={change}
           autoFocus
           autoCorrect={false}
-          placeholder={texts.search ?? ''}
+          placeholder={texts.search}
           placeholderTextColor={palette.placeholder}
           testID="search-field"
         />
@@ -98,11 +98,11 @@ function SearchBody({
     case 'initial':
       return <View style={styles.center}>{getStandartProgress()}</View>;
     case 'lowQuery':
-      return <SearchPlaceholder text={texts.searchLength ?? ''} />;
+      return <SearchPlaceholder text={texts.searchLength} />;
     case 'failure':
-      return <SearchPlaceholder text={texts.searchError ?? ''} />;
+      return <SearchPlaceholder text={texts.searchError} />;
     case 'success':
-      if (state.offers.length === 0) return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+      if (state.offers.length === 0) return <SearchPlaceholder text={texts.searchResult} />;
       return <ResultGrid state={state} analytics={analytics} onNearEnd={onNearEnd} />;
   }
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, webViewOfferRoute } from '@/app/root/routes';
+import type { RootStackParamList, webViewOfferRoute } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { errorPageHtml, readErrorPageAssets } from './error-page';
 import { NavigationControls } from './navigation-controls';

@@ -60,7 +60,7 @@ export function ChatScreen({ args }: { args: ChatScreenArguments }): ReactElemen
  * @internal Exported for its tests too.
  */
 export function ChatScreenView({ args, services }: { args: ChatScreenArguments; services: ChatScreenServices }) {
-  // A chat id given beside the chat wins: the screen then loads the chat by that id.
+  // A chat id given beside another chat wins: the screen then loads the chat by that id.
   const chatId = args.chatId || args.chat?.id || null;
   return (
     <BlocProvider type={MessageBloc} create={() => services.createMessageBloc(chatId)}>
@@ -88,8 +88,9 @@ function ChatScreenMessages({
   const list = useRef<FlashListRef<MessageModel>>(null);
 
   useEffect(() => {
-    if (args.chatId) chatBloc.add(new LoadChatById(args.chatId));
-    else if (args.chat) chatBloc.add(new LoadChatByChat(args.chat));
+    // The chat at hand shows at once; one known by its id alone (a push, a reload) is loaded.
+    if (args.chat && args.chat.id === chatId) chatBloc.add(new LoadChatByChat(args.chat));
+    else if (chatId) chatBloc.add(new LoadChatById(chatId));
     if (chatId) messageBloc.add(new LoadMessages(chatId));
     // Leaving by the back arrow or the system's back: the active list shows the latest state.
     return () => void services.chatsManager.getActiveChats.execute();
@@ -108,7 +109,7 @@ function ChatScreenMessages({
 
   // While another chat is still held (one opened by id is loading), this one counts as not loaded.
   const chat = chatState instanceof ChatLoaded && chatState.chat.id === chatId ? chatState.chat : null;
-  const title = (chat ? texts.titleBarChatScreen : texts.titleLoadingChatScreen) ?? '';
+  const title = chat ? texts.titleBarChatScreen : texts.titleLoadingChatScreen;
   const shadow = chat?.type === 'any';
   useLayoutEffect(() => {
     navigation.setOptions({ title, headerShadowVisible: shadow });

@@ -14,7 +14,7 @@ export function ChatSubject({ chat }: { chat: ChatModel }): ReactElement | null 
     return (
       <BottomAppbarOrderOrService
         picture={offer.previewURL}
-        title={texts.titleFixedProductChatScreen ?? ''}
+        title={texts.titleFixedProductChatScreen}
         subtitle={offer.name}
         onDetails={() => openOfferDetail(offer.id)}
       />
@@ -25,8 +25,8 @@ export function ChatSubject({ chat }: { chat: ChatModel }): ReactElement | null 
     return (
       <BottomAppbarOrderOrService
         picture={order?.previewUrl ?? ''}
-        title={texts.titleFixedOrderChatScreen ?? ''}
-        subtitle={`${texts.orderTextBarOSBody ?? ''}${order?.orderNumber ?? ''}`}
+        title={texts.titleFixedOrderChatScreen}
+        subtitle={`${texts.orderTextBarOSBody}${order?.orderNumber ?? ''}`}
         onDetails={order ? () => openOrderDetail(order) : undefined}
       />
     );

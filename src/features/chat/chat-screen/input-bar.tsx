@@ -30,15 +30,10 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
         <>
           <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="chat-attach-close" />
           <View style={styles.menu}>
-            <MenuEntry
-              glyph="file"
-              label={texts.file ?? ''}
-              onPress={choose(actions.onPickFile)}
-              testID="chat-attach-file"
-            />
+            <MenuEntry glyph="file" label={texts.file} onPress={choose(actions.onPickFile)} testID="chat-attach-file" />
             <MenuEntry
               glyph="photo"
-              label={texts.photo ?? ''}
+              label={texts.photo}
               onPress={choose(actions.onPickPhoto)}
               testID="chat-attach-photo"
             />
@@ -55,7 +50,7 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
         <Icon name="attach" color={palette.white} />
       </Pressable>
       <View style={styles.fieldFill}>
-        <MessageField text={text} placeholder={texts.textFieldMessageChatScreen ?? ''} testID="chat-message-field" />
+        <MessageField text={text} placeholder={texts.textFieldMessageChatScreen} testID="chat-message-field" />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
 import { TransformedException } from '@/data/http/exceptions';
 import { ChatModel } from '@/model/chat/chat';
 import { ChatsManagerImpl } from '../chats-manager/chats-manager-impl';

@@ -21,7 +21,7 @@ export interface NewChatWait {
 export function openNewChat(manager: ChatsManager, chat: ChatModel, wait: NewChatWait = {}): Unsubscribe {
   const stopResults = manager.createNewChat.results.listen((created) => {
     stop();
-    openChatScreen({ chat: created, flag: true });
+    openChatScreen(created, true);
     wait.afterOpen?.();
     wait.onEnd?.();
   });

@@ -64,16 +64,12 @@ function ImageSourceDialog({ onChoose }: { onChoose: (source: ImageSource) => vo
   const texts = useLocalizations();
   return (
     <AlertDialog
-      title={texts.selectImageSourceChatScreen ?? ''}
+      title={texts.selectImageSourceChatScreen}
       actions={
         <>
+          <TextButton label={texts.selectCameraChatScreen} onPress={() => onChoose('camera')} testID="source-camera" />
           <TextButton
-            label={texts.selectCameraChatScreen ?? ''}
-            onPress={() => onChoose('camera')}
-            testID="source-camera"
-          />
-          <TextButton
-            label={texts.selectGalleryChatScreen ?? ''}
+            label={texts.selectGalleryChatScreen}
             onPress={() => onChoose('gallery')}
             testID="source-gallery"
           />

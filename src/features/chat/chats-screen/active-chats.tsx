@@ -23,7 +23,7 @@ export function ActiveChats({
     (async () => {
       if (await badge.isSupported()) await badge.removeBadge();
     })().catch((error: unknown) =>
-      messenger.showToast(`${texts.translateError ?? ''}: ${error instanceof Error ? error.message : String(error)}`, {
+      messenger.showToast(`${texts.translateError}: ${error instanceof Error ? error.message : String(error)}`, {
         long: true,
         top: true,
       }),

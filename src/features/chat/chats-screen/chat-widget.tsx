@@ -23,13 +23,13 @@ function chatMoment(moment: DateTime | null): { time: string; date: string } {
 export function ChatWidget({ chat, active }: { chat: ChatModel; active: boolean }): ReactElement {
   const texts = useLocalizations();
   const { order, offer, lastMessage } = chat;
-  const title = order ? `${texts.orderTextBarOSBody ?? ''}${order.orderNumber}` : (offer?.name ?? '');
+  const title = order ? `${texts.orderTextBarOSBody}${order.orderNumber}` : (offer?.name ?? '');
   const picture = order?.previewUrl || (order ? '' : offer?.previewURL) || '';
   const { time, date } = chatMoment(chat.updatedAt);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openChatScreen({ chat, flag: active })}
+      onPress={() => openChatScreen(chat, active)}
       style={styles.row}
       testID={`chat-row-${chat.id}`}
     >

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserBloc, AuthUserState, CreateAuthUser, LoadUser } from '@/features/account';
 import type { AuthUserEvent } from '@/features/account/auth-user/auth-user-events';
@@ -146,7 +147,10 @@ describe('ChatsScreen signed in', () => {
     expect(api.requests).toEqual(['active', 'archived', 'archived']);
     fireEvent.press(screen.getByTestId('chat-row-chat-old'));
     expect(pushed()).toEqual([
-      { name: '/ChatScreen', params: { chat: expect.objectContaining({ id: 'chat-old' }), flag: false } },
+      {
+        name: '/ChatScreen',
+        params: { chatId: 'chat-old', chat: expect.objectContaining({ id: 'chat-old' }), flag: false },
+      },
     ]);
   });
 
@@ -184,7 +188,7 @@ describe('ChatsScreen signed in', () => {
     fireEvent.press(screen.getByLabelText('create a new chat'));
     await flush();
     expect(api.requests).toEqual(['active', 'create any usr-demo', 'active']);
-    expect(pushed()).toEqual([{ name: '/ChatScreen', params: { chat: api.created, flag: true } }]);
+    expect(pushed()).toEqual([{ name: '/ChatScreen', params: { chatId: 'chat-new', chat: api.created, flag: true } }]);
   });
 
   test('the app-icon badge is cleared; a failure to clear it is told in a toast', async () => {

@@ -28,7 +28,7 @@ export function ChatsScreen(props: ChatsScreenProps): ReactElement {
   return (
     <AccountGate
       signedIn={() => <ChatsPage {...props} />}
-      signedOut={() => <LoginWidget text={texts.authorizeToChats ?? ''} />}
+      signedOut={() => <LoginWidget text={texts.authorizeToChats} />}
     />
   );
 }
@@ -53,7 +53,7 @@ function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.tooltipChatsScreen ?? ''}
+        accessibilityLabel={texts.tooltipChatsScreen}
         onPress={newChat.onTap}
         disabled={newChat.busy}
         style={styles.fab}

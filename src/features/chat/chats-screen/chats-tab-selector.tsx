@@ -20,8 +20,8 @@ export function ChatsTabSelector({
 }): ReactElement {
   const texts = useLocalizations();
   const labels: Record<ChatsTab, string> = {
-    active: texts.activeChatsTabSelector ?? '',
-    archive: texts.archiveChatsTabSelector ?? '',
+    active: texts.activeChatsTabSelector,
+    archive: texts.archiveChatsTabSelector,
   };
   return (
     <View style={styles.bar} accessibilityRole="tablist">

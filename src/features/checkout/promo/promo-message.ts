@@ -5,19 +5,19 @@ import type { PromoState } from './promo-cubit';
 export function promoMessage(state: PromoState, texts: AppLocalizations): string | null {
   switch (state.promoStatus) {
     case 'invalid':
-      return texts.promoCodeIsNotValid ?? '';
+      return texts.promoCodeIsNotValid;
     case 'promoNotFound':
-      return texts.promoNotFound ?? '';
+      return texts.promoNotFound;
     case 'promoNotUsed':
-      return texts.promoNotUsed ?? '';
+      return texts.promoNotUsed;
     case 'promoNotAvailable':
-      return texts.promoNotAvailable ?? '';
+      return texts.promoNotAvailable;
     case 'promoNumberOfUsesExceeded':
-      return texts.promoNumberOfUsesExceeded ?? '';
+      return texts.promoNumberOfUsesExceeded;
     case 'promoInvalidOrderAmount':
-      return `${texts.promoInvalidOrderAmount ?? ''} ${state.errorMessage} `;
+      return `${texts.promoInvalidOrderAmount} ${state.errorMessage} `;
     case 'promoMustContainOfferWithoutDiscount':
-      return texts.promoMustContainOfferWithoutDiscount ?? '';
+      return texts.promoMustContainOfferWithoutDiscount;
     default:
       return null;
   }

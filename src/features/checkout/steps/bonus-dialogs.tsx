@@ -13,11 +13,7 @@ export async function showNoBonusesDialog(): Promise<void> {
 function NoBonuses({ close }: { close: () => void }) {
   const texts = useLocalizations();
   return (
-    <AlertDialog
-      title={texts.noBonuses ?? ''}
-      testID="no-bonuses"
-      actions={<TextButton label="OK" onPress={close} />}
-    />
+    <AlertDialog title={texts.noBonuses} testID="no-bonuses" actions={<TextButton label="OK" onPress={close} />} />
   );
 }
 
@@ -30,11 +26,11 @@ function MinBonuses({ minimum, close }: { minimum: number; close: () => void }) 
   const texts = useLocalizations();
   return (
     <AlertDialog
-      title={texts.minBonusesToApply ?? ''}
+      title={texts.minBonusesToApply}
       testID="min-bonuses"
       actions={<TextButton label="Ok" onPress={close} />}
     >
-      <AppText style={styles.centred}>{`${minimum} ${texts.bonuses ?? ''}`}</AppText>
+      <AppText style={styles.centred}>{`${minimum} ${texts.bonuses}`}</AppText>
     </AlertDialog>
   );
 }
@@ -51,12 +47,12 @@ function UseBonusesQuestion({ answer }: { answer: (yes: boolean) => void }) {
       testID="use-bonuses-question"
       actions={
         <>
-          <TextButton label={texts.alertDialogMoreCancel ?? ''} onPress={() => answer(false)} testID="use-bonuses-no" />
-          <TextButton label={texts.alertOkDeliveryForm ?? ''} onPress={() => answer(true)} testID="use-bonuses-yes" />
+          <TextButton label={texts.alertDialogMoreCancel} onPress={() => answer(false)} testID="use-bonuses-no" />
+          <TextButton label={texts.alertOkDeliveryForm} onPress={() => answer(true)} testID="use-bonuses-yes" />
         </>
       }
     >
-      <AppText>{texts.useBonusesQuestion ?? ''}</AppText>
+      <AppText>{texts.useBonusesQuestion}</AppText>
     </AlertDialog>
   );
 }

@@ -46,7 +46,7 @@ export function BonusInput({ base, balance, onApply, onCancel }: BonusInputProps
       {state.bonusOnOff ? (
         <OpenBonusInput base={base} balance={balance} onApply={onApply} onCancel={onCancel} />
       ) : (
-        <ChoiceRow title={texts.paymentByBonuses ?? ''} onPress={open} testID="bonus-open" />
+        <ChoiceRow title={texts.paymentByBonuses} onPress={open} testID="bonus-open" />
       )}
     </BlocListener>
   );
@@ -74,7 +74,7 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
     <View style={styles.box}>
       <View>
         <OutlinedField
-          label={texts.countBonuses ?? ''}
+          label={texts.countBonuses}
           value={text}
           onChangeText={change}
           editable={loaded}
@@ -85,19 +85,17 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
         />
         {state.status === 'loading' && <ActivityIndicator size="small" style={styles.busy} />}
         <View style={styles.help}>
-          <AppText
-            style={get12DefaultColorTextStyle()}
-          >{`${texts.availableBonuses ?? ''} ${balance.toFixed(2)}`}</AppText>
+          <AppText style={get12DefaultColorTextStyle()}>{`${texts.availableBonuses} ${balance.toFixed(2)}`}</AppText>
           {loaded && (
             <AppText style={get14W600RedColorTextStyle()} testID="bonus-available">
-              {`${texts.bonusAvailable ?? ''} ${Math.min(balance, maximum).toFixed(2)}`}
+              {`${texts.bonusAvailable} ${Math.min(balance, maximum).toFixed(2)}`}
             </AppText>
           )}
         </View>
       </View>
       <OutlinedButtons
         cancel={{
-          label: texts.alertDialogMoreCancel ?? '',
+          label: texts.alertDialogMoreCancel,
           onPress: () => {
             setText('');
             onCancel();
@@ -105,7 +103,7 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
           testID: 'bonus-cancel',
         }}
         apply={{
-          label: texts.buttonApply ?? '',
+          label: texts.buttonApply,
           onPress: apply,
           disabled: !(bonus !== 0 && bonus <= balance && bonus <= maximum),
           testID: 'bonus-apply',

@@ -37,7 +37,7 @@ function WaysDialog({
 }) {
   const texts = useLocalizations();
   return (
-    <AlertDialog title={texts.connectionWithMe ?? ''} testID="ways-dialog">
+    <AlertDialog title={texts.connectionWithMe} testID="ways-dialog">
       <View style={styles.list}>
         {ways.map((way, i) => (
           <RaisedButton key={`${way.id ?? ''}-${i}`} onPress={() => choose(way)} testID={`way-${way.id ?? i}`}>
@@ -68,7 +68,7 @@ export function CommunicationRow({
   };
   return (
     <ChoiceRow
-      title={texts.connectionWithMe ?? ''}
+      title={texts.connectionWithMe}
       onPress={() => void open()}
       end={selected && <WayName way={selected} size={22} />}
       testID="checkout-way"

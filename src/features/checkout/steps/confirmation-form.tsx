@@ -12,8 +12,10 @@ import { TextButton } from '@/app/widgets';
 import { DELIVERY_MOMENT_PATTERN, DeliverypriceBloc, LoadDeliveryPrice, showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
+import { leaveEmptyCheckout } from '../empty-checkout';
 import { itemsCountOf, lineFigures } from '../figures';
 import { OrderBloc } from '../order/order-bloc';
+import { PaymentCubit } from '../payment/payment-cubit';
 import { PromoCubit } from '../promo/promo-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
@@ -62,6 +64,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const checkout = useBloc(CheckoutBloc);
   const { order } = checkout;
   const orderBloc = useBloc(OrderBloc);
+  const payment = useBloc(PaymentCubit);
   const deliveryprice = useBloc(DeliverypriceBloc);
   const price = useBlocState(deliveryprice);
   const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
@@ -86,22 +89,27 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
       checkout.add(new UpdateCheckoutBody('payment'));
       return;
     }
+    // An order without lines is never sent (a basket emptied meanwhile): the customer goes to the basket.
+    if (lines.length === 0) return leaveEmptyCheckout();
     checkout.setOffers(lines);
     checkout.confirmPurchase({ itemsCount: itemsCountOf(lines), orderPrice: figures.sum });
-    if (online) void orderBloc.createOrderWithOnlinePayment(order, checkout.deliveryResult);
-    else void orderBloc.createOrder(order, checkout.deliveryResult);
+    if (online) {
+      // Within the tap: the browser opens the payment page's tab only now.
+      payment.readyPage();
+      void orderBloc.createOrderWithOnlinePayment(order, checkout.deliveryResult);
+    } else void orderBloc.createOrder(order, checkout.deliveryResult);
   };
 
   const when =
     order.executeNow === true
-      ? (texts.terminateDeliveryForm ?? '')
+      ? texts.terminateDeliveryForm
       : order.executeDate && formatLocal(order.executeDate.toLocal(), DELIVERY_MOMENT_PATTERN);
   const failedPrice = price.status === 'error' && (
     <SumRow
-      label={texts.deliveryPrice ?? ''}
+      label={texts.deliveryPrice}
       amount={price.deliveryPrice}
       testID="total-delivery"
-      end={<TextButton label={texts.repeatRefreshButton ?? ''} onPress={loadPrice} testID="delivery-price-retry" />}
+      end={<TextButton label={texts.repeatRefreshButton} onPress={loadPrice} testID="delivery-price-retry" />}
     />
   );
 
@@ -110,7 +118,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
       bloc={deliveryprice}
       listenWhen={(before, now) => before.status !== now.status}
       listener={(now) => {
-        if (now.status === 'error') messenger.showSnackBar(`${texts.translateError ?? ''}: ${now.errorStr}`);
+        if (now.status === 'error') messenger.showSnackBar(`${texts.translateError}: ${now.errorStr}`);
       }}
     >
       <View style={styles.page}>
@@ -118,7 +126,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <OffersWidget lines={lines} />
           <View style={styles.divider} />
           {!!order.addressName && (
-            <DeliveryInfoField label={texts.addressConfirmationForm ?? ''}>
+            <DeliveryInfoField label={texts.addressConfirmationForm}>
               <AppText
                 style={[get14DefaultColorTextStyle(), styles.end]}
                 numberOfLines={4}
@@ -128,18 +136,18 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
               </AppText>
             </DeliveryInfoField>
           )}
-          <DeliveryInfoField label={texts.paymentConfirmationForm ?? ''}>
+          <DeliveryInfoField label={texts.paymentConfirmationForm}>
             <AppText style={[get14DefaultColorTextStyle(), styles.end]} testID="confirmation-payment">
-              {online ? (texts.statusOnlinePayment ?? '') : paymentName}
+              {online ? texts.statusOnlinePayment : paymentName}
             </AppText>
           </DeliveryInfoField>
-          <DeliveryInfoField label={texts.deliveryConfirmationForm ?? ''}>
+          <DeliveryInfoField label={texts.deliveryConfirmationForm}>
             <AppText style={[get14DefaultColorTextStyle(), styles.end]} testID="confirmation-delivery">
               {deliveryName}
             </AppText>
           </DeliveryInfoField>
           {!!when && (
-            <DeliveryInfoField label={texts.dataDeliveryConfirmationForm ?? ''}>
+            <DeliveryInfoField label={texts.dataDeliveryConfirmationForm}>
               <AppText style={[get14DefaultColorTextStyle(), styles.end]} numberOfLines={2} testID="confirmation-date">
                 {when}
               </AppText>
@@ -148,7 +156,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <View style={styles.divider} />
           {settings.orderAdditionalText !== '' && (
             <AppText style={get14DefaultColorTextStyle()}>
-              {`${texts.additionalInformation ?? ''}: ${settings.orderAdditionalText}`}
+              {`${texts.additionalInformation}: ${settings.orderAdditionalText}`}
             </AppText>
           )}
         </ScrollView>
@@ -162,7 +170,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           deliveryPriceRow={failedPrice || undefined}
         >
           <StepButton
-            label={texts.confirmConfirmationForm ?? ''}
+            label={texts.confirmConfirmationForm}
             onPress={confirm}
             disabled={promoOpen || bonusOpen || price.status !== 'idle'}
             testID="checkout-confirm"

@@ -54,9 +54,9 @@ function DeliveryStep() {
   return (
     <View style={styles.page} testID="delivery-step">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <DeliveryFields commentLabel={texts.commentDeliveryForm ?? ''} alwaysShowDateHeading />
+        <DeliveryFields commentLabel={texts.commentDeliveryForm} alwaysShowDateHeading />
       </ScrollView>
-      <BottomButton label={texts.buttonDeliveryForm ?? ''} onPress={next} testID="delivery-step-next" />
+      <BottomButton label={texts.buttonDeliveryForm} onPress={next} testID="delivery-step-next" />
     </View>
   );
 }

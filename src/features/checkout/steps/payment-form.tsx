@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { DateTime } from '@/core/date';
-import { messenger, routeResults } from '@/core/ui';
+import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { AddressModel, DeliveryResult, OfferDetail, Payment } from '@/model';
-import { deliveryFormRoute, paymentSelectorRoute } from '@/app/root/routes';
+import { deliveryFormRoute, paymentSelectorRoute, pushForResult } from '@/navigation';
 import { showInformationAlertDialog } from '@/app/widgets';
 import { showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
@@ -41,7 +40,6 @@ const MISSING_CHOICE = { color: 'rgba(158,158,158,0.8)' };
  */
 export function PaymentForm({ settings, addresses, lines, balance }: PaymentFormProps) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
   const checkout = useBloc(CheckoutBloc);
   const { order } = checkout;
   const promo = useBloc(PromoCubit);
@@ -59,15 +57,15 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     getAwsLocalizedName(names ?? [], texts.locale) ?? '';
 
   const choosePayment = async () => {
-    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
-    const chosen = await routeResults.push<Payment>(navigation, paymentSelectorRoute, { payments: settings.payments });
+    if (settings.payments.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
+    const chosen = await pushForResult<Payment>(paymentSelectorRoute, { payments: settings.payments });
     if (!chosen) return;
     checkout.setPaymentType(chosen.paymentType);
     setSelection((now) => ({ ...now, payment: chosen }));
   };
   const chooseDelivery = async () => {
-    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo ?? '');
-    const chosen = await routeResults.push<DeliveryResult>(navigation, deliveryFormRoute, {
+    if (settings.deliveries.length === 0) return void showInformationAlertDialog(texts.noDeliveryOrPaymentsInfo);
+    const chosen = await pushForResult<DeliveryResult>(deliveryFormRoute, {
       deliveryTypes: settings.deliveries,
       deliveryTimeModel: settings.deliveryTimeModel,
       addresses,
@@ -93,10 +91,8 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     redraw();
   };
   const next = () => {
-    if (!order.paymentType)
-      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm ?? '' });
-    else if (!order.deliveryType)
-      messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType ?? '' });
+    if (!order.paymentType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm });
+    else if (!order.deliveryType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType });
     else if (!deliveryTimeHolds(order, DateTime.now())) void showTooEarlyAlert();
     else checkout.add(new UpdateCheckoutBody('confirmation'));
   };
@@ -116,12 +112,12 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
           />
         )}
         <ChoiceRow
-          title={selection.payment ? name(selection.payment.names) : (texts.paymentMethodPaymentForm ?? '')}
+          title={selection.payment ? name(selection.payment.names) : texts.paymentMethodPaymentForm}
           onPress={() => void choosePayment()}
           testID="checkout-payment"
         />
         <ChoiceRow
-          title={selection.delivery ? name(selection.delivery.names) : (texts.selectDeliveryType ?? '')}
+          title={selection.delivery ? name(selection.delivery.names) : texts.selectDeliveryType}
           onPress={() => void chooseDelivery()}
           testID="checkout-delivery"
         />
@@ -143,7 +139,7 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
         discountFallback
       >
         <StepButton
-          label={texts.buttonPaymentForm ?? ''}
+          label={texts.buttonPaymentForm}
           onPress={next}
           disabled={promoOpen || bonusOpen}
           testID="checkout-payment-next"

@@ -14,14 +14,12 @@ export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
   const cubit = useBloc(PromoCubit);
   const state = useBlocState(cubit);
   if (!state.promoOnOff)
-    return (
-      <ChoiceRow title={texts.enterPromoCode ?? ''} onPress={() => cubit.promoOnOffChanged(true)} testID="promo-open" />
-    );
+    return <ChoiceRow title={texts.enterPromoCode} onPress={() => cubit.promoOnOffChanged(true)} testID="promo-open" />;
   return (
     <View style={styles.box}>
       <View>
         <OutlinedField
-          label={texts.usePromoCode ?? ''}
+          label={texts.usePromoCode}
           value={state.promo}
           onChangeText={(text) => cubit.promoChanged(text)}
           // A plain keyboard: codes are typed as they are written.
@@ -35,12 +33,12 @@ export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
       </View>
       <OutlinedButtons
         cancel={{
-          label: texts.alertDialogMoreCancel ?? '',
+          label: texts.alertDialogMoreCancel,
           onPress: () => cubit.promoOnOffChanged(false),
           testID: 'promo-cancel',
         }}
         apply={{
-          label: texts.buttonApply ?? '',
+          label: texts.buttonApply,
           onPress: () => void cubit.verifyPromoCode(offers),
           disabled: state.promo === '',
           testID: 'promo-apply',

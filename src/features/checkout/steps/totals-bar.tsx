@@ -43,17 +43,13 @@ export function TotalsBar(props: TotalsBarProps) {
   const total = Math.max(0, base + deliveryPrice - bonus);
   return (
     <BottomPanel>
-      <SumRow label={texts.costOfGoods ?? ''} amount={figures.sumWithoutDiscount} testID="total-cost-of-goods" />
-      {bonus !== 0 && <SumRow label={texts.paymentByBonuses ?? ''} amount={bonus} testID="total-bonuses" />}
-      {props.cashbackShown && <SumRow label={texts.cashBack ?? ''} amount={cashback} testID="total-cashback" />}
-      {props.discountShown && (
-        <SumRow label={texts.discountPromoCode ?? ''} amount={discount} testID="total-discount" />
-      )}
+      <SumRow label={texts.costOfGoods} amount={figures.sumWithoutDiscount} testID="total-cost-of-goods" />
+      {bonus !== 0 && <SumRow label={texts.paymentByBonuses} amount={bonus} testID="total-bonuses" />}
+      {props.cashbackShown && <SumRow label={texts.cashBack} amount={cashback} testID="total-cashback" />}
+      {props.discountShown && <SumRow label={texts.discountPromoCode} amount={discount} testID="total-discount" />}
       {props.deliveryPriceRow ??
-        (deliveryPrice > 0 && (
-          <SumRow label={texts.deliveryPrice ?? ''} amount={deliveryPrice} testID="total-delivery" />
-        ))}
-      <SumRow label={texts.totalPayableConfirmationForm ?? ''} amount={total} testID="total-payable" />
+        (deliveryPrice > 0 && <SumRow label={texts.deliveryPrice} amount={deliveryPrice} testID="total-delivery" />)}
+      <SumRow label={texts.totalPayableConfirmationForm} amount={total} testID="total-payable" />
       {props.children}
     </BottomPanel>
   );

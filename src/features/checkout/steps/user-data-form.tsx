@@ -12,12 +12,11 @@ import { useCheckoutServices } from '../checkout-services';
 import { StepButton } from './parts';
 import { isPhoneNumber } from './phone-rule';
 
-const nameError = (name: string, texts: AppLocalizations) =>
-  name.trim() === '' ? (texts.nameUserUserDataForm ?? '') : null;
+const nameError = (name: string, texts: AppLocalizations) => (name.trim() === '' ? texts.nameUserUserDataForm : null);
 
 function phoneError(phone: string, texts: AppLocalizations): string | null {
-  if (phone.trim() === '') return texts.inputPhoneUserDataForm ?? '';
-  return isPhoneNumber(phone) ? null : (texts.incorrectPhoneUserDataForm ?? '');
+  if (phone.trim() === '') return texts.inputPhoneUserDataForm;
+  return isPhoneNumber(phone) ? null : texts.incorrectPhoneUserDataForm;
 }
 
 /**
@@ -43,7 +42,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
     const found = { name: nameError(name, texts), phone: phoneError(phone, texts) };
     setErrors(found);
     if (found.name !== null || found.phone !== null) {
-      messenger.showToast(texts.toastNameUserDataForm ?? '');
+      messenger.showToast(texts.toastNameUserDataForm);
       return;
     }
     checkout.setContact({ phone, userName: name, userId: user?.id ?? null, comment });
@@ -56,7 +55,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <OutlinedField
           error={errors.name}
-          label={texts.nameUserDataForm ?? ''}
+          label={texts.nameUserDataForm}
           value={name}
           onChangeText={setName}
           autoCapitalize="words"
@@ -67,7 +66,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
         />
         <OutlinedField
           error={errors.phone}
-          label={texts.phoneTextFieldUserDataForm ?? ''}
+          label={texts.phoneTextFieldUserDataForm}
           value={phone}
           onChangeText={changePhone}
           keyboardType="phone-pad"
@@ -77,7 +76,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
           testID="checkout-phone"
         />
         <OutlinedField
-          label={texts.commentTextFieldUserDataForm ?? ''}
+          label={texts.commentTextFieldUserDataForm}
           value={comment}
           onChangeText={setComment}
           maxLength={100}
@@ -86,7 +85,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <StepButton label={texts.buttonUserDataForm ?? ''} onPress={next} testID="checkout-user-next" />
+        <StepButton label={texts.buttonUserDataForm} onPress={next} testID="checkout-user-next" />
       </View>
     </Pressable>
   );

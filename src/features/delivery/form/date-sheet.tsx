@@ -13,11 +13,11 @@ function TooEarlyAlert({ close }: { close: () => void }) {
   const texts = useLocalizations();
   return (
     <AlertDialog
-      title={texts.alertTitleDeliveryForm ?? ''}
+      title={texts.alertTitleDeliveryForm}
       testID="delivery-too-early"
-      actions={<TextButton label={texts.alertOkDeliveryForm ?? ''} onPress={close} />}
+      actions={<TextButton label={texts.alertOkDeliveryForm} onPress={close} />}
     >
-      <AppText>{texts.alertTextDeliveryForm ?? ''}</AppText>
+      <AppText>{texts.alertTextDeliveryForm}</AppText>
     </AlertDialog>
   );
 }
@@ -40,8 +40,8 @@ function DateSheet({ cubit, close }: { cubit: DeliveryFormCubit; close: (done: b
   return (
     <View style={styles.sheet} testID="date-sheet">
       <View style={styles.buttons}>
-        <TextButton label={texts.backButtonProfileItemsFinal ?? ''} onPress={() => close(false)} testID="date-back" />
-        <TextButton label={texts.doneProfileItemsFinal ?? ''} onPress={done} testID="date-done" />
+        <TextButton label={texts.backButtonProfileItemsFinal} onPress={() => close(false)} testID="date-back" />
+        <TextButton label={texts.doneProfileItemsFinal} onPress={done} testID="date-done" />
       </View>
       <View style={styles.wheel}>
         <DateTimeWheel

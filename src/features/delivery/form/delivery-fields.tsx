@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
@@ -24,13 +23,13 @@ export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
 export function refuseApply(outcome: Exclude<ApplyOutcome, { kind: 'done' }>, texts: AppLocalizations): void {
   switch (outcome.kind) {
     case 'selectCity':
-      return messenger.showSnackBar('', { title: texts.selectNPCity ?? '' });
+      return messenger.showSnackBar('', { title: texts.selectNPCity });
     case 'selectWarehouse':
-      return messenger.showSnackBar('', { title: texts.selectNPWarehouse ?? '' });
+      return messenger.showSnackBar('', { title: texts.selectNPWarehouse });
     case 'selectDate':
-      return messenger.showToast(texts.showToastDeliveryForm ?? '');
+      return messenger.showToast(texts.showToastDeliveryForm);
     case 'specifyAddress':
-      return messenger.showToast(texts.toastFieldsAddressDeliveryForm ?? '');
+      return messenger.showToast(texts.toastFieldsAddressDeliveryForm);
   }
 }
 
@@ -47,7 +46,6 @@ export interface DeliveryFieldsProps {
  */
 export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: DeliveryFieldsProps) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
   const cubit = useBloc(DeliveryFormCubit);
   const state = useBlocState(cubit);
   const addressField = useRef<TextInput>(null);
@@ -57,7 +55,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
 
   const searchAddress = () => {
     addressField.current?.blur();
-    void cubit.searchAddress(() => searchPlace(navigation, { language }), language);
+    void cubit.searchAddress(() => searchPlace({ language }), language);
   };
   const openDate = () => {
     Keyboard.dismiss();
@@ -65,13 +63,13 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
   };
   const dateText =
     state.chosenMoment === null || state.executeNow
-      ? (texts.notChosenDeliveryForm ?? '')
+      ? texts.notChosenDeliveryForm
       : formatLocal(state.chosenMoment, DELIVERY_MOMENT_PATTERN);
   const datePicker = deliveryTimeModel?.datePicker === true;
 
   return (
     <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-      <SectionHeading text={texts.deliveryDeliveryForm ?? ''} />
+      <SectionHeading text={texts.deliveryDeliveryForm} />
       {deliveryTypes.map((method, i) => (
         <ChoiceCard
           key={`${method.deliveryType ?? ''}-${i}`}
@@ -100,14 +98,14 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       {delivery.showAddress === true && (
         <OutlinedField
           ref={addressField}
-          label={texts.addressDeliveryForm ?? ''}
+          label={texts.addressDeliveryForm}
           value={state.addressText}
           onChangeText={(text) => cubit.addressChanged(text)}
           onFocus={autocomplete ? searchAddress : undefined}
           testID="delivery-address"
         />
       )}
-      {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm ?? ''} />}
+      {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm} />}
       {datePicker && (
         <Pressable
           accessibilityRole="button"
@@ -129,7 +127,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           style={styles.row}
           testID="delivery-execute-now"
         >
-          <AppText style={[get16DefaultColorTextStyle(), styles.grow]}>{texts.terminateDeliveryForm ?? ''}</AppText>
+          <AppText style={[get16DefaultColorTextStyle(), styles.grow]}>{texts.terminateDeliveryForm}</AppText>
           <Icon name={state.executeNow ? 'checkBox' : 'checkBoxBlank'} />
         </Pressable>
       )}

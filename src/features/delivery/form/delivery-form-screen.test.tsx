@@ -1,7 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { messenger } from '@/core/ui';
-import { AddressModel, OrderDeliveryTime, type DeliveryResult } from '@/model';
+import { AddressModel, OrderDeliveryTime, type Delivery, type DeliveryResult } from '@/model';
+import { pushForResult } from '@/navigation';
 import { deliveryMethod, open, showDeliveryStack } from '../fixtures/delivery-stack';
 
 // The phone wheel cannot turn under test: a stand-in turns it to a moment from now.
@@ -23,16 +24,16 @@ const home = new AddressModel({
   locationName: 'Khreshchatyk St, 1',
 });
 
-function openForm(fields: { deliveryTypes: unknown[]; addresses?: AddressModel[]; autocomplete?: boolean }) {
+function openForm(fields: { deliveryTypes: Delivery[]; addresses?: AddressModel[]; autocomplete?: boolean }) {
   showDeliveryStack();
-  return open<DeliveryResult>(
-    'DeliveryFormScreen',
-    {
-      deliveryTimeModel: new OrderDeliveryTime({ executeNow: true, datePicker: true }),
-      addresses: [],
-      autocomplete: false,
-      ...fields,
-    },
+  return open(
+    () =>
+      pushForResult<DeliveryResult>('DeliveryFormScreen', {
+        deliveryTimeModel: new OrderDeliveryTime({ executeNow: true, datePicker: true }),
+        addresses: [],
+        autocomplete: false,
+        ...fields,
+      }),
     'Apply',
   );
 }

@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import type { DeliveryResult } from '@/model';
 import { PlacesClient } from '@/platform/places';
-import type { RootStackParamList } from '@/app/root/routes';
 import { NovaPoshtaCubit } from '../nova-poshta/nova-poshta-cubit';
 import { BottomButton } from '../parts/bottom-button';
 import { DeliveryFields, refuseApply } from './delivery-fields';
@@ -48,7 +47,7 @@ function DeliveryFormScreen({ navigation, route }: Props) {
   const finish = usePageResult<DeliveryResult>(navigation, route.params);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.selectDeliveryType ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.selectDeliveryType, headerTitleAlign: 'center' });
   }, [navigation, texts]);
 
   const apply = () => {
@@ -60,9 +59,9 @@ function DeliveryFormScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <DeliveryFields commentLabel={`${texts.commentDeliveryForm ?? ''}\n${texts.specifyDeliveryAddress ?? ''}`} />
+        <DeliveryFields commentLabel={`${texts.commentDeliveryForm}\n${texts.specifyDeliveryAddress}`} />
       </ScrollView>
-      <BottomButton label={texts.buttonApply ?? ''} onPress={apply} testID="delivery-apply" />
+      <BottomButton label={texts.buttonApply} onPress={apply} testID="delivery-apply" />
     </View>
   );
 }

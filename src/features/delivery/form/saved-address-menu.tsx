@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOverlay } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { AddressModel } from '@/model';
 import { AppText, get16DefaultColorTextStyle, theme } from '@/app/theme';
@@ -18,6 +19,7 @@ export function SavedAddressMenu({
 }) {
   const texts = useLocalizations();
   const [open, setOpen] = useState(false);
+  useOverlay(open, () => setOpen(false));
   return (
     <View style={styles.box}>
       <Pressable
@@ -28,7 +30,7 @@ export function SavedAddressMenu({
         testID="saved-address-menu"
       >
         <AppText style={[get16DefaultColorTextStyle(), styles.label, !selected && styles.hint]}>
-          {selected ? selected.name : (texts.addressSelect ?? '')}
+          {selected ? selected.name : texts.addressSelect}
         </AppText>
         <Icon name="arrowDropDown" />
       </Pressable>

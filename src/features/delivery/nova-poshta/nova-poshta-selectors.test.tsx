@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc';
-import { navigationRef, usePageResult, type ResultParams } from '@/core/ui';
+import { navigationRef, usePageResult } from '@/navigation';
 import { CityNP, WarehouseNP } from '@/model';
 import { TestProviders } from '@/app/widgets/fixtures/test-providers';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
@@ -20,7 +20,7 @@ const asked: unknown[] = [];
 function pickPage(items: (CityNP | WarehouseNP)[]) {
   return function Page({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
     asked.push(route.params);
-    const finish = usePageResult(navigation, route.params as ResultParams);
+    const finish = usePageResult(navigation, route.params as { resultKey?: string });
     return (
       <>
         {items.map((item) => (

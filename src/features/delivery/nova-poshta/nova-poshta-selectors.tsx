@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
-import { routeResults } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { CityNP, WarehouseNP } from '@/model';
-import { npSearchCitiesRoute, npSearchWarehousesRoute } from '@/app/root/routes';
+import { npSearchCitiesRoute, npSearchWarehousesRoute, pushForResult } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
 import { Icon } from '@/app/widgets';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
@@ -44,18 +42,17 @@ function SelectorButton({
  */
 export function NovaPoshtaSelectors({ deliveryType }: { deliveryType: string }) {
   const texts = useLocalizations();
-  const navigation = useNavigation();
   const choice = useBloc(NovaPoshtaCubit);
   const city = useBlocSelector(NovaPoshtaCubit, (state) => state.selectedCity);
   const { selectedWarehouse, isCitySelected } = useBlocState(NovaPoshtaCubit);
 
   const chooseCity = async () => {
-    const chosen = await routeResults.push<CityNP>(navigation, npSearchCitiesRoute, { deliveryType });
+    const chosen = await pushForResult<CityNP>(npSearchCitiesRoute, { deliveryType });
     if (chosen) choice.selectCity(chosen);
     else choice.clearSelection();
   };
   const chooseWarehouse = async () => {
-    const chosen = await routeResults.push<WarehouseNP>(navigation, npSearchWarehousesRoute, {
+    const chosen = await pushForResult<WarehouseNP>(npSearchWarehousesRoute, {
       deliveryType,
       cityRef: choice.state.selectedCity.ref,
     });
@@ -65,12 +62,12 @@ export function NovaPoshtaSelectors({ deliveryType }: { deliveryType: string }) 
   return (
     <View style={styles.column}>
       <SelectorButton
-        title={city.ref !== '' ? city.description : (texts.novaPoshtaSearchCity ?? '')}
+        title={city.ref !== '' ? city.description : texts.novaPoshtaSearchCity}
         onPress={() => void chooseCity()}
         testID="np-city-selector"
       />
       <SelectorButton
-        title={selectedWarehouse.ref !== '' ? selectedWarehouse.description : (texts.novaPoshtaSelectWarehouse ?? '')}
+        title={selectedWarehouse.ref !== '' ? selectedWarehouse.description : texts.novaPoshtaSelectWarehouse}
         onPress={() => void chooseWarehouse()}
         disabled={!isCitySelected}
         testID="np-warehouse-selector"

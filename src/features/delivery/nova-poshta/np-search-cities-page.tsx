@@ -4,11 +4,10 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } f
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { NovaPoshtaManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import type { CityNP } from '@/model';
-import type { RootStackParamList } from '@/app/root/routes';
 import {
   AppText,
   appFontFamily,
@@ -55,7 +54,7 @@ function NPSearchCities({ navigation, route }: Props) {
             autoFocus
             value={query}
             onChangeText={search}
-            placeholder={texts.search ?? ''}
+            placeholder={texts.search}
             placeholderTextColor={palette.placeholder}
             autoCorrect={false}
             style={styles.input}
@@ -71,11 +70,11 @@ function NPSearchCities({ navigation, route }: Props) {
     case 'initial':
       return <ActivityIndicator style={styles.spinner} color={palette.white} />;
     case 'lowQuery':
-      return <SearchPlaceholder text={texts.searchLength ?? ''} />;
+      return <SearchPlaceholder text={texts.searchLength} />;
     case 'failure':
-      return <SearchPlaceholder text={texts.searchError ?? ''} />;
+      return <SearchPlaceholder text={texts.searchError} />;
     case 'success':
-      if (state.cities.length === 0) return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+      if (state.cities.length === 0) return <SearchPlaceholder text={texts.searchResult} />;
       return (
         <FlatList
           data={state.cities}

@@ -4,11 +4,10 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } f
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { NovaPoshtaManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import type { WarehouseNP } from '@/model';
-import type { RootStackParamList } from '@/app/root/routes';
 import { AppText, appFontFamily, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
 import { SearchPlaceholder } from '@/app/widgets';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
@@ -39,16 +38,16 @@ function NPSearchWarehouses({ navigation, route }: Props) {
   }, [bloc, cityRef]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.novaPoshtaSelectWarehouse ?? '',
+      title: texts.novaPoshtaSelectWarehouse,
       headerTitleAlign: 'center',
       headerTintColor: palette.grey,
     });
   }, [navigation, texts]);
 
   const body = () => {
-    if (state.status === 'failure') return <SearchPlaceholder text={texts.searchError ?? ''} />;
+    if (state.status === 'failure') return <SearchPlaceholder text={texts.searchError} />;
     if (state.status !== 'success') return <ActivityIndicator style={styles.spinner} color={palette.white} />;
-    if (state.filteredWarehouses.length === 0) return <SearchPlaceholder text={texts.searchResult ?? ''} />;
+    if (state.filteredWarehouses.length === 0) return <SearchPlaceholder text={texts.searchResult} />;
     return (
       <FlatList
         data={state.filteredWarehouses}
@@ -69,7 +68,7 @@ function NPSearchWarehouses({ navigation, route }: Props) {
       {state.status === 'success' && (
         <TextInput
           onChangeText={(text) => bloc.add(new FilterWarehouse(text))}
-          placeholder={texts.warehouseSearch ?? ''}
+          placeholder={texts.warehouseSearch}
           placeholderTextColor={palette.grey}
           cursorColor={palette.white}
           style={styles.filter}

@@ -8,7 +8,7 @@ import { useLocalizations } from '@/l10n';
 import type { Delivery } from '@/model';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import { searchPlace } from '@/app/places/search-place';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { IconButton, OutlinedField } from '@/app/widgets';
 import { ChoiceCard } from '../parts/choice-card';
 import { SectionHeading } from '../parts/section-heading';
@@ -31,7 +31,7 @@ export function DeliverySelector({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.selectDeliveryType ?? '',
+      title: texts.selectDeliveryType,
       headerTitleAlign: 'center',
       headerRight: () => <IconButton name="done" disabled onPress={() => {}} accessibilityLabel="done" />,
     });
@@ -40,7 +40,7 @@ export function DeliverySelector({ navigation, route }: Props) {
   // The search of every address field, with the service's own place types and bounds.
   const searchAddress = async () => {
     addressField.current?.blur();
-    const prediction = await searchPlace(navigation, { language });
+    const prediction = await searchPlace({ language });
     if (!prediction) return;
     setAddress(prediction.description);
     try {
@@ -62,18 +62,18 @@ export function DeliverySelector({ navigation, route }: Props) {
         />
       ))}
       {selected?.extraField === true && (
-        <OutlinedField label={texts.commentDeliveryForm ?? ''} value={comment} onChangeText={setComment} />
+        <OutlinedField label={texts.commentDeliveryForm} value={comment} onChangeText={setComment} />
       )}
       {selected?.showAddress === true && (
         <OutlinedField
           ref={addressField}
-          label={texts.addressDeliveryForm ?? ''}
+          label={texts.addressDeliveryForm}
           value={address}
           onChangeText={setAddress}
           onFocus={() => void searchAddress()}
         />
       )}
-      <SectionHeading text={texts.selectDateDeliveryForm ?? ''} />
+      <SectionHeading text={texts.selectDateDeliveryForm} />
     </ScrollView>
   );
 }

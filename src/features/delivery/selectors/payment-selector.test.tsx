@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/ui';
+import { navigationRef, pushForResult } from '@/navigation';
 import type { Payment } from '@/model';
 import { open, paymentMethod, showDeliveryStack } from '../fixtures/delivery-stack';
 
 const cash = paymentMethod('cash', 'Cash on receipt');
 const card = paymentMethod('card', 'Card on receipt');
-const openSelector = (payments?: Payment[]) => open<Payment>('/PaymentSelector', payments ? { payments } : {}, 'Apply');
+const openSelector = (payments?: Payment[]) =>
+  open(() => pushForResult<Payment>('/PaymentSelector', payments ? { payments } : {}), 'Apply');
 
 describe('the payment selector', () => {
   test('starts at the first method; Apply at once hands it back', async () => {

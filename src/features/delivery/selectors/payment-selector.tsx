@@ -2,11 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageResult } from '@/core/ui';
+import { usePageResult, type RootStackParamList } from '@/navigation';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Payment } from '@/model';
-import type { RootStackParamList } from '@/app/root/routes';
 import { IconButton } from '@/app/widgets';
 import { BottomButton } from '../parts/bottom-button';
 import { ChoiceCard } from '../parts/choice-card';
@@ -25,7 +24,7 @@ export function PaymentSelector({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: texts.paymentMethodPaymentForm ?? '',
+      title: texts.paymentMethodPaymentForm,
       headerTitleAlign: 'center',
       headerLeft: () => (
         <IconButton name="arrowBack" onPress={() => finish(selected)} accessibilityLabel="back" testID="payment-back" />
@@ -46,7 +45,7 @@ export function PaymentSelector({ navigation, route }: Props) {
           />
         ))}
       </ScrollView>
-      <BottomButton label={texts.buttonApply ?? ''} onPress={() => finish(selected)} testID="payment-apply" />
+      <BottomButton label={texts.buttonApply} onPress={() => finish(selected)} testID="payment-apply" />
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { Bloc, debounce } from '@/core/bloc';
+import type { Emitter } from '@/core/bloc';
+import { PagedListBloc, type Paged } from '@/core/paging';
 import type { AwsApiManager } from '@/data/api';
 import { signedInUserId, type PreferenceManager } from '@/data/prefs';
+import type { NotificationModel } from '@/model/notification/notification';
 import { NotificationState } from './notification-state';
 
 export abstract class NotificationEvent {}
@@ -21,46 +23,35 @@ const PAGE_SIZE = 15;
 
 /**
  * The customer's feed for one notifications screen, page by page. Loads wait for a pause of 500 ms
- * (a burst costs one request); every event is handled after the one before has finished.
+ * (a burst costs one request); every event is handled after the one before has finished. A failed
+ * load shows its text and keeps the feed, so the next load asks for the same page.
  */
-export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  constructor(deps: NotificationBlocDependencies) {
-    super(NotificationState.initial);
-    this.on(
-      LoadNotifications,
-      async (_event, emit) => {
-        const state = this.state;
-        try {
-          const userId = await signedInUserId(deps.preferences);
-          const companyId = await deps.preferences.getCompanyId();
-          if (state.hasReachedMax) return;
-          // Nobody signed in has an empty feed: nothing is asked.
-          const received = userId === null ? [] : await deps.api.getNotifications(companyId, state.page, userId);
-          if (state.status === 'initial') {
-            const full = received.length >= PAGE_SIZE;
-            emit(
-              state.copyWith('success', {
-                notifications: received,
-                hasReachedMax: !full,
-                page: full ? state.page + 1 : state.page,
-                error: '',
-              }),
-            );
-          } else if (received.length === 0) {
-            emit(state.copyWith('success', { hasReachedMax: true, error: '' }));
-          } else {
-            const notifications = [...state.notifications, ...received];
-            emit(state.copyWith('success', { notifications, hasReachedMax: false, page: state.page + 1, error: '' }));
-          }
-        } catch (error) {
-          emit(state.copyWith('failure', { error: String(error) }));
-        }
-      },
-      debounce(),
-    );
-    this.on(RefreshNotifications, (_event, emit) => {
-      emit(NotificationState.initial);
-      this.add(new LoadNotifications());
-    });
+export class NotificationBloc extends PagedListBloc<NotificationEvent, NotificationState, NotificationModel> {
+  constructor(private readonly deps: NotificationBlocDependencies) {
+    super(NotificationState.initial, PAGE_SIZE);
+    this.onNextPage(LoadNotifications, (page) => this.fetchPage(page));
+    this.onRefresh(RefreshNotifications, () => new LoadNotifications());
+  }
+
+  protected itemsOf(state: NotificationState): readonly NotificationModel[] {
+    return state.notifications;
+  }
+
+  protected withPage(
+    start: NotificationState,
+    { items, hasReachedMax, page }: Paged<NotificationModel>,
+  ): NotificationState {
+    return start.copyWith('success', { notifications: items, hasReachedMax, page, error: '' });
+  }
+
+  protected loadFailed(start: NotificationState, error: unknown, emit: Emitter<NotificationState>): void {
+    emit(start.copyWith('failure', { error: String(error) }));
+  }
+
+  private async fetchPage(page: number): Promise<readonly NotificationModel[]> {
+    const userId = await signedInUserId(this.deps.preferences);
+    const companyId = await this.deps.preferences.getCompanyId();
+    // Nobody signed in has an empty feed: nothing is asked.
+    return userId === null ? [] : this.deps.api.getNotifications(companyId, page, userId);
   }
 }

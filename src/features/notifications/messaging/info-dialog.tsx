@@ -12,7 +12,7 @@ function InfoPushDialog({ push, onClose }: { push: PushNotificationModel; onClos
   const texts = useLocalizations();
   return (
     <AlertDialog
-      title={texts.information ?? ''}
+      title={texts.information}
       testID="info-push-dialog"
       actions={<TextButton label="OK" onPress={onClose} testID="info-push-ok" />}
     >

@@ -38,8 +38,8 @@ export function AdminItem({ notification }: { notification: NotificationModel })
           trimMode="Line"
           trimLines={3}
           trimLength={240}
-          trimCollapsedText={texts.notificationMessageMore ?? ''}
-          trimExpandedText={texts.notificationMessageLess ?? ''}
+          trimCollapsedText={texts.notificationMessageMore}
+          trimExpandedText={texts.notificationMessageLess}
           style={get14DefaultColorTextStyle()}
           testID={`notification-text-${id}`}
         />

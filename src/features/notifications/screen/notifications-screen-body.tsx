@@ -42,7 +42,7 @@ export function NotificationsScreenBody(): ReactElement {
       .then((supported) => (supported ? badge.removeBadge() : undefined))
       .catch((error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
-        messenger.showErrorBar(`${texts.translateError ?? ''}: ${message}`);
+        messenger.showErrorBar(`${texts.translateError}: ${message}`);
       });
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

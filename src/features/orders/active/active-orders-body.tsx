@@ -25,18 +25,18 @@ export function ActiveOrdersBody({ onlinePaymentAvailable }: { onlinePaymentAvai
   useEffect(() => void orders.add(new LoadOrders(false)), [orders]);
 
   const onArchive = (state: ArchiveOrderState) => {
-    if (state.status === 'archiving') snackBars.running(texts.orderArchiving ?? '', 1000);
+    if (state.status === 'archiving') snackBars.running(texts.orderArchiving, 1000);
     else if (state.status === 'archived') {
       if (state.orderId !== null) orders.add(new RemoveOrder(state.orderId));
-      snackBars.done(texts.orderToArchive ?? '', 1000);
-    } else if (state.status === 'error') snackBars.failed(`${texts.error ?? ''}: ${state.errorMessage ?? ''}`, 2000);
+      snackBars.done(texts.orderToArchive, 1000);
+    } else if (state.status === 'error') snackBars.failed(`${texts.error}: ${state.errorMessage ?? ''}`, 2000);
   };
   const onRepeat = (state: OrderDetailState) => {
-    if (state.status === 'loading') snackBars.running(texts.loadingData ?? '', 1000);
+    if (state.status === 'loading') snackBars.running(texts.loadingData, 1000);
     else if (state.status === 'success' && state.orderDetail) {
       void locator.get(BasketManager).addList.execute(state.orderDetail.offers);
-      snackBars.done(texts.addedOffers ?? '', 1000);
-    } else if (state.status === 'failure') snackBars.failed(texts.searchError ?? '', 2000);
+      snackBars.done(texts.addedOffers, 1000);
+    } else if (state.status === 'failure') snackBars.failed(texts.searchError, 2000);
   };
   return (
     <BlocListener type={ArchiveOrderCubit} listener={onArchive}>

@@ -43,7 +43,7 @@ export function ActiveOrdersOrder({
       <View style={styles.top}>
         <View style={styles.heading}>
           <AppText style={get16DefaultColorW700TextStyle()} numberOfLines={1}>
-            {`${texts.orderTextBarOSBody ?? ''} ${order.orderNumber}`}
+            {`${texts.orderTextBarOSBody} ${order.orderNumber}`}
           </AppText>
           <StatusLine order={order} />
         </View>
@@ -119,9 +119,13 @@ function PayButton({ orderId }: { orderId: string }): ReactElement {
   const loading = useBlocSelector(payment, (state) => state.status === 'loading');
   return (
     <CardButton
-      label={(texts.onlinePayment ?? '').toUpperCase()}
+      label={texts.onlinePayment.toUpperCase()}
       busy={loading}
-      onPress={() => void payment.loadPaymentWebView(orderId)}
+      onPress={() => {
+        // Within the tap: the browser opens the payment page's tab only now.
+        payment.readyPage();
+        void payment.loadPaymentWebView(orderId);
+      }}
     />
   );
 }
@@ -131,7 +135,7 @@ function RepeatButton({ orderId }: { orderId: string }): ReactElement {
   const texts = useLocalizations();
   const detail = useBloc(OrderDetailBloc);
   const tap = useTapDebouncer(() => detail.add(new LoadOrderDetail(orderId)));
-  return <CardButton label={(texts.duplicateOrder ?? '').toUpperCase()} busy={tap.busy} onPress={tap.onTap} />;
+  return <CardButton label={texts.duplicateOrder.toUpperCase()} busy={tap.busy} onPress={tap.onTap} />;
 }
 
 /** A full-width button of the card's bottom band. */

@@ -1,50 +1,48 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArchiveIcon } from '@/app/icons/icons';
-import { archiveOrdersRoute } from '@/app/root/routes';
+import { archiveOrdersRoute, pages } from '@/navigation';
 import { AppText, palette, raisedShadow } from '@/app/theme';
-import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { navigationRef } from '@/core/ui';
-import { launchPaymentPage, PaymentCubit, type PaymentState } from '@/features/checkout';
+import { PaymentCubit, PaymentPageOpener } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import { CrashReporter } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
 import { ArchiveOrderCubit } from '../archive/archive-order-cubit';
+import { OrdersBloc } from '../list/orders-bloc';
+import { LoadOrderById } from '../list/orders-state';
 import { createArchiveOrderCubit } from '../holders';
 import { ActiveOrdersBody } from './active-orders-body';
 
 /**
  * The Orders tab of a signed-in customer: its app bar with the way to the archive, over the active
- * orders; an order's payment page, once the app-wide payment holder has its address, opens outside.
+ * orders; an order's payment page, once the app-wide payment holder has its address, opens outside,
+ * and the order's card is asked for again when the customer comes back from it.
  */
 export function ActiveOrdersScreen({ onlinePaymentAvailable }: { onlinePaymentAvailable: boolean }): ReactElement {
   const texts = useLocalizations();
   const payment = useBloc(PaymentCubit);
   const loadingPayment = useBlocSelector(payment, (state) => state.status === 'loading');
-  // A page that cannot be opened is not the customer's concern: it is reported, nothing is shown.
-  const openPaymentPage = (state: PaymentState) =>
-    launchPaymentPage(locator.get(UrlLauncher), state.url).catch((error: unknown) =>
-      locator.get(CrashReporter).recordError(error),
-    );
+  const orders = useBloc(OrdersBloc);
   return (
     <View style={styles.page} testID="active-orders-screen">
-      <BlocListener
-        bloc={payment}
-        listenWhen={(previous, next) => next.status === 'loaded' && previous.status !== 'loaded'}
-        listener={(state) => void openPaymentPage(state)}
+      <PaymentPageOpener
+        payment={payment}
+        launcher={locator.get(UrlLauncher)}
+        report={(error) => void locator.get(CrashReporter).recordError(error)}
+        onReturn={(orderId) => orders.add(new LoadOrderById(orderId))}
       />
       <View style={styles.appBar}>
         <View style={styles.side} />
         <AppText style={styles.title}>
-          {(loadingPayment ? texts.titleLoadingChatScreen : texts.ordersButtonTabSelector) ?? ''}
+          {loadingPayment ? texts.titleLoadingChatScreen : texts.ordersButtonTabSelector}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.orderArchiveMoreItems ?? ''}
-          onPress={() => navigationRef.dispatch(StackActions.push(archiveOrdersRoute))}
+          accessibilityLabel={texts.orderArchiveMoreItems}
+          onPress={() => pages.push(archiveOrdersRoute)}
           style={styles.side}
           testID="orders-archive"
         >

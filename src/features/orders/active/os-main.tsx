@@ -11,7 +11,7 @@ export function OSMain({ onlinePaymentAvailable }: { onlinePaymentAvailable: boo
   return (
     <AccountGate
       signedIn={() => <ActiveOrdersScreen onlinePaymentAvailable={onlinePaymentAvailable} />}
-      signedOut={() => <LoginWidget text={texts.authorizeToOrder ?? ''} />}
+      signedOut={() => <LoginWidget text={texts.authorizeToOrder} />}
     />
   );
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { LoginWidget } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { AccountGate, AuthUserBloc } from '@/features/account';
@@ -20,12 +20,12 @@ export function ArchiveOrdersMain({ navigation }: Props): ReactElement {
   const texts = useLocalizations();
   const signedIn = useBlocSelector(useBloc(AuthUserBloc), (state) => state.status === 'authenticated');
   useLayoutEffect(() => {
-    navigation.setOptions({ title: signedIn ? (texts.orderArchiveMoreItems ?? '') : '', headerTitleAlign: 'left' });
+    navigation.setOptions({ title: signedIn ? texts.orderArchiveMoreItems : '', headerTitleAlign: 'left' });
   }, [navigation, signedIn, texts]);
   return (
     <AccountGate
       signedIn={() => <ArchiveOrdersScreen />}
-      signedOut={() => <LoginWidget text={texts.authorizeToOrder ?? ''} />}
+      signedOut={() => <LoginWidget text={texts.authorizeToOrder} />}
     />
   );
 }

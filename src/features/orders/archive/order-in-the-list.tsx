@@ -27,13 +27,13 @@ export function OrderInTheList({ order }: { order: OrderInList }): ReactElement 
       />
       <View style={styles.column}>
         <AppText style={get16DefaultColorW700TextStyle()} numberOfLines={1}>
-          {`${texts.orderTextBarOSBody ?? ''}: ${order.orderNumber}`}
+          {`${texts.orderTextBarOSBody}: ${order.orderNumber}`}
         </AppText>
         <AppText style={get14DefaultColorTextStyle()} numberOfLines={1} ellipsizeMode="tail">
-          {`${texts.orderStatusActiveOrdersBody ?? ''} ${status.text}`}
+          {`${texts.orderStatusActiveOrdersBody} ${status.text}`}
         </AppText>
         <AppText style={get14DefaultColorTextStyle()} numberOfLines={1}>
-          {`${texts.orderPaymentStatus ?? ''} ${paymentStatusText(order.paymentStatus, texts)}`}
+          {`${texts.orderPaymentStatus} ${paymentStatusText(order.paymentStatus, texts)}`}
         </AppText>
         <PriceWidget price={order.totalPrice} style={get16DefaultColorW700TextStyle()} />
       </View>

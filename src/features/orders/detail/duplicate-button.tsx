@@ -6,7 +6,7 @@ import { MoreVertIcon } from '@/app/icons/icons';
 import { AppText, palette, raisedShadow } from '@/app/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger } from '@/core/ui';
+import { messenger, useOverlay } from '@/core/ui';
 import { BasketManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { hasEnded } from '../order-texts';
@@ -18,10 +18,11 @@ export function DuplicateButton(): ReactElement | null {
   const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  useOverlay(open, () => setOpen(false));
   if (status !== 'success' || !detail || !hasEnded(detail.status)) return null;
   const duplicate = () => {
     void locator.get(BasketManager).addList.execute(detail.offers);
-    messenger.showToast(texts.productAddedBasketInsideCardTwo ?? '', { top: true });
+    messenger.showToast(texts.productAddedBasketInsideCardTwo, { top: true });
     setOpen(false);
   };
   return (
@@ -39,7 +40,7 @@ export function DuplicateButton(): ReactElement | null {
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close the menu">
           <View style={[styles.menu, { top: insets.top + 8 }]}>
             <Pressable accessibilityRole="menuitem" onPress={duplicate} style={styles.item} testID="order-duplicate">
-              <AppText style={styles.itemText}>{texts.duplicateOrder ?? ''}</AppText>
+              <AppText style={styles.itemText}>{texts.duplicateOrder}</AppText>
             </Pressable>
           </View>
         </Pressable>

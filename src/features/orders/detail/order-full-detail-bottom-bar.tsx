@@ -13,7 +13,7 @@ export function OrderFullDetailBottomNavigationBar(): ReactElement | null {
   const texts = useLocalizations();
   const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
   if (status !== 'success' || !detail) return null;
-  const rows: [string | null, Num][] = [
+  const rows: [string, Num][] = [
     [texts.cashBack, detail.cashback],
     [texts.discountPromoCode, detail.promoDiscount],
     [texts.paymentByBonuses, detail.bonusesUsed],
@@ -25,12 +25,12 @@ export function OrderFullDetailBottomNavigationBar(): ReactElement | null {
         .filter(([, amount]) => amount.value > 0)
         .map(([label, amount]) => (
           <View key={label} style={styles.row}>
-            <AppText style={get16DefaultColorTextStyle()}>{label ?? ''}</AppText>
+            <AppText style={get16DefaultColorTextStyle()}>{label}</AppText>
             <PriceWidget price={amount} style={get16DefaultColorTextStyle()} />
           </View>
         ))}
       <View style={styles.row}>
-        <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total ?? ''}</AppText>
+        <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total}</AppText>
         <PriceWidget price={detail.totalPrice} style={get18W700PrimaryColorTextStyle()} testID="order-total" />
       </View>
     </View>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { RefreshButton } from '@/app/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
@@ -30,7 +30,7 @@ function OrderDetailPage({ orderNumber, navigation }: { orderNumber: string; nav
   const bloc = useBloc(OrderDetailBloc);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: `${texts.orderTextBarOSBody ?? ''} ${orderNumber}`,
+      title: `${texts.orderTextBarOSBody} ${orderNumber}`,
       headerTitleAlign: 'center',
       // The header is drawn apart from the page: it gets the page's holder handed over.
       headerRight: () => (

@@ -1,24 +1,21 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { offerFullDetailRoute } from '@/app/root/routes';
+import { offerFullDetailRoute, pages } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
 import { OfferInOrder } from '@/app/widgets';
 import { formatLocal } from '@/core/date';
-import { navigationRef } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail, OrderDetail } from '@/model';
 
 /** From this many lines on, they scroll in a box of their own. */
 const BOXED_LINES = 4;
 
-const openOffer = (line: OfferDetail) =>
-  navigationRef.dispatch(StackActions.push(offerFullDetailRoute, { offerId: line.offerId }));
+const openOffer = (line: OfferDetail) => pages.push(offerFullDetailRoute, { offerId: line.offerId });
 
 /** "For the near future", the planned moment, or nothing when the order names neither. */
 function deliveryDate(detail: OrderDetail, texts: AppLocalizations): string {
-  if (detail.executeNow) return texts.terminateDeliveryForm ?? '';
+  if (detail.executeNow) return texts.terminateDeliveryForm;
   return detail.executeDate ? formatLocal(detail.executeDate, 'dd.MM.yyyy  HH:mm') : '';
 }
 
@@ -29,7 +26,7 @@ export function OrderFullDetailWidget({ detail }: { detail: OrderDetail }): Reac
   return (
     <ScrollView contentContainerStyle={styles.page} testID="order-detail">
       <AppText style={get16DefaultColorW700TextStyle()}>
-        {`${texts.orderStatusActiveOrdersBody ?? ''}${detail.orderStatusName ?? ''}`}
+        {`${texts.orderStatusActiveOrdersBody}${detail.orderStatusName ?? ''}`}
       </AppText>
       {lines.length < BOXED_LINES ? (
         <View style={styles.lines}>{lines}</View>
@@ -53,7 +50,7 @@ export function OrderFullDetailWidget({ detail }: { detail: OrderDetail }): Reac
       </Row>
       {detail.comment !== '' && (
         <AppText style={get16DefaultColorTextStyle()} numberOfLines={4} ellipsizeMode="tail">
-          {`${texts.commentTextFieldUserDataForm ?? ''}: ${detail.comment}`}
+          {`${texts.commentTextFieldUserDataForm}: ${detail.comment}`}
         </AppText>
       )}
       <View style={styles.divider} />
@@ -68,7 +65,7 @@ function Row({
   testID,
   children,
 }: {
-  label: string | null;
+  label: string;
   lines?: number;
   testID?: string;
   children: ReactNode;
@@ -76,7 +73,7 @@ function Row({
   return (
     <View style={styles.row}>
       <AppText style={get16DefaultColorTextStyle()} numberOfLines={1}>
-        {label ?? ''}
+        {label}
       </AppText>
       <AppText
         style={[get16DefaultColorTextStyle(), styles.value]}

@@ -1,4 +1,5 @@
-import { Bloc, DEBOUNCE_DURATION_MS, debounce, type Emitter } from '@/core/bloc';
+import { DEBOUNCE_DURATION_MS, type Emitter } from '@/core/bloc';
+import { PagedListBloc, type Paged } from '@/core/paging';
 import type { Stream, Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
 import { signedInUserId, type PreferenceManager } from '@/data/prefs';
@@ -33,32 +34,19 @@ export interface OrdersBlocDependencies {
  * One order list, fetched page by page. Page loads wait for a pause in the requests for them (500 ms,
  * longer after each failure in a row); everything else is handled at once, one event at a time.
  */
-export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+export class OrdersBloc extends PagedListBloc<OrdersEvent, OrdersState, OrderInList> {
   private readonly stopListening: Unsubscribe;
-  /** Page loads that failed in a row: the first is reported, each makes the next pause twice as long. */
-  private failedLoads = 0;
 
   constructor(private readonly deps: OrdersBlocDependencies) {
-    super(OrdersState.initial);
-    this.on(
-      LoadOrders,
-      (event, emit) => this.loadPage(event.archived, emit),
-      debounce(() => this.loadPause()),
-    );
-    this.on(RefreshOrders, (event, emit) => {
-      this.failedLoads = 0;
-      emit(OrdersState.initial);
-      this.add(new LoadOrders(event.archived));
-    });
+    super(OrdersState.initial, ORDERS_PAGE_SIZE);
+    this.onNextPage(LoadOrders, (page, event) => this.fetchPage(page, event.archived));
+    this.onRefresh(RefreshOrders, (event) => new LoadOrders(event.archived));
     this.on(RemoveOrder, (event, emit) => {
       const orders = this.state.orders.filter((order) => order.id !== event.orderId);
       emit(this.state.copyWith({ orders, temp: !this.state.temp }));
     });
     this.on(LoadOrderById, (event, emit) => this.refreshOrder(event.orderId, emit));
-    this.on(ClearOrders, (_event, emit) => {
-      this.failedLoads = 0;
-      emit(OrdersState.initial);
-    });
+    this.on(ClearOrders, (_event, emit) => this.startOver(emit));
     this.stopListening = deps.orderEvents.listen((changed) =>
       this.add(changed.type === 'REMOVE_ORDER' ? new RemoveOrder(changed.orderId) : new LoadOrderById(changed.orderId)),
     );
@@ -69,31 +57,31 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     await super.close();
   }
 
-  private loadPause(): number {
-    if (this.failedLoads === 0) return DEBOUNCE_DURATION_MS;
-    return Math.min(DEBOUNCE_DURATION_MS * 2 ** this.failedLoads, MAX_RETRY_PAUSE_MS);
+  protected itemsOf(state: OrdersState): readonly OrderInList[] {
+    return state.orders;
   }
 
-  private async loadPage(archived: boolean, emit: Emitter<OrdersState>): Promise<void> {
-    const start = this.state;
-    try {
-      const userId = await signedInUserId(this.deps.preferences);
-      const companyId = await this.deps.preferences.getCompanyId();
-      if (start.hasReachedMax) return;
-      // Nobody signed in has no orders: an empty list, and nothing is asked.
-      const page = userId === null ? [] : await this.deps.api.getUserOrders(companyId, archived, start.page, userId);
-      this.failedLoads = 0;
-      emit(nextPage(start, page));
-    } catch (error) {
-      this.failedLoads += 1;
-      if (this.failedLoads === 1) {
-        emit(start.copyWith({ status: 'failure', errorMsg: String(error) }));
-        emit(start.copyWith({ status: 'idle', errorMsg: '' }));
-      } else {
-        // Said once; a new state still lets a list standing at its end ask again, after a longer pause.
-        emit(start.copyWith({ status: 'idle', errorMsg: '', temp: !start.temp }));
-      }
-    }
+  protected withPage(start: OrdersState, { items, hasReachedMax, page }: Paged<OrderInList>): OrdersState {
+    return start.copyWith({ status: 'idle', orders: items, hasReachedMax, page });
+  }
+
+  /** Each failure in a row makes the next pause twice as long. */
+  protected override loadPause(inARow: number): number {
+    if (inARow === 0) return DEBOUNCE_DURATION_MS;
+    return Math.min(DEBOUNCE_DURATION_MS * 2 ** inARow, MAX_RETRY_PAUSE_MS);
+  }
+
+  protected loadFailed(start: OrdersState, error: unknown, emit: Emitter<OrdersState>, inARow: number): void {
+    if (inARow === 1) reportFailure(start, error, emit);
+    // Said once; a new state still lets a list standing at its end ask again, after a longer pause.
+    else emit(start.copyWith({ status: 'idle', errorMsg: '', temp: !start.temp }));
+  }
+
+  private async fetchPage(page: number, archived: boolean): Promise<readonly OrderInList[]> {
+    const userId = await signedInUserId(this.deps.preferences);
+    const companyId = await this.deps.preferences.getCompanyId();
+    // Nobody signed in has no orders: an empty list, and nothing is asked.
+    return userId === null ? [] : this.deps.api.getUserOrders(companyId, archived, page, userId);
   }
 
   private async refreshOrder(orderId: string, emit: Emitter<OrdersState>): Promise<void> {
@@ -105,33 +93,15 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       const current = this.state;
       emit(current.copyWith({ orders: withRow(current.orders, row), temp: !current.temp }));
     } catch (error) {
-      emit(this.state.copyWith({ status: 'failure', errorMsg: String(error) }));
-      emit(this.state.copyWith({ status: 'idle', errorMsg: '' }));
+      reportFailure(this.state, error, emit);
     }
   }
 }
 
-/**
- * The list after a page: a first page shorter than a full one is the whole list; later pages are
- * appended until one comes back empty (a short later page may still be followed by more).
- */
-function nextPage(start: OrdersState, page: readonly OrderInList[]): OrdersState {
-  if (start.status === 'initial') {
-    const full = page.length >= ORDERS_PAGE_SIZE;
-    return start.copyWith({
-      status: 'idle',
-      orders: page,
-      hasReachedMax: !full,
-      page: full ? start.page + 1 : start.page,
-    });
-  }
-  if (page.length === 0) return start.copyWith({ status: 'idle', hasReachedMax: true });
-  return start.copyWith({
-    status: 'idle',
-    orders: [...start.orders, ...page],
-    hasReachedMax: false,
-    page: start.page + 1,
-  });
+/** A failure shows for one state, with its text, and the list goes back to idle at once. */
+function reportFailure(state: OrdersState, error: unknown, emit: Emitter<OrdersState>): void {
+  emit(state.copyWith({ status: 'failure', errorMsg: String(error) }));
+  emit(state.copyWith({ status: 'idle', errorMsg: '' }));
 }
 
 /** The row refreshed, first in the list: the order the shop changed last leads it; its old copies go. */

@@ -65,8 +65,7 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
   const loadMore = () => bloc.add(new LoadOrders(archived));
   const onState = (next: OrdersState) => {
     if (!next.hasReachedMax && end.isAtEnd()) loadMore();
-    if (next.status === 'failure')
-      messenger.showSnackBar(`${texts.error ?? ''}: ${next.errorMsg}`, { color: palette.red });
+    if (next.status === 'failure') messenger.showSnackBar(`${texts.error}: ${next.errorMsg}`, { color: palette.red });
   };
   const showsList = state.status !== 'initial' && !(state.orders.length === 0 && placeholderWhenEmpty);
   useEffect(() => {
@@ -74,7 +73,7 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
   }, [showsList, end]);
   let body: ReactElement;
   if (state.status === 'initial') body = <View style={styles.centred}>{getStandartProgress()}</View>;
-  else if (!showsList) body = <PlaceholderWidget text={texts.theOrderListIsEmpty ?? ''} />;
+  else if (!showsList) body = <PlaceholderWidget text={texts.theOrderListIsEmpty} />;
   else {
     const refresh = () => bloc.add(new RefreshOrders(archived));
     body = (

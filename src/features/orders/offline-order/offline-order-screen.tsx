@@ -7,18 +7,16 @@ import { RaisedButton, TextButton, usePageTitle } from '@/app/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { messenger, useTapDebouncer } from '@/core/ui';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { useLocalizations } from '@/l10n';
 import { amountOf, keepAmountPrefix, limitToBalance } from './amount-input';
 import { OfflineOrderCubit } from './offline-order-cubit';
 import { offlinePayload, offlineValue, qrText } from './offline-payload';
 import { QrCodeView } from './qr-code-view';
 
-const text = (texts: AppLocalizations, key: string) => texts.loadTranslateByKey(key) ?? '';
-
 /** The offline order page's body: the amount and the button that shows the till's QR code. */
 export function OfflineOrderScreen({ cashback }: { cashback: boolean }): ReactElement {
   const texts = useLocalizations();
-  usePageTitle(text(texts, 'offline_order'));
+  usePageTitle(texts.offlineOrder);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="offline-order-screen">
       <BonusInput cashback={cashback} />
@@ -43,18 +41,16 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
   };
   const showCode = () => {
     const amount = offlineValue(cubit.type, value, user);
-    const title = text(texts, cashback ? 'bonuses_plus' : 'qr_code_minus');
-    return showQrCodeDialog(title, amount, qrText(offlinePayload(user, cubit.type, amount)), text(texts, 'bonuses'));
+    const title = cashback ? texts.bonusesPlus : texts.qrCodeMinus;
+    return showQrCodeDialog(title, amount, qrText(offlinePayload(user, cubit.type, amount)), texts.bonuses);
   };
   const tap = useTapDebouncer(showCode);
   const active = value.value > 0 && !tap.busy;
 
   const intro = cashback
-    ? `${text(texts, 'will_be_credited')} ${user.cashback.toString()} ${text(texts, 'check_amount')}`
-    : text(texts, 'enter_bonuses_count');
-  const label = cashback
-    ? text(texts, 'order_price_orderOneTwelveNew')
-    : text(texts, hasBalance ? 'bonus_count' : 'no_bonuses');
+    ? `${texts.willBeCredited} ${user.cashback.toString()} ${texts.checkAmount}`
+    : texts.enterBonusesCount;
+  const label = cashback ? texts.orderPriceOrderOneTwelveNew : hasBalance ? texts.countBonuses : texts.noBonuses;
   return (
     <View style={styles.column}>
       <AppText style={styles.intro}>{intro}</AppText>
@@ -68,9 +64,7 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
         style={[styles.field, !enabled && styles.disabledField]}
         testID="offline-order-amount"
       />
-      {!cashback && (
-        <AppText style={styles.under}>{`${text(texts, 'available_bonuses')} ${user.balance.value}`}</AppText>
-      )}
+      {!cashback && <AppText style={styles.under}>{`${texts.availableBonuses} ${user.balance.value}`}</AppText>}
       <View style={styles.flexible} />
       <RaisedButton
         onPress={tap.onTap}
@@ -78,7 +72,7 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
         style={[styles.button, !active && styles.buttonDisabled]}
         testID="offline-order-show-code"
       >
-        <AppText style={styles.buttonText}>{text(texts, cashback ? 'get_cashback' : 'write_off_bonuses')}</AppText>
+        <AppText style={styles.buttonText}>{cashback ? texts.getCashBack : texts.writeOffBonuses}</AppText>
       </RaisedButton>
     </View>
   );

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,8 @@ import {
 } from '@/app/theme';
 import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/app/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
-import { messenger, navigationRef } from '@/core/ui';
+import { pages } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { PromoCubit, type PromoState } from '@/features/checkout';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
@@ -26,11 +26,11 @@ import { CommentInput, NameInput, PhoneInput } from './service-fields';
 /** What each stage of a submission tells the customer, after the snack bar on screen is hidden. */
 function tellOutcome(state: OrderServiceState, texts: AppLocalizations): void {
   messenger.hideCurrent();
-  if (state.status === 'submissionInProgress') snackBars.running(texts.titleBarCheckoutScreenForm ?? '');
-  else if (state.status === 'submissionSuccess') snackBars.done(texts.thanksOrderCompleted ?? '');
+  if (state.status === 'submissionInProgress') snackBars.running(texts.titleBarCheckoutScreenForm);
+  else if (state.status === 'submissionSuccess') snackBars.done(texts.thanksOrderCompleted);
   else if (state.blocked) void showInformationAlertDialog(state.message);
-  else if (state.banned) snackBars.failed(`${texts.banedAccount ?? ''}\n${texts.unbanedAccount ?? ''}`);
-  else snackBars.failed(texts.errorOrderService ?? '');
+  else if (state.banned) snackBars.failed(`${texts.banedAccount}\n${texts.unbanedAccount}`);
+  else snackBars.failed(texts.errorOrderService);
 }
 
 const isSubmission = (state: OrderServiceState) => state.status.startsWith('submission');
@@ -44,7 +44,7 @@ export function OrderServiceForm({ offer }: { offer: OfferDetail }): ReactElemen
   const onPromo = (promo: PromoState) => {
     if (promo.promoStatus === 'invalid') {
       cubit.promoChanged(null);
-      messenger.showErrorBar(texts.promoCodeIsNotValid ?? '');
+      messenger.showErrorBar(texts.promoCodeIsNotValid);
     } else if (promo.promoStatus === 'valid') cubit.promoChanged(promo.promo);
   };
   return (
@@ -115,7 +115,7 @@ function OrderServiceButton({ offer }: { offer: OfferDetail }): ReactElement | n
       style={[styles.button, { backgroundColor: validated ? palette.white : palette.refreshButton }]}
       testID="order-service-send"
     >
-      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderService ?? ''}</AppText>
+      <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderService}</AppText>
     </Pressable>
   );
 }
@@ -126,11 +126,11 @@ function ThankYou(): ReactElement {
     <View style={styles.thanks} testID="order-service-thanks">
       <Image source={appImages.backShopping} style={styles.thanksPicture} />
       <AppText style={[get16DefaultColorTextStyle(), styles.centred]} numberOfLines={2}>
-        {`${texts.thanksOrderCompleted ?? ''}\n`}
-        <AppText style={styles.smaller}>{texts.nextOrderCompleted ?? ''}</AppText>
+        {`${texts.thanksOrderCompleted}\n`}
+        <AppText style={styles.smaller}>{texts.nextOrderCompleted}</AppText>
       </AppText>
-      <RaisedButton onPress={() => navigationRef.dispatch(StackActions.popToTop())} testID="order-service-next">
-        <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted ?? ''}</AppText>
+      <RaisedButton onPress={() => pages.popToTop()} testID="order-service-next">
+        <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted}</AppText>
       </RaisedButton>
     </View>
   );

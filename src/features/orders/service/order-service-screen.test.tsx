@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigState } from '@/app/config-bloc/config-state';
-import { messenger, navigationRef } from '@/core/ui';
+import { navigationRef } from '@/navigation';
+import { messenger } from '@/core/ui';
 import { FunctionBlockedException, UserBannedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootStackParamList } from '@/navigation';
 import { BlocProvider, MultiBlocProvider, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
@@ -33,7 +33,7 @@ export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): R
   }, [offer, navigation]);
   const { status, user } = useBlocState(AuthUserBloc);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({ title: texts.titleBarCheckoutScreenForm, headerTitleAlign: 'center' });
   }, [navigation, texts]);
   if (!offer) return <View />;
   if (status === 'authenticated' && user) return <ServiceOrder key={user.id} offer={offer} user={user} />;

@@ -13,8 +13,8 @@ export function NameInput(): ReactElement {
   const name = useBlocSelector(cubit, (state) => state.name);
   return (
     <OutlinedField
-      label={texts.nameUserDataForm ?? ''}
-      error={name.error ? (texts.incorrectNameUserDataForm ?? '') : null}
+      label={texts.nameUserDataForm}
+      error={name.error ? texts.incorrectNameUserDataForm : null}
       defaultValue={name.value}
       autoCapitalize="words"
       onChangeText={(text) => cubit.nameChanged(text)}
@@ -31,8 +31,8 @@ export function PhoneInput(): ReactElement {
   const phone = useBlocSelector(cubit, (state) => state.phone);
   return (
     <OutlinedField
-      label={texts.phoneTextFieldUserDataForm ?? ''}
-      error={phone.error ? (texts.incorrectPhoneUserDataForm ?? '') : null}
+      label={texts.phoneTextFieldUserDataForm}
+      error={phone.error ? texts.incorrectPhoneUserDataForm : null}
       defaultValue={phone.value}
       keyboardType="phone-pad"
       inputMode="tel"
@@ -51,7 +51,7 @@ export function CommentInput(): ReactElement {
   const comment = useBlocSelector(cubit, (state) => state.comment);
   return (
     <OutlinedField
-      label={texts.commentTextFieldUserDataForm ?? ''}
+      label={texts.commentTextFieldUserDataForm}
       error={null}
       counter={`${comment.value.length}/${COMMENT_LENGTH}`}
       defaultValue={comment.value}

@@ -1,15 +1,16 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from './navigation-ref';
-import { routeResults, usePageResult, type ResultParams } from './route-results';
+import { navigationRef, type PageProps } from './pages';
+import { pushForResult, usePageResult } from './page-results';
+import type { RootStackParamList } from './route-table';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Picker({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const finish = usePageResult<string>(navigation, route.params as ResultParams);
+function Picker({ navigation, route }: PageProps<'NPSearchCitiesPage'>) {
+  const finish = usePageResult<string>(navigation, route.params);
   return (
     <Pressable onPress={() => finish('blue')}>
       <Text>pick blue</Text>
@@ -21,8 +22,8 @@ function app() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
-        <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name="picker" component={Picker} />
+        <Stack.Screen name="/">{() => <Text>home</Text>}</Stack.Screen>
+        <Stack.Screen name="NPSearchCitiesPage" component={Picker} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -31,7 +32,7 @@ function app() {
 async function openPicker() {
   let result: Promise<string | undefined> | undefined;
   await act(async () => {
-    result = routeResults.push<string>(navigationRef, 'picker');
+    result = pushForResult<string>('NPSearchCitiesPage', { deliveryType: 'np' });
   });
   await screen.findByText('pick blue');
   // Wrapped: an async function returning the promise itself would wait for it.

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import { openMore, openSignedIn, type SignedInApp } from './harness/account';
+import { checkoutToPayment } from './harness/checkout';
+import { orderCard, openOrders } from './harness/orders';
+import { outsideTab, pageProblems } from './harness/shell';
+import { addOfferToBasket, openBasket } from './harness/shop';
+
+// The classic hoodie has sizes and a size chart; the ceramic mug is a plain offer.
+const HOODIE = 'of-009';
+const MUG = 'of-043';
+
+describe('the browser’s Back, as the phone’s back', () => {
+  let app: SignedInApp;
+  let problems: string[];
+
+  beforeAll(async () => {
+    app = await openSignedIn();
+    problems = pageProblems(app.page);
+  });
+  afterAll(async () => app?.close());
+  beforeEach(async () => {
+    await app.page.goto(app.url);
+    await app.page.getByTestId('home-tabs').waitFor();
+    problems.length = 0;
+  });
+  afterEach(async () => {
+    expect(await app.page.getByTestId('page-failed').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  const addressShown = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+  /** Back with `overlay` open closes it and leaves the page under it, at its address. */
+  async function backCloses(page: Page, overlay: string, under: string) {
+    await page.getByTestId(overlay).waitFor();
+    const address = addressShown(page);
+    await page.goBack();
+    await page.getByTestId(overlay).waitFor({ state: 'detached' });
+    await page.getByTestId(under).waitFor();
+    expect(addressShown(page)).toBe(address);
+  }
+
+  test('closes the size sheet, then the size chart, before it leaves the offer; nothing stays over the page below', async () => {
+    const { page } = app;
+    await page.getByTestId('open-search').click();
+    await page.getByTestId('search-field').fill('classic hoodie');
+    await page.getByTestId(`offer-card-${HOODIE}`).click();
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+
+    await page.getByTestId('size-button').click();
+    await backCloses(page, 'size-sheet', 'offer-page');
+    await page.getByTestId('size-chart-link').click();
+    await backCloses(page, 'size-chart', 'offer-page');
+
+    await page.goBack();
+    await page.getByTestId('search-screen').waitFor();
+    expect(await page.getByTestId('offer-page').count()).toBe(0);
+    expect(await page.getByTestId('size-chart').count()).toBe(0);
+  });
+
+  test('closes an order’s menu before it leaves the order', async () => {
+    const { page } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1002').click();
+    await page.getByTestId('order-menu').click();
+    await backCloses(page, 'order-duplicate', 'order-detail');
+    await page.goBack();
+    await page.getByTestId('active-orders-screen').waitFor();
+  });
+
+  test('closes a checkout sheet before the checkout steps back, then steps back', async () => {
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await page.getByTestId('checkout-way').click();
+    await backCloses(page, 'way-viber', 'payment-step');
+    await page.goBack();
+    await page.getByTestId('checkout-name').waitFor();
+  });
+
+  test('the terms open in a tab of their own; Back on the about page returns to More', async () => {
+    const { page } = app;
+    await openMore(app);
+    await page.getByTestId('more-row-about').click();
+    await page.getByTestId('about-terms').click();
+    await outsideTab(app, `${app.url}/pages/terms.html`);
+    await page.getByTestId('about-company').waitFor();
+    await page.goBack();
+    await page.getByTestId('more-items').waitFor();
+  });
+});

@@ -1,0 +1,2 @@
+export { PagedListBloc } from './paged-list-bloc';
+export type { Paged, PagingState } from './paging';

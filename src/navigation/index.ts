@@ -1,0 +1,16 @@
+// The root stack's pages typed once: the route table, the moves between pages, the pages that hand a
+// result back and the pages' addresses in the browser.
+export * from './route-table';
+export { isSafeId } from './route-kinds';
+export {
+  navigationRef,
+  onNavigationReady,
+  pages,
+  type PageArgs,
+  type PageEntry,
+  type PageNavigation,
+  type PageProps,
+} from './pages';
+export { pushForResult, usePageResult } from './page-results';
+export { addressOf, stackOf, type AddressedRoute } from './addresses';
+export { pageListeners, usePageBack, watchSystemBack } from './system-back';

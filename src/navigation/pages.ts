@@ -1,0 +1,69 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from './route-table';
+
+/** Given to the root navigation container, so code outside screens (links, pushes, the socket) can navigate. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A page's route and arguments; a page that takes none may be named alone. */
+export type PageArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N]]
+  : [name: N, params: RootStackParamList[N]];
+
+/** One page of a stack given whole, as a reset takes it. */
+export type PageEntry = { [N in RouteName]: { name: N; params?: RootStackParamList[N]; key?: string } }[RouteName];
+
+/** What a stack screen is given. */
+export type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** The navigation of a root stack screen. */
+export type PageNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Actions that came before the navigation could take them; a start-up run again makes it anew. */
+const waiting: (() => void)[] = [];
+
+/** Called by the navigation container once it can take actions. */
+export function onNavigationReady(): void {
+  for (const action of waiting.splice(0)) action();
+}
+
+/**
+ * The root stack's moves, typed by the route table: each push stacks a new page even when the same
+ * route is on top.
+ */
+export const pages = {
+  push<N extends RouteName>(...[name, params]: PageArgs<N>): void {
+    navigationRef.dispatch(StackActions.push(name, params));
+  },
+  /** The page on top gives way to this one. */
+  replace<N extends RouteName>(...[name, params]: PageArgs<N>): void {
+    navigationRef.dispatch(StackActions.replace(name, params));
+  },
+  /** The stack becomes these pages, the last on top. */
+  reset(routes: readonly PageEntry[]): void {
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+  },
+  popToTop(): void {
+    navigationRef.dispatch(StackActions.popToTop());
+  },
+  /** Runs a move now, or once the navigation can take it (a link that comes at start-up). */
+  whenReady(move: () => void): void {
+    if (navigationRef.isReady()) move();
+    else waiting.push(move);
+  },
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  /** The route on screen, or undefined before the navigation is ready. */
+  current(): { name: RouteName; key: string } | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    return route && { name: route.name, key: route.key };
+  },
+  /** The pages of the stack, bottom first; none before the navigation is ready. */
+  stack(): readonly { name: RouteName; key: string }[] {
+    if (!navigationRef.isReady()) return [];
+    return (navigationRef.getRootState()?.routes ?? []) as readonly { name: RouteName; key: string }[];
+  },
+};

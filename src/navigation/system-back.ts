@@ -1,0 +1,54 @@
+import { usePreventRemove, type EventArg } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+
+import { overlays } from '@/core/ui';
+
+/**
+ * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
+ * history's move within the browser's "popstate" event, so that event is the one under way.
+ */
+function isBrowserMove(): boolean {
+  return typeof window !== 'undefined' && window.event?.type === 'popstate';
+}
+
+/** Set while the pages' own back rules would see a back that an overlay took. */
+let backTakenByOverlay = false;
+
+function forThisTask(set: (value: boolean) => void): void {
+  set(true);
+  // The page's own rule runs within the same task; the next one starts clean.
+  setTimeout(() => set(false), 0);
+}
+
+/**
+ * Starts watching the phone's back button; gives the stop. It closes the overlay on top, if any,
+ * before the navigation sees it (start this after the navigation container). The browser's Back
+ * moves the history first; `pageListeners` then keeps the page and closes the overlay.
+ */
+export function watchSystemBack(): () => void {
+  if (Platform.OS === 'web') return () => undefined;
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
+  return () => subscription.remove();
+}
+
+/**
+ * Listeners for every page of the root stack: the browser's Back with a dialog, sheet or menu open
+ * closes that and leaves the page where it was (the browser's history is put back).
+ */
+export const pageListeners = {
+  beforeRemove: (event: Pick<EventArg<'beforeRemove', true>, 'preventDefault'>) => {
+    if (!isBrowserMove() || !overlays.closeTop()) return;
+    event.preventDefault();
+    forThisTask((value) => (backTakenByOverlay = value));
+  },
+};
+
+/**
+ * A page's own rule for the system back (a step back within the page): while `active`, the back stays
+ * on the page and runs `onBack`, unless an overlay on top took it.
+ */
+export function usePageBack(active: boolean, onBack: () => void): void {
+  usePreventRemove(active, () => {
+    if (!backTakenByOverlay) onBack();
+  });
+}

@@ -1,0 +1,6 @@
+import { ExpoUrlLauncher, type UrlLauncher } from './url-launcher';
+
+/** Phone builds open addresses through the platform. */
+export function createUrlLauncher(): UrlLauncher {
+  return new ExpoUrlLauncher();
+}
