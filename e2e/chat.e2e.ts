@@ -88,7 +88,7 @@ describe('chat with the seller', () => {
     await page.getByTestId('photo-dialog').waitFor({ state: 'detached' });
     const sentPicture = list.getByTestId('message-picture').last();
     await sentPicture.waitFor();
-    expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
+    expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\/shelf\.png$/);
 
     // The seller answers: the message arrives on the live channel, with a link.
     await app.control('seller-message', {

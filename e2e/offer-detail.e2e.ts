@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop } from './harness/catalogue';
@@ -15,6 +15,16 @@ async function openFromSearch(page: Page, text: string, offerId: string): Promis
   await page.getByTestId('open-search').click();
   await page.getByTestId('search-field').fill(text);
   await page.getByTestId(`offer-card-${offerId}`).click();
+}
+
+/**
+ * A tap on something in the web view's frame, at its place on the screen. The frame is a sandbox of
+ * its own origin, whose elements the driver finds but cannot measure for its own click.
+ */
+async function tapInFrame(page: Page, target: Locator): Promise<void> {
+  const frame = (await page.getByTestId('web-frame').boundingBox())!;
+  const { x, y, width, height } = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
+  await page.mouse.click(frame.x + x + width / 2, frame.y + y + height / 2);
 }
 
 const currentBar = (page: Page) =>
@@ -133,7 +143,7 @@ describe('an offer that is a page of its own', () => {
     await page.getByTestId('web-back').click();
     await page.getByText('No back history item').waitFor();
 
-    await frame.getByText('Gift card terms').click();
+    await tapInFrame(page, frame.getByText('Gift card terms'));
     await frame.getByText('A gift card is valid for one year').waitFor();
     await page.getByTestId('web-back').click();
     await frame.getByText('Give a Tamberly gift card').waitFor();
@@ -141,13 +151,29 @@ describe('an offer that is a page of its own', () => {
     await frame.getByText('A gift card is valid for one year').waitFor();
     await page.getByTestId('web-back').click();
 
-    await frame.getByText('Watch how it works').click();
+    await tapInFrame(page, frame.getByText('Watch how it works'));
     await page.waitForTimeout(300);
     await frame.getByText('Give a Tamberly gift card').waitFor();
-    await frame.getByText('Save for later').click();
+    await tapInFrame(page, frame.getByText('Save for later'));
     await page.getByText('Gift card saved for later').waitFor();
 
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByTestId('search-screen').waitFor();
+  });
+
+  test('a page in it cannot read the app’s storage or reach its window, and still speaks through the Toaster', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.evaluate(() => localStorage.setItem('frame-probe', 'the app’s secret'));
+    // The gift card's page is answered by a test-mode shop page that tries to read that entry, the
+    // app's window and cookies, and says what it found.
+    const probe = `${app.url}/pages/frame-probe.html?key=frame-probe`;
+    await page.route(/\/pages\/gift-card\.html/, (route) => route.continue({ url: probe }));
+    await openFromSearch(page, 'gift', 'of-058');
+    const findings = 'own storage: refused; app storage: refused; app page: refused; cookies: refused';
+    const toast = page.getByText(/^own storage: /);
+    await toast.waitFor();
+    expect(await toast.textContent()).toBe(findings);
+    expect(await page.frameLocator('[data-testid="web-frame"]').locator('#findings').textContent()).toBe(findings);
   });
 });

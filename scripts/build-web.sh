@@ -30,3 +30,6 @@ for script in $(grep -oE "$web/[^\"]*\.js" dist/index.html | sort -u); do
   file="dist$script"
   { printf '%s\n' "$mark"; cat "$file"; } > "$file.marked" && mv "$file.marked" "$file"
 done
+
+# The backend sends these compressed forms as they are (server/tools/compress-web.ts).
+npx tsx server/tools/compress-web.ts dist

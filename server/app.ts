@@ -3,23 +3,28 @@ import { join, resolve } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
 
 import { parseBodies } from './bodies';
+import { clientAddress, trustedProxies } from './client-address';
+import { allowCrossOrigin, originRule } from './cross-origin';
 import { handleFailures, refuseUnroutable } from './failures';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { limitWrites } from './rate-limits';
 import type { RouteDeps } from './routes/context';
 import { registerApiRoutes, registerSiteRoutes } from './routes';
 import { placesEmulator } from './routes/places-emulator';
+import { shareLinkRoutes } from './routes/share-links';
 import { storeEmulator } from './routes/store-emulator';
+import { secureReplies } from './security-headers';
 import { PhoneAuth } from './shop/phone-auth';
 import { PushEmulator } from './shop/push-emulator';
 import { servePushSockets } from './routes/push-emulator';
 import { Shop } from './shop/shop';
+import { SHOP_PAGES_DIR, serveShopPages } from './shop-pages';
 import { serveFiles } from './site-files';
 import { createSocketChannel } from './socket';
-import { API_PREFIX, registerTestMode } from './test-mode';
+import { API_PREFIX, registerTestMode, TEST_PAGES_DIR } from './test-mode';
 
 export type ServerOptions = {
   port?: number;
@@ -33,6 +38,10 @@ export type ServerOptions = {
   publicOrigin?: string;
   /** Bounds other than the defaults (tests use small ones). */
   limits?: Partial<ServerLimits>;
+  /** Origins of pages elsewhere that may call the backend (an app served apart while developing). */
+  allowedOrigins?: readonly string[];
+  /** Addresses of proxies in front of the backend, whose "X-Forwarded-For" names the client to count. */
+  trustedProxies?: readonly string[];
 };
 
 export type RunningServer = {
@@ -58,16 +67,23 @@ function originOf(text: string): string {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const startLimits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const host = options.host ?? '127.0.0.1';
+  let ownOrigin = '';
+  const publicOrigin = options.publicOrigin ? originOf(options.publicOrigin) : undefined;
+  const allowsOrigin = originRule(
+    () => [ownOrigin, publicOrigin ?? ownOrigin],
+    options.allowedOrigins ?? [],
+    options.testMode === true,
+  );
+  const trust = trustedProxies(options.trustedProxies ?? []);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: startLimits.bodyBytes,
     connectionTimeout: startLimits.connectionTimeoutMs,
     requestTimeout: startLimits.requestTimeoutMs,
-    frameworkErrors: refuseUnroutable,
+    trustProxy: trust ?? false,
+    frameworkErrors: refuseUnroutable(allowsOrigin),
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
-  let ownOrigin = '';
-  const publicOrigin = options.publicOrigin ? originOf(options.publicOrigin) : undefined;
   app.decorate('publicOrigin', { getter: () => publicOrigin ?? ownOrigin });
 
   const secret = process.env.PHONE_AUTH_SECRET || 'local-demo-phone-auth';
@@ -100,6 +116,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log: options.logger ? (line) => app.log.info(line()) : undefined,
     userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
     recordAnnouncements: options.testMode,
+    allowsOrigin,
+    limits,
+    addressOf: (request) =>
+      clientAddress(request.socket.remoteAddress ?? '', request.headers['x-forwarded-for'], trust),
   });
   const pushSockets = servePushSockets(socket.server, deps.pushEmulator);
 
@@ -108,7 +128,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     limits: { fileSize: startLimits.uploadFileBytes, files: 1, fields: 10, fieldSize: 4096 },
   });
   parseBodies(app);
-  allowCrossOrigin(app);
+  secureReplies(app);
+  allowCrossOrigin(app, allowsOrigin);
   handleFailures(app);
   if (options.testMode) registerTestMode(app, deps, socket);
   const writeLimits = await limitWrites(app, deps);
@@ -116,7 +137,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerSiteRoutes(app, deps);
   await app.register(storeEmulator, { testMode: options.testMode });
   await app.register(placesEmulator, { apiKey: deps.settings.googleApiKey });
-  await serveFiles(app, resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
+  serveShopPages(app, options.testMode ? [SHOP_PAGES_DIR, TEST_PAGES_DIR] : [SHOP_PAGES_DIR]);
+  const appPage = await serveFiles(app, resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
+  shareLinkRoutes(app, deps, appPage);
 
   await app.listen({ port: options.port ?? 3000, host });
   const { port } = app.server.address() as AddressInfo;
@@ -132,18 +155,4 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
     shop: () => deps.shop,
   };
-}
-
-/** The web app may be served from another origin while developing. */
-function allowCrossOrigin(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    if (request.method !== 'OPTIONS') return;
-    reply
-      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'authorization, content-type, appversion, idempotency-key')
-      .code(204)
-      .send();
-    return reply;
-  });
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { httpCall, multipart, streamedCall } from './fixtures/http';
 import { setUpTestServer } from './fixtures/test-server';
+import { FIELD_LENGTHS } from './routes/field-lengths';
 
 const t = setUpTestServer();
 
@@ -90,11 +91,16 @@ describe('every refusal is an envelope with a 4xx status and an error id', () =>
   test.each([
     ['a JSON body', '/api/v4/companies/tamberly/users/useRefCode', json, Buffer.alloc(4 * 1024 * 1024, 0x20)],
     ['an uploaded file', '/api/v4/companies/uploadToS3', { 'content-type': hugeFile.contentType }, hugeFile.body],
-  ])('%s too large is a 413 that reaches a slow sender once it has sent it all', async (_name, path, headers, body) => {
-    const { token } = await t.signIn();
-    const reply = await streamedCall(`${t.server.url}${path}`, { ...headers, authorization: token }, body);
-    expect([reply.status, JSON.parse(reply.text).errors.id]).toEqual([413, 'PAYLOAD_TOO_LARGE']);
-  });
+  ])(
+    '%s too large is a 413 that reaches a slow sender before it has sent it all; the rest is not read',
+    async (_name, path, headers, body) => {
+      const { token } = await t.signIn();
+      const reply = await streamedCall(`${t.server.url}${path}`, { ...headers, authorization: token }, body);
+      expect([reply.status, JSON.parse(reply.text).errors.id]).toEqual([413, 'PAYLOAD_TOO_LARGE']);
+      expect(reply.headers.connection).toBe('close');
+      expect(reply.sentWhenAnswered).toBeLessThan(body.length);
+    },
+  );
 });
 
 describe('bodies missing what the operation needs are a 400 naming the field', () => {
@@ -109,6 +115,34 @@ describe('bodies missing what the operation needs are a 400 naming the field', (
       'users/{user}/addresses',
       { ...address, locationName: null },
       'locationName',
+    ],
+    [
+      'an address without its latitude',
+      'POST',
+      'users/{user}/addresses',
+      { ...address, locationLatitude: undefined },
+      'locationLatitude',
+    ],
+    [
+      'an address without its longitude',
+      'POST',
+      'users/{user}/addresses',
+      { ...address, locationLongitude: null },
+      'locationLongitude',
+    ],
+    [
+      'an address whose latitude is no coordinate',
+      'POST',
+      'users/{user}/addresses',
+      { ...address, locationLatitude: 'north' },
+      'locationLatitude',
+    ],
+    [
+      'an address whose longitude is out of range',
+      'POST',
+      'users/{user}/addresses',
+      { ...address, locationLatitude: '50.45', locationLongitude: '181' },
+      'locationLongitude',
     ],
     ['a chat without its customer', 'PUT', 'chats/', { type: 'service', offerId: 'of-022', orderId: null }, 'uid'],
     ['an order without offers', 'POST', 'orders', { userId: '{user}', paymentType: 'cash' }, 'offers'],
@@ -126,6 +160,70 @@ describe('bodies missing what the operation needs are a 400 naming the field', (
     const { token, userId } = await t.signIn();
     const created = await t.api(`companies/tamberly/users/${userId}/addresses`, { token, body: address });
     expect(created.body.data).toEqual({ ...address, id: expect.any(String) });
+  });
+});
+
+describe('stored texts are bounded, each above what the app lets a customer type', () => {
+  const order = {
+    offers: [{ id: 'of-043', count: '1.00', sizeId: null }],
+    paymentType: 'cash',
+    deliveryType: 'pickup',
+  };
+  const address = { name: 'Home', locationLatitude: '50.45', locationLongitude: '30.52', locationName: 'Kyiv' };
+  type Field = { field: string; method: string; path: string; typed: number; bound: number; rest?: object };
+  const chat = (typed: number): Field => ({
+    field: 'text',
+    method: 'POST',
+    path: 'chats/chat-1/messages',
+    typed,
+    bound: FIELD_LENGTHS.chatMessage,
+  });
+  const inOrder = (field: string, typed: number, bound: number): Field => ({
+    field,
+    method: 'POST',
+    path: 'orders',
+    typed,
+    bound,
+    rest: order,
+  });
+  const inAddress = (field: string, typed: number, bound: number): Field => ({
+    field,
+    method: 'POST',
+    path: 'users/{user}/addresses',
+    typed,
+    bound,
+    rest: address,
+  });
+  // `typed`: as much as the app lets a customer type there (or a plausible length where it sets none).
+  test.each<Field>([
+    chat(300),
+    inOrder('comment', 100, FIELD_LENGTHS.orderComment),
+    inOrder('deliveryComment', 100, FIELD_LENGTHS.deliveryComment),
+    inOrder('addressName', 100, FIELD_LENGTHS.addressText),
+    inOrder('userName', 100, FIELD_LENGTHS.personName),
+    inAddress('name', 50, FIELD_LENGTHS.addressName),
+    inAddress('locationName', 200, FIELD_LENGTHS.addressText),
+    { field: 'name', method: 'PUT', path: 'users/profile', typed: 100, bound: FIELD_LENGTHS.personName },
+  ])(
+    '$method $path "$field": $typed characters and $bound are kept, one more is a 400 naming it',
+    async ({ field, method, path, typed, bound, rest }) => {
+      const { token, userId } = await t.signIn();
+      const send = (length: number) =>
+        t.api(`companies/tamberly/${path.replace('{user}', userId)}`, {
+          method,
+          token,
+          body: { ...rest, [field]: 'a'.repeat(length) },
+        });
+      expect([(await send(typed)).status, (await send(bound)).status]).toEqual([200, 200]);
+      const refused = await send(bound + 1);
+      expect([refused.status, refused.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+      expect(refused.body.errors.message).toContain(`"${field}"`);
+    },
+  );
+
+  test('any other text is bounded too', async () => {
+    const reply = await t.site('/auth-emulator/sendCode', { body: { phone: '+'.padEnd(5000, '1') } });
+    expect([reply.status, reply.body.errors.message]).toEqual([400, expect.stringContaining('"phone"')]);
   });
 });
 

@@ -1,12 +1,9 @@
-import type { IncomingMessage } from 'node:http';
-
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { answerOrigin, type OriginRule } from './cross-origin';
 import { envelopeError, sendFailure, sendJson } from './routes/context';
+import { secureReply } from './security-headers';
 import { ApiFailure } from './shop/errors';
-
-/** The most of an unread body that is read away after an early reply; a larger one is cut off. */
-const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 const STATUS_IDS = new Map([
   [413, 'PAYLOAD_TOO_LARGE'],
@@ -29,42 +26,24 @@ export function handleFailures(app: FastifyInstance) {
     request.log.error(error);
     return sendJson(reply, envelopeError('INTERNAL_ERROR', 'Something went wrong on the server'), 500);
   });
-  // A reply sent before the body was read (too large, refused early) waits until the client has sent
-  // it all: closing the connection earlier resets it, and the client never sees the reply.
-  app.addHook('onSend', async (request) => drainUnreadBody(request.raw));
+  // A reply sent before the body was read (too large, refused on arrival) leaves at once and ends the
+  // connection: the rest of the body is never read, and the client, reading as it sends, sees the reply.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.raw.complete) reply.header('connection', 'close');
+    return payload;
+  });
 }
 
 /** Requests the router refuses before any route runs: a path that does not decode, an over-long parameter. */
-export function refuseUnroutable(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-  const failure =
-    error.code === 'FST_ERR_BAD_URL'
-      ? new ApiFailure(400, 'BAD_URL', 'The path is not validly percent-encoded')
-      : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
-        ? new ApiFailure(414, 'URI_TOO_LONG', 'A part of the path is too long')
-        : new ApiFailure(400, 'BAD_REQUEST', 'The request cannot be routed');
-  reply.header('access-control-allow-origin', '*');
-  sendFailure(reply, failure);
-}
-
-function drainUnreadBody(raw: IncomingMessage): Promise<void> {
-  if (raw.complete || raw.destroyed) return Promise.resolve();
-  return new Promise((resolve) => {
-    let drained = 0;
-    const finish = () => {
-      raw.off('data', count);
-      raw.off('end', finish);
-      raw.off('close', finish);
-      raw.off('error', finish);
-      resolve();
-    };
-    const count = (chunk: Buffer) => {
-      drained += chunk.length;
-      if (drained > MAX_DRAINED_BYTES) finish();
-    };
-    raw.on('data', count);
-    raw.once('end', finish);
-    raw.once('close', finish);
-    raw.once('error', finish);
-    raw.resume();
-  });
-}
+export const refuseUnroutable =
+  (allows: OriginRule) => (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const failure =
+      error.code === 'FST_ERR_BAD_URL'
+        ? new ApiFailure(400, 'BAD_URL', 'The path is not validly percent-encoded')
+        : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? new ApiFailure(414, 'URI_TOO_LONG', 'A part of the path is too long')
+          : new ApiFailure(400, 'BAD_REQUEST', 'The request cannot be routed');
+    answerOrigin(request, reply, allows);
+    secureReply(reply);
+    sendFailure(reply, failure);
+  };

@@ -2,7 +2,7 @@
 import { connect } from 'node:net';
 
 import { fakeClock } from './fixtures/clock';
-import { multipart } from './fixtures/http';
+import { multipart, streamedCall } from './fixtures/http';
 import { setUpTestServer } from './fixtures/test-server';
 
 const t = setUpTestServer();
@@ -47,6 +47,20 @@ describe('writes are limited per customer and per address', () => {
     } finally {
       clock.restore();
     }
+  });
+
+  test('a write past the budget is refused on arrival: a slow sender of the largest body gets its 429 before it has sent it', async () => {
+    await t.control('limits', { writesPerAddress: 1 });
+    expect((await sendCode()).status).toBe(200);
+    const body = Buffer.from(JSON.stringify({ phone: '+380501112233', pad: ' '.repeat(250 * 1024) }));
+    const refused = await streamedCall(
+      `${t.server.url}/auth-emulator/sendCode`,
+      { 'content-type': 'application/json' },
+      body,
+    );
+    expect([refused.status, JSON.parse(refused.text)]).toEqual([429, tooMany]);
+    expect(refused.headers.connection).toBe('close');
+    expect(refused.sentWhenAnswered).toBeLessThan(body.length);
   });
 
   test('test controls are not counted, and a reset brings back the start limits with nothing counted', async () => {

@@ -20,6 +20,11 @@ export type ServerLimits = {
   phoneCodeTtlMs: number;
   /** How long a phone-login ID token may wait before the account sign-in takes it. */
   idTokenTtlMs: number;
+  /** Live-channel connections that one network address may hold open at once. */
+  socketsPerAddress: number;
+  /** Messages that one socket may send per window; a burst past it closes that socket. */
+  socketMessagesPerWindow: number;
+  socketMessageWindowMs: number;
   /** Fixed at start: the largest JSON or form body. */
   bodyBytes: number;
   /** Fixed at start: the largest uploaded file. */
@@ -44,6 +49,10 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   pendingPhoneCodes: 10_000,
   phoneCodeTtlMs: 5 * MINUTE,
   idTokenTtlMs: 5 * MINUTE,
+  // A browser tab holds two (the chat channel and the push stand-in); a household or an office shares an address.
+  socketsPerAddress: 64,
+  socketMessagesPerWindow: 60,
+  socketMessageWindowMs: 10_000,
   bodyBytes: 256 * 1024,
   uploadFileBytes: 10 * MIB,
   connectionTimeoutMs: MINUTE,
@@ -62,4 +71,7 @@ export const ADJUSTABLE_LIMITS = [
   'pendingPhoneCodes',
   'phoneCodeTtlMs',
   'idTokenTtlMs',
+  'socketsPerAddress',
+  'socketMessagesPerWindow',
+  'socketMessageWindowMs',
 ] as const satisfies readonly (keyof ServerLimits)[];

@@ -2,7 +2,13 @@ import { startServer } from './app';
 import { DEMO_USER } from './seed/users';
 import { EMULATOR_CODE } from './shop/phone-auth';
 
-/** The local backend from the command line: PORT, HOST, PUBLIC_ORIGIN, TEST_MODE=1 and WEB_ROOT choose how it runs. */
+/** A setting that lists values apart by commas ("a, b"). */
+const list = (setting: string | undefined) => (setting ?? '').split(',').filter((item) => item.trim() !== '');
+
+/**
+ * The local backend from the command line: PORT, HOST, PUBLIC_ORIGIN, ALLOWED_ORIGINS, TRUSTED_PROXIES,
+ * TEST_MODE=1 and WEB_ROOT choose how it runs.
+ */
 async function main() {
   const server = await startServer({
     port: process.env.PORT ? Number(process.env.PORT) : 3000,
@@ -10,6 +16,8 @@ async function main() {
     testMode: process.env.TEST_MODE === '1',
     webRoot: process.env.WEB_ROOT || undefined,
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    allowedOrigins: list(process.env.ALLOWED_ORIGINS),
+    trustedProxies: list(process.env.TRUSTED_PROXIES),
     logger: process.env.LOG === '1',
   });
   console.log(

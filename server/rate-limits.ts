@@ -1,8 +1,8 @@
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteDeps } from './routes/context';
-import { ApiFailure } from './shop/errors';
+import { envelopeError, type RouteDeps } from './routes/context';
+import { toJsonText } from './shop/json';
 
 const WRITES = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
 
@@ -10,6 +10,18 @@ export type WriteLimits = {
   /** Forgets every count, as a freshly started server. */
   reset(): void;
 };
+
+const refusals = new Map<number, string>();
+
+/** The refusal's envelope for a wait of so many seconds, made once for each. */
+function refusalText(seconds: number): string {
+  let text = refusals.get(seconds);
+  if (text === undefined) {
+    text = toJsonText(envelopeError('TOO_MANY_REQUESTS', `Too many changes at once; try again in ${seconds} s`));
+    refusals.set(seconds, text);
+  }
+  return text;
+}
 
 /**
  * Writes are counted per signed-in customer and per network address, within the window and
@@ -34,17 +46,17 @@ export async function limitWrites(app: FastifyInstance, deps: RouteDeps): Promis
   ];
   let active = counters();
 
+  // A refusal is answered from here, before the body is read or anything else is done for the request.
   app.addHook('onRequest', async (request, reply) => {
     if (!WRITES.has(request.method) || request.url.startsWith('/__test/')) return;
     for (const count of active) {
       const counted = await count(request);
       if (counted.isAllowed || !counted.isExceeded) continue;
-      reply.header('retry-after', counted.ttlInSeconds);
-      throw new ApiFailure(
-        429,
-        'TOO_MANY_REQUESTS',
-        `Too many changes at once; try again in ${counted.ttlInSeconds} s`,
-      );
+      return reply
+        .code(429)
+        .header('retry-after', counted.ttlInSeconds)
+        .type('application/json; charset=utf-8')
+        .send(refusalText(counted.ttlInSeconds));
     }
   });
   return {

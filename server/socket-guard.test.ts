@@ -6,9 +6,12 @@ import { Server } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
 import { setUpTestServer } from './fixtures/test-server';
+import { DEFAULT_LIMITS } from './limits';
 import { guardSockets, readAnnouncement, SOCKET_LIMITS } from './socket-guard';
 
 const t = setUpTestServer();
+
+afterEach(() => t.control('reset', {}));
 
 const announcement = { chatId: 'chat-1', messageId: 'msg-1', userId: 'usr-demo' };
 
@@ -36,6 +39,17 @@ function emitRaw(socket: Socket, argumentText: string) {
   socket.io.engine.write(`2["newMessage",${argumentText}]`);
 }
 
+/** Whether the server answers: a request of the API, and a new connection. */
+async function answers(): Promise<boolean> {
+  const api = await t.api('companies/tamberly/categories');
+  const next = client(t.server.url);
+  await next.connected;
+  next.socket.close();
+  return api.status === 200;
+}
+
+const settle = (ended: Promise<string>) => Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 150))]);
+
 describe('a hostile socket client', () => {
   test.each<[string, string]>([
     ['a payload nested three thousand deep', nestedText(3000)],
@@ -52,14 +66,84 @@ describe('a hostile socket client', () => {
       emitRaw(hostile.socket, argumentText);
       expect(await hostile.ended).toMatch(/server disconnect|transport close/);
       expect(await staysUp(bystander.socket)).toBe(true);
-      expect((await t.api('companies/tamberly/categories')).status).toBe(200);
-      const next = client(t.server.url);
-      await next.connected;
-      next.socket.close();
+      expect(await answers()).toBe(true);
     } finally {
       hostile.socket.close();
       bystander.socket.close();
     }
+  });
+
+  // The library reserves its own event names but "error", which reaches the guard's own handler.
+  const names = ['error', 'connect', 'connect_error', 'disconnect', 'disconnecting', 'newListener', 'removeListener'];
+  const values = [
+    ['no value', ''],
+    ['null', ',null'],
+    ['a number', ',7'],
+    ['an array', ',[1]'],
+    ['an object', ',{}'],
+  ];
+  const cases = ['/', '/push-emulator'].flatMap((namespace) =>
+    [...names, 'newMessage'].flatMap((name) => values.map(([kind, value]) => [namespace, name, kind, value] as const)),
+  );
+
+  test.each(cases)(
+    'on %s, the event "%s" with %s leaves the server answering',
+    async (namespace, name, _kind, value) => {
+      const auth =
+        namespace === '/' ? {} : { token: (await t.site('/push-emulator/register', { body: {} })).body.token };
+      const hostile = client(`${t.server.url}${namespace === '/' ? '' : namespace}`, auth);
+      await hostile.connected;
+      try {
+        const prefix = namespace === '/' ? '' : `${namespace},`;
+        hostile.socket.io.engine.write(`2${prefix}["${name}"${value}]`);
+        await settle(hostile.ended);
+        expect(await answers()).toBe(true);
+      } finally {
+        hostile.socket.close();
+      }
+    },
+  );
+
+  test('a burst of messages past the budget closes that socket only', async () => {
+    const { token } = await t.signIn();
+    await t.control('limits', { socketMessagesPerWindow: 5 });
+    const [busy, calm] = [client(t.server.url, { token }), client(t.server.url, { token })];
+    await Promise.all([busy.connected, calm.connected]);
+    // Four announcements and the check's own message fill the budget.
+    for (let i = 0; i < 4; i++) busy.socket.emit('newMessage', announcement);
+    expect(await staysUp(busy.socket)).toBe(true);
+    busy.socket.emit('newMessage', announcement);
+    expect(await busy.ended).toBe('io server disconnect');
+    expect(await staysUp(calm.socket)).toBe(true);
+    calm.socket.close();
+  });
+
+  test('connections from one address are capped; one that closes makes room', async () => {
+    await t.control('limits', { socketsPerAddress: 2 });
+    const first = client(t.server.url);
+    await first.connected;
+    const second = client(t.server.url);
+    await second.connected;
+    const third = client(t.server.url);
+    expect(await third.ended).toMatch(/transport close|server disconnect/);
+    first.socket.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const fourth = client(t.server.url);
+    await fourth.connected;
+    expect(await staysUp(fourth.socket)).toBe(true);
+    for (const { socket } of [second, third, fourth]) socket.close();
+  });
+
+  test('test mode records the newest announcements only', async () => {
+    const { token, userId } = await t.signIn();
+    await t.control('limits', { socketMessagesPerWindow: 2000 });
+    const app = client(t.server.url, { token });
+    await app.connected;
+    for (let i = 0; i < 1005; i++) app.socket.emit('newMessage', { chatId: 'chat-1', messageId: `m-${i}`, userId });
+    await new Promise((resolve) => app.socket.timeout(2000).emit('ping-that-nobody-handles', resolve));
+    const recorded = (await t.control('socket-messages')).body.data as { messageId: string }[];
+    expect([recorded.length, recorded[0].messageId, recorded.at(-1)?.messageId]).toEqual([1000, 'm-5', 'm-1004']);
+    app.socket.close();
   });
 
   test('a handshake nested too deep is refused; a well-formed announcement keeps its connection', async () => {
@@ -77,7 +161,11 @@ describe('the socket guard', () => {
   async function guardedServer(handle: (value: unknown) => void, lines?: string[]) {
     const http = createServer();
     const server = new Server(http, SOCKET_LIMITS);
-    const guard = guardSockets(server, lines && ((line) => lines.push(line())));
+    const guard = guardSockets(server, {
+      limits: DEFAULT_LIMITS,
+      addressOf: (request) => request.socket.remoteAddress ?? '',
+      log: lines && ((line) => void lines.push(line())),
+    });
     server.on('connection', (socket) => guard.on(socket, 'newMessage', readAnnouncement, handle));
     await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;

@@ -1,6 +1,9 @@
-import type { Server, Socket } from 'socket.io';
+import type { IncomingMessage } from 'node:http';
+
+import type { Namespace, Server, Socket } from 'socket.io';
 
 import { nestsDeeperThan } from './json-depth';
+import type { ServerLimits } from './limits';
 
 /** A log line that is built only when logging is on, so a hostile payload never reaches a formatter otherwise. */
 export type LazyLog = (line: () => string) => void;
@@ -12,6 +15,17 @@ export const SOCKET_LIMITS = { maxHttpBufferSize: 16 * 1024 } as const;
 const MAX_PAYLOAD_DEPTH = 8;
 const MAX_ID_LENGTH = 200;
 
+export type SocketGuardOptions = {
+  /** Read at each connection and message, so test mode's changes apply at once. */
+  limits: Pick<ServerLimits, 'socketsPerAddress' | 'socketMessagesPerWindow' | 'socketMessageWindowMs'>;
+  /** The network address a connection counts against (its peer, or the client a trusted proxy names). */
+  addressOf: (request: IncomingMessage) => string;
+  log?: LazyLog;
+};
+
+/** What the guard needs of the engine's connection under the sockets of every namespace. */
+type EngineConnection = { request: IncomingMessage; close(): void; once(event: 'close', listener: () => void): void };
+
 export type SocketGuard = {
   /**
    * Runs `handle` with what `read` makes of an event's arguments. Arguments that `read` refuses
@@ -21,27 +35,60 @@ export type SocketGuard = {
 };
 
 /**
- * Guards the socket server against hostile clients: handshakes and messages that nest too deep
- * close the connection that sent them (size is bounded by SOCKET_LIMITS), and handlers run
- * through `on` never take the process down.
+ * Guards the socket server against hostile clients, in every namespace: connections past the
+ * address's bound, handshakes and messages that nest too deep (size is bounded by SOCKET_LIMITS),
+ * bursts past the socket's message budget and an "error" event sent by the client (which the
+ * library does not reserve) close the connection that sent them, and handlers run through `on`
+ * never take the process down.
  */
-export function guardSockets(io: Server, log?: LazyLog): SocketGuard {
+export function guardSockets(io: Server, options: SocketGuardOptions): SocketGuard {
+  const { limits, log } = options;
   const close = (socket: Socket, reason: string) => {
     log?.(() => `socket ${socket.id} closed: ${reason}`);
     socket.disconnect(true);
   };
-  io.use((socket, next) => {
-    if (nestsDeeperThan(socket.handshake.auth, MAX_PAYLOAD_DEPTH))
-      return next(new Error('The handshake nests too deep'));
-    next();
+
+  const openByAddress = new Map<string, number>();
+  io.engine.on('connection', (connection: EngineConnection) => {
+    const address = options.addressOf(connection.request);
+    const open = (openByAddress.get(address) ?? 0) + 1;
+    openByAddress.set(address, open);
+    connection.once('close', () => {
+      const left = (openByAddress.get(address) ?? 1) - 1;
+      if (left > 0) openByAddress.set(address, left);
+      else openByAddress.delete(address);
+    });
+    if (open > limits.socketsPerAddress) {
+      log?.(() => `socket connection refused: ${open} open from one address`);
+      connection.close();
+    }
   });
-  io.on('connection', (socket) => {
-    socket.use(([, ...args], next) => {
-      if (nestsDeeperThan(args, MAX_PAYLOAD_DEPTH + 1)) return next(new Error('a message that nests too deep'));
+
+  const guardNamespace = (namespace: Namespace) => {
+    namespace.use((socket, next) => {
+      if (nestsDeeperThan(socket.handshake.auth, MAX_PAYLOAD_DEPTH))
+        return next(new Error('The handshake nests too deep'));
       next();
     });
-    socket.on('error', (error) => close(socket, error.message));
-  });
+    namespace.on('connection', (socket) => {
+      let windowStart = Date.now();
+      let sent = 0;
+      socket.use(([, ...args], next) => {
+        const now = Date.now();
+        if (now - windowStart >= limits.socketMessageWindowMs) [windowStart, sent] = [now, 0];
+        if (++sent > limits.socketMessagesPerWindow) return close(socket, 'too many messages at once');
+        if (nestsDeeperThan(args, MAX_PAYLOAD_DEPTH + 1)) return next(new Error('a message that nests too deep'));
+        next();
+      });
+      // Called with the middleware's own errors, and with whatever a client sends as an "error" event.
+      socket.on('error', (error: unknown) =>
+        close(socket, error instanceof Error ? error.message : 'an "error" event from the client'),
+      );
+    });
+  };
+  guardNamespace(io.of('/'));
+  io.on('new_namespace', guardNamespace);
+
   return {
     on(socket, event, read, handle) {
       socket.on(event, (...args: unknown[]) => {

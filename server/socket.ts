@@ -2,8 +2,15 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
+import { BoundedLog } from './bounded-log';
 import { type Plain, toJsonText } from './shop/json';
-import { type Announcement, guardSockets, type LazyLog, readAnnouncement, SOCKET_LIMITS } from './socket-guard';
+import {
+  type Announcement,
+  guardSockets,
+  readAnnouncement,
+  SOCKET_LIMITS,
+  type SocketGuardOptions,
+} from './socket-guard';
 
 export type SocketChannel = {
   /**
@@ -19,13 +26,16 @@ export type SocketChannel = {
   close(): Promise<void>;
 };
 
-export type SocketChannelOptions = {
-  /** Lines are built only when logging is on. */
-  log?: LazyLog;
+export type SocketChannelOptions = SocketGuardOptions & {
   /** The customer an access token belongs to now; undefined once the session has ended. */
   userIdForToken: (token: string) => string | undefined;
   recordAnnouncements?: boolean;
+  /** Whether a browser page of this origin may open the channel; requests without one are not a page's. */
+  allowsOrigin: (origin: string) => boolean;
 };
+
+/** The newest announcements that test mode keeps. */
+const RECORDED_ANNOUNCEMENTS = 1000;
 
 type SocketData = { userId?: string; token?: string };
 
@@ -39,9 +49,19 @@ const isId = (value: unknown): value is string => typeof value === 'string' && /
  * the user id, as the app listens; payloads carry ids, never contents.
  */
 export function createSocketChannel(httpServer: HttpServer, options: SocketChannelOptions): SocketChannel {
-  const io = new Server(httpServer, { cors: { origin: true }, serveClient: false, ...SOCKET_LIMITS });
-  const guard = guardSockets(io, options.log);
-  const announcements: Announcement[] = [];
+  const { allowsOrigin } = options;
+  const io = new Server(httpServer, {
+    cors: { origin: (origin, answer) => answer(null, origin === undefined || allowsOrigin(origin)) },
+    // Browsers do not hold a web socket to the access-control rules, so the handshake checks the page's origin itself.
+    allowRequest: (request, answer) => {
+      const { origin } = request.headers;
+      answer(null, origin === undefined || allowsOrigin(origin));
+    },
+    serveClient: false,
+    ...SOCKET_LIMITS,
+  });
+  const guard = guardSockets(io, options);
+  const announcements = new BoundedLog<Announcement>(RECORDED_ANNOUNCEMENTS);
 
   io.on('connection', (socket: Socket) => {
     authenticate(socket, options);
@@ -49,7 +69,7 @@ export function createSocketChannel(httpServer: HttpServer, options: SocketChann
     guard.on(socket, 'newMessage', readAnnouncement, (announcement) => {
       if (!isOwnAnnouncement(socket, announcement)) return options.log?.(() => 'socket newMessage refused');
       options.log?.(() => `socket newMessage chat ${announcement.chatId} message ${announcement.messageId}`);
-      if (options.recordAnnouncements) announcements.push(announcement);
+      if (options.recordAnnouncements) announcements.add(announcement);
     });
   });
 
@@ -69,8 +89,8 @@ export function createSocketChannel(httpServer: HttpServer, options: SocketChann
       }
       return reached;
     },
-    announcements: () => announcements,
-    clearAnnouncements: () => void announcements.splice(0),
+    announcements: () => announcements.list(),
+    clearAnnouncements: () => announcements.clear(),
     server: io,
     close: async () => {
       // The HTTP server belongs to the app and is closed by it; only the socket side ends here.

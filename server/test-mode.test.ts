@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { Agent, request as httpRequest } from 'node:http';
+
 import { httpCall } from './fixtures/http';
 import { setUpTestServer } from './fixtures/test-server';
+import { LOGGED_REQUESTS, tokenFingerprint } from './test-mode';
 
 const t = setUpTestServer();
 const demo = setUpTestServer({ testMode: false });
@@ -52,20 +55,51 @@ describe('test-mode controls', () => {
     await expect(httpCall(`${t.server.apiBase}companies/tamberly/categories`)).rejects.toThrow();
   });
 
-  test('the request log keeps method, path, query and headers until it is emptied', async () => {
+  test('the request log keeps method, path, query and headers, never a credential, until it is emptied', async () => {
     await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
-    await t.api('companies/tamberly/offers/filter/?page=2&pageSize=15&lang=pl', { token: 'abc' });
+    const { token } = await t.signIn();
+    await t.api('companies/tamberly/offers/filter/?page=2&pageSize=15&lang=pl', {
+      token,
+      headers: { cookie: `session=${token}` },
+    });
     const { body } = await t.control('requests');
-    expect(body.data).toEqual([
+    expect(body.data.at(-1)).toEqual(
       expect.objectContaining({
         method: 'GET',
         path: 'companies/tamberly/offers/filter/',
         query: { page: '2', pageSize: '15', lang: 'pl' },
-        headers: expect.objectContaining({ authorization: 'abc' }),
+        headers: expect.objectContaining({ authorization: tokenFingerprint(token), cookie: expect.any(String) }),
       }),
-    ]);
+    );
+    expect(JSON.stringify(body.data)).not.toContain(token);
     await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
     expect((await t.control('requests')).body.data).toEqual([]);
+  });
+
+  test('the request log keeps the newest requests only', async () => {
+    await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
+    const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+    const get = (n: number) =>
+      new Promise((resolve, reject) =>
+        httpRequest(`${t.server.apiBase}nothing-here?n=${n}`, { agent }, (res) => res.resume().on('end', resolve))
+          .on('error', reject)
+          .end(),
+      );
+    try {
+      // In batches one after the other: the first batch is what the log lets go.
+      const batch = 10;
+      for (let n = 0; n < LOGGED_REQUESTS + batch; n += batch)
+        await Promise.all(Array.from({ length: batch }, (_, i) => get(n + i)));
+      const logged = (await t.control('requests')).body.data as { query: { n: string } }[];
+      const numbers = logged.map(({ query }) => Number(query.n)).sort((a, b) => a - b);
+      expect([numbers.length, numbers[0], numbers.at(-1)]).toEqual([
+        LOGGED_REQUESTS,
+        batch,
+        LOGGED_REQUESTS + batch - 1,
+      ]);
+    } finally {
+      agent.destroy();
+    }
   });
 
   test('reset brings back the seeded shop', async () => {

@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { BoundedLog } from './bounded-log';
 import { ADJUSTABLE_LIMITS, type ServerLimits } from './limits';
 import { bodyObject, envelopeError, envelopeOk, type RouteDeps, sendJson } from './routes/context';
 import { flag, member, number, object, text } from './routes/body';
@@ -12,6 +16,9 @@ import { registerPushControls } from './push-test-controls';
 import type { SocketChannel } from './socket';
 
 export const API_PREFIX = '/api/v4/';
+
+/** Pages that only test mode serves beside the shop's, such as one that probes the frame it is shown in. */
+export const TEST_PAGES_DIR = join(__dirname, 'fixtures', 'pages');
 
 type Fault = {
   method?: string;
@@ -27,6 +34,33 @@ type Fault = {
 };
 
 type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
+
+/**
+ * The newest API requests that the log keeps.
+ * @internal Exported for its tests too.
+ */
+export const LOGGED_REQUESTS = 5000;
+
+/** Headers that carry a customer's credentials. */
+const CREDENTIALS = new Set(['authorization', 'cookie']);
+
+/**
+ * What the log shows of an access token: a fingerprint that tells tokens apart and cannot be used
+ * as one. An empty header stays empty.
+ * @internal Exported for the tests that read the log.
+ */
+export function tokenFingerprint(token: string): string {
+  return token === '' ? '' : `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
+}
+
+/** A request's headers for the log, with credentials replaced by their fingerprints. */
+function loggedHeaders(headers: FastifyRequest['headers']): FastifyRequest['headers'] {
+  const logged: FastifyRequest['headers'] = {};
+  for (const [name, value] of Object.entries(headers)) {
+    logged[name] = CREDENTIALS.has(name) && typeof value === 'string' ? tokenFingerprint(value) : value;
+  }
+  return logged;
+}
 
 const MAX_ADDED_OFFERS = 20_000;
 
@@ -80,13 +114,13 @@ export function registerTestMode(
   socket: Pick<SocketChannel, 'announcements' | 'clearAnnouncements'>,
 ) {
   let faults: Fault[] = [];
-  let requests: LoggedRequest[] = [];
+  const requests = new BoundedLog<LoggedRequest>(LOGGED_REQUESTS);
   const cutAfterHandling = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPathOf(request.url);
     if (path === undefined) return;
-    requests.push({ method: request.method, path, query: request.query, headers: request.headers });
+    requests.add({ method: request.method, path, query: request.query, headers: loggedHeaders(request.headers) });
     const fault = faults.find((f) => (!f.method || f.method === request.method) && f.path.test(path));
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
@@ -114,7 +148,7 @@ export function registerTestMode(
   app.post('/__test/reset', async (_request, reply) => {
     deps.reset();
     faults = [];
-    requests = [];
+    requests.clear();
     socket.clearAnnouncements();
     return sendJson(reply, envelopeOk(true));
   });
@@ -182,10 +216,12 @@ export function registerTestMode(
     return sendJson(reply, envelopeOk(listed));
   });
 
-  app.get('/__test/requests', async (_request, reply) => sendJson(reply, envelopeOk(requests as unknown as Plain)));
+  app.get('/__test/requests', async (_request, reply) =>
+    sendJson(reply, envelopeOk(requests.list() as unknown as Plain)),
+  );
 
   app.delete('/__test/requests', async (_request, reply) => {
-    requests = [];
+    requests.clear();
     return sendJson(reply, envelopeOk(true));
   });
 

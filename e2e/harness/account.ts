@@ -82,7 +82,8 @@ export async function restoreSignIn(
   };
   await app.context.addInitScript((entries) => {
     // Once per browser context: a later reload must see what the app itself changed.
-    if (!window.location.protocol.startsWith('http') || window.localStorage.getItem('e2e:signed-in')) return;
+    if (window !== window.top || !window.location.protocol.startsWith('http')) return;
+    if (window.localStorage.getItem('e2e:signed-in')) return;
     window.localStorage.setItem('e2e:signed-in', '1');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, stored);

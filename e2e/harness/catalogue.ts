@@ -22,7 +22,9 @@ export async function openShop({
   const app = await openApp({
     beforeOpen: async ({ context, control }) => {
       await context.addInitScript(() => {
-        if (window.location.protocol.startsWith('http')) window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
+        // The app's window only: a framed shop page has no storage of its own.
+        if (window === window.top && window.location.protocol.startsWith('http'))
+          window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
       });
       await recordShares(context);
       await control('config', { variant });

@@ -38,8 +38,9 @@ export async function chooseBranch(page: Page, group: string, branchId: string):
 export async function presetPreference(context: BrowserContext, key: string, text: string): Promise<void> {
   await context.addInitScript(
     ([k, v]) => {
-      // Pages without storage (the blank first page) are left alone.
-      if (window.location.protocol.startsWith('http')) window.localStorage.setItem(`prefs:${k}`, `t:${v}`);
+      // The app's window only: the blank first page and framed shop pages have no storage of their own.
+      if (window === window.top && window.location.protocol.startsWith('http'))
+        window.localStorage.setItem(`prefs:${k}`, `t:${v}`);
     },
     [key, text] as const,
   );
@@ -48,7 +49,7 @@ export async function presetPreference(context: BrowserContext, key: string, tex
 /** Every page of the context opens in English, as a customer who chose it; a choice made later stays. */
 export async function inEnglish(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    if (window.localStorage.getItem('prefs:_kLanguageCode') === null)
+    if (window === window.top && window.localStorage.getItem('prefs:_kLanguageCode') === null)
       window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
   });
 }

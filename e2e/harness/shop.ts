@@ -15,7 +15,9 @@ export function openShopInEnglish(
     path,
     beforeOpen: async (app) => {
       await app.control('config', { variant: 'singleGroup' });
-      await app.context.addInitScript(() => window.localStorage.setItem('prefs:_kLanguageCode', 't:en'));
+      await app.context.addInitScript(() => {
+        if (window === window.top) window.localStorage.setItem('prefs:_kLanguageCode', 't:en');
+      });
       await beforeOpen?.(app);
     },
   });

@@ -5,6 +5,7 @@ import { badRequest, forbidden, unauthorized } from '../shop/errors';
 import type { Plain } from '../shop/json';
 import { object, text } from './body';
 import { bodyObject, currentUserId, pathUser, type RouteDeps, sendOk } from './context';
+import { FIELD_LENGTHS } from './field-lengths';
 
 function profileView(user: User, shareText: string): Plain {
   return {
@@ -28,9 +29,15 @@ function profileView(user: User, shareText: string): Plain {
 const namePattern = /^[a-zA-Zа-яА-ЯІіЄєЇї.' -]*$/;
 const emailPattern = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
 
-function checked(body: Record<string, unknown>, name: 'name' | 'email', pattern: RegExp): string | undefined {
-  const value = text(body, name, { optional: true })?.trim();
-  if (value === undefined || value === '' || (pattern.test(value) && value.length <= 100)) return value;
+const PROFILE_FIELDS = {
+  name: { pattern: namePattern, max: FIELD_LENGTHS.personName },
+  email: { pattern: emailPattern, max: FIELD_LENGTHS.email },
+};
+
+function checked(body: Record<string, unknown>, name: keyof typeof PROFILE_FIELDS): string | undefined {
+  const { pattern, max } = PROFILE_FIELDS[name];
+  const value = text(body, name, { optional: true, max })?.trim();
+  if (value === undefined || value === '' || pattern.test(value)) return value;
   throw badRequest('VALIDATION_ERROR', `"${name}" is not valid`);
 }
 
@@ -80,8 +87,8 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps) {
     const named = text(body, 'id', { optional: true });
     if (named !== undefined && named !== userId) throw forbidden('FORBIDDEN', 'The profile belongs to another user');
     accounts.updateProfile(userId, {
-      name: checked(body, 'name', namePattern),
-      email: checked(body, 'email', emailPattern),
+      name: checked(body, 'name'),
+      email: checked(body, 'email'),
       birthday: birthdayOf(body),
     });
     return sendOk(reply, profileView(accounts.user(userId), accounts.refCodeShareText()));

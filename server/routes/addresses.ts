@@ -1,8 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../shop/errors';
+import { badRequest, notFound } from '../shop/errors';
 import { filledText, text } from './body';
 import { bodyObject, param, pathUser, type RouteDeps, sendOk } from './context';
+import { FIELD_LENGTHS } from './field-lengths';
+
+/** The text the app sends for a coordinate of a place the customer never picked. */
+const NEVER_PICKED = 'null';
+
+/**
+ * A saved address's coordinate: required, and a number within its range or the app's "null" for a
+ * place never picked (what the app then does with it is its own).
+ */
+function coordinate(body: Record<string, unknown>, name: string, bound: number): string {
+  const value = text(body, name, { max: FIELD_LENGTHS.coordinate }).trim();
+  const degrees = Number(value);
+  if (value === NEVER_PICKED || (value !== '' && Number.isFinite(degrees) && Math.abs(degrees) <= bound)) return value;
+  throw badRequest('VALIDATION_ERROR', `"${name}" must be a coordinate in degrees or "null"`);
+}
 
 /** The customer's saved delivery addresses. */
 export function addressRoutes(app: FastifyInstance, deps: RouteDeps) {
@@ -15,11 +30,10 @@ export function addressRoutes(app: FastifyInstance, deps: RouteDeps) {
     const userId = pathUser(request, deps.shop);
     const body = bodyObject(request);
     const address = deps.shop.accounts.addAddress(userId, {
-      name: filledText(body, 'name'),
-      // The app sends the text "null" for a place it never picked; coordinates are kept as sent.
-      locationLatitude: text(body, 'locationLatitude', { optional: true }) ?? '',
-      locationLongitude: text(body, 'locationLongitude', { optional: true }) ?? '',
-      locationName: filledText(body, 'locationName'),
+      name: filledText(body, 'name', FIELD_LENGTHS.addressName),
+      locationLatitude: coordinate(body, 'locationLatitude', 90),
+      locationLongitude: coordinate(body, 'locationLongitude', 180),
+      locationName: filledText(body, 'locationName', FIELD_LENGTHS.addressText),
     });
     return sendOk(reply, address);
   });

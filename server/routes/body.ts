@@ -2,6 +2,11 @@ import { badRequest } from '../shop/errors';
 
 type Body = Record<string, unknown>;
 type Options = { optional?: boolean };
+/** `max`: the longest text the field takes (FIELD_LENGTHS), else DEFAULT_MAX_LENGTH. */
+type TextOptions = Options & { max?: number };
+
+/** Far above any id, code, token or date the app sends; a field that holds more names its own bound. */
+const DEFAULT_MAX_LENGTH = 1000;
 
 function missing(name: string): never {
   throw badRequest('VALIDATION_ERROR', `"${name}" is required`);
@@ -16,18 +21,21 @@ export function member(body: Body, name: string): unknown {
   return Object.hasOwn(body, name) ? body[name] : undefined;
 }
 
-/** A text member; absent or null is allowed only when optional. */
-export function text(body: Body, name: string, options?: { optional?: false }): string;
-export function text(body: Body, name: string, options: { optional: true }): string | undefined;
-export function text(body: Body, name: string, options: Options = {}): string | undefined {
+/** A text member of bounded length; absent or null is allowed only when optional. */
+export function text(body: Body, name: string, options?: TextOptions & { optional?: false }): string;
+export function text(body: Body, name: string, options: TextOptions & { optional: true }): string | undefined;
+export function text(body: Body, name: string, options: TextOptions = {}): string | undefined {
   const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? undefined : missing(name);
-  return typeof value === 'string' ? value : wrongKind(name, 'a text');
+  if (typeof value !== 'string') return wrongKind(name, 'a text');
+  const max = options.max ?? DEFAULT_MAX_LENGTH;
+  if (value.length > max) throw badRequest('VALIDATION_ERROR', `"${name}" is longer than ${max} characters`);
+  return value;
 }
 
 /** A text the customer must have written: present and not only blanks; given trimmed. */
-export function filledText(body: Body, name: string): string {
-  const value = text(body, name).trim();
+export function filledText(body: Body, name: string, max?: number): string {
+  const value = text(body, name, { max }).trim();
   if (value === '') throw badRequest('VALIDATION_ERROR', `"${name}" is empty`);
   return value;
 }

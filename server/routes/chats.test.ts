@@ -98,6 +98,50 @@ describe('chats', () => {
     expect(orderPage.body.data.find((m: any) => m.id === 'msg-1')).toMatchObject({ offers: null, orders: null });
   });
 
+  describe('a message carries only files its customer uploaded here', () => {
+    const uploadAs = async (token: string, name: string) =>
+      (
+        await t.api('companies/uploadToS3', {
+          token,
+          form: multipart(
+            { companyId: 'null', itemType: 'chats' },
+            { field: 'file', name, type: 'image/png', bytes: Buffer.from('png') },
+          ),
+        })
+      ).body.data.originalURL as string;
+    const post = (token: string, body: Record<string, unknown>) =>
+      t.api('companies/tamberly/chats/chat-1/messages', { token, body: { ownerType: 'user', ...body } });
+
+    test('its own uploads go out as a file and as a picture', async () => {
+      const { token } = await t.signIn();
+      const [file, picture] = [await uploadAs(token, 'list.png'), await uploadAs(token, 'shelf.png')];
+      const sent = await post(token, { file, images: [{ url: picture }] });
+      expect(sent.status).toBe(200);
+      expect([sent.body.data.file, sent.body.data.images]).toEqual([file, [{ url: picture }]]);
+    });
+
+    const refused: [string, (own: string, others: string) => string][] = [
+      ['a script address', () => 'javascript:alert(document.cookie)'],
+      ['another host', (own) => own.replace(/^http:\/\/[^/]+/, 'https://elsewhere.example')],
+      ['another name under the id', (own) => own.replace(/[^/]+$/, 'other.png')],
+      ['an address with a query', (own) => `${own}?download=1`],
+      ['an id never issued', (own) => own.replace(/[0-9a-f]{32}/, '0'.repeat(32))],
+      ["another customer's upload", (_own, others) => others],
+    ];
+    test.each(
+      refused.flatMap(([name, address]) => [
+        ['file', name, address] as const,
+        ['images[0].url', name, address] as const,
+      ]),
+    )('"%s" with %s is a 400 naming it', async (field, _name, address) => {
+      const [olena, petro] = [await t.signIn(), await t.signIn('+380671234500')];
+      const named = address(await uploadAs(olena.token, 'a.png'), await uploadAs(petro.token, 'b.png'));
+      const reply = await post(olena.token, field === 'file' ? { file: named } : { images: [{ url: named }] });
+      expect([reply.status, reply.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+      expect(reply.body.errors.message).toContain(`"${field}"`);
+    });
+  });
+
   test.each([
     ['no text and no cards', { chatId: 'chat-1' }, 400],
     ['an offer that does not exist', { chatId: 'chat-1', offers: ['of-999'] }, 404],
@@ -190,16 +234,30 @@ describe('uploads', () => {
       }),
     });
 
-  test('stores a file under a name the server makes and serves it back', async () => {
+  test.each([
+    ['a name as picked', 'Invoice-May.pdf', 'Invoice-May.pdf', 'Invoice-May.pdf'],
+    ['a Cyrillic name with blanks', 'Звіт за травень.pdf', 'Звіт за травень.pdf', 'Звіт%20за%20травень.pdf'],
+    ['a path in the name', '../../etc/invoice.PDF', 'invoice.PDF', 'invoice.PDF'],
+    ['characters of paths, addresses and headers', 'a<b>c:d|e?*%#.txt', 'abcde.txt', 'abcde.txt'],
+    ['leading dots', '...hidden.txt', 'hidden.txt', 'hidden.txt'],
+    ['no name before the extension', '???.pdf', 'file.pdf', 'file.pdf'],
+    ['an over-long name', `${'x'.repeat(300)}.pdf`, `${'x'.repeat(116)}.pdf`, `${'x'.repeat(116)}.pdf`],
+  ])('keeps %s at an address ending in its safe name, and downloads under it', async (_case, picked, kept, segment) => {
     const { token } = await t.signIn();
-    const { body } = await upload(token, '../../etc/my invoice.PDF');
-    const url = new URL(body.data.originalURL);
-    expect(url.pathname).toMatch(/^\/uploads\/[0-9a-f]{32}\.pdf$/);
-    expect(body.data.originalURL).not.toContain('invoice');
-    const file = await t.site(url.pathname);
-    expect(file.raw.headers['content-type']).toBe('application/pdf');
-    expect(file.raw.headers['content-disposition']).toMatch(/^attachment/);
+    const { body } = await upload(token, picked);
+    const address: string = body.data.originalURL;
+    expect(address).toMatch(/\/uploads\/[0-9a-f]{32}\/[^/]+$/);
+    expect(address.slice(address.lastIndexOf('/') + 1)).toBe(segment);
+    const file = await t.site(new URL(address).pathname);
+    expect(file.raw.headers['content-type']).toBe(
+      kept.endsWith('.pdf') || kept.endsWith('.PDF') ? 'application/pdf' : 'text/plain',
+    );
+    expect(file.raw.headers['content-disposition']).toBe(
+      `attachment; filename="${kept.replace(/[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(kept)}`,
+    );
     expect(file.raw.text).toBe('%PDF-1.4 demo');
+    // The address is exact: another name under the same id is nothing.
+    expect((await t.site(new URL(address).pathname.replace(/[^/]+$/, 'other.pdf'))).status).toBe(404);
   });
 
   test.each([
@@ -228,6 +286,9 @@ describe('favourites', () => {
     ]);
     expect((await t.api(`${path}/of-009`, { method: 'DELETE', token })).body.success).toBe(true);
     expect((await t.api(path, { token })).body.data).toHaveLength(3);
+    // A stale favourite can always be removed: one the customer does not have (any more) answers success.
+    for (const gone of ['of-009', 'nope'])
+      expect((await t.api(`${path}/${gone}`, { method: 'DELETE', token })).body).toEqual({ data: true, success: true });
     expect((await t.api(`${path}/nope`, { method: 'POST', token })).body.errors.id).toBe('OFFER_NOT_FOUND');
   });
 });

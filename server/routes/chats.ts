@@ -4,6 +4,8 @@ import type { ChatType } from '../shop/chats';
 import { chatView, messageView } from '../shop/chat-views';
 import { badRequest, forbidden, notFound } from '../shop/errors';
 import { member, objects, text } from './body';
+import { FIELD_LENGTHS } from './field-lengths';
+import { issuedUpload } from './uploads';
 import {
   bodyObject,
   companyOf,
@@ -67,15 +69,24 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
       throw forbidden('FORBIDDEN', 'Customers write as "user"');
     const ownerId = text(body, 'ownerId', { optional: true });
     if (ownerId !== undefined && ownerId !== userId) throw forbidden('FORBIDDEN', 'The message names another user');
+    // A message carries only files this customer uploaded here, by the addresses they were given.
+    const upload = (address: string, name: string) => {
+      if (!issuedUpload(shop, request.server.publicOrigin, address, userId))
+        throw badRequest('VALIDATION_ERROR', `"${name}" is not the address of a file uploaded to the shop`);
+      return address;
+    };
     const images =
       member(body, 'images') != null
-        ? objects(body, 'images').map((image, i) => ({ url: text(image, 'url') || badUrl(i) }))
+        ? objects(body, 'images').map((image, i) => ({
+            url: upload(text(image, 'url', { max: FIELD_LENGTHS.fileAddress }), `images[${i}].url`),
+          }))
         : null;
+    const file = text(body, 'file', { optional: true, max: FIELD_LENGTHS.fileAddress }) || null;
     const content = {
-      text: text(body, 'text', { optional: true }) ?? null,
+      text: text(body, 'text', { optional: true, max: FIELD_LENGTHS.chatMessage }) ?? null,
       ownerType: 'user' as const,
       ownerId: userId,
-      file: text(body, 'file', { optional: true }) ?? null,
+      file: file && upload(file, 'file'),
       images,
     };
     if (!content.text && !content.file && !content.images?.length)
@@ -104,8 +115,4 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const message = shop.chats.message(chat.id, param(request, 'messageId'));
     return sendOk(reply, messageView(message, shop, viewContext(request)));
   });
-}
-
-function badUrl(index: number): never {
-  throw badRequest('VALIDATION_ERROR', `"images[${index}].url" is empty`);
 }

@@ -4,6 +4,7 @@ import type { NewOrderRequest } from '../shop/orders';
 import type { LineRequest } from '../shop/pricing';
 import { COUNT_RULE, countOf } from '../shop/quantity';
 import { flag, member, number, objects, text } from './body';
+import { FIELD_LENGTHS } from './field-lengths';
 
 type Body = Record<string, unknown>;
 
@@ -39,22 +40,23 @@ export function readNewOrder(body: Body, userId: string, companyId: string): New
   if (deliveryType && !seedDeliveries.some((d) => d.available && d.deliveryType === deliveryType)) {
     throw badRequest('DELIVERY_TYPE_NOT_FOUND', `Unknown delivery type "${deliveryType}"`);
   }
-  const optionalText = (name: string) => text(body, name, { optional: true }) ?? null;
+  const optionalText = (name: string, max?: number) => text(body, name, { optional: true, max }) ?? null;
   return {
     offers: readLines(body, 'offers'),
     userId,
     companyId,
     executeNow: flag(body, 'executeNow', { optional: true }) ?? true,
     executeDate: dateText(body, 'executeDate'),
-    comment: optionalText('comment'),
-    phone: optionalText('phone'),
-    userName: optionalText('userName'),
+    comment: optionalText('comment', FIELD_LENGTHS.orderComment),
+    phone: optionalText('phone', FIELD_LENGTHS.phone),
+    userName: optionalText('userName', FIELD_LENGTHS.personName),
     paymentType,
     deliveryType,
-    deliveryComment: optionalText('deliveryComment'),
-    addressName: optionalText('addressName'),
-    addressLatitude: optionalText('addressLatitude'),
-    addressLongitude: optionalText('addressLongitude'),
+    deliveryComment: optionalText('deliveryComment', FIELD_LENGTHS.deliveryComment),
+    addressName: optionalText('addressName', FIELD_LENGTHS.addressText),
+    // With the place search off an order carries no coordinates; a never-picked place sends "null".
+    addressLatitude: optionalText('addressLatitude', FIELD_LENGTHS.coordinate),
+    addressLongitude: optionalText('addressLongitude', FIELD_LENGTHS.coordinate),
     promoCode: optionalText('promoCode'),
     useBonuses: number(body, 'useBonuses', { optional: true }) ?? null,
     wayOfCommunicationId: optionalText('wayOfCommunicationId'),

@@ -109,6 +109,18 @@ describe('placing an order', () => {
   });
 
   test.each([
+    ['the place search off: no coordinates', { addressLatitude: undefined, addressLongitude: undefined }, undefined],
+    ['coordinates of null', { addressLatitude: null, addressLongitude: null }, undefined],
+    ['a place never picked: the text "null"', { addressLatitude: 'null', addressLongitude: 'null' }, 'null'],
+  ])('with %s is placed as the app sends it', async (_name, fields, kept) => {
+    const { token } = await t.signIn();
+    const created = await t.api('companies/tmb-kyiv/orders?lang=en', { token, body: newOrder(fields) });
+    expect(created.status).toBe(200);
+    const detail = await t.api(`companies/tmb-kyiv/orders/${created.body.data.id}?lang=en`, { token });
+    expect(detail.body.data.addressLatitude ?? undefined).toBe(kept);
+  });
+
+  test.each([
     ['a blocked customer', () => t.control('ban', { userId: 'usr-demo' }), 403, 'BANED'],
     ['ordering switched off', () => t.control('config', { variant: 'ordersBlocked' }), 403, 'FUNCTION_BLOCKED'],
     ['a blocked company', () => t.control('config', { variant: 'blocked' }), 403, 'COMPANY_BLOCKED'],

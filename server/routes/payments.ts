@@ -1,21 +1,20 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Order } from '../shop/orders';
+import { securePaymentPage } from '../security-headers';
 import type { RouteDeps } from './context';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** Every payment page leads back to the shop, which the customer left in another tab or came from. */
 function page(reply: FastifyReply, status: number, title: string, body: string) {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}h1{color:#C0603E}` +
-        `button{font-size:18px;padding:12px 32px;background:#C0603E;color:#fff;border:0;border-radius:8px}</style></head>` +
-        `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
+  const shop = `${reply.server.publicOrigin}/`;
+  return securePaymentPage(reply.code(status).type('text/html; charset=utf-8')).send(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}h1{color:#C0603E}` +
+      `button{font-size:18px;padding:12px 32px;background:#C0603E;color:#fff;border:0;border-radius:8px}a{color:#C0603E}</style></head>` +
+      `<body><h1>${escapeHtml(title)}</h1>${body}<p><a id="back-to-shop" href="${escapeHtml(shop)}">Back to the shop</a></p></body></html>`,
+  );
 }
 
 const amount = (order: Order) => `${order.totalPrice.toFixed(2)} UAH`;
@@ -29,12 +28,7 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps) {
     const order = deps.shop.orders.byPaymentToken((request.params as { token: string }).token);
     if (!order) return page(reply, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
     if (order.paymentStatus !== 'PENDING')
-      return page(
-        reply,
-        200,
-        `Order ${order.orderNumber}`,
-        '<p>This order is already paid. You can return to the app.</p>',
-      );
+      return page(reply, 200, `Order ${order.orderNumber}`, '<p>This order is already paid.</p>');
     return page(
       reply,
       200,
@@ -52,11 +46,6 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps) {
       order.updatedAt = new Date().toISOString();
       deps.emitToUser(order.userId, { data: { type: 'UPDATE_ORDER', orderId: order.id } });
     }
-    return page(
-      reply,
-      200,
-      'Thank you!',
-      `<p>Order ${escapeHtml(order.orderNumber)} is paid. You can return to the app.</p>`,
-    );
+    return page(reply, 200, 'Thank you!', `<p>Order ${escapeHtml(order.orderNumber)} is paid.</p>`);
   });
 }

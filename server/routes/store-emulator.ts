@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { standInPagePolicy } from '../security-headers';
 import { badRequest } from '../shop/errors';
 import { number, text } from './body';
 import { bodyObject, envelopeOk, queryText, sendJson } from './context';
@@ -37,7 +38,7 @@ function htmlPage(reply: FastifyReply, status: number, title: string, rows: stri
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('content-security-policy', standInPagePolicy)
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
         `<style>body{font-family:sans-serif;margin:24px}.hAyfc{margin:8px 0}.BgcNfc{font-weight:bold}</style></head>` +

@@ -139,6 +139,8 @@ seedBanners.forEach((banner, index) => {
 });
 
 write('logo.png', picture(128, 128, 'ring', hex('#F4F4F0'), hex('#C0603E')));
+// What the placeholder-image stand-in answers for a shared category without a picture.
+write('placeholder-512.png', picture(512, 512, 'ring', hex('#C0603E'), hex('#F4F4F0')));
 write('size-guide-clothing.png', picture(480, 320, 'square', hex('#F4F4F0'), hex('#1F3A5F'), true));
 write('size-guide-shoes.png', picture(480, 320, 'diamond', hex('#F4F4F0'), hex('#1F3A5F'), true));
 

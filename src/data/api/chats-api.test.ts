@@ -32,9 +32,11 @@ test('a chat is opened, written in, read page by page and found in the lists', a
     new MessageModel({ text: 'Hello', ownerType: 'user', ownerId: userId }),
     chatId,
   );
+  // A message carries only pictures uploaded to the shop, by the address the upload gave.
+  const picture = await api.uploadFile(new TextEncoder().encode('png bytes'), 'p.png');
   const second = await api.sendMessage(
     'tamberly',
-    new MessageModel({ text: '', ownerType: 'user', ownerId: userId, images: [new ImageModel('http://x/p.png')] }),
+    new MessageModel({ text: '', ownerType: 'user', ownerId: userId, images: [new ImageModel(picture)] }),
     chatId,
   );
   expect(first.id).not.toBe(second.id);

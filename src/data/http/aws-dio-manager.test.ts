@@ -6,7 +6,7 @@ import { JsonObject } from '@/core/json';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { Tokens } from '@/model/user/tokens';
 import { TransformedException } from './exceptions';
-import { makeTestClient, startTestBackend, type TestBackend } from './fixtures/test-backend';
+import { makeTestClient, startTestBackend, type TestBackend, tokenFingerprint } from './fixtures/test-backend';
 
 const CATEGORIES = 'companies/tamberly/categories';
 const SHORT = { connectMs: 100, sendMs: 100, receiveMs: 300 };
@@ -30,10 +30,10 @@ describe('every request carries the app version and language, and the token whil
     await preferences.setLanguageCode('pl');
     await client.get(CATEGORIES);
     const [sent] = await requestsTo(CATEGORIES);
-    expect(sent.headers.authorization).toBe('access-1');
+    expect(sent.headers.authorization).toBe(tokenFingerprint('access-1'));
     expect(sent.headers.appversion).toBe('1.8');
     expect(sent.query.lang).toBe('pl');
-    expect(JSON.stringify(sent.headers)).not.toContain('refresh-1');
+    expect(JSON.stringify(sent.headers)).not.toContain(tokenFingerprint('refresh-1'));
   });
 
   test('signed out: no token even when tokens are stored; no language stored: "uk"', async () => {
@@ -85,7 +85,7 @@ describe('re-sending', () => {
     expect(reply.statusCode).toBe(200);
     const sent = await requestsTo(CATEGORIES);
     expect(sent).toHaveLength(2);
-    expect(sent[1].headers.authorization).toBe('t');
+    expect(sent[1].headers.authorization).toBe(tokenFingerprint('t'));
     expect(sent[1].headers.appversion).toBe('1.8');
     expect(sent[1].query).toEqual(sent[0].query);
   });

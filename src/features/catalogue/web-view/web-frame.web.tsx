@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebFrameController, WebFrameProps } from './web-frame-types';
@@ -8,13 +8,31 @@ interface FrameHistory {
   readonly index: number;
 }
 
-type PageWindow = Window & { Toaster?: { postMessage(message: unknown): void } };
+/** What a shop page's bridge script tells the frame: the page it shows, a link it opens, a "Toaster" text. */
+type BridgeMessage = { kind: 'page'; url: string } | { kind: 'open'; url: string } | { kind: 'toast'; message: string };
+
+function bridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'object' || data === null || !('frameBridge' in data)) return null;
+  const { kind, url, message } = data as Record<string, unknown>;
+  if ((kind === 'page' || kind === 'open') && typeof url === 'string') return { kind, url };
+  if (kind === 'toast' && typeof message === 'string') return { kind, message };
+  return null;
+}
+
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
 
 /**
  * The browser's web view: an iframe that keeps its own history, so that each page is asked for
- * before it opens and back and forward stay inside the frame. A page of another origin is shown but
- * cannot be looked into: its own links and the "Toaster" channel work only on pages of the app's
- * origin. The page may run scripts and forms, never steer the app's window.
+ * before it opens and back and forward stay inside the frame. The frame is a sandbox of its own
+ * origin: its page may run scripts and forms but cannot reach the app (its storage, its window), nor
+ * the app look into it. The shop's own pages speak through the bridge script the backend adds to
+ * them: the page they show, the links they open and their "Toaster" texts.
  */
 export function WebFrame(props: WebFrameProps): ReactElement {
   const latest = useRef(props);
@@ -22,6 +40,9 @@ export function WebFrame(props: WebFrameProps): ReactElement {
     latest.current = props;
   });
   const history = useRef<FrameHistory>({ entries: [], index: -1 });
+  const iframe = useRef<HTMLIFrameElement>(null);
+  /** The page that the bridge of the current visit said it shows. */
+  const announced = useRef<string | null>(null);
   // Each visit is a new iframe: moving an existing one would add to the browser's own history.
   const [shown, setShown] = useState<{ url: string | null; visit: number }>({ url: null, visit: 0 });
   const [html, setHtml] = useState<string | null>(null);
@@ -29,6 +50,7 @@ export function WebFrame(props: WebFrameProps): ReactElement {
   const [frame] = useState(() => {
     const show = (next: FrameHistory) => {
       history.current = next;
+      announced.current = null;
       const url = next.entries[next.index];
       setHtml(null);
       setShown(({ visit }) => ({ url, visit: visit + 1 }));
@@ -78,38 +100,28 @@ export function WebFrame(props: WebFrameProps): ReactElement {
     onCreated(frame.controller);
   }, [frame]);
 
-  const loaded = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const expected = history.current.entries[history.current.index];
-    const page = event.currentTarget.contentWindow as PageWindow | null;
-    let here: string | null = null;
-    try {
-      here = page?.location.href ?? null;
-    } catch {
-      // a page of another origin
-    }
-    if (page && here !== null && here !== 'about:blank') {
-      if (here !== expected && !frame.moved(here)) return;
-      watchPage(page, here);
-    }
-    latest.current.onProgress(100);
-    latest.current.onPageFinished(here ?? expected);
-  };
-
-  const watchPage = (page: PageWindow, here: string) => {
-    page.Toaster = { postMessage: (message) => latest.current.onToasterMessage(message, page.location.href) };
-    page.open = (url) => {
-      if (url !== undefined && url !== '') frame.open(new URL(String(url), here).href);
-      return null;
+  useEffect(() => {
+    const heard = (event: MessageEvent) => {
+      // Only the frame on screen is heard; its origin is opaque, so its window tells it apart.
+      if (event.source === null || event.source !== iframe.current?.contentWindow) return;
+      const message = bridgeMessage(event.data);
+      if (message === null) return;
+      const expected = history.current.entries[history.current.index];
+      if (message.kind === 'page') {
+        // A page may speak only for its own origin: the origin of the address the frame opened.
+        if (originOf(message.url) !== originOf(expected)) return;
+        if (message.url !== expected && !frame.moved(message.url)) return;
+        announced.current = message.url;
+      } else if (message.kind === 'open') frame.open(message.url);
+      else latest.current.onToasterMessage(message.message, announced.current ?? expected);
     };
-    page.document.addEventListener('click', (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || event.defaultPrevented) return;
-      const [address, fragment] = link.href.split('#');
-      if (fragment !== undefined && address === here.split('#')[0]) return;
-      event.preventDefault();
-      frame.open(link.href);
-    });
+    window.addEventListener('message', heard);
+    return () => window.removeEventListener('message', heard);
+  }, [frame]);
+
+  const loaded = () => {
+    latest.current.onProgress(100);
+    latest.current.onPageFinished(announced.current ?? history.current.entries[history.current.index]);
   };
 
   return (
@@ -122,7 +134,8 @@ export function WebFrame(props: WebFrameProps): ReactElement {
             key={shown.visit}
             title="page"
             src={shown.url}
-            sandbox="allow-scripts allow-same-origin allow-forms"
+            ref={iframe}
+            sandbox="allow-scripts allow-forms"
             allow="fullscreen"
             onLoad={loaded}
             style={frameStyle}
