@@ -3,7 +3,8 @@
 # directory, builds the Expo project there into its own dist/ in the same way (the start-up
 # benchmark's peer app).
 set -euo pipefail
-cd "${1:-$(dirname "$0")/..}"
+repo=$(cd "$(dirname "$0")/.." && pwd)
+cd "${1:-$repo}"
 log=$(mktemp)
 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_OFFLINE=1 CI=1 \
   npx expo export -p web --output-dir dist > "$log" 2>&1 || {
@@ -32,4 +33,4 @@ for script in $(grep -oE "$web/[^\"]*\.js" dist/index.html | sort -u); do
 done
 
 # The backend sends these compressed forms as they are (server/tools/compress-web.ts).
-npx tsx server/tools/compress-web.ts dist
+npx tsx "$repo/server/tools/compress-web.ts" dist
