@@ -1,12 +1,24 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 /**
- * The layers, each importing only those after it: features → app → navigation → data → box and
- * platform → model → core and l10n. Layers that share a rung do not import each other.
+ * The layers, each importing only those after it: the composition root (app) → features → ui →
+ * navigation and state → data → box and platform → model → core and l10n. Layers that share a rung
+ * do not import each other.
  */
-const rungs = [['features'], ['app'], ['navigation'], ['data'], ['box', 'platform'], ['model'], ['core', 'l10n']];
+const rungs = [
+  ['app'],
+  ['features'],
+  ['ui'],
+  ['navigation', 'state'],
+  ['data'],
+  ['box', 'platform'],
+  ['model'],
+  ['core', 'l10n'],
+];
 
 function layerZones() {
   const zones = [];
@@ -22,10 +34,42 @@ function layerZones() {
       });
     }
   });
-  // Within app, only the composition root (start-up, routes, providers, lazy screens) reaches up to the features.
-  return zones.map((zone) =>
-    zone.target === './src/app/**' ? { ...zone, target: './src/app/!(startup|root)/**' } : zone,
-  );
+  return zones;
+}
+
+// The folders of src/features, each a feature (the lint runs from the project's root).
+const features = readdirSync(join('src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * Moves between pages go through the typed route table (`@/navigation`), never by bare name. A feature
+ * is seen only through its faces: other features import its `index.ts` (and its pages' `screens.ts`),
+ * the composition root its `root.ts` and `screens.ts`.
+ */
+function restrictedImports(ownFeature) {
+  const face = ownFeature
+    ? {
+        regex: `^@/features/(?!${ownFeature}/)(?![^/]+$)(?![^/]+/screens$)`,
+        message: 'Import another feature through its index.ts, or its pages through its screens.ts.',
+      }
+    : {
+        regex: '^@/features/(?![^/]+/(root|screens)$)',
+        message: 'The root imports a feature through its root.ts, or its pages through its screens.ts.',
+      };
+  return [
+    'error',
+    {
+      paths: [
+        {
+          name: '@react-navigation/native',
+          importNames: ['StackActions', 'CommonActions', 'createNavigationContainerRef', 'usePreventRemove'],
+          message: 'Move between pages through `pages`, `pushForResult` or a typed navigation from @/navigation.',
+        },
+      ],
+      patterns: [face],
+    },
+  ];
 }
 
 module.exports = defineConfig([
@@ -38,21 +82,13 @@ module.exports = defineConfig([
     // instead of once per file as import/no-cycle does: most of the lint's time went there.
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      // Moves between pages go through the typed route table (`@/navigation`), never by bare name.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-navigation/native',
-              importNames: ['StackActions', 'CommonActions', 'createNavigationContainerRef', 'usePreventRemove'],
-              message: 'Move between pages through `pages`, `pushForResult` or a typed navigation from @/navigation.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(null),
     },
   },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    rules: { 'no-restricted-imports': restrictedImports(feature) },
+  })),
   {
     files: ['src/navigation/**', 'src/**/*.test.{ts,tsx}', 'src/**/fixtures/**'],
     rules: { 'no-restricted-imports': 'off' },

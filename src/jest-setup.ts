@@ -1,6 +1,6 @@
 // Every test reads the code fetched apart (the language tables, the recycling list, the linkifier, the
 // buying dialogs) at once, as the test runner cannot fetch code apart.
 jest.mock('@/l10n/table/language-entries');
-jest.mock('@/app/widgets/lazy-flash-list');
-jest.mock('@/app/widgets/lazy-linkify');
+jest.mock('@/ui/widgets/lazy-flash-list');
+jest.mock('@/ui/widgets/lazy-linkify');
 jest.mock('@/features/catalogue/buying/buying-dialogs');

@@ -1,5 +1,5 @@
 // The root stack's pages typed once: the route table, the moves between pages, the pages that hand a
-// result back and the pages' addresses in the browser.
+// result back, the pages' addresses in the browser and the shop's own links.
 export * from './route-table';
 export { isSafeId } from './route-kinds';
 export {
@@ -12,5 +12,7 @@ export {
   type PageProps,
 } from './pages';
 export { pushForResult, usePageResult } from './page-results';
+export { openChatScreen, useChatOpener, type ChatOpener } from './chat-opener';
 export { addressOf, stackOf, type AddressedRoute } from './addresses';
+export { parseShopLink, shopLinkPath, type ShopLink } from './shop-link';
 export { pageListeners, usePageBack, watchSystemBack } from './system-back';

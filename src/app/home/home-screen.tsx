@@ -5,15 +5,15 @@ import { BlocBuilder, BlocListener, BlocProvider } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { AppLinks } from '@/platform/links';
-import { ConfigBloc } from '../config-bloc/config-bloc';
-import type { ConfigState } from '../config-bloc/config-state';
-import { ConfigNotLoadedScreen } from '../franchise/config-not-loaded-screen';
-import { FranchiseCubit } from '../franchise/franchise-cubit';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import type { ConfigState } from '@/state/config-bloc/config-state';
+import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
 import { FranchiseSelector } from '../root/split-screens';
-import { palette } from '../theme';
+import { palette } from '@/ui/theme';
 import { startLinkReception, type LinkNavigator } from './links/link-reception';
 import type { ActiveChatsCommand } from './tabs/badges';
 import { TabScaffold } from './tabs/tab-scaffold';
+import { FranchiseCubit } from '@/features/franchise/root';
 
 export interface HomeScreenProps {
   /** The language the app is shown in; the screen is built anew for each. */

@@ -6,29 +6,29 @@ import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
 import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
-import { BoxStore, bannersBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
-import { AuthUserBloc } from '@/features/account';
-import { FavouriteBloc } from '@/features/catalogue/favourites/favourite-bloc';
-import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
-import { LoadHomeScreenData, RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
-import { ChatBloc, ChatsTabBloc } from '@/features/chat';
-import { createOrderBloc, OrderBloc } from '@/features/checkout';
-import { IFcmRepository } from '@/features/notifications';
-import { IAppsflyerService } from '@/platform/attribution';
-import { createOrdersBloc, OrdersBloc } from '@/features/orders';
+import { AuthUserBloc, createAuthUserBloc } from '@/features/account/root';
+import { ChatBloc, ChatsTabBloc, createChatBloc } from '@/features/chat/root';
+import { createOrderBloc, OrderBloc } from '@/features/checkout/root';
+import { IFcmRepository } from '@/features/notifications/root';
+import { createOrdersBloc, OrdersBloc } from '@/features/orders/root';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
-import { createAuthUserBloc } from './create-auth-user-bloc';
-import { ConfigBloc } from '../config-bloc/config-bloc';
-import { FetchAppConfig } from '../config-bloc/config-events';
-import { CurrencyCubit } from '../currency/currency-cubit';
-import { CurrencyService } from '../currency/currency-service';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { FetchAppConfig } from '@/state/config-bloc/config-events';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { TabBloc } from '../home/tabs/tab-bloc';
-import { AppCubit } from '../update/app-cubit';
-import { createAppCubit } from '../update/create-app-cubit';
-import { InitLocale, LocaleBloc } from '../locale/locale-bloc';
-import { firstScreenShown } from '../startup/first-screen';
+import { InitLocale, LocaleBloc } from '@/state/locale/locale-bloc';
+import {
+  createFavouriteBloc,
+  createHomeScreenBloc,
+  FavouriteBloc,
+  HomeScreenBloc,
+  RefreshHomeScreenData,
+} from '@/features/catalogue/root';
+import { AppCubit, createAppCubit } from '@/features/update/root';
+import { firstScreenShown } from '@/state/first-screen';
 
 /**
  * The home feed holder, made at its first read with its first load. A configuration coming into force
@@ -38,12 +38,7 @@ function homeFeed() {
   let created = false;
   const create = (): HomeScreenBloc => {
     created = true;
-    const store = locator.get(BoxStore);
-    return new HomeScreenBloc({
-      api: locator.get(AwsApiManager),
-      preferences: locator.get(PreferenceManager),
-      boxes: { categories: categoriesBox(store), banners: bannersBox(store), newOffers: newTwentyOffersBox(store) },
-    }).add(new LoadHomeScreenData());
+    return createHomeScreenBloc();
   };
   const refresh = (): void => {
     try {
@@ -69,15 +64,6 @@ function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
     clearBasket: () => void basket.clear.execute(),
     refreshHomeFeed,
   }).add(new FetchAppConfig());
-}
-
-function createFavouriteBloc(): FavouriteBloc {
-  return new FavouriteBloc({
-    api: locator.get(AwsApiManager),
-    preferences: locator.get(PreferenceManager),
-    box: favouritesBox(locator.get(BoxStore)),
-    attribution: locator.get(IAppsflyerService),
-  });
 }
 
 /** The store-version check waits for the first screen, which it never changes. */
@@ -111,12 +97,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
         <BlocProvider key="orders" global type={OrdersBloc} create={() => createOrdersBloc(false)} />,
-        <BlocProvider
-          key="chat"
-          global
-          type={ChatBloc}
-          create={() => new ChatBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) })}
-        />,
+        <BlocProvider key="chat" global type={ChatBloc} create={createChatBloc} />,
         <BlocProvider
           key="currency"
           global

@@ -15,7 +15,7 @@ interface LoadedRoot {
   AppRoot: () => ReactElement;
   rtl: Rtl;
   main: jest.Mock;
-  firstScreen: typeof import('../startup/first-screen');
+  firstScreen: typeof import('@/state/first-screen');
 }
 
 /**
@@ -45,7 +45,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
       AppRoot: jest.requireActual<typeof import('./app-root')>('./app-root').AppRoot,
       rtl: jest.requireActual<Rtl>('@testing-library/react-native/pure'),
       main,
-      firstScreen: jest.requireActual('../startup/first-screen'),
+      firstScreen: jest.requireActual('@/state/first-screen'),
     };
   });
   return loaded;

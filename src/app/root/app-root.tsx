@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ComponentType, type ReactElement } fr
 import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
-import { loadStoredLanguage } from '../locale/stored-language';
-import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } from '../startup/first-screen';
+import { loadStoredLanguage } from '@/state/locale/stored-language';
+import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } from '@/state/first-screen';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
-import { palette } from '../theme/colors';
-import { useAppFonts } from '../theme/fonts';
+import { palette } from '@/ui/theme/colors';
+import { useAppFonts } from '@/ui/theme/fonts';
 import { loadRootView } from './root-view-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 

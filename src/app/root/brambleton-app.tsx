@@ -11,21 +11,21 @@ import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
-import { ChatsManager, G } from '@/features/chat';
-import { createPaymentCubit, PaymentCubit } from '@/features/checkout';
-import { IBasketSubscription } from '@/features/notifications';
-import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders';
+import { G } from '@/data/live-channel';
+import { ChatsManager } from '@/data/managers';
+import { createPaymentCubit, PaymentCubit } from '@/features/checkout/root';
+import { IBasketSubscription } from '@/features/notifications/root';
+import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders/root';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
-import { LocaleBloc } from '../locale/locale-bloc';
-import { theme } from '../theme';
-import { navigationTheme } from '../theme/navigation-theme';
-import { firstScreenShown } from '../startup/first-screen';
+import { LocaleBloc } from '@/state/locale/locale-bloc';
+import { theme } from '@/ui/theme';
+import { navigationTheme } from '@/ui/theme/navigation-theme';
+import { firstScreenShown } from '@/state/first-screen';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
-import { PhoneFrame } from './phone-frame';
-import { AppStatusListener } from '../update/app-status-routes';
+import { PhoneFrame } from '@/ui/widgets/phone-frame';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
 import { rootLinkNavigator } from './root-navigator';
 import {
@@ -104,6 +104,7 @@ import { webLinking } from './web-linking';
 import { shareCategory, shareOffer } from './share-links';
 import { pageLayout } from './page-error-boundary';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
+import { AppStatusListener } from '@/features/update/root';
 
 /** The push service's part in the root view's start. */
 export interface RootMessagingService {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { navigationRef, pages, type RootStackParamList } from '@/navigation';
 import { InAppCrashReporter } from '@/platform/crash';
-import { TestProviders } from '../widgets/fixtures/test-providers';
+import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { pageLayout } from './page-error-boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

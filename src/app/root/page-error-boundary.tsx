@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { browserTextsOf, useLocalizations } from '@/l10n';
 import { homeRoute, type PageNavigation } from '@/navigation';
 import type { CrashReporter } from '@/platform/crash';
-import { ErrorOutlineIcon } from '../icons/icons';
-import { AppText, get16DefaultColorTextStyle, get17SubtitleColorTextStyle, palette } from '../theme';
-import { RaisedButton } from '../widgets/buttons';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { AppText, get16DefaultColorTextStyle, get17SubtitleColorTextStyle, palette } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets/buttons';
 
 interface Props {
   readonly crashReporter: CrashReporter;

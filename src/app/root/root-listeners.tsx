@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
-import { AuthUserBloc } from '@/features/account';
-import { ClearOrders, OrdersBloc } from '@/features/orders';
+import { AuthUserBloc } from '@/features/account/root';
+import { ClearOrders, OrdersBloc } from '@/features/orders/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
-import { ConfigBloc } from '../config-bloc/config-bloc';
-import type { ConfigState } from '../config-bloc/config-state';
-import { CurrencyCubit } from '../currency/currency-cubit';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import type { ConfigState } from '@/state/config-bloc/config-state';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
 
 /** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
 export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 
 import { locator } from '@/core/locator';
-import { FirebaseMessagingService } from '@/features/notifications';
+import { FirebaseMessagingService } from '@/features/notifications/root';
 import { AppProviders } from './app-providers';
 import { BrambletonApp } from './brambleton-app';
 

@@ -1,6 +1,6 @@
 import { fromPlain, type JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
-import { FirebaseDynamicLinkManager, FirebaseDynamicLinkManagerImpl } from '@/features/notifications';
+import { FirebaseDynamicLinkManager, FirebaseDynamicLinkManagerImpl } from '@/features/notifications/root';
 import { CategoryModel, OfferDetail } from '@/model';
 import { CrashReporter, InAppCrashReporter } from '@/platform/crash';
 import { InAppPackageInfo } from '@/platform/package-info';

@@ -1,5 +1,5 @@
 import { locator } from '@/core/locator';
-import { FirebaseDynamicLinkManager } from '@/features/notifications';
+import { FirebaseDynamicLinkManager } from '@/features/notifications/root';
 import type { CategoryModel, OfferDetail } from '@/model';
 import { CrashReporter } from '@/platform/crash';
 import { ShareSheet } from '@/platform/share';

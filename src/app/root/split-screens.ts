@@ -1,53 +1,47 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../widgets/lazy-screen';
+import { lazyScreen } from '@/ui/widgets/lazy-screen';
 
 // Code in chunks of its own, fetched when first shown: a feature's screens share one chunk (its
-// `screens` module), so what they share is not pulled into the start-up bundle; the catalogue's
-// screens, reached from the first screen, are a chunk each.
+// `screens` module), so what they share is not pulled into the start-up bundle.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 export const FranchiseSelector: ComponentType = lazyScreen(
-  async () => (await import('../franchise/franchise-selector')).FranchiseSelector,
+  async () => (await import('@/features/franchise/screens')).FranchiseSelector,
 );
 
 export const OfferFullDetailPage = lazyScreen(
-  async () => (await import('@/features/catalogue/offer-detail/offer-full-detail-page')).OfferFullDetailPage,
+  async () => (await import('@/features/catalogue/screens')).OfferFullDetailPage,
 );
 
-export const WebViewOffer = lazyScreen(
-  async () => (await import('@/features/catalogue/web-view/web-view-offer')).WebViewOffer,
-);
+export const WebViewOffer = lazyScreen(async () => (await import('@/features/catalogue/screens')).WebViewOffer);
 
 export const OfferDynamicLinkPage = lazyScreen(
-  async () => (await import('@/features/catalogue/link-page/offer-dynamic-link-page')).OfferDynamicLinkPage,
+  async () => (await import('@/features/catalogue/screens')).OfferDynamicLinkPage,
 );
 
-export const FavouritesScreen = lazyScreen(
-  async () => (await import('@/features/catalogue/favourites/favourites-screen')).FavouritesScreen,
-);
+export const FavouritesScreen = lazyScreen(async () => (await import('@/features/catalogue/screens')).FavouritesScreen);
 
 export const AllServicesScreenCategoryPicker = lazyScreen(
-  async () =>
-    (await import('@/features/catalogue/category/all-services-screen-category-picker')).AllServicesScreenCategoryPicker,
+  async () => (await import('@/features/catalogue/screens')).AllServicesScreenCategoryPicker,
 );
 
-export const ParamsPage = lazyScreen(async () => (await import('@/features/catalogue/params/params-page')).ParamsPage);
+export const ParamsPage = lazyScreen(async () => (await import('@/features/catalogue/screens')).ParamsPage);
 
-export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/search/search-page')).SearchPage);
+export const SearchPage = lazyScreen(async () => (await import('@/features/catalogue/screens')).SearchPage);
 
 export const FullScreenImageRoute = lazyScreen(
-  async () => (await import('../widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
+  async () => (await import('@/ui/widgets/full-screen-image/full-screen-image-rm')).FullScreenImageRoute,
 );
 
-export const UpdateAppRoute = lazyScreen(async () => (await import('../update/update-app-route')).UpdateAppRoute);
+export const UpdateAppRoute = lazyScreen(async () => (await import('@/features/update/screens')).UpdateAppRoute);
 
 export const ChatsTab = lazyScreen(async () => (await import('@/features/chat/screens')).ChatsTab);
 
 export const ChatScreen = lazyScreen(async () => (await import('@/features/chat/screens')).ChatScreen);
 
 export const NotificationsScreen = lazyScreen(
-  async () => (await import('@/features/notifications/screen/notifications-screen')).NotificationsScreen,
+  async () => (await import('@/features/notifications/screens')).NotificationsScreen,
 );
 
 export const ChatFullImageScreen = lazyScreen(
@@ -55,7 +49,7 @@ export const ChatFullImageScreen = lazyScreen(
 );
 
 export const LoginScreen = lazyScreen(async () => (await import('@/features/account/screens')).LoginScreen);
-export const BasketPage = lazyScreen(async () => (await import('@/features/basket/basket-page')).BasketPage);
+export const BasketPage = lazyScreen(async () => (await import('@/features/basket/screens')).BasketPage);
 
 export const CheckMain = lazyScreen(async () => (await import('@/features/checkout/screens')).CheckMain);
 
@@ -75,7 +69,7 @@ export const PaymentSelector = lazyScreen(async () => (await import('@/features/
 
 export const DeliverySelector = lazyScreen(async () => (await import('@/features/checkout/screens')).DeliverySelector);
 
-export const PlaceSearchPage = lazyScreen(async () => (await import('../places/place-search-page')).PlaceSearchPage);
+export const PlaceSearchPage = lazyScreen(async () => (await import('@/features/places/screens')).PlaceSearchPage);
 
 export const OrdersTab = lazyScreen(async () => (await import('@/features/orders/screens')).OSMain);
 
@@ -100,4 +94,4 @@ export const AboutCompanyRoute = lazyScreen(async () => (await import('@/feature
 export const BarcodeRoute = lazyScreen(async () => (await import('@/features/account/screens')).BarcodeRoute);
 export const OfflineOrderRoute = lazyScreen(async () => (await import('@/features/orders/screens')).OfflineOrderRoute);
 
-export const OnBoardingRoute = lazyScreen(async () => (await import('../onboarding/onboarding-route')).OnBoardingRoute);
+export const OnBoardingRoute = lazyScreen(async () => (await import('@/features/onboarding/screens')).OnBoardingRoute);

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { readStoredLanguageCode } from '@/data/prefs/app-preferences';
 import { AppLocalizations, browserTextsOf, LocalizationsProvider, useLocalizations } from '@/l10n';
-import { defaultLanguageCode } from '../locale/locale-bloc';
-import { AppText, palette } from '../theme';
-import { RaisedButton } from '../widgets/buttons';
+import { defaultLanguageCode } from '@/state/locale/locale-bloc';
+import { AppText, palette } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets/buttons';
 
 export type StartupFailureReason = 'openElsewhere' | 'failed';
 

@@ -3,12 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { BarcodeButtonWidget } from '@/features/account/client-card/barcode-button-widget';
-import { HomeScreenBloc } from '@/features/catalogue/home/home-screen-bloc';
-import { RefreshHomeScreenData } from '@/features/catalogue/home/home-screen-state';
-import { ProductsScreen } from '@/features/catalogue/products/products-screen';
-import type { ConfigState } from '../config-bloc/config-state';
+import { appSettings } from '../config/settings';
+import type { ConfigState } from '@/state/config-bloc/config-state';
 import { ChatsTab, MoreBodyFinal, NotificationsScreen, OrdersTab } from './split-screens';
+import { BarcodeButtonWidget } from '@/features/account/root';
+import { HomeScreenBloc, RefreshHomeScreenData, ProductsScreen } from '@/features/catalogue/root';
 
 export type TabScreen = ComponentType<{ config: ConfigState }>;
 
@@ -31,7 +30,7 @@ export const tabScreens: Readonly<Record<string, TabScreen>> = {
     <OrdersTab onlinePaymentAvailable={config.config?.config?.functions?.onlinePayment?.available === true} />
   ),
   notifications: () => <NotificationsScreen />,
-  more: () => <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} />,
+  more: () => <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} linkDomain={appSettings().linkDomain} />,
 };
 
 /** The language sheet of the More tab reloads the home feed in the language chosen. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/l10n';
 import type { CrashReporter } from '@/platform/crash';
-import { ErrorOutlineIcon } from '../icons/icons';
-import { palette } from '../theme';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { palette } from '@/ui/theme';
 
 interface Props {
   crashReporter: CrashReporter;

@@ -1,8 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { addressOf, navigationRef, stackOf, type RootStackParamList } from '@/navigation';
-import { shopLinkPath } from '../home/links/shop-link';
+import { addressOf, navigationRef, stackOf, type RootStackParamList, shopLinkPath } from '@/navigation';
 
 type RootState = PartialState<NavigationState> | NavigationState;
 

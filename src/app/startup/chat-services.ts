@@ -2,7 +2,9 @@ import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
-import { ChatBloc, ChatLoaded, ChatsManager, ChatsManagerImpl, G, SocketUtils, type OpenChat } from '@/features/chat';
+import { G, SocketUtils, type OpenChat } from '@/data/live-channel';
+import { ChatsManager, ChatsManagerImpl } from '@/data/managers';
+import { ChatBloc, ChatLoaded } from '@/features/chat/root';
 import { appSettings } from '../config/settings';
 import { chatScreenRoute, pages } from '@/navigation';
 

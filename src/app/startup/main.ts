@@ -2,7 +2,7 @@ import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
-import { FirebaseMessagingService } from '@/features/notifications';
+import { FirebaseMessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { firebaseMessagingBackgroundHandler } from './background-handler';

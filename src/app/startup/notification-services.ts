@@ -5,7 +5,7 @@ import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsDioManagerV2v1, isDevelopmentBuild } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
-import { ChatsManager } from '@/features/chat';
+import { ChatsManager } from '@/data/managers';
 import {
   BasketSubscriptionImpl,
   FcmRepository,
@@ -14,7 +14,7 @@ import {
   FirebaseMessagingService,
   IBasketSubscription,
   IFcmRepository,
-} from '@/features/notifications';
+} from '@/features/notifications/root';
 import { CrashReporter } from '@/platform/crash';
 import { LocalNotifications } from '@/platform/local-notifications';
 import { PackageInfo } from '@/platform/package-info';

@@ -23,13 +23,12 @@ import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
 import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
 import { ShareSheet } from '@/platform/share';
 import { createShareSheet } from '@/platform/share/app-share-sheet';
-import { StoreLookup } from '@/platform/store-lookup';
+import { createStoreLookup, StoreLookup } from '@/platform/store-lookup';
 import { UrlLauncher } from '@/platform/url';
 // Its own module: the browser build opens web pages in a tab of their own, the phone's through the platform.
 import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
 import { appSettings } from '../config/settings';
-import { createStoreLookup } from '../update/update-settings';
 
 /** The outside services the app runs against. */
 export interface PlatformBindings {

@@ -11,7 +11,7 @@ import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';
 import { UserRepositoryList } from '@/platform/phone-auth';
 import { Flavor, InjectorDI } from '../config/injector-di';
-import { CurrencyService } from '../currency/currency-service';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { standIns } from './fixtures/stand-ins';
 import { registerPlatformServices } from './platform-bindings';
 import { registerNetworkServices, setupLocator } from './setup-locator';

@@ -31,7 +31,7 @@ import {
 import { HttpPlacesClient, PlacesClient } from '@/platform/places';
 import { placesBaseUrl } from '../config/places-settings';
 import { appSettings } from '../config/settings';
-import { CurrencyService } from '../currency/currency-service';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { registerChatServices } from './chat-services';
 import {
   registerBasketSubscription,

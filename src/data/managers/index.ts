@@ -7,3 +7,5 @@ export { ServicesManager } from './services/services-manager';
 export { ServicesManagerImpl } from './services/services-manager-impl';
 export { NovaPoshtaManager } from './delivery/nova-poshta-manager';
 export { DeliveryManagerImpl } from './delivery/delivery-manager-impl';
+export { ChatsManager } from './chats/chats-manager';
+export { ChatsManagerImpl, type ChatsApi } from './chats/chats-manager-impl';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshButton } from '@/app/widgets';
+import { RefreshButton } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import type { UserModel } from '@/model/user/user-model';

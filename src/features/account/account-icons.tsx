@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui/theme';
 
 /*
  * The menu's and the profile's icons, drawn as 24-unit glyphs so that they take any colour. The

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ConfigGate } from '@/app/config-bloc/config-gate';
-import { usePageTitle } from '@/app/widgets';
+import { ConfigGate } from '@/ui/widgets/config-gate';
+import { usePageTitle } from '@/ui/widgets';
 import type { ConfigResponse } from '@/model/config/config-response';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountGate } from './account-gate';

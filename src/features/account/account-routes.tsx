@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ConfigGate } from '@/app/config-bloc/config-gate';
+import { ConfigGate } from '@/ui/widgets/config-gate';
 import { AboutTheCompanyScreen } from './about/about-the-company-screen';
 import { AccountPage } from './account-page';
 import { AddressPage } from './addresses/address-page';

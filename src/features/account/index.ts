@@ -1,4 +1,5 @@
-// The app-wide sign-in state and the gate of the pages that need it; the login screen loads as a chunk of its own (see the root's split screens).
+// The sign-in state and the gate of the pages that need it, for the other features; the root's part
+// is in `root`, the pages load as a chunk of their own (`screens`).
 export { AuthUserBloc } from './auth-user/auth-user-bloc';
 export { LoadUser } from './auth-user/auth-user-events';
 /** @internal Other features' tests build sign-in states and check the registration retry with them. */

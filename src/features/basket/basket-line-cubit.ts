@@ -2,8 +2,8 @@ import { Cubit, Equatable } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import type { BasketManager } from '@/data/managers';
 // The count helpers alone, not the dialogs' face: the basket page would share the dialogs with the buying pages.
-import { isInteger, readCount, saveValue } from '@/app/dialogs/count-text';
-import { fieldValueAtEnd, MoneyInputFormatter, type FieldValue } from '@/app/dialogs/money-input-formatter';
+import { isInteger, readCount, saveValue } from '@/ui/dialogs/count-text';
+import { fieldValueAtEnd, MoneyInputFormatter, type FieldValue } from '@/ui/dialogs/money-input-formatter';
 import { OfferBasketKey, type OfferDetail } from '@/model';
 
 export class BasketLineState extends Equatable {

@@ -6,10 +6,10 @@ import { useCommand } from '@/core/command';
 import { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';
 import { reachesMinimum } from '@/model';
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { checkMainRoute, type PageNavigation } from '@/navigation';
-import { AppText, get16BlackColorTextStyle } from '@/app/theme';
-import { RaisedButton, showInformationAlertDialog } from '@/app/widgets';
+import { AppText, get16BlackColorTextStyle } from '@/ui/theme';
+import { RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 
 /**

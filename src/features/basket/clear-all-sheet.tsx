@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/app/theme';
-import { RaisedButton } from '@/app/widgets';
+import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 
 function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { TestProviders } from '@/app/widgets/fixtures/test-providers';
+import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { basketLine } from './fixtures/lines';
 import { LinePrices } from './line-prices';
 

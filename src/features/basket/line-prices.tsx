@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { lessPercent, wholesaleTierOf, type OfferDetail } from '@/model';
-import { PriceWidget } from '@/app/widgets';
-import { get12DefaultW400ThroughTextStyle, get16DefaultColorW700TextStyle } from '@/app/theme';
+import { PriceWidget } from '@/ui/widgets';
+import { get12DefaultW400ThroughTextStyle, get16DefaultColorW700TextStyle } from '@/ui/theme';
 
 /** One column: the price to pay in bold, the price it comes from struck through above it. */
 function PriceColumn({ pay, crossed, testID }: { pay: number; crossed: number | null; testID: string }) {

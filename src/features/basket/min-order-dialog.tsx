@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-import { AppText } from '@/app/theme';
-import { AlertDialog, PriceWidget, TextButton } from '@/app/widgets';
+import { AppText } from '@/ui/theme';
+import { AlertDialog, PriceWidget, TextButton } from '@/ui/widgets';
 
 function MinOrderDialog({ minOrderTotal, close }: { minOrderTotal: Num; close: () => void }) {
   const texts = useLocalizations();

@@ -4,8 +4,8 @@ import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import { AppText, get16BlackColorTextStyle, get16DefaultColorTextStyle, palette } from '@/app/theme';
-import { RaisedButton } from '@/app/widgets';
+import { AppText, get16BlackColorTextStyle, get16DefaultColorTextStyle, palette } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets';
 import { OrderBloc } from '@/features/checkout';
 
 const BASKET_PATH =

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
-import { AlertDialog, TextButton } from '@/app/widgets';
-import { AppText } from '@/app/theme';
+import { AlertDialog, TextButton } from '@/ui/widgets';
+import { AppText } from '@/ui/theme';
 import type { BasketServices } from './basket-services';
 
 function RemoveLineDialog({ content, close }: { content?: string; close: (remove: boolean) => void }) {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel } from '@/model';
-import { readBasketLines } from '@/app/widgets';
+import { readBasketLines } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 import { showMinOrderDialog } from './min-order-dialog';
 

@@ -9,7 +9,7 @@ import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { isOrderable } from '@/model';
-import { IconButton, RefreshButton, useBasketLines } from '@/app/widgets';
+import { IconButton, RefreshButton, useBasketLines } from '@/ui/widgets';
 import { AuthUserBloc, LoadUser } from '@/features/account';
 import { usePageBack } from '@/navigation';
 import { appBarBack, CheckoutBloc, systemBack, UpdateCheckoutBody } from './checkout-bloc';

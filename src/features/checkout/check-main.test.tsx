@@ -9,7 +9,7 @@ import { AuthUserState, CreateAuthUser } from '@/features/account';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
 
-jest.mock('@/app/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
+jest.mock('@/ui/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
 
 const cash = { paymentType: 'cash', names: [{ lang: 'en', name: 'Cash' }] };
 const courier = {

@@ -1,4 +1,4 @@
-import { readBasketLines } from '@/app/widgets';
+import { readBasketLines } from '@/ui/widgets';
 import { isOrderable } from '@/model';
 import { basketRoute, pages } from '@/navigation';
 

@@ -1,9 +1,8 @@
-// The order submission and the online payment, which the root view provides app-wide and the order
-// cards use; the promo code and bonus holders and the order key, which the service booking uses; the
-// checkout page itself loads as a chunk of its own, with the delivery pages (`screens`).
+// What other features take of the checkout: the order and payment holders the order cards use, and
+// the promo code and bonus holders and the order key of the service booking. The root's part is in
+// `root`; the checkout page loads as a chunk of its own, with the delivery pages (`screens`).
 export { OrderBloc } from './order/order-bloc';
-export { createOrderBloc, createPaymentCubit } from './app-wide-holders';
-export { createBonusCubit, createPromoCubit } from './discount-holders';
+export { createBonusCubit, createPromoCubit } from './shared-holders';
 export { BonusCubit } from './bonus/bonus-cubit';
 export { PromoCubit, type PromoState } from './promo/promo-cubit';
 export { newIdempotencyKey } from './order/idempotency-key';

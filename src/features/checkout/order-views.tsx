@@ -11,8 +11,8 @@ import {
   get17DefaultColorBoldTextStyle,
   get13PlaceholderColorTextStyle,
   palette,
-} from '@/app/theme';
-import { appImages, Icon, RaisedButton } from '@/app/widgets';
+} from '@/ui/theme';
+import { appImages, Icon, RaisedButton } from '@/ui/widgets';
 import { AuthUserBloc, LoadUser } from '@/features/account';
 import { useCheckoutServices } from './checkout-services';
 

@@ -3,6 +3,7 @@
 export { DeliverypriceBloc, LoadDeliveryPrice } from './delivery-price/deliveryprice-bloc';
 export { NovaPoshtaCubit } from './nova-poshta/nova-poshta-cubit';
 export { DeliveryFormCubit, isFarEnoughAhead } from './form/delivery-form-cubit';
+export { createDeliveryFormCubit } from './shared-holders';
 export { DeliveryFields, DELIVERY_MOMENT_PATTERN, refuseApply } from './form/delivery-fields';
 export { showTooEarlyAlert } from './form/date-sheet';
 export { BottomButton } from './parts/bottom-button';

@@ -1,20 +1,12 @@
-import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
-import { G } from '@/features/chat';
+// The order pages' own holders over the app's services; they load with the pages.
+import type { UserModel } from '@/model';
+import { newIdempotencyKey } from '@/features/checkout';
 import { ArchiveOrderCubit } from './archive/archive-order-cubit';
-import { OrderDetailBloc } from './detail/order-detail-bloc';
-import { OrdersBloc } from './list/orders-bloc';
-
-const backend = () => ({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) });
-
-/** An order list over the app's backend and its live channel (made here if the root view has not yet). */
-export function createOrdersBloc(archived: boolean): OrdersBloc {
-  const g = locator.get(G);
-  g.initSocket();
-  return new OrdersBloc({ ...backend(), orderEvents: g.socketUtils!.ordersSubject, archived });
-}
-
-export const createOrderDetailBloc = (): OrderDetailBloc => new OrderDetailBloc(backend());
+import { OrderServiceCubit } from './service/order-service-cubit';
+import { backend } from './shared-holders';
 
 export const createArchiveOrderCubit = (): ArchiveOrderCubit => new ArchiveOrderCubit(backend());
+
+/** The booking of one service by the signed-in customer. */
+export const createOrderServiceCubit = (user: UserModel): OrderServiceCubit =>
+  new OrderServiceCubit({ ...backend(), user, newIdempotencyKey });

@@ -1,10 +1,4 @@
-// The order lists' and order detail's holders and the order card (shown in chat messages too); the
-// order screens load as chunks of their own (the root's split screens).
-export { OrdersBloc } from './list/orders-bloc';
-export { ClearOrders, RefreshOrders } from './list/orders-state';
-/** @internal The root's tests watch the order list with them. */
-export { LoadOrders, OrdersState } from './list/orders-state';
-export { OrderDetailBloc } from './detail/order-detail-bloc';
-export { createOrderDetailBloc, createOrdersBloc } from './holders';
+// What other features show of the orders: the order card (in chat messages too) and the way to an
+// order's page. The root's part is in `root`; the pages load as a chunk of their own (`screens`).
 export { ActiveOrdersOrder } from './active/active-orders-order';
 export { openOrderDetail } from './open-order-detail';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/theme';
+import { palette } from '@/ui/theme';
 import { messenger } from '@/core/ui';
 
 const yellow = '#FFEB3B';

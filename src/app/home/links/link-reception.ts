@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '@/core/stream';
 import type { AppLinks } from '@/platform/links';
-import { parseShopLink } from './shop-link';
+import { parseShopLink } from '@/navigation';
 
 /** What the reception of links asks of the navigation. */
 export interface LinkNavigator {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
-import { palette } from '@/app/theme';
-import { NotificationsTabIcon } from '@/app/icons/icons';
+import { palette } from '@/ui/theme';
+import { NotificationsTabIcon } from '@/ui/icons/icons';
 import { useObservableValue } from '@/core/ui';
 import { hasNotification } from '../has-notification';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { DynamicTab } from '@/model/config/tab-bar';
-import type { ConfigState } from '@/app/config-bloc/config-state';
+import type { ConfigState } from '@/state/config-bloc/config-state';
 import { tabScreens } from '../../root/tab-screens';
 
 /**

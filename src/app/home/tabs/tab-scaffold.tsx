@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { DynamicTabs } from '@/model/config/tab-bar';
-import type { ConfigState } from '@/app/config-bloc/config-state';
-import { palette } from '@/app/theme';
+import type { ConfigState } from '@/state/config-bloc/config-state';
+import { palette } from '@/ui/theme';
 import type { ActiveChatsCommand } from './badges';
 import { TabBody } from './tab-body';
 import { TabBloc, UpdateTab } from './tab-bloc';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { usePageTitle } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { usePageTitle } from '@/ui/widgets';
 import { locator } from '@/core/locator';
 import { useLocalizations } from '@/l10n';
 import type { AboutText } from '@/model/config/info';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { TextButton } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { TextButton } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { useClickGuard } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { useClickGuard } from '@/ui/widgets';
 import type { AddressModel } from '@/model/user/address';
 import { AccountIcon } from '../account-icons';
 

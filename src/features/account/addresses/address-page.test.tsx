@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { memoryPreferences } from '@/app/config-bloc/fixtures/fakes';
+import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
 import { locator } from '@/core/locator';
 import { MessengerHost, messenger } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';

@@ -2,14 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { searchPlace } from '@/app/places/search-place';
-import { AppText, palette } from '@/app/theme';
-import { RefreshButton } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
@@ -23,8 +20,10 @@ import {
   DeleteAddress,
   LoadAddresses,
 } from './address-bloc';
+import { createAddressBloc } from '../holders';
 import { emptyDraft, openAddAddressSheet, type AddressDraft } from './add-address-sheet';
 import { AddressListTile } from './address-list-tile';
+import { searchPlace } from '@/features/places';
 
 /** An address the backend would not save or remove: a red bar with the reason. */
 function showFailure(error: unknown): void {
@@ -34,12 +33,8 @@ function showFailure(error: unknown): void {
 
 /** The customer's saved addresses; each opening loads them again. */
 export function AddressPage({ autocomplete }: { autocomplete: boolean }): ReactElement {
-  const create = () =>
-    new AddressBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager), showFailure }).add(
-      new LoadAddresses(),
-    );
   return (
-    <BlocProvider type={AddressBloc} create={create}>
+    <BlocProvider type={AddressBloc} create={() => createAddressBloc(showFailure)}>
       <AddressScreen autocomplete={autocomplete} />
     </BlocProvider>
   );

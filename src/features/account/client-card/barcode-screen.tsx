@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/app/theme';
+import { AppText } from '@/ui/theme';
 import { useLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountIcon } from '../account-icons';

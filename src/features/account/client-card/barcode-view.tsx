@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '@/app/theme';
+import { AppText } from '@/ui/theme';
 import { loadBarcodeEncoder } from './barcode-encoder';
 import type { encodeCode128 } from './code128';
 

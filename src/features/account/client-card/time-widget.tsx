@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppText } from '@/app/theme';
+import { AppText } from '@/ui/theme';
 import { DateTime } from '@/core/date';
 import { secondText } from '../moment-text';
 

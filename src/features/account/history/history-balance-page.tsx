@@ -1,34 +1,28 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { PlaceholderWidget, PriceWidget, RefreshButton, usePageTitle } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { PlaceholderWidget, PriceWidget, RefreshButton, usePageTitle } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
-import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { TransactionModel } from '@/model/orders/transaction';
 import { dayText, minuteText } from '../moment-text';
+import { createTransactionBloc } from '../holders';
 import { TransactionBloc, TransactionFetched } from './transaction-bloc';
 
 /** The bonus balance handed over by the profile, and the history under it, page by page. */
 export function HistoryBalancePage({ balance, userId }: { balance: Num; userId: string | null }): ReactElement {
   const texts = useLocalizations();
   usePageTitle(texts.historyBalance);
-  const create = () =>
-    new TransactionBloc(userId, { api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) }).add(
-      new TransactionFetched(),
-    );
   return (
     <View style={styles.page} testID="history-balance-page">
       <View style={styles.balance}>
         <PriceWidget price={balance} style={styles.balanceAmount} testID="history-balance" />
         <AppText style={styles.balanceCaption}>{texts.currentBalance}</AppText>
       </View>
-      <BlocProvider type={TransactionBloc} create={create}>
+      <BlocProvider type={TransactionBloc} create={() => createTransactionBloc(userId)}>
         <TransactionsList />
       </BlocProvider>
     </View>

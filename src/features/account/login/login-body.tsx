@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { CheckIcon, ErrorOutlineIcon } from '@/app/icons/icons';
-import { palette } from '@/app/theme';
+import { CheckIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { palette } from '@/ui/theme';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '@/app/icons/icons';
+import type { IconProps } from '@/ui/icons/icons';
 
 export function RefreshIcon({ size = 24, color, testID }: IconProps): ReactElement {
   return (

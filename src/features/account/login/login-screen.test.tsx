@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { ConfigState } from '@/app/config-bloc/config-state';
-import { configJson } from '@/app/config-bloc/fixtures/configs';
-import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { ConfigState } from '@/state/config-bloc/config-state';
+import { configJson } from '@/state/config-bloc/fixtures/configs';
+import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
 import { BlocProvider } from '@/core/bloc';
 import { fromPlain, type JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';

@@ -1,10 +1,11 @@
 import { useState, type ReactElement } from 'react';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { BlocProvider, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
+import { PhoneAuthService } from '@/platform/phone-auth';
 import { UrlLauncher } from '@/platform/url';
+import { createLoginBloc } from '../holders';
 import { LoginBloc } from './login-bloc';
 import { LoginBody } from './login-body';
 
@@ -15,12 +16,11 @@ import { LoginBody } from './login-body';
 export function LoginScreen({ popAfterSuccess }: { popAfterSuccess: boolean }): ReactElement {
   const [services] = useState(() => ({
     auth: locator.get(PhoneAuthService),
-    repository: locator.get(UserRepositoryList),
     urlLauncher: locator.get(UrlLauncher),
   }));
   const links = useBlocSelector(ConfigBloc, (state) => state.config?.config?.links ?? null);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc(services.repository)}>
+    <BlocProvider type={LoginBloc} create={createLoginBloc}>
       <LoginBody
         popAfterSuccess={popAfterSuccess}
         links={links}

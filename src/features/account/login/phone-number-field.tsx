@@ -2,7 +2,7 @@ import { getCountryCallingCode } from 'libphonenumber-js';
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppText, get12W500RedColorTextStyle, palette, theme } from '@/app/theme';
+import { AppText, get12W500RedColorTextStyle, palette, theme } from '@/ui/theme';
 import { messenger } from '@/core/ui';
 import { countries, digitsAfterEdit, flagOf, formatted, type Country, type EnteredNumber } from './phone-number';
 

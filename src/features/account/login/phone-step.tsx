@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette } from '@/app/theme';
-import { RaisedButton } from '@/app/widgets';
+import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import { CheckboxIcon } from './login-icons';
 import { PhoneNumberField } from './phone-number-field';

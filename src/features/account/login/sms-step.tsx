@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/app/theme';
-import { RaisedButton } from '@/app/widgets';
+import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import { SMS_CODE_LENGTH, type LoginFlow } from './login-flow';
 import { RefreshIcon } from './login-icons';

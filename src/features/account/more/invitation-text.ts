@@ -1,4 +1,4 @@
-import { shopLinkPath } from '@/app/home/links/shop-link';
+import { shopLinkPath } from '@/navigation';
 
 /** The shop's invitation link: the root link of its link domain, without an offer or category. */
 export function invitationLink(linkDomain: string): string {

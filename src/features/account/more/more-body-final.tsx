@@ -1,15 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConfigGate } from '@/app/config-bloc/config-gate';
-import { palette } from '@/app/theme';
-import { MoreItems } from './more-items';
+import { ConfigGate } from '@/ui/widgets/config-gate';
+import { palette } from '@/ui/theme';
+import { MoreItems, type MoreItemsProps } from './more-items';
 
 /** The More tab: the menu once the configuration is loaded. */
-export function MoreBodyFinal({ refreshHomeFeed }: { refreshHomeFeed: () => void }): ReactElement {
+export function MoreBodyFinal({ refreshHomeFeed, linkDomain }: Omit<MoreItemsProps, 'config'>): ReactElement {
   return (
     <View style={styles.page}>
-      <ConfigGate>{(config) => <MoreItems config={config} refreshHomeFeed={refreshHomeFeed} />}</ConfigGate>
+      <ConfigGate>
+        {(config) => <MoreItems config={config} refreshHomeFeed={refreshHomeFeed} linkDomain={linkDomain} />}
+      </ConfigGate>
     </View>
   );
 }

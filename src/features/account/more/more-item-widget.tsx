@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
+import { AppText, palette } from '@/ui/theme';
 import { AccountIcon, type AccountIconName } from '../account-icons';
 
 type MoreItemWidgetProps = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { ConfigState } from '@/app/config-bloc/config-state';
-import { configJson } from '@/app/config-bloc/fixtures/configs';
-import { memoryPreferences } from '@/app/config-bloc/fixtures/fakes';
-import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { CurrencyService } from '@/app/currency/currency-service';
-import { LocaleBloc, UpdateLocale } from '@/app/locale/locale-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { ConfigState } from '@/state/config-bloc/config-state';
+import { configJson } from '@/state/config-bloc/fixtures/configs';
+import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
+import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
+import { LocaleBloc, UpdateLocale } from '@/state/locale/locale-bloc';
 import { BlocProvider } from '@/core/bloc';
 import { fromPlain, JsonObject, type JsonObject as Json } from '@/core/json';
 import { locator } from '@/core/locator';
@@ -110,7 +110,7 @@ function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
         <BlocProvider value={authUser} type={AuthUserBloc}>
           <BlocProvider value={currency}>
             <BlocProvider value={locale}>
-              <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} />
+              <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} linkDomain="shop.example" />
               <MessengerHost />
             </BlocProvider>
           </BlocProvider>
@@ -189,9 +189,7 @@ describe('the More menu', () => {
     tap('more-row-share-code');
     tap('more-row-share-code');
     await flush();
-    expect(share.shared.map((s) => s.text)).toEqual([
-      expect.stringMatching(/^Join with TMB0001: https:\/\/.+\/tamberlywine$/),
-    ]);
+    expect(share.shared.map((s) => s.text)).toEqual(['Join with TMB0001: https://shop.example/tamberlywine']);
   });
 
   test.each<[boolean, string[]]>([

@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { UpdateLocale, LocaleBloc } from '@/app/locale/locale-bloc';
-import { appSettings } from '@/app/config/settings';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { UpdateLocale, LocaleBloc } from '@/state/locale/locale-bloc';
 import { aboutCompanyRoute, offlineOrderRoute, profileRoute, refCodeRoute, pages } from '@/navigation';
-import { appImages } from '@/app/widgets';
+import { appImages } from '@/ui/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useTapDebouncer } from '@/core/ui';
@@ -56,10 +55,12 @@ export interface MoreItemsProps {
   readonly config: ConfigResponse;
   /** Refreshes the home feed once the language sheet has closed. */
   readonly refreshHomeFeed: () => void;
+  /** The host of the shop's own links, which the invitation link names. */
+  readonly linkDomain: string;
 }
 
 /** The More tab's rows, by the company's configuration and the sign-in. */
-export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactElement {
+export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProps): ReactElement {
   const texts = useLocalizations();
   const [analytics] = useState(() => locator.get(FirebaseFacebookAnalytics));
   const locale = useBloc(LocaleBloc);
@@ -83,7 +84,7 @@ export function MoreItems({ config, refreshHomeFeed }: MoreItemsProps): ReactEle
         onTap={() => pages.push(profileRoute)}
         testID="more-row-profile"
       />
-      {referral && <ShareRefCode />}
+      {referral && <ShareRefCode linkDomain={linkDomain} />}
       {referral && <UserRefCode />}
       {(functions?.qrCodes ?? false) && <OfflineOrderRow cashback={functions?.financialSystem?.cashback ?? false} />}
       <MoreDivider />
@@ -142,12 +143,12 @@ function useSignedInUser(): UserModel | null {
   return useBlocSelector(AuthUserBloc, (state) => (state.status === 'authenticated' ? state.user : null));
 }
 
-function ShareRefCode(): ReactElement | null {
+function ShareRefCode({ linkDomain }: { linkDomain: string }): ReactElement | null {
   const user = useSignedInUser();
   const texts = useLocalizations();
   const share = useTapDebouncer(() => {
     if (!user) return;
-    const text = invitationText(user.refCodeShareText, user.refCode, invitationLink(appSettings().linkDomain));
+    const text = invitationText(user.refCodeShareText, user.refCode, invitationLink(linkDomain));
     void locator
       .get(ShareSheet)
       .share(text)

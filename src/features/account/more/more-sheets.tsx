@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { AlertDialog, TextButton } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { AlertDialog, TextButton } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
 import type { ExchangeRate } from '@/model/config/exchange-rate';
 import type { SupportedLanguage } from '@/model/config/info';

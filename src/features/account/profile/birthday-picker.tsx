@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { TextButton } from '@/app/widgets';
-import { WheelColumn } from '@/app/widgets/date-time-wheel/wheel-column';
+import { palette } from '@/ui/theme';
+import { TextButton } from '@/ui/widgets';
+import { WheelColumn } from '@/ui/widgets/date-time-wheel/wheel-column';
 import { DateTime } from '@/core/date';
 import { messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';

@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
-import { memoryPreferences } from '@/app/config-bloc/fixtures/fakes';
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { CurrencyService } from '@/app/currency/currency-service';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
+import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { BlocProvider } from '@/core/bloc';
 import { JsonObject, Num } from '@/core/json';
 import { locator } from '@/core/locator';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConfigGate } from '@/app/config-bloc/config-gate';
-import { palette } from '@/app/theme';
-import { usePageTitle } from '@/app/widgets';
+import { ConfigGate } from '@/ui/widgets/config-gate';
+import { palette } from '@/ui/theme';
+import { usePageTitle } from '@/ui/widgets';
 import { BlocProvider, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { LoginInPlace } from '../account-page';

@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, type ReactElement } from 'react
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { addressRoute, historyBalanceRoute, pages } from '@/navigation';
-import { AppText, palette } from '@/app/theme';
+import { AppText, palette } from '@/ui/theme';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';

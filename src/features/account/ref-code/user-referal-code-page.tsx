@@ -2,15 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { RaisedButton, usePageTitle } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { RaisedButton, usePageTitle } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { messenger, useTapDebouncer } from '@/core/ui';
-import { AwsApiManager } from '@/data/api';
 import { useLocalizations } from '@/l10n';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { LoadUser } from '../auth-user/auth-user-events';
+import { createRefCodeCubit } from '../holders';
 import { RefCodeCubit } from './ref-code-cubit';
 
 /** Sending a code is held back while it runs and this long after, so it cannot go twice. */
@@ -19,7 +18,7 @@ const REF_CODE_COOLDOWN_MS = 2000;
 /** Entering another customer's invitation code; `ownRefCode` is the customer's own, which is refused. */
 export function UserReferalCodePage({ ownRefCode }: { ownRefCode: string }): ReactElement {
   return (
-    <BlocProvider type={RefCodeCubit} create={() => new RefCodeCubit(ownRefCode, locator.get(AwsApiManager))}>
+    <BlocProvider type={RefCodeCubit} create={() => createRefCodeCubit(ownRefCode)}>
       <UserRefCodeScreen />
     </BlocProvider>
   );

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { RenderPrice } from '@/app/dialogs';
-import { PriceWidget } from '@/app/widgets';
+import type { RenderPrice } from '@/ui/dialogs';
+import { PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, type BasketManager } from '@/data/managers';
 import { SnackBarToast, toastCheck } from '@/data/utils';

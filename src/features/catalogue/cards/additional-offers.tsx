@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useScreenWidth } from '@/app/root/phone-frame';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
 
-import { AppText, get16DefaultColorW700TextStyle } from '@/app/theme';
+import { AppText, get16DefaultColorW700TextStyle } from '@/ui/theme';
 import { useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import { AdditionalOffersCubit } from '../offer/additional-offers-cubit';

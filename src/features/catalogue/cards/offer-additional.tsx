@@ -6,8 +6,8 @@ import {
   get11W400PrimaryColorTitleTextStyle,
   get11W400TitleTextStyle,
   get8W700OrangeColorTextStyle,
-} from '@/app/theme';
-import { OfferStatusWidget, PriceWidget } from '@/app/widgets';
+} from '@/ui/theme';
+import { OfferStatusWidget, PriceWidget } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
 import { openOfferDetail } from '../catalogue-navigation';

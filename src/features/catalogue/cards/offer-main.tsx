@@ -6,8 +6,8 @@ import {
   get12W700OrangeColorTextStyle,
   get14W400TitleTextStyle,
   get16PriceCardHomeColorTitleTextStyle,
-} from '@/app/theme';
-import { OfferStatusWidget, PriceWidget } from '@/app/widgets';
+} from '@/ui/theme';
+import { OfferStatusWidget, PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';

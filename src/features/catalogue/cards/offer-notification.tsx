@@ -9,8 +9,8 @@ import {
   get8PrimaryColorBoldTextStyle,
   get8WhiteColorBoldTextStyle,
   palette,
-} from '@/app/theme';
-import { OfferStatusWidget, PriceWidget } from '@/app/widgets';
+} from '@/ui/theme';
+import { OfferStatusWidget, PriceWidget } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
 import { openOfferDetail } from '../catalogue-navigation';

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CategoryIcon } from '@/app/icons/catalogue-icons';
-import { AppText, get12WhiteColorBoldTextStyle, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
+import { CategoryIcon } from '@/ui/icons/catalogue-icons';
+import { AppText, get12WhiteColorBoldTextStyle, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import type { Offer } from '@/model/catalogue/offer';
 import { discountBadgeText, hasDiscountBadge } from './offer-texts';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { useClickGuard } from '@/app/widgets';
+import { useClickGuard } from '@/ui/widgets';
 import { CarouselMotion, wrap, type CarouselSettings } from './carousel-motion';
 
 export interface AutoPlay {

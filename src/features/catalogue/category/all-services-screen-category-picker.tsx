@@ -2,16 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BoxStore, categoriesBox } from '@/box';
 import { type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
-import { BasketWidget, openBasket, RefreshButton } from '@/app/widgets';
+import { BasketWidget, openBasket, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { ServicesManager } from '@/data/managers';
 import { getStandartProgress } from '@/data/utils';
 import { openFavourites, openSearch } from '../catalogue-navigation';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
+import { createCategoryPickerCubit } from '../holders';
 import type { ParamsState } from '../params/params-state';
 import { showCategoryTreeSheet } from '../products/category-tree-sheet';
 import { CategoryChips, CategoryTitle, SearchFilterBar } from './category-bar';
@@ -28,16 +27,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AllServicesScreenCatego
 /** The category screen: one category's offers (all offers without one), page by page, sorted and filtered. */
 export function AllServicesScreenCategoryPicker({ navigation, route, shareCategory }: Props): ReactElement {
   const categoryId = route.params?.categoryId ?? null;
-  const create = () =>
-    new CategoryPickerCubit(
-      {
-        offers: locator.get(ServicesManager).loadServices,
-        categories: categoriesBox(locator.get(BoxStore)).values(),
-      },
-      categoryId,
-    );
   return (
-    <BlocProvider type={CategoryPickerCubit} create={create}>
+    <BlocProvider type={CategoryPickerCubit} create={() => createCategoryPickerCubit(categoryId)}>
       <CategoryScreen navigation={navigation} shareCategory={shareCategory} />
     </BlocProvider>
   );

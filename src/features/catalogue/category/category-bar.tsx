@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SearchIcon } from '@/app/icons/catalogue-icons';
-import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { SearchIcon } from '@/ui/icons/catalogue-icons';
+import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { PriceSort } from '@/model/catalogue/price-sort';

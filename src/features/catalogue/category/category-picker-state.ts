@@ -1,4 +1,4 @@
-import type { PullEnd } from '@/app/widgets';
+import type { PullEnd } from '@/ui/widgets';
 import { Equatable } from '@/core/bloc';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { Offer } from '@/model/catalogue/offer';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { appRefreshControl, FlashList, PlaceholderWidget } from '@/app/widgets';
+import { appRefreshControl, FlashList, PlaceholderWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText, get16DefaultColorTextStyle, palette } from '@/app/theme';
+import { AppText, get16DefaultColorTextStyle, palette } from '@/ui/theme';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { PriceSort } from '@/model/catalogue/price-sort';

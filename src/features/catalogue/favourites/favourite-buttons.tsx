@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { palette } from '@/app/theme';
-import { CountedIconButton, IconButton, openLoginPage } from '@/app/widgets';
+import { palette } from '@/ui/theme';
+import { CountedIconButton, IconButton, openLoginPage } from '@/ui/widgets';
 import { useBlocSelector } from '@/core/bloc';
 import { useTapDebouncer } from '@/core/ui';
 import { AuthUserBloc } from '@/features/account';

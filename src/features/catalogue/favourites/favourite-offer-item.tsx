@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryIcon } from '@/app/icons/catalogue-icons';
+import { CategoryIcon } from '@/ui/icons/catalogue-icons';
 import {
   AppText,
   get12W400TitleTextStyle,
   get14DefaultColorTextStyle,
   get16DefaultColorW700TextStyle,
   palette,
-} from '@/app/theme';
-import { IconButton, NetworkPicture, OfferStatusWidget, PriceWidget } from '@/app/widgets';
+} from '@/ui/theme';
+import { IconButton, NetworkPicture, OfferStatusWidget, PriceWidget } from '@/ui/widgets';
 import { useTapDebouncer } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { favouritesRoute, RootStackParamList } from '@/navigation';
-import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/app/theme';
-import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/ui/theme';
+import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';

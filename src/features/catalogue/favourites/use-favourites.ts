@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { BoxStore, favouritesBox } from '@/box';
-import { useBoxValues } from '@/app/widgets';
+import { useBoxValues } from '@/ui/widgets';
 import { locator } from '@/core/locator';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 

@@ -3,24 +3,16 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { offerDynamicLinkRoute, RootStackParamList } from '@/navigation';
-import { AppText, get16DefaultColorTextStyle, palette } from '@/app/theme';
-import { AlertDialog, BasketWidget, informationOkLabel, openBasket, TextButton } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, palette } from '@/ui/theme';
+import { AlertDialog, BasketWidget, informationOkLabel, openBasket, TextButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
+import { createOfferCubit } from '../holders';
 import { OfferCubit } from '../offer/offer-cubit';
 import { OfferChatButton } from '../offer-detail/offer-chat-button';
 import { ShareButton, type ShareOffer } from '../share/share-button';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof offerDynamicLinkRoute> & { shareOffer: ShareOffer };
-
-function createOfferCubit(offerId: string): OfferCubit {
-  const cubit = new OfferCubit({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) });
-  void cubit.loadOfferById(offerId);
-  return cubit;
-}
 
 /** The minimal page of an offer by its id: the load's state only, with the share, chat and basket actions. */
 export function OfferDynamicLinkPage({ navigation, route, shareOffer }: Props): ReactElement {

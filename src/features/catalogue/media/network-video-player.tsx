@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
+import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 
 /**
  * A video played from its address with the platform's own controls (play, seeking, full screen,

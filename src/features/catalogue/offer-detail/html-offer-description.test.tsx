@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { HtmlOfferDescription } from './html-offer-description';
 
-jest.mock('@/app/update/html-parser');
+jest.mock('@/data/utils/html-parser');
 
 const shown = async (description: string) => {
   render(<HtmlOfferDescription description={description} openLink={() => undefined} />);

@@ -2,9 +2,9 @@ import type { HTMLElement, Node, TextNode } from 'node-html-parser';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText, get14DefaultColorTextStyle, palette } from '@/app/theme';
-import { loadHtmlParser } from '@/app/update/html-parser';
-import { fetchedOnce, Icon, NetworkPicture, useFetched } from '@/app/widgets';
+import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
+import { loadHtmlParser } from '@/data/utils/html-parser';
+import { fetchedOnce, Icon, NetworkPicture, useFetched } from '@/ui/widgets';
 import { locator } from '@/core/locator';
 import { UrlLauncher } from '@/platform/url';
 

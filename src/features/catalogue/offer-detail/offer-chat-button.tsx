@@ -1,9 +1,11 @@
 import { useState, type ReactElement } from 'react';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui/theme';
 import { locator } from '@/core/locator';
-import { ButtonCreateChat, ChatsManager, useChatOpener } from '@/features/chat';
+import { ChatsManager } from '@/data/managers';
 import { ChatModel } from '@/model/chat/chat';
+import { useChatOpener } from '@/navigation';
+import { ButtonCreateChat } from './button-create-chat';
 
 /**
  * The offer pages' chat button: creates a chat about the offer and opens it once created. Taps while

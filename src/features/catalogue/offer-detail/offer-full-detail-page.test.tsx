@@ -12,9 +12,9 @@ import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
 import { OfferFullDetailPage } from './offer-full-detail-page';
 
-jest.mock('@/app/widgets/full-screen-image/lazy-zoom-views');
+jest.mock('@/ui/widgets/full-screen-image/lazy-zoom-views');
 
-jest.mock('@/app/update/html-parser');
+jest.mock('@/data/utils/html-parser');
 
 let world: OfferWorld;
 afterEach(() => {

@@ -5,17 +5,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { offerFullDetailRoute, RootStackParamList } from '@/navigation';
-import { palette } from '@/app/theme';
-import { BasketWidget, openBasket, PlaceholderWidget, RefreshButton } from '@/app/widgets';
+import { palette } from '@/ui/theme';
+import { BasketWidget, openBasket, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
 import { BasketManager } from '@/data/managers';
-import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
-import { IAppsflyerService } from '@/platform/attribution';
-import { FacebookAnalytics } from '@/platform/facebook';
 import { openFavourites } from '../catalogue-navigation';
+import { createAdditionalOffers, createOfferBloc } from '../holders';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
 import { AdditionalOffersCubit } from '../offer/additional-offers-cubit';
 import { LoadOfferById, OfferBloc } from '../offer/offer-bloc';
@@ -24,24 +21,6 @@ import { OfferFullDetails } from './offer-full-details';
 import { ShareButton, type ShareOffer } from '../share/share-button';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof offerFullDetailRoute> & { shareOffer: ShareOffer };
-
-function createOfferBloc(offerId: string): OfferBloc {
-  return new OfferBloc({
-    api: locator.get(AwsApiManager),
-    preferences: locator.get(PreferenceManager),
-    facebook: locator.get(FacebookAnalytics),
-    attribution: locator.get(IAppsflyerService),
-  }).add(new LoadOfferById(offerId));
-}
-
-function createAdditionalOffers(offerId: string): AdditionalOffersCubit {
-  const cubit = new AdditionalOffersCubit({
-    api: locator.get(AwsApiManager),
-    preferences: locator.get(PreferenceManager),
-  });
-  void cubit.loadAdditionalOffersById(offerId);
-  return cubit;
-}
 
 /**
  * The offer page of every offer link and card: the offer's holders, an app bar with its actions and

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import {
   AppText,
   get12W700OrangeColorTextStyle,
@@ -13,8 +13,8 @@ import {
   get20TextStyle,
   get24W700TitleColorTextStyle,
   palette,
-} from '@/app/theme';
-import { OfferStatusWidget, openFullScreenImage, PriceWidget } from '@/app/widgets';
+} from '@/ui/theme';
+import { OfferStatusWidget, openFullScreenImage, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/app/icons/icons';
-import { useScreenWidth } from '@/app/root/phone-frame';
-import { indicatorColor, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
+import { indicatorColor, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import { Carousel } from '../carousel/carousel';
 import { VideoWidget } from '../media/video-widget';
 import type { GalleryEntry } from './offer-detail-texts';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CheckIcon } from '@/app/icons/icons';
-import { AppText, get14DefaultColorTextStyle, get14PrimaryColorBoldTextStyle, palette, theme } from '@/app/theme';
-import { IconButton, ZoomableBoxPhoto } from '@/app/widgets';
+import { CheckIcon } from '@/ui/icons/icons';
+import { AppText, get14DefaultColorTextStyle, get14PrimaryColorBoldTextStyle, palette, theme } from '@/ui/theme';
+import { IconButton, ZoomableBoxPhoto } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { OfferSize } from '@/model/offer-detail/offer-size';

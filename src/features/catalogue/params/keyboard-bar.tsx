@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, get16W700PrimaryColorTextStyle, palette } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { AppText, get16W700PrimaryColorTextStyle, palette } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 
 /**
  * The bar over the keyboard while a price field has the focus: arrows to the other field and "DONE".

@@ -1,9 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronIcon } from '@/app/icons/icons';
-import { AppText, get16DefaultColorW700TextStyle, get16DefaultColorTextStyle, palette } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { ChevronIcon } from '@/ui/icons/icons';
+import { AppText, get16DefaultColorW700TextStyle, get16DefaultColorTextStyle, palette } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 import type { ParamElement } from '@/model';
 
 /** A filter parameter's tile: its title, open when first shown, folding away on a tap. */

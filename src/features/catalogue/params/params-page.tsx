@@ -3,21 +3,18 @@ import { Fragment, useLayoutEffect, useRef, useState, type ReactElement } from '
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { type RootStackParamList, usePageResult } from '@/navigation';
-import { AppText, get16W700BgrColorTextStyle, palette } from '@/app/theme';
-import { TextButton } from '@/app/widgets';
+import { AppText, get16W700BgrColorTextStyle, palette } from '@/ui/theme';
+import { TextButton } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
-import { PreferenceManager } from '@/data/prefs';
-import { IParamsRepo } from '@/data/repositories';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
+import { createParamsBloc } from '../holders';
 import { KeyboardBar } from './keyboard-bar';
 import { ParamsBloc } from './params-bloc';
 import {
   CheckAndSwapPrices,
   CheckOrUnCheckParamElementId,
-  LoadParams,
   PRICE_PARAM_ID,
   PriceFromChanged,
   PriceToChanged,
@@ -35,13 +32,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ParamsPage'>;
  */
 export function ParamsPage({ navigation, route }: Props): ReactElement {
   const { filter, categoryId } = route.params;
-  const create = () =>
-    new ParamsBloc(ParamsState.empty.copyWith(filter), {
-      preferences: locator.get(PreferenceManager),
-      repo: locator.get(IParamsRepo),
-    }).add(new LoadParams(categoryId));
   return (
-    <BlocProvider type={ParamsBloc} create={create}>
+    <BlocProvider type={ParamsBloc} create={() => createParamsBloc(filter, categoryId)}>
       <ParamsScreen navigation={navigation} route={route} />
     </BlocProvider>
   );

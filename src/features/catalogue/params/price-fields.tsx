@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, get14DefaultColorTextStyle, get16DefaultColorTextStyle, palette } from '@/app/theme';
+import { AppText, get14DefaultColorTextStyle, get16DefaultColorTextStyle, palette } from '@/ui/theme';
 import { useLocalizations } from '@/l10n';
 
 export type PriceField = 'from' | 'to';

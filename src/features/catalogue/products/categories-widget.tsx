@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryIcon } from '@/app/icons/catalogue-icons';
-import { AppText, get12DefaultColorBoldTextStyle, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
+import { CategoryIcon } from '@/ui/icons/catalogue-icons';
+import { AppText, get12DefaultColorBoldTextStyle, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';

@@ -10,8 +10,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { ChevronIcon } from '@/app/icons/icons';
-import { AppText, get17DefaultColorBoldTextStyle, palette } from '@/app/theme';
+import { ChevronIcon } from '@/ui/icons/icons';
+import { AppText, get17DefaultColorBoldTextStyle, palette } from '@/ui/theme';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/app/icons/icons';
-import { indicatorColor, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { indicatorColor, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import type { BannerModel } from '@/model/catalogue/banner';
 import { Carousel, type AutoPlay } from '../carousel/carousel';
 import { openBanner } from './banner-action';

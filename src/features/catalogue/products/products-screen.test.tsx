@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { ReloadConfigFranchise } from '@/app/config-bloc/config-events';
-import { TestConfigBloc } from '@/app/config-bloc/fixtures/test-config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
+import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
 import { BoxStore } from '@/box';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';

@@ -1,9 +1,9 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
-import { ReloadConfigFranchise } from '@/app/config-bloc/config-events';
-import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
+import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
 import { useBloc } from '@/core/bloc';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ProductsAppBar } from './products-app-bar';

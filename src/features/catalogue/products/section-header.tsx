@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ArrowForwardIcon } from '@/app/icons/catalogue-icons';
-import { AppText, get14DefaultColorTextStyle, get18DefaultW800TextStyle, palette } from '@/app/theme';
+import { ArrowForwardIcon } from '@/ui/icons/catalogue-icons';
+import { AppText, get14DefaultColorTextStyle, get18DefaultW800TextStyle, palette } from '@/ui/theme';
 
 /** A feed section's title with its see-all button at the other end. */
 export function SectionHeader({

@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useScreenWidth } from '@/app/root/phone-frame';
-import { markFirstScreenShown } from '@/app/startup/first-screen';
-import { palette } from '@/app/theme';
-import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/app/widgets';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
+import { markFirstScreenShown } from '@/state/first-screen';
+import { palette } from '@/ui/theme';
+import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';

@@ -1,4 +1,4 @@
-import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
+import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
 import type { SubCompany } from '@/model/config/sub-company';
 
 /** The first sub-company, over the groups in order, with the selected company's id; null when none has it. */

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SubCompanyGroups } from '@/app/config-bloc/config-state';
-import { FranchiseCubit } from '@/app/franchise/franchise-cubit';
-import { SubCompanyGroupList } from '@/app/franchise/sub-company-groups';
-import { AppText, get17WhiteColorTextStyle, palette } from '@/app/theme';
+import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
+import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
+import { FranchiseCubit, SubCompanyGroupList } from '@/features/franchise';
 
 /**
  * The sub-company choice of the products tab's app bar, in a sheet; gives the id chosen on Save (the

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackIcon, ClearIcon } from '@/app/icons/catalogue-icons';
-import { useScreenWidth } from '@/app/root/phone-frame';
-import { get22SearchColorTextStyle, palette } from '@/app/theme';
-import { SearchPlaceholder } from '@/app/widgets';
+import { BackIcon, ClearIcon } from '@/ui/icons/catalogue-icons';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
+import { get22SearchColorTextStyle, palette } from '@/ui/theme';
+import { SearchPlaceholder } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { getStandartProgress } from '@/data/utils';

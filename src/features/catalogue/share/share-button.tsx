@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { palette } from '@/app/theme';
-import { IconButton } from '@/app/widgets';
+import { palette } from '@/ui/theme';
+import { IconButton } from '@/ui/widgets';
 import { useTapDebouncer } from '@/core/ui';
 import type { CategoryModel, OfferDetail } from '@/model';
 

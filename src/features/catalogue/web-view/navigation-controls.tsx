@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { IconButton } from '@/app/widgets';
+import { palette } from '@/ui/theme';
+import { IconButton } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
 import type { WebFrameController } from './web-frame-types';
 

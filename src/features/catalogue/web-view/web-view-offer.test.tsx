@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { TestProviders } from '@/app/widgets/fixtures/test-providers';
+import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { messenger } from '@/core/ui';
 import { pageOf } from '../fixtures/page';
 import type { WebFrameController, WebFrameProps } from './web-frame-types';

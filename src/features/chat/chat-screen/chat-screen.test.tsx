@@ -2,8 +2,8 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { CurrencyService } from '@/app/currency/currency-service';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { BlocProvider } from '@/core/bloc';
 import { Command } from '@/core/command';
 import { locator } from '@/core/locator';
@@ -25,7 +25,7 @@ import { ChatBloc } from '../chat-bloc/chat-bloc';
 import { chat, generalChat, offerChat, orderChat } from '../chats-screen/fixtures/chats';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { message } from '../message-view/fixtures/messages';
-import type { SocketDataModel } from '../socket/socket-events';
+import type { SocketDataModel } from '@/data/live-channel';
 import type { ChatScreenArguments } from './chat-screen-arguments';
 import { ChatScreenView } from './chat-screen';
 

@@ -3,22 +3,21 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, ObservableValue } from '@/core/ui';
 import { AwsApiManager, type LocalFile } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import { MediaPicker } from '@/platform/pickers';
 import { ChatBloc, ChatLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc/chat-bloc';
-import { ChatsManager } from '../chats-manager/chats-manager';
+import { ChatsManager } from '@/data/managers';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { LoadMessages, SendMessage, SendMessageWithFile } from '../message-bloc/message-events';
-import { G } from '../socket/g';
+import { createMessageBloc } from '../holders';
 import type { ChatScreenArguments } from './chat-screen-arguments';
 import { ChatSubject } from './chat-subject';
 import { sendFileMessage } from './file-message';
@@ -41,11 +40,7 @@ function appServices(): ChatScreenServices {
     chatsManager: locator.get(ChatsManager),
     picker: locator.get(MediaPicker),
     upload: (file) => api.uploadFileToAws(file, 'chats'),
-    createMessageBloc: (chatId) => {
-      const g = locator.get(G);
-      g.initSocket();
-      return new MessageBloc({ api, preferences: locator.get(PreferenceManager), channel: g.socketUtils!, chatId });
-    },
+    createMessageBloc,
   };
 }
 

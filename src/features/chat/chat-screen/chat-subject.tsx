@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { openOfferDetail } from '@/features/catalogue/catalogue-navigation';
 import { openOrderDetail } from '@/features/orders';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { BottomAppbarOrderOrService } from '../message-view/bottom-appbar-order-or-service';
+import { openOfferDetail } from '@/features/catalogue';
 
 /** The bar naming what a loaded chat is about: its offer or its order; a general chat has none. */
 export function ChatSubject({ chat }: { chat: ChatModel }): ReactElement | null {

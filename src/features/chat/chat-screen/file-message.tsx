@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogFrame } from '@/app/dialogs/dialog-frame';
-import { AppText, palette } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { DialogFrame } from '@/ui/dialogs/dialog-frame';
+import { AppText, palette } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 import { messenger, type ObservableValue } from '@/core/ui';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette, raisedShadow } from '@/app/theme';
-import { Icon, type IconName } from '@/app/widgets';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import { type ObservableValue, useObservableValue } from '@/core/ui';
 import { MessageField } from './message-field';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { appFontFamily, palette } from '@/app/theme';
+import { appFontFamily, palette } from '@/ui/theme';
 import { type ObservableValue, useObservableValue } from '@/core/ui';
 import { limitMessage, MESSAGE_MAX_LENGTH } from './message-input';
 

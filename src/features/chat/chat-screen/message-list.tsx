@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlashList } from '@/app/widgets';
+import { FlashList } from '@/ui/widgets';
 import type { MessageModel } from '@/model/chat/message';
 import { WidgetMessage } from '../message-view/widget-message';
 

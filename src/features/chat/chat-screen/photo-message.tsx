@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, theme } from '@/app/theme';
-import { AlertDialog, TextButton, Icon } from '@/app/widgets';
+import { palette, theme } from '@/ui/theme';
+import { AlertDialog, TextButton, Icon } from '@/ui/widgets';
 import { messenger, ObservableValue, useObservableValue } from '@/core/ui';
 import type { LocalFile } from '@/data/api';
 import { getStandartProgress } from '@/data/utils';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { RefreshButton } from '@/app/widgets';
+import { RefreshButton } from '@/ui/widgets';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
 import { messenger } from '@/core/ui';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
-import { palette } from '@/app/theme';
+import { ChatTabIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { palette } from '@/ui/theme';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
 import { getStandartProgress } from '@/data/utils';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText, get20DefaultColorTextStyle, palette } from '@/app/theme';
+import { AppText, get20DefaultColorTextStyle, palette } from '@/ui/theme';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { ChatWidget } from './chat-widget';

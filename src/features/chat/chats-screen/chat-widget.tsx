@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { appImages } from '@/app/widgets';
+import { openChatScreen } from '@/navigation';
+import { AppText, palette } from '@/ui/theme';
+import { appImages } from '@/ui/widgets';
 import type { DateTime } from '@/core/date';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { PhotoIcon } from '../chat-icons';
-import { openChatScreen } from '../chat-screen/chat-screen-arguments';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

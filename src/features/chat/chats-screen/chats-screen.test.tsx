@@ -11,7 +11,7 @@ import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-aut
 import { LocalizationsProvider } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { InAppAppIconBadge } from '@/platform/badge';
-import { ChatsManagerImpl, type ChatsApi } from '../chats-manager/chats-manager-impl';
+import { ChatsManagerImpl, type ChatsApi } from '@/data/managers';
 import { ChatsTabBloc } from '../chats-tab/chats-tab-bloc';
 import { ChatsScreen } from './chats-screen';
 import { chat, generalChat, offerChat, orderChat } from './fixtures/chats';

@@ -1,8 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette, raisedShadow } from '@/app/theme';
-import { LoginWidget } from '@/app/widgets';
+import { useChatOpener } from '@/navigation';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
+import { LoginWidget } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTapDebouncer } from '@/core/ui';
 import { AccountGate } from '@/features/account';
@@ -10,8 +11,7 @@ import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { AppIconBadge } from '@/platform/badge';
 import { ChatBubbleOutlineIcon } from '../chat-icons';
-import { useChatOpener } from '../chat-screen/open-new-chat';
-import type { ChatsManager } from '../chats-manager/chats-manager';
+import type { ChatsManager } from '@/data/managers';
 import { ChatsTabBloc, UpdateTab } from '../chats-tab/chats-tab-bloc';
 import { ActiveChats } from './active-chats';
 import { ArchiveChats } from './archive-chats';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
+import { AppText, palette } from '@/ui/theme';
 import { useLocalizations } from '@/l10n';
-import { ArchiveIcon } from '@/app/icons/icons';
+import { ArchiveIcon } from '@/ui/icons/icons';
 import { UnarchiveIcon } from '../chat-icons';
 import { chatsTabs, type ChatsTab } from '../chats-tab/chats-tab-bloc';
 

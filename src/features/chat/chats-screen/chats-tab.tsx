@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 
 import { locator } from '@/core/locator';
 import { AppIconBadge } from '@/platform/badge';
-import { ChatsManager } from '../chats-manager/chats-manager';
+import { ChatsManager } from '@/data/managers';
 import { ChatsScreen } from './chats-screen';
 
 /** The home screen's chats tab, over the app's chats manager. */

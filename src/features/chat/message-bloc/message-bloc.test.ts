@@ -2,7 +2,7 @@ import { StreamController } from '@/core/stream';
 import { runBlocTest, settle } from '@/core/testing';
 import { TransformedException } from '@/data/http/exceptions';
 import { ImageModel, MessageModel } from '@/model/chat/message';
-import { SocketDataModel } from '../socket/socket-events';
+import { SocketDataModel } from '@/data/live-channel';
 import { MessageBloc } from './message-bloc';
 import { LoadMessages, SendMessage, SendMessageWithFile } from './message-events';
 import type { MessageState } from './message-state';

@@ -3,7 +3,7 @@ import type { Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
 import type { PreferenceManager } from '@/data/prefs';
 import { MessageModel } from '@/model/chat/message';
-import type { SocketUtils } from '../socket/socket-utils';
+import type { SocketUtils } from '@/data/live-channel';
 import {
   LoadMessageFromPush,
   LoadMessages,

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/app/icons/icons';
-import { AppText, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { AppText, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 
 /** The strip under the title naming what the chat is about, with a button to its details when it has a page. */

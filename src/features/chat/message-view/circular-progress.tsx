@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui/theme';
 
 const SIZE = 36;
 const STROKE = 4;

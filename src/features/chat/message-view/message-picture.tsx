@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/app/icons/icons';
-import { palette } from '@/app/theme';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { palette } from '@/ui/theme';
 import { CircularProgress } from './circular-progress';
 
 type Loading = { kind: 'loading'; fraction: number | null } | { kind: 'shown'; aspect: number } | { kind: 'failed' };

@@ -2,8 +2,8 @@ import type { LinkifyIt } from 'linkify-it';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
-import { useLinkFinder, type LinkifyLibrary } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { useLinkFinder, type LinkifyLibrary } from '@/ui/widgets';
 
 // Web addresses (with or without a scheme) and e-mail addresses; schemes the app never opens are
 // left as plain text.

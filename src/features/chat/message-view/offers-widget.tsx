@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { OfferMain } from '@/features/catalogue/cards/offer-main';
 import type { Offer } from '@/model/catalogue/offer';
+import { OfferMain } from '@/features/catalogue';
 
 /**
  * The catalogue's offer cards inside a message, on a dark ground, two thirds of the screen wide;

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CurrencyCubit } from '@/app/currency/currency-cubit';
-import { CurrencyService } from '@/app/currency/currency-service';
+import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { CurrencyService } from '@/state/currency/currency-service';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { navigationRef } from '@/navigation';
@@ -17,7 +17,7 @@ import { message, offer } from './fixtures/messages';
 import { messageTime } from './message-time';
 import { WidgetMessage } from './widget-message';
 
-jest.mock('@/app/widgets/full-screen-image/lazy-zoom-views');
+jest.mock('@/ui/widgets/full-screen-image/lazy-zoom-views');
 
 let launcher: InAppUrlLauncher;
 let crashes: InAppCrashReporter;

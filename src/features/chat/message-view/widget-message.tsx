@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { phoneFrameMaxWidth } from '@/app/root/phone-frame';
-import { AppText, palette } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { phoneFrameMaxWidth } from '@/ui/widgets/phone-frame';
+import { AppText, palette } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';

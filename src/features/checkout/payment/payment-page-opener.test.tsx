@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { TestProviders } from '@/app/widgets/fixtures/test-providers';
+import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { messenger } from '@/core/ui';
 import type { AwsApiManager } from '@/data/api';
 import type { PreferenceManager } from '@/data/prefs';

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-import { AppText } from '@/app/theme';
-import { AlertDialog, TextButton } from '@/app/widgets';
+import { AppText } from '@/ui/theme';
+import { AlertDialog, TextButton } from '@/ui/widgets';
 
 /** The customer has no bonuses to pay with. */
 export async function showNoBonusesDialog(): Promise<void> {

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import { AppText, get12DefaultColorTextStyle, get14W600RedColorTextStyle } from '@/app/theme';
-import { showInformationAlertDialog, OutlinedField } from '@/app/widgets';
+import { AppText, get12DefaultColorTextStyle, get14W600RedColorTextStyle } from '@/ui/theme';
+import { showInformationAlertDialog, OutlinedField } from '@/ui/widgets';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { bonusAmountOf, bonusInputFormatter } from '../bonus/bonus-input-formatter';
 import { showMinBonusesDialog, showNoBonusesDialog } from './bonus-dialogs';

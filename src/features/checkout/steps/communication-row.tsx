@@ -4,8 +4,8 @@ import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { WaysOfCommunication } from '@/model';
-import { AppText, get14DefaultColorTextStyle } from '@/app/theme';
-import { AlertDialog, Icon, RaisedButton, type IconName } from '@/app/widgets';
+import { AppText, get14DefaultColorTextStyle } from '@/ui/theme';
+import { AlertDialog, Icon, RaisedButton, type IconName } from '@/ui/widgets';
 import { ChoiceRow } from './parts';
 
 /** The channel's picture by its id, as its icon asset names it. */

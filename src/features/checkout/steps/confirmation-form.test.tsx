@@ -8,7 +8,7 @@ import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, shopConfig, type CheckoutWorld } from '../fixtures/checkout-world';
 import { amountOf, press, type } from '../fixtures/steps';
 
-jest.mock('@/app/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
+jest.mock('@/ui/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
 
 const names = (en: string) => [{ lang: 'en', name: en }];
 const cash = { paymentType: 'cash', names: names('Cash') };

@@ -1,11 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { useLocalizations } from '@/l10n';
 import type { AddressModel, Delivery, OrderDeliveryTime } from '@/model';
-import { PlacesClient } from '@/platform/places';
-import { BottomButton, DeliveryFields, DeliveryFormCubit, NovaPoshtaCubit, refuseApply } from '@/features/delivery';
+import {
+  BottomButton,
+  createDeliveryFormCubit,
+  DeliveryFields,
+  DeliveryFormCubit,
+  NovaPoshtaCubit,
+  refuseApply,
+} from '@/features/delivery';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
 
@@ -25,10 +30,7 @@ export function DeliveryForm(inputs: DeliveryFormProps) {
   const courier = useBloc(NovaPoshtaCubit);
   if (inputs.deliveryTypes.length === 0) return null;
   return (
-    <BlocProvider
-      type={DeliveryFormCubit}
-      create={() => new DeliveryFormCubit(inputs, courier, () => locator.get(PlacesClient))}
-    >
+    <BlocProvider type={DeliveryFormCubit} create={() => createDeliveryFormCubit(inputs, courier)}>
       <DeliveryStep />
     </BlocProvider>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, get14DefaultColorTextStyle, theme } from '@/app/theme';
+import { AppText, get14DefaultColorTextStyle, theme } from '@/ui/theme';
 
 interface ButtonSpec {
   readonly label: string;

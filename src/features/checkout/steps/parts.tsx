@@ -10,8 +10,8 @@ import {
   get16DefaultColorTextStyle,
   palette,
   theme,
-} from '@/app/theme';
-import { Icon, OfferInOrder, PriceWidget, RaisedButton } from '@/app/widgets';
+} from '@/ui/theme';
+import { Icon, OfferInOrder, PriceWidget, RaisedButton } from '@/ui/widgets';
 
 /** A card that opens a choice: its text, what is chosen at the end, a forward arrow. */
 export function ChoiceRow({

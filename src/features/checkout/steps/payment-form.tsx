@@ -8,7 +8,7 @@ import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { AddressModel, DeliveryResult, OfferDetail, Payment } from '@/model';
 import { deliveryFormRoute, paymentSelectorRoute, pushForResult } from '@/navigation';
-import { showInformationAlertDialog } from '@/app/widgets';
+import { showInformationAlertDialog } from '@/ui/widgets';
 import { showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { OutlinedField } from '@/app/widgets';
+import { OutlinedField } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { OrderOffer } from '@/model';

@@ -6,7 +6,7 @@ import { useBloc } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel, type UserModel } from '@/model';
-import { OutlinedField } from '@/app/widgets';
+import { OutlinedField } from '@/ui/widgets';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
 import { StepButton } from './parts';

@@ -5,8 +5,8 @@ import { useBlocState } from '@/core/bloc';
 import { DateTime } from '@/core/date';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-import { AppText, palette } from '@/app/theme';
-import { AlertDialog, DateTimeWheel, TextButton } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { AlertDialog, DateTimeWheel, TextButton } from '@/ui/widgets';
 import type { DeliveryFormCubit } from './delivery-form-cubit';
 
 function TooEarlyAlert({ close }: { close: () => void }) {

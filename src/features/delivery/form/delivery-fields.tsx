@@ -6,15 +6,15 @@ import { formatLocal } from '@/core/date';
 import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
-import { searchPlace } from '@/app/places/search-place';
-import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
-import { Icon, OutlinedField } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
+import { Icon, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { ChoiceCard } from '../parts/choice-card';
 import { SectionHeading } from '../parts/section-heading';
 import { showDateSheet } from './date-sheet';
 import { DeliveryFormCubit, type ApplyOutcome } from './delivery-form-cubit';
 import { SavedAddressMenu } from './saved-address-menu';
+import { searchPlace } from '@/features/places';
 
 /** Delivery moments are shown so, two blanks between date and time. */
 export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';

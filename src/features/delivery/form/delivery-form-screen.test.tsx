@@ -6,7 +6,7 @@ import { pushForResult } from '@/navigation';
 import { deliveryMethod, open, showDeliveryStack } from '../fixtures/delivery-stack';
 
 // The phone wheel cannot turn under test: a stand-in turns it to a moment from now.
-jest.mock('@/app/widgets/date-time-wheel', () => jest.requireActual('../fixtures/turning-wheel'));
+jest.mock('@/ui/widgets/date-time-wheel', () => jest.requireActual('../fixtures/turning-wheel'));
 
 const pickup = deliveryMethod({ deliveryType: 'pickup', extraField: false, showAddress: false });
 const courier = deliveryMethod({ deliveryType: 'courier', extraField: true, showAddress: true });

@@ -3,14 +3,13 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import type { DeliveryResult } from '@/model';
-import { PlacesClient } from '@/platform/places';
 import { NovaPoshtaCubit } from '../nova-poshta/nova-poshta-cubit';
 import { BottomButton } from '../parts/bottom-button';
 import { DeliveryFields, refuseApply } from './delivery-fields';
+import { createDeliveryFormCubit } from '../shared-holders';
 import { DeliveryFormCubit } from './delivery-form-cubit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryFormScreen'>;
@@ -30,11 +29,7 @@ function FormProvider(props: Props) {
   return (
     <BlocProvider
       type={DeliveryFormCubit}
-      create={() =>
-        new DeliveryFormCubit({ deliveryTypes, deliveryTimeModel, addresses, autocomplete }, courier, () =>
-          locator.get(PlacesClient),
-        )
-      }
+      create={() => createDeliveryFormCubit({ deliveryTypes, deliveryTimeModel, addresses, autocomplete }, courier)}
     >
       <DeliveryFormScreen {...props} />
     </BlocProvider>

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useOverlay } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { AddressModel } from '@/model';
-import { AppText, get16DefaultColorTextStyle, theme } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, theme } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 
 /** The customer's saved addresses as a drop-down, by their names, with the placeholder last. */
 export function SavedAddressMenu({

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { BlocProvider } from '@/core/bloc';
 import { navigationRef, usePageResult } from '@/navigation';
 import { CityNP, WarehouseNP } from '@/model';
-import { TestProviders } from '@/app/widgets/fixtures/test-providers';
+import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
 import { NovaPoshtaSelectors } from './nova-poshta-selectors';
 

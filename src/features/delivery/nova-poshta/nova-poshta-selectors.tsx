@@ -4,8 +4,8 @@ import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { CityNP, WarehouseNP } from '@/model';
 import { npSearchCitiesRoute, npSearchWarehousesRoute, pushForResult } from '@/navigation';
-import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
 
 function SelectorButton({

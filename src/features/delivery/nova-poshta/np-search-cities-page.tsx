@@ -3,9 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { usePageResult, type RootStackParamList } from '@/navigation';
-import { NovaPoshtaManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import type { CityNP } from '@/model';
 import {
@@ -14,8 +12,9 @@ import {
   get13PlaceholderColorTextStyle,
   get16DefaultColorTextStyle,
   palette,
-} from '@/app/theme';
-import { IconButton, SearchPlaceholder } from '@/app/widgets';
+} from '@/ui/theme';
+import { IconButton, SearchPlaceholder } from '@/ui/widgets';
+import { createNovaPoshtaBloc } from '../holders';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
 import { SearchCity } from './nova-poshta-events';
 
@@ -25,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NPSearchCitiesPage'>;
 export function NPSearchCitiesPage(props: Props) {
   const { deliveryType } = props.route.params;
   return (
-    <BlocProvider type={NovaPoshtaBloc} create={() => new NovaPoshtaBloc(deliveryType, locator.get(NovaPoshtaManager))}>
+    <BlocProvider type={NovaPoshtaBloc} create={() => createNovaPoshtaBloc(deliveryType)}>
       <NPSearchCities {...props} />
     </BlocProvider>
   );

@@ -3,13 +3,12 @@ import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
 import { usePageResult, type RootStackParamList } from '@/navigation';
-import { NovaPoshtaManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import type { WarehouseNP } from '@/model';
-import { AppText, appFontFamily, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
-import { SearchPlaceholder } from '@/app/widgets';
+import { AppText, appFontFamily, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
+import { SearchPlaceholder } from '@/ui/widgets';
+import { createNovaPoshtaBloc } from '../holders';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
 import { FilterWarehouse, SearchWarehouses } from './nova-poshta-events';
 import { searchPageStyles } from './np-search-cities-page';
@@ -20,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NPSearchWarehousesPage'
 export function NPSearchWarehousesPage(props: Props) {
   const { deliveryType } = props.route.params;
   return (
-    <BlocProvider type={NovaPoshtaBloc} create={() => new NovaPoshtaBloc(deliveryType, locator.get(NovaPoshtaManager))}>
+    <BlocProvider type={NovaPoshtaBloc} create={() => createNovaPoshtaBloc(deliveryType)}>
       <NPSearchWarehouses {...props} />
     </BlocProvider>
   );

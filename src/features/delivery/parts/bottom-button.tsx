@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, get16BlackColorTextStyle, palette } from '@/app/theme';
-import { RaisedButton } from '@/app/widgets';
+import { AppText, get16BlackColorTextStyle, palette } from '@/ui/theme';
+import { RaisedButton } from '@/ui/widgets';
 
 /** The full-width button at the bottom of a picking page, on a white rounded panel. */
 export function BottomButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {

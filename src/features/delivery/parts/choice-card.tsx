@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/app/theme';
-import { Icon } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
+import { Icon } from '@/ui/widgets';
 
 /** A card with a name and a radio button; the whole card chooses. */
 export function ChoiceCard({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/app/theme';
+import { AppText } from '@/ui/theme';
 
 /** A heading of the delivery pages: upper case, 13 points, bold. */
 export function SectionHeading({ text }: { text: string }) {

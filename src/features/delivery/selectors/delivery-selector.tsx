@@ -7,11 +7,11 @@ import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Delivery } from '@/model';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
-import { searchPlace } from '@/app/places/search-place';
 import type { RootStackParamList } from '@/navigation';
-import { IconButton, OutlinedField } from '@/app/widgets';
+import { IconButton, OutlinedField } from '@/ui/widgets';
 import { ChoiceCard } from '../parts/choice-card';
 import { SectionHeading } from '../parts/section-heading';
+import { searchPlace } from '@/features/places';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/DeliverySelector'>;
 

@@ -6,7 +6,7 @@ import { usePageResult, type RootStackParamList } from '@/navigation';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Payment } from '@/model';
-import { IconButton } from '@/app/widgets';
+import { IconButton } from '@/ui/widgets';
 import { BottomButton } from '../parts/bottom-button';
 import { ChoiceCard } from '../parts/choice-card';
 

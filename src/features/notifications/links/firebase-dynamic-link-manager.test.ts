@@ -1,4 +1,4 @@
-import { parseShopLink } from '@/app/home/links/shop-link';
+import { parseShopLink } from '@/navigation';
 import { InAppPackageInfo, PackageInfo, type PackageDetails } from '@/platform/package-info';
 import { FirebaseDynamicLinkManagerImpl } from './firebase-dynamic-link-manager';
 

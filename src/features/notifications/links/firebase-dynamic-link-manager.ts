@@ -1,5 +1,4 @@
-import { shopLinkPath } from '@/app/home/links/shop-link';
-import { isSafeId } from '@/navigation';
+import { isSafeId, shopLinkPath } from '@/navigation';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { PackageInfo } from '@/platform/package-info';

@@ -1,5 +1,5 @@
 import { messenger, ObservableValue } from '@/core/ui';
-import type { OpenChat } from '@/features/chat';
+import type { OpenChat } from '@/data/live-channel';
 import type { PushNotificationModel } from '@/model/notification/push-notification';
 import { InAppLocalNotifications } from '@/platform/local-notifications';
 import { InAppPushMessaging, type RemoteMessage } from '@/platform/push';

@@ -1,6 +1,6 @@
 import { messenger, type ObservableValue } from '@/core/ui';
 import type { PreferenceManager } from '@/data/prefs';
-import type { OpenChat } from '@/features/chat';
+import type { OpenChat } from '@/data/live-channel';
 import { PushNotificationModel } from '@/model/notification/push-notification';
 import type { LocalNotifications, NotificationDetails } from '@/platform/local-notifications';
 import type { BackgroundMessageHandler, PushMessaging, RemoteMessage } from '@/platform/push';

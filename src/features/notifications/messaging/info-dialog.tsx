@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppText, get20DefaultColorTextStyle } from '@/app/theme';
-import { AlertDialog, TextButton } from '@/app/widgets';
+import { AppText, get20DefaultColorTextStyle } from '@/ui/theme';
+import { AlertDialog, TextButton } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { PushNotificationModel } from '@/model/notification/push-notification';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, get14DefaultColorBoldTextStyle, get14DefaultColorTextStyle } from '@/app/theme';
-import { appImages } from '@/app/widgets';
+import { AppText, get14DefaultColorBoldTextStyle, get14DefaultColorTextStyle } from '@/ui/theme';
+import { appImages } from '@/ui/widgets';
 import { formatLocal } from '@/core/date';
-import { OfferNotification } from '@/features/catalogue/cards/offer-notification';
 import { useLocalizations } from '@/l10n';
 import type { NotificationModel } from '@/model/notification/notification';
 import { CategoryItemNotification } from './category-item-notification';
 import { ReadMoreText } from './read-more-text';
+import { OfferNotification } from '@/features/catalogue';
 
 const stampStyle = { fontSize: 10, fontWeight: '700' } as const;
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryIcon } from '@/app/icons/catalogue-icons';
-import { AppText, get14DefaultColorTextStyle, get12DefaultColorTextStyle, palette } from '@/app/theme';
-import { NetworkPicture } from '@/app/widgets';
-import { openCategory } from '@/features/catalogue/catalogue-navigation';
+import { CategoryIcon } from '@/ui/icons/catalogue-icons';
+import { AppText, get14DefaultColorTextStyle, get12DefaultColorTextStyle, palette } from '@/ui/theme';
+import { NetworkPicture } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';
+import { openCategory } from '@/features/catalogue';
 
 /** A category a notification points to: its picture and name; a tap opens its offers. */
 export function CategoryItemNotification({ category }: { category: CategoryModel }): ReactElement {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, get17PlaceholderColorTextStyle } from '@/app/theme';
-import { appRefreshControl } from '@/app/widgets';
+import { AppText, get17PlaceholderColorTextStyle } from '@/ui/theme';
+import { appRefreshControl } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 
 const noNotificationsPicture = require('../../../../assets/images/notservise/no_order_img.png');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 
-import { appRefreshControl } from '@/app/widgets';
+import { appRefreshControl } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';

@@ -1,19 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, palette, raisedShadow } from '@/app/theme';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { BlocProvider } from '@/core/bloc';
-import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { useLocalizations } from '@/l10n';
-import { LoadNotifications, NotificationBloc } from '../feed/notification-bloc';
+import { NotificationBloc } from '../feed/notification-bloc';
+import { createNotificationBloc } from '../holders';
 import { NotificationsScreenBody } from './notifications-screen-body';
-
-const createNotificationBloc = () =>
-  new NotificationBloc({ api: locator.get(AwsApiManager), preferences: locator.get(PreferenceManager) }).add(
-    new LoadNotifications(),
-  );
 
 /** The home screen's notifications tab: the shop's feed, with a holder of its own for each opening. */
 export function NotificationsScreen(): ReactElement {

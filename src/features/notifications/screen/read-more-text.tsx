@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppText, palette } from '@/app/theme';
+import { AppText, palette } from '@/ui/theme';
 import {
   LinkedSpans,
   partsUpTo,
@@ -10,7 +10,7 @@ import {
   useLinkFinder,
   webAndMailLinks,
   type TextPart,
-} from '@/app/widgets';
+} from '@/ui/widgets';
 import { measuredLength, nextFit, startFit, type FitSearch } from './read-more-fit';
 
 /** Where a long text is cut: after a number of characters, or so that it keeps to a number of lines. */

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBasketLines } from '@/app/widgets';
+import { useBasketLines } from '@/ui/widgets';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { BasketManager } from '@/data/managers';

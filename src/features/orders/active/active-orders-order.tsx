@@ -1,15 +1,16 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/app/icons/icons';
-import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { NetworkPicture, PriceWidget } from '@/app/widgets';
+import { useChatOpener } from '@/navigation';
+import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
+import { NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';
 import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { ChatsManager, useChatOpener } from '@/features/chat';
+import { ChatsManager } from '@/data/managers';
 import { PaymentCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchiveIcon } from '@/app/icons/icons';
+import { ArchiveIcon } from '@/ui/icons/icons';
 import { archiveOrdersRoute, pages } from '@/navigation';
-import { AppText, palette, raisedShadow } from '@/app/theme';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { PaymentCubit, PaymentPageOpener } from '@/features/checkout';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { LoginWidget } from '@/app/widgets';
+import { LoginWidget } from '@/ui/widgets';
 import { AccountGate } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { ActiveOrdersScreen } from './active-orders-screen';

@@ -3,11 +3,11 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { LoginWidget } from '@/app/widgets';
+import { LoginWidget } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { AccountGate, AuthUserBloc } from '@/features/account';
 import { useLocalizations } from '@/l10n';
-import { createOrdersBloc } from '../holders';
+import { createOrdersBloc } from '../shared-holders';
 import { OrdersBloc } from '../list/orders-bloc';
 import { OrdersList } from '../list/orders-list';
 import { LoadOrders } from '../list/orders-state';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { ErrorOutlineIcon } from '@/app/icons/icons';
-import { NetworkPicture, PriceWidget } from '@/app/widgets';
+import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
+import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { OrderInList } from '@/model';
 import { openOrderDetail } from '../open-order-detail';

@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MoreVertIcon } from '@/app/icons/icons';
-import { AppText, palette, raisedShadow } from '@/app/theme';
+import { MoreVertIcon } from '@/ui/icons/icons';
+import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, useOverlay } from '@/core/ui';

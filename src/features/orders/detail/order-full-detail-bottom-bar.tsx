@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, get16DefaultColorTextStyle, get18W700PrimaryColorTextStyle, palette } from '@/app/theme';
-import { PriceWidget } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, get18W700PrimaryColorTextStyle, palette } from '@/ui/theme';
+import { PriceWidget } from '@/ui/widgets';
 import { useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';

@@ -3,11 +3,11 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { RefreshButton } from '@/app/widgets';
+import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
-import { createOrderDetailBloc } from '../holders';
+import { createOrderDetailBloc } from '../shared-holders';
 import { DuplicateButton } from './duplicate-button';
 import { LoadOrderDetail, OrderDetailBloc } from './order-detail-bloc';
 import { OrderFullDetailBottomNavigationBar } from './order-full-detail-bottom-bar';

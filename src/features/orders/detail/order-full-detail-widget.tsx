@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { offerFullDetailRoute, pages } from '@/navigation';
-import { AppText, get16DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/app/theme';
-import { OfferInOrder } from '@/app/widgets';
+import { AppText, get16DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
+import { OfferInOrder } from '@/ui/widgets';
 import { formatLocal } from '@/core/date';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail, OrderDetail } from '@/model';

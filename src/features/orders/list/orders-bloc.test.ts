@@ -1,7 +1,7 @@
 import { StreamController } from '@/core/stream';
 import { runBlocTest, settle } from '@/core/testing';
 import { TransformedException } from '@/data/http/exceptions';
-import type { OrderSocketEvent } from '@/features/chat';
+import type { OrderSocketEvent } from '@/data/live-channel';
 import type { OrderInList } from '@/model';
 import { row, rows } from '../fixtures/orders';
 import { OrdersBloc } from './orders-bloc';

@@ -3,7 +3,7 @@ import { PagedListBloc, type Paged } from '@/core/paging';
 import type { Stream, Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
 import { signedInUserId, type PreferenceManager } from '@/data/prefs';
-import type { OrderSocketEvent } from '@/features/chat';
+import type { OrderSocketEvent } from '@/data/live-channel';
 import type { OrderInList } from '@/model';
 import {
   ClearOrders,

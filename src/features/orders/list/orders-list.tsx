@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { appRefreshControl, PlaceholderWidget } from '@/app/widgets';
+import { palette } from '@/ui/theme';
+import { appRefreshControl, PlaceholderWidget } from '@/ui/widgets';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';

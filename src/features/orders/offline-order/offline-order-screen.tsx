@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, palette } from '@/app/theme';
-import { RaisedButton, TextButton, usePageTitle } from '@/app/widgets';
+import { AppText, palette } from '@/ui/theme';
+import { RaisedButton, TextButton, usePageTitle } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { messenger, useTapDebouncer } from '@/core/ui';

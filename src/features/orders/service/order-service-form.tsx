@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConfigBloc } from '@/app/config-bloc/config-bloc';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import {
   AppText,
   get16BlackColorTextStyle,
@@ -9,8 +9,8 @@ import {
   get16DefaultColorW700TextStyle,
   get20DefaultColorTextStyle,
   palette,
-} from '@/app/theme';
-import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/app/widgets';
+} from '@/ui/theme';
+import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { pages } from '@/navigation';
 import { messenger } from '@/core/ui';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ConfigState } from '@/app/config-bloc/config-state';
+import { ConfigState } from '@/state/config-bloc/config-state';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { FunctionBlockedException, UserBannedException } from '@/data/http/exceptions';

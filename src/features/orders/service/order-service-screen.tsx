@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { BlocProvider, MultiBlocProvider, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { getStandartProgress } from '@/data/utils';
 import { AuthUserBloc, SignInRetry } from '@/features/account';
-import { BonusCubit, createBonusCubit, createPromoCubit, newIdempotencyKey, PromoCubit } from '@/features/checkout';
+import { BonusCubit, createBonusCubit, createPromoCubit, PromoCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail, UserModel } from '@/model';
+import { createOrderServiceCubit } from '../holders';
 import { OrderServiceCubit } from './order-service-cubit';
 import { OrderServiceForm } from './order-service-form';
 
@@ -44,17 +42,10 @@ export function OrderServiceScreen({ navigation, route, LoginScreen }: Props): R
 
 /** The booking's holders, made for the page: the order, and the promo code and bonuses of the checkout. */
 function ServiceOrder({ offer, user }: { offer: OfferDetail; user: UserModel }): ReactElement {
-  const create = () =>
-    new OrderServiceCubit({
-      api: locator.get(AwsApiManager),
-      preferences: locator.get(PreferenceManager),
-      user,
-      newIdempotencyKey,
-    });
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="order" type={OrderServiceCubit} create={create} />,
+        <BlocProvider key="order" type={OrderServiceCubit} create={() => createOrderServiceCubit(user)} />,
         <BlocProvider key="promo" type={PromoCubit} create={createPromoCubit} />,
         <BlocProvider key="bonus" type={BonusCubit} create={createBonusCubit} />,
       ]}

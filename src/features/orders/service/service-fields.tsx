@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { OutlinedField } from '@/app/widgets';
+import { OutlinedField } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import { OrderServiceCubit } from './order-service-cubit';
