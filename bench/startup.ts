@@ -1,25 +1,45 @@
 /**
- * `npm run bench -- startup`: how much longer the app takes to show its home feed than a bare
- * react-native-web page takes to show one text, both loaded fifteen times, alternately, in one Chromium run, and the
- * size of the app's entry bundle. Builds the web app first when dist/ has none.
+ * `npm run bench -- startup`: how much longer the app takes to show its first product card than a
+ * peer app of the same libraries (bench/peer), in one Chromium run, the two loaded alternately:
+ * - warm: a return visit, the HTTP and compiled-code caches warm, the storage empty;
+ * - cold: a first visit, every cache empty;
+ * - phone: a first visit over an emulated phone network.
+ * Each figure is the median of the rounds' paired ratios (app over peer). A bare react-native-web page
+ * showing one text stays a second reference on return visits. Also prints the start-up scripts' size
+ * (gzipped one by one, every script loaded before the first card) and every byte on the wire before
+ * it on a first visit. Builds the app and the peer afresh, side by side.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { build } from 'esbuild';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromiumProfile } from '../e2e/harness/browser';
 import { startServer } from '../server/app';
 
-const RUNS = 15;
+const ROUNDS = 15;
 const root = join(__dirname, '..');
 const webRoot = join(root, 'dist');
+const buildScript = join(root, 'scripts', 'build-web.sh');
+
+/** The emulated phone network: about 40 ms there and back, 10 Mbit/s down, 5 up. */
+const PHONE_NETWORK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8 };
 
 const bareEntry = `
 import { AppRegistry, Text, View } from 'react-native';
@@ -30,9 +50,9 @@ AppRegistry.registerComponent('bare', () => Bare);
 AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
 `;
 
-const page = (script: string) =>
+const barePage =
   `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>` +
-  `<body><div id="root"></div><script src="${script}"></script></body></html>`;
+  `<body><div id="root"></div><script src="/bare.js"></script></body></html>`;
 
 /** Bundles the bare page the way a production web build would: minified, react-native as react-native-web. */
 async function buildBarePage(directory: string): Promise<void> {
@@ -49,8 +69,36 @@ async function buildBarePage(directory: string): Promise<void> {
     nodePaths: [join(root, 'node_modules')],
     logLevel: 'error',
   });
-  writeFileSync(join(directory, 'index.html'), page('/bare.js'));
+  writeFileSync(join(directory, 'index.html'), barePage);
   writeFileSync(join(directory, 'blank.html'), '<!doctype html><title>blank</title>');
+}
+
+/**
+ * Lays out the peer as an Expo project of its own that uses the app's installed packages, bundler
+ * settings and Babel set-up, so that only the code differs; the build script builds it as the app.
+ */
+function layOutPeer(directory: string): void {
+  copyFileSync(join(__dirname, 'peer', 'peer-app.tsx'), join(directory, 'App.tsx'));
+  copyFileSync(join(root, 'babel.config.js'), join(directory, 'babel.config.js'));
+  symlinkSync(join(root, 'node_modules'), join(directory, 'node_modules'));
+  writeFileSync(
+    join(directory, 'index.ts'),
+    `import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n`,
+  );
+  writeFileSync(join(directory, 'package.json'), JSON.stringify({ name: 'peer', private: true, main: 'index.ts' }));
+  const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const web = { bundler: app.expo.web.bundler, output: app.expo.web.output };
+  writeFileSync(join(directory, 'app.json'), JSON.stringify({ expo: { name: 'Peer', slug: 'peer', web } }));
+  writeFileSync(
+    join(directory, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const app = require(${JSON.stringify(join(root, 'metro.config.js'))});
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = app.transformer.getTransformOptions;
+config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];
+module.exports = config;
+`,
+  );
 }
 
 /**
@@ -76,16 +124,74 @@ function serveDirectory(directory: string): Promise<{ url: string; server: Serve
   );
 }
 
+/** What a load saw: when the first card showed, and what had come over the wire by then. */
+interface Load {
+  ms: number;
+  /** Bytes on the wire by kind (Document, Script, Font, Image, Fetch...), headers included. */
+  wire: Record<string, number>;
+  /** The paths of the scripts fetched by then. */
+  scripts: string[];
+}
+
+/** What shows a page has started: the first element of the selector, with its picture loaded where it has one. */
+interface Shown {
+  selector: string;
+  picture: boolean;
+}
+
 /**
- * Milliseconds from the start of navigation until an element with the test id is on the page. The
- * page opens in the run's one browser profile, kept on disk, so the code and its compiled form are
- * cached as an installed app's would be (a private context keeps no compiled code), while the
- * page's storage is emptied first: each load is a first start.
+ * Reports, through the console, when the first element of the selector is on the page and, where it
+ * must show a picture, that picture has loaded, then one animation frame later. Given as text: the
+ * bundler of this script would add helpers to a function that the page lacks. Told through the
+ * console: waiting on the page with Playwright would inject its own script into the page while the
+ * app is still starting, and the app alone would pay for it.
  */
-async function timeToShow(context: BrowserContext, url: string, blankPath: string, testId: string): Promise<number> {
-  const tab = await context.newPage();
-  // A page of the same origin without the app, to empty the storage from.
-  await tab.goto(`${url}${blankPath}`);
+const shownReporter = ({ selector, picture }: Shown) => `
+  let seen = false;
+  const check = () => {
+    const shown = document.querySelector(${JSON.stringify(selector)});
+    if (seen || !shown) return;
+    const image = shown.querySelector('img');
+    if (${picture} && !(image && image.complete && image.naturalWidth > 0)) return;
+    seen = true;
+    requestAnimationFrame(() => console.log('shown at ' + performance.now()));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener('load', check, true);
+`;
+
+/** Counts what comes over the wire, by kind of resource, until `stop` (partly received files count with what came). */
+function wireCounter(cdp: CDPSession) {
+  const requests = new Map<string, { type: string; url: string; bytes: number }>();
+  let counting = true;
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    if (counting) requests.set(requestId, { type, url: response.url, bytes: response.encodedDataLength });
+  });
+  cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
+    const request = requests.get(requestId);
+    if (counting && request) request.bytes += encodedDataLength;
+  });
+  return () => {
+    counting = false;
+    const wire: Record<string, number> = {};
+    for (const { type, bytes } of requests.values()) wire[type] = (wire[type] ?? 0) + bytes;
+    const scripts = [...requests.values()].filter((r) => r.type === 'Script').map((r) => new URL(r.url).pathname);
+    return { wire, scripts };
+  };
+}
+
+type Condition = 'warm' | 'cold' | 'phone';
+
+/**
+ * Loads a page in a new tab of the run's one browser profile, kept on disk so that code and its
+ * compiled form are cached as an installed app's would be (a private context keeps no compiled
+ * code). The page's storage is emptied first from a page of the same origin without the app, and
+ * on a first visit the browser's caches too.
+ */
+async function load(context: BrowserContext, url: string, shown: Shown, condition: Condition): Promise<Load> {
+  const tab: Page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(tab);
+  await tab.goto(`${url}/blank.html`);
   await tab.evaluate(async () => {
     window.localStorage.clear();
     const names = (await indexedDB.databases()).flatMap(({ name }) => (name ? [name] : []));
@@ -99,71 +205,155 @@ async function timeToShow(context: BrowserContext, url: string, blankPath: strin
       ),
     );
   });
-  // Given as text: the bundler of this script would add helpers to a function that the page lacks.
-  // The time is told through the console: waiting on the page with Playwright would inject its own
-  // script into the page while the app is still starting, and the app alone would pay for it.
-  await tab.addInitScript(`
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="${testId}"]')) return;
-      console.log('shown at ' + performance.now());
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  `);
-  const shown = tab.waitForEvent('console', {
+  await cdp.send('Network.enable');
+  if (condition !== 'warm') await cdp.send('Network.clearBrowserCache');
+  if (condition === 'phone') await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  await tab.addInitScript(shownReporter(shown));
+  const reported = tab.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('shown at '),
-    timeout: 30000,
+    timeout: 60000,
   });
+  const stopCounting = wireCounter(cdp);
   await tab.goto(url, { waitUntil: 'commit' });
-  const ms = Number((await shown).text().slice('shown at '.length));
+  const ms = Number((await reported).text().slice('shown at '.length));
+  const result: Load = { ms, ...stopCounting() };
+  await cdp.detach();
   await tab.close();
-  return ms;
+  return result;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => Math.round(bytes / 1024);
 
-/** The scripts that the app's page loads at start, gzipped one by one as a server would send them. */
-function entryGzipBytes(): number {
-  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error('No entry script in dist/index.html');
-  return scripts.reduce((total, script) => total + gzipSync(readFileSync(join(webRoot, script))).length, 0);
+/** The scripts a load fetched, gzipped one by one as a server would send them. */
+function scriptsGzipBytes(directory: string, scripts: string[]): number {
+  return [...new Set(scripts)].reduce(
+    (total, script) => total + gzipSync(readFileSync(join(directory, script))).length,
+    0,
+  );
 }
 
-export async function run(): Promise<void> {
-  if (!existsSync(join(webRoot, 'index.html')))
-    execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], { stdio: 'inherit' });
-  const bareDirectory = mkdtempSync(join(tmpdir(), 'tamberly-bare-'));
-  await buildBarePage(bareDirectory);
-  const bare = await serveDirectory(bareDirectory);
-  const backend = await startServer({ port: 0, testMode: true, webRoot });
-  // One group of sub-companies: a fresh start goes straight to the tabs.
+/** The local backend over the demo shop with one group of sub-companies: a fresh start goes straight to the tabs. */
+async function shopServing(directory: string) {
+  const backend = await startServer({ port: 0, testMode: true, webRoot: directory });
   await fetch(`${backend.url}/__test/config`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ variant: 'singleGroup' }),
   });
-  const profileDirectory = mkdtempSync(join(tmpdir(), 'tamberly-profile-'));
-  const context = await launchChromiumProfile(profileDirectory, { width: 390, height: 844 });
+  return backend;
+}
+
+/** A page under test: where it is served from and how its loads went, per condition. */
+interface Contender {
+  name: string;
+  url: string;
+  directory: string;
+  loads: Record<Condition, Load[]>;
+}
+
+const contender = (name: string, url: string, directory: string): Contender => ({
+  name,
+  url,
+  directory,
+  loads: { warm: [], cold: [], phone: [] },
+});
+
+/** The median of the rounds' ratios, each of a round's two loads. */
+const pairedRatio = (loads: Load[], others: Load[]) => median(loads.map((l, i) => l.ms / others[i].ms)).toFixed(2);
+const times = (loads: Load[]) => loads.map((l) => l.ms.toFixed(0)).join(' ');
+
+/** Median bytes over a contender's first visits: in all, and by kind. */
+function firstVisitKb(loads: Load[]): { total: number; byKind: string } {
+  const kinds = [...new Set(loads.flatMap((l) => Object.keys(l.wire)))];
+  const byKind = kinds.map((kind) => `${kind} ${kb(median(loads.map((l) => l.wire[kind] ?? 0)))}`).join(', ');
+  const total = kb(median(loads.map((l) => Object.values(l.wire).reduce((sum, bytes) => sum + bytes, 0))));
+  return { total, byKind };
+}
+
+/**
+ * Set STARTUP_BASELINE to the dist/ folder of an earlier build of the app to load it in the same
+ * rounds as a third contender: `startup/baseline-*` then tells what the changes since then saved.
+ */
+export async function run(): Promise<void> {
+  const workDirectory = mkdtempSync(join(tmpdir(), 'tamberly-startup-'));
+  const peerDirectory = join(workDirectory, 'peer');
+  const bareDirectory = join(workDirectory, 'bare');
+  for (const directory of [peerDirectory, bareDirectory]) mkdirSync(directory);
+  layOutPeer(peerDirectory);
+  const run = promisify(execFile);
+  await Promise.all([
+    run('bash', [buildScript]),
+    run('bash', [buildScript, peerDirectory]),
+    buildBarePage(bareDirectory),
+  ]);
+
+  const bare = await serveDirectory(bareDirectory);
+  const backends = [await shopServing(webRoot), await shopServing(join(peerDirectory, 'dist'))];
+  const app = contender('app', backends[0].url, webRoot);
+  const peer = contender('peer', backends[1].url, join(peerDirectory, 'dist'));
+  const contenders = [app, peer];
+  const baselineDirectory = process.env.STARTUP_BASELINE;
+  if (baselineDirectory) {
+    backends.push(await shopServing(baselineDirectory));
+    contenders.push(contender('baseline', backends[2].url, baselineDirectory));
+  }
+  const bareLoads: Load[] = [];
+  const context = await launchChromiumProfile(join(workDirectory, 'profile'), { width: 390, height: 844 });
+  const card = { selector: '[data-testid^="offer-card-"]', picture: true };
+  const loadCard = (page: Contender, condition: Condition) => load(context, page.url, card, condition);
+  const loadBare = () => load(context, bare.url, { selector: '[data-testid="ready"]', picture: false }, 'warm');
+  console.log(
+    `machine load before: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
+  );
   try {
-    // A first load of each warms the server and the browser's code cache equally.
-    await timeToShow(context, bare.url, '/blank.html', 'ready');
-    await timeToShow(context, backend.url, '/__test/requests', 'home-feed');
-    const bareTimes: number[] = [];
-    const appTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      bareTimes.push(await timeToShow(context, bare.url, '/blank.html', 'ready'));
-      appTimes.push(await timeToShow(context, backend.url, '/__test/requests', 'home-feed'));
+    for (const condition of ['warm', 'cold', 'phone'] as const) {
+      // Two loads of each first, which leave the caches warm for the return visits.
+      for (let i = 0; i < 2; i++) for (const page of contenders) await loadCard(page, condition);
+      if (condition === 'warm') await loadBare();
+      for (let i = 0; i < ROUNDS; i++) {
+        // The order turns each round, so that none always follows the same other's load.
+        const order = contenders.map((_, k) => contenders[(i + k) % contenders.length]);
+        for (const page of order) page.loads[condition].push(await loadCard(page, condition));
+        if (condition === 'warm') bareLoads.push(await loadBare());
+      }
+      for (const page of contenders) console.log(`${condition} ${page.name} ms: ${times(page.loads[condition])}`);
+      console.log(`startup/peer-${condition}: ${pairedRatio(app.loads[condition], peer.loads[condition])}`);
+      if (baselineDirectory)
+        console.log(
+          `startup/baseline-${condition}: ${pairedRatio(app.loads[condition], contenders[2].loads[condition])}`,
+        );
     }
-    console.log(`bare ms: ${bareTimes.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`app ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`startup/bare: ${(median(appTimes) / median(bareTimes)).toFixed(2)}`);
-    console.log(`entry-gzip-kb: ${Math.round(entryGzipBytes() / 1024)}`);
+    console.log(`warm bare ms: ${times(bareLoads)}`);
+    console.log(`startup/bare-warm: ${pairedRatio(app.loads.warm, bareLoads)}`);
+    for (const page of contenders) {
+      const scripts = [...new Set(page.loads.cold.flatMap((l) => l.scripts))];
+      const names = scripts
+        .map((script) =>
+          script
+            .split('/')
+            .pop()
+            ?.replace(/-[0-9a-f]{32}/, ''),
+        )
+        .join(' ');
+      const label = page === app ? '' : `${page.name}-`;
+      console.log(`${page.name} start-up scripts: ${names}`);
+      console.log(`${label}startup-gzip-kb: ${kb(scriptsGzipBytes(page.directory, scripts))}`);
+      const firstVisit = firstVisitKb(page.loads.cold);
+      console.log(`${label}first-visit-kb: ${firstVisit.total}`);
+      console.log(`${page.name} first visit by kind (KB): ${firstVisit.byKind}`);
+    }
+    console.log(
+      `machine load after: ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
   } finally {
     await context.close();
-    await backend.close();
+    await Promise.all(backends.map((backend) => backend.close()));
     bare.server.close();
-    rmSync(bareDirectory, { recursive: true, force: true });
-    rmSync(profileDirectory, { recursive: true, force: true });
+    rmSync(workDirectory, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,6 @@
-// Every test reads the language tables and the recycling list at once, as the test runner cannot fetch code apart.
+// Every test reads the code fetched apart (the language tables, the recycling list, the linkifier, the
+// buying dialogs) at once, as the test runner cannot fetch code apart.
 jest.mock('@/l10n/table/language-entries');
 jest.mock('@/ui/widgets/lazy-flash-list');
 jest.mock('@/ui/widgets/lazy-linkify');
+jest.mock('@/features/catalogue/buying/buying-dialogs');

@@ -17,7 +17,7 @@ import { BoxError } from './format/errors';
 
 const DIR = '/docs';
 
-test('start-up opens the six boxes one after another, each with its record type', async () => {
+test('start-up opens the six boxes together, each with its record type', async () => {
   const fileSystem = new MemoryFileSystem();
   const steps: string[] = [];
   const lock = fileSystem.lock.bind(fileSystem);
@@ -37,11 +37,28 @@ test('start-up opens the six boxes one after another, each with its record type'
     'bannersawsv4',
     'favouritesawsv4',
   ];
-  expect(steps).toEqual(names.flatMap((name) => [`lock ${DIR}/${name}.lock`, `locked ${DIR}/${name}.lock`]));
+  expect(steps).toEqual([
+    ...names.map((name) => `lock ${DIR}/${name}.lock`),
+    ...names.map((name) => `locked ${DIR}/${name}.lock`),
+  ]);
   for (const name of Object.values(AppBoxName)) expect(store.isBoxOpen(name)).toBe(true);
   expect(() => store.box(AppBoxName.basket, CategoryModel)).toThrow(BoxError);
   for (const accessor of [categoriesBox, newSpecialOffersBox, newTwentyOffersBox, basketBox, bannersBox, favouritesBox])
     expect(accessor(store).isEmpty).toBe(true);
+});
+
+test('a box that fails to open fails the step and leaves no other box open or locked', async () => {
+  const fileSystem = new MemoryFileSystem();
+  const refused = new Error('disk refused');
+  const lock = fileSystem.lock.bind(fileSystem);
+  fileSystem.lock = async (path, options) => {
+    if (path.includes('bannersawsv4')) throw refused;
+    return lock(path, options);
+  };
+  await expect(openAppBoxes(fileSystem, DIR, { log: () => {} })).rejects.toBe(refused);
+  fileSystem.lock = lock;
+  const again = await openAppBoxes(fileSystem, DIR, { log: () => {} });
+  for (const name of Object.values(AppBoxName)) expect(again.isBoxOpen(name)).toBe(true);
 });
 
 test('the boxes keep what the app writes through a restart, in key order', async () => {

@@ -19,7 +19,7 @@ export const AppBoxName = {
   favourites: 'favouritesAwsV4',
 } as const;
 
-/** In the order start-up opens them, with the class of their records. */
+/** With the class of their records. */
 const appBoxes: readonly [string, RecordClass][] = [
   [AppBoxName.categories, CategoryModel],
   [AppBoxName.newSpecialOffers, Offer],
@@ -31,7 +31,8 @@ const appBoxes: readonly [string, RecordClass][] = [
 
 /**
  * Start-up's box step: sets the store directory, registers the eleven adapters and opens the six
- * boxes one after another. Register the returned store in the locator as `BoxStore`.
+ * boxes together. Should any fail, the others are closed again once settled (their locks released)
+ * and the first failure is thrown. Register the returned store in the locator as `BoxStore`.
  */
 export async function openAppBoxes(
   fileSystem: BoxFileSystem,
@@ -41,8 +42,11 @@ export async function openAppBoxes(
   const store = new BoxStoreImpl(fileSystem, options);
   store.init(directory);
   registerAppAdapters(store);
-  for (const [name, recordType] of appBoxes) await store.openBox(name, recordType);
-  return store;
+  const opened = await Promise.allSettled(appBoxes.map(([name, recordType]) => store.openBox(name, recordType)));
+  const failed = opened.find((result) => result.status === 'rejected');
+  if (!failed) return store;
+  await store.close().catch(() => undefined);
+  throw failed.reason;
 }
 
 /** Home categories, keyed 0, 1, 2, ... in the server's order. */

@@ -28,6 +28,7 @@ import {
   RefreshHomeScreenData,
 } from '@/features/catalogue/root';
 import { AppCubit, createAppCubit } from '@/features/update/root';
+import { firstScreenShown } from '@/state/first-screen';
 
 /**
  * The home feed holder, made at its first read with its first load. A configuration coming into force
@@ -65,9 +66,10 @@ function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
   }).add(new FetchAppConfig());
 }
 
+/** The store-version check waits for the first screen, which it never changes. */
 function createStartedAppCubit(): AppCubit {
   const cubit = createAppCubit();
-  cubit.seeOnBoarding();
+  void firstScreenShown.then(() => cubit.isClosed || cubit.seeOnBoarding());
   return cubit;
 }
 

@@ -15,6 +15,7 @@ interface LoadedRoot {
   AppRoot: () => ReactElement;
   rtl: Rtl;
   main: jest.Mock;
+  firstScreen: typeof import('@/state/first-screen');
 }
 
 /**
@@ -44,6 +45,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
       AppRoot: jest.requireActual<typeof import('./app-root')>('./app-root').AppRoot,
       rtl: jest.requireActual<Rtl>('@testing-library/react-native/pure'),
       main,
+      firstScreen: jest.requireActual('@/state/first-screen'),
     };
   });
   return loaded;
@@ -57,7 +59,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reje
 }
 
 function runningApp(takenOver = new Promise<void>(() => undefined)): RunningApp & { stop: jest.Mock } {
-  return { takenOver, stop: jest.fn(async () => undefined) };
+  return { takenOver, stop: jest.fn(async () => undefined), setUpAfterFirstScreen: jest.fn(async () => undefined) };
 }
 
 describe('AppRoot', () => {
@@ -74,6 +76,26 @@ describe('AppRoot', () => {
     await rtl.act(async () => start.resolve(runningApp()));
     expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
     expect(main).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the home feed has drawn its first load', (first: LoadedRoot['firstScreen']) => first.markFirstScreenShown()],
+    [
+      'the root view has shown a while',
+      (first: LoadedRoot['firstScreen']) => jest.advanceTimersByTime(first.FIRST_SCREEN_AT_LATEST_MS),
+    ],
+  ])('what the first screen does not show is set up once %s, not before', async (_, drawn) => {
+    jest.useFakeTimers();
+    const app = runningApp();
+    const { AppRoot, rtl, firstScreen } = loadAppRoot([async () => app]);
+    cleanup = () => (rtl.cleanup(), jest.useRealTimers());
+    rtl.render(<AppRoot />);
+    await rtl.act(async () => undefined);
+    expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
+    await rtl.act(async () => jest.advanceTimersByTime(firstScreen.FIRST_SCREEN_AT_LATEST_MS - 1));
+    expect(app.setUpAfterFirstScreen).not.toHaveBeenCalled();
+    await rtl.act(async () => drawn(firstScreen));
+    expect(app.setUpAfterFirstScreen).toHaveBeenCalledTimes(1);
   });
 
   test('a failed start-up shows the failure page, whose retry starts again', async () => {

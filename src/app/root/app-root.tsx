@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
 import { loadStoredLanguage } from '@/state/locale/stored-language';
-import { sendConfigurationRequest } from '../startup/configuration-request';
+import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } from '@/state/first-screen';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';
 import { useAppFonts } from '@/ui/theme/fonts';
@@ -17,14 +17,10 @@ type Start =
 
 /**
  * Runs the start-up and fetches meanwhile the root view's code and the stored language's texts, chunks
- * of their own. The configuration's request leaves once the start-up is done.
+ * of their own.
  */
 function begin(options?: StartOptions): Promise<Start> {
-  const started = main(options).then((app) => {
-    sendConfigurationRequest();
-    return app;
-  });
-  return Promise.all([started, loadRootView(), loadStoredLanguage()]).then(
+  return Promise.all([main(options), loadRootView(), loadStoredLanguage()]).then(
     ([app, RootView]): Start => ({ phase: 'started', RootView, app }),
     (error: unknown): Start => {
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);
@@ -38,14 +34,23 @@ function begin(options?: StartOptions): Promise<Start> {
 const firstStart = begin();
 
 /**
- * Shows an empty page until the start-up is done and the fonts are usable, then the root view. A
- * start-up that failed, or a shop that another tab took over, shows why, with the way to start again.
+ * Shows an empty page until the start-up is done and the fonts are usable, then the root view, and
+ * once its first screen is drawn what that screen does not show. A start-up that failed, or a shop
+ * that another tab took over, shows why, with the way to start again.
  */
 export function AppRoot(): ReactElement {
   const [attempt, setAttempt] = useState(() => firstStart);
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   const [fontsLoaded, fontError] = useAppFonts();
   const running = useRef<RunningApp | null>(null);
+  const rootViewShown = start.phase === 'started' && Boolean(fontsLoaded || fontError);
+
+  // A first screen other than the home feed counts as drawn a little after the root view is.
+  useEffect(() => {
+    if (!rootViewShown) return;
+    const timer = setTimeout(markFirstScreenShown, FIRST_SCREEN_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [rootViewShown]);
 
   useEffect(() => {
     let live = true;
@@ -55,6 +60,7 @@ export function AppRoot(): ReactElement {
       running.current = next.app;
       setStart(next);
       void next.app.takenOver.then(() => live && setStart({ phase: 'stopped', reason: 'openElsewhere' }));
+      void firstScreenShown.then(() => (live ? next.app.setUpAfterFirstScreen() : undefined));
     });
     return () => {
       live = false;

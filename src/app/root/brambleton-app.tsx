@@ -22,6 +22,7 @@ import { HomeScreen } from '../home/home-screen';
 import { LocaleBloc } from '@/state/locale/locale-bloc';
 import { theme } from '@/ui/theme';
 import { navigationTheme } from '@/ui/theme/navigation-theme';
+import { firstScreenShown } from '@/state/first-screen';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from '@/ui/widgets/phone-frame';
@@ -120,22 +121,30 @@ const refreshActiveOrders = () => readGlobalBloc(OrdersBloc).add(new RefreshOrde
 const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
- * The root view: it starts the app-wide listeners once and rebuilds the app for each language. The
- * app-open event goes once per start-up, when the root view first shows, not on every build.
+ * The root view: it starts the app-wide listeners once its first screen is drawn and rebuilds the
+ * app for each language. The app-open event goes once per start-up, when the root view first shows,
+ * not on every build.
  */
 export function BrambletonApp({ messagingService }: { messagingService: RootMessagingService | null }): ReactElement {
   useEffect(() => {
     void locator.get(FirebaseFacebookAnalytics).analyticsForSpleshScreen();
   }, []);
   useEffect(() => {
-    messagingService?.requestPermissions();
-    messagingService?.configureMessagesListener();
+    let live = true;
     const basketTopic = locator.get(IBasketSubscription);
-    void basketTopic.subscribe();
-    void locator.get(IAppsflyerService).init();
-    locator.get(G).initSocket();
-    void locator.get(ChatsManager).getActiveChats.execute();
-    return () => basketTopic.dispose();
+    void firstScreenShown.then(() => {
+      if (!live) return;
+      messagingService?.requestPermissions();
+      messagingService?.configureMessagesListener();
+      void basketTopic.subscribe();
+      void locator.get(IAppsflyerService).init();
+      locator.get(G).initSocket();
+      void locator.get(ChatsManager).getActiveChats.execute();
+    });
+    return () => {
+      live = false;
+      basketTopic.dispose();
+    };
   }, [messagingService]);
   return <BlocBuilder type={LocaleBloc} builder={(languageCode) => <AppObject languageCode={languageCode} />} />;
 }

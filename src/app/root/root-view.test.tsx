@@ -12,7 +12,7 @@ import { configJson } from '@/state/config-bloc/fixtures/configs';
 import { LocaleBloc, UpdateLocale } from '@/state/locale/locale-bloc';
 import { standIns } from '../startup/fixtures/stand-ins';
 import { registerPlatformServices } from '../startup/platform-bindings';
-import { setupLocator } from '../startup/setup-locator';
+import { registerNetworkServices, setupLocator } from '../startup/setup-locator';
 import { RootView } from './root-view';
 
 jest.mock('./split-screens');
@@ -45,6 +45,7 @@ beforeEach(async () => {
   analytics = bindings.analytics as InAppAnalytics;
   locator.reset();
   registerPlatformServices(bindings);
+  registerNetworkServices();
   locator.registerSingleton(BoxStore, await openAppBoxes(new MemoryFileSystem(), '/d', { log: () => {} }));
   setupLocator();
   new InjectorDI().configure(Flavor.PROD, {

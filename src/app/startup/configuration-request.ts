@@ -3,9 +3,9 @@ import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 
 /**
- * Sends the configuration holder's first request as soon as the start-up is done, rather than once
- * the root view has been drawn; the holder takes its answer. Best effort: should it fail, the holder
- * asks again and meets the failure itself.
+ * Sends the configuration holder's first request as soon as the stored token and company are read,
+ * rather than once the root view has been drawn; the holder takes its answer. Best effort: should
+ * it fail, the holder asks again and meets the failure itself.
  */
 export function sendConfigurationRequest(): void {
   void Promise.resolve()

@@ -24,11 +24,14 @@ const boxesOn = (fileSystem = new MemoryFileSystem()) => ({ fileSystem, director
 describe('main', () => {
   afterEach(() => locator.reset());
 
-  test('opens the boxes, fills the locator, sets up push and the global values, in order', async () => {
+  test('opens the boxes, fills the locator and sets the global values; push waits for the first screen', async () => {
     const bindings = standIns();
-    await main({ bindings, boxLocation: boxesOn() });
+    const app = await main({ bindings, boxLocation: boxesOn() });
 
     const push = bindings.push as InAppPushMessaging;
+    expect(push.calls).toEqual([]);
+    expect((bindings.trackingTransparency as InAppTrackingTransparency).requests).toBe(0);
+    await app.setUpAfterFirstScreen();
     expect(push.calls.map((call) => call.op)).toEqual([
       'initializeApp',
       'onBackgroundMessage',
@@ -51,12 +54,33 @@ describe('main', () => {
     expect((bindings.trackingTransparency as InAppTrackingTransparency).requests).toBe(1);
   });
 
+  test('the configuration request leaves while the boxes are still opening', async () => {
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sent: string[] = [];
+    const fetchBefore = globalThis.fetch;
+    globalThis.fetch = async (input: RequestInfo | URL) => {
+      sent.push(new URL(String(input)).pathname);
+      return new Response('{}', { headers: { 'content-type': 'application/json' } });
+    };
+    const fileSystem = new MemoryFileSystem();
+    fileSystem.lock = () => new Promise(() => undefined);
+    try {
+      void main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) });
+      await new Promise((settle) => setTimeout(settle, 10));
+      expect(sent).toEqual(['/api/v4/companies/tamberly/config']);
+    } finally {
+      globalThis.fetch = fetchBefore;
+      quiet.mockRestore();
+    }
+  });
+
   test('a failing push step is reported and the start-up goes on', async () => {
     const bindings = standIns();
     const push = bindings.push as InAppPushMessaging;
     const offline = new Error('no push service');
     push.subscribeToTopic = async () => Promise.reject(offline);
-    await expect(main({ bindings, boxLocation: boxesOn() })).resolves.toBeDefined();
+    const app = await main({ bindings, boxLocation: boxesOn() });
+    await expect(app.setUpAfterFirstScreen()).resolves.toBeUndefined();
     expect((bindings.crashReporter as InAppCrashReporter).reports.map((report) => report.error)).toEqual([offline]);
     expect(push.autoInitEnabled).toBe(true);
     expect(getHolderObserver()).toBeInstanceOf(MyBlocObserver);

@@ -15,7 +15,8 @@ import {
   trackingPlatform,
   type PlatformBindings,
 } from './platform-bindings';
-import { setupLocator } from './setup-locator';
+import { sendConfigurationRequest } from './configuration-request';
+import { registerNetworkServices, setupLocator } from './setup-locator';
 
 export interface StartOptions {
   bindings?: PlatformBindings;
@@ -30,16 +31,32 @@ export interface RunningApp {
   readonly takenOver: Promise<void>;
   /** Undoes the start-up (boxes closed, guard and observers removed, locator emptied), so it can run again. */
   stop(): Promise<void>;
+  /**
+   * What the first screen does not show, left until it is drawn: the push set-up (with the
+   * company's topic) and the tracking consent. Each of its steps is caught and reported.
+   */
+  setUpAfterFirstScreen(): Promise<void>;
 }
 
 /**
- * Everything the app prepares before its first screen, in order. The UI toolkit needs no explicit
+ * Everything the app prepares before its first screen. The UI toolkit needs no explicit
  * initialisation here, and connection limits and certificate checks are the platform's own (there
  * is no process-wide HTTP override in a browser or in React Native). Portrait is fixed by the app
  * configuration on phones; the browser shows the app in a phone-sized frame. The error guard is
- * installed as soon as the crash reporter exists, so the preparation itself is guarded too.
+ * installed as soon as the crash reporter exists, so the preparation itself is guarded too. The
+ * configuration's request leaves as soon as the backend's address is set, while the boxes open.
  * A start-up that fails leaves nothing behind, so it can be run again.
  */
+async function setUpAfterFirstScreen(): Promise<void> {
+  // Each of its steps is caught and reported: a start without pushes still starts.
+  await locator.get(FirebaseMessagingService).setupFirebase(firebaseMessagingBackgroundHandler);
+  await new FacebookTracking(
+    trackingPlatform(),
+    locator.get(FacebookAppEvents),
+    locator.get(TrackingTransparency),
+  ).init();
+}
+
 export async function main({
   bindings = appPlatformBindings(),
   boxLocation = appBoxLocation(),
@@ -54,24 +71,19 @@ export async function main({
     registerPlatformServices(bindings);
     const crashReporter = locator.get(CrashReporter);
     undo.push(installErrorGuard(crashReporter));
+    new InjectorDI().configure(Flavor.PROD);
+    registerNetworkServices();
+    sendConfigurationRequest();
     const { fileSystem, directory } = boxLocation;
     const store = await openAppBoxes(fileSystem, directory, { takeOver });
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
-    // Each of its steps is caught and reported: a start without pushes still starts.
-    await locator.get(FirebaseMessagingService).setupFirebase(firebaseMessagingBackgroundHandler);
-    await new FacebookTracking(
-      trackingPlatform(),
-      locator.get(FacebookAppEvents),
-      locator.get(TrackingTransparency),
-    ).init();
     setHolderObserver(new MyBlocObserver());
-    new InjectorDI().configure(Flavor.PROD);
     const lifecycle = new LifecycleEventHandler(locator.get(FacebookAnalytics));
     lifecycle.observe();
     undo.push(() => lifecycle.dispose());
-    return { takenOver: store.lockLost, stop };
+    return { takenOver: store.lockLost, stop, setUpAfterFirstScreen };
   } catch (error) {
     await stop().catch(() => undefined);
     throw error;

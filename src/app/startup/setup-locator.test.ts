@@ -14,7 +14,7 @@ import { Flavor, InjectorDI } from '../config/injector-di';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { standIns } from './fixtures/stand-ins';
 import { registerPlatformServices } from './platform-bindings';
-import { setupLocator } from './setup-locator';
+import { registerNetworkServices, setupLocator } from './setup-locator';
 
 jest.mock('@/data/prefs/app-preferences', () =>
   jest.requireActual<typeof import('./fixtures/stand-ins')>('./fixtures/stand-ins').memoryPreferencesModule(),
@@ -39,6 +39,7 @@ const entries: ServiceKey<unknown>[] = [
 async function fillLocator() {
   locator.reset();
   registerPlatformServices(standIns());
+  registerNetworkServices();
   locator.registerSingleton(BoxStore, await openAppBoxes(new MemoryFileSystem(), '/d', { log: () => {} }));
   setupLocator();
 }

@@ -47,12 +47,11 @@ function deviceLanguageCode(): string {
 }
 
 /**
- * Fills the locator with the app's services, after the boxes are open (the store is registered as
- * `BoxStore`) and the platform services are in, and before any state holder or screen exists.
- * Lazy entries are built at their first lookup and shared from then on; eager ones are built here,
- * in this order, and take their collaborators from the locator.
+ * The services the first requests need (the HTTP client with the preferences that hold the token
+ * and company, the API client, the phone-login session): they need no box, so that the
+ * configuration's request can leave while the boxes open. Lazy: each is built at its first lookup.
  */
-export function setupLocator(): void {
+export function registerNetworkServices(): void {
   // The one HTTP client, behind the API client, the courier search and the repositories.
   locator.registerLazySingleton(
     AwsDioManagerV2v1,
@@ -63,13 +62,32 @@ export function setupLocator(): void {
         userRepository: () => locator.get(UserRepositoryList),
       }),
   );
+  // Shared by the preferences (tokens) and the phone-login session.
+  const credentials = createCredentialStore();
+  locator.registerLazySingleton(AwsApiManager, () => new AwsApiManagerImpl(locator.get(AwsDioManagerV2v1)));
+  locator.registerLazySingleton(PreferenceManager, () => createPreferenceManager(credentials));
+  locator.registerLazySingleton(
+    PhoneAuthService,
+    () => new EmulatorPhoneAuth(new URL('/auth-emulator/', appSettings().apiBaseUrl).href, credentials),
+  );
+  locator.registerLazySingleton(
+    UserRepositoryList,
+    () => new FirebaseAuthUserRepository(locator.get(PhoneAuthService)),
+  );
+}
+
+/**
+ * Fills the locator with the rest of the app's services, after the network services (above), once
+ * the boxes are open (the store is registered as `BoxStore`) and the platform services are in, and
+ * before any state holder or screen exists. Lazy entries are built at their first lookup and shared
+ * from then on; eager ones are built here, in this order, and take their collaborators from the
+ * locator.
+ */
+export function setupLocator(): void {
   // Made first, registered in its place below: the eager managers before it report to it.
   const attribution = new BlankAppsflyerService();
   const basket = basketBox(locator.get(BoxStore));
-  // Shared by the preferences (tokens) and the phone-login session.
-  const credentials = createCredentialStore();
 
-  locator.registerLazySingleton(AwsApiManager, () => new AwsApiManagerImpl(locator.get(AwsDioManagerV2v1)));
   locator.registerLazySingleton(
     FirebaseFacebookAnalytics,
     () =>
@@ -82,15 +100,6 @@ export function setupLocator(): void {
   );
   locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));
   registerLinkBuilder();
-  locator.registerLazySingleton(PreferenceManager, () => createPreferenceManager(credentials));
-  locator.registerLazySingleton(
-    PhoneAuthService,
-    () => new EmulatorPhoneAuth(new URL('/auth-emulator/', appSettings().apiBaseUrl).href, credentials),
-  );
-  locator.registerLazySingleton(
-    UserRepositoryList,
-    () => new FirebaseAuthUserRepository(locator.get(PhoneAuthService)),
-  );
   locator.registerSingleton(
     ServicesManager,
     new ServicesManagerImpl({

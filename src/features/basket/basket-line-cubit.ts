@@ -1,7 +1,9 @@
 import { Cubit, Equatable } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import type { BasketManager } from '@/data/managers';
-import { fieldValueAtEnd, isInteger, MoneyInputFormatter, readCount, saveValue, type FieldValue } from '@/ui/dialogs';
+// The count helpers alone, not the dialogs' face: the basket page would share the dialogs with the buying pages.
+import { isInteger, readCount, saveValue } from '@/ui/dialogs/count-text';
+import { fieldValueAtEnd, MoneyInputFormatter, type FieldValue } from '@/ui/dialogs/money-input-formatter';
 import { OfferBasketKey, type OfferDetail } from '@/model';
 
 export class BasketLineState extends Equatable {

@@ -15,8 +15,9 @@ import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AppCubit } from './app-cubit';
 import { AppState, AppStatus } from './app-state';
 import { onBoardingRoute, updateAppRoute, type RootStackParamList } from '@/navigation';
-import { AppStatusListener, UpdateAppRoute } from './app-status-routes';
+import { AppStatusListener } from './app-status-routes';
 import { detailsPage, FakeStoreLookup } from './fixtures/fake-store-lookup';
+import { UpdateAppRoute } from './update-app-route';
 
 jest.mock('@/data/utils/html-parser');
 

@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { BlocListener } from '@/core/bloc';
-import { onBoardingRoute, updateAppRoute, type PageNavigation, type PageProps } from '@/navigation';
+import { onBoardingRoute, updateAppRoute, type PageNavigation } from '@/navigation';
 import { AppCubit } from './app-cubit';
 import { AppStatus, type AppState } from './app-state';
-import { UpdateAppScreen } from './update-app-screen';
 
 /**
  * Pushes the onboarding or the update page on each new launch status (never for the status present
@@ -22,9 +21,4 @@ export function AppStatusListener({ children }: { children?: ReactNode }) {
       {children}
     </BlocListener>
   );
-}
-
-/** The update page as a stack screen: its link comes in the route's parameters. */
-export function UpdateAppRoute({ route }: Pick<PageProps<typeof updateAppRoute>, 'route'>) {
-  return <UpdateAppScreen url={route.params.url} />;
 }

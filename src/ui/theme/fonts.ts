@@ -1,25 +1,13 @@
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { useEffect } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
+import { fontFaceFiles as faces } from './font-faces';
+import { webFontUnicodeRange } from './web-font-ranges';
+
 /** The theme's font family; the other weights are separate faces because native platforms do not synthesise them. */
 export const appFontFamily = 'InterRegular';
-
-const faces = {
-  [appFontFamily]: Inter_400Regular,
-  InterItalic: Inter_400Regular_Italic,
-  InterMedium: Inter_500Medium,
-  InterSemiBold: Inter_600SemiBold,
-  InterBold: Inter_700Bold,
-  InterExtraBold: Inter_800ExtraBold,
-};
 
 type FontFace = keyof typeof faces;
 
@@ -45,8 +33,8 @@ export interface WebFontSet {
 }
 
 /**
- * Declares each face to the browser without loading it: the browser fetches a face when text first
- * needs it, and draws that text with its fallback face until then.
+ * Declares each face to the browser without loading it: the browser fetches a face when text of its
+ * characters first needs it, and draws that text with its fallback face until then.
  */
 export function declareSwappingFaces(
   fontSet: WebFontSet,
@@ -54,15 +42,20 @@ export function declareSwappingFaces(
   uriOf: (fontModule: number) => string,
 ): void {
   for (const [family, fontModule] of Object.entries(faces)) {
-    fontSet.add(createFace(family, `url(${JSON.stringify(uriOf(fontModule))})`, { display: 'swap' }));
+    fontSet.add(
+      createFace(family, `url(${JSON.stringify(uriOf(fontModule))})`, {
+        display: 'swap',
+        unicodeRange: webFontUnicodeRange,
+      }),
+    );
   }
 }
 
 let declared = false;
 
 /**
- * In the browser the first screens need not wait for 2 MB of font files: the faces are declared
- * after the first frame and swap in once fetched.
+ * In the browser the first screens need not wait for the font files: the faces are declared after
+ * the first frame and swap in once fetched.
  */
 function useSwappingFonts(): [loaded: boolean, error: Error | null] {
   useEffect(() => {

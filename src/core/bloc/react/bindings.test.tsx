@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import {
   BlocBuilder,
@@ -116,6 +116,20 @@ describe('BlocProvider', () => {
     view.unmount();
     expect(() => readGlobalBloc(CountCubit)).toThrow('No global BlocProvider<CountCubit>');
   });
+
+  it("is readable globally from its children's first effects", () => {
+    const read: unknown[] = [];
+    function Child() {
+      useEffect(() => void read.push(readGlobalBloc(CountCubit).state.count), []);
+      return null;
+    }
+    render(
+      <BlocProvider type={CountCubit} create={() => new CountCubit()} global>
+        <Child />
+      </BlocProvider>,
+    );
+    expect(read).toEqual([0]);
+  });
 });
 
 describe('hooks and widgets', () => {
@@ -190,6 +204,24 @@ describe('hooks and widgets', () => {
     await set(cubit, 6, ['same count']);
     await set(cubit, 7);
     expect(heard).toEqual([6, 7]);
+  });
+
+  it('BlocListener hears a state published after its render, before it subscribed', async () => {
+    const cubit = new CountCubit();
+    const heard: unknown[] = [];
+    function Publisher() {
+      useLayoutEffect(() => cubit.set(new CountState(3)), []);
+      return null;
+    }
+    render(
+      <BlocProvider value={cubit}>
+        <BlocListener type={CountCubit} listener={(state) => heard.push(state.count)}>
+          <Publisher />
+        </BlocListener>
+      </BlocProvider>,
+    );
+    await set(cubit, 4);
+    expect(heard).toEqual([3, 4]);
   });
 
   it('BlocConsumer builds and listens from one holder', async () => {

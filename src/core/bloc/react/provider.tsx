@@ -1,4 +1,13 @@
-import { cloneElement, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { HolderScopeContext, registerGlobalScope, type AnyHolder, type HolderScope, type HolderType } from './scope';
 
 interface CommonProps {
@@ -67,7 +76,8 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   }, [lazy]);
 
   const isGlobal = props.global ?? false;
-  useEffect(() => (isGlobal ? registerGlobalScope(scope) : undefined), [isGlobal, scope]);
+  // Reachable from the commit on: a holder drawn by this render may already call for another.
+  useLayoutEffect(() => (isGlobal ? registerGlobalScope(scope) : undefined), [isGlobal, scope]);
 
   return <HolderScopeContext.Provider value={scope}>{props.children}</HolderScopeContext.Provider>;
 }

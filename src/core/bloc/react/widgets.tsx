@@ -58,7 +58,10 @@ function useBuiltState<S>(holder: AnyHolder, buildWhen: StateFilter<S> | undefin
   return useSyncExternalStore(tracker.subscribe, tracker.read, tracker.read);
 }
 
-/** Calls `listener` for each new state (never the current one at mount), filtered by `listenWhen`. */
+/**
+ * Calls `listener` for each new state (never the one it was first drawn with), filtered by
+ * `listenWhen`. A state published between the render and this subscription still counts as new.
+ */
 function useStateListener<S>(
   holder: AnyHolder,
   listener: (state: S) => void,
@@ -68,14 +71,19 @@ function useStateListener<S>(
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
+  const drawnWith: S = holder.state;
   useEffect(() => {
-    let previous: S = holder.state;
-    return holder.stream.listen((state: S) => {
+    let previous: S = drawnWith;
+    const seen = (state: S) => {
       const { listener: call, listenWhen: when } = latest.current;
       const accept = when?.(previous, state) ?? true;
       previous = state;
       if (accept) call(state);
-    });
+    };
+    if (holder.state !== drawnWith) seen(holder.state);
+    return holder.stream.listen(seen);
+    // The state it was first drawn with is the one to compare with, not a later render's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 }
 

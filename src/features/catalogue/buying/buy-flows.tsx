@@ -1,12 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import {
-  showCustomDialogBox,
-  showDialogBoxServiceSizes,
-  showDialogBoxSizeWholesale,
-  showOkAlert,
-  type RenderPrice,
-} from '@/ui/dialogs';
+import type { RenderPrice } from '@/ui/dialogs';
 import { PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, type BasketManager } from '@/data/managers';
@@ -17,6 +11,7 @@ import { OfferStatus } from '@/model/catalogue/offer-status';
 import { GlobalParams } from '@/model/config/globals';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { openOrderService } from '../catalogue-navigation';
+import { buyingDialogs } from './buying-dialogs';
 
 /** What buying needs from the screen that offers it. */
 export interface BuyTools {
@@ -40,10 +35,15 @@ function logAddToCart(offer: OfferDetail, { analytics }: BuyTools): void {
 }
 
 /** The count of a quantity dialog (the wholesale one where the offer has tiers), or nothing when closed. */
-function askCount(offer: OfferDetail, tools: BuyTools, withSizes: boolean) {
+async function askCount(offer: OfferDetail, tools: BuyTools, withSizes: boolean) {
+  const { showCustomDialogBox, showDialogBoxSizeWholesale } = await buyingDialogs.fetch();
   return offer.wholeSales.length > 0 || withSizes
     ? showDialogBoxSizeWholesale(offer, renderPrice)
     : showCustomDialogBox(offer, tools.countInputEnabled);
+}
+
+async function showOkAlert(title: string, name: string, okLabel?: string): Promise<void> {
+  return (await buyingDialogs.fetch()).showOkAlert(title, name, okLabel);
 }
 
 /**
@@ -82,7 +82,7 @@ export async function buyFromFavourites(favourite: OfferDetail, tools: BuyTools)
   const offer = favourite.copyWith();
   if (offer.isService) {
     if (offer.offerSizes.length === 0) logAddToCart(offer, tools);
-    else if (!(await showDialogBoxServiceSizes(offer, renderPrice))) return;
+    else if (!(await (await buyingDialogs.fetch()).showDialogBoxServiceSizes(offer, renderPrice))) return;
     return openOrderService(offer);
   }
   const withSizes = offer.offerSizes.length > 0;

@@ -53,7 +53,7 @@ async function setUp(feed: () => Feed | Promise<Feed> = () => feedA) {
 }
 
 describe('HomeScreenBloc', () => {
-  test('a load fetches the three lists for the stored company, stores them and publishes them in order', async () => {
+  test('a load fetches the three lists for the stored company, publishes them and stores them in order', async () => {
     const { boxes, backend, build } = await setUp();
     const { states } = await runBlocTest({ build, act: (bloc) => bloc.add(new LoadHomeScreenData()) });
     expect(states).toEqual([success(feedA)]);
@@ -81,7 +81,7 @@ describe('HomeScreenBloc', () => {
     });
   });
 
-  test('a refresh during a load shows the empty feed, then the stored lists, and loads again 500 ms later', async () => {
+  test('a refresh during a load shows the empty feed after that load, and loads again 500 ms later', async () => {
     const waiting: (() => void)[] = [];
     const release = () => waiting.splice(0).forEach((answer) => answer());
     let feed = feedA;
@@ -101,7 +101,7 @@ describe('HomeScreenBloc', () => {
       },
       wait: 10,
     });
-    expect(states).toEqual([HomeScreenState.initial, success(feedA), success(feedB)]);
+    expect(states).toEqual([success(feedA), HomeScreenState.initial, success(feedB)]);
     expect(backend.calls).toHaveLength(6);
   });
 
@@ -112,6 +112,16 @@ describe('HomeScreenBloc', () => {
     const { states } = await runBlocTest({ build, act: (bloc) => bloc.add(new LoadHomeScreenData()) });
     expect(states).toEqual([success(empty)]);
     expect(boxes.newOffers.isEmpty).toBe(true);
+  });
+
+  test('a failed box write follows the drawn lists with the failure', async () => {
+    const { boxes, build } = await setUp();
+    boxes.newOffers.addAll = async () => Promise.reject(new Error('Quota exceeded'));
+    const { states } = await runBlocTest({ build, act: (bloc) => bloc.add(new LoadHomeScreenData()) });
+    expect(states).toEqual([
+      success(feedA),
+      success(feedA).copyWith('failure', { errorMessage: 'Error: Quota exceeded' }),
+    ]);
   });
 
   test('a failing banners request keeps every box and the lists on screen, and publishes the failure', async () => {

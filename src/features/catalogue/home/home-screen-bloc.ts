@@ -5,13 +5,7 @@ import type { Box } from '@/box';
 import type { BannerModel } from '@/model/catalogue/banner';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { Offer } from '@/model/catalogue/offer';
-import {
-  HomeScreenState,
-  LoadHomeScreenData,
-  LoadHomeScreenDataFromDB,
-  RefreshHomeScreenData,
-  type HomeScreenEvent,
-} from './home-screen-state';
+import { HomeScreenState, LoadHomeScreenData, RefreshHomeScreenData, type HomeScreenEvent } from './home-screen-state';
 
 export interface HomeScreenBlocDependencies {
   readonly api: Pick<AwsApiManager, 'getCategories' | 'getBanners' | 'getNewPaginatedServices'>;
@@ -40,7 +34,7 @@ const firstAtOnceThenDebounced =
     };
   };
 
-/** The products tab's home feed, fetched from the backend, kept in three boxes and published from them. */
+/** The products tab's home feed, fetched from the backend, published and kept in three boxes. */
 export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   constructor(private readonly deps: HomeScreenBlocDependencies) {
     super(HomeScreenState.initial);
@@ -48,17 +42,6 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
     this.on(RefreshHomeScreenData, (_event, emit) => {
       emit(HomeScreenState.initial);
       this.add(new LoadHomeScreenData());
-    });
-    this.on(LoadHomeScreenDataFromDB, (_event, emit) => {
-      const { categories, banners, newOffers } = this.deps.boxes;
-      emit(
-        this.state.copyWith('success', {
-          errorMessage: '',
-          banners: banners.values(),
-          categories: categories.values(),
-          newOffers: newOffers.values(),
-        }),
-      );
     });
   }
 
@@ -71,13 +54,15 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
         api.getBanners(companyId),
         api.getNewPaginatedServices(companyId, 1),
       ]);
+      // Drawn from the answers at once; the boxes, written meanwhile, end with the same lists, and a
+      // failed write still ends in the failure once it is known.
+      emit(this.state.copyWith('success', { errorMessage: '', banners, categories, newOffers }));
       await Promise.all([boxes.banners.clear(), boxes.categories.clear(), boxes.newOffers.clear()]);
       await Promise.all([
         boxes.banners.addAll(banners),
         boxes.categories.addAll(categories),
         boxes.newOffers.addAll(newOffers),
       ]);
-      this.add(new LoadHomeScreenDataFromDB());
     } catch (error) {
       emit(this.state.copyWith('failure', { errorMessage: String(error) }));
     }

@@ -40,11 +40,8 @@ export class HomeScreenState extends Equatable {
 
 export abstract class HomeScreenEvent {}
 
-/** Fetches the three lists, stores them and publishes what was stored. */
+/** Fetches the three lists, publishes them and stores them. */
 export class LoadHomeScreenData extends HomeScreenEvent {}
 
 /** Empties the feed on screen, then loads it again. */
 export class RefreshHomeScreenData extends HomeScreenEvent {}
-
-/** Publishes the stored lists; sent by the holder itself at the end of a load. */
-export class LoadHomeScreenDataFromDB extends HomeScreenEvent {}

@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/widgets/phone-frame';
+import { markFirstScreenShown } from '@/state/first-screen';
 import { palette } from '@/ui/theme';
 import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
@@ -37,6 +38,11 @@ export function ServicesPaginated({
   const feed = useBloc(HomeScreenBloc);
   const state = useBlocState(feed);
   const refresh = () => feed.add(new RefreshHomeScreenData());
+  const loaded = state.status === 'success' || state.status === 'failure';
+  // The start-up's remaining work waits for the feed's first outcome to be drawn.
+  useEffect(() => {
+    if (loaded) markFirstScreenShown();
+  }, [loaded]);
   const showFailure = (failed: HomeScreenState) =>
     messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, {
       color: palette.red,

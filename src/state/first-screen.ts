@@ -1,0 +1,16 @@
+/**
+ * The moment the first screen has been drawn: the work it does not show (push set-up, topics, the
+ * store-version check, the chat socket) waits for it, so that it never delays the first card. The
+ * home feed marks it when its first load has been drawn; a start whose first screen is another one
+ * marks it from the root view, a little after that was drawn.
+ */
+let markShown: () => void = () => undefined;
+
+export const firstScreenShown = new Promise<void>((settle) => (markShown = settle));
+
+export function markFirstScreenShown(): void {
+  markShown();
+}
+
+/** How long after the root view is drawn its first screen counts as shown, whatever it is. */
+export const FIRST_SCREEN_AT_LATEST_MS = 1500;
