@@ -1,12 +1,7 @@
 import { restoreSignIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
+import { sendGalleryPhoto } from './harness/chat';
 import { outsideTab, presetPreference, shopLink } from './harness/shell';
-
-/** A 1 × 1 PNG, as a customer's photo. */
-const photo = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/2m0bFQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The demo shop with one branch, in English, its customer signed in. */
 const signedInShop = async (running: Omit<RunningApp, 'page'>) => {
@@ -79,12 +74,7 @@ describe('chat with the seller', () => {
     expect(await announced()).toEqual(['chat-1']);
 
     // A photo from the gallery: uploaded while the dialog waits, then sent.
-    await page.getByTestId('chat-attach').click();
-    await page.getByTestId('chat-attach-photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Gallery').click();
-    await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: photo });
-    await page.getByTestId('photo-send').click();
+    await sendGalleryPhoto(page);
     await page.getByTestId('photo-dialog').waitFor({ state: 'detached' });
     const sentPicture = list.getByTestId('message-picture').last();
     await sentPicture.waitFor();

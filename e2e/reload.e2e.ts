@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { routeTable, type RouteName } from '../src/navigation/route-table';
 import { openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import { sendGalleryPhoto } from './harness/chat';
 import { checkoutToPayment } from './harness/checkout';
 import { pageProblems } from './harness/shell';
 import { addOfferToBasket } from './harness/shop';
@@ -17,11 +18,6 @@ const GIFT_CARD = 'of-058';
 const HOME = 'cat-home';
 const CHAT = 'chat-1';
 
-/** A 1 × 1 PNG, as a customer's photo. */
-const photo = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const appVersion = (
   JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
 ).expo.version;
@@ -183,12 +179,7 @@ const cases: Record<RouteName, ReloadCase> = {
   ChatFullImageScreen: {
     reach: async ({ page, open }) => {
       await open(`/ChatScreen?chatId=${CHAT}&flag=true`);
-      await page.getByTestId('chat-attach').click();
-      await page.getByTestId('chat-attach-photo').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Gallery').click();
-      await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: photo });
-      await page.getByTestId('photo-send').click();
+      await sendGalleryPhoto(page);
       await page.getByTestId('message-picture').last().click();
       await see(page, 'full-screen-image');
     },
