@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';
 import { AppText, appFontFamily, theme } from '../theme';
-import { IconButton } from '../widgets/icons';
+import { IconButton } from '../icons/icon-button';
 import type { CountField } from './use-count-field';
 
 type CountRowProps = {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '../theme';
-import { IconButton, type IconButtonProps } from './icons';
+import { IconButton, type IconButtonProps } from '../icons/icon-button';
 
 /** An app-bar icon button with a count on a badge at its corner while the count is above 0. */
 export function CountedIconButton({

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, type GlyphProps, type IconName } from './glyph-icons';
+
+export type IconButtonProps = GlyphProps & {
+  name: IconName;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  disabled?: boolean;
+};
+
+/** A round 48-point touch target around an icon. */
+export function IconButton({ name, onPress, accessibilityLabel, testID, size, color, disabled }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: disabled ?? false }}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <Icon name={name} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  disabled: { opacity: 0.38 },
+});
