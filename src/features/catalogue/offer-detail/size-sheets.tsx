@@ -28,6 +28,7 @@ function SizeSheet({
             style={styles.row}
             onPress={() => pick(size)}
             accessibilityRole="button"
+            accessibilityState={{ selected: size.id === selected.id }}
             testID={`size-row-${index}`}
           >
             <AppText style={[get14DefaultColorTextStyle(), styles.rowText]}>{sizeSheetRow(size)}</AppText>
