@@ -1,24 +1,29 @@
-import { screen, within } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-function textOf(node: ReactTestInstance | string): string {
+type Node = ReactTestInstance | string;
+
+function textOf(node: Node): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
-function isInside(node: ReactTestInstance, outer: ReactTestInstance): boolean {
-  for (let up = node.parent; up; up = up.parent) if (up === outer) return true;
-  return false;
+/** The host texts under `node` in tree order; a text inside another is read with it. */
+function collect(node: Node, into: string[]): void {
+  if (typeof node === 'string') return;
+  if (typeof node.type === 'string' && isHiddenFromAccessibility(node)) return;
+  if (node.type === 'Text') into.push(textOf(node).replace(/\s+/g, ' ').trim());
+  else node.children.forEach((child) => collect(child, into));
 }
 
 /**
  * The texts shown, in the order a screen reader goes through them (a text inside another is read
- * with it), spaces trimmed and collapsed as the text queries do; within `scope` when given.
+ * with it), spaces trimmed and collapsed as the text queries do; within `scope` when given, else in
+ * the whole rendered tree (the screen's root is only its first host view).
  */
-export function shownTexts(scope?: ReactTestInstance): string[] {
-  const texts = (scope ? within(scope) : screen).queryAllByText(/[^]*/);
-  return texts
-    .filter((text) => !texts.some((outer) => isInside(text, outer)))
-    .map((text) => textOf(text).replace(/\s+/g, ' ').trim());
+export function shownTexts(scope: ReactTestInstance = screen.UNSAFE_root): string[] {
+  const texts: string[] = [];
+  collect(scope, texts);
+  return texts;
 }
 
 /** The text read right after `label`: the value a label names ("Total" then "290 ₴"). */
