@@ -32,6 +32,7 @@ export function CountRow({ field, units, editable }: CountRowProps) {
           allowFontScaling={false}
           cursorColor={theme.cursorColor}
           selectionColor={theme.cursorColor}
+          accessibilityLabel={units}
           style={styles.input}
           testID="count-field"
         />
