@@ -80,6 +80,6 @@ test('the onboarding that the launch status opens is a page of the root stack', 
   render(<RootView />);
   await screen.findByRole('tab', { name: 'Home' });
   act(() => navigationRef.dispatch(StackActions.push('OnBoardingScreen')));
-  expect(await screen.findByTestId('gooey-carousel')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
   screen.unmount();
 });

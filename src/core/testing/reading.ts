@@ -10,8 +10,9 @@ function textOf(node: Node): string {
 /** The host texts under `node` in tree order; a text inside another is read with it. */
 function collect(node: Node, into: string[]): void {
   if (typeof node === 'string') return;
-  if (typeof node.type === 'string' && isHiddenFromAccessibility(node)) return;
-  if (node.type === 'Text') into.push(textOf(node).replace(/\s+/g, ' ').trim());
+  const host: unknown = node.type;
+  if (typeof host === 'string' && isHiddenFromAccessibility(node)) return;
+  if (host === 'Text') into.push(textOf(node).replace(/\s+/g, ' ').trim());
   else node.children.forEach((child) => collect(child, into));
 }
 
