@@ -205,7 +205,8 @@ describe('the checkout button', () => {
     await world.put(mug());
     world.backend.reply = async () => Promise.reject(new TransformedException('No connection'));
     await showPage();
-    expect(within(screen.getByTestId('messenger-error-bar')).getByText('Error: No connection')).toBeTruthy();
+    expect(messenger.getSnapshot().errorBar?.text).toBe('Error: No connection');
+    expect(screen.getByText('Error: No connection')).toBeTruthy();
   });
 
   test('checkout reports the total and opens the checkout', async () => {
