@@ -42,7 +42,10 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?:
     jest.doMock('./root-view-chunk', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       const RootView = ({ started }: { started?: { started: number } }) => (
-        <Text testID="root-view">{`holders ${started?.started}`}</Text>
+        <>
+          <Text>root</Text>
+          <Text>{`holders ${started?.started}`}</Text>
+        </>
       );
       return { loadRootView: async () => ({ RootView, startAppHolders }) };
     });
@@ -50,9 +53,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?:
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       return {
         StartupFailure: ({ reason, onRetry }: { reason: string; onRetry: () => void }) => (
-          <Text testID={`failure-${reason}`} onPress={onRetry}>
-            {reason}
-          </Text>
+          <Text onPress={onRetry}>{reason}</Text>
         ),
       };
     });
@@ -90,7 +91,7 @@ describe('AppRoot', () => {
     rtl.render(<AppRoot />);
     expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
     await rtl.act(async () => start.resolve(runningApp()));
-    expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
+    expect(rtl.screen.getByText('root')).toBeTruthy();
     expect(main).toHaveBeenCalledTimes(1);
   });
 
@@ -101,7 +102,7 @@ describe('AppRoot', () => {
     rtl.render(<AppRoot />);
     expect(startAppHolders).not.toHaveBeenCalled();
     await rtl.act(async () => start.resolve(runningApp()));
-    expect(rtl.screen.getByTestId('root-view')).toHaveTextContent('holders 1');
+    expect(rtl.screen.getByText('holders 1')).toBeTruthy();
   });
 
   test('a root view that waits for its fonts makes its holders itself, as it is drawn', async () => {
@@ -112,7 +113,7 @@ describe('AppRoot', () => {
     await rtl.act(async () => undefined);
     expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
     await rtl.act(async () => fonts.resolve());
-    expect(rtl.screen.getByTestId('root-view')).toHaveTextContent('holders undefined');
+    expect(rtl.screen.getByText('holders undefined')).toBeTruthy();
     expect(startAppHolders).not.toHaveBeenCalled();
   });
 
@@ -129,7 +130,7 @@ describe('AppRoot', () => {
     cleanup = () => (rtl.cleanup(), jest.useRealTimers());
     rtl.render(<AppRoot />);
     await rtl.act(async () => undefined);
-    expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
+    expect(rtl.screen.getByText('root')).toBeTruthy();
     await rtl.act(async () => jest.advanceTimersByTime(firstScreen.FIRST_SCREEN_AT_LATEST_MS - 1));
     expect(app.setUpAfterFirstScreen).not.toHaveBeenCalled();
     await rtl.act(async () => drawn(firstScreen));
@@ -144,8 +145,8 @@ describe('AppRoot', () => {
     ]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-failed'));
-    await rtl.screen.findByTestId('root-view');
+    rtl.fireEvent.press(await rtl.screen.findByText('failed'));
+    await rtl.screen.findByText('root');
     expect(main).toHaveBeenLastCalledWith({ takeOver: false });
     error.mockRestore();
   });
@@ -156,8 +157,8 @@ describe('AppRoot', () => {
     const { AppRoot, rtl, main } = loadAppRoot([() => Promise.reject(locked()), async () => runningApp()]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-openElsewhere'));
-    await rtl.screen.findByTestId('root-view');
+    rtl.fireEvent.press(await rtl.screen.findByText('openElsewhere'));
+    await rtl.screen.findByText('root');
     expect(main).toHaveBeenLastCalledWith({ takeOver: true });
   });
 
@@ -167,11 +168,11 @@ describe('AppRoot', () => {
     const { AppRoot, rtl, main } = loadAppRoot([async () => first, async () => runningApp()]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    await rtl.screen.findByTestId('root-view');
+    await rtl.screen.findByText('root');
     await rtl.act(async () => takenOver.resolve());
-    expect(rtl.screen.queryByTestId('root-view')).toBeNull();
-    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-openElsewhere'));
-    await rtl.screen.findByTestId('root-view');
+    expect(rtl.screen.queryByText('root')).toBeNull();
+    rtl.fireEvent.press(await rtl.screen.findByText('openElsewhere'));
+    await rtl.screen.findByText('root');
     expect(first.stop).toHaveBeenCalledTimes(1);
     expect(main).toHaveBeenLastCalledWith({ takeOver: true });
   });
@@ -179,13 +180,13 @@ describe('AppRoot', () => {
 
 describe('StartupFailure', () => {
   test.each([
-    ['failed', 'Сталася помилка', 'startup-retry'],
-    ['openElsewhere', 'Магазин відкрито в іншій вкладці', 'use-here'],
+    ['failed', 'Сталася помилка', 'Повторити'],
+    ['openElsewhere', 'Магазин відкрито в іншій вкладці', 'Відкрити тут'],
   ] as const)('%s: in the stored language, with its one button', async (reason, title, button) => {
     const onRetry = jest.fn();
     render(<StartupFailure reason={reason} onRetry={onRetry} />);
     expect(await screen.findByRole('header')).toHaveTextContent(title);
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,7 @@
 export { Equatable, deepEquals } from './equatable';
 export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
-export { StateHolder, type Change, type Transition } from './state-holder';
+export { StateHolder, type AnyHolder, type Change, type StateOf, type Transition } from './state-holder';
 export {
   DEBOUNCE_DURATION_MS,
   debounce,
@@ -17,4 +17,4 @@ export { ConsoleHolderObserver, HolderObserver, getHolderObserver, setHolderObse
 export { BlocProvider, MultiBlocProvider, type BlocProviderProps } from './react/provider';
 export { useBloc, useBlocSelector, useBlocState, type HolderSource } from './react/hooks';
 export { BlocBuilder, BlocConsumer, BlocListener } from './react/widgets';
-export { readGlobalBloc, type HolderType, type StateOf } from './react/scope';
+export { readGlobalBloc, type HolderType } from './react/scope';
