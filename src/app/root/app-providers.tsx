@@ -1,6 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 
-import { BlocProvider, MultiBlocProvider, readGlobalBloc } from '@/core/bloc';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
@@ -31,27 +31,22 @@ import { AppCubit, createAppCubit } from '@/features/update/root';
 import { firstScreenShown } from '@/state/first-screen';
 
 /**
- * The home feed holder, made at its first read with its first load. A configuration coming into force
- * refreshes a feed that exists; when it is the first reader, the holder's own first load serves.
+ * The home feed holder, made at its first need with its first load. A configuration coming into force
+ * refreshes a feed that exists; when it comes first, the holder's own first load serves.
  */
 function homeFeed() {
-  let created = false;
-  const create = (): HomeScreenBloc => {
-    created = true;
-    return createHomeScreenBloc();
-  };
+  let feed: HomeScreenBloc | null = null;
+  const get = (): HomeScreenBloc => (feed ??= createHomeScreenBloc());
   const refresh = (): void => {
     try {
-      const existed = created;
-      // Made now, with its own first load, when nothing has read it yet.
-      const feed = readGlobalBloc(HomeScreenBloc);
-      if (existed) feed.add(new RefreshHomeScreenData());
+      if (feed) feed.add(new RefreshHomeScreenData());
+      else get();
     } catch (error) {
       // The configuration still comes into force; the products tab loads its feed when it shows.
       void locator.get(CrashReporter).recordError(error);
     }
   };
-  return { create, refresh };
+  return { get, refresh };
 }
 
 function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
@@ -83,17 +78,37 @@ function createLocaleBloc(): LocaleBloc {
 }
 
 /**
- * The app-wide state holders, outermost first; each is made (and sent its first event) when it is
- * first read, and is reachable from code outside the screens.
+ * The holders that the first screen waits for: the configuration, sent its first request, and the
+ * home feed that it loads once in force. Started just before the root view is first drawn, they are
+ * not held up by its drawing; the root view takes them over.
  */
-export function AppProviders({ children }: { children: ReactNode }): ReactElement {
-  const [feed] = useState(homeFeed);
+export interface StartedHolders {
+  readonly feed: ReturnType<typeof homeFeed>;
+  readonly config: ConfigBloc;
+}
+
+export function startAppHolders(): StartedHolders {
+  const feed = homeFeed();
+  return { feed, config: createConfigBloc(feed.refresh) };
+}
+
+/**
+ * The app-wide state holders, outermost first; each is made (and sent its first event) when it is
+ * first read, unless started before, and is reachable from code outside the screens.
+ */
+export function AppProviders({ started, children }: { started?: StartedHolders; children: ReactNode }): ReactElement {
+  const [feed] = useState(() => started?.feed ?? homeFeed());
   return (
     <MultiBlocProvider
       providers={[
         <BlocProvider key="app" global type={AppCubit} create={createStartedAppCubit} />,
-        <BlocProvider key="home" global type={HomeScreenBloc} create={feed.create} />,
-        <BlocProvider key="config" global type={ConfigBloc} create={() => createConfigBloc(feed.refresh)} />,
+        <BlocProvider key="home" global type={HomeScreenBloc} create={feed.get} />,
+        <BlocProvider
+          key="config"
+          global
+          type={ConfigBloc}
+          create={() => started?.config ?? createConfigBloc(feed.refresh)}
+        />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
         <BlocProvider key="orders" global type={OrdersBloc} create={() => createOrdersBloc(false)} />,

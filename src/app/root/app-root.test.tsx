@@ -15,6 +15,7 @@ interface LoadedRoot {
   AppRoot: () => ReactElement;
   rtl: Rtl;
   main: jest.Mock;
+  startAppHolders: jest.Mock;
   firstScreen: typeof import('@/state/first-screen');
 }
 
@@ -22,14 +23,31 @@ interface LoadedRoot {
  * A fresh app root, with its start-up, root view and failure page replaced, from a module registry of
  * its own: the root starts the app when its module loads. Each start-up takes the next of `starts`.
  */
-function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
+function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?: Promise<void> } = {}): LoadedRoot {
   let loaded!: LoadedRoot;
   jest.isolateModules(() => {
+    // The fonts usable once `fonts` settles; otherwise at once, as in the browser (its text swaps them in).
+    jest.doMock('@/ui/theme/fonts', () => {
+      const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+      function useAppFonts() {
+        const [ready, setReady] = useState(!fonts);
+        useEffect(() => void fonts?.then(() => setReady(true)), []);
+        return [ready, null];
+      }
+      return { useAppFonts };
+    });
     const main = jest.fn(() => starts.shift()?.() ?? Promise.reject(new Error('no more start-ups')));
     jest.doMock('../startup/main', () => ({ main }));
+    const startAppHolders: jest.Mock = jest.fn(() => ({ started: startAppHolders.mock.calls.length }));
     jest.doMock('./root-view-chunk', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-      return { loadRootView: async () => () => <Text>root</Text> };
+      const RootView = ({ started }: { started?: { started: number } }) => (
+        <>
+          <Text>root</Text>
+          <Text>{`holders ${started?.started}`}</Text>
+        </>
+      );
+      return { loadRootView: async () => ({ RootView, startAppHolders }) };
     });
     jest.doMock('./startup-failure', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -43,6 +61,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
       AppRoot: jest.requireActual<typeof import('./app-root')>('./app-root').AppRoot,
       rtl: jest.requireActual<Rtl>('@testing-library/react-native/pure'),
       main,
+      startAppHolders,
       firstScreen: jest.requireActual('@/state/first-screen'),
     };
   });
@@ -74,6 +93,28 @@ describe('AppRoot', () => {
     await rtl.act(async () => start.resolve(runningApp()));
     expect(rtl.screen.getByText('root')).toBeTruthy();
     expect(main).toHaveBeenCalledTimes(1);
+  });
+
+  test("a root view drawn as soon as the start-up is done has its first screen's holders started just before", async () => {
+    const start = deferred<RunningApp>();
+    const { AppRoot, rtl, startAppHolders } = loadAppRoot([() => start.promise]);
+    cleanup = rtl.cleanup;
+    rtl.render(<AppRoot />);
+    expect(startAppHolders).not.toHaveBeenCalled();
+    await rtl.act(async () => start.resolve(runningApp()));
+    expect(rtl.screen.getByText('holders 1')).toBeTruthy();
+  });
+
+  test('a root view that waits for its fonts makes its holders itself, as it is drawn', async () => {
+    const fonts = deferred<void>();
+    const { AppRoot, rtl, startAppHolders } = loadAppRoot([async () => runningApp()], { fonts: fonts.promise });
+    cleanup = rtl.cleanup;
+    rtl.render(<AppRoot />);
+    await rtl.act(async () => undefined);
+    expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
+    await rtl.act(async () => fonts.resolve());
+    expect(rtl.screen.getByText('holders undefined')).toBeTruthy();
+    expect(startAppHolders).not.toHaveBeenCalled();
   });
 
   test.each([

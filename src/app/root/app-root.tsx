@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
@@ -7,12 +7,13 @@ import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } fro
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';
 import { useAppFonts } from '@/ui/theme/fonts';
-import { loadRootView } from './root-view-chunk';
+import { loadRootView, type RootViewChunk } from './root-view-chunk';
+import type { StartedHolders } from './root-view';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 
 type Start =
   | { phase: 'starting' }
-  | { phase: 'started'; RootView: ComponentType; app: RunningApp }
+  | { phase: 'started'; root: RootViewChunk; app: RunningApp; holders?: StartedHolders }
   | { phase: 'stopped'; reason: StartupFailureReason };
 
 /**
@@ -21,7 +22,7 @@ type Start =
  */
 function begin(options?: StartOptions): Promise<Start> {
   return Promise.all([main(options), loadRootView(), loadStoredLanguage()]).then(
-    ([app, RootView]): Start => ({ phase: 'started', RootView, app }),
+    ([app, root]): Start => ({ phase: 'started', root, app }),
     (error: unknown): Start => {
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);
       return { phase: 'stopped', reason: error instanceof FileLockedError ? 'openElsewhere' : 'failed' };
@@ -42,8 +43,13 @@ export function AppRoot(): ReactElement {
   const [attempt, setAttempt] = useState(() => firstStart);
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = Boolean(fontsLoaded || fontError);
   const running = useRef<RunningApp | null>(null);
-  const rootViewShown = start.phase === 'started' && Boolean(fontsLoaded || fontError);
+  const fontsReadyNow = useRef(fontsReady);
+  useEffect(() => {
+    fontsReadyNow.current = fontsReady;
+  }, [fontsReady]);
+  const rootViewShown = start.phase === 'started' && fontsReady;
 
   // A first screen other than the home feed counts as drawn a little after the root view is.
   useEffect(() => {
@@ -58,7 +64,9 @@ export function AppRoot(): ReactElement {
       if (!live) return;
       if (next.phase !== 'started') return setStart(next);
       running.current = next.app;
-      setStart(next);
+      // A root view drawn as soon as the start-up is done has the holders of its first screen started
+      // just before, so that their work does not wait for its drawing; otherwise it makes them itself.
+      setStart(fontsReadyNow.current ? { ...next, holders: next.root.startAppHolders() } : next);
       void next.app.takenOver.then(() => live && setStart({ phase: 'stopped', reason: 'openElsewhere' }));
       void firstScreenShown.then(() => (live ? next.app.setUpAfterFirstScreen() : undefined));
     });
@@ -78,9 +86,8 @@ export function AppRoot(): ReactElement {
   if (start.phase === 'stopped') {
     return <StartupFailure reason={start.reason} onRetry={() => void startAgain(start.reason === 'openElsewhere')} />;
   }
-  if (start.phase === 'starting' || !(fontsLoaded || fontError))
-    return <View style={styles.page} testID="app-starting" />;
-  return <start.RootView />;
+  if (start.phase === 'starting' || !fontsReady) return <View style={styles.page} testID="app-starting" />;
+  return <start.root.RootView started={start.holders} />;
 }
 
 const styles = StyleSheet.create({

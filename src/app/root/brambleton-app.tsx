@@ -26,7 +26,7 @@ import { firstScreenShown } from '@/state/first-screen';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from '@/ui/widgets/phone-frame';
-import { CurrencyResetListener, SignInListener } from './root-listeners';
+import { SignInListener } from './root-listeners';
 import { rootLinkNavigator } from './root-navigator';
 import {
   basketRoute,
@@ -173,23 +173,21 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
               >
                 <Stack.Screen name={homeRoute} options={{ headerShown: false, title: appTitle }}>
                   {() => (
-                    <CurrencyResetListener>
-                      <AppStatusListener>
-                        <SignInListener>
-                          <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
-                            <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
-                              <HomeScreen
-                                languageCode={languageCode}
-                                links={locator.get(AppLinks)}
-                                linkDomain={appSettings().linkDomain}
-                                linkNavigator={rootLinkNavigator}
-                                activeChats={locator.get(ChatsManager).getActiveChats}
-                              />
-                            </BlocProvider>
+                    <AppStatusListener>
+                      <SignInListener>
+                        <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
+                          <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
+                            <HomeScreen
+                              languageCode={languageCode}
+                              links={locator.get(AppLinks)}
+                              linkDomain={appSettings().linkDomain}
+                              linkNavigator={rootLinkNavigator}
+                              activeChats={locator.get(ChatsManager).getActiveChats}
+                            />
                           </BlocProvider>
-                        </SignInListener>
-                      </AppStatusListener>
-                    </CurrencyResetListener>
+                        </BlocProvider>
+                      </SignInListener>
+                    </AppStatusListener>
                   )}
                 </Stack.Screen>
                 <Stack.Screen name={chatScreenRoute} options={{ title: '', headerTitleAlign: 'center' }}>

@@ -56,6 +56,23 @@ test('every loaded configuration, and only that, resets the display currency to 
   expect(currency.state).toEqual(uah);
 });
 
+test('a configuration already in force when the listener is first drawn resets the currency too, once', async () => {
+  const config = new TestConfigBloc();
+  act(() => config.set(ConfigState.initial.copyWith('loaded', { config: configResponse() })));
+  const currency = new CurrencyCubit(new CurrencyService(), memoryPreferences());
+  const changes = jest.spyOn(currency, 'changeCurrency');
+  render(
+    <BlocProvider value={config} type={ConfigBloc}>
+      <BlocProvider value={currency}>
+        <CurrencyResetListener>{null}</CurrencyResetListener>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await flush();
+  expect(currency.state).toEqual(new CurrencyState('UAH', '', Num.real(1), Num.real(1), '₴'));
+  expect(changes).toHaveBeenCalledTimes(1);
+});
+
 test('a sign-out forgets the app-wide order list, so the next customer starts from an empty one', async () => {
   const row = new OrderInList({
     id: 'ord-1',

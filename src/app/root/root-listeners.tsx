@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
 import { AuthUserBloc } from '@/features/account/root';
@@ -8,15 +8,22 @@ import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 
-/** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
+function resetCurrency(currency: CurrencyCubit, state: ConfigState): void {
+  if (state.status !== 'loaded') return;
+  void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
+}
+
+/**
+ * Every loaded configuration resets the display currency to the company's own at rates 1 and 1: the
+ * one already in force when this is first drawn too (its holder may start before the root view).
+ */
 export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
   const currency = useBloc(CurrencyCubit);
-  const onConfig = (state: ConfigState) => {
-    if (state.status !== 'loaded') return;
-    void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
-  };
+  const config = useBloc(ConfigBloc);
+  const [drawnWith] = useState(() => config.state);
+  useEffect(() => resetCurrency(currency, drawnWith), [currency, drawnWith]);
   return (
-    <BlocListener type={ConfigBloc} listener={onConfig}>
+    <BlocListener bloc={config} listener={(state) => resetCurrency(currency, state)}>
       {children}
     </BlocListener>
   );

@@ -2,15 +2,23 @@ import { useState, type ReactElement } from 'react';
 
 import { locator } from '@/core/locator';
 import { FirebaseMessagingService } from '@/features/notifications/root';
-import { AppProviders } from './app-providers';
+import { AppProviders, type StartedHolders } from './app-providers';
 import { BrambletonApp } from './brambleton-app';
+import { CurrencyResetListener } from './root-listeners';
 
-/** The app-wide state holders around the root view, which start-up hands its push service. */
-export function RootView(): ReactElement {
+export { startAppHolders, type StartedHolders } from './app-providers';
+
+/**
+ * The app-wide state holders around the root view, which start-up hands its push service; `started`
+ * are those begun just before it is first drawn.
+ */
+export function RootView({ started }: { started?: StartedHolders }): ReactElement {
   const [messagingService] = useState(() => locator.get(FirebaseMessagingService));
   return (
-    <AppProviders>
-      <BrambletonApp messagingService={messagingService} />
+    <AppProviders started={started}>
+      <CurrencyResetListener>
+        <BrambletonApp messagingService={messagingService} />
+      </CurrencyResetListener>
     </AppProviders>
   );
 }

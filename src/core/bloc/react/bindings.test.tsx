@@ -224,6 +224,25 @@ describe('hooks and widgets', () => {
     expect(heard).toEqual([3, 4]);
   });
 
+  it('BlocListener hears every state a holder publishes once the tree is committed', async () => {
+    const cubit = new CountCubit();
+    const heard: unknown[] = [];
+    function Publisher() {
+      useEffect(() => {
+        cubit.set(new CountState(3));
+        cubit.set(new CountState(4));
+      }, []);
+      return null;
+    }
+    render(
+      <BlocListener bloc={cubit} listener={(state) => heard.push(state.count)}>
+        <Publisher />
+      </BlocListener>,
+    );
+    await act(async () => undefined);
+    expect(heard).toEqual([3, 4]);
+  });
+
   it('BlocConsumer builds and listens from one holder', async () => {
     const cubit = new CountCubit();
     const heard: unknown[] = [];

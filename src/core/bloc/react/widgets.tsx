@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useHolder } from './hooks';
 import type { AnyHolder, StateOf } from '../state-holder';
 import type { HolderType } from './scope';
@@ -61,7 +53,9 @@ function useBuiltState<S>(holder: AnyHolder, buildWhen: StateFilter<S> | undefin
 
 /**
  * Calls `listener` for each new state (never the one it was first drawn with), filtered by
- * `listenWhen`. A state published between the render and this subscription still counts as new.
+ * `listenWhen`. It listens from the commit on, before anything that follows the commit can publish
+ * (so a holder made by this render is heard from its first state); a state published between the
+ * render and this subscription still counts as new.
  */
 function useStateListener<S>(
   holder: AnyHolder,
@@ -73,7 +67,7 @@ function useStateListener<S>(
     latest.current = { listener, listenWhen };
   });
   const drawnWith: S = holder.state;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let previous: S = drawnWith;
     const seen = (state: S) => {
       const { listener: call, listenWhen: when } = latest.current;

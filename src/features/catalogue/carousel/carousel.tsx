@@ -32,6 +32,12 @@ export interface CarouselProps<T> {
 const SIDE_SCALE = 0.7;
 
 /**
+ * How long after its first frame a carousel draws the pages beside those in view: long enough for the
+ * pictures in view to load and show first, well before it first moves on.
+ */
+const NEIGHBOURS_AFTER_MS = 500;
+
+/**
  * A horizontal carousel of pages, centred, one page per swipe; endless unless told otherwise. Only the
  * pages around the one on screen are drawn; an endless one numbers them endlessly and shows the items
  * round and round.
@@ -51,11 +57,12 @@ export function Carousel<T>({
 }: CarouselProps<T>): ReactElement {
   const [page, setPage] = useState(initialPage);
   const [dragging, setDragging] = useState(false);
-  // The first frame draws only the pages in view; their neighbours follow in the next one.
+  // The first frame draws only the pages in view. Their neighbours follow a little later, after the
+  // pictures of the screen being opened, or as soon as the customer takes hold of the carousel.
   const [withNeighbours, setWithNeighbours] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setWithNeighbours(true));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => setWithNeighbours(true), NEIGHBOURS_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   const [attachGuard, armGuard] = useClickGuard();
   const settings = useRef<CarouselSettings>({ pageWidth, count: items.length, page, endless, onDragEnd: armGuard });
@@ -73,7 +80,7 @@ export function Carousel<T>({
   if (items.length === 0) return <View style={{ height }} />;
   const halfView = width / 2 / pageWidth;
   const inView = Math.ceil(halfView - 0.5);
-  const span = items.length < 2 ? 0 : withNeighbours ? inView + 1 : inView;
+  const span = items.length < 2 ? 0 : withNeighbours || dragging ? inView + 1 : inView;
   const left = (width - pageWidth) / 2;
   const slides: ReactElement[] = [];
   for (let virtual = page - span; virtual <= page + span; virtual++) {

@@ -54,6 +54,17 @@ describe('the banner carousel', () => {
     expect(screen.getByTestId('banner-0')).toBeTruthy();
   });
 
+  test('the banners beside the one on screen are drawn half a second after it, not with it', () => {
+    const banners = ['a', 'b', 'c'].map((id) => banner(BannerType.without, id));
+    render(<SpecOffersWidget banners={banners} width={400} />);
+    const drawn = () => screen.queryAllByRole('button', { includeHiddenElements: true }).length;
+    expect(drawn()).toBe(1);
+    after(499);
+    expect(drawn()).toBe(1);
+    after(1);
+    expect(drawn()).toBe(3);
+  });
+
   test('no banners leave only a gap', () => {
     render(<SpecOffersWidget banners={[]} width={400} />);
     expect(screen.queryByTestId('banners')).toBeNull();

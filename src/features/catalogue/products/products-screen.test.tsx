@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
@@ -91,6 +92,20 @@ describe('the products tab', () => {
     for (const text of ['Categories', 'Clothing', 'Actual', 'Linen tee', 'Cargo pants'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('banner-0')).toBeTruthy();
+  });
+
+  test("the first rows' pictures are asked for as the feed comes, before it is drawn", async () => {
+    const offers = ['of-1', 'of-2', 'of-3', 'of-4', 'of-5'].map((id) => offer(id, { name: `Offer ${id}` }));
+    const drawnWhenAsked: boolean[] = [];
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async () => {
+      drawnWhenAsked.push(screen.queryByText('Offer of-1') !== null);
+      return true;
+    });
+    await showProducts({ feed: { ...fullFeed, newOffers: offers } });
+    expect(await screen.findByText('Offer of-1')).toBeTruthy();
+    expect(prefetch.mock.calls).toEqual([[['of-1', 'of-2', 'of-3', 'of-4'].map((id) => `http://shop.test/${id}.png`)]]);
+    expect(drawnWhenAsked).toEqual([false]);
+    prefetch.mockRestore();
   });
 
   test('a category tap reports it and opens the category by its internal id', async () => {

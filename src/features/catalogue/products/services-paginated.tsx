@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,15 @@ import { SpecOffersWidget } from './home-banners-widget';
 const HOME_FEED_ID = 'home-feed';
 
 const GRID_PADDING = 6;
+const COLUMNS = 2;
+/** Rows drawn with the feed: under the banners and categories a phone's first screen shows the first two. */
+const FIRST_ROWS = 2;
+
+/** The first rows' pictures are asked for as soon as the feed comes, while it is being drawn. */
+function prefetchFirstPictures(state: HomeScreenState): void {
+  const uris = state.newOffers.slice(0, FIRST_ROWS * COLUMNS).flatMap((offer) => offer.previewURL || []);
+  if (uris.length > 0) void Image.prefetch(uris).catch(() => undefined);
+}
 
 /**
  * The products tab's body: the home feed once loaded (banners, the client-card slot, categories and the
@@ -50,6 +60,7 @@ export function ServicesPaginated({
     });
   return (
     <BlocListener bloc={feed} listenWhen={(_, next) => next.status === 'failure'} listener={showFailure}>
+      <BlocListener bloc={feed} listenWhen={(_, next) => next.status === 'success'} listener={prefetchFirstPictures} />
       {state.status === 'success' ? (
         <Feed state={state} barcodeButton={barcodeButton} analytics={analytics} onRefresh={refresh} />
       ) : state.status === 'failure' ? (
@@ -85,15 +96,15 @@ function Feed({
       style={styles.fill}
       data={state.newOffers as Offer[]}
       keyExtractor={(offer) => offer.id}
-      numColumns={2}
+      numColumns={COLUMNS}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       // The refresh ends at once: the feed gives way to the spinner until the next load.
       refreshing={false}
       onRefresh={onRefresh}
       refreshControl={appRefreshControl({ refreshing: false, onRefresh })}
-      // Rows, not offers: under the banners and categories a phone's first screen shows the first two.
-      initialNumToRender={2}
+      // Rows, not offers.
+      initialNumToRender={FIRST_ROWS}
       windowSize={5}
       ListHeaderComponent={
         <>
