@@ -27,9 +27,9 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
   jest.isolateModules(() => {
     const main = jest.fn(() => starts.shift()?.() ?? Promise.reject(new Error('no more start-ups')));
     jest.doMock('../startup/main', () => ({ main }));
-    jest.doMock('./root-view-chunk', () => {
+    jest.doMock('./root-view', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-      return { loadRootView: async () => () => <Text testID="root-view">root</Text> };
+      return { RootView: () => <Text testID="root-view">root</Text> };
     });
     jest.doMock('./startup-failure', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

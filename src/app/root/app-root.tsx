@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FileLockedError } from '@/box';
@@ -7,27 +7,25 @@ import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } fro
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';
 import { useAppFonts } from '@/ui/theme/fonts';
-import { loadRootView } from './root-view-chunk';
+import { RootView } from './root-view';
+import { fetchSharedChunkWithEachChunk } from './shared-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 
 type Start =
-  | { phase: 'starting' }
-  | { phase: 'started'; RootView: ComponentType; app: RunningApp }
-  | { phase: 'stopped'; reason: StartupFailureReason };
+  { phase: 'starting' } | { phase: 'started'; app: RunningApp } | { phase: 'stopped'; reason: StartupFailureReason };
 
-/**
- * Runs the start-up and fetches meanwhile the root view's code and the stored language's texts, chunks
- * of their own.
- */
+/** Runs the start-up and fetches meanwhile the stored language's first-screen texts, if a chunk of their own. */
 function begin(options?: StartOptions): Promise<Start> {
-  return Promise.all([main(options), loadRootView(), loadStoredLanguage()]).then(
-    ([app, RootView]): Start => ({ phase: 'started', RootView, app }),
+  return Promise.all([main(options), loadStoredLanguage()]).then(
+    ([app]): Start => ({ phase: 'started', app }),
     (error: unknown): Start => {
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);
       return { phase: 'stopped', reason: error instanceof FileLockedError ? 'openElsewhere' : 'failed' };
     },
   );
 }
+
+fetchSharedChunkWithEachChunk();
 
 // The first start-up begins as soon as this module loads rather than after the first frame. The root
 // view's state holders are still made only once the start-up is done, when it is first drawn.
@@ -80,7 +78,7 @@ export function AppRoot(): ReactElement {
   }
   if (start.phase === 'starting' || !(fontsLoaded || fontError))
     return <View style={styles.page} testID="app-starting" />;
-  return <start.RootView />;
+  return <RootView />;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { BlocBuilder, BlocProvider, readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { AppLocalizations, LocalizationsProvider } from '@/l10n';
+import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { G } from '@/data/live-channel';
@@ -140,8 +140,6 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
       void locator.get(IAppsflyerService).init();
       locator.get(G).initSocket();
       void locator.get(ChatsManager).getActiveChats.execute();
-      // Every page waits for all the texts of the language shown: fetched now, the first page opens at once.
-      AppLocalizations.load(AppLocalizations.current.locale.languageCode).catch(() => undefined);
     });
     return () => {
       live = false;

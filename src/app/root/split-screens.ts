@@ -7,7 +7,10 @@ import { lazyScreen } from '@/ui/widgets/lazy-screen';
 // `screens` module), so what they share is not pulled into the start-up bundle.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
-/** A page, fetched with all the texts of the language shown (the start-up has the first screen's). */
+/**
+ * A page, fetched with all the texts of the language shown (the start-up has the first screen's), side
+ * by side with its code.
+ */
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyScreen(async () => {
     const [screen] = await Promise.all([load(), AppLocalizations.load(AppLocalizations.current.locale.languageCode)]);
