@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
+import { BlocListener, useBloc } from '@/core/bloc';
 import { AuthUserBloc } from '@/features/account/root';
-import { ClearOrders, OrdersBloc } from '@/features/orders/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { fetchedPageHolders } from './page-holders-chunk';
 
 /** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
 export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
@@ -22,8 +22,11 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
   );
 }
 
-/** A sign-out forgets the app-wide order list, so the next customer never sees the last one's orders. */
-const forgetOrders = () => readGlobalBloc(OrdersBloc).add(new ClearOrders());
+/**
+ * A sign-out forgets the app-wide order list, so the next customer never sees the last one's orders.
+ * Before any page has been shown there is none to forget.
+ */
+const forgetOrders = () => fetchedPageHolders()?.forgetOrders();
 
 /** Reads the sign-in state on the first frame, which starts its first load; it reacts to sign-outs. */
 export function SignInListener({ children }: { children: ReactNode }): ReactElement {

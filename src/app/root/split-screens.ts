@@ -2,18 +2,20 @@ import type { ComponentType } from 'react';
 
 import { AppLocalizations } from '@/l10n';
 import { lazyScreen } from '@/ui/widgets/lazy-screen';
+import { fetchPageHolders } from './page-holders-chunk';
 
 // Code in chunks of its own, fetched when first shown: a feature's screens share one chunk (its
 // `screens` module), so what they share is not pulled into the start-up bundle.
 // (Tests replace this module: their runner cannot fetch code apart.)
 
 /**
- * A page, fetched with all the texts of the language shown (the start-up has the first screen's), side
- * by side with its code.
+ * A page, fetched side by side with all the texts of the language shown (the start-up has the first
+ * screen's) and the app-wide holders only pages read.
  */
 function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyScreen(async () => {
-    const [screen] = await Promise.all([load(), AppLocalizations.load(AppLocalizations.current.locale.languageCode)]);
+    const language = AppLocalizations.current.locale.languageCode;
+    const [screen] = await Promise.all([load(), AppLocalizations.load(language), fetchPageHolders()]);
     return screen;
   });
 }
