@@ -8,6 +8,9 @@
  *   new offers), at 100 connections, side by side in rounds.
  * - bundle-br-vs-plain: requests per second of the app's entry script served with brotli over
  *   served plain. Builds the web app first when dist/ has none.
+ * - volume-read-ratio: each read of the demo customer's visit on a shop where another customer left
+ *   100,000 orders, notifications and chat messages, over the same read on a shop without them (the
+ *   median over interleaved rounds); the slowest read's ratio, and that read.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -15,6 +18,10 @@ import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+
+import type { RunningServer } from '../server/app';
+import { DEMO_VISIT, HEAVY_CUSTOMER_PHONE, leaveVolume } from '../server/fixtures/volume';
+import { DEMO_USER } from '../server/seed/users';
 
 const ROUNDS = 9;
 const VICTIM_READS = 120;
@@ -27,6 +34,9 @@ const LARGE_BODY_BYTES = 256 * 1024;
 const LOAD_CONNECTIONS = 100;
 const LOAD_WORKERS = 4;
 const LOAD_MS = 600;
+/** Visits of the demo customer a round on each shop, and before the rounds. */
+const VOLUME_VISITS = 25;
+const VOLUME_WARM_UP_VISITS = 100;
 const root = join(__dirname, '..');
 
 /** What a worker is asked to do, and what it answers. */
@@ -34,7 +44,7 @@ type Job =
   | { kind: 'flood'; url: string; small: number; large: number; largeBytes: number }
   | { kind: 'victim'; urls: string[]; headers: Record<string, string> }
   | { kind: 'load'; connections: number; headers: Record<string, string> };
-type Command = { run: 'start' | 'stop' } | { measure: number } | { load: string; ms: number };
+type Command = { run: 'start' | 'stop' } | { measure: number } | { visits: number } | { load: string; ms: number };
 
 /** One request on a keep-alive agent; gives its status once the whole answer has arrived. */
 function send(
@@ -86,15 +96,23 @@ function work(job: Job) {
     });
   } else if (job.kind === 'victim') {
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const time = async (url: string) => {
+      const started = performance.now();
+      await send(agent, url, { headers: job.headers });
+      return performance.now() - started;
+    };
     port.on('message', async (command: Command) => {
-      if (!('measure' in command)) return;
-      const times: number[] = [];
-      for (let i = 0; i < command.measure; i++) {
-        const started = performance.now();
-        await send(agent, job.urls[i % job.urls.length], { headers: job.headers });
-        times.push(performance.now() - started);
+      if ('measure' in command) {
+        const times: number[] = [];
+        for (let i = 0; i < command.measure; i++) times.push(await time(job.urls[i % job.urls.length]));
+        port.postMessage(median(times));
+      } else if ('visits' in command) {
+        // Each address read once a visit; the median of each.
+        const times = job.urls.map((): number[] => []);
+        for (let visit = 0; visit < command.visits; visit++)
+          for (const [i, url] of job.urls.entries()) times[i].push(await time(url));
+        port.postMessage(times.map(median));
       }
-      port.postMessage(median(times));
     });
   } else {
     const agent = new Agent({ keepAlive: true, maxSockets: job.connections });
@@ -130,7 +148,7 @@ class Helper {
 }
 
 /** Phone sign-in through the stand-in, as the app does it; gives the access token. */
-async function signIn(url: string, apiBase: string, phone: string): Promise<string> {
+async function signIn({ url, apiBase }: RunningServer, phone: string): Promise<string> {
   const post = async (to: string, body: unknown) => {
     const reply = await fetch(to, {
       method: 'POST',
@@ -166,7 +184,7 @@ export async function run(): Promise<void> {
   const server = await startServer({ port: 0, webRoot: join(root, 'dist') });
   const helpers: Helper[] = [];
   try {
-    const token = await signIn(server.url, server.apiBase, '+380501234567');
+    const token = await signIn(server, DEMO_USER.phone);
     const reads = [
       'companies/tmb-kyiv/config',
       'companies/tamberly/offers/get-new-offers?page=1&pageSize=15&lang=en',
@@ -231,6 +249,44 @@ export async function run(): Promise<void> {
   } finally {
     await Promise.all(helpers.map((helper) => helper.close()));
     await server.close();
+  }
+  await volumeReadRatio();
+}
+
+/** The demo customer's visit on a shop holding another customer's volume, against a shop without it. */
+async function volumeReadRatio(): Promise<void> {
+  const { startServer } = await import('../server/app');
+  const shops = await Promise.all([0, 1].map(() => startServer({ port: 0, webRoot: join(root, 'dist') })));
+  const helpers: Helper[] = [];
+  try {
+    const heavy = shops[1];
+    const heavyToken = await signIn(heavy, HEAVY_CUSTOMER_PHONE);
+    const heavyProfile = await fetch(`${heavy.apiBase}companies/tamberly/users/profile`, {
+      headers: { authorization: heavyToken },
+    });
+    leaveVolume(heavy.shop(), ((await heavyProfile.json()) as { data: { id: string } }).data.id);
+    const [cleanVisitor, heavyVisitor] = await Promise.all(
+      shops.map(async (shop) => {
+        const headers = { authorization: await signIn(shop, DEMO_USER.phone) };
+        return new Helper({ kind: 'victim', urls: DEMO_VISIT.map((path) => `${shop.apiBase}${path}`), headers });
+      }),
+    );
+    helpers.push(cleanVisitor, heavyVisitor);
+    await cleanVisitor.ask({ visits: VOLUME_WARM_UP_VISITS });
+    await heavyVisitor.ask({ visits: VOLUME_WARM_UP_VISITS });
+    const ratios = DEMO_VISIT.map((): number[] => []);
+    for (let round = 0; round < ROUNDS; round++) {
+      const quiet = await cleanVisitor.ask<number[]>({ visits: VOLUME_VISITS });
+      const loaded = await heavyVisitor.ask<number[]>({ visits: VOLUME_VISITS });
+      quiet.forEach((time, i) => ratios[i].push(loaded[i] / time));
+    }
+    const [slowest, path] = DEMO_VISIT.map((path, i) => [median(ratios[i]), path] as const).sort(
+      (a, b) => b[0] - a[0],
+    )[0];
+    console.log(`volume-read-ratio: ${slowest.toFixed(2)} (${path})`);
+  } finally {
+    await Promise.all(helpers.map((helper) => helper.close()));
+    await Promise.all(shops.map((shop) => shop.close()));
   }
 }
 

@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { member, object, text } from './routes/body';
+import { type Body, member, object, text } from './routes/body';
 import { bodyObject, envelopeOk, type RouteDeps, sendJson } from './routes/context';
 import { resolveCompanyId } from './shop/config';
 import { badRequest, notFound } from './shop/errors';
 import type { Plain } from './shop/json';
 import { isTopicName, PUSH_DELIVERIES, type PushDelivery, type PushMessage } from './shop/push-emulator';
-
-type Body = Record<string, unknown>;
 
 function texts(body: Body, name: string): Record<string, string> {
   const members = object(body, name, { optional: true }) ?? {};

@@ -1,6 +1,7 @@
 import { badRequest } from '../shop/errors';
 
-type Body = Record<string, unknown>;
+/** A request's JSON body. */
+export type Body = Record<string, unknown>;
 type Options = { optional?: boolean };
 /** `max`: the longest text the field takes (FIELD_LENGTHS), else DEFAULT_MAX_LENGTH. */
 type TextOptions = Options & { max?: number };

@@ -3,10 +3,8 @@ import { badRequest } from '../shop/errors';
 import type { NewOrderRequest } from '../shop/orders';
 import type { LineRequest } from '../shop/pricing';
 import { COUNT_RULE, countOf } from '../shop/quantity';
-import { flag, member, number, objects, text } from './body';
+import { type Body, flag, member, number, objects, text } from './body';
 import { FIELD_LENGTHS } from './field-lengths';
-
-type Body = Record<string, unknown>;
 
 /** Order lines, as both the order and the promo-code check send them. */
 export function readLines(body: Body, name: string): LineRequest[] {

@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import { ConfigBloc, defaultCompanyId } from '@/state/config-bloc/config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from '@/state/config-bloc/config-events';
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { AppText, palette } from '@/ui/theme';
 import { RaisedButton } from '@/ui/widgets/buttons';
 

@@ -52,31 +52,41 @@ const loaded = (options: ConfigOptions = {}) =>
     selectedCompanyId: 'tmb-main',
   });
 
+const TABS = { products: 'Головна', orders: 'Замовлення', chats: 'Чат', notifications: 'Сповіщення', more: 'Більше' };
+const tab = (name: keyof typeof TABS) => screen.getByRole('tab', { name: TABS[name] });
+
 beforeEach(() => {
   messenger.reset();
   hasNotification.set(false);
 });
 
 describe('HomeScreen by configuration state', () => {
-  test.each<[string, ConfigState, string]>([
-    ['initial', ConfigState.initial, 'home-spinner'],
-    ['error', ConfigState.initial.copyWith('error', { errorMessage: 'x' }), 'home-spinner'],
-    ['companyBlocked', ConfigState.initial.copyWith('companyBlocked'), 'config-blocked'],
+  const spinner = () => screen.findByTestId('home-spinner');
+  test.each<[string, ConfigState, string, () => Promise<unknown>]>([
+    ['initial', ConfigState.initial, 'the spinner', spinner],
+    ['error', ConfigState.initial.copyWith('error', { errorMessage: 'x' }), 'the spinner', spinner],
+    [
+      'companyBlocked',
+      ConfigState.initial.copyWith('companyBlocked'),
+      'that the company is blocked',
+      () => screen.findByText('Обрану компанію заблоковано адміністратором'),
+    ],
     [
       'configNotLoaded',
       ConfigState.initial.copyWith('configNotLoaded', { errorMessage: 'No connection' }),
-      'config-not-loaded',
+      'the failure',
+      () => screen.findByText('No connection'),
     ],
-    ['loaded', loaded(), 'home-tabs'],
-  ])('%s shows %s', async (_status, state, testId) => {
+    ['loaded', loaded(), 'the tabs', () => screen.findByRole('tab', { name: TABS.products })],
+  ])('%s shows %s', async (_status, state, _shown, find) => {
     render(showHome(state).view);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(await find()).toBeTruthy();
   });
 
   test('selectFranchise shows the selector with no row chosen', async () => {
     const subCompanies = configResponse({ groups: twoGroups }).config!.subCompanies;
     render(showHome(ConfigState.initial.copyWith('selectFranchise', { subCompanies })).view);
-    expect(await screen.findByTestId('franchise-selector')).toBeTruthy();
+    expect(await screen.findByText('Оберіть місцезнаходження')).toBeTruthy();
     expect(screen.getByText('Kyiv')).toBeTruthy();
   });
 
@@ -97,7 +107,7 @@ describe('HomeScreen by configuration state', () => {
     const state = ConfigState.initial.copyWith(blocked ? 'companyBlocked' : 'configNotLoaded');
     const { config, view } = showHome(state);
     render(view);
-    fireEvent.press(await screen.findByTestId('config-reload'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Оновити ...' }));
     expect(config.sent).toEqual([expected]);
   });
 });
@@ -105,19 +115,16 @@ describe('HomeScreen by configuration state', () => {
 describe('the tab scaffold', () => {
   test('a configuration without a client section has four tabs and no chats', async () => {
     render(showHome(loaded({ client: null })).view);
-    await screen.findByTestId('home-tabs');
-    expect(screen.queryByTestId('tab-chats')).toBeNull();
-    expect(['products', 'orders', 'notifications', 'more'].every((name) => screen.queryByTestId(`tab-${name}`))).toBe(
-      true,
-    );
+    expect(screen.queryByRole('tab', { name: TABS.chats })).toBeNull();
+    expect(screen.getAllByRole('tab')).toEqual([tab('products'), tab('orders'), tab('notifications'), tab('more')]);
   });
 
   test('tapping a tab shows its body and highlights it', async () => {
     render(showHome(loaded()).view);
-    fireEvent.press(await screen.findByTestId('tab-orders'));
+    fireEvent.press(await screen.findByRole('tab', { name: TABS.orders }));
     expect(await screen.findByTestId('tab-body-orders')).toBeTruthy();
-    expect(screen.getByTestId('tab-orders').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('tab-products').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tab('orders')).toBeSelected();
+    expect(tab('products')).not.toBeSelected();
   });
 
   test('without a products tab the app still opens on products and highlights nothing', async () => {
@@ -126,18 +133,16 @@ describe('the tab scaffold', () => {
         .view,
     );
     expect(await screen.findByTestId('tab-body-products')).toBeTruthy();
-    for (const name of ['orders', 'notifications', 'more']) {
-      expect(screen.getByTestId(`tab-${name}`).props.accessibilityState).toMatchObject({ selected: false });
-    }
+    for (const name of ['orders', 'notifications', 'more'] as const) expect(tab(name)).not.toBeSelected();
   });
 
   test('the notifications dot follows the flag and clears when that tab is tapped', async () => {
     render(showHome(loaded()).view);
-    await screen.findByTestId('home-tabs');
+    await screen.findByRole('tab', { name: TABS.notifications });
     expect(screen.queryByTestId('notifications-dot')).toBeNull();
     act(() => void hasNotification.set(true));
     expect(screen.getByTestId('notifications-dot')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-notifications'));
+    fireEvent.press(tab('notifications'));
     expect(await screen.findByTestId('tab-body-notifications')).toBeTruthy();
     expect(screen.queryByTestId('notifications-dot')).toBeNull();
   });

@@ -29,15 +29,13 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[]): LoadedRoot {
     jest.doMock('../startup/main', () => ({ main }));
     jest.doMock('./root-view', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-      return { RootView: () => <Text testID="root-view">root</Text> };
+      return { RootView: () => <Text>root</Text> };
     });
     jest.doMock('./startup-failure', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       return {
         StartupFailure: ({ reason, onRetry }: { reason: string; onRetry: () => void }) => (
-          <Text testID={`failure-${reason}`} onPress={onRetry}>
-            {reason}
-          </Text>
+          <Text onPress={onRetry}>{reason}</Text>
         ),
       };
     });
@@ -74,7 +72,7 @@ describe('AppRoot', () => {
     rtl.render(<AppRoot />);
     expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
     await rtl.act(async () => start.resolve(runningApp()));
-    expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
+    expect(rtl.screen.getByText('root')).toBeTruthy();
     expect(main).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +89,7 @@ describe('AppRoot', () => {
     cleanup = () => (rtl.cleanup(), jest.useRealTimers());
     rtl.render(<AppRoot />);
     await rtl.act(async () => undefined);
-    expect(rtl.screen.getByTestId('root-view')).toBeTruthy();
+    expect(rtl.screen.getByText('root')).toBeTruthy();
     await rtl.act(async () => jest.advanceTimersByTime(firstScreen.FIRST_SCREEN_AT_LATEST_MS - 1));
     expect(app.setUpAfterFirstScreen).not.toHaveBeenCalled();
     await rtl.act(async () => drawn(firstScreen));
@@ -106,8 +104,8 @@ describe('AppRoot', () => {
     ]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-failed'));
-    await rtl.screen.findByTestId('root-view');
+    rtl.fireEvent.press(await rtl.screen.findByText('failed'));
+    await rtl.screen.findByText('root');
     expect(main).toHaveBeenLastCalledWith({ takeOver: false });
     error.mockRestore();
   });
@@ -118,8 +116,8 @@ describe('AppRoot', () => {
     const { AppRoot, rtl, main } = loadAppRoot([() => Promise.reject(locked()), async () => runningApp()]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-openElsewhere'));
-    await rtl.screen.findByTestId('root-view');
+    rtl.fireEvent.press(await rtl.screen.findByText('openElsewhere'));
+    await rtl.screen.findByText('root');
     expect(main).toHaveBeenLastCalledWith({ takeOver: true });
   });
 
@@ -129,11 +127,11 @@ describe('AppRoot', () => {
     const { AppRoot, rtl, main } = loadAppRoot([async () => first, async () => runningApp()]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    await rtl.screen.findByTestId('root-view');
+    await rtl.screen.findByText('root');
     await rtl.act(async () => takenOver.resolve());
-    expect(rtl.screen.queryByTestId('root-view')).toBeNull();
-    rtl.fireEvent.press(await rtl.screen.findByTestId('failure-openElsewhere'));
-    await rtl.screen.findByTestId('root-view');
+    expect(rtl.screen.queryByText('root')).toBeNull();
+    rtl.fireEvent.press(await rtl.screen.findByText('openElsewhere'));
+    await rtl.screen.findByText('root');
     expect(first.stop).toHaveBeenCalledTimes(1);
     expect(main).toHaveBeenLastCalledWith({ takeOver: true });
   });
@@ -141,13 +139,13 @@ describe('AppRoot', () => {
 
 describe('StartupFailure', () => {
   test.each([
-    ['failed', 'Сталася помилка', 'startup-retry'],
-    ['openElsewhere', 'Магазин відкрито в іншій вкладці', 'use-here'],
+    ['failed', 'Сталася помилка', 'Повторити'],
+    ['openElsewhere', 'Магазин відкрито в іншій вкладці', 'Відкрити тут'],
   ] as const)('%s: in the stored language, with its one button', async (reason, title, button) => {
     const onRetry = jest.fn();
     render(<StartupFailure reason={reason} onRetry={onRetry} />);
     expect(await screen.findByRole('header')).toHaveTextContent(title);
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 

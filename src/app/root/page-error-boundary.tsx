@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { browserTextsOf, useLocalizations } from '@/l10n';
 import { homeRoute, type PageNavigation } from '@/navigation';
 import type { CrashReporter } from '@/platform/crash';
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { AppText, get16DefaultColorTextStyle, get17SubtitleColorTextStyle, palette } from '@/ui/theme';
 import { RaisedButton } from '@/ui/widgets/buttons';
 import { ReportingErrorBoundary } from './toolkit-error-boundary';

@@ -64,12 +64,12 @@ afterEach(() => {
 
 test('the app-open event goes once per start, however often the app is built; each tab shown is reported', async () => {
   render(<RootView />);
-  fireEvent.press(await screen.findByTestId('tab-orders'));
-  await screen.findByTestId('tab-body-orders');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Замовлення' }));
+  await screen.findByText('Увійдіть у застосунок, щоб переглядати свої замовлення');
   await act(async () => readGlobalBloc(LocaleBloc).add(new UpdateLocale('en')));
   await screen.findByText('Orders');
-  fireEvent.press(screen.getByTestId('tab-more'));
-  await screen.findByTestId('tab-body-more');
+  fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+  await screen.findByText('Invitation code');
 
   const events = analytics.events.map(({ name, parameters }) => `${name} ${parameters.screen_name ?? ''}`.trim());
   expect(events).toEqual(['APP_OPEN', 'VIEW_ITEM_LIST orders', 'VIEW_ITEM_LIST more']);
@@ -78,8 +78,8 @@ test('the app-open event goes once per start, however often the app is built; ea
 
 test('the onboarding that the launch status opens is a page of the root stack', async () => {
   render(<RootView />);
-  await screen.findByTestId('home-tabs');
+  await screen.findByRole('tab', { name: 'Home' });
   act(() => navigationRef.dispatch(StackActions.push('OnBoardingScreen')));
-  expect(await screen.findByTestId('gooey-carousel')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
   screen.unmount();
 });

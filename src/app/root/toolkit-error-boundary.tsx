@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/l10n';
 import type { CrashReporter } from '@/platform/crash';
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { palette } from '@/ui/theme';
 
 interface ReportingProps {

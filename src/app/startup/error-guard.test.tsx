@@ -33,7 +33,7 @@ test('an error while building the screens is reported as a toolkit error, and a 
   );
   expect(reporter.reports).toMatchObject([{ kind: 'toolkit', error: new Error('bad render') }]);
   fail = false;
-  fireEvent.press(screen.getByTestId('toolkit-error'));
+  fireEvent.press(screen.getByRole('button', { name: 'Повторити' }));
   expect(screen.getByText('fine')).toBeTruthy();
   quiet.mockRestore();
 });

@@ -1,7 +1,7 @@
 export { Equatable, deepEquals } from './equatable';
 export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
-export { StateHolder, type Change, type Transition } from './state-holder';
+export { StateHolder, type AnyHolder, type Change, type StateOf, type Transition } from './state-holder';
 export {
   DEBOUNCE_DURATION_MS,
   debounce,
@@ -18,4 +18,4 @@ export { BlocProvider, MultiBlocProvider, type BlocProviderProps } from './react
 export { LaterHolders, LaterHoldersProvider, type LaterHolder } from './react/later-holders';
 export { useBloc, useBlocSelector, useBlocState, type HolderSource } from './react/hooks';
 export { BlocBuilder, BlocConsumer, BlocListener } from './react/widgets';
-export { readGlobalBloc, type HolderType, type StateOf } from './react/scope';
+export { readGlobalBloc, type HolderType } from './react/scope';

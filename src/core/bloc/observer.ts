@@ -1,16 +1,14 @@
-import type { Change, StateHolder, Transition } from './state-holder';
-
-type Holder = StateHolder<any>;
+import type { AnyHolder, Change, Transition } from './state-holder';
 
 /** Sees every state holder of the app; install one with `setHolderObserver`. All hooks are optional. */
 export class HolderObserver {
-  onCreate(_holder: Holder): void {}
-  onEvent(_holder: Holder, _event: unknown): void {}
-  onChange(_holder: Holder, _change: Change<unknown>): void {}
-  onTransition(_holder: Holder, _transition: Transition<unknown, unknown>): void {}
+  onCreate(_holder: AnyHolder): void {}
+  onEvent(_holder: AnyHolder, _event: unknown): void {}
+  onChange(_holder: AnyHolder, _change: Change<unknown>): void {}
+  onTransition(_holder: AnyHolder, _transition: Transition<unknown, unknown>): void {}
   /** An error of a holder, or of a listener of a holder or of a command (`source`). */
   onError(_source: object, _error: unknown, _stack: string): void {}
-  onClose(_holder: Holder): void {}
+  onClose(_holder: AnyHolder): void {}
 }
 
 /** Prints the errors of state holders with their stack, so a failing handler never goes unseen. */

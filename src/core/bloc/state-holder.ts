@@ -11,6 +11,12 @@ export interface Transition<E, S> extends Change<S> {
   readonly event: E;
 }
 
+/** Any holder, whatever its state. */
+export type AnyHolder = StateHolder<any>;
+
+/** The state a holder holds. */
+export type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+
 /** The common part of `Cubit` and `Bloc`: the current state, its stream of changes, errors and closing. */
 export abstract class StateHolder<S> {
   private current: S;

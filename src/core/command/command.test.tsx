@@ -146,19 +146,19 @@ describe('useCommand', () => {
     const { command, runs } = manualCommand({ initialValue: ['first'] });
     function Rows() {
       const state = useCommand(command);
-      return <Text testID="rows">{state.isExecuting ? 'loading' : (state.data ?? []).join(',')}</Text>;
+      return <Text>{`rows: ${state.isExecuting ? 'loading' : (state.data ?? []).join(',')}`}</Text>;
     }
     render(<Rows />);
-    expect(screen.getByTestId('rows')).toHaveTextContent('first');
+    expect(screen.getByText('rows: first')).toBeTruthy();
     let run!: Promise<void>;
     await act(async () => {
       run = command.execute('a');
     });
-    expect(screen.getByTestId('rows')).toHaveTextContent('loading');
+    expect(screen.getByText('rows: loading')).toBeTruthy();
     await act(async () => {
       runs[0].resolve(['a', 'b']);
       await run;
     });
-    expect(screen.getByTestId('rows')).toHaveTextContent('a,b');
+    expect(screen.getByText('rows: a,b')).toBeTruthy();
   });
 });

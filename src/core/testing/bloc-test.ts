@@ -1,8 +1,5 @@
 import { deepEquals, getHolderObserver, HolderObserver, setHolderObserver } from '../bloc';
-import type { StateHolder } from '../bloc';
-
-type AnyHolder = StateHolder<any>;
-type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+import type { AnyHolder, StateOf } from '../bloc';
 
 export interface BlocTestScenario<H extends AnyHolder> {
   build: () => H;

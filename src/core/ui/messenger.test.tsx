@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { shownTexts, textAfter } from '../testing/reading';
 import { messenger, MessengerHost, SNACK_BAR_MS } from '.';
 
 beforeEach(() => jest.useFakeTimers());
@@ -9,7 +10,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const snackText = () => screen.getByTestId('messenger-snack-bar');
 
 describe('messenger with its host', () => {
   it('queues snack bars: the next one shows when the current one times out or is hidden', () => {
@@ -19,13 +19,13 @@ describe('messenger with its host', () => {
       messenger.showSnackBar('second');
       messenger.showSnackBar('third');
     });
-    expect(snackText()).toHaveTextContent('first');
+    expect(shownTexts()).toEqual(['first']);
     advance(1000);
-    expect(snackText()).toHaveTextContent('second');
+    expect(shownTexts()).toEqual(['second']);
     act(() => messenger.hideCurrent());
-    expect(snackText()).toHaveTextContent('third');
+    expect(screen.getByText('third')).toBeTruthy();
     advance(SNACK_BAR_MS);
-    expect(screen.queryByTestId('messenger-snack-bar')).toBeNull();
+    expect(screen.queryByText('third')).toBeNull();
   });
 
   it('shows the title, the colour and an action that runs and hides the bar', () => {
@@ -36,9 +36,9 @@ describe('messenger with its host', () => {
     );
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(screen.getByTestId('messenger-snack-bar')).toHaveStyle({ backgroundColor: 'red' });
-    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalled();
-    expect(screen.queryByTestId('messenger-snack-bar')).toBeNull();
+    expect(screen.queryByText('Oops')).toBeNull();
   });
 
   test.each([
@@ -50,11 +50,11 @@ describe('messenger with its host', () => {
       messenger.showToast('old');
       messenger.showToast('Added to cart', options);
     });
-    expect(screen.getByTestId('messenger-toast')).toHaveTextContent('Added to cart');
+    expect(shownTexts()).toEqual(['Added to cart']);
     advance(ms - 1);
-    expect(screen.getByTestId('messenger-toast')).toBeTruthy();
+    expect(screen.getByText('Added to cart')).toBeTruthy();
     advance(1);
-    expect(screen.queryByTestId('messenger-toast')).toBeNull();
+    expect(screen.queryByText('Added to cart')).toBeNull();
   });
 
   it('shows an error bar for 3 s beside a snack bar', () => {
@@ -63,10 +63,11 @@ describe('messenger with its host', () => {
       messenger.showSnackBar('saved');
       messenger.showErrorBar('Error: upload failed');
     });
-    expect(screen.getByTestId('messenger-error-bar')).toHaveTextContent('!Error: upload failed');
-    expect(snackText()).toHaveTextContent('saved');
+    // The error bar's mark, then its text.
+    expect(textAfter('!')).toBe('Error: upload failed');
+    expect(screen.getByText('saved')).toBeTruthy();
     advance(3000);
-    expect(screen.queryByTestId('messenger-error-bar')).toBeNull();
+    expect(screen.queryByText('Error: upload failed')).toBeNull();
   });
 
   it('resolves a dialog with the result its content closes it with', async () => {
@@ -90,14 +91,14 @@ describe('messenger with its host', () => {
     act(() => {
       dismissible = messenger.showDialog(() => <Text>dismissible</Text>);
     });
-    fireEvent.press(screen.getByTestId('messenger-dialog-barrier'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await expect(dismissible).resolves.toBeUndefined();
 
     let fixed!: ReturnType<typeof messenger.showDialog<string>>;
     act(() => {
       fixed = messenger.showDialog<string>(() => <Text>fixed</Text>, { dismissible: false });
     });
-    fireEvent.press(screen.getByTestId('messenger-dialog-barrier'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByText('fixed')).toBeTruthy();
     act(() => fixed.close('from outside'));
     await expect(fixed).resolves.toBe('from outside');

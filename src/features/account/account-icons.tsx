@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { GlyphIcon } from '@/ui/icons/glyph-icons';
 import { palette } from '@/ui/theme';
 
 /*
@@ -57,16 +57,12 @@ export type AccountIconName = keyof typeof glyphs;
 
 export function AccountIcon({
   name,
-  size = 24,
+  size,
   color = palette.white,
 }: {
   name: AccountIconName;
   size?: number;
   color?: string;
 }): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={glyphs[name]} fill={color} />
-    </Svg>
-  );
+  return <GlyphIcon path={glyphs[name]} size={size} color={color} />;
 }

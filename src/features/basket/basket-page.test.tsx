@@ -6,6 +6,7 @@ import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { UpdateShoppingCartModel } from '@/model';
 import { basketWorld, shopConfig } from './fixtures/basket-world';
+import { textAfter } from '@/core/testing/reading';
 import { basketLine } from './fixtures/lines';
 
 let world: Awaited<ReturnType<typeof basketWorld>>;
@@ -20,9 +21,11 @@ async function showPage() {
   world.show();
   await waitFor(() => expect(world.basket.sync.state.isExecuting).toBe(false));
 }
-const checkout = () => screen.queryByTestId('basket-checkout');
+const checkout = () => screen.queryByRole('button', { name: 'Checkout' });
 const isEnabled = () => checkout()?.props.accessibilityState?.disabled !== true;
 const line = (id: string) => screen.getByTestId(`basket-line-${id}`);
+const total = () => textAfter('Total');
+const emptyBasketHint = 'You can add more products from the catalog';
 
 const mug = (fields: Record<string, unknown> = {}) => basketLine({ id: 'mug', price: 290, count: 1, ...fields });
 const candle = (fields: Record<string, unknown> = {}) =>
@@ -32,8 +35,8 @@ describe('what the basket shows', () => {
   test('an empty basket: the empty view, no clear-all, no total and no checkout', async () => {
     await showPage();
     act(() => navigationRef.reset({ index: 1, routes: [{ name: '/' }, { name: 'BasketPage' }] }));
-    await screen.findByTestId('basket-empty');
-    expect(screen.queryByTestId('basket-clear-all')).toBeNull();
+    await screen.findByText(emptyBasketHint);
+    expect(screen.queryByRole('button', { name: 'clear basket' })).toBeNull();
     expect(screen.queryByText('Total')).toBeNull();
     expect(checkout()).toBeNull();
     // Back to the catalogue, following the active orders with the app-wide order holder.
@@ -47,16 +50,16 @@ describe('what the basket shows', () => {
     await showPage();
     await screen.findByTestId('basket-line-cup');
     expect(within(line('cup')).getByText('Not available')).toBeTruthy();
-    expect(within(line('cup')).queryByTestId('line-count')).toBeNull();
-    expect(within(line('mug')).getByTestId('line-count').props.value).toBe('1');
-    expect(screen.getByTestId('basket-total').props.children).toBe('290 ₴');
+    expect(within(line('cup')).queryByLabelText('pcs')).toBeNull();
+    expect(within(line('mug')).getByLabelText('pcs').props.value).toBe('1');
+    expect(total()).toBe('290 ₴');
   });
 
   test('a basket of lines none of which can be ordered has the clear-all but no total', async () => {
     await world.put(basketLine({ id: 'cup', availableStatus: 'AVAILABLE_SOON' }));
     await showPage();
     await screen.findByTestId('basket-line-cup');
-    expect(screen.getByTestId('basket-clear-all')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'clear basket' })).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
   });
 
@@ -65,7 +68,7 @@ describe('what the basket shows', () => {
       basketLine({ id: 'tee', count, selectedOfferSize: { id: `tee-${size}`, key: size, value: '52', units: 'EU' } });
     await world.put(tee('L', 1), tee('XL', 3));
     await showPage();
-    const counts = await screen.findAllByTestId('line-count');
+    const counts = await screen.findAllByLabelText('pcs');
     expect(counts.map((field) => field.props.value)).toEqual(['1', '3']);
     expect(screen.getByText('Size: L 52 EU')).toBeTruthy();
   });
@@ -76,15 +79,15 @@ describe('counts and the total', () => {
     await world.put(mug(), candle());
     await showPage();
     const editor = within(await screen.findByTestId('basket-line-candle'));
-    expect(screen.getByTestId('basket-total').props.children).toBe('870 ₴');
+    expect(total()).toBe('870 ₴');
 
-    await act(async () => fireEvent.press(editor.getByTestId('line-plus')));
-    expect(editor.getByTestId('line-count').props.value).toBe('4');
-    expect(screen.getByTestId('basket-total').props.children).toBe('1450 ₴');
+    await act(async () => fireEvent.press(editor.getByRole('button', { name: 'plus' })));
+    expect(editor.getByLabelText('pcs').props.value).toBe('4');
+    expect(total()).toBe('1450 ₴');
 
-    await act(async () => fireEvent.press(editor.getByTestId('line-minus')));
-    await act(async () => fireEvent.press(editor.getByTestId('line-minus')));
-    expect(editor.getByTestId('line-count').props.value).toBe('2');
+    await act(async () => fireEvent.press(editor.getByRole('button', { name: 'minus' })));
+    await act(async () => fireEvent.press(editor.getByRole('button', { name: 'minus' })));
+    expect(editor.getByLabelText('pcs').props.value).toBe('2');
     expect(await screen.findByText('The minimum order quantity is 2 pcs')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('No')));
     expect(world.box.length).toBe(2);
@@ -93,14 +96,14 @@ describe('counts and the total', () => {
   test('typing 10 reaches the wholesale tier; leaving an emptied field restores the minimum', async () => {
     await world.put(candle({ wholeSales: [{ quantityFrom: 10, price: 261 }] }));
     await showPage();
-    const field = await screen.findByTestId('line-count');
+    const field = await screen.findByLabelText('pcs');
     await act(async () => fireEvent.changeText(field, '10'));
-    expect(screen.getByTestId('basket-total').props.children).toBe('2610 ₴');
+    expect(total()).toBe('2610 ₴');
 
     await act(async () => fireEvent.changeText(field, ''));
     await act(async () => fireEvent(field, 'blur'));
     expect(field.props.value).toBe('2');
-    expect(screen.getByTestId('messenger-snack-bar')).toBeTruthy();
+    expect(textAfter('The minimum order quantity is')).toBe('2 pcs');
     expect(world.box.values()[0].count).toEqual(Num.int(2));
   });
 
@@ -108,9 +111,9 @@ describe('counts and the total', () => {
     await world.put(mug());
     world.config.set(shopConfig({ countInput: false }));
     await showPage();
-    const field = await screen.findByTestId('line-count');
+    const field = await screen.findByLabelText('pcs');
     expect(field.props.editable).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('line-plus')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'plus' })));
     expect(field.props.value).toBe('2');
   });
 });
@@ -144,7 +147,7 @@ describe('removing lines', () => {
     await world.put(mug(), candle());
     await showPage();
     await act(async () =>
-      fireEvent.press(within(await screen.findByTestId('basket-line-mug')).getByTestId('line-delete')),
+      fireEvent.press(within(await screen.findByTestId('basket-line-mug')).getByRole('button', { name: 'delete' })),
     );
     expect(screen.getByText('Are you sure you want to delete this item?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yes')));
@@ -155,10 +158,10 @@ describe('removing lines', () => {
   test('clear all empties the basket after its sheet', async () => {
     await world.put(mug(), candle());
     await showPage();
-    await act(async () => fireEvent.press(await screen.findByTestId('basket-clear-all')));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'clear basket' })));
     expect(screen.getByText('All items in the shopping cart will be permanently deleted.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('CLEAR')));
-    await screen.findByTestId('basket-empty');
+    await screen.findByText(emptyBasketHint);
     expect(world.box.isEmpty).toBe(true);
   });
 });
@@ -192,10 +195,9 @@ describe('the checkout button', () => {
       world.backend.reply = async () => new UpdateShoppingCartModel(Num.int(500), world.box.values());
       if (early) await world.basket.sync.execute();
       world.show();
-      const dialog = await screen.findByTestId('min-order-dialog');
-      expect(within(dialog).getByText('500 ₴')).toBeTruthy();
-      expect(within(dialog).getByText('Minimum order amount:')).toBeTruthy();
-      expect(screen.getAllByTestId('min-order-dialog')).toHaveLength(1);
+      await screen.findByText('Minimum order amount:');
+      expect(textAfter('Minimum order amount:')).toBe('500 ₴');
+      expect(screen.getAllByText('Minimum order amount:')).toHaveLength(1);
     },
   );
 
@@ -203,13 +205,14 @@ describe('the checkout button', () => {
     await world.put(mug());
     world.backend.reply = async () => Promise.reject(new TransformedException('No connection'));
     await showPage();
-    expect(within(screen.getByTestId('messenger-error-bar')).getByText('Error: No connection')).toBeTruthy();
+    expect(messenger.getSnapshot().errorBar?.text).toBe('Error: No connection');
+    expect(screen.getByText('Error: No connection')).toBeTruthy();
   });
 
   test('checkout reports the total and opens the checkout', async () => {
     await world.put(mug({ count: 2 }));
     await showPage();
-    await act(async () => fireEvent.press(screen.getByTestId('basket-checkout')));
+    await act(async () => fireEvent.press(checkout()!));
     expect(world.analytics.analyticsForBeginCheckout).toHaveBeenCalledWith(Num.int(580));
     await screen.findByText('checkout');
   });
@@ -218,7 +221,7 @@ describe('the checkout button', () => {
     await world.put(mug());
     world.config.set(shopConfig({ deliveries: false }));
     await showPage();
-    await act(async () => fireEvent.press(screen.getByTestId('basket-checkout')));
+    await act(async () => fireEvent.press(checkout()!));
     expect(screen.getByText(/It is not possible to place an order at the moment/)).toBeTruthy();
     expect(screen.queryByText('checkout')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/ui/icons/icons';
+import type { IconProps } from '@/ui/icons/icon-frame';
 
 // Line icons on a 24-unit grid for the chat lists.
 

@@ -1,4 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { messenger } from '@/core/ui';
 
 import { FunctionBlockedException, TransformedException, UserBannedException } from '@/data/http';
 import { LoadUser } from '@/features/account';
@@ -23,38 +25,32 @@ afterEach(() => world.reset());
 async function confirm(paymentType = 'cash') {
   world.backend.config = config(paymentType);
   await world.open();
-  await press('checkout-user-next');
-  await press('checkout-payment-next');
-  await screen.findByTestId('confirmation-step');
-  await press('checkout-confirm');
+  await press('Next');
+  await press('Next');
+  await press('Confirm order');
 }
 
-const toast = () => screen.queryByTestId('messenger-toast');
+const toast = () => messenger.getSnapshot().toast;
+const thanks = /^Thank you for your order\./;
 const loadedUser = () => world.auth.sent.filter((event) => event instanceof LoadUser);
 
 describe('what the order submission comes to', () => {
   test.each([
-    ['placed', placedOrder(), 'checkout-thanks', 'Thank you for your order.'],
-    [
-      'refused: ordering is off',
-      new FunctionBlockedException('No orders today'),
-      'checkout-blocked',
-      'No orders today',
-    ],
+    ['placed', placedOrder(), 'Thank you for your order.'],
+    ['refused: ordering is off', new FunctionBlockedException('No orders today'), 'No orders today'],
     [
       'refused: the customer is blocked',
       new UserBannedException(),
-      'checkout-banned',
       'Your account has been blocked by the administrator.',
     ],
   ])(
     '%s: its view, no error toast; back to the purchases reloads the profile and closes the checkout',
-    async (_name, answer, view, text) => {
+    async (_name, answer, text) => {
       world.backend.orders.push(answer);
       await confirm();
-      expect(within(await screen.findByTestId(view)).getByText(text, { exact: false })).toBeTruthy();
+      expect(await screen.findByText(text, { exact: false })).toBeTruthy();
       expect(toast()).toBeNull();
-      await press('checkout-purchases');
+      await press('Next');
       expect(loadedUser()).toEqual([new LoadUser(false, false)]);
       await waitFor(() => expect(world.onTop()).toBe('/'));
     },
@@ -63,9 +59,9 @@ describe('what the order submission comes to', () => {
   test('placed: the basket is emptied and the orders reloaded once, the end of the checkout reported once', async () => {
     const ran = jest.spyOn(world.activeOrders, 'execute');
     await confirm();
-    await screen.findByTestId('checkout-thanks');
+    await screen.findByText(thanks);
     await waitFor(() => expect(world.box.isEmpty).toBe(true));
-    await screen.findByTestId('checkout-thanks');
+    await screen.findByText(thanks);
     expect(ran).toHaveBeenCalledTimes(1);
     expect(world.analytics.analyticsForEcommercePurchase).toHaveBeenCalledTimes(1);
     // On a final view the system back simply closes the page.
@@ -76,11 +72,12 @@ describe('what the order submission comes to', () => {
   test('a failure keeps the order: an error toast, and the retry sends it again under the same key', async () => {
     world.backend.orders.push(new TransformedException('No connection'));
     await confirm();
-    expect(within(toast()!).getByText('Error: No connection')).toBeTruthy();
+    expect(toast()?.text).toBe('Error: No connection');
+    expect(screen.getByText('Error: No connection')).toBeTruthy();
     expect(world.analytics.analyticsForEcommercePurchase).not.toHaveBeenCalled();
     expect(world.box.isEmpty).toBe(false);
-    await press('refresh-repeat');
-    await screen.findByTestId('checkout-thanks');
+    await press('Repeat');
+    await screen.findByText(thanks);
     const [first, again] = world.backend.sent;
     expect(again.order).toBe(first.order);
     expect(again.key).toBe(first.key);
@@ -90,19 +87,19 @@ describe('what the order submission comes to', () => {
   test('paid online: the payment page opens in the browser, also when the order went through on a retry', async () => {
     world.backend.orders.push(new TransformedException('No connection'), placedOrder({ paymentType: 'onlinePayment' }));
     await confirm('onlinePayment');
-    await press('refresh-repeat');
-    await screen.findByTestId('checkout-thanks');
+    await press('Repeat');
+    await screen.findByText(thanks);
     await waitFor(() => expect(world.launcher.launched).toEqual(['https://pay.example/ord-1006']));
     expect(loadedUser()).toEqual([new LoadUser(false, false)]);
   });
 
   test.each([
-    ['refused', new FunctionBlockedException('No orders today'), 'checkout-blocked'],
-    ['failed', new TransformedException('No connection'), 'refresh-repeat'],
+    ['refused', new FunctionBlockedException('No orders today'), 'No orders today'],
+    ['failed', new TransformedException('No connection'), 'Repeat'],
   ])('an online order %s: the tab Confirm readied for its page is given up', async (_case, answer, shown) => {
     world.backend.orders.push(answer);
     await confirm('onlinePayment');
-    await screen.findByTestId(shown);
+    await screen.findByText(shown);
     expect(world.launcher.reserved).toBe(0);
     expect(world.launcher.launched).toEqual([]);
   });
@@ -110,7 +107,7 @@ describe('what the order submission comes to', () => {
   test('a payment address that is no web page is not opened; the failure is recorded, not shown', async () => {
     world.backend.payUrl = 'javascript:alert(1)';
     await confirm('onlinePayment');
-    await screen.findByTestId('checkout-thanks');
+    await screen.findByText(thanks);
     await waitFor(() => expect(world.crashReporter.reports).toHaveLength(1));
     expect(String(world.crashReporter.reports[0].error)).toBe('Error: Could not launch javascript:alert(1)');
     expect(world.launcher.launched).toEqual([]);
@@ -119,9 +116,10 @@ describe('what the order submission comes to', () => {
 
   test('the checkout’s data that cannot be loaded are loaded again by the retry', async () => {
     world.api.getConfigCompany.mockRejectedValueOnce(new Error('offline'));
-    await world.open('refresh-repeat');
-    await press('refresh-repeat');
-    expect(await screen.findByTestId('checkout-name')).toBeTruthy();
+    await world.open(false);
+    await screen.findByRole('button', { name: 'Repeat' });
+    await press('Repeat');
+    expect(await screen.findByLabelText('Name and Surname')).toBeTruthy();
     expect(world.api.getConfigCompany).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator';
+import { textAfter } from '@/core/testing/reading';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
@@ -8,6 +9,7 @@ import { FakePhoneAuth } from '@/features/account/login/fixtures/fake-phone-auth
 import { AuthUserState, CreateAuthUser } from '@/features/account';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, customer, shopConfig, type CheckoutWorld } from './fixtures/checkout-world';
+import { choose, press, systemBack } from './fixtures/steps';
 
 jest.mock('@/ui/widgets/date-time-wheel', () => jest.requireActual('@/features/delivery/fixtures/turning-wheel'));
 
@@ -34,22 +36,19 @@ beforeEach(async () => {
 });
 afterEach(() => world.reset());
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const systemBack = () => act(async () => navigationRef.goBack());
-
-/** What the page shows: a step by its view, or the basket once the page is closed. */
+/** What the page shows: a step by what only it shows, or the basket once the page is closed. */
 const STEPS = {
-  userData: 'checkout-name',
-  payment: 'payment-step',
-  delivery: 'delivery-step',
-  confirmation: 'confirmation-step',
+  userData: () => screen.queryByLabelText('Name and Surname'),
+  payment: () => screen.queryByText('Communication method'),
+  delivery: () => screen.queryByText('SELECT DATE AND TIME'),
+  confirmation: () => screen.queryByRole('button', { name: 'Confirm order' }),
 } as const;
 type Step = keyof typeof STEPS;
 
 async function shown(): Promise<Step | 'closed'> {
   await act(async () => {});
   if (screen.queryByText('basket')) return 'closed';
-  const step = (Object.keys(STEPS) as Step[]).find((s) => screen.queryByTestId(STEPS[s]));
+  const step = (Object.keys(STEPS) as Step[]).find((s) => STEPS[s]());
   if (!step) throw new Error('no step on screen');
   return step;
 }
@@ -57,10 +56,10 @@ async function shown(): Promise<Step | 'closed'> {
 /** The forward road to a step; the older delivery step lies only behind the confirmation's system back. */
 async function reach(step: Step): Promise<void> {
   if (step === 'userData') return;
-  await press('checkout-user-next');
+  await press('Next');
   if (step === 'payment') return;
-  await press('checkout-payment-next');
-  await screen.findByTestId('confirmation-step');
+  await press('Next');
+  await screen.findByRole('button', { name: 'Confirm order' });
   if (step === 'delivery') await systemBack();
 }
 
@@ -70,16 +69,18 @@ describe('the sign-in gate', () => {
     locator.registerSingleton(PhoneAuthService, phoneAuth);
     locator.registerSingleton(UserRepositoryList, new FirebaseAuthUserRepository(phoneAuth));
     world.auth.set(AuthUserState.unauthenticated);
-    await world.open('login-phone-input');
-    expect(screen.queryByTestId('checkout-name')).toBeNull();
+    await world.open(false);
+    await screen.findByLabelText('Phone number');
+    expect(screen.queryByLabelText('Name and Surname')).toBeNull();
     await act(async () => world.auth.set(AuthUserState.authenticated(customer())));
-    expect(await screen.findByTestId('checkout-name')).toBeTruthy();
+    expect(await screen.findByLabelText('Name and Surname')).toBeTruthy();
   });
 
   test('a registration that did not finish offers a retry of it', async () => {
     world.auth.set(AuthUserState.uncreated);
-    await world.open('refresh-repeat');
-    await press('refresh-repeat');
+    await world.open(false);
+    await screen.findByRole('button', { name: 'Repeat' });
+    await press('Repeat');
     expect(world.auth.sent).toEqual([new CreateAuthUser()]);
   });
 });
@@ -99,32 +100,38 @@ describe('the steps', () => {
     await world.open();
     await reach(step);
     expect(await shown()).toBe(step);
-    if (back === 'app bar') await press('checkout-back');
+    if (back === 'app bar') await press('back');
     else await systemBack();
     expect(await shown()).toBe(expected);
   });
 
   test('the older delivery step checks its choice as the delivery page does, writes it into the order and goes on', async () => {
-    const branch = { ...pickup, deliveryType: 'novaposhta', extraField: true, supportDeliveryService: true };
+    const branch = {
+      ...pickup,
+      deliveryType: 'novaposhta',
+      extraField: true,
+      supportDeliveryService: true,
+      names: [{ lang: 'en', name: 'Nova Poshta' }],
+    };
     world.backend.config = shopConfig({ payments: [cash], deliveries: [pickup, courier, branch] });
     await world.open();
     await reach('payment');
-    await press('checkout-delivery');
-    await press('delivery-method-pickup');
-    await press('delivery-apply');
-    await press('checkout-payment-next');
-    await screen.findByTestId('confirmation-step');
+    await press('Select delivery type');
+    await choose('Pickup');
+    await press('Apply');
+    await press('Next');
+    await screen.findByRole('button', { name: 'Confirm order' });
     await systemBack();
-    await press('delivery-method-novaposhta');
-    await press('delivery-step-next');
+    await choose('Nova Poshta');
+    await press('Next');
     expect(messenger.getSnapshot().snackBar?.options.title).toBe('Select Nova Poshta city');
-    await press('delivery-method-courier');
-    await press('delivery-step-next');
-    expect(within(screen.getByTestId('messenger-toast')).getByText('Specify delivery address')).toBeTruthy();
-    await act(async () => fireEvent.changeText(screen.getByTestId('delivery-address'), '5 Rynok Sq'));
-    await press('delivery-step-next');
+    await choose('Courier');
+    await press('Next');
+    expect(messenger.getSnapshot().toast?.text).toBe('Specify delivery address');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Select address'), '5 Rynok Sq'));
+    await press('Next');
     expect(await shown()).toBe('confirmation');
-    expect(within(screen.getByTestId('confirmation-address')).getByText(/5 Rynok Sq/)).toBeTruthy();
+    expect(textAfter('Address:')).toMatch(/5 Rynok Sq/);
     expect(world.analytics.analyticsForCheckoutProgressStep3).toHaveBeenCalledWith('courier', { deliveryTime: 0 });
   });
 
@@ -132,11 +139,11 @@ describe('the steps', () => {
     world.backend.config = oneOfEach();
     await world.open();
     await reach('delivery');
-    await press('delivery-execute-now');
-    await press('delivery-date');
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'For the near future' })));
+    await press('Specific date and time');
     await act(async () => fireEvent.press(screen.getByText('turn to +120 min')));
     await act(async () => fireEvent.press(screen.getByText('Done')));
-    await press('delivery-step-next');
+    await press('Next');
     expect(await shown()).toBe('confirmation');
     expect(world.analytics.analyticsForCheckoutProgressStep3).toHaveBeenLastCalledWith('pickup', {});
   });
@@ -147,7 +154,7 @@ describe('a basket with nothing to order', () => {
 
   test('its checkout gives way to the basket: back to it when it lies below, else in the checkout’s place', async () => {
     await world.box.clear();
-    await world.open(null);
+    await world.open(false);
     await screen.findByText('basket');
     expect(stack()).toEqual(['/', 'BasketPage']);
     // A reload of the checkout's address has no basket below.
@@ -161,7 +168,7 @@ describe('a basket with nothing to order', () => {
     await world.open();
     await reach('confirmation');
     await act(async () => world.box.clear());
-    await press('checkout-confirm');
+    await press('Confirm order');
     expect(world.backend.sent).toEqual([]);
     expect(await shown()).toBe('closed');
   });

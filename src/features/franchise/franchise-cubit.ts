@@ -1,7 +1,5 @@
 import { Cubit, Equatable } from '@/core/bloc';
-import type { SubCompany } from '@/model/config/sub-company';
-
-export type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;
+import type { SubCompanyGroups } from '@/model/config/sub-company';
 
 export class FranchiseState extends Equatable {
   constructor(

@@ -30,10 +30,12 @@ function showSelector() {
 
 beforeEach(() => messenger.reset());
 
+const press = (role: 'button' | 'radio', name: string) => fireEvent.press(screen.getByRole(role, { name }));
+
 describe('FranchiseSelector', () => {
   test('apply without a tapped row shows the light red bar and sends nothing', () => {
     const config = showSelector();
-    fireEvent.press(screen.getByTestId('franchise-apply'));
+    press('button', 'Застосувати');
     expect(config.sent).toEqual([]);
     expect(messenger.getSnapshot().snackBar).toMatchObject({
       text: '',
@@ -43,21 +45,20 @@ describe('FranchiseSelector', () => {
 
   test('one check mark at a time, across groups; apply switches to the checked row', () => {
     const config = showSelector();
-    fireEvent.press(screen.getByTestId('franchise-group-Kyiv'));
-    fireEvent.press(screen.getByTestId('franchise-group-Lviv'));
-    fireEvent.press(screen.getByTestId('franchise-k2'));
-    expect(screen.getByTestId('franchise-k2-check')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('franchise-l1'));
-    expect(screen.queryByTestId('franchise-k2-check')).toBeNull();
-    expect(screen.getByTestId('franchise-l1-check')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('franchise-apply'));
+    press('button', 'Kyiv');
+    press('button', 'Lviv');
+    press('radio', 'Branch k2');
+    expect(screen.getByRole('radio', { name: 'Branch k2', checked: true })).toBeTruthy();
+    press('radio', 'Branch l1');
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getByRole('radio', { name: 'Branch l1' })]);
+    press('button', 'Застосувати');
     expect(config.sent).toEqual([new ReloadConfigFranchise('l1')]);
   });
 
   test('groups start closed; a row shows its logo only when it has one', () => {
     showSelector();
-    expect(screen.queryByTestId('franchise-k1')).toBeNull();
-    fireEvent.press(screen.getByTestId('franchise-group-Kyiv'));
+    expect(screen.queryByRole('radio', { name: 'Branch k1' })).toBeNull();
+    press('button', 'Kyiv');
     expect(screen.getByTestId('franchise-k1-logo')).toBeTruthy();
     expect(screen.queryByTestId('franchise-k2-logo')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
-import { WarningIcon } from '@/ui/icons/icons';
+import { WarningIcon } from '@/ui/icons/line-icons';
 import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { FranchiseCubit } from './franchise-cubit';
 import { SubCompanyGroupList } from './sub-company-groups';

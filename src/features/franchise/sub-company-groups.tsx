@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SubCompany } from '@/model/config/sub-company';
-import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
-import { CheckIcon, ChevronIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import type { SubCompany, SubCompanyGroups } from '@/model/config/sub-company';
+import { CheckIcon, ChevronIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { AppText, get12DefaultColorBoldTextStyle, palette } from '@/ui/theme';
 import { NetworkPicture } from '@/ui/widgets';
 

@@ -28,7 +28,7 @@ function setUp(storeOnboardingSeen: OnBoardingScreenProps['storeOnboardingSeen']
 }
 
 async function pressButton(clock: FakeFrameClock) {
-  const button = screen.getByTestId('onboarding-button');
+  const button = screen.getByRole('button', { name: /^(Next|Skip)$/ });
   fireEvent(button, 'pressIn', { nativeEvent: { pageX: 200, pageY: 755 } });
   fireEvent.press(button);
   await act(async () => clock.advance(100));

@@ -7,7 +7,7 @@ import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import { type PlacePrediction } from '@/platform/places';
 import { AppText, appFontFamily, get16DefaultColorTextStyle, palette } from '@/ui/theme';
-import { IconButton } from '@/ui/widgets/icons';
+import { IconButton } from '@/ui/icons/icon-button';
 import { SearchPlaceholder } from '@/ui/widgets/search-placeholder';
 import { createPlaceSearchBloc } from './holders';
 import { PlaceQueryChanged, PlaceSearchBloc } from './place-search-bloc';

@@ -6,10 +6,8 @@ import { Billing } from './billing';
 import { Functions } from './functions';
 import { Info } from './info';
 import { Links } from './links';
-import { SubCompany } from './sub-company';
+import { SubCompany, type SubCompanyGroups } from './sub-company';
 import { TabBar } from './tab-bar';
-
-type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;
 
 const subCompanyGroups: JsonKind<SubCompanyGroups> = {
   expected: 'object',

@@ -31,3 +31,6 @@ export class SubCompany extends partialRecord([
     return hashOf(this.id);
   }
 }
+
+/** Branches by group title, groups in the order the backend sent them. */
+export type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;

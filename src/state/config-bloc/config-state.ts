@@ -1,11 +1,9 @@
 import { Equatable } from '@/core/bloc';
 import type { ConfigResponse } from '@/model/config/config-response';
-import type { SubCompany } from '@/model/config/sub-company';
+import type { SubCompanyGroups } from '@/model/config/sub-company';
 
 export type ConfigStateStatus =
   'initial' | 'loaded' | 'selectFranchise' | 'companyBlocked' | 'configNotLoaded' | 'error';
-
-export type SubCompanyGroups = ReadonlyMap<string, readonly SubCompany[]>;
 
 type Changes = Partial<
   Pick<ConfigState, 'config' | 'errorMessage' | 'firstTimeSelected' | 'selectedCompanyId' | 'subCompanies'>

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';
 import { AppText, appFontFamily, theme } from '../theme';
-import { IconButton } from '../widgets/icons';
+import { IconButton } from '../icons/icon-button';
 import type { CountField } from './use-count-field';
 
 type CountRowProps = {
@@ -32,6 +32,7 @@ export function CountRow({ field, units, editable }: CountRowProps) {
           allowFontScaling={false}
           cursorColor={theme.cursorColor}
           selectionColor={theme.cursorColor}
+          accessibilityLabel={units}
           style={styles.input}
           testID="count-field"
         />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { shownTexts } from '@/core/testing/reading';
 import { Num } from '@/core/json';
 import { MessengerHost, messenger } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
@@ -13,7 +14,7 @@ import { offerFrom, twoSizes } from './fixtures/offers';
 import type { RenderPrice } from './price-text';
 import { showCustomDialogBox } from './show-dialogs';
 
-const renderPrice: RenderPrice = (amount, style) => <Text style={style} testID="price">{`${amount} UAH`}</Text>;
+const renderPrice: RenderPrice = (amount, style) => <Text style={style}>{`${amount} UAH`}</Text>;
 
 function show(dialog: ReactElement) {
   render(
@@ -24,24 +25,25 @@ function show(dialog: ReactElement) {
   );
 }
 
-const field = () => screen.getByTestId('count-field');
-const press = (testID: string, times = 1) => {
-  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(testID));
+const field = () => screen.getByLabelText('pcs');
+const press = (name: string | RegExp, times = 1, role: 'button' | 'combobox' | 'menuitem' = 'button') => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole(role, { name }));
 };
+const dialogTitle = () => screen.queryByRole('header', { name: 'Add number' });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => messenger.reset());
 
 describe('count dialogs', () => {
   test.each([
-    ['minus stays at the minimum', { minCount: 5, step: 1 }, '5', 'count-minus', 1, '5'],
-    ['plus adds the step', { minCount: 5, step: 1 }, '5', 'count-plus', 1, '6'],
-    ['minus stops at the minimum, not below it', { minCount: 5, step: 2 }, '6', 'count-minus', 1, '5'],
-    ['plus by 0.5 once', { minCount: 1, step: 0.5 }, '1', 'count-plus', 1, '1.50'],
-    ['plus by 0.5 twice', { minCount: 1, step: 0.5 }, '1', 'count-plus', 2, '2.0'],
-    ['plus by 0.5 three times', { minCount: 1, step: 0.5 }, '1', 'count-plus', 3, '2.50'],
-    ['plus on an emptied field', { minCount: 1, step: 1 }, '', 'count-plus', 1, ''],
-    ['minus on an emptied field', { minCount: 1, step: 1 }, '', 'count-minus', 1, ''],
+    ['minus stays at the minimum', { minCount: 5, step: 1 }, '5', 'minus', 1, '5'],
+    ['plus adds the step', { minCount: 5, step: 1 }, '5', 'plus', 1, '6'],
+    ['minus stops at the minimum, not below it', { minCount: 5, step: 2 }, '6', 'minus', 1, '5'],
+    ['plus by 0.5 once', { minCount: 1, step: 0.5 }, '1', 'plus', 1, '1.50'],
+    ['plus by 0.5 twice', { minCount: 1, step: 0.5 }, '1', 'plus', 2, '2.0'],
+    ['plus by 0.5 three times', { minCount: 1, step: 0.5 }, '1', 'plus', 3, '2.50'],
+    ['plus on an emptied field', { minCount: 1, step: 1 }, '', 'plus', 1, ''],
+    ['minus on an emptied field', { minCount: 1, step: 1 }, '', 'minus', 1, ''],
   ])('%s', (_, rules, typed, button, times, expected) => {
     show(<CustomDialogBox offer={offerFrom(rules)} countInputEnabled close={jest.fn()} />);
     fireEvent.changeText(field(), typed);
@@ -67,7 +69,7 @@ describe('count dialogs', () => {
     const close = jest.fn();
     show(<CustomDialogBox offer={offerFrom({ minCount: 5, step: 0.5 })} countInputEnabled close={close} />);
     fireEvent.changeText(field(), typed);
-    press('dialog-add');
+    press('Add');
     if (result === undefined) expect(close).not.toHaveBeenCalled();
     else expect(close).toHaveBeenCalledWith(result);
   });
@@ -83,7 +85,7 @@ describe('count dialogs', () => {
   test('Cancel closes with nothing', () => {
     const close = jest.fn();
     show(<CustomDialogBox offer={offerFrom({})} countInputEnabled close={close} />);
-    press('dialog-cancel');
+    press('Cancel');
     expect(close).toHaveBeenCalledWith(undefined);
   });
 });
@@ -94,24 +96,24 @@ describe('DialogBoxSizeWholesale', () => {
   test('Add without a size opens the size alert and the dialog stays', () => {
     const close = jest.fn();
     show(<DialogBoxSizeWholesale offer={sized()} renderPrice={renderPrice} close={close} />);
-    press('dialog-add');
+    press('Add');
     expect(screen.getByText('Select offer size')).toBeTruthy();
     expect(close).not.toHaveBeenCalled();
 
-    press('select-offer-size-ok');
+    press('OK');
     expect(screen.queryByText('Select offer size')).toBeNull();
-    expect(screen.getByTestId('dialog-box-size-wholesale')).toBeTruthy();
+    expect(dialogTitle()).toBeTruthy();
   });
 
   test('a chosen size is written to the offer, and Add then closes with the count', () => {
     const offer = sized();
     const close = jest.fn();
     show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={close} />);
-    press('size-dropdown');
+    fireEvent.press(screen.getByRole('combobox'));
     expect(screen.getByText('Magnum - 1.5 l - ')).toBeTruthy();
-    press('size-option-1');
+    press(/^Magnum/, 1, 'menuitem');
     expect(offer.selectedOfferSize?.id).toBe('s2');
-    press('dialog-add');
+    press('Add');
     expect(close).toHaveBeenCalledWith(Num.int(1));
   });
 
@@ -121,7 +123,7 @@ describe('DialogBoxSizeWholesale', () => {
     const close = jest.fn();
     show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={close} />);
     expect(screen.getByText('Select option')).toBeTruthy();
-    press('dialog-cancel');
+    press('Cancel');
     expect(offer.selectedOfferSize).toBeNull();
     expect(close).toHaveBeenCalledWith(undefined);
   });
@@ -133,18 +135,18 @@ describe('DialogBoxSizeWholesale', () => {
     });
     show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={jest.fn()} />);
     expect(screen.getByText('From 10.0 pcs - Price ')).toBeTruthy();
-    const prices = screen.getAllByTestId('price');
-    expect(prices.map((p) => p.props.children)).toEqual(['90 UAH', '100 UAH']);
-    expect(prices[1].props.style).toMatchObject({ textDecorationLine: 'line-through' });
-    expect(screen.queryByTestId('wholesale-tier-1')).toBeNull();
+    expect(shownTexts().filter((text) => text.endsWith(' UAH'))).toEqual(['90 UAH', '100 UAH']);
+    expect(screen.getByText('100 UAH').props.style).toMatchObject({ textDecorationLine: 'line-through' });
+    // The second tier has no price: it is not shown.
+    expect(screen.queryByText(/^From 20/)).toBeNull();
   });
 });
 
 describe('DialogBoxServiceSizes', () => {
   test.each<[string, (offer: OfferDetail) => void, string, boolean | null]>([
-    ['Add with no size chosen asks for one', () => {}, 'dialog-add', null],
-    ['Add with a size chosen closes with true', (o) => (o.selectedOfferSize = o.offerSizes[1]), 'dialog-add', true],
-    ['Cancel closes with false', (o) => (o.selectedOfferSize = o.offerSizes[1]), 'dialog-cancel', false],
+    ['Add with no size chosen asks for one', () => {}, 'Add', null],
+    ['Add with a size chosen closes with true', (o) => (o.selectedOfferSize = o.offerSizes[1]), 'Add', true],
+    ['Cancel closes with false', (o) => (o.selectedOfferSize = o.offerSizes[1]), 'Cancel', false],
   ])('%s', (_, before, button, result) => {
     const offer = offerFrom({ isService: true, offer_sizes: twoSizes });
     before(offer);
@@ -153,7 +155,7 @@ describe('DialogBoxServiceSizes', () => {
     press(button);
     if (result === null) {
       expect(close).not.toHaveBeenCalled();
-      expect(screen.getByTestId('select-offer-size-alert')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Select offer size' })).toBeTruthy();
     } else {
       expect(close).toHaveBeenCalledWith(result);
     }
@@ -167,10 +169,10 @@ test('an opened quantity dialog ignores taps outside and answers its opener', as
   act(() => {
     answer = showCustomDialogBox(offerFrom({ minCount: 2 }), true);
   });
-  press('messenger-dialog-barrier');
-  expect(screen.getByTestId('custom-dialog-box')).toBeTruthy();
-  press('count-plus');
-  await act(async () => press('dialog-add'));
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(dialogTitle()).toBeTruthy();
+  press('plus');
+  await act(async () => press('Add'));
   await expect(answer).resolves.toEqual(Num.int(3));
-  expect(screen.queryByTestId('custom-dialog-box')).toBeNull();
+  expect(dialogTitle()).toBeNull();
 });

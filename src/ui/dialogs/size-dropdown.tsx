@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OfferSize } from '@/model';
 import { useLocalizations } from '@/l10n';
 import { AppText, get14DefaultColorTextStyle, palette, theme } from '../theme';
-import { Icon } from '../widgets/icons';
+import { Icon } from '../icons/glyph-icons';
 import type { RenderPrice } from './price-text';
 
 type SizeDropdownProps = {

@@ -15,7 +15,11 @@ type AlertDialogProps = {
 export function AlertDialog({ title, children, actions, testID }: AlertDialogProps) {
   return (
     <View style={styles.dialog} testID={testID} accessibilityRole="alert">
-      {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
+      {title !== undefined && (
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      )}
       {children}
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>

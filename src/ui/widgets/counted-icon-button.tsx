@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '../theme';
-import { IconButton, type IconButtonProps } from './icons';
+import { IconButton, type IconButtonProps } from '../icons/icon-button';
 
-/** An app-bar icon button with a count on a badge at its corner while the count is above 0. */
+/** An app-bar icon button with a count on a badge at its corner while the count is above 0 (its value for screen readers). */
 export function CountedIconButton({
   count,
   badgeTestID,
@@ -12,7 +12,7 @@ export function CountedIconButton({
 }: IconButtonProps & { count: number; badgeTestID: string }): ReactElement {
   return (
     <View>
-      <IconButton {...button} />
+      <IconButton {...button} accessibilityValue={count > 0 ? { text: String(count) } : undefined} />
       {count > 0 && (
         <View style={styles.badge} testID={badgeTestID}>
           <AppText style={styles.badgeText}>{String(count)}</AppText>

@@ -1,6 +1,7 @@
 export { AlertDialog } from './alert-dialog';
 export { RaisedButton, TextButton } from './buttons';
-export { Icon, IconButton, type IconName } from './icons';
+export { Icon, type IconName } from '../icons/glyph-icons';
+export { IconButton } from '../icons/icon-button';
 export { appImages } from './images';
 export { InformationAlertDialog, informationOkLabel } from './information-alert-dialog';
 export { showInformationAlertDialog } from './show-information-alert-dialog';

@@ -10,7 +10,7 @@ test('a screen whose code fails to arrive shows a retry in its place, and the re
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Offer);
   const OfferPage = lazyScreen<{ id: string }>(load);
   render(<OfferPage id="7" />);
-  fireEvent.press(await screen.findByTestId('refresh-repeat'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Повторити' }));
   expect(await screen.findByText('offer 7')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 

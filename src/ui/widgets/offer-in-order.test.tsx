@@ -67,6 +67,6 @@ test('shows the name and size, and hands a tap to its caller', () => {
   );
   expect(screen.getByText('Linen tee')).toBeTruthy();
   expect(screen.getByText('Size: L 52 EU')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('offer-in-order'));
+  fireEvent.press(screen.getByRole('button', { name: 'Linen tee' }));
   expect(open).toHaveBeenCalledTimes(1);
 });

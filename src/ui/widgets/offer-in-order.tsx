@@ -9,7 +9,7 @@ import {
   get16DefaultColorW700TextStyle,
   palette,
 } from '../theme';
-import { Icon } from './icons';
+import { Icon } from '../icons/glyph-icons';
 import { NetworkPicture } from './network-picture';
 import { PriceWidget } from './price-widget';
 

@@ -11,7 +11,7 @@ import {
 
 import { palette } from '../theme';
 import { useClickGuard } from './click-guard';
-import { Icon, type IconName } from './icons';
+import { Icon, type IconName } from '../icons/glyph-icons';
 import type { RefreshControlProps } from './refresh-control';
 
 /** How far the list is pulled, at most, and from where a release refreshes. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
 import { palette } from '@/ui/theme';
-import { NotificationsTabIcon } from '@/ui/icons/icons';
+import { NotificationsTabIcon } from '@/ui/icons/tab-icons';
 import { useObservableValue } from '@/core/ui';
 import { hasNotification } from '../has-notification';
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { DynamicTab } from '@/model/config/tab-bar';
-import { ChatTabIcon, ErrorOutlineIcon, OrdersTabIcon, ProductsTabIcon, ProfileTabIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
+import { ChatTabIcon, OrdersTabIcon, ProductsTabIcon, ProfileTabIcon } from '@/ui/icons/tab-icons';
 import { AppText, palette } from '@/ui/theme';
 import { ChatsBadge, NotificationIconWithBadge, type ActiveChatsCommand } from './badges';
 

@@ -20,7 +20,7 @@ class OtherCubit extends CountCubit {}
 
 function Count({ label = 'count' }: { label?: string }) {
   const state = useBlocState(CountCubit);
-  return <Text testID={label}>{String(state.count)}</Text>;
+  return <Text>{`${label}: ${state.count}`}</Text>;
 }
 
 /** Sets a state from outside React and lets the tree catch up. */
@@ -45,7 +45,7 @@ describe('BlocProvider', () => {
     expect(create).toHaveBeenCalledTimes(1);
     const cubit = create.mock.results[0].value as CountCubit;
     await set(cubit, 3);
-    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    expect(screen.getByText('count: 3')).toBeTruthy();
     view.unmount();
     await act(async () => undefined);
     expect(cubit.isClosed).toBe(true);
@@ -68,7 +68,7 @@ describe('BlocProvider', () => {
     const inner = new CountCubit();
     const other = new OtherCubit();
     function OtherCount() {
-      return <Text testID="other">{String(useBlocState(OtherCubit).count)}</Text>;
+      return <Text>{`other: ${useBlocState(OtherCubit).count}`}</Text>;
     }
     render(
       <MultiBlocProvider providers={[<BlocProvider key="x" value={other} />, <BlocProvider key="o" value={outer} />]}>
@@ -82,9 +82,9 @@ describe('BlocProvider', () => {
     await set(outer, 1);
     await set(inner, 2);
     await set(other, 9);
-    expect(screen.getByTestId('outer')).toHaveTextContent('1');
-    expect(screen.getByTestId('inner')).toHaveTextContent('2');
-    expect(screen.getByTestId('other')).toHaveTextContent('9');
+    expect(screen.getByText('outer: 1')).toBeTruthy();
+    expect(screen.getByText('inner: 2')).toBeTruthy();
+    expect(screen.getByText('other: 9')).toBeTruthy();
   });
 
   it('lets a provider of a subclass answer for its base class', async () => {
@@ -95,7 +95,7 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     );
     await set(other, 8);
-    expect(screen.getByTestId('count')).toHaveTextContent('8');
+    expect(screen.getByText('count: 8')).toBeTruthy();
   });
 
   it('names the missing provider', () => {
@@ -157,7 +157,7 @@ describe('LaterHoldersProvider', () => {
     const cubit = create.mock.results[0].value as CountCubit;
     expect(readGlobalBloc(CountCubit)).toBe(cubit);
     await set(cubit, 4);
-    expect(screen.getByTestId('count')).toHaveTextContent('4');
+    expect(screen.getByText('count: 4')).toBeTruthy();
     expect(() => readGlobalBloc(OtherCubit)).toThrow('No global BlocProvider<OtherCubit>');
     expect([create.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
     view.unmount();
@@ -178,7 +178,7 @@ describe('LaterHoldersProvider', () => {
         </BlocProvider>
       </LaterHoldersProvider>,
     );
-    expect(screen.getByTestId('count')).toHaveTextContent('7');
+    expect(screen.getByText('count: 7')).toBeTruthy();
   });
 });
 
@@ -189,7 +189,7 @@ describe('hooks and widgets', () => {
     function Items() {
       renders++;
       const items = useBlocSelector(cubit, (state) => [...state.items]);
-      return <Text testID="items">{items.join(',')}</Text>;
+      return <Text>{`items: ${items.join(',')}`}</Text>;
     }
     render(<Items />);
     await set(cubit, 1, ['a']);
@@ -198,7 +198,7 @@ describe('hooks and widgets', () => {
     await set(cubit, 3, ['a']);
     expect(renders).toBe(afterFirst);
     await set(cubit, 3, ['a', 'b']);
-    expect(screen.getByTestId('items')).toHaveTextContent('a,b');
+    expect(screen.getByText('items: a,b')).toBeTruthy();
   });
 
   it('BlocBuilder rebuilds only when buildWhen accepts, given the previous and the new state', async () => {
@@ -211,13 +211,13 @@ describe('hooks and widgets', () => {
           asked.push([previous.count, current.count]);
           return (current.count as number) % 2 === 0;
         }}
-        builder={(state) => <Text testID="built">{String(state.count)}</Text>}
+        builder={(state) => <Text>{`built: ${state.count}`}</Text>}
       />,
     );
     await set(cubit, 1);
-    expect(screen.getByTestId('built')).toHaveTextContent('0');
+    expect(screen.getByText('built: 0')).toBeTruthy();
     await set(cubit, 2);
-    expect(screen.getByTestId('built')).toHaveTextContent('2');
+    expect(screen.getByText('built: 2')).toBeTruthy();
     expect(asked).toEqual([
       [0, 1],
       [1, 2],
@@ -229,9 +229,9 @@ describe('hooks and widgets', () => {
     cubit.stream.listen((state) => {
       if (state.count === 1) cubit.set(new CountState(2));
     });
-    render(<BlocBuilder bloc={cubit} builder={(state) => <Text testID="built">{String(state.count)}</Text>} />);
+    render(<BlocBuilder bloc={cubit} builder={(state) => <Text>{`built: ${state.count}`}</Text>} />);
     await set(cubit, 1);
-    expect(screen.getByTestId('built')).toHaveTextContent('2');
+    expect(screen.getByText('built: 2')).toBeTruthy();
   });
 
   it('BlocListener sees new states only, filtered by listenWhen', async () => {
@@ -281,11 +281,11 @@ describe('hooks and widgets', () => {
       <BlocConsumer
         bloc={cubit}
         listener={(state) => heard.push(state.count)}
-        builder={(state) => <Text testID="consumer">{String(state.count)}</Text>}
+        builder={(state) => <Text>{`consumer: ${state.count}`}</Text>}
       />,
     );
     await set(cubit, 4);
     expect(heard).toEqual([4]);
-    expect(screen.getByTestId('consumer')).toHaveTextContent('4');
+    expect(screen.getByText('consumer: 4')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { deepEquals } from '../equatable';
 import { StateHolder } from '../state-holder';
-import { HolderScopeContext, readFromScope, type AnyHolder, type HolderType, type StateOf } from './scope';
+import type { AnyHolder, StateOf } from '../state-holder';
+import { HolderScopeContext, readFromScope, type HolderType } from './scope';
 
 /** A holder class (found in the nearest provider) or a holder instance the component already has. */
 export type HolderSource<H extends AnyHolder> = HolderType<H> | H;

@@ -1,12 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  answers,
-  HolderScopeContext,
-  registerGlobalScope,
-  type AnyHolder,
-  type HolderScope,
-  type HolderType,
-} from './scope';
+import type { AnyHolder } from '../state-holder';
+import { answers, HolderScopeContext, registerGlobalScope, type HolderScope, type HolderType } from './scope';
 
 /** A holder whose code comes later than its provider's: its class and how it is made. */
 export interface LaterHolder<H extends AnyHolder = AnyHolder> {

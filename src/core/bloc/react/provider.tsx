@@ -8,14 +8,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  answers,
-  HolderScopeContext,
-  registerGlobalScope,
-  type AnyHolder,
-  type HolderScope,
-  type HolderType,
-} from './scope';
+import type { AnyHolder } from '../state-holder';
+import { answers, HolderScopeContext, registerGlobalScope, type HolderScope, type HolderType } from './scope';
 
 interface CommonProps {
   children?: ReactNode;

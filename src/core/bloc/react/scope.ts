@@ -1,9 +1,7 @@
 import { createContext } from 'react';
-import type { StateHolder } from '../state-holder';
+import type { AnyHolder } from '../state-holder';
 
-export type AnyHolder = StateHolder<any>;
 export type HolderType<H> = abstract new (...args: never[]) => H;
-export type StateOf<H> = H extends StateHolder<infer S> ? S : never;
 
 /** One provider in the tree: the holders it gives, read (made, if need be) when asked, and the provider above it. */
 export interface HolderScope {

@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useHolder } from './hooks';
-import type { AnyHolder, HolderType, StateOf } from './scope';
+import type { AnyHolder, StateOf } from '../state-holder';
+import type { HolderType } from './scope';
 
 /** Which holder a widget follows: `type` finds the nearest provider, `bloc` takes an instance. */
 type SourceProps<H extends AnyHolder> = { type: HolderType<H>; bloc?: undefined } | { bloc: H; type?: undefined };

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
+import { textAfter } from '@/core/testing/reading';
 import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
 import { locator } from '@/core/locator';
 import { MessengerHost, messenger } from '@/core/ui';
@@ -47,7 +48,8 @@ async function showPage() {
   return created;
 }
 
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const nameField = () => screen.getByPlaceholderText('For example: Office, Apartment...');
 const flush = () => act(async () => undefined);
 
 beforeEach(() => messenger.reset());
@@ -56,28 +58,28 @@ describe('the add-address sheet', () => {
   test('blank fields are refused with "Wrong"; a dismissal keeps the text; a save sends the address and empties the form', async () => {
     const created = await showPage();
     expect(screen.getByText('You have not added any addresses yet')).toBeTruthy();
-    tap('address-add');
-    fireEvent.changeText(screen.getByTestId('add-address-name'), '   ');
-    tap('add-address-save');
+    tap('add address');
+    fireEvent.changeText(nameField(), '   ');
+    tap('Save');
     expect(screen.getAllByText('Wrong')).toHaveLength(2);
 
-    fireEvent.changeText(screen.getByTestId('add-address-name'), 'Office');
-    fireEvent.press(screen.getByTestId('messenger-dialog-barrier'));
+    fireEvent.changeText(nameField(), 'Office');
+    fireEvent.press(screen.getByLabelText('Close'));
     await flush();
-    tap('address-add');
+    tap('add address');
     await flush();
-    expect(screen.getByTestId('add-address-name')).toHaveProp('value', 'Office');
+    expect(nameField()).toHaveProp('value', 'Office');
 
-    fireEvent.changeText(screen.getByTestId('add-address-location'), 'Khreshchatyk St, 1');
-    tap('add-address-save');
+    fireEvent.changeText(screen.getByPlaceholderText('Select a settlement'), 'Khreshchatyk St, 1');
+    tap('Save');
     await flush();
     await flush();
     expect(created.map((a) => [a.id, a.name, a.locationLatitude, a.locationLongitude, a.locationName])).toEqual([
       ['', 'Office', 'null', 'null', 'Khreshchatyk St, 1'],
     ]);
-    expect(screen.getByTestId('address-row-')).toBeTruthy();
-    tap('address-add');
+    expect(textAfter('Office')).toBe('Khreshchatyk St, 1');
+    tap('add address');
     await flush();
-    expect(screen.getByTestId('add-address-name')).toHaveProp('value', '');
+    expect(nameField()).toHaveProp('value', '');
   });
 });

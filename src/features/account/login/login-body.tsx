@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { CheckIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { CheckIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { palette } from '@/ui/theme';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { navigationRef } from '@/navigation';

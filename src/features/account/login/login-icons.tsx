@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '@/ui/icons/icons';
+import type { IconProps } from '@/ui/icons/icon-frame';
 
 export function RefreshIcon({ size = 24, color, testID }: IconProps): ReactElement {
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { textAfter } from '@/core/testing/reading';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ConfigState } from '@/state/config-bloc/config-state';
 import { configJson } from '@/state/config-bloc/fixtures/configs';
@@ -52,16 +53,19 @@ function showLogin(popAfterSuccess = true) {
 
 const seconds = () => act(() => jest.advanceTimersByTime(1000));
 const shown = () => messenger.getSnapshot();
-const typeNumber = (digits: string) => fireEvent.changeText(screen.getByTestId('login-phone-input'), digits);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const typeNumber = (digits: string) => fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+const VERIFY = 'Phone number verification';
+const RESEND = 'Send code again';
 const codeField = () => screen.getByLabelText('Confirmation code');
 const typeCode = (digits: string) => fireEvent.changeText(codeField(), digits);
 const flush = () => act(async () => undefined);
 
 async function requestCode(auth: FakePhoneAuth): Promise<void> {
   typeNumber('501234567');
-  press('login-verify');
-  expect(screen.getByTestId('login-wait')).toBeTruthy();
+  press(VERIFY);
+  expect(screen.getByText(/^Please wait for SMS/)).toBeTruthy();
   act(() => auth.last.codeSent(`verification-${auth.verifications.length}`));
 }
 
@@ -90,19 +94,19 @@ describe('LoginScreen, the phone step', () => {
   ])('with %s nothing is verified', (_case, digits, agreed, toast) => {
     const { auth } = showLogin();
     typeNumber(digits);
-    if (!agreed) press('login-agree');
-    press('login-verify');
+    if (!agreed) fireEvent.press(screen.getByRole('checkbox', { checked: true }));
+    press(VERIFY);
     expect(shown().toast?.text).toBe(toast);
     expect(screen.queryByText('Invalid number') !== null).toBe(agreed);
     expect(auth.verifications).toEqual([]);
-    expect(screen.getByTestId('login-verify')).toBeTruthy();
+    expect(button(VERIFY)).toBeTruthy();
   });
 
   test('a valid number is verified in international form; a refused verification returns with its reason', () => {
     const { auth } = showLogin();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     typeNumber('50 123 45 67');
-    press('login-verify');
+    press(VERIFY);
     expect(auth.verifications.map((v) => v.phone)).toEqual(['+380501234567']);
     act(() => auth.last.verificationFailed(new Error('quota exceeded')));
     expect(log).toHaveBeenCalledWith('quota exceeded');
@@ -110,13 +114,13 @@ describe('LoginScreen, the phone step', () => {
       text: 'Something went wrong with phone: +380501234567.\nError: quota exceeded',
       top: true,
     });
-    expect(screen.getByTestId('login-verify')).toBeTruthy();
+    expect(button(VERIFY)).toBeTruthy();
   });
 
   test('the terms open through the URL opener; an address that is not a web page is not opened', () => {
     const { urls } = showLogin();
-    press('login-conditions');
-    press('login-privacy');
+    fireEvent.press(screen.getByRole('link', { name: 'Terms and Conditions,' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
     expect(urls.launched).toEqual([links.conditions]);
   });
 });
@@ -125,40 +129,40 @@ describe('LoginScreen, the code step', () => {
   test('the countdown runs from 120 once a second; the resend comes after 0 and stays on for a new code', async () => {
     const { auth } = showLogin();
     await requestCode(auth);
-    const left = () => screen.getByTestId('login-seconds-left').props.children;
+    const left = () => textAfter(RESEND);
     expect(left()).toBe('120 sec');
     seconds(); // the clock's first tick, 0, counts for nothing
     seconds();
     expect(left()).toBe('119 sec');
     for (let i = 0; i < 119; i++) seconds();
     expect(left()).toBe('0 sec');
-    press('login-resend');
-    expect(screen.queryByTestId('login-resend-icon')).toBeNull();
-    expect(screen.getByTestId('login-code-input')).toBeTruthy();
+    press(RESEND);
+    expect(button(RESEND)).toBeDisabled();
+    expect(codeField()).toBeTruthy();
 
     seconds();
-    expect(screen.getByTestId('login-resend-icon')).toBeTruthy();
-    press('login-resend');
+    expect(button(RESEND)).toBeEnabled();
+    press(RESEND);
     await requestCode(auth);
     expect(left()).toBe('120 sec');
-    expect(screen.getByTestId('login-resend-icon')).toBeTruthy();
+    expect(button(RESEND)).toBeEnabled();
     expect(auth.verifications).toHaveLength(2);
   });
 
   test('a wrong code fails with its snack bar; the next code step starts with an empty field and the right code signs in', async () => {
     const { auth, creations } = showLogin();
     await requestCode(auth);
-    press('login-next');
+    press('Next');
     expect(shown().toast?.text).toBe('Incorrect sms input format');
     typeCode('000000');
-    press('login-next');
+    press('Next');
     await flush();
     expect(shown().snackBar?.text).toBe('Not logged in');
     expect(creations()).toBe(0);
     await requestCode(auth);
     expect(codeField().props.value).toBe('');
     typeCode('123456');
-    press('login-next');
+    press('Next');
     await flush();
     expect(shown().snackBar?.text).toBe('Login successful');
     expect(creations()).toBe(1);
@@ -179,7 +183,7 @@ describe('LoginScreen, the code step', () => {
     const { auth, creations } = showLogin();
     await requestCode(auth);
     typeCode('123456');
-    press('login-next');
+    press('Next');
     await flush();
     expect(shown().snackBar?.text).toBe('Login successful');
     expect(creations()).toBe(1);
@@ -189,13 +193,13 @@ describe('LoginScreen, the code step', () => {
   test('shown in place, a number the service verified by itself signs in and closes nothing; Next then only registers', async () => {
     const { auth, creations } = showLogin(false);
     typeNumber('501234567');
-    press('login-verify');
+    press(VERIFY);
     act(() => auth.last.codeSent('verification-1'));
     act(() => auth.last.verificationCompleted({ verificationId: 'verification-1', smsCode: '123456' }));
     await flush();
     expect(creations()).toBe(1);
     typeCode('1');
-    press('login-next');
+    press('Next');
     await flush();
     expect(creations()).toBe(2);
     expect(navigationRef.goBack).not.toHaveBeenCalled();

@@ -49,12 +49,17 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
           <CheckboxIcon color={palette.white} checked={props.agreed} />
         </Pressable>
         <View style={styles.agreementTexts}>
-          <AppText onPress={props.onOpenConditions} style={styles.small} testID="login-conditions">
+          <AppText
+            accessibilityRole="link"
+            onPress={props.onOpenConditions}
+            style={styles.small}
+            testID="login-conditions"
+          >
             {texts.startTextPolicyVerificationFrom}
             <AppText style={styles.highlighted}>{texts.textAgreementPolicyVerificationFrom}</AppText>
             {texts.textAndPolicyVerificationFrom}
           </AppText>
-          <AppText onPress={props.onOpenPrivacy} style={styles.small} testID="login-privacy">
+          <AppText accessibilityRole="link" onPress={props.onOpenPrivacy} style={styles.small} testID="login-privacy">
             <AppText style={styles.highlighted}>{texts.textPrivacyPolicyVerificationFrom}</AppText>
             {texts.endTextPolicyVerificationFrom}
           </AppText>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { shownTexts, textAfter } from '@/core/testing/reading';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ConfigState } from '@/state/config-bloc/config-state';
 import { configJson } from '@/state/config-bloc/fixtures/configs';
@@ -121,8 +122,23 @@ function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
   return { share, urls, analytics, currency, localeEvents, refreshHomeFeed };
 }
 
-const rows = () => screen.queryAllByTestId(/^more-row-/).map((row) => row.props.testID.replace('more-row-', ''));
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The menu's rows, each by its first text. */
+const rows = () => screen.queryAllByRole('button').map((row) => shownTexts(row)[0]);
+const button = (name: string) => screen.getByRole('button', { name });
+const tap = (name: string) => fireEvent.press(button(name));
+/** The rows' titles (the shared code's row starts with the code). */
+const ROW = {
+  profile: 'Profile',
+  shareCode: 'TMB0001',
+  refCode: 'Invitation code',
+  offline: 'Offline order',
+  hotline: 'Hotline',
+  email: 'Write us',
+  about: 'About company',
+  currency: 'Currency in the application',
+  language: 'Interface language',
+  version: 'Version',
+};
 const pushed = () =>
   (navigationRef.dispatch as jest.Mock).mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
 const flush = () => act(async () => undefined);
@@ -142,36 +158,41 @@ describe('the More menu', () => {
       {},
       customer(),
       [
-        'profile',
-        'share-code',
-        'ref-code',
-        'offline-order',
-        'hotline',
-        'email',
-        'about',
-        'currency',
-        'language',
-        'version',
+        ROW.profile,
+        ROW.shareCode,
+        ROW.refCode,
+        ROW.offline,
+        ROW.hotline,
+        ROW.email,
+        ROW.about,
+        ROW.currency,
+        ROW.language,
+        ROW.version,
       ],
     ],
-    ['signed out', {}, null, ['profile', 'ref-code', 'hotline', 'email', 'about', 'currency', 'language', 'version']],
+    [
+      'signed out',
+      {},
+      null,
+      [ROW.profile, ROW.refCode, ROW.hotline, ROW.email, ROW.about, ROW.currency, ROW.language, ROW.version],
+    ],
     [
       'without referrals or offline orders',
       { referral: false, qrCodes: false },
       customer(),
-      ['profile', 'hotline', 'email', 'about', 'currency', 'language', 'version'],
+      [ROW.profile, ROW.hotline, ROW.email, ROW.about, ROW.currency, ROW.language, ROW.version],
     ],
     [
       'one language, no contacts',
       { languages: 1, contacts: false },
       customer(),
-      ['profile', 'share-code', 'ref-code', 'offline-order', 'about', 'currency', 'version'],
+      [ROW.profile, ROW.shareCode, ROW.refCode, ROW.offline, ROW.about, ROW.currency, ROW.version],
     ],
   ])('rows %s', async (_case, shop, user, shown) => {
     showMenu(shop, user);
     await flush();
     expect(rows()).toEqual(shown);
-    expect(screen.getByTestId('more-version')).toHaveTextContent('1.8.0');
+    expect(textAfter(ROW.version)).toBe('1.8.0');
   });
 
   test.each<[string, UserModel | null, unknown[]]>([
@@ -180,25 +201,26 @@ describe('the More menu', () => {
     ['signed out: nothing', null, []],
   ])('the invitation-code row: %s', (_case, user, pages) => {
     showMenu({}, user);
-    tap('more-row-ref-code');
+    tap(ROW.refCode);
     expect(pushed()).toEqual(pages);
   });
 
   test('sharing the code sends the filled-in text once for taps within a second', async () => {
     const { share } = showMenu();
-    tap('more-row-share-code');
-    tap('more-row-share-code');
+    tap(ROW.shareCode);
+    tap(ROW.shareCode);
     await flush();
     expect(share.shared.map((s) => s.text)).toEqual(['Join with TMB0001: https://shop.example/tamberlywine']);
   });
 
   test.each<[boolean, string[]]>([
-    [true, ['offline-order-minus', 'offline-order-plus']],
-    [false, ['offline-order-minus']],
+    [true, ['Pay with bonuses', 'Get a cashback for the order']],
+    [false, ['Pay with bonuses']],
   ])('the offline-order sheet with cashback %s', async (cashback, actions) => {
     showMenu({ cashback });
-    tap('more-row-offline-order');
-    expect(screen.queryAllByTestId(/^offline-order-(minus|plus)$/).map((a) => a.props.testID)).toEqual(actions);
+    tap(ROW.offline);
+    // The sheet's actions, then its cancel.
+    expect(rows().slice(-actions.length - 1, -1)).toEqual(actions);
     tap(actions.at(-1)!);
     await flush();
     expect(pushed()).toEqual([['OfflineOrder', { type: cashback ? 'plus' : 'minus' }]]);
@@ -206,31 +228,31 @@ describe('the More menu', () => {
 
   test('the currency sheet: only rates against the main currency can be chosen', async () => {
     const { currency } = showMenu();
-    tap('more-row-currency');
-    expect(screen.getByTestId('currency-EUR-USD')).toBeDisabled();
-    expect(screen.getByTestId('currency-USD-UAH')).toHaveTextContent('USD - UAH41.501.06.2024');
-    tap('currency-USD-UAH');
+    tap(ROW.currency);
+    expect(button('EUR - USD')).toBeDisabled();
+    expect(shownTexts(button('USD - UAH'))).toEqual(['USD - UAH', '41.5', '01.06.2024']);
+    tap('USD - UAH');
     await flush();
     expect(currency.state.currencyA).toBe('USD');
-    expect(screen.getByTestId('more-currency')).toHaveTextContent('USD');
+    expect(textAfter(ROW.currency)).toBe('USD');
   });
 
   test('without exchange rates the currency row does nothing', () => {
     showMenu({ rates: false });
-    tap('more-row-currency');
-    expect(screen.queryByTestId('currency-sheet')).toBeNull();
+    tap(ROW.currency);
+    expect(screen.queryByRole('button', { name: /^[A-Z]{3} - [A-Z]{3}$/ })).toBeNull();
   });
 
   test('the language sheet: a choice changes the language; either way the home feed is refreshed', async () => {
     const { localeEvents, refreshHomeFeed } = showMenu();
-    expect(screen.getByTestId('more-row-language')).toHaveTextContent(/English/);
-    tap('more-row-language');
-    fireEvent.press(screen.getByTestId('messenger-dialog-barrier'));
+    expect(textAfter(ROW.language)).toBe('English');
+    tap(ROW.language);
+    fireEvent.press(screen.getByLabelText('Close'));
     await flush();
     expect(refreshHomeFeed).toHaveBeenCalledTimes(1);
     expect(localeEvents).not.toHaveBeenCalled();
-    tap('more-row-language');
-    tap('language-uk');
+    tap(ROW.language);
+    tap('Українська');
     await flush();
     expect(localeEvents.mock.calls.map(([event]) => (event as UpdateLocale).languageCode)).toEqual(['uk']);
     expect(refreshHomeFeed).toHaveBeenCalledTimes(2);
@@ -238,11 +260,11 @@ describe('the More menu', () => {
 
   test('the hotline dialog logs the tap and calls the number; it stays open', async () => {
     const { analytics, urls } = showMenu();
-    tap('more-row-hotline');
+    tap(ROW.hotline);
     expect(analytics.analyticsForMoreScreen).toHaveBeenCalledWith('phone');
-    tap('contact-+380441234567');
+    tap('+380441234567');
     await flush();
     expect(urls.launched).toEqual(['tel:+380441234567']);
-    expect(screen.getByTestId('contacts-dialog')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Call the hotline?' })).toBeTruthy();
   });
 });

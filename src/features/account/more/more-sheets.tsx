@@ -22,12 +22,23 @@ export function showActionSheet(actions: readonly SheetAction[], cancelLabel: st
         <View style={styles.actionSheet} testID="action-sheet">
           <View style={styles.group}>
             {actions.map((action) => (
-              <Pressable key={action.testID} onPress={() => close(action)} style={styles.action} testID={action.testID}>
+              <Pressable
+                key={action.testID}
+                accessibilityRole="button"
+                onPress={() => close(action)}
+                style={styles.action}
+                testID={action.testID}
+              >
                 <AppText style={styles.actionText}>{action.label}</AppText>
               </Pressable>
             ))}
           </View>
-          <Pressable onPress={() => close()} style={[styles.group, styles.action]} testID="action-sheet-cancel">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close()}
+            style={[styles.group, styles.action]}
+            testID="action-sheet-cancel"
+          >
             <AppText style={[styles.actionText, styles.cancel]}>{cancelLabel}</AppText>
           </Pressable>
         </View>
@@ -63,6 +74,7 @@ export function showCurrencySheet(
             return (
               <Pressable
                 key={`${rate.currencyA}-${rate.currencyB}-${index}`}
+                accessibilityRole="button"
                 disabled={!enabled}
                 onPress={() => close(rate)}
                 accessibilityState={{ disabled: !enabled }}
@@ -95,6 +107,7 @@ export function showLanguageSheet(
           {languages.map((language, index) => (
             <Pressable
               key={`${language.lang}-${index}`}
+              accessibilityRole="button"
               onPress={() => close(language.lang ?? '')}
               style={styles.languageRow}
               testID={`language-${language.lang}`}

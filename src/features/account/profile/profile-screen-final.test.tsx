@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
+import { textAfter } from '@/core/testing/reading';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
 import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
@@ -92,7 +93,8 @@ function showProfile(state: AuthUserState, given: ProfileSwitches = switches()) 
   return { sent: authUser.sent, goBack };
 }
 
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const nameField = () => screen.getByLabelText('Name and surname');
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -104,19 +106,19 @@ afterEach(() => jest.restoreAllMocks());
 describe('the profile page', () => {
   test('signed out it is the login; signed in it reloads the profile without the live channel', () => {
     showProfile(AuthUserState.unauthenticated);
-    expect(screen.getByTestId('login-phone-input')).toBeTruthy();
+    expect(screen.getByLabelText('Phone number')).toBeTruthy();
     const { sent } = showProfile(AuthUserState.authenticated(customer('')));
     expect(sent).toEqual([new LoadUser(false, false)]);
   });
 
   test('an invalid name blocks the save; a valid edit is sent trimmed', () => {
     const { sent } = showProfile(AuthUserState.authenticated(customer('')));
-    tap('profile-edit');
-    fireEvent.changeText(screen.getByTestId('profile-name'), 'Olena 2');
+    tap('edit');
+    fireEvent.changeText(nameField(), 'Olena 2');
     expect(screen.getByText('Incorrect name')).toBeTruthy();
-    expect(screen.getByTestId('profile-save')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('profile-name'), '  Olena Nova ');
-    tap('profile-save');
+    expect(screen.getByRole('button', { name: 'save' })).toBeDisabled();
+    fireEvent.changeText(nameField(), '  Olena Nova ');
+    tap('save');
     const update = sent.at(-1) as UpdateUser;
     expect(update).toBeInstanceOf(UpdateUser);
     expect([update.user.name, update.user.phone, update.user.balance]).toEqual([
@@ -132,30 +134,30 @@ describe('the profile page', () => {
   ])('client card: %s', async (_case, barcode, shown) => {
     showProfile(AuthUserState.authenticated(customer(barcode)));
     if (shown === null) {
-      expect(screen.queryByTestId('profile-client-card')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'client card' })).toBeNull();
       return;
     }
-    tap('profile-client-card');
-    expect(screen.getByTestId('client-card-barcode')).toHaveProp('accessibilityLabel', shown);
+    tap('client card');
+    expect(screen.getByLabelText(shown)).toBeTruthy();
     // The barcode's encoder is fetched when the first barcode shows.
     await waitFor(() => expect(screen.getByTestId('client-card-dialog')).toHaveTextContent(/38\+050/));
   });
 
   test('the figures follow the switches, with two decimals', () => {
     showProfile(AuthUserState.authenticated(customer('')), switches({ balance: null, clientOrders: true }));
-    expect(screen.getByTestId('profile-row-spent')).toHaveTextContent(/2340\.50/);
-    expect(screen.queryByTestId('profile-row-balance')).toBeNull();
-    expect(screen.queryByTestId('profile-row-history')).toBeNull();
+    expect(textAfter('Total spent')).toBe('2340.50');
+    expect(screen.queryByText('Balance')).toBeNull();
+    expect(screen.queryByText('Balance history')).toBeNull();
   });
 
   test('deleting asks first: no keeps everything, yes deletes and closes the page', async () => {
     const { sent, goBack } = showProfile(AuthUserState.authenticated(customer('')));
-    tap('profile-row-delete');
-    tap('delete-account-no');
+    tap('Delete account');
+    tap('No');
     await flush();
     expect(sent.some((event) => event instanceof DeleteUserProfile)).toBe(false);
-    tap('profile-row-delete');
-    tap('delete-account-yes');
+    tap('Delete account');
+    tap('Yes');
     await flush();
     expect(sent.at(-1)).toBeInstanceOf(DeleteUserProfile);
     expect(goBack).toHaveBeenCalled();

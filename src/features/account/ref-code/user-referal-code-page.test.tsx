@@ -31,8 +31,8 @@ function showPage(answer: () => Promise<boolean>) {
   return { asked, sent: authUser.sent, goBack: navigation.goBack };
 }
 
-const apply = () => screen.getByTestId('ref-code-apply');
-const type = (code: string) => fireEvent.changeText(screen.getByTestId('ref-code-input'), code);
+const apply = () => screen.getByRole('button', { name: 'Apply' });
+const type = (code: string) => fireEvent.changeText(screen.getByLabelText('Invitation code'), code);
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {

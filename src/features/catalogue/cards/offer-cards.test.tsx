@@ -80,26 +80,26 @@ describe('OfferMain', () => {
   test('a tap reports the view and opens the detail page', () => {
     const shown = offer('o1');
     renderInShop(<OfferMain offer={shown} analytics={analytics} />);
-    fireEvent.press(screen.getByTestId('offer-card-o1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Offer o1' }));
     expect(analytics.analyticsForItem).toHaveBeenCalledWith(true, 'Offer o1', shown);
     expect(pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o1' }]]);
   });
 
   test('a tap on an outside-page offer opens that page in the web view and not the detail', () => {
     renderInShop(<OfferMain offer={offer('o1', { url: 'https://shop.test/gift.html' })} analytics={analytics} />);
-    fireEvent.press(screen.getByTestId('offer-card-o1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Offer o1' }));
     expect(pushed()).toEqual([['/webViewOffer', { url: 'https://shop.test/gift.html' }]]);
     expect(launcher.launched).toEqual([]);
   });
 });
 
 test.each([
-  ['OfferAdditional', OfferAdditional, 'offer-additional-o1'],
-  ['OfferNotification', OfferNotification, 'offer-notification-o1'],
-])('%s shows the current price of an unpriced offer and opens the detail without analytics', (_name, Card, id) => {
+  ['OfferAdditional', OfferAdditional],
+  ['OfferNotification', OfferNotification],
+])('%s shows the current price of an unpriced offer and opens the detail without analytics', (_name, Card) => {
   renderInShop(<Card offer={offer('o1', { price: 0, discount: 5, url: 'https://shop.test/x' })} />);
   expect(screen.getByText('-5 ₴')).toBeTruthy();
-  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(screen.getByRole('button', { name: 'Offer o1' }));
   expect(pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o1' }]]);
   expect(analytics.analyticsForItem).not.toHaveBeenCalled();
 });
@@ -129,7 +129,9 @@ describe('AdditionalOffers', () => {
   test('shows the title and one card per offer when loaded', async () => {
     await showing(async () => [offer('o1'), offer('o2')]);
     expect(screen.getByText('Buy together')).toBeTruthy();
-    expect(screen.getByTestId('offer-additional-o1')).toBeTruthy();
-    expect(screen.getByTestId('offer-additional-o2')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'Offer o1' }),
+      screen.getByRole('button', { name: 'Offer o2' }),
+    ]);
   });
 });

@@ -16,12 +16,14 @@ const colour = new Param('color', 'Colour', [new ParamElement('color-black', 'Bl
 const filterParams = [new Param('PRICE', 'Price', []), colour];
 
 const title = () => within(screen.getByTestId('category-title')).getByText(/.+/).props.children;
+const chipRow = () => screen.queryByTestId('category-chips');
 const chips = () =>
-  screen.queryAllByTestId(/^category-chip-/).map((chip) => {
+  (chipRow() ? within(chipRow()!).getAllByRole('button') : []).map((chip) => {
     const label = within(chip).getByText(/.+/).props.children as string;
     return chip.props.accessibilityState?.selected ? `[${label}]` : label;
   });
 const press = (element: Parameters<typeof fireEvent.press>[0]) => fireEventAsync.press(element);
+const button = (name: string) => screen.getByRole('button', { name });
 
 describe('opening', () => {
   test.each([
@@ -60,7 +62,7 @@ test('share hands on the category listed now, the chosen chip', async () => {
   await categoryWorld(stored);
   await showCategory('cat-clothing');
   await press(await screen.findByText('Hoodies'));
-  await press(screen.getByTestId('category-share'));
+  await press(button('share'));
   expect(sharedCategories.map((shared) => shared.internalId)).toEqual(['hoodies']);
 });
 
@@ -80,36 +82,35 @@ test('the sort menu lists the five sorts and reloads from page 1 in the one chos
   const world = await categoryWorld(stored);
   await showCategory('cat-clothing');
   await screen.findByText('norm 1.0');
-  await press(screen.getByTestId('category-sort'));
-  const menu = within(screen.getByTestId('sort-menu'));
-  expect(menu.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual([
+  await press(button('sort'));
+  expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual([
     'Default',
     'High to Low',
     'Low to High',
     'Name: z-A',
     'Name: A-z',
   ]);
-  await press(menu.getByText('Low to High'));
+  await press(screen.getByRole('menuitem', { name: 'Low to High' }));
   expect(await screen.findByText('asc 1.0')).toBeTruthy();
-  expect(within(screen.getByTestId('category-sort')).getByTestId('sort-icon-asc')).toBeTruthy();
+  expect(within(button('sort')).getByTestId('sort-icon-asc')).toBeTruthy();
   expect(world.asked).toEqual(['clothing|norm||1', 'clothing|asc||1']);
 });
 
 test('a filter applied on the filter page goes into the queries; leaving the page by back changes nothing', async () => {
   const world = await categoryWorld(stored, filterParams);
   await showCategory('cat-clothing');
-  await press(screen.getByTestId('category-filter'));
+  await press(button('filter'));
   await press(await screen.findByText('Black'));
-  await fireEventAsync.changeText(screen.getByTestId('price-from'), '900');
-  await fireEventAsync.changeText(screen.getByTestId('price-to'), '100');
+  await fireEventAsync.changeText(screen.getByLabelText('From'), '900');
+  await fireEventAsync.changeText(screen.getByLabelText('To'), '100');
   // Applied as typed: only "DONE" turns the range round.
   await press(screen.getByText('View items'));
-  await screen.findByTestId('category-screen');
+  await screen.findByRole('button', { name: 'filter' });
   const filtered = 'clothing|norm|&PRICE_FROM=900&PRICE_TO=100&filters=color-black|1';
   expect(world.asked.at(-1)).toBe(filtered);
 
-  await press(screen.getByTestId('category-filter'));
-  expect((await screen.findByTestId('param-value-color-black')).props.accessibilityState.checked).toBe(true);
+  await press(button('filter'));
+  expect(await screen.findByRole('checkbox', { name: 'Black' })).toBeChecked();
   await press(screen.getByText('Black'));
   await act(async () => navigationRef.goBack());
   await press(screen.getByText('Hoodies'));
@@ -157,6 +158,6 @@ test.each([
 test('the basket icon opens the basket', async () => {
   await categoryWorld(stored);
   await showCategory('cat-clothing');
-  await press(screen.getByTestId('basket-widget'));
+  await press(button('basket'));
   expect(await screen.findByText('basket page')).toBeTruthy();
 });

@@ -8,7 +8,7 @@ import { AuthUserBloc } from '@/features/account';
 import { useFavourites } from './use-favourites';
 
 /** A signed-out customer's heart: grey, outlined, leading to the login page, which comes back here. */
-function SignInHeart({ testID }: { testID: string }): ReactElement {
+function SignInHeart({ label, testID }: { label: string; testID: string }): ReactElement {
   const tap = useTapDebouncer(openLoginPage);
   return (
     <IconButton
@@ -16,17 +16,25 @@ function SignInHeart({ testID }: { testID: string }): ReactElement {
       color={palette.grey}
       onPress={tap.onTap}
       disabled={tap.busy}
-      accessibilityLabel="favourites: sign in"
+      accessibilityLabel={`${label}: sign in`}
       testID={testID}
     />
   );
 }
 
 /** Favourites are for signed-in customers; signed out there is the sign-in heart, otherwise nothing yet. */
-function SignInGate({ signedIn, testID }: { signedIn: () => ReactElement; testID: string }): ReactElement | null {
+function SignInGate({
+  signedIn,
+  label,
+  testID,
+}: {
+  signedIn: () => ReactElement;
+  label: string;
+  testID: string;
+}): ReactElement | null {
   const status = useBlocSelector(AuthUserBloc, (state) => state.status);
   if (status === 'authenticated') return signedIn();
-  if (status === 'unauthenticated') return <SignInHeart testID={`${testID}-sign-in`} />;
+  if (status === 'unauthenticated') return <SignInHeart label={label} testID={`${testID}-sign-in`} />;
   return null;
 }
 
@@ -44,7 +52,11 @@ export function FavouriteButton({
   remove: () => unknown;
 }): ReactElement | null {
   return (
-    <SignInGate testID="favourite-button" signedIn={() => <Heart offerId={offerId} add={add} remove={remove} />} />
+    <SignInGate
+      label="add to favourites"
+      testID="favourite-button"
+      signedIn={() => <Heart offerId={offerId} add={add} remove={remove} />}
+    />
   );
 }
 
@@ -65,7 +77,9 @@ function Heart({ offerId, add, remove }: { offerId: string; add: () => unknown; 
 
 /** The app bars' heart with the number of favourites; its action runs at once. */
 export function FavouritesIconButton({ onPressed }: { onPressed: () => void }): ReactElement | null {
-  return <SignInGate testID="favourites-icon" signedIn={() => <CountedHeart onPressed={onPressed} />} />;
+  return (
+    <SignInGate label="favourites" testID="favourites-icon" signedIn={() => <CountedHeart onPressed={onPressed} />} />
+  );
 }
 
 function CountedHeart({ onPressed }: { onPressed: () => void }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { shownTexts } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { AuthUserState } from '@/features/account';
 import { GlobalParams } from '@/model/config/globals';
@@ -16,7 +17,15 @@ afterEach(() => {
   GlobalParams.showOfferCountAlert = null;
 });
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(button(name)));
+const row = (id: string) => within(screen.getByTestId(`favourite-${id}`));
+/** The count the favourites icon shows on its badge, or nothing. */
+function badge() {
+  const count = button('favourites').props.accessibilityValue?.text as string | undefined;
+  if (count !== undefined) expect(screen.getByText(count)).toBeTruthy();
+  return count ?? null;
+}
 const store = (...offers: OfferDetail[]) =>
   act(async () => void (await world.favourites.putAll(offers.map((o) => [o.id!, o]))));
 
@@ -43,11 +52,11 @@ describe('the favourites buttons', () => {
 
   test.each([
     ['unknown', AuthUserState.unknown, []],
-    ['signed out', AuthUserState.unauthenticated, ['favourites-icon-sign-in', 'favourite-button-sign-in']],
+    ['signed out', AuthUserState.unauthenticated, ['favourites: sign in', 'add to favourites: sign in']],
   ])('with the sign-in %s', async (_case, signIn, shown) => {
     world = await offerWorld({ signIn });
     world.show(IconAndHeart, undefined);
-    expect(screen.queryAllByTestId(/^favourite/).map((node) => node.props.testID)).toEqual(shown);
+    expect(screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(shown);
     for (const button of shown) await press(button);
     expect(world.pushed()).toEqual(shown.map(() => ['LoginScreen', { popAfterSuccess: true }]));
   });
@@ -55,18 +64,18 @@ describe('the favourites buttons', () => {
   test('signed in: the badge counts the favourites and the heart follows the box', async () => {
     world = await offerWorld();
     world.show(IconAndHeart, undefined);
-    expect(screen.queryByTestId('favourites-badge')).toBeNull();
+    expect(badge()).toBeNull();
     await store(detail('o-1'), detail('o-2'), detail('o-3'));
-    expect(screen.getByTestId('favourites-badge')).toHaveTextContent('3');
-    expect(screen.getByTestId('favourite-button-on')).toBeTruthy();
-    await press('favourite-button-on');
+    expect(badge()).toBe('3');
+    expect(button('remove from favourites')).toBeTruthy();
+    await press('remove from favourites');
     expect(removed).toHaveBeenCalledTimes(1);
     await act(() => world.favourites.clear());
-    expect(screen.queryByTestId('favourites-badge')).toBeNull();
-    await press('favourite-button-off');
+    expect(badge()).toBeNull();
+    await press('add to favourites');
     // The heart is one button whichever way it shows: a tap within its cool-down is ignored.
     expect(added).not.toHaveBeenCalled();
-    await press('favourites-icon');
+    await press('favourites');
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });
@@ -80,8 +89,8 @@ describe('the favourites screen', () => {
 
   test('opened with nothing stored (a reload), it shows the backend’s list and keeps no other', async () => {
     await showScreen([detail('o-9', { name: 'Dropped' })], { remoteFavourites: [detail('o-1', { name: 'Beanie' })] });
-    expect(await screen.findByTestId('favourite-o-1')).toBeTruthy();
-    expect(screen.queryByTestId('favourite-o-9')).toBeNull();
+    expect(await screen.findByText('Beanie')).toBeTruthy();
+    expect(screen.queryByText('Dropped')).toBeNull();
   });
 
   test('rows in offer-id order with their labels; a row’s heart removes it once the backend accepts', async () => {
@@ -89,16 +98,15 @@ describe('the favourites screen', () => {
       detail('o-2', { name: 'Zip hoodie', percentageCashback: 5, percentageDiscount: 12.5, discount: 25 }),
       detail('o-1', { name: 'Beanie' }),
     ]);
-    const rows = screen.getAllByTestId(/^favourite-o-/).map((row) => row.props.testID);
-    expect(rows).toEqual(['favourite-o-1', 'favourite-o-2']);
-    const hoodie = within(screen.getByTestId('favourite-o-2'));
+    expect(shownTexts().filter((text) => ['Beanie', 'Zip hoodie'].includes(text))).toEqual(['Beanie', 'Zip hoodie']);
+    const hoodie = row('o-2');
     expect(hoodie.getByText('Cashback  5%')).toBeTruthy();
     expect(hoodie.getByText('- 12 %')).toBeTruthy();
     expect(hoodie.getByText('175 ₴')).toBeTruthy();
     expect(hoodie.getByText('200 ₴')).toBeTruthy();
-    expect(within(screen.getByTestId('favourite-o-1')).queryByText(/Cashback|%/)).toBeNull();
-    await press('favourite-remove-o-2');
-    await waitFor(() => expect(screen.queryByTestId('favourite-o-2')).toBeNull());
+    expect(row('o-1').queryByText(/Cashback|%/)).toBeNull();
+    await act(async () => fireEvent.press(hoodie.getByRole('button', { name: 'remove from favourites' })));
+    await waitFor(() => expect(screen.queryByText('Zip hoodie')).toBeNull());
     expect(world.api.deleteFavourite).toHaveBeenCalledWith('tmb-kyiv', 'o-2', 'usr-1');
   });
 
@@ -116,20 +124,24 @@ describe('the favourites screen', () => {
 
   test('a picture opens the offer page', async () => {
     await showScreen([detail('o-1')]);
-    await press('favourite-picture-o-1');
+    await act(async () => fireEvent.press(screen.getByRole('imagebutton')));
     expect(world.pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o-1' }]]);
   });
 });
 
 describe('buying from the favourites', () => {
   const added = 'Your item has been added to your cart!';
-  const buy = (id: string) => press(`favourite-buy-${id}`);
+  const buy = (id: string) => act(async () => fireEvent.press(row(id).getByRole('button', { name: 'ADD TO CART' })));
+  const chooseSize = async (option: string) => {
+    await act(async () => fireEvent.press(screen.getByRole('combobox')));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: option })));
+  };
 
   test.each(['UNAVAILABLE', 'AVAILABLE_SOON'])('an offer %s gets the "not available" notice only', async (status) => {
     await showScreen([detail('o-1', { availableStatus: status, isService: true })]);
     await buy('o-1');
-    expect(within(screen.getByTestId('not-available-alert')).getByText('Not available')).toBeTruthy();
-    await press('not-available-ok');
+    expect(screen.getByRole('header', { name: 'Not available' })).toBeTruthy();
+    await press('Ok');
     expect(world.pushed()).toEqual([]);
     expect(world.basket.add.execute).not.toHaveBeenCalled();
   });
@@ -138,9 +150,8 @@ describe('buying from the favourites', () => {
     const favourite = detail('svc', { isService: true, offer_sizes: [size('s-1'), size('s-2', { key: 'L' })] });
     await showScreen([favourite]);
     await buy('svc');
-    await press('size-dropdown');
-    await press('size-option-1');
-    await press('dialog-add');
+    await chooseSize('L - 42 -');
+    await press('Add');
     const [[route, params]] = world.pushed();
     expect(route).toBe('OrderServiceScreen');
     expect((params as { offer: OfferDetail }).offer.selectedOfferSize?.id).toBe('s-2');
@@ -157,9 +168,8 @@ describe('buying from the favourites', () => {
   test('goods with sizes go through the size and count dialog; the line carries the size, the favourite none', async () => {
     await showScreen([detail('o-1', { offer_sizes: [size('s-1')] })]);
     await buy('o-1');
-    await press('size-dropdown');
-    await press('size-option-0');
-    await press('dialog-add');
+    await chooseSize('M - 42 -');
+    await press('Add');
     const [[param]] = world.basket.addWithCount.execute.mock.calls as unknown as [[{ offer: OfferDetail }]];
     expect(param.offer.selectedOfferSize?.id).toBe('s-1');
     expect(world.favourites.get('o-1')?.selectedOfferSize).toBeNull();
@@ -169,7 +179,7 @@ describe('buying from the favourites', () => {
   test('a cancelled dialog adds and shows nothing', async () => {
     await showScreen([detail('o-1', { wholeSales: [{ quantityFrom: 10, price: 180 }] })]);
     await buy('o-1');
-    await press('dialog-cancel');
+    await press('Cancel');
     expect(world.basket.addWithCount.execute).not.toHaveBeenCalled();
     expect(screen.queryByText(added)).toBeNull();
   });
@@ -182,8 +192,10 @@ describe('buying from the favourites', () => {
     await showScreen([detail('o-1')]);
     await buy('o-1');
     if (prompt) {
-      expect(screen.getByTestId('custom-dialog-box')).toBeTruthy();
-      await press('dialog-add');
+      // The plain count dialog: no wholesale tiers.
+      expect(screen.getByRole('header', { name: 'Add number' })).toBeTruthy();
+      expect(screen.queryByText(/^From /)).toBeNull();
+      await press('Add');
       expect(world.basket.addWithCount.execute).toHaveBeenCalledTimes(1);
     } else {
       expect(world.basket.add.execute).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-1' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentProps } from 'react';
 
@@ -16,11 +16,10 @@ test('a known offer: the spinner, then "loaded" and the chat and basket actions'
   world.show(Page, { offerId: 'o-1' });
   expect(screen.getByTestId('offer-link-page-loading')).toBeTruthy();
   expect(await screen.findByText('loaded')).toBeTruthy();
-  const actions = within(screen.getByTestId('offer-link-actions'));
-  expect(actions.queryByTestId('favourites-icon')).toBeNull();
-  await act(async () => fireEvent.press(actions.getByTestId('offer-share')));
+  expect(screen.queryByRole('button', { name: 'favourites' })).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'share' })));
   expect(shareOffer).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-1' }));
-  await act(async () => fireEvent.press(actions.getByTestId('basket-widget')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'basket' })));
   expect(world.pushed()).toEqual([['BasketPage', undefined]]);
 });
 
@@ -28,7 +27,8 @@ test('an offer the backend does not know: the notice, whose "Ок" closes the pa
   const world = await offerWorld();
   const navigation = world.show(Page, { offerId: 'gone' });
   expect(await screen.findByText('The item was deleted by the administrator')).toBeTruthy();
-  expect(screen.queryByTestId('offer-link-actions')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'basket' })).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('\u041E\u043A')));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

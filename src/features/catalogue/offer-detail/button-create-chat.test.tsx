@@ -32,9 +32,10 @@ test.each([
       </BlocProvider>
     </LocalizationsProvider>,
   );
-  expect(screen.queryByTestId('button-create-chat') !== null).toBe(shown);
-  if (shown) {
-    fireEvent.press(screen.getByTestId('button-create-chat'));
+  const button = screen.queryByRole('button', { name: 'create a new chat' });
+  expect(button !== null).toBe(shown);
+  if (button) {
+    fireEvent.press(button);
     expect(pressed).toHaveBeenCalledTimes(1);
   }
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
-import { ChatTabIcon } from '@/ui/icons/icons';
+import { ChatTabIcon } from '@/ui/icons/tab-icons';
 import { useBlocSelector } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import { AuthUserBloc } from '@/features/account';

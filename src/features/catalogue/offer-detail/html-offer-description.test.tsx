@@ -9,7 +9,7 @@ const shown = async (description: string) => {
   render(<HtmlOfferDescription description={description} openLink={() => undefined} />);
   return screen.findByTestId('html-offer-description');
 };
-const pictures = () => screen.queryAllByTestId('html-picture');
+const pictures = () => screen.queryAllByRole('image');
 const uriOf = (picture: ReturnType<typeof pictures>[number]) =>
   within(picture).UNSAFE_getByType(Image).props.source.uri as string;
 

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { shownTexts, textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
@@ -33,28 +34,38 @@ async function open(offer: ReturnType<typeof detail> | null, options: Parameters
   shareOffer.mockClear();
   world = await offerWorld({ offers: offer ? [offer] : [], ...options });
   const navigation = world.show(Page, { offerId: offer?.id ?? 'gone' });
-  if (offer && !options.offline) await screen.findByTestId('offer-page');
+  if (offer && !options.offline) await screen.findByRole('header', { name: offer.name });
   return navigation;
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
+const buyLabel = /^(Add to cart|Book service)$/;
+
+/** The old and the current price, read after the offer's name (no old price is an empty text). */
+function prices(name: string) {
+  const texts = shownTexts();
+  const at = texts.indexOf(name);
+  return texts.slice(at + 1, at + 3);
+}
 
 describe('the offer page frame', () => {
   test('an offer the backend does not know shows the not-found placeholder, whose OK closes the page', async () => {
     const navigation = await open(null);
     expect(await screen.findByText('Offer not found or\nThe item was deleted by the administrator')).toBeTruthy();
-    expect(screen.queryByTestId('offer-actions')).toBeNull();
-    expect(screen.queryByTestId('offer-add-to-basket')).toBeNull();
-    await press('placeholder-ok');
+    expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'favourites' })).toBeNull();
+    expect(screen.queryByRole('button', { name: buyLabel })).toBeNull();
+    await press('OK');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(world.api.loadAdditionalOffersById).not.toHaveBeenCalled();
   });
 
   test('a connection failure shows the retry, which loads the same offer again', async () => {
     await open(detail('o-1'), { offline: true });
-    await screen.findByTestId('refresh-repeat');
-    await press('refresh-repeat');
-    await screen.findByTestId('refresh-repeat');
+    await screen.findByRole('button', { name: 'Repeat' });
+    await press('Repeat');
+    await screen.findByRole('button', { name: 'Repeat' });
     expect(world.api.getOfferById.mock.calls).toEqual([
       ['tmb-kyiv', 'o-1'],
       ['tmb-kyiv', 'o-1'],
@@ -64,9 +75,9 @@ describe('the offer page frame', () => {
   test('a loaded offer shows its actions and loads the offers to buy together', async () => {
     await open(detail('o-1', { name: 'Linen tee' }));
     expect(await screen.findByText('Linen tee')).toBeTruthy();
-    const actions = screen.getByTestId('offer-actions');
-    expect(within(actions).getByTestId('favourites-icon')).toBeTruthy();
-    expect(within(actions).getByTestId('basket-widget')).toBeTruthy();
+    expect(button('share')).toBeTruthy();
+    expect(button('favourites')).toBeTruthy();
+    expect(button('basket')).toBeTruthy();
     await waitFor(() => expect(world.api.loadAdditionalOffersById).toHaveBeenCalledWith('tmb-kyiv', 'o-1'));
   });
 
@@ -74,11 +85,11 @@ describe('the offer page frame', () => {
     jest.useFakeTimers();
     try {
       await open(detail('o-1'));
-      await press('offer-share');
-      await press('offer-share');
+      await press('share');
+      await press('share');
       expect(shareOffer.mock.calls.map(([offer]) => offer.id)).toEqual(['o-1']);
       await act(async () => void jest.advanceTimersByTime(1000));
-      await press('offer-share');
+      await press('share');
       expect(shareOffer).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
@@ -94,9 +105,8 @@ describe('the offer page frame', () => {
     ['an offer coming soon', { availableStatus: 'AVAILABLE_SOON' }, null],
   ])('the buy button of %s', async (_case, fields, label) => {
     await open(detail('o-1', fields));
-    await screen.findByTestId('offer-page');
-    if (label === null) expect(screen.queryByTestId('offer-add-to-basket')).toBeNull();
-    else expect(within(screen.getByTestId('offer-add-to-basket')).getByText(label)).toBeTruthy();
+    if (label === null) expect(screen.queryByRole('button', { name: buyLabel })).toBeNull();
+    else expect(screen.getAllByRole('button', { name: buyLabel })).toEqual([button(label)]);
   });
 });
 
@@ -109,12 +119,11 @@ describe('the offer content', () => {
       { url: 'https://cdn.test/back.png', type: 'image' },
     ];
     await open(detail('o-1', { pictures }));
-    await screen.findByTestId('offer-page');
     expect(
       within(screen.getByTestId('gallery-indicator')).getAllByTestId(/gallery-indicator|^$/).length,
     ).toBeGreaterThan(0);
     expect(screen.getByTestId('gallery-indicator').children).toHaveLength(4);
-    await press('gallery-0');
+    await act(async () => fireEvent.press(screen.getAllByRole('imagebutton')[0]));
     expect(world.pushed()).toEqual([
       ['FullScreenImageRm', { photos: ['https://cdn.test/front.png', 'https://cdn.test/back.png'], initialIndex: 0 }],
     ]);
@@ -125,7 +134,6 @@ describe('the offer content', () => {
     ['no pictures at all', null],
   ])('with %s there is no indicator', async (_case, pictures) => {
     await open(detail('o-1', { pictures }));
-    await screen.findByTestId('offer-page');
     expect(screen.queryByTestId('gallery-indicator')).toBeNull();
   });
 
@@ -146,17 +154,13 @@ describe('the offer content', () => {
     ],
   ])('prices of an offer %s', async (_case, fields, old, current) => {
     await open(detail('o-1', fields));
-    await screen.findByTestId('offer-prices');
-    expect(screen.getByTestId('offer-price')).toHaveTextContent(current);
-    if (old === null) expect(screen.queryByTestId('offer-old-price')).toBeNull();
-    else expect(screen.getByTestId('offer-old-price')).toHaveTextContent(old);
+    expect(prices('Offer o-1')).toEqual([old ?? '', current]);
   });
 
   test('an offer without a price or a size shows neither prices nor the heart', async () => {
     await open(detail('o-1', { price: 0 }));
-    await screen.findByTestId('offer-page');
-    expect(screen.queryByTestId('offer-prices')).toBeNull();
-    expect(screen.queryByTestId('favourite-button-off')).toBeNull();
+    expect(textAfter('Offer o-1')).toBe('Description');
+    expect(screen.queryByRole('button', { name: 'add to favourites' })).toBeNull();
   });
 
   test('one size is chosen from the start; its button only tells that there is one size', async () => {
@@ -165,9 +169,7 @@ describe('the offer content', () => {
         offer_sizes: [size('s-1', { key: 'One size', value: '', units: 'pcs', sizeGuideId: 'DEFAULT' })],
       }),
     );
-    await screen.findByTestId('size-button');
-    expect(screen.getByTestId('size-button')).toHaveTextContent('One size  pcs');
-    await press('size-button');
+    await press('One size  pcs');
     expect(await screen.findByText('Offer is available in one size')).toBeTruthy();
     expect(screen.getByText('Size : One size  pcs')).toBeTruthy();
     expect(screen.queryByTestId('size-sheet')).toBeNull();
@@ -179,26 +181,23 @@ describe('the offer content', () => {
       size('s-l', { key: 'L', value: '', sizeGuideId: 'EU-DEFAULT-L', price: 99.5 }),
     ];
     await open(detail('o-1', { price: 200, discount: 20, offer_sizes: sizes }));
-    await screen.findByTestId('size-button');
-    expect(screen.getByTestId('size-button')).toHaveTextContent('Select option');
-    await press('size-button');
-    expect(screen.getByTestId('size-row-0')).toHaveTextContent('M 42 cm - 150.0');
-    expect(screen.getByTestId('size-row-1')).toHaveTextContent('L  cm - 99.5');
-    expect(screen.queryByTestId('size-row-selected')).toBeNull();
-    await press('size-row-0');
+    await press('Select option');
+    const rows = within(screen.getByTestId('size-sheet')).getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual([false, false]);
+    expect(rows[0]).toHaveTextContent('M 42 cm - 150.0');
+    expect(rows[1]).toHaveTextContent('L  cm - 99.5');
+    await act(async () => fireEvent.press(rows[0]));
     expect(screen.queryByTestId('size-sheet')).toBeNull();
-    expect(screen.getByTestId('size-button')).toHaveTextContent('M 42 cm');
-    expect(screen.getByTestId('offer-price')).toHaveTextContent('150 ₴');
-    expect(screen.getByTestId('offer-old-price')).toHaveTextContent('150 ₴');
-    await press('size-button');
-    expect(within(screen.getByTestId('size-row-0')).getByTestId('size-row-selected')).toBeTruthy();
+    expect(prices('Offer o-1')).toEqual(['150 ₴', '150 ₴']);
+    await press('M 42 cm');
+    expect(screen.getByRole('button', { name: 'M 42 cm - 150.0', selected: true })).toBeTruthy();
   });
 
   test('the size chart link opens the chart in a sheet that closes', async () => {
     await open(detail('o-1', { sizeGuidePhoto: 'https://cdn.test/chart.png' }));
-    await press('size-chart-link');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Your size' })));
     expect(screen.getByText('Size chart')).toBeTruthy();
-    await press('size-chart-close');
+    await press('close');
     expect(screen.queryByText('Size chart')).toBeNull();
   });
 
@@ -209,8 +208,7 @@ describe('the offer content', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(detail('o-1', { description }));
-    await screen.findByTestId('html-offer-description');
-    expect(screen.getByText('Quality checked')).toBeTruthy();
+    expect(await screen.findByText('Quality checked')).toBeTruthy();
     expect(screen.getByText('Free returns')).toBeTruthy();
     expect(screen.queryByText(/document\.title/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Care guide')));
@@ -227,30 +225,19 @@ describe('the offer content', () => {
 
 describe('buying from the offer page', () => {
   const buy = async () => {
-    await screen.findByTestId('offer-add-to-basket');
-    await press('offer-add-to-basket');
+    await press(buyLabel);
   };
   const added = 'Your item has been added to your cart!';
 
   test.each([
-    [
-      'a service with sizes and none chosen',
-      { isService: true, offer_sizes: [size('a'), size('b')] },
-      'please-select-option',
-      'Select option',
-    ],
-    [
-      'goods with sizes and none chosen',
-      { offer_sizes: [size('a'), size('b')] },
-      'select-offer-size',
-      'Select offer size',
-    ],
-  ])('%s asks for a size and does nothing else', async (_case, fields, alert, title) => {
+    ['a service with sizes and none chosen', { isService: true, offer_sizes: [size('a'), size('b')] }, 'Select option'],
+    ['goods with sizes and none chosen', { offer_sizes: [size('a'), size('b')] }, 'Select offer size'],
+  ])('%s asks for a size and does nothing else', async (_case, fields, title) => {
     await open(detail('o-1', fields));
     await buy();
-    expect(within(screen.getByTestId(`${alert}-alert`)).getByText(title)).toBeTruthy();
-    await press(`${alert}-ok`);
-    expect(screen.queryByTestId(`${alert}-alert`)).toBeNull();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    await press('OK');
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
     expect(world.basket.add.execute).not.toHaveBeenCalled();
     expect(world.basket.addWithCount.execute).not.toHaveBeenCalled();
     expect(world.pushed()).toEqual([]);
@@ -274,16 +261,18 @@ describe('buying from the offer page', () => {
   });
 
   test.each([
-    ['wholesale tiers, count prompt off', true, false, 'dialog-box-size-wholesale'],
-    ['wholesale tiers, count prompt on', true, true, 'dialog-box-size-wholesale'],
-    ['no tiers, count prompt on', false, true, 'custom-dialog-box'],
-  ])('goods with %s: the dialog’s count goes into the basket', async (_case, tiers, prompt, dialog) => {
+    ['wholesale tiers, count prompt off', true, false],
+    ['wholesale tiers, count prompt on', true, true],
+    ['no tiers, count prompt on', false, true],
+  ])('goods with %s: the dialog’s count goes into the basket', async (_case, tiers, prompt) => {
     GlobalParams.showOfferCountAlert = prompt;
     await open(detail('o-1', { minCount: 2, wholeSales: tiers ? [{ quantityFrom: 10, price: 180 }] : [] }));
     await buy();
-    expect(screen.getByTestId(dialog)).toBeTruthy();
-    await press('count-plus');
-    await press('dialog-add');
+    expect(screen.getByRole('header', { name: 'Add number' })).toBeTruthy();
+    // The wholesale dialog lists the tiers; the plain count dialog does not.
+    expect(screen.queryAllByText(/^From 10\.0 pcs/)).toHaveLength(tiers ? 1 : 0);
+    await press('plus');
+    await press('Add');
     expect(world.basket.addWithCount.execute).toHaveBeenCalledWith(
       expect.objectContaining({
         offer: expect.objectContaining({ id: 'o-1' }),
@@ -297,20 +286,20 @@ describe('buying from the offer page', () => {
   test('a cancelled count dialog adds nothing and keeps the size chosen on the page', async () => {
     await open(detail('o-1', { wholeSales: [{ quantityFrom: 10, price: 180 }], offer_sizes: [size('s-1')] }));
     await buy();
-    await press('dialog-cancel');
+    await press('Cancel');
     expect(world.basket.addWithCount.execute).not.toHaveBeenCalled();
     expect(screen.queryByText(added)).toBeNull();
     expect(world.analytics.analyticsForAddToCart).not.toHaveBeenCalled();
-    await press('offer-add-to-basket');
-    expect(screen.getByTestId('dialog-box-size-wholesale')).toBeTruthy();
+    await press(buyLabel);
+    expect(screen.getByText(/^From 10\.0 pcs/)).toBeTruthy();
     expect(screen.queryByText('Select offer size')).toBeNull();
   });
 
   test('other goods go into the basket at once with the chosen size', async () => {
     GlobalParams.showOfferCountAlert = false;
     await open(detail('o-1', { offer_sizes: [size('s-1'), size('s-2', { key: 'L' })] }));
-    await press('size-button');
-    await press('size-row-1');
+    await press('Select option');
+    await act(async () => fireEvent.press(within(screen.getByTestId('size-sheet')).getAllByRole('button')[1]));
     await buy();
     expect(world.basket.add.execute).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'o-1', selectedOfferSize: expect.objectContaining({ id: 's-2' }) }),
@@ -322,21 +311,21 @@ describe('buying from the offer page', () => {
 describe('the offer page’s favourite heart', () => {
   test('fills only once the backend has accepted the favourite', async () => {
     await open(detail('o-1'));
-    await press('favourite-button-off');
-    expect(await screen.findByTestId('favourite-button-on')).toBeTruthy();
+    await press('add to favourites');
+    expect(await screen.findByRole('button', { name: 'remove from favourites' })).toBeTruthy();
     expect(world.favourites.keys()).toEqual(['o-1']);
   });
 
   test('stays outlined when the backend refuses', async () => {
     await open(detail('o-1'), { favouriteAccepted: false });
-    await press('favourite-button-off');
+    await press('add to favourites');
     await waitFor(() => expect(world.api.addFavourite).toHaveBeenCalled());
-    expect(screen.getByTestId('favourite-button-off')).toBeTruthy();
+    expect(button('add to favourites')).toBeTruthy();
   });
 
   test('signed out, the heart leads to the login page', async () => {
     await open(detail('o-1'), { signIn: AuthUserState.unauthenticated });
-    await press('favourite-button-sign-in');
+    await press('add to favourites: sign in');
     expect(world.pushed()).toEqual([['LoginScreen', { popAfterSuccess: true }]]);
   });
 });
@@ -345,7 +334,7 @@ describe('the offer page’s chat button', () => {
   test('taps wait for the chat under way; a failed creation lets the next tap try again, and the chat opens', async () => {
     await open(detail('o-1'), { chats: true });
     world.api.createChat.mockRejectedValueOnce(new TransformedException('No connection'));
-    const chatButton = () => screen.getByRole('button', { name: 'create a new chat' });
+    const chatButton = () => button('create a new chat');
     await act(async () => fireEvent.press(chatButton()));
     expect(world.pushed()).toEqual([]);
 

@@ -76,7 +76,11 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
               {`${texts.offerCashBack.toUpperCase()} ${offer.percentageCashback.toString()}%`}
             </AppText>
           )}
-          <AppText style={[get24W700TitleColorTextStyle(), styles.gapBelow]} testID="offer-name">
+          <AppText
+            style={[get24W700TitleColorTextStyle(), styles.gapBelow]}
+            accessibilityRole="header"
+            testID="offer-name"
+          >
             {offer.name}
           </AppText>
           <PriceRow offer={offer} size={selectedSize} />

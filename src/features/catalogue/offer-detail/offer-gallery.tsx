@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { useScreenWidth } from '@/ui/widgets/phone-frame';
 import { indicatorColor, palette } from '@/ui/theme';
 import { NetworkPicture } from '@/ui/widgets';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CheckIcon } from '@/ui/icons/icons';
+import { CheckIcon } from '@/ui/icons/line-icons';
 import { AppText, get14DefaultColorTextStyle, get14PrimaryColorBoldTextStyle, palette, theme } from '@/ui/theme';
 import { IconButton, ZoomableBoxPhoto } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
@@ -28,6 +28,7 @@ function SizeSheet({
             style={styles.row}
             onPress={() => pick(size)}
             accessibilityRole="button"
+            accessibilityState={{ selected: size.id === selected.id }}
             testID={`size-row-${index}`}
           >
             <AppText style={[get14DefaultColorTextStyle(), styles.rowText]}>{sizeSheetRow(size)}</AppText>

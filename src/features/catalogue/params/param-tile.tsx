@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronIcon } from '@/ui/icons/icons';
+import { ChevronIcon } from '@/ui/icons/line-icons';
 import { AppText, get16DefaultColorW700TextStyle, get16DefaultColorTextStyle, palette } from '@/ui/theme';
 import { Icon } from '@/ui/widgets';
 import type { ParamElement } from '@/model';

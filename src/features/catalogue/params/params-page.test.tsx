@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { messenger } from '@/core/ui';
 import { Param, ParamElement } from '@/model';
@@ -17,12 +17,12 @@ afterEach(() => act(() => messenger.reset()));
 async function openFilter(filterParams: Param[] | Error) {
   await categoryWorld(stored, filterParams);
   await showCategory('cat-boots');
-  await fireEventAsync.press(screen.getByTestId('category-filter'));
-  await screen.findByTestId('params-apply');
+  await fireEventAsync.press(screen.getByRole('button', { name: 'filter' }));
+  await screen.findByRole('button', { name: 'View items' });
 }
 
-const field = (testId: string) => screen.getByTestId(testId).props.value;
-const checked = (id: string) => screen.getByTestId(`param-value-${id}`).props.accessibilityState.checked;
+const field = (label: string) => screen.getByLabelText(label).props.value;
+const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
 
 test('the price shows as two bounds, other parameters as their values; "DONE" turns a reversed range round', async () => {
   await openFilter(params);
@@ -31,16 +31,16 @@ test('the price shows as two bounds, other parameters as their values; "DONE" tu
     expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('Never shown')).toBeNull();
 
-  await fireEventAsync.changeText(screen.getByTestId('price-from'), '900');
-  await fireEventAsync(screen.getByTestId('price-to'), 'focus');
-  await fireEventAsync.changeText(screen.getByTestId('price-to'), '100');
-  await fireEventAsync.press(within(screen.getByTestId('keyboard-bar')).getByText('DONE'));
-  expect([field('price-from'), field('price-to')]).toEqual(['100', '900']);
+  await fireEventAsync.changeText(screen.getByLabelText('From'), '900');
+  await fireEventAsync(screen.getByLabelText('To'), 'focus');
+  await fireEventAsync.changeText(screen.getByLabelText('To'), '100');
+  await fireEventAsync.press(screen.getByText('DONE'));
+  expect([field('From'), field('To')]).toEqual(['100', '900']);
 
   await fireEventAsync.press(screen.getByText('Wool'));
-  expect([checked('leather'), checked('wool')]).toEqual([false, true]);
+  expect([checked('Leather'), checked('Wool')]).toEqual([false, true]);
   await fireEventAsync.press(screen.getByText('Reset'));
-  expect([field('price-from'), field('price-to'), checked('wool')]).toEqual(['', '', false]);
+  expect([field('From'), field('To'), checked('Wool')]).toEqual(['', '', false]);
   expect(screen.getByText('Leather')).toBeTruthy();
 });
 
@@ -50,5 +50,5 @@ test('a failed load says so with a Close action; the empty page still applies', 
   expect(screen.getByText('Close')).toBeTruthy();
   expect(screen.queryByText('Material')).toBeNull();
   await fireEventAsync.press(screen.getByText('View items'));
-  expect(await screen.findByTestId('category-screen')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'filter' })).toBeTruthy();
 });

@@ -10,7 +10,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { ChevronIcon } from '@/ui/icons/icons';
+import { ChevronIcon } from '@/ui/icons/line-icons';
 import { AppText, get17DefaultColorBoldTextStyle, palette } from '@/ui/theme';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';

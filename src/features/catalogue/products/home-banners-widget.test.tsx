@@ -97,6 +97,6 @@ describe('a banner tap', () => {
     expect(screen.getByText(`Could not launch ${address}`)).toBeTruthy();
     expect(launcher.launched).toEqual([]);
     after(3000);
-    expect(screen.queryByTestId('messenger-error-bar')).toBeNull();
+    expect(screen.queryByText(`Could not launch ${address}`)).toBeNull();
   });
 });

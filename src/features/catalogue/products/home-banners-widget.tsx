@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { indicatorColor, palette } from '@/ui/theme';
 import { NetworkPicture } from '@/ui/widgets';
 import type { BannerModel } from '@/model/catalogue/banner';

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
 import { LocationIcon, SearchIcon } from '@/ui/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/ui/widgets';
-import type { SubCompany } from '@/model/config/sub-company';
+import type { SubCompany, SubCompanyGroups } from '@/model/config/sub-company';
 import { openFavourites, openSearch } from '../catalogue-navigation';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
 

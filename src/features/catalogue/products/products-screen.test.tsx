@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
+import { shownTexts } from '@/core/testing/reading';
 import { BoxStore } from '@/box';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -86,7 +87,7 @@ async function showProducts({
 describe('the products tab', () => {
   test('shows the feed: banners, categories, the new offers with their header', async () => {
     await showProducts();
-    expect(await screen.findByTestId('home-feed')).toBeTruthy();
+    expect(await screen.findByText('Linen tee')).toBeTruthy();
     for (const text of ['Categories', 'Clothing', 'Actual', 'Linen tee', 'Cargo pants'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('banner-0')).toBeTruthy();
@@ -101,7 +102,7 @@ describe('the products tab', () => {
 
   test('the basket icon opens the basket', async () => {
     await showProducts();
-    fireEvent.press(screen.getByTestId('basket-widget'));
+    fireEvent.press(screen.getByRole('button', { name: 'basket' }));
     expect(dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['BasketPage']);
   });
 
@@ -122,19 +123,21 @@ describe('the products tab', () => {
 });
 
 describe('the sub-company choice', () => {
+  /** The branches the sheet shows checked, by the first text of each. */
+  const checkedBranches = () => screen.getAllByRole('radio', { checked: true }).map((row) => shownTexts(row)[0]);
+
   test('shows the selected name; the sheet opens on it and Save sends the choice, even unchanged', async () => {
     const { config } = await showProducts();
     fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
-    expect(screen.getByTestId('sub-company-tmb-kyiv-check')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sub-company-save'));
+    expect(checkedBranches()).toEqual(['Kyiv, Khreshchatyk']);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(config.sent).toEqual([new ReloadConfigFranchise('tmb-kyiv')]));
 
     fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
     fireEvent.press(screen.getByText('Lviv'));
     fireEvent.press(screen.getByText('Lviv, Rynok'));
-    expect(screen.getByTestId('sub-company-tmb-lviv-check')).toBeTruthy();
-    expect(screen.queryByTestId('sub-company-tmb-kyiv-check')).toBeNull();
-    fireEvent.press(screen.getByTestId('sub-company-save'));
+    expect(checkedBranches()).toEqual(['Lviv, Rynok']);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(config.sent).toHaveLength(2));
     expect(config.sent[1]).toEqual(new ReloadConfigFranchise('tmb-lviv'));
   });
@@ -142,9 +145,9 @@ describe('the sub-company choice', () => {
   test('dismissing the sheet sends nothing', async () => {
     const { config } = await showProducts();
     fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
-    fireEvent.press(screen.getByTestId('messenger-dialog-barrier'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await act(async () => undefined);
-    expect(screen.queryByTestId('sub-company-sheet')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(config.sent).toEqual([]);
   });
 
@@ -153,10 +156,11 @@ describe('the sub-company choice', () => {
     ['no sub-companies show no choice', new Map<string, SubCompany[]>(), false],
   ])('%s', async (_case, groups, shown) => {
     await showProducts({ groups });
-    expect(screen.queryByTestId('sub-company-selector') !== null).toBe(shown);
+    const selector = screen.queryByRole('button', { name: 'Kyiv, Khreshchatyk' });
+    expect(selector !== null).toBe(shown);
     if (!shown) return;
-    expect(screen.getByTestId('sub-company-selector')).toBeDisabled();
+    expect(selector).toBeDisabled();
     fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
-    expect(screen.queryByTestId('sub-company-sheet')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
-import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
+import type { SubCompanyGroups } from '@/model/config/sub-company';
 import { useBloc } from '@/core/bloc';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ProductsAppBar } from './products-app-bar';

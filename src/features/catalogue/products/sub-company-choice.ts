@@ -1,5 +1,4 @@
-import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
-import type { SubCompany } from '@/model/config/sub-company';
+import type { SubCompany, SubCompanyGroups } from '@/model/config/sub-company';
 
 /** The first sub-company, over the groups in order, with the selected company's id; null when none has it. */
 export function selectedSubCompany(groups: SubCompanyGroups, selectedCompanyId: string | null): SubCompany | null {

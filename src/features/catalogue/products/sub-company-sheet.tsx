@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SubCompanyGroups } from '@/state/config-bloc/config-state';
+import type { SubCompanyGroups } from '@/model/config/sub-company';
 import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';

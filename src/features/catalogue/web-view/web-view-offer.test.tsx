@@ -44,7 +44,8 @@ function show(url = OFFER) {
 }
 
 const create = (controller: WebFrameController) => act(() => mockFrame.props!.onCreated(controller));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(button(name)));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -55,24 +56,24 @@ afterEach(() => {
 test('opens the offer address; the buttons wait for the web view, then drive it', async () => {
   const frame = show();
   expect(frame.initialUrl).toBe(OFFER);
-  for (const button of ['web-back', 'web-forward', 'web-reload'])
-    expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(true);
+  for (const name of ['back in the page', 'forward in the page', 'reload the page'])
+    expect(button(name)).toBeDisabled();
 
   const controller = scriptedController();
   create(controller);
-  expect(screen.getByTestId('web-back').props.accessibilityState.disabled).toBe(false);
-  await press('web-back');
+  expect(button('back in the page')).toBeEnabled();
+  await press('back in the page');
   expect(await screen.findByText('No back history item')).toBeTruthy();
   expect(controller.goBack).not.toHaveBeenCalled();
   act(() => messenger.reset());
-  await press('web-forward');
+  await press('forward in the page');
   expect(await screen.findByText('No forward history item')).toBeTruthy();
 
   controller.history.back = true;
   controller.history.forward = true;
-  await press('web-back');
-  await press('web-forward');
-  await press('web-reload');
+  await press('back in the page');
+  await press('forward in the page');
+  await press('reload the page');
   expect([controller.goBack, controller.goForward, controller.reload].map((f) => f.mock.calls.length)).toEqual([
     1, 1, 1,
   ]);

@@ -5,6 +5,7 @@ import type { ContextType } from 'react';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { BlocProvider } from '@/core/bloc';
+import { textAfter } from '@/core/testing/reading';
 import { Command } from '@/core/command';
 import { locator } from '@/core/locator';
 import { StreamController } from '@/core/stream';
@@ -132,8 +133,9 @@ function open(args: ChatScreenArguments) {
 
 const flush = () => act(async () => undefined);
 const lastTitle = () => titles.at(-1);
-const field = () => screen.getByTestId('chat-message-field');
-const sendButton = () => screen.getByTestId('chat-send');
+const field = () => screen.getByPlaceholderText('Message ...');
+const sendButton = () => screen.getByRole('button', { name: 'send' });
+const button = (name: string) => screen.getByRole('button', { name });
 const pushed = () => (navigationRef.dispatch as jest.Mock).mock.calls.map(([action]) => action);
 
 async function openedWith(args: ChatScreenArguments) {
@@ -147,13 +149,12 @@ describe('ChatScreen opening', () => {
     await openedWith({ chat: offerChat, flag: true });
     expect(backend.log).toEqual(['page chat-offer']);
     expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: false });
-    const bar = within(screen.getByTestId('chat-subject'));
-    expect(bar.getByText('Pinned item')).toBeTruthy();
-    expect(bar.getByText('Classic hoodie')).toBeTruthy();
-    fireEvent.press(bar.getByText('More ...'));
+    expect(screen.getByText('Pinned item')).toBeTruthy();
+    expect(screen.getByText('Classic hoodie')).toBeTruthy();
+    fireEvent.press(screen.getByText('More ...'));
     expect(pushed()).toEqual([StackActions.push('/OfferFullDetailPage', { offerId: 'of-009' })]);
     expect(screen.getByText('It left Kyiv today')).toBeTruthy();
-    expect(screen.getByTestId('chat-message-field')).toBeTruthy();
+    expect(field()).toBeTruthy();
   });
 
   test.each<[string, ChatModel, string | null, boolean]>([
@@ -161,14 +162,14 @@ describe('ChatScreen opening', () => {
     ['a general chat has no bar and a shadow under its title', generalChat, null, true],
   ])('%s', async (_case, opened, subtitle, shadow) => {
     await openedWith({ chat: opened, flag: true });
-    if (subtitle) expect(within(screen.getByTestId('chat-subject')).getByText(subtitle)).toBeTruthy();
-    else expect(screen.queryByTestId('chat-subject')).toBeNull();
+    if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
+    else expect(screen.queryByText('More ...')).toBeNull();
     expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: shadow });
   });
 
   test("an order chat's bar opens the order's page", async () => {
     await openedWith({ chat: orderChat, flag: true });
-    fireEvent.press(within(screen.getByTestId('chat-subject')).getByText('More ...'));
+    fireEvent.press(screen.getByText('More ...'));
     expect(pushed()).toEqual([
       StackActions.push('OrderFullDetailScreen', { orderNumber: '1003', orderId: 'ord-1003' }),
     ]);
@@ -177,7 +178,7 @@ describe('ChatScreen opening', () => {
   test('an archived chat shows its messages without the input', async () => {
     await openedWith({ chat: orderChat, flag: false });
     expect(screen.getByText('It left Kyiv today')).toBeTruthy();
-    expect(screen.queryByTestId('chat-message-field')).toBeNull();
+    expect(screen.queryByPlaceholderText('Message ...')).toBeNull();
   });
 
   test('with both an id and a chat the chat is loaded by the id', async () => {
@@ -191,7 +192,7 @@ describe('ChatScreen opening', () => {
     expect(backend.log).toEqual([]);
     expect(lastTitle()).toEqual({ title: 'Loading ...', headerShadowVisible: false });
     expect(screen.getByTestId(/^progress-/)).toBeTruthy();
-    expect(screen.queryByTestId('chat-message-field')).toBeNull();
+    expect(screen.queryByPlaceholderText('Message ...')).toBeNull();
   });
 
   test('a page that fails shows its error in the error bar; leaving reloads the active chats', async () => {
@@ -224,7 +225,7 @@ describe('ChatScreen input', () => {
       [' hi ', 'user', 'usr-demo'],
     ]);
     expect(field()).toHaveProp('value', '');
-    expect(screen.getByTestId('message-sent-1')).toBeTruthy();
+    expect(screen.getByText('hi')).toBeTruthy();
   });
 
   test('no more than 300 characters are kept', async () => {
@@ -235,25 +236,25 @@ describe('ChatScreen input', () => {
 });
 
 describe('ChatScreen photo and file messages', () => {
-  const attach = (entry: 'photo' | 'file') => {
-    fireEvent.press(screen.getByTestId('chat-attach'));
-    fireEvent.press(screen.getByTestId(`chat-attach-${entry}`));
+  const attach = (entry: 'Photo' | 'File') => {
+    fireEvent.press(button('attach'));
+    fireEvent.press(screen.getByRole('menuitem', { name: entry }));
   };
 
   test('a gallery photo is uploaded while the dialog waits, then sent by its preview address', async () => {
     await openedWith({ chat: generalChat, flag: true });
     picker.nextImage = memoryFile('beach.jpg');
-    attach('photo');
+    attach('Photo');
     expect(screen.getByText('Select image source')).toBeTruthy();
     const finishUpload = backend.holdUploads();
     fireEvent.press(screen.getByText('Gallery'));
     await flush();
     expect(picker.asked).toEqual(['image from gallery at 70']);
     expect(within(screen.getByTestId('photo-dialog')).getByTestId(/^progress-/)).toBeTruthy();
-    expect(screen.queryByTestId('photo-send')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'send photo' })).toBeNull();
     finishUpload();
     await flush();
-    fireEvent.press(screen.getByTestId('photo-send'));
+    fireEvent.press(button('send photo'));
     await flush();
     expect(screen.queryByTestId('photo-dialog')).toBeNull();
     expect(backend.sent.map((sent) => [sent.text, sent.images?.map((image) => image.url)])).toEqual([
@@ -276,7 +277,7 @@ describe('ChatScreen photo and file messages', () => {
     await openedWith({ chat: generalChat, flag: true });
     arrange();
     picker.nextImage = memoryFile('beach.jpg');
-    attach('photo');
+    attach('Photo');
     fireEvent.press(screen.getByText('Camera'));
     await flush();
     expect(picker.asked).toEqual(['image from camera at 70']);
@@ -288,19 +289,19 @@ describe('ChatScreen photo and file messages', () => {
   test('closing the photo dialog drops the photo; the next one waits for its own upload', async () => {
     await openedWith({ chat: generalChat, flag: true });
     picker.nextImage = memoryFile('one.jpg');
-    attach('photo');
+    attach('Photo');
     fireEvent.press(screen.getByText('Gallery'));
     await flush();
-    fireEvent.press(screen.getByTestId('photo-close'));
+    fireEvent.press(button('close'));
     const release = backend.holdUploads();
     picker.nextImage = memoryFile('two.jpg');
-    attach('photo');
+    attach('Photo');
     fireEvent.press(screen.getByText('Gallery'));
     await flush();
-    expect(screen.queryByTestId('photo-send')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'send photo' })).toBeNull();
     release();
     await flush();
-    expect(screen.getByTestId('photo-send')).toBeTruthy();
+    expect(button('send photo')).toBeTruthy();
     expect(backend.sent).toEqual([]);
     expect(backend.log.filter((line) => line.startsWith('upload'))).toEqual([
       'upload photo one.jpg (7 bytes)',
@@ -310,11 +311,11 @@ describe('ChatScreen photo and file messages', () => {
 
   test('picking no photo, or closing the source dialog, asks nothing more', async () => {
     await openedWith({ chat: generalChat, flag: true });
-    attach('photo');
+    attach('Photo');
     fireEvent.press(screen.getByText('Gallery'));
     await flush();
     expect(screen.queryByTestId('photo-dialog')).toBeNull();
-    attach('photo');
+    attach('Photo');
     act(() => messenger.getSnapshot().dialogs[0].close());
     await flush();
     expect(picker.asked).toEqual(['image from gallery at 70']);
@@ -325,16 +326,15 @@ describe('ChatScreen photo and file messages', () => {
     await openedWith({ chat: generalChat, flag: true });
     fireEvent.changeText(field(), 'the price list');
     picker.nextFile = memoryFile('price list.pdf', new Uint8Array(1536));
-    attach('file');
+    attach('File');
     await flush();
-    const dialog = within(screen.getByTestId('file-dialog'));
-    expect(dialog.getByText('price list.pdf')).toBeTruthy();
-    expect(dialog.getByText('1.50KB')).toBeTruthy();
-    expect(dialog.getByTestId('file-caption')).toHaveProp('value', 'the price list');
-    fireEvent.changeText(dialog.getByTestId('file-caption'), 'the price list for May');
-    fireEvent.press(dialog.getByTestId('file-send'));
+    expect(textAfter('price list.pdf')).toBe('1.50KB');
+    const caption = screen.getByPlaceholderText('addSignature');
+    expect(caption).toHaveProp('value', 'the price list');
+    fireEvent.changeText(caption, 'the price list for May');
+    fireEvent.press(button('send file'));
     await flush();
-    expect(screen.queryByTestId('file-dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'send file' })).toBeNull();
     expect(field()).toHaveProp('value', '');
     expect(backend.log).toContain('upload file price list.pdf (1536 bytes)');
     expect(backend.sent.map((sent) => [sent.text, sent.file])).toEqual([
@@ -346,10 +346,10 @@ describe('ChatScreen photo and file messages', () => {
     await openedWith({ chat: generalChat, flag: true });
     fireEvent.changeText(field(), 'draft');
     picker.nextFile = memoryFile('a.pdf');
-    attach('file');
+    attach('File');
     await flush();
-    fireEvent.press(screen.getByTestId('file-cancel'));
-    expect(screen.queryByTestId('file-dialog')).toBeNull();
+    fireEvent.press(button('cancel'));
+    expect(screen.queryByText('a.pdf')).toBeNull();
     expect(field()).toHaveProp('value', '');
     expect(backend.sent).toEqual([]);
   });
@@ -360,9 +360,9 @@ describe('ChatScreen photo and file messages', () => {
   ])('%s of the file picker is told in a toast', async (_case, failure, toast) => {
     await openedWith({ chat: generalChat, flag: true });
     picker.nextFile = failure;
-    attach('file');
+    attach('File');
     await flush();
     expect(messenger.getSnapshot().toast?.text).toBe(toast);
-    expect(screen.queryByTestId('file-dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'send file' })).toBeNull();
   });
 });

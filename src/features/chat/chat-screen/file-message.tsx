@@ -75,7 +75,7 @@ function FileDialog(props: {
       <View style={styles.divider} />
       <View style={styles.caption}>
         <MessageField text={props.text} placeholder="addSignature" testID="file-caption" />
-        <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={props.onSend} testID="file-send">
+        <Pressable accessibilityRole="button" accessibilityLabel="send file" onPress={props.onSend} testID="file-send">
           <Icon name="send" color={palette.white} />
         </Pressable>
       </View>

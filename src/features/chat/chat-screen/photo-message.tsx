@@ -101,7 +101,12 @@ function PhotoDialog(props: {
           <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={props.onClose} testID="photo-close">
             <Icon name="close" size={35} color={palette.white} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={props.onSend} testID="photo-send">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="send photo"
+            onPress={props.onSend}
+            testID="photo-send"
+          >
             <Icon name="send" size={30} color={palette.white} />
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { ChatTabIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
+import { ChatTabIcon } from '@/ui/icons/tab-icons';
 import { palette } from '@/ui/theme';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';

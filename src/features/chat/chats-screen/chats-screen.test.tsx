@@ -103,7 +103,7 @@ describe('ChatsScreen by sign-in', () => {
     const { authUser, api } = showChats(AuthUserState.unauthenticated);
     act(() => authUser.set(AuthUserState.authenticated(profile())));
     await flush();
-    expect(screen.getByTestId('chat-row-chat-order')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Order № 1003' })).toBeTruthy();
     expect(api.requests).toEqual(['active']);
   });
 });
@@ -112,15 +112,14 @@ describe('ChatsScreen signed in', () => {
   test('rows show what each chat is about, its last message, its time and whether it is read', async () => {
     showChats();
     await flush();
-    const row = (id: string) => within(screen.getByTestId(`chat-row-${id}`));
-    expect(row('chat-order').getByText('Order № 1003')).toBeTruthy();
-    expect(row('chat-order').getByText('It left Kyiv today')).toBeTruthy();
-    expect(row('chat-order').getByTestId('chat-logo')).toBeTruthy();
-    expect(row('chat-offer').getByText('Classic hoodie')).toBeTruthy();
-    expect(row('chat-offer').getByText('Photo message')).toBeTruthy();
-    expect(row('chat-offer').getByTestId('chat-picture')).toBeTruthy();
-    expect(row('chat-any').getByTestId('chat-logo')).toBeTruthy();
-    expect(row('chat-order').getByText('26.05.2024')).toBeTruthy();
+    const row = (title: string) => within(screen.getByRole('button', { name: title }));
+    expect(row('Order № 1003').getByText('It left Kyiv today')).toBeTruthy();
+    expect(row('Order № 1003').getByTestId('chat-logo')).toBeTruthy();
+    expect(row('Classic hoodie').getByText('Photo message')).toBeTruthy();
+    expect(row('Classic hoodie').getByTestId('chat-picture')).toBeTruthy();
+    // A chat about neither an order nor an offer has no title.
+    expect(within(screen.getByTestId('chat-row-chat-any')).getByTestId('chat-logo')).toBeTruthy();
+    expect(row('Order № 1003').getByText('26.05.2024')).toBeTruthy();
     expect(
       ['chat-order', 'chat-offer', 'chat-any'].map((id) => screen.queryByTestId(`chat-unread-${id}`) !== null),
     ).toEqual([false, true, true]);
@@ -139,10 +138,10 @@ describe('ChatsScreen signed in', () => {
     const { api } = showChats();
     api.lists.archived = [chat({ id: 'chat-old' })];
     await flush();
-    fireEvent.press(screen.getByTestId('chats-tab-archive'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
     await flush();
-    fireEvent.press(screen.getByTestId('chats-tab-active'));
-    fireEvent.press(screen.getByTestId('chats-tab-archive'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
     await flush();
     expect(api.requests).toEqual(['active', 'archived', 'archived']);
     fireEvent.press(screen.getByTestId('chat-row-chat-old'));
@@ -164,13 +163,13 @@ describe('ChatsScreen signed in', () => {
     expect(screen.queryByText('Repeat')).toBeNull();
     api.lists.active = 'offline';
     await act(() => manager.getActiveChats.execute());
-    expect(screen.getByTestId('chat-row-chat-order')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Order № 1003' })).toBeTruthy();
   });
 
   test('a failed archive with nothing loaded shows an error sign', async () => {
     const { api } = showChats();
     api.lists.archived = 'offline';
-    fireEvent.press(screen.getByTestId('chats-tab-archive'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
     await flush();
     expect(screen.getByTestId('archive-chats-failed')).toBeTruthy();
   });

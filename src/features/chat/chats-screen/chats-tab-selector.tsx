@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
 import { useLocalizations } from '@/l10n';
-import { ArchiveIcon } from '@/ui/icons/icons';
+import { ArchiveIcon } from '@/ui/icons/line-icons';
 import { UnarchiveIcon } from '../chat-icons';
 import { chatsTabs, type ChatsTab } from '../chats-tab/chats-tab-bloc';
 

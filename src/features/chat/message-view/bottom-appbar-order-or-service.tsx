@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { AppText, palette } from '@/ui/theme';
 import { NetworkPicture } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';

@@ -5,6 +5,7 @@ import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
+import { shownTexts } from '@/core/testing/reading';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -83,17 +84,15 @@ describe('WidgetMessage', () => {
 
   test('a picture without text shows the picture and the time only, and opens full screen', () => {
     const bubble = show(message({ text: '', images: [{ url: 'https://files.example/p.jpg' }] }));
-    expect(bubble.queryByTestId('message-text')).toBeNull();
-    expect(bubble.queryByTestId('message-file')).toBeNull();
-    expect(bubble.getByText(messageTime(message().updatedAt))).toBeTruthy();
+    expect(shownTexts()).toEqual([messageTime(message().updatedAt)]);
     expect(bubble.getByTestId('picture-loading')).toBeTruthy();
-    fireEvent.press(bubble.getByTestId('message-picture'));
+    fireEvent.press(bubble.getByRole('imagebutton'));
     expect(pushed()).toEqual([StackActions.push('ChatFullImageScreen', { url: 'https://files.example/p.jpg' })]);
   });
 
   test('a picture that cannot be loaded shows an error icon in its place', () => {
     const bubble = show(message({ images: [{ url: 'https://files.example/gone.jpg' }] }));
-    fireEvent(bubble.getByTestId('message-picture').findByProps({ contentFit: 'contain' }), 'error', {});
+    fireEvent(bubble.getByRole('imagebutton').findByProps({ contentFit: 'contain' }), 'error', {});
     expect(bubble.getByTestId('picture-failed')).toBeTruthy();
   });
 
@@ -118,7 +117,7 @@ describe('WidgetMessage', () => {
   test('markup in a message is shown as it was typed', () => {
     const typed = '<b>bold</b> <img src=x onerror=alert(1)> ftp://old.example';
     const bubble = show(message({ text: typed }));
-    expect(bubble.getByTestId('message-text')).toHaveTextContent(typed);
+    expect(bubble.getByText(typed)).toBeTruthy();
     expect(bubble.queryAllByRole('link')).toEqual([]);
   });
 
@@ -133,23 +132,22 @@ describe('offers in a message', () => {
   test('a present but empty list shows an empty block', () => {
     const bubble = show(message({ offers: [] }));
     expect(bubble.getByTestId('message-offers')).toBeTruthy();
-    expect(bubble.queryByTestId(/^offer-card-/)).toBeNull();
+    expect(bubble.queryAllByRole('button')).toEqual([]);
   });
 
   test('each offer of the message is a catalogue card', () => {
     const bubble = show(message({ offers: [offer(), offer({ id: 'of-022', name: 'Knit sweater' })] }));
-    expect(bubble.getAllByTestId(/^offer-card-/).map((card) => card.props.testID)).toEqual([
-      'offer-card-of-009',
-      'offer-card-of-022',
+    expect(bubble.getAllByRole('button')).toEqual([
+      bubble.getByRole('button', { name: 'Classic hoodie' }),
+      bubble.getByRole('button', { name: 'Knit sweater' }),
     ]);
-    expect(bubble.getByText('Knit sweater')).toBeTruthy();
   });
 
   test.each([
     ['an offer of the shop', {}],
     ['an offer that is an outside page', { url: 'https://partner.example/tour' }],
   ])('a tap on %s reports it viewed, then opens its own page', (_case, fields) => {
-    fireEvent.press(show(message({ offers: [offer(fields)] })).getByTestId('offer-card-of-009'));
+    fireEvent.press(show(message({ offers: [offer(fields)] })).getByRole('button', { name: 'Classic hoodie' }));
     expect(viewed).toEqual(['true Classic hoodie of-009']);
     expect(pushed()).toEqual([StackActions.push('/OfferFullDetailPage', { offerId: 'of-009' })]);
   });
@@ -171,14 +169,13 @@ describe('orders in a message', () => {
   });
 
   test('a card only shows its order: no pay, chat, archive or repeat button even when the order has ended', () => {
-    const card = within(show(message({ orders: [ended] })).getByTestId('order-card-ord-1003'));
-    expect(card.getByText('Order №  1003')).toBeTruthy();
+    const bubble = show(message({ orders: [ended] }));
     // The card itself is the only thing to press.
-    expect(card.queryAllByRole('button').map((button) => button.props.testID)).toEqual(['order-card-ord-1003']);
+    expect(bubble.getAllByRole('button')).toEqual([bubble.getByRole('button', { name: 'Order №  1003' })]);
   });
 
   test('a tap reports the order viewed, then opens its page', () => {
-    fireEvent.press(show(message({ orders: [ended] })).getByTestId('order-card-ord-1003'));
+    fireEvent.press(show(message({ orders: [ended] })).getByRole('button', { name: 'Order №  1003' }));
     expect(viewed).toEqual(['order ord-1003']);
     expect(pushed()).toEqual([
       StackActions.push('OrderFullDetailScreen', { orderNumber: '1003', orderId: 'ord-1003' }),

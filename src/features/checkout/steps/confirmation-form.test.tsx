@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/core/date';
 import { fromPlain, Num, type JsonObject } from '@/core/json';
+import { textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { Delivery, DeliveryResult } from '@/model';
 import { basketLine } from '@/features/basket/fixtures/lines';
@@ -27,30 +28,32 @@ afterEach(() => world.reset());
 /** The contact step as the profile fills it, the one payment, the courier to an address. */
 async function toConfirmation() {
   await world.open();
-  await type('checkout-comment', 'Ring twice');
-  await press('checkout-user-next');
-  await press('checkout-delivery');
-  await type('delivery-address', '5 Rynok Sq');
-  await press('delivery-apply');
-  await press('checkout-payment-next');
-  await screen.findByTestId('confirmation-step');
+  await type('Comment on the order', 'Ring twice');
+  await press('Next');
+  await press('Courier');
+  await type('Select address', '5 Rynok Sq');
+  await press('Apply');
+  await press('Next');
+  await screen.findByRole('button', { name: 'Confirm order' });
 }
 
 const tooEarly = () => screen.queryByText('Delivery time cannot be less than 30 minutes');
+const confirmButton = () => screen.getByRole('button', { name: 'Confirm order' });
+const onPaymentStep = () => screen.getByText('Communication method');
 
 describe('the confirmation step', () => {
   test('sums the order up with the delivery price the backend gives and sends it as the steps filled it', async () => {
     world.backend.deliveryPrices.push(Num.int(100));
     await toConfirmation();
-    expect(screen.getByTestId('confirmation-address').props.children).toBe(' 5 Rynok Sq ');
-    expect(within(screen.getByTestId('confirmation-payment')).getByText('Cash')).toBeTruthy();
-    expect(within(screen.getByTestId('confirmation-delivery')).getByText('Courier')).toBeTruthy();
-    expect(within(screen.getByTestId('confirmation-date')).getByText('For the near future')).toBeTruthy();
+    expect(textAfter('Address:')).toBe('5 Rynok Sq');
+    expect(textAfter('Payment:')).toBe('Cash');
+    expect(textAfter('Delivery type:')).toBe('Courier');
+    expect(textAfter('Delivery date:')).toBe('For the near future');
     expect(screen.getByText('Additional information: We call back.')).toBeTruthy();
-    expect([amountOf('total-delivery'), amountOf('total-payable')]).toEqual(['100 ₴', '830 ₴']);
+    expect([amountOf('Shipping amount'), amountOf('Total to be paid')]).toEqual(['100 ₴', '830 ₴']);
 
-    await press('checkout-confirm');
-    await screen.findByTestId('checkout-thanks');
+    await press('Confirm order');
+    await screen.findByText(/^Thank you for your order/);
     expect(world.lastSent()).toMatchObject({
       offers: [
         { id: 'mug', count: '2.00', sizeId: null },
@@ -77,10 +80,10 @@ describe('the confirmation step', () => {
     world.backend.deliveryPrices.push(new Error('offline'), Num.int(70));
     await toConfirmation();
     expect(messenger.getSnapshot().snackBar?.text).toBe('Error: Error: offline');
-    expect(screen.getByTestId('checkout-confirm').props.accessibilityState.disabled).toBe(true);
-    await press('delivery-price-retry');
-    expect(amountOf('total-delivery')).toBe('70 ₴');
-    expect(screen.getByTestId('checkout-confirm').props.accessibilityState.disabled).toBe(false);
+    expect(confirmButton()).toBeDisabled();
+    await press('Repeat');
+    expect(amountOf('Shipping amount')).toBe('70 ₴');
+    expect(confirmButton()).toBeEnabled();
   });
 
   test('a delivery time kept from the last order that has passed is refused before the confirmation', async () => {
@@ -94,30 +97,30 @@ describe('the confirmation step', () => {
     });
     await world.preferences.setDeliveryType(past.toRawJson());
     await world.open();
-    await press('checkout-user-next');
-    await press('checkout-payment-next');
+    await press('Next');
+    await press('Next');
     expect(tooEarly()).toBeTruthy();
-    expect(screen.getByTestId('payment-step')).toBeTruthy();
+    expect(onPaymentStep()).toBeTruthy();
   });
 
   test('a time that comes within 30 minutes while the customer confirms sends them back to choose', async () => {
     await world.open();
-    await press('checkout-user-next');
-    await press('checkout-delivery');
-    await type('delivery-address', '5 Rynok Sq');
-    await press('delivery-execute-now');
-    await press('delivery-date');
+    await press('Next');
+    await press('Courier');
+    await type('Select address', '5 Rynok Sq');
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'For the near future' })));
+    await press('Specific date and time');
     await act(async () => fireEvent.press(screen.getByText('turn to +120 min')));
-    await press('date-done');
-    await press('delivery-apply');
-    await press('checkout-payment-next');
-    await screen.findByTestId('confirmation-step');
+    await press('Done');
+    await press('Apply');
+    await press('Next');
+    await screen.findByRole('button', { name: 'Confirm order' });
 
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 100 * 60_000);
-    await press('checkout-confirm');
+    await press('Confirm order');
     expect(tooEarly()).toBeTruthy();
-    expect(screen.getByTestId('payment-step')).toBeTruthy();
+    expect(onPaymentStep()).toBeTruthy();
     expect(world.backend.sent).toEqual([]);
   });
 });

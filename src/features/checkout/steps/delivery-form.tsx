@@ -2,31 +2,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import type { AddressModel, Delivery, OrderDeliveryTime } from '@/model';
 import {
   BottomButton,
   createDeliveryFormCubit,
   DeliveryFields,
   DeliveryFormCubit,
+  type DeliveryFormInputs,
   NovaPoshtaCubit,
   refuseApply,
 } from '@/features/delivery';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
 
-export interface DeliveryFormProps {
-  readonly deliveryTypes: readonly Delivery[];
-  readonly deliveryTimeModel: OrderDeliveryTime | null;
-  readonly addresses: readonly AddressModel[];
-  readonly autocomplete: boolean;
-}
-
 /**
  * The checkout's own delivery step, reached by the system back from the confirmation: the delivery
  * form inside the page, starting afresh at each showing, with the page's courier choice. Next checks
  * it as the delivery page's Apply does and writes it into the order.
  */
-export function DeliveryForm(inputs: DeliveryFormProps) {
+export function DeliveryForm(inputs: DeliveryFormInputs) {
   const courier = useBloc(NovaPoshtaCubit);
   if (inputs.deliveryTypes.length === 0) return null;
   return (

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Num } from '@/core/json';
+import { textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { FunctionBlockedException, PromoNotUsedException } from '@/data/http';
 import { PromoCode, UserBonuses } from '@/model';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, customer, type CheckoutWorld } from '../fixtures/checkout-world';
-import { amountOf, press, type } from '../fixtures/steps';
+import { amountOf, choose, press, type } from '../fixtures/steps';
 
 let world: CheckoutWorld;
 beforeEach(async () => {
@@ -18,76 +19,78 @@ afterEach(() => world.reset());
 
 async function openPaymentStep() {
   await world.open();
-  await press('checkout-user-next');
-  await screen.findByTestId('payment-step');
+  await press('Next');
+  await screen.findByText('Communication method');
 }
 
 const totals = () => ({
-  goods: amountOf('total-cost-of-goods'),
-  cashback: amountOf('total-cashback'),
-  discount: amountOf('total-discount'),
-  payable: amountOf('total-payable'),
-  bonuses: screen.queryByTestId('total-bonuses') && amountOf('total-bonuses'),
+  goods: amountOf('Cost of goods'),
+  cashback: amountOf('Cashback'),
+  discount: amountOf('Discount'),
+  payable: amountOf('Total to be paid'),
+  bonuses: amountOf('Payment by bonuses'),
 });
 const snackTitle = () => messenger.getSnapshot().snackBar?.options.title;
-const dialog = (testID: string) => screen.queryByTestId(testID);
+const bonusField = () => screen.getByLabelText('Number of bonuses');
 
 async function choosePaymentAndPickup() {
-  await press('checkout-payment');
-  await press('payment-method-cash');
-  await press('payment-apply');
-  await press('checkout-delivery');
-  await press('delivery-method-pickup');
-  await press('delivery-apply');
-  await screen.findByTestId('payment-step');
+  await press('Select a payment method');
+  await choose('Cash');
+  await press('Apply');
+  await press('Select delivery type');
+  await choose('Pickup');
+  await press('Apply');
+  await screen.findByText('Communication method');
 }
 
 async function openBonuses() {
-  await press('bonus-open');
-  await screen.findByTestId('bonus-available');
+  await press('Payment by bonuses');
+  await screen.findByText(/^It is possible to apply:/);
 }
+
+const confirm = async () => {
+  await press('Next');
+  await press('Confirm order');
+};
 
 describe('the payment step', () => {
   test('shows the lines’ figures; Next asks for a payment, then a delivery, then goes on', async () => {
     await openPaymentStep();
     expect(totals()).toEqual({ goods: '600 ₴', cashback: '54 ₴', discount: '60 ₴', payable: '540 ₴', bonuses: null });
-    await press('checkout-payment-next');
+    await press('Next');
     expect(snackTitle()).toBe('Select a payment method');
     act(() => messenger.hideCurrent());
-    await press('checkout-payment');
-    await press('payment-method-cash');
-    await press('payment-apply');
-    await press('checkout-payment-next');
+    await press('Select a payment method');
+    await choose('Cash');
+    await press('Apply');
+    await press('Next');
     expect(snackTitle()).toBe('Select delivery type');
-    await press('checkout-delivery');
-    await press('delivery-method-pickup');
-    await press('delivery-apply');
-    await press('checkout-payment-next');
-    expect(await screen.findByTestId('confirmation-step')).toBeTruthy();
+    await press('Select delivery type');
+    await choose('Pickup');
+    await press('Apply');
+    await press('Next');
+    expect(await screen.findByRole('button', { name: 'Confirm order' })).toBeTruthy();
   });
 
   test('a valid promo code changes the totals and goes with the order; refused on a later check, it is taken out', async () => {
     world.backend.promo.push(new PromoCode(Num.int(540), Num.int(486), Num.int(0), Num.int(40)));
     world.backend.promo.push(new PromoNotUsedException());
     await openPaymentStep();
-    await press('promo-open');
-    await type('promo-input', 'WELCOME10');
-    await press('promo-apply');
+    await press('Enter promo code');
+    await type('Use promo code', 'WELCOME10');
+    await press('Apply');
     // A promo code without a discount of its own: the step shows the lines' discount.
     expect(totals()).toMatchObject({ cashback: '40 ₴', discount: '60 ₴', payable: '486 ₴' });
 
-    await press('promo-open');
-    expect(screen.getByTestId('checkout-payment-next').props.accessibilityState.disabled).toBe(true);
-    await press('promo-apply');
-    expect(
-      within(screen.getByTestId('messenger-error-bar')).getByText('Unable to use promo code for this order.'),
-    ).toBeTruthy();
+    await press('Enter promo code');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await press('Apply');
+    expect(messenger.getSnapshot().errorBar?.text).toBe('Unable to use promo code for this order.');
+    expect(screen.getByText('Unable to use promo code for this order.')).toBeTruthy();
     expect(totals()).toMatchObject({ cashback: '54 ₴', payable: '540 ₴' });
 
     await choosePaymentAndPickup();
-    await press('checkout-payment-next');
-    await screen.findByTestId('confirmation-step');
-    await press('checkout-confirm');
+    await confirm();
     expect(world.lastSent().promoCode).toBeNull();
   });
 
@@ -102,8 +105,8 @@ describe('the payment step', () => {
       world.backend.bonusLimits = new UserBonuses(Num.int(0), Num.int(percent));
       await openPaymentStep();
       await openBonuses();
-      await type('bonus-input', typed);
-      expect(screen.getByTestId('bonus-input').props.value).toBe(shown);
+      await type('Number of bonuses', typed);
+      expect(bonusField().props.value).toBe(shown);
     },
   );
 
@@ -111,65 +114,62 @@ describe('the payment step', () => {
     world.backend.bonusLimits = new UserBonuses(Num.int(0), Num.int(0));
     await openPaymentStep();
     await openBonuses();
-    await type('bonus-input', '5');
-    expect(screen.getByTestId('bonus-input').props.value).toBe('0.00');
-    expect(screen.getByTestId('bonus-apply').props.accessibilityState.disabled).toBe(true);
+    await type('Number of bonuses', '5');
+    expect(bonusField().props.value).toBe('0.00');
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
   });
 
   test('bonuses below the least share open the minimum dialog instead of applying', async () => {
     world.backend.bonusLimits = new UserBonuses(Num.int(10), Num.int(50));
     await openPaymentStep();
     await openBonuses();
-    await type('bonus-input', '20');
-    await press('bonus-apply');
-    expect(within(dialog('min-bonuses')!).getByText('54 bonuses')).toBeTruthy();
+    await type('Number of bonuses', '20');
+    await press('Apply');
+    expect(textAfter('Minimum is possible to apply :')).toBe('54 bonuses');
   });
 
   test('declining the cashback question subtracts nothing; agreeing pays with them and forgoes the cashback', async () => {
     await openPaymentStep();
     await openBonuses();
-    await type('bonus-input', '50');
+    await type('Number of bonuses', '50');
     expect(totals()).toMatchObject({ bonuses: '50 ₴', payable: '490 ₴' });
-    await press('bonus-apply');
-    await press('use-bonuses-no');
+    await press('Apply');
+    // The question's Cancel, over the bonus card's own.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!));
     expect(totals()).toMatchObject({ bonuses: null, cashback: '54 ₴', payable: '540 ₴' });
 
     await openBonuses();
-    expect(screen.getByTestId('bonus-input').props.value).toBe('');
-    await type('bonus-input', '50');
-    await press('bonus-apply');
-    await press('use-bonuses-yes');
+    expect(bonusField().props.value).toBe('');
+    await type('Number of bonuses', '50');
+    await press('Apply');
+    await press('Ок');
     expect(totals()).toMatchObject({ bonuses: '50 ₴', cashback: '0 ₴', payable: '490 ₴' });
     await choosePaymentAndPickup();
-    await press('checkout-payment-next');
-    await screen.findByTestId('confirmation-step');
-    await press('checkout-confirm');
+    await confirm();
     expect(world.lastSent().useBonuses).toBe(50);
   });
 
   test.each([
-    ['no balance', 0, null, 'no-bonuses'],
+    ['no balance', 0, null, 'You have no bonuses'],
     ['limits switched off', 120, new FunctionBlockedException('Bonuses are off'), 'Bonuses are off'],
   ])('%s: the bonus card tells why instead of opening the input', async (_name, balance, failure, shown) => {
     await world.preferences.setUserDataJsonToString(customer(balance));
     if (failure) jest.spyOn(world.api, 'percentBonuses').mockRejectedValue(failure);
     await openPaymentStep();
-    await press('bonus-open');
-    expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
-    if (failure) expect(screen.getByTestId('bonus-input').props.editable).toBe(false);
-    else expect(screen.queryByTestId('bonus-input')).toBeNull();
+    await press('Payment by bonuses');
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (failure) expect(bonusField().props.editable).toBe(false);
+    else expect(screen.queryByLabelText('Number of bonuses')).toBeNull();
   });
 
   test('the way of communication is chosen from its dialog and goes with the order', async () => {
     await openPaymentStep();
-    expect(within(screen.getByTestId('checkout-way')).getByText('Phone call')).toBeTruthy();
-    await press('checkout-way');
-    await act(async () => fireEvent.press(screen.getByTestId('way-viber')));
-    expect(within(screen.getByTestId('checkout-way')).getByText('Viber')).toBeTruthy();
+    expect(textAfter('Communication method')).toBe('Phone call');
+    await press('Communication method');
+    await press('Viber');
+    expect(textAfter('Communication method')).toBe('Viber');
     await choosePaymentAndPickup();
-    await press('checkout-payment-next');
-    await screen.findByTestId('confirmation-step');
-    await press('checkout-confirm');
+    await confirm();
     expect(world.lastSent().wayOfCommunicationId).toBe('viber');
   });
 });

@@ -4,7 +4,7 @@ import { Num } from '@/core/json';
 import { PromoCode } from '@/model';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
-import { press, type } from '../fixtures/steps';
+import { amountOf, choose, press, type } from '../fixtures/steps';
 
 let world: CheckoutWorld;
 beforeEach(async () => {
@@ -34,16 +34,16 @@ const promo = (costOfGoods: number, total: number) =>
 
 /** The amounts of the bottom bar as numbers, a row not shown as 0. */
 function rows() {
-  const amount = (testID: string) => {
-    const shown = screen.queryByTestId(testID)?.props.children as string | undefined;
-    return shown === undefined ? 0 : Number(shown.replace(' ₴', ''));
+  const amount = (label: string) => {
+    const shown = amountOf(label);
+    return shown === null ? 0 : Number(shown.replace(' ₴', ''));
   };
   return {
-    goods: amount('total-cost-of-goods'),
-    bonuses: amount('total-bonuses'),
-    discount: amount('total-discount'),
-    delivery: amount('total-delivery'),
-    payable: amount('total-payable'),
+    goods: amount('Cost of goods'),
+    bonuses: amount('Payment by bonuses'),
+    discount: amount('Discount'),
+    delivery: amount('Shipping amount'),
+    payable: amount('Total to be paid'),
   };
 }
 
@@ -97,30 +97,30 @@ describe('each step’s rows add up to its total', () => {
     if (answer) world.backend.promo.push(answer);
     world.backend.deliveryPrices.push(Num.of(delivery));
     await world.open();
-    await press('checkout-user-next');
-    await screen.findByTestId('payment-step');
+    await press('Next');
+    await screen.findByText('Communication method');
     if (answer) {
-      await press('promo-open');
-      await type('promo-input', 'WELCOME10');
-      await press('promo-apply');
+      await press('Enter promo code');
+      await type('Use promo code', 'WELCOME10');
+      await press('Apply');
     }
     if (bonuses !== null) {
-      await press('bonus-open');
-      await screen.findByTestId('bonus-available');
-      await type('bonus-input', bonuses);
-      await press('bonus-apply');
-      await press('use-bonuses-yes');
+      await press('Payment by bonuses');
+      await screen.findByText(/^It is possible to apply:/);
+      await type('Number of bonuses', bonuses);
+      await press('Apply');
+      await press('Ок');
     }
     expectRowsAddUp(payment);
 
-    await press('checkout-payment');
-    await press('payment-method-cash');
-    await press('payment-apply');
-    await press('checkout-delivery');
-    await press('delivery-method-pickup');
-    await press('delivery-apply');
-    await press('checkout-payment-next');
-    await screen.findByTestId('confirmation-step');
+    await press('Select a payment method');
+    await choose('Cash');
+    await press('Apply');
+    await press('Select delivery type');
+    await choose('Pickup');
+    await press('Apply');
+    await press('Next');
+    await screen.findByRole('button', { name: 'Confirm order' });
     expectRowsAddUp(confirmation);
   });
 });

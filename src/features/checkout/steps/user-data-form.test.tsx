@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
@@ -13,6 +13,7 @@ beforeEach(async () => {
 afterEach(() => world.reset());
 
 const fieldError = (text: string) => screen.queryByText(text);
+const field = (label: string) => screen.getByLabelText(label);
 
 test.each([
   ['+380501234567', true],
@@ -31,32 +32,32 @@ test.each([
 describe('the contact step', () => {
   test('starts from the profile; checks the phone as it is typed and everything on Next', async () => {
     await world.open();
-    expect(screen.getByTestId('checkout-name').props.value).toBe('Olena Demo');
-    expect(screen.getByTestId('checkout-phone').props.value).toBe('+380501234567');
-    await type('checkout-phone', '12345');
+    expect(field('Name and Surname').props.value).toBe('Olena Demo');
+    expect(field('Phone number').props.value).toBe('+380501234567');
+    await type('Phone number', '12345');
     expect(fieldError('Invalid number')).toBeTruthy();
-    await type('checkout-name', '   ');
+    await type('Name and Surname', '   ');
     expect(fieldError('Enter your username')).toBeNull();
-    await press('checkout-user-next');
+    await press('Next');
     expect(fieldError('Enter your username')).toBeTruthy();
-    expect(within(screen.getByTestId('messenger-toast')).getByText('Fill in all the fields')).toBeTruthy();
-    await type('checkout-phone', '');
+    expect(screen.getByText('Fill in all the fields')).toBeTruthy();
+    await type('Phone number', '');
     expect(fieldError('Enter your phone number +38...')).toBeTruthy();
-    expect(screen.getByTestId('checkout-name')).toBeTruthy();
+    expect(field('Name and Surname')).toBeTruthy();
   });
 
   test('what was typed comes back on a return to the step, the name from the profile again', async () => {
     await world.open();
-    await type('checkout-name', ' Olena D. ');
-    await type('checkout-phone', '+380 67 000 0001');
-    await type('checkout-comment', 'Ring twice');
-    await press('checkout-user-next');
-    await screen.findByTestId('payment-step');
+    await type('Name and Surname', ' Olena D. ');
+    await type('Phone number', '+380 67 000 0001');
+    await type('Comment on the order', 'Ring twice');
+    await press('Next');
+    await screen.findByText('Communication method');
     expect(world.analytics.analyticsForCheckoutProgressStep1).toHaveBeenCalledTimes(1);
-    await press('checkout-back');
-    expect(screen.getByTestId('checkout-name').props.value).toBe('Olena Demo');
-    expect(screen.getByTestId('checkout-phone').props.value).toBe('+380 67 000 0001');
-    expect(screen.getByTestId('checkout-comment').props.value).toBe('Ring twice');
+    await press('back');
+    expect(field('Name and Surname').props.value).toBe('Olena Demo');
+    expect(field('Phone number').props.value).toBe('+380 67 000 0001');
+    expect(field('Comment on the order').props.value).toBe('Ring twice');
   });
 
   test.each([
@@ -67,7 +68,7 @@ describe('the contact step', () => {
     await world.box.clear();
     await world.put(line());
     world.backend.minOrderTotal = minOrderTotal;
-    await world.open(closes ? null : 'checkout-name');
+    await world.open(!closes);
     await waitFor(() => expect(world.onTop()).toBe(closes ? 'BasketPage' : 'CheckMain'));
   });
 });

@@ -39,7 +39,13 @@ function openForm(fields: { deliveryTypes: Delivery[]; addresses?: AddressModel[
 }
 
 const press = (text: string | RegExp) => act(async () => fireEvent.press(screen.getByText(text)));
-const dateRow = () => screen.getByTestId('delivery-date');
+/** The row of the delivery moment: its prompt until a moment is chosen, then the moment. */
+const dateRow = () => screen.getByRole('button', { name: /^(Specific date and time|\d\d\.\d\d\.\d{4}\s+\d\d:\d\d)$/ });
+const commentLabel = /^Delivery comment/;
+const expectToast = (text: string) => {
+  expect(messenger.getSnapshot().toast?.text).toBe(text);
+  expect(screen.getByText(text)).toBeTruthy();
+};
 
 afterEach(() => act(() => messenger.reset()));
 
@@ -49,8 +55,8 @@ test.each([
 ])('one method is offered selected; without address or comment (%s) Apply closes at once', async (_, method) => {
   const { result } = await openForm({ deliveryTypes: [method] });
   expect(screen.getByRole('radio', { name: 'pickup', checked: true })).toBeTruthy();
-  expect(screen.queryByTestId('delivery-address')).toBeNull();
-  expect(screen.queryByTestId('delivery-comment')).toBeNull();
+  expect(screen.queryByLabelText('Select address')).toBeNull();
+  expect(screen.queryByLabelText(commentLabel)).toBeNull();
   expect(dateRow().props.accessibilityState.disabled).toBe(true);
   await press('Apply');
   await expect(result).resolves.toMatchObject({
@@ -65,16 +71,17 @@ test('a later delivery: the date is asked for, a time 30 minutes ahead or less r
   const { result } = await openForm({ deliveryTypes: [pickup] });
   await press('For the near future');
   await press('Apply');
-  expect(within(screen.getByTestId('messenger-toast')).getByText('Select date')).toBeTruthy();
+  expectToast('Select date');
 
   await act(async () => fireEvent.press(dateRow()));
   await press('turn to +10 min');
   await press('Done');
   expect(screen.getByText('Delivery time cannot be less than 30 minutes')).toBeTruthy();
-  await act(async () => fireEvent.press(within(screen.getByTestId('delivery-too-early')).getByRole('button')));
+  expect(screen.getByRole('header', { name: 'Delivery date and time' })).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ок' })));
   await press('turn to +120 min');
   await press('Done');
-  expect(screen.queryByTestId('date-sheet')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
   // Two blanks between date and time.
   const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
   const chosen = within(dateRow()).getByText(/^\d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/, exactly).props.children;
@@ -96,8 +103,8 @@ test('saved addresses show only for methods with an address; a choice fills the 
   await press('courier');
   await press('Select address ...');
   await press('Home');
-  expect(screen.getByTestId('delivery-address').props.value).toBe('Khreshchatyk St, 1');
-  fireEvent.changeText(screen.getByTestId('delivery-comment'), 'Ring twice');
+  expect(screen.getByLabelText('Select address').props.value).toBe('Khreshchatyk St, 1');
+  fireEvent.changeText(screen.getByLabelText(commentLabel), 'Ring twice');
   await press('Apply');
   await expect(result).resolves.toMatchObject({
     addressName: 'Khreshchatyk St, 1',
@@ -110,9 +117,10 @@ test('saved addresses show only for methods with an address; a choice fills the 
 test('an address method refuses an empty address; a courier branch asks for its city first', async () => {
   await openForm({ deliveryTypes: [courier, branch] });
   await press('Apply');
-  expect(within(screen.getByTestId('messenger-toast')).getByText('Specify delivery address')).toBeTruthy();
+  expectToast('Specify delivery address');
   await press('novaposhta');
   expect(screen.getByText('Search city')).toBeTruthy();
   await press('Apply');
-  expect(within(screen.getByTestId('messenger-snack-bar')).getByText('Select Nova Poshta city')).toBeTruthy();
+  expect(messenger.getSnapshot().snackBar?.options.title).toBe('Select Nova Poshta city');
+  expect(screen.getByText('Select Nova Poshta city')).toBeTruthy();
 });

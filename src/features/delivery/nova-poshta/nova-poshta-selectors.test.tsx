@@ -54,7 +54,7 @@ function show() {
   );
 }
 
-const pressSelector = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const pressSelector = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pick = async (text: string) => {
   const item = await screen.findByText(text);
   await act(async () => fireEvent.press(item));
@@ -68,11 +68,11 @@ beforeEach(() => {
 test('a city, then one of its branches; the branch selector waits for a city', async () => {
   show();
   expect(screen.getByText('Select warehouse')).toBeTruthy();
-  expect(screen.getByTestId('np-warehouse-selector').props.accessibilityState.disabled).toBe(true);
-  await pressSelector('np-city-selector');
+  expect(screen.getByRole('button', { name: 'Select warehouse' })).toBeDisabled();
+  await pressSelector('Search city');
   await pick('pick Kyiv');
   await screen.findByText('Kyiv');
-  await pressSelector('np-warehouse-selector');
+  await pressSelector('Select warehouse');
   await pick('pick Branch No. 1: 23 Pymonenka St');
   await screen.findByText('Branch No. 1: 23 Pymonenka St');
   expect(asked).toEqual([
@@ -87,15 +87,16 @@ test('leaving the branch search keeps the branch; a new city empties it; leaving
     choice.selectCity(kyiv);
     choice.selectWarehouse(branch);
   });
-  await pressSelector('np-warehouse-selector');
+  // Each selector shows what is chosen in it.
+  await pressSelector('Branch No. 1: 23 Pymonenka St');
   await back();
   expect(choice.state.selectedWarehouse).toBe(branch);
 
-  await pressSelector('np-city-selector');
+  await pressSelector('Kyiv');
   await pick('pick Lviv');
   expect([choice.state.selectedCity, choice.state.isWarehouseSelected]).toEqual([lviv, false]);
 
-  await pressSelector('np-city-selector');
+  await pressSelector('Lviv');
   await back();
   expect(screen.getByText('Search city')).toBeTruthy();
   expect(choice.state.isCitySelected).toBe(false);

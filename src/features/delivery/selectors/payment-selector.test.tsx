@@ -22,7 +22,7 @@ describe('the payment selector', () => {
     showDeliveryStack();
     const { result } = await openSelector([cash, card]);
     fireEvent.press(screen.getByText('Card on receipt'));
-    fireEvent.press(screen.getByTestId('payment-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await expect(result).resolves.toBe(card);
   });
 

@@ -95,13 +95,13 @@ describe('NotificationsScreenBody', () => {
     expect(first.getByText('28.05.2024')).toBeTruthy();
     expect(first.getByText('09:05')).toBeTruthy();
     expect(first.getByText('News n1')).toBeTruthy();
-    expect(first.getByTestId('offer-notification-of-7')).toBeTruthy();
+    expect(first.getByRole('button', { name: 'Offer of-7' })).toBeTruthy();
     expect(first.getByText('Category :')).toBeTruthy();
     const plain = within(screen.getByTestId('notification-n2'));
-    expect(plain.queryByTestId(/^offer-notification-/)).toBeNull();
+    expect(plain.queryAllByRole('button')).toEqual([]);
     expect(plain.queryByText('Category :')).toBeNull();
 
-    fireEvent.press(first.getByTestId('notification-category-tshirts'));
+    fireEvent.press(first.getByRole('button', { name: 'tshirts' }));
     expect(jest.mocked(navigationRef.dispatch).mock.calls[0][0]).toMatchObject({
       type: 'PUSH',
       payload: { name: 'AllServicesScreenCategoryPicker', params: { categoryId: 'tshirts' } },
@@ -118,7 +118,7 @@ describe('NotificationsScreenBody', () => {
 
     layOut(800, 2000, 1200);
     await waitForLoad();
-    expect(screen.getByTestId('notification-n17')).toBeTruthy();
+    expect(screen.getByText('News n17')).toBeTruthy();
     // Two more rows do not fill the screen below the end: the list stands at its bottom and loads on.
     layOut(800, 2100, 1300);
     await waitForLoad();
@@ -185,12 +185,11 @@ describe('read more', () => {
     layOutText('short');
 
     // 3 lines of 40 with " ...More" (8 characters) at the end of the last one: 112 characters of text.
-    expect(screen.getByTestId('notification-text-long')).toHaveTextContent(
-      `${'A'.repeat(100)}${'B'.repeat(12)} ...More`,
-    );
-    fireEvent.press(screen.getByTestId('notification-text-long-toggle'));
-    expect(screen.getByTestId('notification-text-long')).toHaveTextContent(`${long} Less`);
+    expect(screen.getByText(`${'A'.repeat(100)}${'B'.repeat(12)} ...More`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '...More' }));
+    expect(screen.getByText(`${long} Less`)).toBeTruthy();
 
-    expect(screen.queryByTestId('notification-text-short-toggle')).toBeNull();
+    // The short text has no link of its own.
+    expect(screen.queryByRole('button', { name: '...More' })).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useChatOpener } from '@/navigation';
-import { ArchiveIcon, ChatTabIcon, ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ArchiveIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
+import { ChatTabIcon } from '@/ui/icons/tab-icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
 import { NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';

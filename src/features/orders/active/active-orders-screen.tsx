@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchiveIcon } from '@/ui/icons/icons';
+import { ArchiveIcon } from '@/ui/icons/line-icons';
 import { archiveOrdersRoute, pages } from '@/navigation';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';

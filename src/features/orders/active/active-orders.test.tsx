@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fromPlain, type JsonObject } from '@/core/json';
+import { textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState, CreateAuthUser } from '@/features/account';
@@ -22,7 +23,11 @@ afterEach(() => {
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
+/** An order's card, a button named by the order's number ("ord-1003" is № 1003). */
+const cardName = (id: string) => `Order № ${id.replace('ord-', '')}`;
+const cardOf = (id: string) => screen.getByRole('button', { name: cardName(id) });
+const card = (id: string) => within(cardOf(id));
+const findCard = (id: string) => screen.findByRole('button', { name: cardName(id) });
 const line = (id: string, sizeId: string | null, count: number) =>
   OfferDetail.fromJson(
     fromPlain({
@@ -59,16 +64,16 @@ describe('the active orders', () => {
       row('ord-1005', { status: 'canceled', paymentStatus: 'CANCELED' }),
     ];
     world.showTab();
-    await screen.findByTestId('order-card-ord-1003');
-    expect(card('ord-1003').getByText('Order №  1003')).toBeTruthy();
+    await findCard('ord-1003');
     expect(card('ord-1003').getByText('26.05.2024 09:10')).toBeTruthy();
     expect(card('ord-1003').getByText('1250 ₴')).toBeTruthy();
     await screen.findByText('On its way');
-    const statusLine = (id: string) => card(id).getByTestId('order-status-line');
-    expect(statusLine('ord-1004')).toHaveTextContent('Draft, Awaiting payment');
-    expect(within(statusLine('ord-1004')).getByText('Draft')).toHaveStyle({ color: '#F44336' });
-    expect(statusLine('ord-1002')).toHaveTextContent('Completed, undefined');
-    expect(statusLine('ord-1005')).toHaveTextContent('Canceled');
+    // The status line comes right after the number.
+    const statusLine = (id: string) => textAfter(cardName(id), cardOf(id));
+    expect(statusLine('ord-1004')).toBe('Draft, Awaiting payment');
+    expect(card('ord-1004').getByText('Draft')).toHaveStyle({ color: '#F44336' });
+    expect(statusLine('ord-1002')).toBe('Completed, undefined');
+    expect(statusLine('ord-1005')).toBe('Canceled');
     const controls = (id: string) => [
       card(id).queryByLabelText('archive the order') !== null,
       card(id).queryByText('DUPLICATE ORDER') !== null,
@@ -120,7 +125,7 @@ describe('the active orders', () => {
   test('a tap on a card reports it and opens the order', async () => {
     world.backend.pages.active = [row('ord-1003')];
     world.showTab();
-    fireEvent.press(await screen.findByTestId('order-card-ord-1003'));
+    fireEvent.press(await findCard('ord-1003'));
     expect(world.analytics.analyticsForOrderElevenScreen).toHaveBeenCalledWith(world.backend.pages.active[0]);
     expect(await screen.findByText('Repeat')).toBeTruthy();
     expect(world.backend.requests).toContain('detail ord-1003');
@@ -142,8 +147,8 @@ describe('the card’s buttons', () => {
     fireEvent.press(await screen.findByLabelText('archive the order'));
     expect(await screen.findByText('Order archiving ...')).toBeTruthy();
     expect(await screen.findByText('The order has been sent to the archive.', {}, { timeout: 2500 })).toBeTruthy();
-    expect(screen.queryByTestId('order-card-ord-1002')).toBeNull();
-    expect(screen.getByTestId('order-card-ord-1003')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: cardName('ord-1002') })).toBeNull();
+    expect(cardOf('ord-1003')).toBeTruthy();
     expect(world.backend.requests).toContain('archive ord-1002');
   });
 
@@ -153,7 +158,7 @@ describe('the card’s buttons', () => {
     world.showTab();
     fireEvent.press(await screen.findByLabelText('archive the order'));
     expect(await screen.findByText('An error has occurred: Something went wrong', {}, { timeout: 2500 })).toBeTruthy();
-    expect(screen.getByTestId('order-card-ord-1002')).toBeTruthy();
+    expect(cardOf('ord-1002')).toBeTruthy();
   });
 
   test('repeating adds the order’s lines: the same offer and size to its line, another size as a line of its own', async () => {
@@ -194,7 +199,7 @@ describe('the card’s buttons', () => {
   ])('the pay button with %s: shown %s', async (_case, shown, onlinePaymentAvailable, fields) => {
     world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment', ...fields })];
     world.showTab(onlinePaymentAvailable);
-    await screen.findByTestId('order-card-ord-1004');
+    await findCard('ord-1004');
     expect(card('ord-1004').queryByText('PAY ONLINE') !== null).toBe(shown);
   });
 
@@ -211,7 +216,7 @@ describe('the card’s buttons', () => {
       return payOrder(companyId, orderId);
     };
     world.showTab(true);
-    await screen.findByTestId('order-card-ord-1004');
+    await findCard('ord-1004');
     fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
     expect(await screen.findByText('Loading ...')).toBeTruthy();
     const payButton = (id: string) => card(id).getByText('PAY ONLINE');
@@ -227,7 +232,7 @@ describe('the card’s buttons', () => {
     world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment' })];
     world.backend.payPage = 'javascript:alert(1)';
     world.showTab(true);
-    await screen.findByTestId('order-card-ord-1004');
+    await findCard('ord-1004');
     fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
     await waitFor(() => expect(world.crashes.reports).toHaveLength(1));
     expect(world.launcher.launched).toEqual([]);
@@ -236,7 +241,7 @@ describe('the card’s buttons', () => {
 
   test('inside a chat message an ended order has no buttons, needs no list around it and still opens', async () => {
     world.showInMessage(row('ord-1002', { status: 'finished', paymentType: 'onlinePayment' }));
-    const shown = await screen.findByTestId('order-card-ord-1002');
+    const shown = await findCard('ord-1002');
     const buttons = ['chat about the order', 'archive the order'].map((label) => within(shown).queryByLabelText(label));
     expect([...buttons, within(shown).queryByText('DUPLICATE ORDER')]).toEqual([null, null, null]);
     fireEvent.press(shown);

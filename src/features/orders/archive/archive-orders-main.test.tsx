@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { shownTexts } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { AuthUserState } from '@/features/account';
 import { row } from '../fixtures/orders';
@@ -26,13 +27,17 @@ describe('the archive page', () => {
       row('ord-1005', { status: 'canceled', paymentStatus: 'REFUNDED' }),
     ];
     await world.open('ArchiveOrdersMain', undefined);
-    const first = within(await screen.findByTestId('archived-order-ord-1001'));
-    expect(first.getByText('Order № : 1001')).toBeTruthy();
-    expect(first.getByText('Order status:  Completed')).toBeTruthy();
-    expect(first.getByText('Payment Status:  Paid up')).toBeTruthy();
-    expect(within(screen.getByTestId('archived-order-ord-1005')).getByText('Payment Status:  undefined')).toBeTruthy();
+    const shownRow = (number: string) => screen.getByRole('button', { name: `Order № : ${number}` });
+    await screen.findByRole('button', { name: 'Order № : 1001' });
+    expect(shownTexts(shownRow('1001'))).toEqual([
+      'Order № : 1001',
+      'Order status: Completed',
+      'Payment Status: Paid up',
+      '1250 ₴',
+    ]);
+    expect(within(shownRow('1005')).getByText('Payment Status:  undefined')).toBeTruthy();
     expect(world.backend.requests).toEqual(['archived 1']);
-    fireEvent.press(screen.getByTestId('archived-order-ord-1005'));
+    fireEvent.press(shownRow('1005'));
     await screen.findByText('Repeat');
     expect(world.backend.requests).toContain('detail ord-1005');
   });
@@ -40,12 +45,12 @@ describe('the archive page', () => {
   test('an empty archive shows the placeholder without a button', async () => {
     await world.open('ArchiveOrdersMain', undefined);
     expect(await screen.findByText('The order list is empty')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-ok')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
   test('is reached from the Orders tab’s archive button', async () => {
     world.showTab();
-    fireEvent.press(await screen.findByTestId('orders-archive'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Order archive' }));
     expect(await screen.findByText('The order list is empty')).toBeTruthy();
     expect(world.backend.requests).toContain('archived 1');
   });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
-import { ErrorOutlineIcon } from '@/ui/icons/icons';
+import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { OrderInList } from '@/model';

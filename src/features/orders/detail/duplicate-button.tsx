@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MoreVertIcon } from '@/ui/icons/icons';
+import { MoreVertIcon } from '@/ui/icons/line-icons';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { orderDetail, ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
 
@@ -15,10 +16,12 @@ const offerLine = (id: string, count = 1) => ({ id, offerId: id, name: `Offer ${
 async function openOrder(fields: Record<string, unknown>) {
   world.backend.details.set('ord-1002', orderDetail(fields));
   await world.open('OrderFullDetailScreen', { orderNumber: '1002', orderId: 'ord-1002' });
-  return screen.findByTestId('order-detail');
+  return screen.findByText(/^Order status:/);
 }
 
-const deliveryDate = () => screen.getByTestId('order-delivery-date');
+const deliveryDate = () => textAfter('Delivery date:');
+const lines = () => screen.getAllByRole('button', { name: /^Offer of-/ });
+const menuButton = () => screen.queryByRole('button', { name: 'order menu' });
 
 describe('the order page', () => {
   test('shows the status, the lines one under the other, the rows that have values and the sums above 0', async () => {
@@ -34,17 +37,16 @@ describe('the order page', () => {
       totalPrice: 546.7,
     });
     expect(screen.getByText('Order status: Completed')).toBeTruthy();
-    expect(screen.getAllByTestId('offer-in-order')).toHaveLength(3);
+    expect(lines()).toHaveLength(3);
     expect(screen.queryByTestId('order-lines-box')).toBeNull();
     expect(screen.queryByText('Address:')).toBeNull();
     expect(screen.queryByText(/^Comment on the order/)).toBeNull();
-    expect(deliveryDate()).toHaveTextContent('For the near future');
-    const totals = within(screen.getByTestId('order-totals'));
-    expect(totals.queryByText('Cashback')).toBeNull();
-    expect(totals.getByText('Discount')).toBeTruthy();
-    expect(totals.queryByText('Payment by bonuses')).toBeNull();
-    expect(totals.getByText('96.7 ₴')).toBeTruthy();
-    expect(totals.getByTestId('order-total')).toHaveTextContent('546.7 ₴');
+    expect(deliveryDate()).toBe('For the near future');
+    expect(screen.queryByText('Cashback')).toBeNull();
+    expect(textAfter('Discount')).toBe('50 ₴');
+    expect(screen.queryByText('Payment by bonuses')).toBeNull();
+    expect(textAfter('Shipping amount')).toBe('96.7 ₴');
+    expect(textAfter('Total')).toBe('546.7 ₴');
   });
 
   test('four lines scroll in a box; the address, a planned date and the comment get their rows; a line opens its offer', async () => {
@@ -56,30 +58,31 @@ describe('the order page', () => {
       executeDate: '2024-06-01T15:30:00.000',
       comment: 'Ring twice',
     });
-    expect(within(screen.getByTestId('order-lines-box')).getAllByTestId('offer-in-order')).toHaveLength(4);
+    expect(within(screen.getByTestId('order-lines-box')).getAllByRole('button')).toEqual(lines());
+    expect(lines()).toHaveLength(4);
     expect(screen.getByText(' 24 Volodymyrska St, Kyiv flat 5')).toBeTruthy();
-    expect(deliveryDate().props.children).toBe('01.06.2024  15:30');
+    expect(deliveryDate()).toBe('01.06.2024 15:30');
     expect(screen.getByText('Comment on the order: Ring twice')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('offer-in-order')[3]);
+    fireEvent.press(lines()[3]);
     expect(await screen.findByText('offer page of-4')).toBeTruthy();
   });
 
   test('an order neither for now nor for a date shows an empty date', async () => {
     await openOrder({ executeNow: false, executeDate: null });
-    expect(deliveryDate()).toHaveTextContent('');
+    expect(deliveryDate()).toBe('');
   });
 
   test.each([['new'], ['delivering']])('an order that is %s has no repeat menu', async (status) => {
     await openOrder({ status });
-    expect(screen.queryByTestId('order-menu')).toBeNull();
+    expect(menuButton()).toBeNull();
   });
 
   test('the menu of an ended order puts its lines into the basket and says so at the top', async () => {
     await openOrder({ status: 'canceled', offers: [offerLine('of-1', 2)] });
-    fireEvent.press(screen.getByTestId('order-menu'));
-    fireEvent.press(await screen.findByTestId('order-duplicate'));
+    fireEvent.press(menuButton()!);
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Duplicate order' }));
     expect(await screen.findByText('Your item has been added to your cart!')).toBeTruthy();
-    expect(screen.queryByTestId('order-duplicate')).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Duplicate order' })).toBeNull();
     await act(async () => undefined);
     expect(world.basket.values().map((line) => [line.id, line.count.toString()])).toEqual([['of-1', '2']]);
   });
@@ -87,10 +90,10 @@ describe('the order page', () => {
   test('a failed load offers a retry, which loads the order again; no menu and no sums meanwhile', async () => {
     await world.open('OrderFullDetailScreen', { orderNumber: '1002', orderId: 'ord-1002' });
     const retry = await screen.findByText('Repeat');
-    expect([screen.queryByTestId('order-menu'), screen.queryByTestId('order-totals')]).toEqual([null, null]);
+    expect([menuButton(), screen.queryByText('Total')]).toEqual([null, null]);
     world.backend.details.set('ord-1002', orderDetail({}));
     fireEvent.press(retry);
-    await screen.findByTestId('order-detail');
+    await screen.findByText(/^Order status:/);
     expect(world.backend.requests).toEqual(['detail ord-1002', 'detail ord-1002']);
   });
 });

@@ -25,8 +25,8 @@ function open(type: OfflineOperation, user: UserModel) {
   );
 }
 
-const amount = () => screen.getByTestId('offline-order-amount');
-const button = () => screen.getByTestId('offline-order-show-code');
+const amount = () => screen.getByLabelText(/^(Order price|Number of bonuses|You have no bonuses)$/);
+const button = () => screen.getByRole('button', { name: /^(Get a cashback|Write off bonuses)$/ });
 const dialogs = () => messenger.getSnapshot().dialogs.length;
 
 beforeEach(() => {
@@ -40,7 +40,7 @@ describe('the offline order page', () => {
     expect(screen.getByText('You will be credited with  5 % of the check amount')).toBeTruthy();
     fireEvent.changeText(amount(), '200');
     fireEvent.press(button());
-    expect(screen.getByTestId('offline-order-qr-amount')).toHaveTextContent('10.0 bonuses');
+    expect(screen.getByText('10.0 bonuses')).toBeTruthy();
     expect(screen.getByText('Show the QR code.\nYou will be credited with:')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     expect(dialogs()).toBe(0);
@@ -52,7 +52,7 @@ describe('the offline order page', () => {
     fireEvent.changeText(amount(), '150');
     expect(amount()).toHaveProp('value', '120.00');
     fireEvent.press(button());
-    expect(screen.getByTestId('offline-order-qr-amount')).toHaveTextContent('120.0 bonuses');
+    expect(screen.getByText('120.0 bonuses')).toBeTruthy();
   });
 
   test('an emptied field disables the button; two taps within a second open one dialog', async () => {
@@ -64,7 +64,7 @@ describe('the offline order page', () => {
     fireEvent.press(button());
     fireEvent.press(button());
     expect(dialogs()).toBe(1);
-    expect(screen.getByTestId('offline-order-qr-amount')).toHaveTextContent('50 bonuses');
+    expect(screen.getByText('50 bonuses')).toBeTruthy();
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(button());

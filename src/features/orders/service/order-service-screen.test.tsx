@@ -25,13 +25,15 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => messenger.reset()));
 
-const field = (key: string) => screen.getByTestId(`orderServiceForm_${key}Input_textField`);
-const send = () => screen.getByTestId('order-service-send');
+const LABELS = { name: 'Name and Surname', phone: 'Phone number', comment: 'Comment on the order' };
+const field = (key: keyof typeof LABELS) => screen.getByLabelText(LABELS[key]);
+const send = () => screen.getByRole('button', { name: 'Book service' });
+const thanks = 'Thank you for your order.';
 const enabled = () => send().props.accessibilityState?.disabled !== true;
 
 async function book(sizeId?: string) {
   await world.open('OrderServiceScreen', { offer: serviceOffer({ count: 4, sizeId }) });
-  await screen.findByTestId('order-service-offer');
+  await screen.findByText('Shoe cleaning');
 }
 
 describe('booking a service', () => {
@@ -54,9 +56,8 @@ describe('booking a service', () => {
     fireEvent.changeText(field('comment'), 'After six');
     expect(screen.queryByText('Invalid number')).toBeNull();
     fireEvent.press(send());
-    expect(await screen.findByTestId('order-service-thanks')).toBeTruthy();
-    expect(screen.getByText('Thank you for your order.')).toBeTruthy();
-    expect(screen.queryByTestId('order-service-offer')).toBeNull();
+    expect(await screen.findByText(thanks)).toBeTruthy();
+    expect(screen.queryByText('Shoe cleaning')).toBeNull();
     expect(JSON.parse(world.backend.placed[0].toJson())).toEqual(
       expect.objectContaining({
         offers: [{ id: 'of-056', count: '1', sizeId: null }],
@@ -66,7 +67,7 @@ describe('booking a service', () => {
         userName: 'Olena',
       }),
     );
-    fireEvent.press(screen.getByTestId('order-service-next'));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
   });
 
@@ -97,7 +98,7 @@ describe('booking a service', () => {
     fireEvent.changeText(field('comment'), 'Before noon');
     fireEvent.press(send());
     expect(await screen.findByText(told)).toBeTruthy();
-    expect(screen.queryByTestId('information-ok') !== null).toBe(inDialog);
+    expect(screen.queryByRole('button', { name: 'Ок' }) !== null).toBe(inDialog);
     expect(field('comment').props.defaultValue).toBe('Before noon');
     expect(enabled()).toBe(true);
   });
@@ -105,7 +106,7 @@ describe('booking a service', () => {
   test('with orders off in the configuration there is no button', async () => {
     world.config.set(ConfigState.initial.copyWith('loaded', { config: ordersConfig({ orders: false }) }));
     await book();
-    expect(screen.queryByTestId('order-service-send')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Book service' })).toBeNull();
   });
 
   test('signed out the login stands in the page, which turns into the form once signed in', async () => {
@@ -113,7 +114,7 @@ describe('booking a service', () => {
     await world.open('OrderServiceScreen', { offer: serviceOffer({}) });
     expect(await screen.findByText('login in place, closes after: false')).toBeTruthy();
     act(() => world.authUser.set(AuthUserState.authenticated(profile())));
-    expect(await screen.findByTestId('order-service-offer')).toBeTruthy();
+    expect(await screen.findByText('Shoe cleaning')).toBeTruthy();
   });
 
   test('a page without its offer (a reload in the browser keeps none) gives way to the page below', async () => {
@@ -151,7 +152,7 @@ describe('booking a service', () => {
     world.backend.promo = new PromoCode(Num.int(350), Num.int(315), Num.int(35), Num.int(0));
     await check('WELCOME10');
     fireEvent.press(send());
-    await screen.findByTestId('order-service-thanks');
+    await screen.findByText(thanks);
     expect(world.backend.placed.map((placed) => placed.promoCode)).toEqual(['WELCOME10']);
   });
 });

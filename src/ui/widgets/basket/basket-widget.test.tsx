@@ -4,6 +4,7 @@ import { basketBox, BoxStore, openAppBoxes, type Box } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { fromPlain, type JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
+import { shownTexts } from '@/core/testing/reading';
 import { OfferBasketKey, OfferDetail } from '@/model';
 import { BasketWidget } from './basket-widget';
 
@@ -19,19 +20,27 @@ beforeEach(async () => {
   basket = basketBox(store);
 });
 
+const icon = () => screen.getByRole('button', { name: 'basket' });
+/** The count the icon shows on its badge (and tells screen readers), or nothing. */
+function badge() {
+  const count = icon().props.accessibilityValue?.text as string | undefined;
+  expect(shownTexts()).toEqual(count === undefined ? [] : [count]);
+  return count ?? null;
+}
+
 test('the badge counts every line of the basket while there are any; the icon runs its action', async () => {
   const open = jest.fn();
   render(<BasketWidget onPress={open} />);
-  expect(screen.queryByTestId('basket-badge')).toBeNull();
+  expect(badge()).toBeNull();
 
   await put(line('mug'));
   await put(line('cups', 'UNAVAILABLE'));
-  expect(screen.getByTestId('basket-badge')).toHaveTextContent('2');
+  expect(badge()).toBe('2');
   await put(line('mug'));
-  expect(screen.getByTestId('basket-badge')).toHaveTextContent('2');
+  expect(badge()).toBe('2');
 
   await act(() => basket.clear());
-  expect(screen.queryByTestId('basket-badge')).toBeNull();
-  fireEvent.press(screen.getByTestId('basket-widget'));
+  expect(badge()).toBeNull();
+  fireEvent.press(icon());
   expect(open).toHaveBeenCalledTimes(1);
 });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { ErrorOutlineIcon } from '../../icons/icons';
+import { ErrorOutlineIcon } from '../../icons/line-icons';
 import { palette } from '../../theme';
 import { NetworkPicture } from '../network-picture';
 import { PhotoZoom, type PhotoView } from './photo-zoom';

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type { ReactElement } from 'react';
+import { Path } from 'react-native-svg';
 
 import { theme } from '../theme';
+import { IconFrame, type IconProps } from './icon-frame';
 
-type IconProps = { size?: number; color?: string; testID?: string };
+/** A glyph's colour defaults to the text's. */
+export type GlyphProps = Omit<IconProps, 'color'> & { color?: string };
 
-/* Simple 24-unit glyphs drawn as paths, so the app needs no icon font. */
+/* The shared filled glyphs, drawn as paths. */
 const glyphs = {
   download: 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z',
   attach:
@@ -62,41 +64,16 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-export function Icon({ name, size = 24, color = theme.textColor, testID }: IconProps & { name: IconName }) {
+/** One filled glyph, a path on the 24-unit square. */
+export function GlyphIcon({ path, size = 24, color, testID }: IconProps & { path: string }): ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={glyphs[name]} fill={color} />
-    </Svg>
+    <IconFrame size={size} testID={testID}>
+      <Path d={path} fill={color} />
+    </IconFrame>
   );
 }
 
-export type IconButtonProps = IconProps & {
-  name: IconName;
-  onPress: () => void;
-  accessibilityLabel: string;
-  testID?: string;
-  disabled?: boolean;
-};
-
-/** A round 48-point touch target around an icon. */
-export function IconButton({ name, onPress, accessibilityLabel, testID, size, color, disabled }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled ?? false }}
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
-    >
-      <Icon name={name} size={size} color={color} />
-    </Pressable>
-  );
+/** A glyph of the shared set, by name. */
+export function Icon({ name, size, color = theme.textColor, testID }: GlyphProps & { name: IconName }): ReactElement {
+  return <GlyphIcon path={glyphs[name]} size={size} color={color} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  disabled: { opacity: 0.38 },
-});

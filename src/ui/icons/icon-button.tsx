@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, type AccessibilityValue } from 'react-native';
+
+import { Icon, type GlyphProps, type IconName } from './glyph-icons';
+
+export type IconButtonProps = GlyphProps & {
+  name: IconName;
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** What the button shows beside its icon, such as a count. */
+  accessibilityValue?: AccessibilityValue;
+  testID?: string;
+  disabled?: boolean;
+};
+
+/** A round 48-point touch target around an icon. */
+export function IconButton({
+  name,
+  onPress,
+  accessibilityLabel,
+  accessibilityValue,
+  testID,
+  size,
+  color,
+  disabled,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValue}
+      accessibilityState={{ disabled: disabled ?? false }}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <Icon name={name} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  disabled: { opacity: 0.38 },
+});
