@@ -133,15 +133,29 @@ describe('CRC-32', () => {
 });
 
 describe('UTF-8', () => {
-  test.each(['', 'plain ascii', 'ü', '€ and 日本', '😀 astral', 'x'.repeat(5000) + 'é'.repeat(5000)])(
-    'round-trips %#',
-    (text) => {
-      const bytes = encodeUtf8(text);
-      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-      expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
-      expect(decodeByHand(bytes, 0, bytes.length)).toBe(text);
-    },
-  );
+  test.each([
+    '',
+    'plain ascii',
+    'ü',
+    '€ and 日本',
+    '😀 astral',
+    'x'.repeat(32),
+    'x'.repeat(33),
+    'x'.repeat(30) + 'é',
+    'x'.repeat(5000) + 'é'.repeat(5000),
+  ])('round-trips %#', (text) => {
+    const bytes = encodeUtf8(text);
+    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+    expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
+    expect(decodeByHand(bytes, 0, bytes.length)).toBe(text);
+  });
+
+  test('a text inside a longer buffer is read from its own bytes only', () => {
+    const bytes = encodeUtf8('«' + 'abc'.repeat(9) + 'é»');
+    expect(decodeUtf8(bytes, 2, 29)).toBe('abc'.repeat(9));
+    expect(decodeUtf8(bytes, 5, 29)).toBe('abc'.repeat(8));
+    expect(decodeUtf8(bytes, 26, 31)).toBe('abcé');
+  });
 
   test('a leading byte order mark stays part of the text', () => {
     const bytes = encodeUtf8('\ufeffa text longer than short');

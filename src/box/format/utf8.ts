@@ -2,7 +2,8 @@ import { BoxDecodeError, BoxEncodeError } from './errors';
 
 /**
  * UTF-8 for the box files. Encoding is by hand (into the frame buffer, without a temporary array).
- * Decoding takes the platform's strict TextDecoder for all but short texts, where a loop is faster,
+ * Decoding makes a short ASCII text (most keys, ids, units and links) in one call over its bytes,
+ * takes the platform's strict TextDecoder for the others but short ones, where a loop is faster,
  * and falls back to the loop where there is no such decoder.
  */
 
@@ -90,8 +91,17 @@ function strictNativeDecoder(): TextDecoder | undefined {
   }
 }
 
+/** Up to this many bytes, an ASCII text made by one call over a reused array beats a call to the native decoder. */
+const SHORT_ASCII = 32;
+/** One array a length, reused by `shortAscii`. */
+const asciiUnits = Array.from({ length: SHORT_ASCII + 1 }, (_, n) => new Array<number>(n).fill(0));
+
 /** The text of `bytes[start, end)`; malformed UTF-8 (overlong forms, surrogates, bad sequences) fails. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_ASCII) {
+    const text = shortAscii(bytes, start, end);
+    if (text !== null) return text;
+  }
   if (nativeDecoder && end - start > SHORT_TEXT) {
     try {
       return nativeDecoder.decode(bytes.subarray(start, end));
@@ -151,6 +161,17 @@ export function decodeByHand(bytes: Uint8Array, start: number, end: number): str
     }
   }
   return count > 0 ? text + String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]) : text;
+}
+
+/** A short text of ASCII bytes only; null at the first other byte. */
+function shortAscii(bytes: Uint8Array, start: number, end: number): string | null {
+  const units = asciiUnits[end - start];
+  for (let i = start; i < end; i++) {
+    const byte = bytes[i];
+    if (byte >= 0x80) return null;
+    units[i - start] = byte;
+  }
+  return String.fromCharCode.apply(null, units);
 }
 
 function asciiText(bytes: Uint8Array, start: number, end: number): string {

@@ -7,6 +7,8 @@ import { Picture } from '@/model/catalogue/picture';
 import { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { OfferSize } from '@/model/offer-detail/offer-size';
 import { WholeSale } from '@/model/offer-detail/whole-sale';
+import { int, real, text } from '@/model/record/kinds';
+import { record } from '@/model/record/record';
 import {
   sampleBanner,
   sampleCategory,
@@ -29,6 +31,7 @@ import {
   OfferStatusAdapter,
   PictureAdapter,
 } from './catalogue-adapters';
+import { RecordAdapter } from './field-record-adapter';
 import { OfferSizeAdapter, WholeSaleAdapter } from './offer-detail-adapters';
 
 const registry = new TypeRegistry();
@@ -209,6 +212,30 @@ describe('fields missing or absent in the file', () => {
     ['OfferStatus byte 3', 6, 3, OfferStatus.availableSoon],
   ])('%s reads as the right member', (_name, typeId, byte, member) => {
     expect(decode(Uint8Array.of(ValueTag.firstRecord + typeId, byte))).toBe(member);
+  });
+});
+
+describe('a record whose box places run in another order than its table', () => {
+  /** Width under 0 and label under 1; the rank between them is not stored. */
+  class Shelf extends record([text('label').box(1), int('rank').or(7), real('width').box(0)]) {}
+  class ShelfAdapter extends RecordAdapter<Shelf> {
+    readonly typeId = 20;
+    readonly recordType = Shelf;
+  }
+  const shelves = new TypeRegistry();
+  shelves.register(new ShelfAdapter());
+
+  test('is written in index order and read back onto the same fields, the unstored one at its default', () => {
+    const writer = new BoxWriter(shelves);
+    writer.writeValue(new Shelf({ label: 'top', rank: 3, width: Num.real(1.5) }));
+    expect(hex(writer.bytes())).toBe('34 02 00 02 00 00 00 00 00 00 F8 3F 01 04 03 00 00 00 74 6F 70');
+    const reader = new BoxReader(shelves, writer.bytes().slice());
+    expect(reader.readValue()).toEqual(new Shelf({ label: 'top', rank: 7, width: Num.real(1.5) }));
+  });
+
+  test('a missing index leaves its own field absent', () => {
+    const bytes = Uint8Array.of(0x34, 1, 1, ValueTag.text, 1, 0, 0, 0, 0x78);
+    expect(new BoxReader(shelves, bytes).readValue()).toEqual(new Shelf({ label: 'x', rank: 7, width: null }));
   });
 });
 

@@ -15,22 +15,19 @@ import {
   type FieldKind,
 } from './field-kinds';
 
-/** One stored field: the record field's name and its form in the box. */
-interface StoredField {
-  readonly name: string;
-  readonly kind: FieldKind<unknown>;
-}
-
 /** How a record maps to its stored form, worked out once per adapter. */
 interface Layout {
-  /** By index. */
-  readonly stored: readonly StoredField[];
-  /** For each record field in table order: its index, -1 when the box does not keep it. */
-  readonly places: readonly number[];
-  /** For each record field in table order: what a missing or absent value gives; null for absent. */
-  readonly fallbacks: readonly ((() => unknown) | null)[];
-  /** Every field is stored, under its place in the table: the values read are the record's in order. */
-  readonly inTableOrder: boolean;
+  /** By index: the record field's name. */
+  readonly names: readonly string[];
+  /** By index: the field's form in the box. */
+  readonly kinds: readonly FieldKind<unknown>[];
+  /** By index: the field's position in the record's table. */
+  readonly slots: readonly number[];
+  /** A null for every record field: what a read starts from. */
+  readonly blank: readonly null[];
+  /** The table positions whose missing or absent value has a fallback, and those fallbacks. */
+  readonly defaulted: readonly number[];
+  readonly fallbacks: readonly (() => unknown)[];
 }
 
 /**
@@ -47,46 +44,56 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
   private plan: Layout | null = null;
 
   write(writer: BoxWriter, record: T): void {
-    const { stored } = this.layout();
+    const { names, kinds } = this.plan ?? this.layout();
     const values = record as Record<string, unknown>;
-    writer.writeByte(stored.length);
-    for (let i = 0; i < stored.length; i++) {
+    writer.writeByte(kinds.length);
+    for (let i = 0; i < kinds.length; i++) {
       writer.writeByte(i);
-      stored[i].kind.write(writer, values[stored[i].name] ?? null);
+      kinds[i].write(writer, values[names[i]] ?? null);
     }
   }
 
   read(reader: BoxReader): T {
-    const { stored, places, fallbacks, inTableOrder } = this.layout();
-    const read = new Array<unknown>(stored.length).fill(null);
+    const { kinds, slots, blank, defaulted, fallbacks } = this.plan ?? this.layout();
+    // Straight into table order, so the values go to the record as they are.
+    const values: unknown[] = blank.slice();
     const count = reader.readByte();
     for (let n = 0; n < count; n++) {
       const index = reader.readByte();
       const tag = reader.readByte();
-      if (index >= stored.length) reader.readValueOfTag(tag);
-      else read[index] = tag === 0 ? null : stored[index].kind.read(reader, tag);
+      if (index >= kinds.length) reader.readValueOfTag(tag);
+      else values[slots[index]] = tag === 0 ? null : kinds[index].read(reader, tag);
     }
-    const values = inTableOrder ? read : places.map((at) => (at < 0 ? null : read[at]));
-    for (let i = 0; i < values.length; i++) {
-      const fallback = fallbacks[i];
-      if (values[i] === null && fallback !== null) values[i] = fallback();
+    for (let i = 0; i < defaulted.length; i++) {
+      const at = defaulted[i];
+      if (values[at] === null) values[at] = fallbacks[i]();
     }
     return this.recordType.fields.make(this.recordType, values);
   }
 
   /** Worked out at first use: the subclass sets its record type after this constructor has run. */
   private layout(): Layout {
-    if (this.plan !== null) return this.plan;
     const fields = this.recordType.fields.fields as readonly Field[];
-    const stored: StoredField[] = [];
-    for (const field of fields) {
+    const names: string[] = [];
+    const kinds: FieldKind<unknown>[] = [];
+    const slots: number[] = [];
+    const defaulted: number[] = [];
+    const fallbacks: (() => unknown)[] = [];
+    fields.forEach((field, at) => {
       const place = field.boxPlace;
-      if (place !== null) stored[place.at] = { name: field.name, kind: this.kindOf(place.stored) };
-    }
-    const places = fields.map((field) => field.boxPlace?.at ?? -1);
-    const fallbacks = fields.map((field) => (field.boxPlace === null ? () => field.absent() : field.boxPlace.fallback));
-    const inTableOrder = places.every((at, i) => at === i);
-    return (this.plan = { stored, places, fallbacks, inTableOrder });
+      if (place !== null) {
+        names[place.at] = field.name;
+        kinds[place.at] = this.kindOf(place.stored);
+        slots[place.at] = at;
+      }
+      const fallback = place === null ? field.makeDefault : place.fallback;
+      if (fallback !== null) {
+        defaulted.push(at);
+        fallbacks.push(fallback);
+      }
+    });
+    const blank = fields.map(() => null);
+    return (this.plan = { names, kinds, slots, blank, defaulted, fallbacks });
   }
 
   private kindOf(stored: StoredKind): FieldKind<unknown> {

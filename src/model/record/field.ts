@@ -149,6 +149,11 @@ export class Field<N extends string = string, V = unknown, D extends boolean = b
     return written === 'never' || (written === 'present' && value === null) ? null : this.spec.writeKey;
   }
 
+  /** What makes the field's default; null when it has none. */
+  get makeDefault(): (() => unknown) | null {
+    return this.spec.fallback;
+  }
+
   /** The value of an omitted field: its default, else null. */
   absent(): unknown {
     return this.spec.fallback === null ? null : this.spec.fallback();

@@ -152,21 +152,31 @@ export class RecordTable<T extends Fields = Fields> {
 
   /** A record of `type` from one value per field, in table order. */
   make<R>(type: RecordType<R>, values: unknown[]): R {
-    const make = type as unknown as new (...args: unknown[]) => R;
-    return this.style === 'positional' ? new make(...values) : new make(new InTableOrder(values));
+    const outerType = handedType;
+    const outerValues = handedValues;
+    handedType = type;
+    handedValues = values;
+    try {
+      return new (type as unknown as new () => R)();
+    } finally {
+      // A record made while making this one (before its constructor reached the base) leaves this
+      // hand-over as it found it; a constructor that failed leaves none behind.
+      handedType = outerType;
+      handedValues = outerValues;
+    }
   }
 
-  /** Sets a new record's fields from its constructor's arguments. */
-  fill(target: object, args: unknown[]): void {
+  /** Sets a new record's fields from the values `make` hands it, else from its constructor's arguments. */
+  fill(target: object, made: unknown, args: unknown[]): void {
     const names = this.names;
     const into = target as Record<string, unknown>;
-    const first = args[0];
-    if (this.style === 'positional' || first instanceof InTableOrder) {
-      const values = first instanceof InTableOrder ? first.values : args;
+    const handed = takeHanded(made);
+    if (handed !== null || this.style === 'positional') {
+      const values = handed ?? args;
       for (let i = 0; i < names.length; i++) into[names[i]] = values[i];
       return;
     }
-    const given = (first ?? {}) as Record<string, unknown>;
+    const given = (args[0] ?? {}) as Record<string, unknown>;
     const fields = this.fields;
     const all = this.style === 'all';
     for (let i = 0; i < names.length; i++) {
@@ -176,9 +186,19 @@ export class RecordTable<T extends Fields = Fields> {
   }
 }
 
-/** The values that the readers and `copyWith` make a record from, one per field in table order. */
-class InTableOrder {
-  constructor(readonly values: unknown[]) {}
+/**
+ * The record class that `make` is making and its values, one per field in table order. They go beside
+ * the constructor's arguments rather than in them: the readers make a record for every one they read,
+ * and each argument costs an array in every constructor it is passed through.
+ */
+let handedType: unknown = null;
+let handedValues: unknown[] = [];
+
+/** The values handed to a record of class `made`, taken once; null for a record made by its constructor. */
+function takeHanded(made: unknown): unknown[] | null {
+  if (made !== handedType) return null;
+  handedType = null;
+  return handedValues;
 }
 
 function baseOf<T extends Fields, S extends Style>(table: RecordTable<T>): RecordBase<T, S> {
@@ -186,9 +206,9 @@ function baseOf<T extends Fields, S extends Style>(table: RecordTable<T>): Recor
     static readonly fields = table;
 
     constructor(...args: unknown[]) {
-      // Set on `this`, in table order: an object made by `new` has room for every field in itself,
-      // so even a large record keeps fast properties of one shape.
-      table.fill(this, args);
+      // Set on `this`, in table order, however the record is made: every record of a class has
+      // one shape.
+      table.fill(this, new.target, args);
     }
 
     copyWith(changes: Record<string, unknown> = {}): object {
