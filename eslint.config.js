@@ -76,6 +76,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'server/public/*', '.expo/*'] },
+  // The bundler's Babel plugin runs in Node.
+  { files: ['scripts/*.js'], languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     // Import cycles are refused by `npm run lint:cycles` (dpdm), which walks the import graph once

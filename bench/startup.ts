@@ -79,7 +79,10 @@ async function buildBarePage(directory: string): Promise<void> {
  */
 function layOutPeer(directory: string): void {
   copyFileSync(join(__dirname, 'peer', 'peer-app.tsx'), join(directory, 'App.tsx'));
-  copyFileSync(join(root, 'babel.config.js'), join(directory, 'babel.config.js'));
+  writeFileSync(
+    join(directory, 'babel.config.js'),
+    `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`,
+  );
   symlinkSync(join(root, 'node_modules'), join(directory, 'node_modules'));
   writeFileSync(
     join(directory, 'index.ts'),

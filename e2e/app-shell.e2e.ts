@@ -1,5 +1,5 @@
 import { openApp, type RunningApp } from './harness/app';
-import { apiData, chooseBranch, deliverLink, shopLink, storePreference } from './harness/shell';
+import { apiData, chooseBranch, deliverLink, pageProblems, shopLink, storePreference } from './harness/shell';
 
 describe('the app shell', () => {
   let app: RunningApp;
@@ -38,6 +38,18 @@ describe('the app shell', () => {
     await page.reload();
     await page.getByTestId('tab-products').getByText('Home', { exact: true }).waitFor();
     await page.getByTestId('tab-more').getByText('More', { exact: true }).waitFor();
+  });
+
+  test('in Ukrainian the first screen has its texts at start and a page all of its own', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
+    });
+    const { page } = app;
+    const problems = pageProblems(page);
+    await page.getByTestId('home-feed').getByText('Актуальне').waitFor();
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-row-about').getByText('Про компанію').waitFor();
+    expect(problems).toEqual([]);
   });
 
   test('a company without chats has four tabs', async () => {

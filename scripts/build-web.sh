@@ -13,18 +13,19 @@ EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_OFFLINE=1
 }
 rm -f "$log"
 
-# The root view's chunk is fetched alongside the page's own scripts, not once they have run and
-# asked for it.
+# The code that pages' chunks share is fetched with the first chunk the app fetches, not with the
+# start-up's scripts (src/app/root/shared-chunk.ts): the page names it instead of loading it.
 web=/_expo/static/js/web
-for chunk in dist$web/root-view-*.js; do
+for chunk in dist$web/__common-*.js; do
   [ -e "$chunk" ] || continue
-  sed -i "s#</head>#<link rel=\"preload\" as=\"script\" href=\"${chunk#dist}\" />\n</head>#" dist/index.html
+  sed -i -e "s#<script src=\"${chunk#dist}\" defer></script>##" \
+    -e "s#</head>#<meta name=\"shared-chunk\" content=\"${chunk#dist}\" />\n</head>#" dist/index.html
 done
 
 # Chromium compiles every function of a script that begins with this mark as it loads the script, and
 # caches that code with it. Unmarked, the functions first called after a script's top level (all of
 # the first screen's drawing) are compiled again at every start. Only the start-up's scripts are
-# marked: those the page loads or preloads. (The build writes no source maps, which the added line
+# marked: those the page loads. (The build writes no source maps, which the added line
 # would shift.)
 mark='//# allFunctionsCalledOnLoad'
 for script in $(grep -oE "$web/[^\"]*\.js" dist/index.html | sort -u); do

@@ -1,8 +1,8 @@
 import { getterKeys, type NamedTexts } from './getter-keys';
 import { isTableLanguage, resolveLanguage, tableLanguages, type LanguageCode, type Locale } from './languages';
 import { onboardingStaticNames, type OnboardingPages, type OnboardingStaticName } from './onboarding';
-import { loadLanguageEntries } from './table/language-entries';
-import { languageTexts } from './table/text-table';
+import { firstScreenEntries, loadLanguageEntries } from './table/language-entries';
+import { firstScreenTexts, languageFetched, languageTexts } from './table/text-table';
 
 // The named getters are defined on the prototype from `getterKeys` below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -27,7 +27,8 @@ export class AppLocalizations {
   static textOnboardingTwoDe: string | null = null;
   static textOnboardingTreeDe: string | null = null;
 
-  private static readonly localizedValues = new Map<LanguageCode, ReadonlyMap<string, string>>();
+  private static readonly localizedValues = new Map<LanguageCode, LanguageTexts>();
+  private static readonly earlyLookups = new Set<string>();
   private static onboardingTexts: ReadonlyMap<LanguageCode, OnboardingPages> | null = null;
   // The app starts in Ukrainian until the language holder publishes the stored choice.
   private static currentInstance = new AppLocalizations({ languageCode: 'uk' });
@@ -52,11 +53,23 @@ export class AppLocalizations {
   }
 
   /**
-   * Fetches the texts of the language that `code` is shown in (see `setCurrentLanguage`): lookups in
-   * a language answer only once they are here. Ukrainian, the first frame's, always is.
+   * Fetches all the texts of the language that `code` is shown in (see `setCurrentLanguage`): lookups
+   * in a language answer only once they are here. Every page waits for them.
    */
-  static load(code: string): Promise<void> {
-    return loadLanguageEntries(resolveLanguage(code));
+  static async load(code: string): Promise<void> {
+    const language = resolveLanguage(code);
+    await loadLanguageEntries(language);
+    // Built from the first screen's rows alone, the texts are built again at the next lookup.
+    if (AppLocalizations.localizedValues.get(language)?.whole === false)
+      AppLocalizations.localizedValues.delete(language);
+  }
+
+  /**
+   * Fetches what the first screen shows in the language that `code` is shown in: for Ukrainian, the
+   * first frame's, nothing (its first screen's texts are in the start-up code), for another all of it.
+   */
+  static loadFirstScreen(code: string): Promise<void> {
+    return firstScreenEntries(resolveLanguage(code)) ? Promise.resolve() : AppLocalizations.load(code);
   }
 
   /**
@@ -66,21 +79,41 @@ export class AppLocalizations {
   loadTranslateByKey(key: string): string | null {
     const { languageCode } = this.locale;
     if (!isTableLanguage(languageCode)) throw new Error(`No texts for language "${languageCode}"`);
-    const texts = AppLocalizations.textsOf(languageCode);
-    return texts.get(key) ?? null;
+    const { texts, whole } = AppLocalizations.textsOf(languageCode);
+    const text = texts.get(key);
+    if (text === undefined && !whole) AppLocalizations.reportEarlyLookup(languageCode, key);
+    return text ?? null;
+  }
+
+  // Only the first screen reads texts before the language is fetched whole; a text it lacks shows
+  // empty, and is reported once.
+  private static reportEarlyLookup(language: LanguageCode, key: string): void {
+    if (AppLocalizations.earlyLookups.has(key)) return;
+    AppLocalizations.earlyLookups.add(key);
+    console.error(`The text "${key}" was read before the texts of "${language}" were fetched whole`);
   }
 
   // The onboarding texts are taken at the first lookup, so the table sees what start-up assigned
   // before; each language is built at its own first lookup, so one the app does not show is never read.
-  private static textsOf(language: LanguageCode): ReadonlyMap<string, string> {
+  private static textsOf(language: LanguageCode): LanguageTexts {
     let texts = AppLocalizations.localizedValues.get(language);
     if (!texts) {
       AppLocalizations.onboardingTexts ??= new Map(tableLanguages.map((each) => [each, onboardingTextsOf(each)]));
-      texts = languageTexts(language, AppLocalizations.onboardingTexts.get(language)!);
+      const onboarding = AppLocalizations.onboardingTexts.get(language)!;
+      const firstScreen = languageFetched(language) ? undefined : firstScreenTexts(language, onboarding);
+      texts = firstScreen
+        ? { texts: firstScreen, whole: false }
+        : { texts: languageTexts(language, onboarding), whole: true };
       AppLocalizations.localizedValues.set(language, texts);
     }
     return texts;
   }
+}
+
+/** A language's texts: all of them (`whole`), or those it has before it is fetched. */
+interface LanguageTexts {
+  readonly texts: ReadonlyMap<string, string>;
+  readonly whole: boolean;
 }
 
 function onboardingTextsOf(language: LanguageCode): OnboardingPages {

@@ -1,16 +1,13 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 
-import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { BlocProvider, LaterHoldersProvider, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AwsApiManager } from '@/data/api';
 import { BasketManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { AuthUserBloc, createAuthUserBloc } from '@/features/account/root';
-import { ChatBloc, ChatsTabBloc, createChatBloc } from '@/features/chat/root';
-import { createOrderBloc, OrderBloc } from '@/features/checkout/root';
 import { IFcmRepository } from '@/features/notifications/root';
-import { createOrdersBloc, OrdersBloc } from '@/features/orders/root';
 import { CrashReporter } from '@/platform/crash';
 import { LocationService } from '@/platform/location';
 import { PushMessaging } from '@/platform/push';
@@ -29,6 +26,7 @@ import {
 } from '@/features/catalogue/root';
 import { AppCubit, createAppCubit } from '@/features/update/root';
 import { firstScreenShown } from '@/state/first-screen';
+import { pageHolders } from './page-holders-chunk';
 
 /**
  * The home feed holder, made at its first need with its first load. A configuration coming into force
@@ -94,7 +92,8 @@ export function startAppHolders(): StartedHolders {
 
 /**
  * The app-wide state holders, outermost first; each is made (and sent its first event) when it is
- * first read, unless started before, and is reachable from code outside the screens.
+ * first read, unless started before, and is reachable from code outside the screens. Innermost, those
+ * only pages read, whose code comes with the first page.
  */
 export function AppProviders({ started, children }: { started?: StartedHolders; children: ReactNode }): ReactElement {
   const [feed] = useState(() => started?.feed ?? homeFeed());
@@ -110,9 +109,6 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
           create={() => started?.config ?? createConfigBloc(feed.refresh)}
         />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
-        <BlocProvider key="order" global type={OrderBloc} create={createOrderBloc} />,
-        <BlocProvider key="orders" global type={OrdersBloc} create={() => createOrdersBloc(false)} />,
-        <BlocProvider key="chat" global type={ChatBloc} create={createChatBloc} />,
         <BlocProvider
           key="currency"
           global
@@ -127,10 +123,9 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
         />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
         <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,
-        <BlocProvider key="chatsTab" type={ChatsTabBloc} create={() => new ChatsTabBloc('active')} />,
       ]}
     >
-      {children}
+      <LaterHoldersProvider holders={pageHolders}>{children}</LaterHoldersProvider>
     </MultiBlocProvider>
   );
 }

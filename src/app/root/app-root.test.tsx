@@ -39,7 +39,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?:
     const main = jest.fn(() => starts.shift()?.() ?? Promise.reject(new Error('no more start-ups')));
     jest.doMock('../startup/main', () => ({ main }));
     const startAppHolders: jest.Mock = jest.fn(() => ({ started: startAppHolders.mock.calls.length }));
-    jest.doMock('./root-view-chunk', () => {
+    jest.doMock('./root-view', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       const RootView = ({ started }: { started?: { started: number } }) => (
         <>
@@ -47,7 +47,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?:
           <Text>{`holders ${started?.started}`}</Text>
         </>
       );
-      return { loadRootView: async () => ({ RootView, startAppHolders }) };
+      return { RootView, startAppHolders };
     });
     jest.doMock('./startup-failure', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

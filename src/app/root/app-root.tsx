@@ -7,28 +7,27 @@ import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } fro
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';
 import { useAppFonts } from '@/ui/theme/fonts';
-import { loadRootView, type RootViewChunk } from './root-view-chunk';
-import type { StartedHolders } from './root-view';
+import { RootView, startAppHolders, type StartedHolders } from './root-view';
+import { fetchSharedChunkWithEachChunk } from './shared-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 
 type Start =
   | { phase: 'starting' }
-  | { phase: 'started'; root: RootViewChunk; app: RunningApp; holders?: StartedHolders }
+  | { phase: 'started'; app: RunningApp; holders?: StartedHolders }
   | { phase: 'stopped'; reason: StartupFailureReason };
 
-/**
- * Runs the start-up and fetches meanwhile the root view's code and the stored language's texts, chunks
- * of their own.
- */
+/** Runs the start-up and fetches meanwhile the stored language's first-screen texts, if a chunk of their own. */
 function begin(options?: StartOptions): Promise<Start> {
-  return Promise.all([main(options), loadRootView(), loadStoredLanguage()]).then(
-    ([app, root]): Start => ({ phase: 'started', root, app }),
+  return Promise.all([main(options), loadStoredLanguage()]).then(
+    ([app]): Start => ({ phase: 'started', app }),
     (error: unknown): Start => {
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);
       return { phase: 'stopped', reason: error instanceof FileLockedError ? 'openElsewhere' : 'failed' };
     },
   );
 }
+
+fetchSharedChunkWithEachChunk();
 
 // The first start-up begins as soon as this module loads rather than after the first frame. The root
 // view's state holders are still made only once the start-up is done, when it is first drawn.
@@ -66,7 +65,7 @@ export function AppRoot(): ReactElement {
       running.current = next.app;
       // A root view drawn as soon as the start-up is done has the holders of its first screen started
       // just before, so that their work does not wait for its drawing; otherwise it makes them itself.
-      setStart(fontsReadyNow.current ? { ...next, holders: next.root.startAppHolders() } : next);
+      setStart(fontsReadyNow.current ? { ...next, holders: startAppHolders() } : next);
       void next.app.takenOver.then(() => live && setStart({ phase: 'stopped', reason: 'openElsewhere' }));
       void firstScreenShown.then(() => (live ? next.app.setUpAfterFirstScreen() : undefined));
     });
@@ -87,7 +86,7 @@ export function AppRoot(): ReactElement {
     return <StartupFailure reason={start.reason} onRetry={() => void startAgain(start.reason === 'openElsewhere')} />;
   }
   if (start.phase === 'starting' || !fontsReady) return <View style={styles.page} testID="app-starting" />;
-  return <start.root.RootView started={start.holders} />;
+  return <RootView started={start.holders} />;
 }
 
 const styles = StyleSheet.create({

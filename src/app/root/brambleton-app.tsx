@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocBuilder, BlocProvider, readGlobalBloc } from '@/core/bloc';
+import { BlocBuilder } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { MessengerHost } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -13,9 +13,7 @@ import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { G } from '@/data/live-channel';
 import { ChatsManager } from '@/data/managers';
-import { createPaymentCubit, PaymentCubit } from '@/features/checkout/root';
 import { IBasketSubscription } from '@/features/notifications/root';
-import { createOrderDetailBloc, OrderDetailBloc, OrdersBloc, RefreshOrders } from '@/features/orders/root';
 import { AppLinks } from '@/platform/links';
 import { appSettings } from '../config/settings';
 import { HomeScreen } from '../home/home-screen';
@@ -26,6 +24,7 @@ import { firstScreenShown } from '@/state/first-screen';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
 import { PhoneFrame } from '@/ui/widgets/phone-frame';
+import { fetchPageHolders } from './page-holders-chunk';
 import { SignInListener } from './root-listeners';
 import { rootLinkNavigator } from './root-navigator';
 import {
@@ -117,7 +116,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const appTitle = 'Tamberly Wine';
 
 /** The checkout's way back to the purchases starts the active orders again. */
-const refreshActiveOrders = () => readGlobalBloc(OrdersBloc).add(new RefreshOrders(false));
+const refreshActiveOrders = () => void fetchPageHolders().then((holders) => holders.refreshActiveOrders());
 const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
@@ -175,17 +174,13 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
                   {() => (
                     <AppStatusListener>
                       <SignInListener>
-                        <BlocProvider type={PaymentCubit} create={createPaymentCubit}>
-                          <BlocProvider type={OrderDetailBloc} create={createOrderDetailBloc}>
-                            <HomeScreen
-                              languageCode={languageCode}
-                              links={locator.get(AppLinks)}
-                              linkDomain={appSettings().linkDomain}
-                              linkNavigator={rootLinkNavigator}
-                              activeChats={locator.get(ChatsManager).getActiveChats}
-                            />
-                          </BlocProvider>
-                        </BlocProvider>
+                        <HomeScreen
+                          languageCode={languageCode}
+                          links={locator.get(AppLinks)}
+                          linkDomain={appSettings().linkDomain}
+                          linkNavigator={rootLinkNavigator}
+                          activeChats={locator.get(ChatsManager).getActiveChats}
+                        />
                       </SignInListener>
                     </AppStatusListener>
                   )}

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { BlocListener, readGlobalBloc, useBloc } from '@/core/bloc';
+import { BlocListener, useBloc } from '@/core/bloc';
 import { AuthUserBloc } from '@/features/account/root';
-import { ClearOrders, OrdersBloc } from '@/features/orders/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { fetchedPageHolders } from './page-holders-chunk';
 
 function resetCurrency(currency: CurrencyCubit, state: ConfigState): void {
   if (state.status !== 'loaded') return;
@@ -29,8 +29,11 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
   );
 }
 
-/** A sign-out forgets the app-wide order list, so the next customer never sees the last one's orders. */
-const forgetOrders = () => readGlobalBloc(OrdersBloc).add(new ClearOrders());
+/**
+ * A sign-out forgets the app-wide order list, so the next customer never sees the last one's orders.
+ * Before any page has been shown there is none to forget.
+ */
+const forgetOrders = () => fetchedPageHolders()?.forgetOrders();
 
 /** Reads the sign-in state on the first frame, which starts its first load; it reacts to sign-outs. */
 export function SignInListener({ children }: { children: ReactNode }): ReactElement {

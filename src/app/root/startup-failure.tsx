@@ -64,7 +64,7 @@ function useStoredLanguage(): string | null {
     // Its texts may still be on their way (a start-up can fail before they arrive), or not come at all.
     const shown = async () => {
       const stored = (await readStoredLanguageCode()) ?? defaultLanguageCode;
-      await AppLocalizations.load(stored);
+      await AppLocalizations.loadFirstScreen(stored);
       return stored;
     };
     shown().then(

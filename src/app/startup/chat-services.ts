@@ -1,19 +1,18 @@
-import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { G, SocketUtils, type OpenChat } from '@/data/live-channel';
 import { ChatsManager, ChatsManagerImpl } from '@/data/managers';
-import { ChatBloc, ChatLoaded } from '@/features/chat/root';
 import { appSettings } from '../config/settings';
 import { chatScreenRoute, pages } from '@/navigation';
+import { fetchedPageHolders } from '../root/page-holders-chunk';
 
 /** Which chat is on screen: the chat route, and the chat the app-wide loader holds. */
 export function openChat(): OpenChat {
   let loadedChatId: string | null = null;
   try {
-    const state = readGlobalBloc(ChatBloc).state;
-    if (state instanceof ChatLoaded) loadedChatId = state.chat.id;
+    // Before any page has been shown no chat was loaded.
+    loadedChatId = fetchedPageHolders()?.loadedChatId() ?? null;
   } catch {
     // No root view yet: no chat can be open.
   }

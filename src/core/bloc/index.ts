@@ -15,6 +15,7 @@ export {
 } from './transformers';
 export { ConsoleHolderObserver, HolderObserver, getHolderObserver, setHolderObserver } from './observer';
 export { BlocProvider, MultiBlocProvider, type BlocProviderProps } from './react/provider';
+export { LaterHolders, LaterHoldersProvider, type LaterHolder } from './react/later-holders';
 export { useBloc, useBlocSelector, useBlocState, type HolderSource } from './react/hooks';
 export { BlocBuilder, BlocConsumer, BlocListener } from './react/widgets';
 export { readGlobalBloc, type HolderType } from './react/scope';

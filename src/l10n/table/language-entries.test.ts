@@ -5,8 +5,18 @@ import { AppLocalizations } from '../app-localizations';
 jest.unmock('./language-entries');
 
 describe('the language tables before any fetch', () => {
-  test('Ukrainian, the language of the first frame, answers at once', () => {
-    expect(new AppLocalizations({ languageCode: 'uk' }).reset).toBe('Скинути');
+  test('Ukrainian, the language of the first frame, has the first screen texts at once', () => {
+    const ukrainian = new AppLocalizations({ languageCode: 'uk' });
+    expect(ukrainian.homeButtonTabSelector).toBe('Головна');
+    expect(ukrainian.loadTranslateByKey('_kDefault')).toBe("Немає інтернет з'єднання");
+  });
+
+  test('a later Ukrainian text shows empty until the language is fetched whole, and is reported once', () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ukrainian = new AppLocalizations({ languageCode: 'uk' });
+    expect([ukrainian.reset, ukrainian.reset]).toEqual(['', '']);
+    expect(reported.mock.calls).toEqual([['The text "reset" was read before the texts of "uk" were fetched whole']]);
+    reported.mockRestore();
   });
 
   test.each(['en', 'ru', 'pl', 'de'])('a lookup in %s fails loudly rather than showing nothing', (language) => {

@@ -1,15 +1,21 @@
 import type { LanguageCode } from '../languages';
 import type { LanguageEntries } from './text-entry';
-import { ukrainianEntries } from './uk';
+import { ukrainianFirstScreenEntries } from './uk-first-screen';
 
-// Ukrainian, the language of the first frame, is in the start-up code; every other language is a
-// chunk of its own, fetched before the app is shown in it.
+// Every language is a chunk of its own, fetched before the app is shown in it. Ukrainian, the language
+// of the first frame, has the first screen's texts in the start-up code; its whole list is fetched
+// with the first page.
 // (Tests replace this module: their runner cannot fetch code apart.)
-const loaded = new Map<LanguageCode, LanguageEntries>([['uk', ukrainianEntries]]);
+const loaded = new Map<LanguageCode, LanguageEntries>();
 
-/** The rows of a language, once fetched. */
+/** The rows of a language, once fetched whole. */
 export function loadedLanguageEntries(language: LanguageCode): LanguageEntries | undefined {
   return loaded.get(language);
+}
+
+/** The rows a language has before it is fetched: for Ukrainian, the first screen's. */
+export function firstScreenEntries(language: LanguageCode): LanguageEntries | undefined {
+  return language === 'uk' ? ukrainianFirstScreenEntries : undefined;
 }
 
 /** Fetches the rows of a language once; a failed fetch is tried again at the next call. */
@@ -25,7 +31,7 @@ async function fetchEntries(language: LanguageCode): Promise<LanguageEntries> {
     case 'ru':
       return (await import('./ru')).russianEntries;
     case 'uk':
-      return ukrainianEntries;
+      return (await import('./uk')).ukrainianEntries;
     case 'pl':
       return (await import('./pl')).polishEntries;
     case 'de':

@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../languages';
 import type { OnboardingPages } from '../onboarding';
-import { loadedLanguageEntries } from './language-entries';
+import { firstScreenEntries, loadedLanguageEntries } from './language-entries';
 import type { TextEntry } from './text-entry';
 
 /**
@@ -16,4 +16,16 @@ export function languageTexts(language: LanguageCode, onboarding: OnboardingPage
   const entries = loadedLanguageEntries(language);
   if (!entries) throw new Error(`The texts of "${language}" have not been fetched`);
   return foldEntries(entries(onboarding));
+}
+
+/** Whether a language's rows have all been fetched. */
+export const languageFetched = (language: LanguageCode): boolean => loadedLanguageEntries(language) !== undefined;
+
+/** The texts a language has before it is fetched (the first screen's of Ukrainian), if any. */
+export function firstScreenTexts(
+  language: LanguageCode,
+  onboarding: OnboardingPages,
+): ReadonlyMap<string, string> | undefined {
+  const entries = firstScreenEntries(language);
+  return entries && foldEntries(entries(onboarding));
 }

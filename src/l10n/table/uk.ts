@@ -1,16 +1,17 @@
 import type { LanguageEntries } from './text-entry';
+import { firstScreenRow } from './uk-first-screen';
 
 /** Ukrainian texts in list order; a repeated key takes its later text. */
 export const ukrainianEntries: LanguageEntries = (onboarding) => [
   // Request failures and the general error word
-  ['_kCancel', 'Запит до API сервера був скасований'],
-  ['_kConnectionTimeout', "Немає з'єднання з сервером API"],
-  ['_kDefault', "Немає інтернет з'єднання"],
-  ['_kReceiceTimeout', "Немає отримання зв'язку з сервером API"],
-  ['_kResponse', 'Отримано невірний статускод'],
-  ['_kSendTimeout', "Розрив відправки в зв'язку з сервером API"],
-  ['_Unexpected', 'Відбулася непередбачена помилка'],
-  ['exception', 'Помилка'],
+  firstScreenRow('_kCancel'),
+  firstScreenRow('_kConnectionTimeout'),
+  firstScreenRow('_kDefault'),
+  firstScreenRow('_kReceiceTimeout'),
+  firstScreenRow('_kResponse'),
+  firstScreenRow('_kSendTimeout'),
+  firstScreenRow('_Unexpected'),
+  firstScreenRow('exception'),
 
   // Account and legal texts
   ['codeWaitingFirebase', 'сек'],
@@ -31,7 +32,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['client_card', 'Картка клієнта'],
   ['order_archiving', 'Архівування замовлення ...'],
   ['order_to_archive', 'Замовлення переміщено в архів.'],
-  ['error', 'Сталася помилка'],
+  firstScreenRow('error'),
   ['warehouse_search', 'Пошук відділення'],
   ['photo', 'Фото'],
   ['file', 'Файл'],
@@ -39,7 +40,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
     'no_delivery_or_payments_info',
     'Оформити замовлення зараз неможливо. Усі способи оплати або доставки заблоковано в системі.',
   ],
-  ['information', 'Інформація'],
+  firstScreenRow('information'),
   ['added_offers', 'Товари додано до кошика'],
   ['loading_data', 'Завантаження даних ...'],
   ['duplicate_order', 'Повторити замовлення'],
@@ -52,17 +53,17 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['version', 'Версія'],
   ['from', 'Від'],
   ['specify_delivery_address', 'Ви можете вказати адресу доставки'],
-  ['reload', 'Оновити ...'],
-  ['selected_blocked_company', 'Обрану компанію заблоковано адміністратором'],
+  firstScreenRow('reload'),
+  firstScreenRow('selected_blocked_company'),
   ['add_number', 'Додати номер'],
   // Repeated key: the map keeps the text below.
   ['specify_delivery_address', 'Ви можете вказати адресу доставки'],
 
   // Offer availability, delivery choices and offer detail
-  ['offer_status_available', 'В наявності'],
-  ['offer_status_available_on_request', 'Під замовлення'],
-  ['offer_status_not_available', 'Немає в наявності'],
-  ['offerStatusAvailableSoon', 'Незабаром у продажу'],
+  firstScreenRow('offer_status_available'),
+  firstScreenRow('offer_status_available_on_request'),
+  firstScreenRow('offer_status_not_available'),
+  firstScreenRow('offerStatusAvailableSoon'),
   ['additional_information', 'Додаткова інформація'],
   ['the_order_list_is_empty', 'Список замовлень порожній'],
   ['select_offer_size', 'Оберіть розмір товару'],
@@ -140,7 +141,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['promo_number_of_uses_exceeded', 'Перевищено ліміт використань промокоду.'],
   ['promo_invalid_order_amount', 'Щоб використати промокод, сума замовлення має бути не менше'],
   ['offer_discount', 'Знижка'],
-  ['offer_cash_back', 'Кешбек '],
+  firstScreenRow('offer_cash_back'),
   ['authorize_to_chats', 'Увійдіть у застосунок, щоб переглядати свої чати'],
   ['authorize_to_order', 'Увійдіть у застосунок, щоб переглядати свої замовлення'],
   ['authorize', 'Увійти'],
@@ -215,14 +216,14 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['price_discount_carouselWithIndicator', 'Нова ціна'],
   ['special_offer_carouselWithIndicator', 'Спеціальна пропозиція'],
   ['price_special_offer_carouselWithIndicator', 'Ціна'],
-  ['new_models_productsBody', 'Актуальне'],
-  ['see_everything_productsBody', 'Усі'],
-  ['categories_home_screen', 'Категорії'],
-  ['home_button_tabselector', 'Головна'],
-  ['orders_button_tabselector', 'Замовлення'],
-  ['notifications_button_tabselector', 'Сповіщення'],
-  ['chat_button_tabselector', 'Чат'],
-  ['additionally_button_tabselector', 'Більше'],
+  firstScreenRow('new_models_productsBody'),
+  firstScreenRow('see_everything_productsBody'),
+  firstScreenRow('categories_home_screen'),
+  firstScreenRow('home_button_tabselector'),
+  firstScreenRow('orders_button_tabselector'),
+  firstScreenRow('notifications_button_tabselector'),
+  firstScreenRow('chat_button_tabselector'),
+  firstScreenRow('additionally_button_tabselector'),
   ['added_basket_expensiveExpensiveList', 'Товар додано до кошика!'],
   ['added_basket_productsList', 'Товар додано до кошика!'],
   ['added_basket_customLists', 'Товар додано до кошика!'],
@@ -282,7 +283,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
 
   // Addresses
   ['title_bar_addAddressOne', 'Адреси'],
-  ['button_save_addAddressOne', 'Зберегти'],
+  firstScreenRow('button_save_addAddressOne'),
   ['button_edit_addAddressOne', 'Змінити'],
   ['button_addAddress_addAddressOne', 'Додати адресу'],
   ['button_back_addAddressOne', 'Скасувати'],
@@ -303,7 +304,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['title_new_models_discountsSeventeen', 'Нові моделі'],
   ['model_title_discountsSeventeen', 'Модель №'],
   ['price_title_discountsSeventeen', 'Ціна:'],
-  ['not_category_discountsSeventeen', 'У цій категорії поки нічого немає'],
+  firstScreenRow('not_category_discountsSeventeen'),
 
   // Chats
   ['title_bar_chatsScreen', 'Чати'],
@@ -409,7 +410,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['more_item_widget_text_interface', 'Мова інтерфейсу'],
 
   // Profile
-  ['back_button_profileItemsFinal', 'Назад'],
+  firstScreenRow('back_button_profileItemsFinal'),
   ['barText_profileItemsFinal', 'Профіль'],
   ['edit_profileItemsFinal', 'Змінити'],
   ['done_profileItemsFinal', 'Готово'],
@@ -441,13 +442,13 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
     'about_company_aboutTheCompanyScreen',
     'Ми — магазин, у якому зручно обирати та замовляти товари й послуги.\n\nУ каталозі зібрано товари з докладними описами, фотографіями та актуальними цінами. Ми регулярно оновлюємо асортимент і проводимо акції для наших покупців.\n\nЗамовлення можна оформити просто в застосунку, обравши зручний спосіб доставки та оплати. Якщо у вас виникли запитання, напишіть нам у чат або зателефонуйте на гарячу лінію — ми завжди раді допомогти.',
   ],
-  ['services_category_picker', 'Категорії'],
+  firstScreenRow('services_category_picker'),
   ['all_categories_hive', 'Категорії'],
 
   // No connection, chat login hint
-  ['no_connection_refreshButton', "Немає з'єднання ..."],
-  ['check_your_internet_refreshButton', 'Перевірте підключення до інтернету\n і спробуйте ще раз'],
-  ['repeat_refreshButton', 'Повторити'],
+  firstScreenRow('no_connection_refreshButton'),
+  firstScreenRow('check_your_internet_refreshButton'),
+  firstScreenRow('repeat_refreshButton'),
   ['text_recommendation_chatButtonLogin', 'Щоб створити чат,\nувійдіть у застосунок'],
 
   // App update

@@ -33,10 +33,11 @@ export interface LocaleBlocDependencies {
 export class LocaleBloc extends Bloc<LocaleEvent, string> {
   constructor(private readonly deps: LocaleBlocDependencies) {
     super(defaultLanguageCode);
-    // A language's texts are fetched before it is shown (at start, usually, they already are).
+    // A language's first-screen texts are fetched before it is shown (at start, usually, they already
+    // are); the pages fetch the rest.
     this.on(InitLocale, async (_event, emit) => {
       const code = (await deps.preferences.getLanguageCode()) ?? defaultLanguageCode;
-      await AppLocalizations.load(code);
+      await AppLocalizations.loadFirstScreen(code);
       AppLocalizations.setCurrentLanguage(code);
       emit(code);
     });

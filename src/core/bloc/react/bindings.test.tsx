@@ -6,6 +6,8 @@ import {
   BlocConsumer,
   BlocListener,
   BlocProvider,
+  LaterHolders,
+  LaterHoldersProvider,
   MultiBlocProvider,
   readGlobalBloc,
   useBloc,
@@ -129,6 +131,54 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     );
     expect(read).toEqual([0]);
+  });
+});
+
+describe('LaterHoldersProvider', () => {
+  it('gives its holders once supplied, each made at its first read; the global ones also outside the tree', async () => {
+    const holders = new LaterHolders();
+    const create = jest.fn(() => new CountCubit());
+    const other = jest.fn(() => new OtherCubit());
+    function Gate() {
+      const [show, setShow] = useState(false);
+      return (
+        <LaterHoldersProvider holders={holders}>
+          {show ? <Count /> : <Text onPress={() => setShow(true)}>open</Text>}
+        </LaterHoldersProvider>
+      );
+    }
+    const view = render(<Gate />);
+    expect(() => readGlobalBloc(CountCubit)).toThrow('No global BlocProvider<CountCubit>');
+    holders.supply([
+      { type: CountCubit, create, global: true },
+      { type: OtherCubit, create: other },
+    ]);
+    await act(async () => screen.getByText('open').props.onPress());
+    const cubit = create.mock.results[0].value as CountCubit;
+    expect(readGlobalBloc(CountCubit)).toBe(cubit);
+    await set(cubit, 4);
+    expect(screen.getByText('count: 4')).toBeTruthy();
+    expect(() => readGlobalBloc(OtherCubit)).toThrow('No global BlocProvider<OtherCubit>');
+    expect([create.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
+    view.unmount();
+    await act(async () => undefined);
+    expect(cubit.isClosed).toBe(true);
+    expect(() => readGlobalBloc(CountCubit)).toThrow();
+  });
+
+  it('a nearer provider of the same class comes first', () => {
+    const holders = new LaterHolders();
+    holders.supply([{ type: CountCubit, create: () => new CountCubit() }]);
+    const near = new CountCubit();
+    near.set(new CountState(7, []));
+    render(
+      <LaterHoldersProvider holders={holders}>
+        <BlocProvider value={near}>
+          <Count />
+        </BlocProvider>
+      </LaterHoldersProvider>,
+    );
+    expect(screen.getByText('count: 7')).toBeTruthy();
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { AnyHolder } from '../state-holder';
-import { HolderScopeContext, registerGlobalScope, type HolderScope, type HolderType } from './scope';
+import { answers, HolderScopeContext, registerGlobalScope, type HolderScope, type HolderType } from './scope';
 
 interface CommonProps {
   children?: ReactNode;
@@ -65,10 +65,10 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   const { value } = props;
   const type = (props.type ?? (value!.constructor as HolderType<H>)) as HolderType<AnyHolder>;
 
-  const scope = useMemo<HolderScope>(
-    () => ({ type, parent, read: value ? () => value : () => lazy!.get() }),
-    [type, parent, value, lazy],
-  );
+  const scope = useMemo<HolderScope>(() => {
+    const read = value ? () => value : () => lazy!.get();
+    return { holderOf: (wanted) => (answers(type, wanted) ? read() : undefined), parent };
+  }, [type, parent, value, lazy]);
 
   useEffect(() => {
     if (!lazy) return;
@@ -78,7 +78,7 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
 
   const isGlobal = props.global ?? false;
   // Reachable from the commit on: a holder drawn by this render may already call for another.
-  useLayoutEffect(() => (isGlobal ? registerGlobalScope(scope) : undefined), [isGlobal, scope]);
+  useLayoutEffect(() => (isGlobal ? registerGlobalScope(type, scope) : undefined), [isGlobal, type, scope]);
 
   return <HolderScopeContext.Provider value={scope}>{props.children}</HolderScopeContext.Provider>;
 }

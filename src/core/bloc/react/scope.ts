@@ -3,34 +3,39 @@ import type { AnyHolder } from '../state-holder';
 
 export type HolderType<H> = abstract new (...args: never[]) => H;
 
-/** One provider in the tree: the type it answers for, its (lazy) holder, and the provider above it. */
+/** One provider in the tree: the holders it gives, read (made, if need be) when asked, and the provider above it. */
 export interface HolderScope {
-  readonly type: HolderType<AnyHolder>;
-  readonly read: () => AnyHolder;
+  /** Its holder of `type` (or of a subclass of it), or undefined when it gives none. */
+  readonly holderOf: (type: HolderType<AnyHolder>) => AnyHolder | undefined;
   readonly parent: HolderScope | null;
 }
 
 export const HolderScopeContext = createContext<HolderScope | null>(null);
 
-function answers(scope: HolderScope, type: HolderType<AnyHolder>): boolean {
-  return scope.type === type || scope.type.prototype instanceof type;
+/** Whether a provider of `provided` answers for `type`: the same class or a subclass of it. */
+export function answers(provided: HolderType<AnyHolder>, type: HolderType<AnyHolder>): boolean {
+  return provided === type || provided.prototype instanceof type;
 }
 
 /** The nearest provider of `type` (or of a subclass of it), read now; throws a clear error when none. */
 export function readFromScope<H>(scope: HolderScope | null, type: HolderType<H>): H {
   for (let current = scope; current; current = current.parent) {
-    if (answers(current, type as HolderType<AnyHolder>)) return current.read() as H;
+    const holder = current.holderOf(type as HolderType<AnyHolder>);
+    if (holder) return holder as H;
   }
   throw new Error(`No BlocProvider<${type.name}> above this component: wrap it in a provider of ${type.name}.`);
 }
 
-const globalScopes = new Map<HolderType<AnyHolder>, HolderScope>();
+const globalScopes = new Map<object, HolderScope>();
 
-/** Makes a mounted provider reachable from code outside the component tree; returns its removal. */
-export function registerGlobalScope(scope: HolderScope): () => void {
-  globalScopes.set(scope.type, scope);
+/**
+ * Makes a mounted provider reachable from code outside the component tree, under a key of its own
+ * (a later provider under the same key takes its place); returns its removal.
+ */
+export function registerGlobalScope(key: object, scope: HolderScope): () => void {
+  globalScopes.set(key, scope);
   return () => {
-    if (globalScopes.get(scope.type) === scope) globalScopes.delete(scope.type);
+    if (globalScopes.get(key) === scope) globalScopes.delete(key);
   };
 }
 
@@ -40,7 +45,8 @@ export function registerGlobalScope(scope: HolderScope): () => void {
  */
 export function readGlobalBloc<H>(type: HolderType<H>): H {
   for (const scope of globalScopes.values()) {
-    if (answers(scope, type as HolderType<AnyHolder>)) return scope.read() as H;
+    const holder = scope.holderOf(type as HolderType<AnyHolder>);
+    if (holder) return holder as H;
   }
   throw new Error(`No global BlocProvider<${type.name}> is mounted.`);
 }

@@ -19,4 +19,8 @@ export function loadedLanguageEntries(language: LanguageCode): LanguageEntries |
   return all.get(language);
 }
 
+export function firstScreenEntries(_language: LanguageCode): LanguageEntries | undefined {
+  return undefined;
+}
+
 export async function loadLanguageEntries(_language: LanguageCode): Promise<void> {}
