@@ -20,9 +20,7 @@ import { CurrencyResetListener, SignInListener } from './root-listeners';
 
 const flush = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
-test('every loaded configuration, and only that, resets the display currency to the main one at 1 and 1', async () => {
-  const config = new TestConfigBloc();
-  const currency = new CurrencyCubit(new CurrencyService(), memoryPreferences());
+function renderCurrencyReset(config: TestConfigBloc, currency: CurrencyCubit) {
   render(
     <BlocProvider value={config} type={ConfigBloc}>
       <BlocProvider value={currency}>
@@ -30,6 +28,12 @@ test('every loaded configuration, and only that, resets the display currency to 
       </BlocProvider>
     </BlocProvider>,
   );
+}
+
+test('every loaded configuration, and only that, resets the display currency to the main one at 1 and 1', async () => {
+  const config = new TestConfigBloc();
+  const currency = new CurrencyCubit(new CurrencyService(), memoryPreferences());
+  renderCurrencyReset(config, currency);
   const loaded = ConfigState.initial.copyWith('loaded', { config: configResponse() });
   const uah = new CurrencyState('UAH', '', Num.real(1), Num.real(1), '₴');
 
@@ -61,13 +65,7 @@ test('a configuration already in force when the listener is first drawn resets t
   act(() => config.set(ConfigState.initial.copyWith('loaded', { config: configResponse() })));
   const currency = new CurrencyCubit(new CurrencyService(), memoryPreferences());
   const changes = jest.spyOn(currency, 'changeCurrency');
-  render(
-    <BlocProvider value={config} type={ConfigBloc}>
-      <BlocProvider value={currency}>
-        <CurrencyResetListener>{null}</CurrencyResetListener>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderCurrencyReset(config, currency);
   await flush();
   expect(currency.state).toEqual(new CurrencyState('UAH', '', Num.real(1), Num.real(1), '₴'));
   expect(changes).toHaveBeenCalledTimes(1);

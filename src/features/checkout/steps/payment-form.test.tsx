@@ -7,7 +7,7 @@ import { FunctionBlockedException, PromoNotUsedException } from '@/data/http';
 import { PromoCode, UserBonuses } from '@/model';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, customer, type CheckoutWorld } from '../fixtures/checkout-world';
-import { amountOf, choose, press, type } from '../fixtures/steps';
+import { amountOf, choose, chooseCashAndPickup, press, type } from '../fixtures/steps';
 
 let world: CheckoutWorld;
 beforeEach(async () => {
@@ -34,12 +34,7 @@ const snackTitle = () => messenger.getSnapshot().snackBar?.options.title;
 const bonusField = () => screen.getByLabelText('Number of bonuses');
 
 async function choosePaymentAndPickup() {
-  await press('Select a payment method');
-  await choose('Cash');
-  await press('Apply');
-  await press('Select delivery type');
-  await choose('Pickup');
-  await press('Apply');
+  await chooseCashAndPickup();
   await screen.findByText('Communication method');
 }
 

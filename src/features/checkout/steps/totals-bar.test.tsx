@@ -4,7 +4,7 @@ import { Num } from '@/core/json';
 import { PromoCode } from '@/model';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
-import { amountOf, choose, press, type } from '../fixtures/steps';
+import { amountOf, chooseCashAndPickup, press, type } from '../fixtures/steps';
 
 let world: CheckoutWorld;
 beforeEach(async () => {
@@ -113,12 +113,7 @@ describe('each step’s rows add up to its total', () => {
     }
     expectRowsAddUp(payment);
 
-    await press('Select a payment method');
-    await choose('Cash');
-    await press('Apply');
-    await press('Select delivery type');
-    await choose('Pickup');
-    await press('Apply');
+    await chooseCashAndPickup();
     await press('Next');
     await screen.findByRole('button', { name: 'Confirm order' });
     expectRowsAddUp(confirmation);
