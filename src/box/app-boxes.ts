@@ -4,10 +4,9 @@ import { Offer } from '../model/catalogue/offer';
 import { OfferDetail } from '../model/offer-detail/offer-detail';
 import type { BoxFileSystem } from './fs/box-file-system';
 import { registerAppAdapters } from './records/app-adapters';
-import type { RecordClass } from './registry/type-adapter';
 import type { Box } from './store/box';
 import type { BoxStore } from './store/box-store';
-import { BoxStoreImpl, type BoxStoreOptions } from './store/box-store-impl';
+import { BoxStoreImpl, type BoxStoreOptions, type BoxToOpen } from './store/box-store-impl';
 
 /** The six boxes of the app. */
 export const AppBoxName = {
@@ -20,7 +19,7 @@ export const AppBoxName = {
 } as const;
 
 /** With the class of their records. */
-const appBoxes: readonly [string, RecordClass][] = [
+const appBoxes: readonly BoxToOpen[] = [
   [AppBoxName.categories, CategoryModel],
   [AppBoxName.newSpecialOffers, Offer],
   [AppBoxName.newTwentyOffers, Offer],
@@ -31,8 +30,8 @@ const appBoxes: readonly [string, RecordClass][] = [
 
 /**
  * Start-up's box step: sets the store directory, registers the eleven adapters and opens the six
- * boxes together. Should any fail, the others are closed again once settled (their locks released)
- * and the first failure is thrown. Register the returned store in the locator as `BoxStore`.
+ * boxes together (in the browser, in one database transaction). Should any fail, the others are
+ * closed again once settled (their locks released) and the first failure is thrown. Register the returned store in the locator as `BoxStore`.
  */
 export async function openAppBoxes(
   fileSystem: BoxFileSystem,
@@ -42,7 +41,7 @@ export async function openAppBoxes(
   const store = new BoxStoreImpl(fileSystem, options);
   store.init(directory);
   registerAppAdapters(store);
-  const opened = await Promise.allSettled(appBoxes.map(([name, recordType]) => store.openBox(name, recordType)));
+  const opened = await Promise.allSettled(store.openBoxes(appBoxes));
   const failed = opened.find((result) => result.status === 'rejected');
   if (!failed) return store;
   await store.close().catch(() => undefined);

@@ -43,6 +43,14 @@ export abstract class BoxFileSystem {
       throw error;
     }
   }
+  /**
+   * `openBoxFiles` for several boxes at once, each box's own promise. A file system may open them in
+   * one go (one database transaction); then a failure of that one go fails every box whose lock it
+   * had taken.
+   */
+  openBoxFilesTogether(boxes: readonly BoxFilePaths[], options?: LockOptions): Promise<OpenedBoxFiles>[] {
+    return boxes.map((paths) => this.openBoxFiles(paths, options));
+  }
   /** Moves `from` to `to`, replacing whatever is at `to`. */
   abstract rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is fine. */

@@ -6,7 +6,8 @@ import { AppBoxName, categoriesBox, openAppBoxes } from '../app-boxes';
 import { describeFileSystemContract } from '../fixtures/file-system-contract';
 import { sampleCategory } from '../fixtures/records';
 import { RESTORING_MESSAGE } from '../store/box-opening';
-import type { BoxFileSystem } from './box-file-system';
+import { BoxStoreImpl } from '../store/box-store-impl';
+import { FileLockedError, type BoxFileSystem } from './box-file-system';
 import { IndexedDbBoxFileSystem, openBoxDatabase } from './indexed-db-box-file-system';
 
 describeFileSystemContract('IndexedDB', async () => ({
@@ -38,7 +39,7 @@ describe('transactions', () => {
       transaction.mockClear();
       return modes;
     };
-    return { fileSystem, transaction, counted };
+    return { factory, fileSystem, transaction, counted };
   }
 
   const names = Object.values(AppBoxName).map((name) => `documents/${name.toLowerCase()}`);
@@ -61,7 +62,7 @@ describe('transactions', () => {
       (fileSystem: BoxFileSystem) => fileSystem.rename(`${categories}.box`, `${categories}.boxc`),
       [RESTORING_MESSAGE],
     ],
-  ])('%s opens each of the six boxes in one transaction', async (name, restart, leaveBehind, expectedLog) => {
+  ])('%s opens the six boxes in one transaction', async (name, restart, leaveBehind, expectedLog) => {
     const { fileSystem, counted } = await countingFileSystem(name);
     if (restart) {
       const first = await openAppBoxes(fileSystem, 'documents', { log: () => {} });
@@ -72,7 +73,7 @@ describe('transactions', () => {
     counted();
     const log: string[] = [];
     const store = await openAppBoxes(fileSystem, 'documents', { log: (message) => log.push(message) });
-    expect(counted()).toEqual(Array(6).fill('readwrite'));
+    expect(counted()).toEqual(['readwrite']);
     expect(log).toEqual(expectedLog);
     expect(categoriesBox(store).length).toBe(restart ? 1 : 0);
     expect(await fileSystem.existing(names.map((name) => `${name}.boxc`))).toEqual(Array(6).fill(false));
@@ -92,6 +93,31 @@ describe('transactions', () => {
     await categories.clear();
     expect(counted()).toEqual([]);
     await store.close();
+  });
+
+  const locks = names.map((name) => `${name}.lock`);
+
+  test('a box locked elsewhere fails the six together, which give their locks up', async () => {
+    const { factory, fileSystem } = await countingFileSystem('locked');
+    const elsewhere = await new IndexedDbBoxFileSystem(factory, 'locked', undefined).lock(locks[4]);
+    await expect(openAppBoxes(fileSystem, 'documents', { log: () => {} })).rejects.toThrow(FileLockedError);
+    expect(await fileSystem.existing(locks)).toEqual(locks.map((_, i) => i === 4));
+    await elsewhere.release();
+    await (await openAppBoxes(fileSystem, 'documents', { log: () => {} })).close();
+  });
+
+  test('a failed opening transaction fails every box, and each gives its lock up', async () => {
+    const { fileSystem, transaction } = await countingFileSystem('failing-six');
+    transaction.mockImplementationOnce(() => {
+      throw new DOMException('The database connection is closing.', 'InvalidStateError');
+    });
+    const store = new BoxStoreImpl(fileSystem, { log: () => {} });
+    store.init('documents');
+    const opened = await Promise.allSettled(store.openBoxes(Object.values(AppBoxName).map((name) => [name])));
+    expect(opened.map((box) => box.status === 'rejected' && String(box.reason))).toEqual(
+      Array(6).fill('InvalidStateError: The database connection is closing.'),
+    );
+    await (await openAppBoxes(fileSystem, 'documents', { log: () => {} })).close();
   });
 
   test('a failed opening gives its lock up', async () => {

@@ -33,9 +33,9 @@ const heldLocks = new Set<string>();
 /**
  * Box files in the browser's IndexedDB: a file is a sequence of stored chunks holding the same
  * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
- * rename either happens whole or not at all; so is a box's opening, after its lock. Locks are Web
- * Locks, which hold across tabs; another tab may take one over, and the tab that held it learns so
- * through the lock's `lost`.
+ * rename either happens whole or not at all; so is the opening of boxes, after their locks. Locks
+ * are Web Locks, which hold across tabs; another tab may take one over, and the tab that held it
+ * learns so through the lock's `lost`.
  */
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
   private database: Promise<IDBDatabase> | undefined;
@@ -62,34 +62,37 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
     return this.run('readonly', ({ files }) => fileExists(files, path));
   }
 
+  override openBoxFiles(paths: BoxFilePaths, options?: LockOptions): Promise<OpenedBoxFiles> {
+    return this.openBoxFilesTogether([paths], options)[0];
+  }
+
   /**
-   * The Web Lock, then one transaction for the lock file, the compaction file and the box file's
-   * bytes. Its reads are asked for together and so are its writes: each request waits on the page's
-   * event loop, which is busy at start-up.
+   * Each box's Web Lock, then one transaction for the lock files, compaction files and box files'
+   * bytes of the boxes that got theirs. Readwrite transactions on the same stores run one after
+   * another, so one for all is one wait instead of one each. Its reads are asked for together and so
+   * are its writes: each request waits on the page's event loop, which is busy at start-up.
    */
-  override async openBoxFiles(paths: BoxFilePaths, options: LockOptions = {}): Promise<OpenedBoxFiles> {
-    const lock = this.fileLock(await this.hold(paths.lock, options), paths.lock);
-    try {
-      const { bytes, restored } = await this.run('readwrite', async (stores) => {
-        const [lockFile, box, compaction] = await Promise.all([
-          fileExists(stores.files, paths.lock),
-          contentOf(stores, paths.box),
-          fileExists(stores.files, paths.compaction),
-        ]);
-        const writes = [lockFile ? undefined : putEmptyFile(stores.files, paths.lock)];
-        // Beside the box file a compaction file was interrupted; alone, only its rename was missing.
-        if (box && compaction) writes.push(deleteFile(stores, paths.compaction));
-        else if (compaction) writes.push(moveFile(stores, paths.compaction, paths.box));
-        else if (!box) writes.push(putEmptyFile(stores.files, paths.box));
-        await Promise.all(writes);
-        if (box) return { bytes: box, restored: false };
-        return { bytes: compaction ? await readAllOf(stores, paths.box) : new Uint8Array(0), restored: compaction };
-      });
-      return { lock, file: new IndexedDbBoxFile(this, paths.box), bytes, restored };
-    } catch (error) {
-      await lock.release().catch(() => undefined);
-      throw error;
-    }
+  override openBoxFilesTogether(boxes: readonly BoxFilePaths[], options: LockOptions = {}): Promise<OpenedBoxFiles>[] {
+    const locks = boxes.map(async (paths) => this.fileLock(await this.hold(paths.lock, options), paths.lock));
+    const contents = Promise.allSettled(locks).then((held) => {
+      const locked = held.map((lock) => lock.status === 'fulfilled');
+      if (!locked.includes(true)) return [];
+      return this.run('readwrite', (stores) =>
+        Promise.all(boxes.map((paths, i) => (locked[i] ? settleBoxFiles(stores, paths) : undefined))),
+      );
+    });
+    // Read by every box that got its lock, each once its lock is there.
+    contents.catch(() => undefined);
+    return boxes.map(async (paths, i) => {
+      const lock = await locks[i];
+      try {
+        const { bytes, restored } = (await contents)[i]!;
+        return { lock, file: new IndexedDbBoxFile(this, paths.box), bytes, restored };
+      } catch (error) {
+        await lock.release().catch(() => undefined);
+        throw error;
+      }
+    });
   }
 
   async open(path: string): Promise<BoxFile> {
@@ -245,6 +248,26 @@ class IndexedDbBoxFile extends BoxFile {
 
   /** Every write is committed by its own transaction. */
   async close(): Promise<void> {}
+}
+
+/**
+ * A box's files inside its opening's transaction: makes the lock file, settles a left-over compaction
+ * file (beside the box file it was interrupted and goes; alone only its rename was missing) and
+ * reads the box file, making it when missing.
+ */
+async function settleBoxFiles(stores: Stores, paths: BoxFilePaths): Promise<{ bytes: Uint8Array; restored: boolean }> {
+  const [lockFile, box, compaction] = await Promise.all([
+    fileExists(stores.files, paths.lock),
+    contentOf(stores, paths.box),
+    fileExists(stores.files, paths.compaction),
+  ]);
+  const writes = [lockFile ? undefined : putEmptyFile(stores.files, paths.lock)];
+  if (box && compaction) writes.push(deleteFile(stores, paths.compaction));
+  else if (compaction) writes.push(moveFile(stores, paths.compaction, paths.box));
+  else if (!box) writes.push(putEmptyFile(stores.files, paths.box));
+  await Promise.all(writes);
+  if (box) return { bytes: box, restored: false };
+  return { bytes: compaction ? await readAllOf(stores, paths.box) : new Uint8Array(0), restored: compaction };
 }
 
 async function fileExists(files: IDBObjectStore, path: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { BoxReader } from '../format/box-reader';
 import { replayFrames } from '../format/frames';
-import type { BoxFile, BoxFileSystem, FileLock, BoxFilePaths } from '../fs/box-file-system';
+import type { BoxFile, FileLock, OpenedBoxFiles } from '../fs/box-file-system';
 import type { TypeRegistry } from '../registry/type-registry';
 import { BoxIndex } from './box-index';
 
@@ -21,17 +21,14 @@ export const RESTORING_MESSAGE = 'Restoring compacted file.';
 export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
 
 /**
- * Takes the box's lock, settles a left-over compaction file, replays the box file and cuts off a
- * damaged tail. The lock comes first so that a second opener never touches the files of an open box.
+ * Replays a box's files once they are open (the lock taken, a left-over compaction file settled) and
+ * cuts off a damaged tail. On failure the file is closed and the lock given up.
  */
-export async function openBoxFile<T>(
-  fileSystem: BoxFileSystem,
-  paths: BoxFilePaths,
+export async function replayBoxFiles<T>(
+  { lock, file, bytes, restored }: OpenedBoxFiles,
   registry: TypeRegistry,
   log: (message: string) => void,
-  takeOver = false,
 ): Promise<OpenedBoxFile<T>> {
-  const { lock, file, bytes, restored } = await fileSystem.openBoxFiles(paths, { takeOver });
   if (restored) log(RESTORING_MESSAGE);
   try {
     const replayed = replay<T>(new BoxReader(registry, bytes));

@@ -1,10 +1,10 @@
 import { BoxError } from '../format/errors';
-import type { BoxFileSystem } from '../fs/box-file-system';
+import type { BoxFilePaths, BoxFileSystem, OpenedBoxFiles } from '../fs/box-file-system';
 import type { RecordClass, TypeAdapter } from '../registry/type-adapter';
 import { TypeRegistry } from '../registry/type-registry';
 import type { Box } from './box';
 import { BoxImpl } from './box-impl';
-import { openBoxFile } from './box-opening';
+import { replayBoxFiles } from './box-opening';
 import { boxBaseName, boxPaths } from './box-paths';
 import { BoxStore } from './box-store';
 
@@ -14,6 +14,9 @@ export interface BoxStoreOptions {
   /** Takes the boxes' locks from another holder that has them (another browser tab). */
   takeOver?: boolean;
 }
+
+/** A box's name and the class of its records (none for a box of plain values). */
+export type BoxToOpen = readonly [name: string, recordType?: RecordClass];
 
 export class BoxStoreImpl extends BoxStore {
   private directory: string | undefined;
@@ -48,19 +51,26 @@ export class BoxStoreImpl extends BoxStore {
   }
 
   async openBox<T = unknown>(name: string, recordType?: RecordClass<T>): Promise<Box<T>> {
-    const base = boxBaseName(name);
-    const open = this.open.get(base);
-    if (open) return checkType(open, recordType);
-    let opening = this.opening.get(base);
-    if (!opening) {
-      opening = this.openNew(base, recordType as RecordClass<unknown> | undefined);
-      this.opening.set(base, opening);
-      opening.then(
-        () => this.opening.delete(base),
-        () => this.opening.delete(base),
-      );
-    }
-    return checkType(await opening, recordType);
+    const [box] = this.openBoxes([[name, recordType]]);
+    return (await box) as Box<T>;
+  }
+
+  /**
+   * `openBox` for each, in one go: the files of the boxes not yet open or opening are opened together
+   * (in the browser, in one database transaction). Each box has its promise; a name that is not valid
+   * throws at once.
+   */
+  openBoxes(boxes: readonly BoxToOpen[]): Promise<Box<unknown>>[] {
+    const bases = boxes.map(([name]) => boxBaseName(name));
+    const fresh = new Map<string, RecordClass | undefined>();
+    bases.forEach((base, i) => {
+      if (!this.open.has(base) && !this.opening.has(base) && !fresh.has(base)) fresh.set(base, boxes[i][1]);
+    });
+    this.openNew(fresh);
+    return bases.map(async (base, i) => {
+      const open = this.open.get(base);
+      return checkType(open ?? (await this.opening.get(base)!), boxes[i][1]);
+    });
   }
 
   box<T = unknown>(name: string, recordType?: RecordClass<T>): Box<T> {
@@ -86,11 +96,31 @@ export class BoxStoreImpl extends BoxStore {
     await Promise.all([...this.open.values()].map((box) => box.close()));
   }
 
-  private async openNew(base: string, recordType: RecordClass<unknown> | undefined): Promise<BoxImpl<unknown>> {
+  /** Opens the boxes' files together, each box to the `opening` map until it is open or failed. */
+  private openNew(boxes: ReadonlyMap<string, RecordClass | undefined>): void {
+    if (boxes.size === 0) return;
     const directory = this.storeDirectory();
-    const paths = boxPaths(this.fileSystem, directory, base);
-    await this.fileSystem.createDirectory(directory);
-    const opened = await openBoxFile(this.fileSystem, paths, this.registry, this.log, this.takeOver);
+    const paths = [...boxes.keys()].map((base) => boxPaths(this.fileSystem, directory, base));
+    const files = this.fileSystem
+      .createDirectory(directory)
+      .then(() => this.fileSystem.openBoxFilesTogether(paths, { takeOver: this.takeOver }));
+    [...boxes].forEach(([base, recordType], i) => {
+      const opening = files.then((each) => this.openOne(base, recordType, paths[i], each[i]));
+      this.opening.set(base, opening);
+      opening.then(
+        () => this.opening.delete(base),
+        () => this.opening.delete(base),
+      );
+    });
+  }
+
+  private async openOne(
+    base: string,
+    recordType: RecordClass | undefined,
+    paths: BoxFilePaths,
+    files: Promise<OpenedBoxFiles>,
+  ): Promise<BoxImpl<unknown>> {
+    const opened = await replayBoxFiles(await files, this.registry, this.log);
     const box: BoxImpl<unknown> = new BoxImpl(
       base,
       recordType,

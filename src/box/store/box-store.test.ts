@@ -69,6 +69,25 @@ describe('opening', () => {
     expect(fileSystem.files.has(BOX)).toBe(true);
   });
 
+  test('openBoxes asks the file system once for the boxes not yet open or opening, and gives each as openBox would', async () => {
+    const store = newStore();
+    const together = jest.spyOn(fileSystem, 'openBoxFilesTogether');
+    const things = store.openBox('things');
+    const opened = await Promise.allSettled(
+      store.openBoxes([['Things'], ['points', Point], ['POINTS', Point], ['plain'], ['Plain', Point]]),
+    );
+    expect(together.mock.calls.map(([paths]) => paths.map((each) => each.box))).toEqual([
+      [BOX],
+      [`${DIR}/points.box`, `${DIR}/plain.box`],
+    ]);
+    const [a, b, c, d] = opened.map((box) => (box.status === 'fulfilled' ? box.value : undefined));
+    expect(a).toBe(await things);
+    expect(b).toBe(c);
+    expect(store.box('points', Point)).toBe(b);
+    expect(d).toBe(store.box('plain'));
+    expect(opened[4]).toEqual({ status: 'rejected', reason: expect.any(BoxError) });
+  });
+
   test('getting a box that is not open, or with another record type, fails', async () => {
     const store = newStore();
     expect(() => store.box('things')).toThrow(BoxError);
