@@ -1,7 +1,8 @@
 /**
  * Box store speed against the plain alternatives, in one run:
  * - opening a box of 10,000 basket lines vs reading the same records as one JSON text and parsing it;
- * - 1,000 single puts vs appending the same frame bytes with plain file appends.
+ * - 1,000 single puts vs appending the same frame bytes with plain file appends;
+ * - opening the app's six boxes on IndexedDB in Chromium, as the web app's start-up does.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { open, readFile, writeFile } from 'node:fs/promises';
@@ -9,6 +10,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { build } from 'esbuild';
+
+import { launchChromiumProfile } from '../e2e/harness/browser';
 import { sampleOfferDetail } from '../src/box/fixtures/records';
 import { BoxWriter } from '../src/box/format/box-writer';
 import { NodeBoxFileSystem } from '../src/box/fs/node-box-file-system';
@@ -88,8 +92,93 @@ export async function run(): Promise<void> {
     );
     console.log(`open/json-parse: ${(openMs / parseMs).toFixed(2)}`);
     console.log(`puts/raw-append: ${(putMs / appendMs).toFixed(2)}`);
+    const web = await openAppBoxesInBrowser(join(directory, 'profile'));
+    console.log(
+      `six app boxes on IndexedDB: first start ${web.first.toFixed(1)} ms, restart ${web.restart.toFixed(1)} ms ` +
+        `(median of ${ROUNDS}); ${web.transactions} transaction(s) each`,
+    );
   } finally {
     rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+// Runs in the page: opens the six boxes on a database of their own, as a first start or as a restart
+// with content, and gives the time to the opened store and the transactions begun meanwhile. The
+// database is open and the page's first Web Lock request made before, as the web app does at load.
+const pageEntry = `
+import { categoriesBox, openAppBoxes } from './src/box/app-boxes';
+import { sampleCategory } from './src/box/fixtures/records';
+import { IndexedDbBoxFileSystem } from './src/box/fs/indexed-db-box-file-system';
+
+window.openBoxes = async (name, restart) => {
+  const fileSystem = new IndexedDbBoxFileSystem(indexedDB, name);
+  if (restart) {
+    const store = await openAppBoxes(fileSystem, 'documents', { log: () => {} });
+    await categoriesBox(store).addAll([1, 2, 3, 4, 5].map(sampleCategory));
+    await store.close();
+  }
+  await fileSystem.exists('documents/none');
+  await navigator.locks.request('box-bench:warm-up', () => undefined);
+  let transactions = 0;
+  const begin = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    transactions++;
+    return begin.apply(this, args);
+  };
+  const start = performance.now();
+  const store = await openAppBoxes(fileSystem, 'documents', { log: () => {} });
+  const ms = performance.now() - start;
+  IDBDatabase.prototype.transaction = begin;
+  await store.close();
+  return { ms, transactions };
+};
+`;
+
+/** Each round in a new page of a browser with a profile on disk, as a customer's is. */
+async function openAppBoxesInBrowser(
+  profile: string,
+): Promise<{ first: number; restart: number; transactions: number }> {
+  const bundled = await build({
+    stdin: { contents: pageEntry, resolveDir: join(__dirname, '..'), loader: 'ts', sourcefile: 'box-bench-page.ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome110',
+    logLevel: 'silent',
+  });
+  const script = bundled.outputFiles[0].text;
+  const context = await launchChromiumProfile(profile, { width: 390, height: 844 });
+  try {
+    await context.route('https://box-bench.test/**', (route) =>
+      route.request().url().endsWith('/box.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
+        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><script src="/box.js"></script>' }),
+    );
+    const times = { first: [] as number[], restart: [] as number[] };
+    let transactions = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const restart of [false, true]) {
+        const page = await context.newPage();
+        await page.goto('https://box-bench.test/');
+        await page.waitForFunction(() => 'openBoxes' in window);
+        const opened = await page.evaluate(
+          ([name, again]) =>
+            (
+              window as unknown as {
+                openBoxes(name: string, restart: boolean): Promise<{ ms: number; transactions: number }>;
+              }
+            ).openBoxes(name, again),
+          [`bench-${round}-${restart}`, restart] as const,
+        );
+        times[restart ? 'restart' : 'first'].push(opened.ms);
+        transactions = Math.max(transactions, opened.transactions);
+        await page.close();
+      }
+    }
+    return { first: median(times.first), restart: median(times.restart), transactions };
+  } finally {
+    await context.close();
   }
 }
 
