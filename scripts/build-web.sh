@@ -22,16 +22,5 @@ for chunk in dist$web/__common-*.js; do
     -e "s#</head>#<meta name=\"shared-chunk\" content=\"${chunk#dist}\" />\n</head>#" dist/index.html
 done
 
-# Chromium compiles every function of a script that begins with this mark as it loads the script, and
-# caches that code with it. Unmarked, the functions first called after a script's top level (all of
-# the first screen's drawing) are compiled again at every start. Only the start-up's scripts are
-# marked: those the page loads. (The build writes no source maps, which the added line
-# would shift.)
-mark='//# allFunctionsCalledOnLoad'
-for script in $(grep -oE "$web/[^\"]*\.js" dist/index.html | sort -u); do
-  file="dist$script"
-  { printf '%s\n' "$mark"; cat "$file"; } > "$file.marked" && mv "$file.marked" "$file"
-done
-
 # The backend sends these compressed forms as they are (server/tools/compress-web.ts).
 npx tsx "$repo/server/tools/compress-web.ts" dist
