@@ -1,5 +1,5 @@
 import { Image, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
@@ -33,26 +33,31 @@ export function NetworkPicture({
   children,
 }: NetworkPictureProps): ReactElement {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  // Kept across the load state's changes: each drawing of a picture measures it, a forced layout of the page.
+  const picture = useMemo(
+    () => (
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        contentPosition={position}
+        transition={150}
+        accessible={false}
+        // The lists only draw the cells near the viewport, so the browser's lazy loading would only hold back
+        // the pictures of a screen covered by another, leaving spinners there when the customer comes back.
+        loading="eager"
+        onLoad={(event) => {
+          setState('loaded');
+          onLoad?.(event);
+        }}
+        onError={() => setState('failed')}
+      />
+    ),
+    [uri, fit, position, onLoad],
+  );
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {state !== 'failed' && (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          contentPosition={position}
-          transition={150}
-          accessible={false}
-          // The lists only draw the cells near the viewport, so the browser's lazy loading would only hold back
-          // the pictures of a screen covered by another, leaving spinners there when the customer comes back.
-          loading="eager"
-          onLoad={(event) => {
-            setState('loaded');
-            onLoad?.(event);
-          }}
-          onError={() => setState('failed')}
-        />
-      )}
+      {state !== 'failed' && picture}
       {state === 'loading' && <ActivityIndicator color={palette.white} testID={testID && `${testID}-loading`} />}
       {state === 'failed' && fallback}
       {children}

@@ -1,8 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Command } from '@/core/command';
-import { useCommand } from '@/core/command';
 import { palette } from '@/ui/theme';
 import { NotificationsTabIcon } from '@/ui/icons/tab-icons';
 import { useObservableValue } from '@/core/ui';
@@ -47,9 +46,12 @@ export function ChatsBadge({
 }
 
 function CommandChatsBadge({ icon, activeChats }: { icon: ReactNode; activeChats: ActiveChatsCommand }): ReactElement {
-  const { data } = useCommand(activeChats);
+  // Only the dot is read: the badge is drawn again when it comes or goes, not at every step of each load.
+  const subscribe = useCallback((onChange: () => void) => activeChats.states.listen(onChange), [activeChats]);
+  const unread = () => hasUnreadChats(activeChats.state.data);
+  const show = useSyncExternalStore(subscribe, unread, unread);
   return (
-    <DotBadge show={hasUnreadChats(data)} testID="chats-dot">
+    <DotBadge show={show} testID="chats-dot">
       {icon}
     </DotBadge>
   );
