@@ -10,9 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { build } from 'esbuild';
-
-import { launchChromiumProfile } from '../e2e/harness/browser';
+import { bundlePageScript, launchChromiumProfile } from '../e2e/harness/browser';
 import { sampleOfferDetail } from '../src/box/fixtures/records';
 import { BoxWriter } from '../src/box/format/box-writer';
 import { NodeBoxFileSystem } from '../src/box/fs/node-box-file-system';
@@ -138,16 +136,7 @@ window.openBoxes = async (name, restart) => {
 async function openAppBoxesInBrowser(
   profile: string,
 ): Promise<{ first: number; restart: number; transactions: number }> {
-  const bundled = await build({
-    stdin: { contents: pageEntry, resolveDir: join(__dirname, '..'), loader: 'ts', sourcefile: 'box-bench-page.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome110',
-    logLevel: 'silent',
-  });
-  const script = bundled.outputFiles[0].text;
+  const script = await bundlePageScript(pageEntry, 'box-bench-page.ts');
   const context = await launchChromiumProfile(profile, { width: 390, height: 844 });
   try {
     await context.route('https://box-bench.test/**', (route) =>

@@ -1,9 +1,6 @@
-import { join } from 'node:path';
-
-import { build } from 'esbuild';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './harness/browser';
+import { bundlePageScript, launchChromium } from './harness/browser';
 
 /** Box files on IndexedDB in a real Chromium: persistence across reloads, recovery, compaction and the Web Lock. */
 
@@ -72,16 +69,7 @@ let context: BrowserContext;
 let bundle: string;
 
 beforeAll(async () => {
-  const result = await build({
-    stdin: { contents: entry, resolveDir: join(__dirname, '..'), loader: 'ts', sourcefile: 'box-idb-entry.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome110',
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await bundlePageScript(entry, 'box-idb-entry.ts');
   browser = await launchChromium();
 });
 

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 /** Finds the system Chromium: the CHROMIUM_PATH setting first, then the usual names on PATH. */
@@ -48,4 +50,21 @@ export function launchChromiumProfile(
   viewport: { width: number; height: number },
 ): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDirectory, { ...launchOptions(), viewport });
+}
+
+/**
+ * Bundles a page script given as text, its imports resolved from the project's root, into one
+ * script a page can load: the way tests and benchmarks run the app's own modules in the browser.
+ */
+export async function bundlePageScript(contents: string, sourcefile: string): Promise<string> {
+  const result = await build({
+    stdin: { contents, resolveDir: join(__dirname, '..', '..'), loader: 'ts', sourcefile },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome110',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
 }
