@@ -1,2 +1,2 @@
 export { Command, type CommandOptions, type CommandState } from './command';
-export { useCommand } from './use-command';
+export { useCommand, useCommandSelector } from './use-command';

@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Command } from '@/core/command';
+import { useCommandSelector } from '@/core/command';
 import { palette } from '@/ui/theme';
 import { NotificationsTabIcon } from '@/ui/icons/tab-icons';
 import { useObservableValue } from '@/core/ui';
@@ -47,9 +48,7 @@ export function ChatsBadge({
 
 function CommandChatsBadge({ icon, activeChats }: { icon: ReactNode; activeChats: ActiveChatsCommand }): ReactElement {
   // Only the dot is read: the badge is drawn again when it comes or goes, not at every step of each load.
-  const subscribe = useCallback((onChange: () => void) => activeChats.states.listen(onChange), [activeChats]);
-  const unread = () => hasUnreadChats(activeChats.state.data);
-  const show = useSyncExternalStore(subscribe, unread, unread);
+  const show = useCommandSelector(activeChats, (state) => hasUnreadChats(state.data));
   return (
     <DotBadge show={show} testID="chats-dot">
       {icon}
