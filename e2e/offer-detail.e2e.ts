@@ -80,9 +80,14 @@ describe('the offer page', () => {
     await page.getByTestId('size-button').getByText('Large  pcs').waitFor();
     await page.getByTestId('offer-price').getByText('406 ₴').waitFor();
 
-    await page.getByTestId('offer-add-to-basket').click();
+    const addToBasket = page.getByTestId('offer-add-to-basket');
+    await addToBasket.click();
     const dialog = page.getByTestId('dialog-box-size-wholesale');
     await dialog.getByText('The minimum order quantity is 2pcs').waitFor();
+    // Modal: the keyboard's focus is in it, and goes back to the button once it closes.
+    const focusInModal = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') != null);
+    expect(await focusInModal()).toBe(true);
     await dialog
       .getByTestId('wholesale-tier-0')
       .getByText(/From 10\.0 pcs - Price/)
@@ -91,6 +96,8 @@ describe('the offer page', () => {
     expect(await dialog.getByTestId('count-field').inputValue()).toBe('4');
     await dialog.getByTestId('dialog-add').click();
     await page.getByText('Your item has been added to your cart!').waitFor();
+    expect(await focusInModal()).toBe(false);
+    expect(await addToBasket.evaluate((button) => button === document.activeElement)).toBe(true);
     await page.getByTestId('offer-actions').getByTestId('basket-badge').getByText('1').waitFor();
 
     await openBasket(page);

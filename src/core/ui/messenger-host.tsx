@@ -1,5 +1,5 @@
-import { useContext, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
 
@@ -13,8 +13,15 @@ const ERROR_COLOR = '#D32F2F';
 export function MessengerHost(): ReactElement {
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
+  // reached, while what it shows (the dialogs and the bars over them) can.
+  const modal = state.dialogs.length > 0;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough]}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal || undefined}
+    >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
       {state.dialogs.map((dialog) => (
         <DialogLayer key={dialog.id} dialog={dialog} />
@@ -75,11 +82,19 @@ function ErrorIcon(): ReactElement {
 }
 
 function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
+  const layer = useDialogFocus();
   return (
-    <View style={[StyleSheet.absoluteFill, dialog.placement === 'bottom' ? styles.sheetLayer : styles.dialogLayer]}>
+    <View
+      ref={layer}
+      tabIndex={-1}
+      style={[StyleSheet.absoluteFill, dialog.placement === 'bottom' ? styles.sheetLayer : styles.dialogLayer]}
+    >
       <Pressable
         testID="messenger-dialog-barrier"
-        aria-label="Close"
+        // A control only where a tap on it closes the dialog.
+        accessible={dialog.dismissible}
+        aria-hidden={!dialog.dismissible}
+        aria-label={dialog.dismissible ? 'Close' : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
@@ -88,6 +103,23 @@ function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
       </View>
     </View>
   );
+}
+
+/**
+ * In the browser the keyboard's focus moves into a dialog as it opens, so that the page beneath is not
+ * what the next key reaches, and goes back to where it was once the dialog closes.
+ */
+function useDialogFocus() {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const before = document.activeElement;
+    (layer.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+  return layer;
 }
 
 function Toast({ toast, insets }: { toast: ShownToast; insets: Insets }): ReactElement {

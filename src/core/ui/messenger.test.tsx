@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { shownTexts, textAfter } from '../testing/reading';
 import { messenger, MessengerHost, SNACK_BAR_MS } from '.';
 
@@ -98,10 +98,30 @@ describe('messenger with its host', () => {
     act(() => {
       fixed = messenger.showDialog<string>(() => <Text>fixed</Text>, { dismissible: false });
     });
-    fireEvent.press(screen.getByLabelText('Close'));
+    // A barrier that does not close is no control for assistive technology either.
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    fireEvent.press(screen.getByTestId('messenger-dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('fixed')).toBeTruthy();
     act(() => fixed.close('from outside'));
     await expect(fixed).resolves.toBe('from outside');
     expect(screen.queryByText('fixed')).toBeNull();
+  });
+
+  it('keeps the page beneath out of reach of assistive technology while a dialog is open', () => {
+    render(
+      <View>
+        <Text>page</Text>
+        <MessengerHost />
+      </View>,
+    );
+    expect(screen.getByText('page')).toBeTruthy();
+    let dialog!: ReturnType<typeof messenger.showDialog>;
+    act(() => {
+      dialog = messenger.showDialog(() => <Text>question</Text>);
+    });
+    expect(screen.getByText('question')).toBeTruthy();
+    expect(screen.queryByText('page')).toBeNull();
+    act(() => dialog.close());
+    expect(screen.getByText('page')).toBeTruthy();
   });
 });

@@ -169,7 +169,8 @@ test('an opened quantity dialog ignores taps outside and answers its opener', as
   act(() => {
     answer = showCustomDialogBox(offerFrom({ minCount: 2 }), true);
   });
-  fireEvent.press(screen.getByLabelText('Close'));
+  expect(screen.queryByLabelText('Close')).toBeNull();
+  fireEvent.press(screen.getByTestId('messenger-dialog-barrier', { includeHiddenElements: true }));
   expect(dialogTitle()).toBeTruthy();
   press('plus');
   await act(async () => press('Add'));
