@@ -79,7 +79,7 @@ const customer = (registrationBonusesUsed = false) =>
     ]),
   );
 
-function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
+async function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
   const share = new InAppShareSheet();
   const urls = new InAppUrlLauncher();
   const analytics = { analyticsForMoreScreen: jest.fn(async () => undefined) };
@@ -119,6 +119,8 @@ function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()) {
       </BlocProvider>
     </LocalizationsProvider>,
   );
+  // The version row fills in once the platform tells it.
+  await flush();
   return { share, urls, analytics, currency, localeEvents, refreshHomeFeed };
 }
 
@@ -189,8 +191,7 @@ describe('the More menu', () => {
       [ROW.profile, ROW.shareCode, ROW.refCode, ROW.offline, ROW.about, ROW.currency, ROW.version],
     ],
   ])('rows %s', async (_case, shop, user, shown) => {
-    showMenu(shop, user);
-    await flush();
+    await showMenu(shop, user);
     expect(rows()).toEqual(shown);
     expect(textAfter(ROW.version)).toBe('1.8.0');
   });
@@ -199,14 +200,14 @@ describe('the More menu', () => {
     ['a customer without the bonuses opens the code page', customer(false), [['UserReferalCodePage', undefined]]],
     ['bonuses already used: nothing', customer(true), []],
     ['signed out: nothing', null, []],
-  ])('the invitation-code row: %s', (_case, user, pages) => {
-    showMenu({}, user);
+  ])('the invitation-code row: %s', async (_case, user, pages) => {
+    await showMenu({}, user);
     tap(ROW.refCode);
     expect(pushed()).toEqual(pages);
   });
 
   test('sharing the code sends the filled-in text once for taps within a second', async () => {
-    const { share } = showMenu();
+    const { share } = await showMenu();
     tap(ROW.shareCode);
     tap(ROW.shareCode);
     await flush();
@@ -217,7 +218,7 @@ describe('the More menu', () => {
     [true, ['Pay with bonuses', 'Get a cashback for the order']],
     [false, ['Pay with bonuses']],
   ])('the offline-order sheet with cashback %s', async (cashback, actions) => {
-    showMenu({ cashback });
+    await showMenu({ cashback });
     tap(ROW.offline);
     // The sheet's actions, then its cancel.
     expect(rows().slice(-actions.length - 1, -1)).toEqual(actions);
@@ -227,7 +228,7 @@ describe('the More menu', () => {
   });
 
   test('the currency sheet: only rates against the main currency can be chosen', async () => {
-    const { currency } = showMenu();
+    const { currency } = await showMenu();
     tap(ROW.currency);
     expect(button('EUR - USD')).toBeDisabled();
     expect(shownTexts(button('USD - UAH'))).toEqual(['USD - UAH', '41.5', '01.06.2024']);
@@ -237,14 +238,14 @@ describe('the More menu', () => {
     expect(textAfter(ROW.currency)).toBe('USD');
   });
 
-  test('without exchange rates the currency row does nothing', () => {
-    showMenu({ rates: false });
+  test('without exchange rates the currency row does nothing', async () => {
+    await showMenu({ rates: false });
     tap(ROW.currency);
     expect(screen.queryByRole('button', { name: /^[A-Z]{3} - [A-Z]{3}$/ })).toBeNull();
   });
 
   test('the language sheet: a choice changes the language; either way the home feed is refreshed', async () => {
-    const { localeEvents, refreshHomeFeed } = showMenu();
+    const { localeEvents, refreshHomeFeed } = await showMenu();
     expect(textAfter(ROW.language)).toBe('English');
     tap(ROW.language);
     fireEvent.press(screen.getByLabelText('Close'));
@@ -259,7 +260,7 @@ describe('the More menu', () => {
   });
 
   test('the hotline dialog logs the tap and calls the number; it stays open', async () => {
-    const { analytics, urls } = showMenu();
+    const { analytics, urls } = await showMenu();
     tap(ROW.hotline);
     expect(analytics.analyticsForMoreScreen).toHaveBeenCalledWith('phone');
     tap('+380441234567');

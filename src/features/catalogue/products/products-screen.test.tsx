@@ -82,6 +82,8 @@ async function showProducts({
       </BlocProvider>
     </BlocProvider>,
   );
+  // The feed's first load is drawn before the test goes on, within React's act.
+  await waitFor(() => expect(home.state.status).not.toBe('initial'));
   return { config, answerWith: (next: Feed) => (answer = next) };
 }
 
