@@ -59,6 +59,20 @@ describe('the browser’s Back, as the phone’s back', () => {
     expect(await page.getByTestId('size-chart').count()).toBe(0);
   });
 
+  test('the keyboard’s Escape closes the sheet on top and nothing more', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/tamberlywine?id=${HOODIE}`);
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    const address = addressShown(page);
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('size-sheet').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('offer-page').waitFor();
+    expect(addressShown(page)).toBe(address);
+  });
+
   test('closes an order’s menu before it leaves the order', async () => {
     const { page } = app;
     await openOrders(app);

@@ -23,10 +23,17 @@ function forThisTask(set: (value: boolean) => void): void {
 /**
  * Starts watching the phone's back button; gives the stop. It closes the overlay on top, if any,
  * before the navigation sees it (start this after the navigation container). The browser's Back
- * moves the history first; `pageListeners` then keeps the page and closes the overlay.
+ * moves the history first; `pageListeners` then keeps the page and closes the overlay. In the
+ * browser the keyboard's Escape closes the overlay on top too, and does nothing without one.
  */
 export function watchSystemBack(): () => void {
-  if (Platform.OS === 'web') return () => undefined;
+  if (Platform.OS === 'web') {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && overlays.closeTop()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
   return () => subscription.remove();
 }
