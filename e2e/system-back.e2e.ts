@@ -59,6 +59,25 @@ describe('the browser’s Back, as the phone’s back', () => {
     expect(await page.getByTestId('size-chart').count()).toBe(0);
   });
 
+  test('on the home screen it closes a sheet and keeps the shop; with the sheet closed by itself, it leaves', async () => {
+    await openMore(app);
+    await app.page.getByTestId('more-row-language').click();
+    await backCloses(app.page, 'language-sheet', 'more-items');
+
+    // A shop just opened, so that the page before it is known.
+    const fresh = await openSignedIn();
+    try {
+      await openMore(fresh);
+      await fresh.page.getByTestId('more-row-language').click();
+      await fresh.page.getByTestId('messenger-dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await fresh.page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+      await fresh.page.goBack();
+      await fresh.page.waitForURL('about:blank');
+    } finally {
+      await fresh.close();
+    }
+  });
+
   test('the keyboard’s Escape closes the sheet on top and nothing more', async () => {
     const { page } = app;
     await page.goto(`${app.url}/tamberlywine?id=${HOODIE}`);

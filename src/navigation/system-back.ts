@@ -2,6 +2,8 @@ import { usePreventRemove, type EventArg } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
 import { overlays } from '@/core/ui';
+import { guardFirstPageOverlays } from './first-page-overlays';
+import { navigationRef } from './pages';
 
 /**
  * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
@@ -23,7 +25,8 @@ function forThisTask(set: (value: boolean) => void): void {
 /**
  * Starts watching the phone's back button; gives the stop. It closes the overlay on top, if any,
  * before the navigation sees it (start this after the navigation container). The browser's Back
- * moves the history first; `pageListeners` then keeps the page and closes the overlay. In the
+ * moves the history first; `pageListeners` then keeps the page and closes the overlay, and on the
+ * first page the overlay's own history entry takes the Back (`guardFirstPageOverlays`). In the
  * browser the keyboard's Escape closes the overlay on top too, and does nothing without one.
  */
 export function watchSystemBack(): () => void {
@@ -32,7 +35,11 @@ export function watchSystemBack(): () => void {
       if (event.key === 'Escape' && !event.defaultPrevented && overlays.closeTop()) event.preventDefault();
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    const stopGuarding = guardFirstPageOverlays(() => navigationRef.isReady() && navigationRef.canGoBack());
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      stopGuarding();
+    };
   }
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
   return () => subscription.remove();

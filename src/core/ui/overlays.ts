@@ -6,10 +6,23 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
  */
 class Overlays {
   private readonly shown: (() => void)[] = [];
+  private readonly watchers = new Set<() => void>();
+
+  /** Whether any overlay is open. */
+  get any(): boolean {
+    return this.shown.length > 0;
+  }
+
+  /** Calls `listener` as each overlay opens; gives the stop. */
+  watch(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
 
   /** Registers an overlay by its close; gives its removal, for when it closes by itself. */
   add(close: () => void): () => void {
     this.shown.push(close);
+    for (const listener of this.watchers) listener();
     return () => {
       const index = this.shown.lastIndexOf(close);
       if (index >= 0) this.shown.splice(index, 1);
