@@ -31,7 +31,8 @@ const appBoxes: readonly BoxToOpen[] = [
 /**
  * Start-up's box step: sets the store directory, registers the eleven adapters and opens the six
  * boxes together (in the browser, in one database transaction). Should any fail, the others are
- * closed again once settled (their locks released) and the first failure is thrown. Register the returned store in the locator as `BoxStore`.
+ * closed again once settled (their locks released) and the first failure is thrown. Register the
+ * returned store in the locator as `BoxStore`.
  */
 export async function openAppBoxes(
   fileSystem: BoxFileSystem,

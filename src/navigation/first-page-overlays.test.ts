@@ -17,7 +17,7 @@ describe('an overlay on the first page, in the browser', () => {
     await settle();
   };
 
-  beforeEach(async () => {
+  beforeEach(() => {
     pageAbove = false;
     navigationSaw = [];
     window.history.replaceState({ id: 'outside' }, '', '/outside');

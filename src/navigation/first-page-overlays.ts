@@ -12,18 +12,19 @@ type GuardedState = { overlayGuard?: true; id?: unknown } | null;
 export function guardFirstPageOverlays(pageAbove: () => boolean): () => void {
   let guardedId: unknown;
   let guarding = false;
-  const onCopy = () => (window.history.state as GuardedState)?.overlayGuard === true;
+  const entry = () => window.history.state as GuardedState;
+  const onCopy = () => entry()?.overlayGuard === true;
   const pushGuard = () => {
     if (onCopy() || pageAbove()) return;
-    const state = window.history.state as GuardedState;
+    const state = entry();
     guardedId = state?.id;
     guarding = true;
     window.history.pushState({ ...state, overlayGuard: true }, '', window.location.href);
   };
   const onPopState = (event: PopStateEvent) => {
     // A Back from a page above the first is the navigation's, even where it lands on the copy.
-    if (!guarding || onCopy() || pageAbove() || (window.history.state as GuardedState)?.id !== guardedId) return;
-    // Captured before the navigation's own listener, which is kept from it.
+    if (!guarding || onCopy() || pageAbove() || entry()?.id !== guardedId) return;
+    // Captured before the page's other history listeners (the navigation's, the links'), which are kept from it.
     event.stopImmediatePropagation();
     guarding = false;
     if (!overlays.closeTop()) window.history.back();
