@@ -46,7 +46,7 @@ export class GooeyCarouselModel {
     this.edge.reset();
   }
 
-  /** `pointerX` is the finger's x on the screen, `localY` its y within the carousel. */
+  /** `pointerX` and `localY`: where the finger is within the carousel. */
   panUpdate(pointerX: number, localY: number, size: Size): void {
     let dx = pointerX - this.touchDownPosition.x;
     if (!this.isSwipeActive(dx)) return;

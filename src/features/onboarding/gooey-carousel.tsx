@@ -1,5 +1,12 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useLocalizations } from '@/l10n';
 import { AppText, raisedShadow } from '@/ui/theme';
@@ -21,10 +28,12 @@ const buttonHeight = 50;
 /** Movement after which a touch that began on the button becomes a drag of the carousel. */
 const dragSlop = 4;
 
-// The carousel fills the screen, so page coordinates are its local ones.
-const pointOf = (event: GestureResponderEvent): Point | undefined => {
+/** Where a touch is within the carousel, whose top-left corner is at `origin` in the window. */
+const pointOf = (event: GestureResponderEvent, origin: Point): Point | undefined => {
   const { pageX, pageY } = event.nativeEvent ?? {};
-  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
+  return typeof pageX === 'number' && typeof pageY === 'number'
+    ? { x: pageX - origin.x, y: pageY - origin.y }
+    : undefined;
 };
 
 /** Pages turned by a swipe or by the button, each revealed behind a springy liquid edge. */
@@ -37,20 +46,32 @@ export function GooeyCarousel({ pageCount, renderPage, onComplete }: GooeyCarous
   const completing = useRef(false);
   useFrameTicker((elapsedMs) => model.tick(elapsedMs));
 
+  // On a phone the carousel fills the screen; in a wide browser window the phone frame sets it off
+  // the window's corner, which a resize of the window moves without resizing the carousel.
+  const carousel = useRef<View>(null);
+  const origin = useRef<Point>({ x: 0, y: 0 });
+  const windowSize = useWindowDimensions();
+  const measureOrigin = () => {
+    carousel.current?.measureInWindow((x, y) => {
+      origin.current = { x, y };
+    });
+  };
+  useEffect(measureOrigin, [windowSize.width, windowSize.height]);
+
   const panDown = (event: GestureResponderEvent) => {
-    const point = pointOf(event);
+    const point = pointOf(event, origin.current);
     if (point) model.panDown(point);
   };
 
   const movedFromTouchDown = (event: GestureResponderEvent) => {
-    const point = pointOf(event);
+    const point = pointOf(event, origin.current);
     if (!point) return false;
     const { x, y } = model.touchDownPosition;
     return Math.abs(point.x - x) > dragSlop || Math.abs(point.y - y) > dragSlop;
   };
 
   const panUpdate = (event: GestureResponderEvent) => {
-    const point = pointOf(event);
+    const point = pointOf(event, origin.current);
     if (!point) return;
     model.panUpdate(point.x, point.y, size);
     rebuild();
@@ -63,7 +84,7 @@ export function GooeyCarousel({ pageCount, renderPage, onComplete }: GooeyCarous
 
   const onButtonPressIn = (event: GestureResponderEvent) => {
     // A press without a position (keyboard activation) counts as a touch on the button's centre.
-    model.panDown(pointOf(event) ?? { x: size.width / 2, y: size.height - 20 - buttonHeight / 2 });
+    model.panDown(pointOf(event, origin.current) ?? { x: size.width / 2, y: size.height - 20 - buttonHeight / 2 });
   };
 
   const onButtonPress = () => {
@@ -85,11 +106,13 @@ export function GooeyCarousel({ pageCount, renderPage, onComplete }: GooeyCarous
 
   return (
     <View
+      ref={carousel}
       style={styles.fill}
       testID="gooey-carousel"
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         setSize({ width, height });
+        measureOrigin();
       }}
       onStartShouldSetResponderCapture={(event) => {
         panDown(event);

@@ -1,14 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
+import { View } from 'react-native';
 
 import { LocalizationsProvider } from '@/l10n';
 import { FakeFrameClock } from './fixtures/fake-frame-clock';
 import { OnBoardingScreen, type OnBoardingScreenProps } from './onboarding-screen';
 
-function setUp(storeOnboardingSeen: OnBoardingScreenProps['storeOnboardingSeen'] = () => Promise.resolve()) {
+/** `frameX`: how far the carousel sits from the window's left edge (a phone frame in a wide browser window). */
+function setUp(
+  storeOnboardingSeen: OnBoardingScreenProps['storeOnboardingSeen'] = () => Promise.resolve(),
+  frameX = 0,
+) {
   const clock = new FakeFrameClock();
   const navigation = { goBack: jest.fn() };
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((found) => void found(frameX, 0, 400, 800));
   const props = {
     storeOnboardingSeen: jest.fn(storeOnboardingSeen),
     reportOnboardingComplete: jest.fn(),
@@ -35,6 +41,8 @@ async function pressButton(clock: FakeFrameClock) {
 }
 
 describe('OnBoardingScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('the button turns the pages, then stores the flag, reports, closes and reruns the check', async () => {
     const { clock, navigation, props } = setUp();
     expect(screen.getByText('Next')).toBeTruthy();
@@ -61,6 +69,19 @@ describe('OnBoardingScreen', () => {
     await act(async () => finishStoring());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(props.runApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["at the window's edge", 0],
+    ['set off it by a phone frame', 425],
+  ])('a swipe to the right begun in the left half brings in the last page, the carousel %s', async (_case, frameX) => {
+    const { clock } = setUp(undefined, frameX);
+    const carousel = screen.getByTestId('gooey-carousel');
+    const at = (x: number) => ({ nativeEvent: { pageX: frameX + x, pageY: 400 } });
+    fireEvent(carousel, 'startShouldSetResponderCapture', at(100));
+    fireEvent(carousel, 'responderMove', at(350));
+    await act(async () => clock.advance(100));
+    expect(screen.getByText('Skip')).toBeTruthy();
   });
 
   test('the frame ticker runs only while the screen is shown', () => {
