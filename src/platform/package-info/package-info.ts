@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 export interface PackageDetails {
   readonly appName: string;
@@ -13,15 +14,28 @@ export abstract class PackageInfo {
   abstract fromPlatform(): Promise<PackageDetails>;
 }
 
-/** The app's own details from its build configuration. */
+/**
+ * The app's own details from its build configuration: an iPhone's from the iOS settings, every other
+ * platform's from the Android ones, each falling back to the other's.
+ */
 export class ExpoPackageInfo extends PackageInfo {
+  constructor(
+    private readonly os: string = Platform.OS,
+    private readonly config: typeof Constants.expoConfig = Constants.expoConfig,
+  ) {
+    super();
+  }
+
   async fromPlatform(): Promise<PackageDetails> {
-    const config = Constants.expoConfig;
+    const config = this.config;
+    const ios = { id: config?.ios?.bundleIdentifier, build: config?.ios?.buildNumber };
+    const android = { id: config?.android?.package, build: config?.android?.versionCode };
+    const [own, other] = this.os === 'ios' ? [ios, android] : [android, ios];
     return {
       appName: config?.name ?? '',
-      packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? config?.slug ?? '',
+      packageName: own.id ?? other.id ?? config?.slug ?? '',
       version: config?.version ?? '',
-      buildNumber: String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+      buildNumber: String(own.build ?? other.build ?? ''),
     };
   }
 }
