@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { checkoutToPayment, openSignedInShop } from './harness/checkout';
@@ -18,6 +18,12 @@ async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
   for (const id of [`wheel-day-${day}`, `wheel-hour-${hour}`, `wheel-minute-${minute}`]) {
     await page.getByTestId(id).click();
   }
+}
+
+/** A control the customer can reach: it lies within the phone's width (a click would scroll it there). */
+async function expectOnScreen(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
 describe('the delivery form', () => {
@@ -65,6 +71,14 @@ describe('the delivery form', () => {
     await page.getByTestId('np-city-search').fill('Ky');
     await page.getByText('To start searching enter more than 2 letters').waitFor();
     await page.getByTestId('np-city-search').fill('Kyi');
+    await page.getByText('обл. Kyiv').first().waitFor();
+    // The clear icon at the field's end, on screen at phone width, starts the search again.
+    const clear = page.getByRole('button', { name: 'clear', exact: true });
+    await expectOnScreen(page, clear);
+    await clear.click();
+    expect(await page.getByTestId('np-city-search').inputValue()).toBe('');
+    await page.getByText('To start searching enter more than 2 letters').waitFor();
+    await page.getByTestId('np-city-search').fill('Kyi');
     await page.getByText('обл. Kyiv').first().click();
     await page.getByTestId('np-city-selector').getByText('Kyiv').waitFor();
     await page.getByTestId('delivery-apply').click();
@@ -83,6 +97,7 @@ describe('the delivery form', () => {
     await page.getByTestId('delivery-method-courier').click();
     await page.getByTestId('delivery-address').click();
     await page.getByTestId('place-search-input').fill('Rynok');
+    await expectOnScreen(page, page.getByRole('button', { name: 'clear', exact: true }));
     await page.getByText('Rynok Square, 5, Lviv, Ukraine').click();
     await page.waitForFunction(
       (text) => document.querySelector<HTMLTextAreaElement>('[data-testid="delivery-address"]')?.value === text,

@@ -168,6 +168,33 @@ describe('an offer that is a page of its own', () => {
     await page.getByTestId('search-screen').waitFor();
   });
 
+  test.each([
+    ['a page of another site that loads is shown', 'https://partner.example/gift.html', 'Partner gift card'],
+    ['a shop page that fails gives way to the error page', null, 'failed to load.'],
+  ])('%s', async (_case, outside, shown) => {
+    app = await openShop();
+    const { page } = app;
+    if (outside) {
+      await page.route('https://partner.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Partner gift card</h1>' }),
+      );
+      // The gift card's list item names the partner's page.
+      await page.route(/\/offers\/search/, async (route) => {
+        const reply = await route.fetch();
+        const json = (await reply.json()) as { data: { id: string; url: string }[] };
+        for (const item of json.data) if (item.id === 'of-058') item.url = outside;
+        await route.fulfill({ response: reply, json });
+      });
+    } else await page.route(/\/pages\/gift-card\.html/, (route) => route.abort('connectionrefused'));
+    await openFromSearch(page, 'gift', 'of-058');
+    const frame = page.frameLocator('iframe');
+    await frame.getByText(shown).waitFor();
+    if (outside) {
+      await page.waitForTimeout(500);
+      expect(await frame.getByText('failed to load.').count()).toBe(0);
+    }
+  });
+
   test('a page in it cannot read the app’s storage or reach its window, and still speaks through the Toaster', async () => {
     app = await openShop();
     const { page } = app;

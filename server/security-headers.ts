@@ -11,10 +11,12 @@ const text = (policy: Policy) =>
 const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
 
 /**
- * The app's page: its own scripts only; react-native-web's inline styles; pictures, media and the
- * socket from its own origin and the one it hands out addresses of; picked files shown and read back
- * (to be uploaded) as blob: and data: addresses. Frames hold the video site's player and the offer web view, which shows any web
- * page; those pages are sandboxed by the app and cannot reach it.
+ * The app's page: its own scripts only; react-native-web's inline styles; the socket from its own
+ * origin and the one it hands out addresses of; pictures and media from those and from any https site
+ * (a shop keeps its offers' pictures and videos where it likes, often on a content network); picked
+ * files shown and read back (to be uploaded) as blob: and data: addresses. Frames hold the video
+ * site's player and the offer web view, which shows any web page; those pages are sandboxed by the
+ * app and cannot reach it.
  */
 function appPage(publicOrigin: string): Policy {
   const own = ["'self'", publicOrigin];
@@ -22,8 +24,8 @@ function appPage(publicOrigin: string): Policy {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': [...own, 'data:', 'blob:'],
-    'media-src': [...own, 'blob:'],
+    'img-src': [...own, 'https:', 'data:', 'blob:'],
+    'media-src': [...own, 'https:', 'blob:'],
     'font-src': [...own, 'data:'],
     'connect-src': [...own, socketOrigin(publicOrigin), 'blob:', 'data:'],
     'frame-src': [...own, 'https:', 'http:'],

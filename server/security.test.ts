@@ -54,7 +54,8 @@ describe('every reply carries the security headers', () => {
         'blob:',
         'data:',
       ]);
-      expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));
+      expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:', 'blob:', 'data:']));
+      expect(policy.get('media-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));
     }
   });
 

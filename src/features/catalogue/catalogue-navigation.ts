@@ -10,7 +10,7 @@ import {
   pages,
 } from '@/navigation';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
-import { couldNotLaunch, UrlLauncher } from '@/platform/url';
+import { UrlLauncher } from '@/platform/url';
 
 // Where the catalogue's taps lead. Each push stacks a new page even when the same route is on top.
 
@@ -44,8 +44,10 @@ export function openOrderService(offer: OfferDetail): void {
   pages.push(orderServiceRoute, { offer: ordered });
 }
 
-/** Opens a web address from the backend; other schemes (javascript:, file:, app links) are refused. */
+/**
+ * Opens an address from the backend outside the app: a web page, an e-mail or a phone call; the
+ * launcher refuses any other scheme (javascript:, file:, app links).
+ */
 export async function openWebAddress(url: string): Promise<void> {
-  if (!/^https?:\/\//i.test(url)) throw couldNotLaunch(url);
   await locator.get(UrlLauncher).launch(url);
 }

@@ -79,7 +79,8 @@ function PlaceSearch({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 240 },
-  input: { flex: 1, color: palette.grey, fontSize: 18, fontFamily: appFontFamily, paddingVertical: 8 },
+  // Shrinks below the text field's natural width, so the clear icon stays on screen.
+  input: { flex: 1, minWidth: 0, color: palette.grey, fontSize: 18, fontFamily: appFontFamily, paddingVertical: 8 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
 });

@@ -18,6 +18,10 @@ export interface NetworkPictureProps {
   children?: ReactNode;
 }
 
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+const firstState = (uri: string): PictureState => (uri === '' ? 'failed' : 'loading');
+
 /**
  * A picture from the network through the image cache: a centred activity indicator over the box's
  * ground while it loads, the fallback when it fails. Nothing is retried.
@@ -32,7 +36,9 @@ export function NetworkPicture({
   testID,
   children,
 }: NetworkPictureProps): ReactElement {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  // Kept with the address it is for: a recycled list cell given another picture starts that one afresh.
+  const [load, setLoad] = useState(() => ({ uri, state: firstState(uri) }));
+  const state = load.uri === uri ? load.state : firstState(uri);
   // Kept across the load state's changes: each drawing of a picture measures it, a forced layout of the page.
   const picture = useMemo(
     () => (
@@ -47,10 +53,10 @@ export function NetworkPicture({
         // the pictures of a screen covered by another, leaving spinners there when the customer comes back.
         loading="eager"
         onLoad={(event) => {
-          setState('loaded');
+          setLoad({ uri, state: 'loaded' });
           onLoad?.(event);
         }}
-        onError={() => setState('failed')}
+        onError={() => setLoad({ uri, state: 'failed' })}
       />
     ),
     [uri, fit, position, onLoad],

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
 
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -83,6 +85,24 @@ describe('OfferMain', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Offer o1' }));
     expect(analytics.analyticsForItem).toHaveBeenCalledWith(true, 'Offer o1', shown);
     expect(pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o1' }]]);
+  });
+
+  test.each([
+    ['a failed picture', 'https://shop.test/o1.png', 'onError', 'https://shop.test/o2.png', 1],
+    ['a loaded picture', 'https://shop.test/o1.png', 'onLoad', '', 0],
+  ])('a grid cell reused after %s shows the next offer picture afresh', (_case, first, event, next, pictures) => {
+    let reuse: (shown: Offer) => void = () => undefined;
+    function RecycledCell() {
+      const [shown, setShown] = useState(offer('o1', { previewURL: first }));
+      reuse = setShown;
+      return <OfferMain offer={shown} analytics={analytics} />;
+    }
+    renderInShop(<RecycledCell />);
+    act(() => screen.UNSAFE_getByType(Image).props[event]({}));
+    act(() => reuse(offer('o2', { previewURL: next })));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+    // A new address loads behind its spinner; an offer without one shows the fallback at once.
+    expect(screen.queryByTestId('offer-picture-o2-loading') !== null).toBe(pictures === 1);
   });
 
   test('a tap on an outside-page offer opens that page in the web view and not the detail', () => {

@@ -92,11 +92,14 @@ describe('a banner tap', () => {
     expect(launcher.launched).toEqual([]);
   });
 
-  test('on an address banner opens the address outside the app', async () => {
-    tap(BannerType.url, 'https://shop.test/about.html');
-    await act(async () => undefined);
-    expect(launcher.launched).toEqual(['https://shop.test/about.html']);
-  });
+  test.each(['https://shop.test/about.html', 'tel:+380441234567', 'mailto:hello@shop.test'])(
+    'on an address banner opens %s outside the app',
+    async (address) => {
+      tap(BannerType.url, address);
+      await act(async () => undefined);
+      expect(launcher.launched).toEqual([address]);
+    },
+  );
 
   test.each([
     ['the platform refuses', 'https://shop.test/refused'],

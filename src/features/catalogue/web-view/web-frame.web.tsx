@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AwsDioManagerV2v1 } from '@/data/http';
 import type { WebFrameController, WebFrameProps } from './web-frame-types';
+import { canCheckLoad } from './web-view-rules';
 
 interface FrameHistory {
   readonly entries: readonly string[];
@@ -19,9 +21,15 @@ function bridgeMessage(data: unknown): BridgeMessage | null {
   return null;
 }
 
-const originOf = (url: string) => {
+/** The origins the app's page connects to: its own and the backend's. */
+function connectableOrigins(): string[] {
+  const own = window.location.origin;
+  return [own, originOf(AwsDioManagerV2v1.baseUrl, window.location.href) ?? own];
+}
+
+const originOf = (url: string, base?: string) => {
   try {
-    return new URL(url).origin;
+    return new URL(url, base).origin;
   } catch {
     return null;
   }
@@ -55,7 +63,9 @@ export function WebFrame(props: WebFrameProps): ReactElement {
       setHtml(null);
       setShown(({ visit }) => ({ url, visit: visit + 1 }));
       latest.current.onPageStarted(url);
-      // An iframe tells nothing of a failed load; a request of the page's own does.
+      // An iframe tells nothing of a failed load; a request of the page's own does, where the app's
+      // page may make one. A page of another site that fails shows the browser's own error page.
+      if (!canCheckLoad(url, connectableOrigins())) return;
       fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
         latest.current.onResourceError({ code: 'ERR_FAILED', description: String(error) }),
       );

@@ -1,4 +1,4 @@
-import { allowsNavigation, isWebAddress, TOASTER_MAX_LENGTH, toasterText } from './web-view-rules';
+import { allowsNavigation, canCheckLoad, isWebAddress, TOASTER_MAX_LENGTH, toasterText } from './web-view-rules';
 
 test.each([
   ['https://shop.example/gift-card', true],
@@ -22,6 +22,16 @@ test.each([
   ['mailto:shop@example.com', false],
   ['shop.example', false],
 ])('%s is a web page: %s', (url, web) => expect(isWebAddress(url)).toBe(web));
+
+test.each([
+  ["a page of the app's own origin", 'https://shop.example/pages/gift-card.html', true],
+  ['a page of the backend', 'https://api.shop.example/pages/terms.html', true],
+  ['a page of another site', 'https://partner.example/gift.html', false],
+  ["the app's host over http", 'http://shop.example/pages/gift-card.html', false],
+  ['no address at all', 'gift-card.html', false],
+])('a failed load of %s is checked apart from the frame: %s', (_case, url, checked) => {
+  expect(canCheckLoad(url, ['https://shop.example', 'https://api.shop.example'])).toBe(checked);
+});
 
 describe('the "Toaster" channel', () => {
   const offer = 'https://shop.example/pages/gift-card.html';

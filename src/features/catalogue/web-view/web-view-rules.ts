@@ -42,3 +42,13 @@ export function toasterText(message: unknown, pageUrl: string, offerUrl: string)
   if (text === '') return null;
   return text.length > TOASTER_MAX_LENGTH ? `${text.slice(0, TOASTER_MAX_LENGTH - 1)}…` : text;
 }
+
+/**
+ * Whether a failed load of an address can be found by asking for it apart from the frame: only on an
+ * origin the app's page may connect to (its own and the backend's). The page's content policy refuses
+ * a request anywhere else, which would pass a page that loads for one that failed.
+ */
+export function canCheckLoad(url: string, connectableOrigins: readonly string[]): boolean {
+  const address = parsed(url);
+  return address !== null && connectableOrigins.includes(address.origin);
+}

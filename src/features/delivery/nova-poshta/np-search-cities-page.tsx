@@ -100,5 +100,6 @@ export const searchPageStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...searchPageStyles,
   searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 240 },
-  input: { flex: 1, color: palette.grey, fontSize: 22, fontFamily: appFontFamily, paddingVertical: 6 },
+  // Shrinks below the text field's natural width, so the clear icon stays on screen.
+  input: { flex: 1, minWidth: 0, color: palette.grey, fontSize: 22, fontFamily: appFontFamily, paddingVertical: 6 },
 });

@@ -41,6 +41,7 @@ export function WheelColumn<K extends string | number>({
 }) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const removed = useRef(false);
   const index = Math.max(
     0,
     items.findIndex((item) => item.key === selected),
@@ -49,9 +50,18 @@ export function WheelColumn<K extends string | number>({
   useEffect(() => {
     scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: false });
   }, [index]);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
+      clearTimeout(settle.current);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The browser's scroll view reports the end of a scroll 100 ms late, also once the wheel is gone
+    // (a sheet closed at once): that is no turn.
+    if (removed.current) return;
     const offset = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
