@@ -104,10 +104,14 @@ describe('the More tab and the profile', () => {
   test('logging out from the profile signs the customer out; the profile then offers the login', async () => {
     app = await openSignedIn();
     const { page } = app;
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('chats-dot').waitFor();
     await openProfile(app);
     await page.getByTestId('profile-row-logout').click();
     await page.getByTestId('more-items').waitFor();
     await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    // The customer's chats are forgotten with the sign-in: their unread dot goes too.
+    await page.getByTestId('chats-dot').waitFor({ state: 'detached' });
     await page.getByTestId('more-row-profile').click();
     await page.getByTestId('login-phone-input').waitFor();
     const kept = await page.evaluate(() =>

@@ -1,5 +1,5 @@
 import { demoCustomer, restoreSignIn, waitForLiveChannel } from './harness/account';
-import { requestsTo } from './harness/catalogue';
+import { drag, requestsTo } from './harness/catalogue';
 import { openApp, type RunningApp } from './harness/app';
 import { presetPreference } from './harness/shell';
 
@@ -66,7 +66,14 @@ describe('sign-in and the chat lists', () => {
     await page.getByTestId('chat-unread-chat-1').waitFor();
     await page.getByTestId('chat-row-chat-1').getByText('It is at the branch now.').waitFor();
 
+    // A pull reloads the list shown.
     await page.getByTestId('chats-tab-archive').click();
+    const archiveLoads = async () => (await requestsTo(app, /chats\/byUser\/usr-demo\/archived$/)).length;
+    await page.getByTestId('chat-row-chat-3').waitFor();
+    const loaded = await archiveLoads();
+    await drag(page, page.getByTestId('chat-row-chat-3'), 0, 220);
+    for (let wait = 0; wait < 50 && (await archiveLoads()) === loaded; wait++) await page.waitForTimeout(100);
+    expect(await archiveLoads()).toBe(loaded + 1);
     await page.getByTestId('chat-row-chat-3').click();
     await page.getByTestId('chat-screen').waitFor();
     await page.getByRole('heading', { name: 'Chat' }).waitFor();

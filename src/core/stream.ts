@@ -72,6 +72,11 @@ export class StreamController<T> implements Stream<T> {
     }
   }
 
+  /** New listeners get nothing until the next value is added. */
+  forgetLatest(): void {
+    this.latest = undefined;
+  }
+
   close(): void {
     this.closed = true;
     this.listeners.clear();

@@ -11,6 +11,9 @@ import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
 import { CurrencyCubit, CurrencyState } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { StreamController } from '@/core/stream';
+import { locator } from '@/core/locator';
+import { ChatsManager, ChatsManagerImpl } from '@/data/managers';
+import { ChatModel } from '@/model/chat/chat';
 import { AuthUserBloc, AuthUserState } from '@/features/account';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
@@ -71,7 +74,20 @@ test('a configuration already in force when the listener is first drawn resets t
   expect(changes).toHaveBeenCalledTimes(1);
 });
 
-test('a sign-out forgets the app-wide order list, so the next customer starts from an empty one', async () => {
+afterEach(() => locator.reset());
+
+test('a sign-out forgets the app-wide order list and the chat lists, so the next customer starts from empty ones', async () => {
+  const chats = new ChatsManagerImpl(
+    { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tamberly' },
+    {
+      getChatsWithParams: async (_company, active) => [new ChatModel({ id: active ? 'chat-1' : 'chat-3' })],
+      createChat: async (_company, chat) => chat,
+    },
+  );
+  locator.registerSingleton(ChatsManager, chats);
+  await chats.getActiveChats.execute();
+  await chats.getArchiveChats.execute();
+  const chatIds = () => [chats.getActiveChats.state.data, chats.getArchiveChats.state.data].map((l) => l?.[0]?.id);
   const row = new OrderInList({
     id: 'ord-1',
     orderNumber: '1',
@@ -104,8 +120,10 @@ test('a sign-out forgets the app-wide order list, so the next customer starts fr
   act(() => authUser.set(AuthUserState.authenticated(profile())));
   await flush();
   expect(orders.state.orders).toEqual([row]);
+  expect(chatIds()).toEqual(['chat-1', 'chat-3']);
   act(() => authUser.set(AuthUserState.unknown));
   act(() => authUser.set(AuthUserState.unauthenticated));
   await flush();
   expect(orders.state).toEqual(OrdersState.initial);
+  expect(chatIds()).toEqual([undefined, undefined]);
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { BlocListener, useBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { ChatsManager } from '@/data/managers';
 import { AuthUserBloc } from '@/features/account/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
@@ -30,10 +32,14 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
 }
 
 /**
- * A sign-out forgets the app-wide order list, so the next customer never sees the last one's orders.
- * Before any page has been shown there is none to forget.
+ * A sign-out forgets the app-wide order list and the chat lists, so the next customer never sees the
+ * last one's orders or chats (nor the chats tab's dot). Before any page has been shown there is no
+ * order list to forget.
  */
-const forgetOrders = () => fetchedPageHolders()?.forgetOrders();
+const forgetCustomer = () => {
+  fetchedPageHolders()?.forgetOrders();
+  locator.get(ChatsManager).forget();
+};
 
 /** Reads the sign-in state on the first frame, which starts its first load; it reacts to sign-outs. */
 export function SignInListener({ children }: { children: ReactNode }): ReactElement {
@@ -41,7 +47,7 @@ export function SignInListener({ children }: { children: ReactNode }): ReactElem
     <BlocListener
       type={AuthUserBloc}
       listenWhen={(previous, next) => next.status === 'unauthenticated' && previous.status !== 'unauthenticated'}
-      listener={forgetOrders}
+      listener={forgetCustomer}
     >
       {children}
     </BlocListener>

@@ -94,6 +94,30 @@ describe('Command', () => {
     expect(record(seeded.results)).toEqual([[]]);
   });
 
+  it('forgets its results on a reset; a run under way then ends unheard and a new one may start', async () => {
+    const { command, runs } = manualCommand({
+      replayLatest: true,
+      publishInitialState: true,
+      keepLastResultInStates: true,
+    });
+    const first = command.execute('a');
+    runs[0].resolve(['old']);
+    await first;
+    const stale = command.execute('b');
+    const states = record(command.states);
+    const results = record(command.results);
+    command.reset();
+    expect([command.value, command.state, record(command.results)]).toEqual([undefined, idle(undefined), []]);
+    const fresh = command.execute('c');
+    runs[1].resolve(['stale']);
+    await stale;
+    runs[2].resolve(['new']);
+    await fresh;
+    expect(states).toEqual([busy(['old']), idle(undefined), busy(undefined), idle(['new'])]);
+    expect(results).toEqual([['old'], ['new']]);
+    expect(command.value).toEqual(['new']);
+  });
+
   it('reaches only present listeners without replay', async () => {
     const { command, runs } = manualCommand();
     const run = command.execute('a');

@@ -35,6 +35,8 @@ export class Command<P = void, R = void> {
   private readonly errorsController = new StreamController<unknown>(this.listenerErrors);
   private readonly executingController = new StreamController<boolean>(this.listenerErrors);
   private running = false;
+  /** Counts the resets: a run started before the last one ends without publishing anything. */
+  private generation = 0;
   private lastValue: R | undefined;
   private latestState: CommandState<R> | undefined;
   /** Stands for the state until something is published; one object, so React sees no change. */
@@ -89,21 +91,37 @@ export class Command<P = void, R = void> {
   /** Runs the action unless a run is in progress; resolves when the run ends, never rejects. */
   async execute(param: P): Promise<void> {
     if (this.running) return;
+    const generation = this.generation;
     this.setRunning(true);
     this.publishState({ data: this.carriedData(), error: null, isExecuting: true });
     let result: R;
     try {
       result = await this.action(param);
     } catch (error) {
+      if (generation !== this.generation) return;
       this.setRunning(false);
       this.publishState({ data: this.carriedData(), error, isExecuting: false });
       this.reportError(error);
       return;
     }
+    if (generation !== this.generation) return;
     this.lastValue = result;
     this.setRunning(false);
     this.publishState({ data: result, error: null, isExecuting: false });
     this.resultsController.add(result);
+  }
+
+  /**
+   * Forgets every result so far (the lists of a customer who signed out): the value and the state go
+   * back to those of a new command, whose record is published; new listeners of `results` get nothing
+   * until the next success; a run under way ends unheard, and the next run may start at once.
+   */
+  reset(): void {
+    this.generation += 1;
+    if (this.running) this.setRunning(false);
+    this.lastValue = this.options.initialValue;
+    this.resultsController.forgetLatest();
+    this.publishState(this.idleState);
   }
 
   private carriedData(): R | undefined {

@@ -57,6 +57,8 @@ export class ExpoLocalNotifications extends LocalNotifications {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (Platform.OS !== 'android') return;
+    // Setting a channel that exists would rename it: the chats channel keeps the name set-up gave it.
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
     await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
   }
 

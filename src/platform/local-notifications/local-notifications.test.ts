@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { ExpoLocalNotifications } from './expo-local-notifications';
 import { InAppLocalNotifications } from './in-app-local-notifications';
@@ -9,6 +10,7 @@ jest.mock('expo-notifications', () => ({
   AndroidNotificationPriority: { HIGH: 'high' },
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getNotificationChannelAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => '0'),
   dismissNotificationAsync: jest.fn(async () => undefined),
@@ -50,7 +52,11 @@ const settings = {
   },
 };
 
-afterEach(() => jest.useRealTimers());
+const afterTest: (() => void)[] = [];
+afterEach(() => {
+  jest.useRealTimers();
+  afterTest.splice(0).forEach((undo) => undo());
+});
 
 describe('InAppLocalNotifications', () => {
   test('one notification on screen: a later one replaces it, a tap keeps it, its time-out removes it', async () => {
@@ -90,5 +96,27 @@ describe('ExpoLocalNotifications', () => {
     onResponse({ notification: { request: { content: { data: { payload: 'c1' } } } } } as never);
     onResponse({ notification: { request: { content: { data: {} } } } } as never);
     expect(taps).toEqual(['c1', '']);
+  });
+
+  test('on Android a channel is made only when missing: one that exists keeps its name', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    afterTest.push(() => os.restore());
+    const notifications = new ExpoLocalNotifications();
+    const chats = details(null).channel;
+    await notifications.createChannel(chats);
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'message_channel',
+      expect.objectContaining({ name: 'Chats' }),
+    );
+    expo.setNotificationChannelAsync.mockClear();
+    expo.getNotificationChannelAsync.mockResolvedValue({ id: 'message_channel', name: 'Chats' } as never);
+    await notifications.show(0, 'Seller', 'Hi', {
+      ...details(null),
+      channel: { ...chats, name: 'Chats Notifications' },
+    });
+    expect(expo.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(expo.scheduleNotificationAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ trigger: { channelId: 'message_channel' } }),
+    );
   });
 });

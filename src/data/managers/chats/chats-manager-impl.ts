@@ -27,6 +27,11 @@ export class ChatsManagerImpl extends ChatsManager {
     this.getArchiveChats = new Command(() => this.chats(false), listOptions);
   }
 
+  forget(): void {
+    this.getActiveChats.reset();
+    this.getArchiveChats.reset();
+  }
+
   private async create(chat: ChatModel): Promise<ChatModel> {
     const userId = await signedInUserId(this.preferences);
     if (userId === null) throw new Error('A chat needs a signed-in customer');

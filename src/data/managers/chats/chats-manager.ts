@@ -9,4 +9,6 @@ export abstract class ChatsManager {
   abstract readonly getActiveChats: Command<void, ChatModel[]>;
   /** The archived chats, kept and replayed as the active ones. */
   abstract readonly getArchiveChats: Command<void, ChatModel[]>;
+  /** Forgets both lists, as before their first load, so the next customer never sees the last one's chats. */
+  abstract forget(): void;
 }

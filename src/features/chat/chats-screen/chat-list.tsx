@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, get20DefaultColorTextStyle, palette } from '@/ui/theme';
+import { AppText, get20DefaultColorTextStyle } from '@/ui/theme';
+import { appRefreshControl } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import { ChatWidget } from './chat-widget';
@@ -22,7 +23,7 @@ export function ChatList({
   onRefresh: () => void;
 }): ReactElement {
   const texts = useLocalizations();
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={palette.grey} />;
+  const refresh = appRefreshControl({ refreshing: false, onRefresh });
   if (chats.length === 0)
     return (
       <FlatList
