@@ -10,23 +10,32 @@ describe('an overlay on the first page, in the browser', () => {
   /** What the navigation's own listener (registered after the guard) is told. */
   let navigationSaw: unknown[];
   const seen = () => navigationSaw.push(window.history.state);
-  // The history's moves are queued; a short pause lets each one land.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-  const back = async () => {
-    window.history.back();
-    await settle();
-  };
+  // The history's moves land later, each with its popstate: a Back waits for the number it sets off.
+  let popped = () => {};
+  const countPop = () => popped();
+  const back = (pops = 1) =>
+    new Promise<void>((resolve) => {
+      let left = pops;
+      popped = () => {
+        left -= 1;
+        if (left === 0) setTimeout(resolve);
+      };
+      window.history.back();
+    });
 
   beforeEach(() => {
     pageAbove = false;
     navigationSaw = [];
     window.history.replaceState({ id: 'outside' }, '', '/outside');
     window.history.pushState({ id: 'home' }, '', '/');
+    // Ahead of the guard, which keeps the listeners after it from the Backs it takes.
+    window.addEventListener('popstate', countPop, true);
     stop = guardFirstPageOverlays(() => pageAbove);
     window.addEventListener('popstate', seen);
   });
   afterEach(() => {
     stop();
+    window.removeEventListener('popstate', countPop, true);
     window.removeEventListener('popstate', seen);
   });
 
@@ -48,8 +57,7 @@ describe('an overlay on the first page, in the browser', () => {
   test('an overlay that closed by itself leaves its copy to the next Back, which goes on', async () => {
     const remove = overlays.add(jest.fn());
     remove();
-    await back();
-    await settle();
+    await back(2);
     expect(window.location.pathname).toBe('/outside');
     expect(navigationSaw).toEqual([{ id: 'outside' }]);
   });
