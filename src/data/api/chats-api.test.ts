@@ -87,7 +87,10 @@ describe('uploads', () => {
 
   test('a name without a known type fails before anything is sent', async () => {
     await backend.clearRequests();
-    await expect(testApi.api.uploadFile(bytes, 'notes.unknownext')).rejects.toThrow('No known MIME type');
+    // Names of the lookup table's own inherited members are no extensions either.
+    for (const name of ['notes.unknownext', 'a.constructor', 'a.__proto__', 'a.toString']) {
+      await expect(testApi.api.uploadFile(bytes, name)).rejects.toThrow('No known MIME type');
+    }
     const readBytes = jest.fn(async () => bytes);
     await expect(testApi.api.uploadFileToAws({ path: 'noextension', readBytes }, 'chats')).rejects.toThrow(
       'No known MIME type',

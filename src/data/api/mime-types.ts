@@ -54,5 +54,7 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 export function mimeTypeOf(fileName: string): string | null {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return null;
-  return MIME_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? null;
+  const extension = fileName.slice(dot + 1).toLowerCase();
+  // Own entries only: "constructor" or "__proto__" would otherwise find the table's inherited members.
+  return Object.hasOwn(MIME_TYPES, extension) ? MIME_TYPES[extension] : null;
 }

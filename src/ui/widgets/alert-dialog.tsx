@@ -5,6 +5,8 @@ import { AppText, theme } from '../theme';
 
 type AlertDialogProps = {
   title?: string;
+  /** The title stands centred over the content. */
+  centredTitle?: boolean;
   children?: ReactNode;
   /** The buttons, laid out in a row at the end. */
   actions?: ReactNode;
@@ -12,11 +14,11 @@ type AlertDialogProps = {
 };
 
 /** The frame of every modal alert: rounded surface, optional title, content and a row of actions. */
-export function AlertDialog({ title, children, actions, testID }: AlertDialogProps) {
+export function AlertDialog({ title, centredTitle = false, children, actions, testID }: AlertDialogProps) {
   return (
     <View style={styles.dialog} testID={testID} accessibilityRole="alert">
       {title !== undefined && (
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={[styles.title, centredTitle && styles.centred]}>
           {title}
         </AppText>
       )}
@@ -36,5 +38,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   title: { fontSize: 24, marginBottom: 16, color: theme.colorScheme.onSurface },
+  centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
 });

@@ -266,6 +266,6 @@ describe('the More menu', () => {
     tap('+380441234567');
     await flush();
     expect(urls.launched).toEqual(['tel:+380441234567']);
-    expect(screen.getByRole('header', { name: 'Call the hotline?' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Call the hotline?' })).toHaveStyle({ textAlign: 'center' });
   });
 });

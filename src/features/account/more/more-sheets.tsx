@@ -51,7 +51,7 @@ export function showActionSheet(actions: readonly SheetAction[], cancelLabel: st
 /** The hotline or e-mail dialog: one button per address; it stays open when one is pressed. */
 export function showContactsDialog(title: string, entries: readonly string[], open: (entry: string) => void): void {
   void messenger.showDialog<void>(() => (
-    <AlertDialog title={title} testID="contacts-dialog">
+    <AlertDialog title={title} centredTitle testID="contacts-dialog">
       {entries.map((entry) => (
         <TextButton key={entry} label={entry} onPress={() => open(entry)} testID={`contact-${entry}`} />
       ))}

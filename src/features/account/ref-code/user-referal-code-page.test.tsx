@@ -48,7 +48,15 @@ describe('the invitation code page', () => {
     fireEvent.press(apply());
     await flush();
     expect(asked).toEqual([]);
-    expect(messenger.getSnapshot().snackBar?.text).toBe('Referral code is not valid');
+    const bar = messenger.getSnapshot().snackBar;
+    expect([bar?.text, bar?.options.position, bar?.options.durationMs]).toEqual([
+      'Referral code is not valid',
+      'top',
+      3000,
+    ]);
+    // The bar is marked as a refusal: a red information icon beside its red edge.
+    render(<>{bar?.options.icon}</>);
+    expect(screen.getByTestId('ref-code-invalid-icon')).toBeTruthy();
   });
 
   test('two quick taps send once; the button waits 2 s after the answer', async () => {

@@ -7,6 +7,7 @@ import { RaisedButton, usePageTitle } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger, useTapDebouncer } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
+import { AccountIcon } from '../account-icons';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { LoadUser } from '../auth-user/auth-user-events';
 import { createRefCodeCubit } from '../holders';
@@ -42,7 +43,7 @@ function UserRefCodeScreen(): ReactElement {
       messenger.showSnackBar(texts.refCodeIsNotValid, {
         position: 'top',
         durationMs: 3000,
-        icon: <View style={styles.invalidMark} />,
+        icon: <InvalidCodeMark />,
       });
     }
   };
@@ -85,6 +86,16 @@ function UserRefCodeScreen(): ReactElement {
   );
 }
 
+/** The refused code's mark: a red bar along the notification's edge and a red information icon. */
+function InvalidCodeMark(): ReactElement {
+  return (
+    <View style={styles.invalidMark}>
+      <View style={styles.invalidBar} />
+      <AccountIcon name="info" color={palette.red} testID="ref-code-invalid-icon" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, margin: 16, justifyContent: 'center', gap: 16 },
   title: { fontSize: 22, fontWeight: '700', color: palette.white, textAlign: 'center' },
@@ -102,5 +113,6 @@ const styles = StyleSheet.create({
   applyText: { color: palette.black, fontSize: 16 },
   cancel: { backgroundColor: palette.refreshButton },
   cancelText: { color: palette.white, fontSize: 16 },
-  invalidMark: { width: 4, alignSelf: 'stretch', backgroundColor: palette.red },
+  invalidMark: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center', gap: 12 },
+  invalidBar: { width: 4, alignSelf: 'stretch', backgroundColor: palette.red },
 });
