@@ -67,8 +67,12 @@ describe('the basket', () => {
     await page.getByRole('button', { name: 'No', exact: true }).click();
     expect(await count(CANDLE).inputValue()).toBe('2');
 
-    // Ten candles reach the wholesale price.
-    await count(CANDLE).fill('10');
+    // Ten candles, typed into the field the customer taps, reach the wholesale price.
+    await count(CANDLE).tap();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('10');
+    expect(await count(CANDLE).inputValue()).toBe('10');
     await total().getByText('2900 ₴').waitFor();
     await count(MUG).fill('');
     await page.getByText('Cart', { exact: true }).click();

@@ -60,7 +60,10 @@ describe('the checkout', () => {
     await page.getByTestId('checkout-user-next').click();
     await page.getByText('Fill in all the fields').waitFor();
     await page.getByTestId('checkout-phone').fill('+380 50 765 43 21');
-    await page.getByTestId('checkout-comment').fill('Ring twice');
+    // A field the customer taps takes what is typed.
+    await page.getByTestId('checkout-comment').tap();
+    await page.keyboard.type('Ring twice');
+    expect(await page.getByTestId('checkout-comment').inputValue()).toBe('Ring twice');
     await page.getByTestId('checkout-user-next').click();
 
     // Payment: nothing chosen yet, so Next asks for a payment method.

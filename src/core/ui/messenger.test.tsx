@@ -44,6 +44,7 @@ describe('messenger with its host', () => {
   test.each([
     [{}, 2000],
     [{ long: true, top: true }, 3500],
+    [{ long: true, top: true, durationMs: 5000 }, 5000],
   ])('shows a toast %j for %i ms, replacing the one on screen', (options, ms) => {
     render(<MessengerHost />);
     act(() => {

@@ -19,6 +19,8 @@ export interface SnackBarOptions {
 export interface ToastOptions {
   long?: boolean;
   top?: boolean;
+  /** A time of the caller's own, in place of the short or long one. */
+  durationMs?: number;
 }
 
 export interface ErrorBarOptions {
@@ -111,7 +113,8 @@ export class Messenger {
 
   showToast(text: string, options: ToastOptions = {}): void {
     this.update({ toast: { id: this.nextId++, text, top: options.top ?? false } });
-    this.restartTimer('toast', options.long ? LONG_TOAST_MS : SHORT_TOAST_MS, () => this.update({ toast: null }));
+    const shownFor = options.durationMs ?? (options.long ? LONG_TOAST_MS : SHORT_TOAST_MS);
+    this.restartTimer('toast', shownFor, () => this.update({ toast: null }));
   }
 
   showDialog<R>(render: DialogRender<R>, options: DialogOptions = {}): DialogHandle<R> {

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { basketKeyOf } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { AppText, get18W700PrimaryColorTextStyle, palette } from '@/ui/theme';
-import { IconButton, PriceWidget, useBasketLines } from '@/ui/widgets';
+import { IconButton, KeyboardDismissArea, PriceWidget, useBasketLines } from '@/ui/widgets';
 import { useBasketServices, type BasketServices } from './basket-services';
 import { CheckoutControl } from './checkout-control';
 import { confirmClearAll } from './clear-all-sheet';
@@ -44,7 +44,7 @@ export function BasketPage({ navigation }: Props) {
   }, [navigation, texts, services, hasLines]);
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+    <KeyboardDismissArea style={styles.page}>
       {hasLines ? (
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="basket-lines">
           {lines.map((line, i) => (
@@ -59,7 +59,7 @@ export function BasketPage({ navigation }: Props) {
         <OrdersEmptyZero />
       )}
       {lines.some(isOrderable) && <BottomBar total={basketTotalOf(lines)} services={services} />}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

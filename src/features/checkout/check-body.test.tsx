@@ -71,8 +71,11 @@ describe('what the order submission comes to', () => {
 
   test('a failure keeps the order: an error toast, and the retry sends it again under the same key', async () => {
     world.backend.orders.push(new TransformedException('No connection'));
+    const shown = jest.spyOn(messenger, 'showToast');
     await confirm();
     expect(toast()?.text).toBe('Error: No connection');
+    // A long toast at the top, for 5 s.
+    expect(shown).toHaveBeenCalledWith('Error: No connection', { long: true, top: true, durationMs: 5000 });
     expect(screen.getByText('Error: No connection')).toBeTruthy();
     expect(world.analytics.analyticsForEcommercePurchase).not.toHaveBeenCalled();
     expect(world.box.isEmpty).toBe(false);

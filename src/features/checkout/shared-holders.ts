@@ -19,6 +19,9 @@ import { PromoCubit } from './promo/promo-cubit';
 // which the root view provides for the whole app, and the promo code and bonus holders, which the
 // service booking makes too. Apart from the page's own (holders.ts), which load with the page.
 
+/** An order that could not be sent is said for longer than other long toasts. */
+const ORDER_FAILURE_TOAST_MS = 5000;
+
 export const recordCheckoutError = (error: unknown) => void locator.get(CrashReporter).recordError(error);
 
 export function createOrderBloc(): OrderBloc {
@@ -32,6 +35,7 @@ export function createOrderBloc(): OrderBloc {
       messenger.showToast(`${AppLocalizations.current.translateError}: ${String(error)}`, {
         long: true,
         top: true,
+        durationMs: ORDER_FAILURE_TOAST_MS,
       }),
     recordError: recordCheckoutError,
     print: isDevelopmentBuild() ? (text) => console.log(text) : null,

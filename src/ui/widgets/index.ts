@@ -30,4 +30,5 @@ export { LinkedSpans } from './linked-spans';
 export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
 export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';
 export { OutlinedField } from './outlined-field';
+export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel, type UserModel } from '@/model';
-import { OutlinedField } from '@/ui/widgets';
+import { KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
 import { StepButton } from './parts';
@@ -51,7 +51,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <OutlinedField
           error={errors.name}
@@ -87,7 +87,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
       <View style={styles.bottom}>
         <StepButton label={texts.buttonUserDataForm} onPress={next} testID="checkout-user-next" />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -64,7 +64,7 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
         style={[styles.field, !enabled && styles.disabledField]}
         testID="offline-order-amount"
       />
-      {!cashback && <AppText style={styles.under}>{`${texts.availableBonuses} ${user.balance.value}`}</AppText>}
+      {!cashback && <AppText style={styles.under}>{`${texts.availableBonuses} ${user.balance.toString()}`}</AppText>}
       <View style={styles.flexible} />
       <RaisedButton
         onPress={tap.onTap}

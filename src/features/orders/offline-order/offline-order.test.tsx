@@ -7,11 +7,11 @@ import { UserModel } from '@/model/user/user-model';
 import { OfflineOrder } from './offline-order';
 import type { OfflineOperation } from './offline-order-cubit';
 
-const customer = (balance: number, cashback: number) =>
+const customer = (balance: number | Num, cashback: number) =>
   UserModel.fromJson(
     new JsonObject([
       ['id', 'usr-7'],
-      ['balance', Num.int(balance)],
+      ['balance', typeof balance === 'number' ? Num.int(balance) : balance],
       ['cashback', Num.int(cashback)],
     ]),
   );
@@ -69,6 +69,15 @@ describe('the offline order page', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(button());
     expect(dialogs()).toBe(2);
+  });
+
+  test.each([
+    [Num.int(120), 'Your bonuses: 120'],
+    [Num.real(120), 'Your bonuses: 120.0'],
+    [Num.real(75.5), 'Your bonuses: 75.5'],
+  ])('write-off: a balance of %s is shown as the backend gave it', (balance, shown) => {
+    open('minus', customer(balance, 0));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('write-off without bonuses: the field is off and says so', () => {
