@@ -75,7 +75,9 @@ describe('the More tab and the profile', () => {
     await page.getByText('Incorrect name').waitFor();
     expect(await page.getByTestId('profile-save').isDisabled()).toBe(true);
     await page.getByTestId('profile-name').fill('Olena Nova');
-    await page.getByTestId('profile-email').fill('nova@example.com');
+    await page.getByTestId('profile-email').tap();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('nova@example.com');
     await page.getByTestId('profile-save').click();
     await page.getByTestId('profile-edit').waitFor();
     expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Nova');

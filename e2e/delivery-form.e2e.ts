@@ -64,6 +64,10 @@ describe('the delivery form', () => {
 
     await openDeliveryForm();
     await page.getByTestId('delivery-method-novaposhta').click();
+    // The comment is typed into the field the customer taps.
+    await page.getByTestId('delivery-comment').tap();
+    await page.keyboard.type('Ring twice');
+    expect(await page.getByTestId('delivery-comment').inputValue()).toBe('Ring twice');
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta city').waitFor();
 

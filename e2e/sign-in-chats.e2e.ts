@@ -36,7 +36,9 @@ describe('sign-in and the chat lists', () => {
     // A wrong code leads back to the number; the next code step starts with an empty field of six digits.
     await page.getByTestId('tab-chats').click();
     await page.getByTestId('login-widget-authorize').click();
-    await page.getByTestId('login-phone-input').fill(demoCustomer.nationalNumber);
+    // The number is typed into the field the customer taps.
+    await page.getByTestId('login-phone-input').tap();
+    await page.keyboard.type(demoCustomer.nationalNumber);
     await page.getByTestId('login-verify').click();
     await page.getByTestId('login-code-input').pressSequentially('111111');
     await page.getByTestId('login-next').click();

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CheckIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { palette } from '@/ui/theme';
+import { KeyboardDismissArea } from '@/ui/widgets';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
@@ -125,7 +126,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   return (
     <BlocListener bloc={loginBloc} listener={onLoginState}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-screen">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <KeyboardDismissArea style={styles.fill}>
           {flow.step === 'phone' ? (
             <PhoneStep
               number={number}
@@ -145,7 +146,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
               onResend={() => dispatch({ type: 'resendTapped' })}
             />
           )}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </BlocListener>
   );

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 
 import { addressRoute, historyBalanceRoute, pages } from '@/navigation';
 import { AppText, palette } from '@/ui/theme';
+import { KeyboardDismissArea } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
@@ -112,7 +113,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
   const { balance, usersDatabase, financialSystem } = switches;
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="user-profile">
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ProfileField
           label={texts.nameProfileItemsFinal}
           value={state.userName}
@@ -138,7 +139,7 @@ export function UserProfile({ user, switches }: { user: UserModel; switches: Pro
           testID="profile-email"
         />
         <BirthdaySelector state={state} texts={texts} onPick={(birthday) => cubit.birthdayChanged(birthday)} />
-      </Pressable>
+      </KeyboardDismissArea>
       {switches.clientOrders && (
         <MoreItemWidget
           icon="ps_spent.png"

@@ -7,7 +7,7 @@ import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
-import { Icon, OutlinedField } from '@/ui/widgets';
+import { Icon, KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { ChoiceCard } from '../parts/choice-card';
 import { SectionHeading } from '../parts/section-heading';
@@ -68,7 +68,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
   const datePicker = deliveryTimeModel?.datePicker === true;
 
   return (
-    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+    <KeyboardDismissArea style={styles.form}>
       <SectionHeading text={texts.deliveryDeliveryForm} />
       {deliveryTypes.map((method, i) => (
         <ChoiceCard
@@ -131,7 +131,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           <Icon name={state.executeNow ? 'checkBox' : 'checkBoxBlank'} />
         </Pressable>
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
