@@ -75,10 +75,15 @@ export async function restoreSignIn(
     idToken,
   });
   const { tokens } = signedIn.data;
+  const profile = await fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, {
+    headers: { authorization: tokens.accessToken },
+  }).then((reply) => reply.json());
+  // What a customer's earlier run left: the sign-in, the push token and who is signed in.
   const stored = {
     'credentials:_kPhoneAuthSession': JSON.stringify({ uid, phoneNumber: phone, refreshToken }),
     'credentials:_kAuthToken': JSON.stringify(tokens),
     'prefs:_kFcmToken': 't:in-app-push-token',
+    'prefs:_kUserId': `t:${profile.data.id}`,
   };
   await app.context.addInitScript((entries) => {
     // Once per browser context: a later reload must see what the app itself changed.
