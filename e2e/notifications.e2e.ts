@@ -43,7 +43,8 @@ describe('pushes and the notifications feed', () => {
     expect(await page.getByTestId('notifications-dot').count()).toBe(0);
     await banner.waitFor({ state: 'detached' });
     const first = page.getByTestId(/^notification-nt-/).first();
-    await first.getByText('Flash sale tonight only, all tees at half price.').waitFor();
+    // The text as shown, not its hidden copy that measures how much of it fits.
+    await first.getByText('Flash sale tonight only, all tees at half price.').filter({ visible: true }).waitFor();
 
     // Tapped in the background, on another tab: the tab is selected again.
     await page.getByTestId('tab-products').click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
 import { DateTime } from '@/core/date';
@@ -170,8 +170,14 @@ describe('read more', () => {
     fireEvent(screen.getByTestId(`notification-text-${id}-box`), 'layout', {
       nativeEvent: { layout: { width: 300, height: 60, x: 0, y: 0 } },
     });
-    for (let step = 0; step < 20 && screen.queryByTestId('read-more-measure'); step++) {
-      const measured = screen.getByTestId('read-more-measure');
+    for (
+      let step = 0;
+      step < 20 && screen.queryByTestId('read-more-measure', { includeHiddenElements: true });
+      step++
+    ) {
+      const measured = screen.getByTestId('read-more-measure', { includeHiddenElements: true });
+      // The hidden copy that measures is no second text for a screen reader.
+      expect(isHiddenFromAccessibility(measured)).toBe(true);
       const lines = Math.ceil(String(measured.props.children).length / 40);
       fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 300, height: lines * 19, x: 0, y: 0 } } });
     }

@@ -106,6 +106,8 @@ function LineTrimmed(props: ShownProps): ReactElement {
           key={`${fit.phase}-${measured}`}
           style={[textStyle, styles.measure]}
           onLayout={(event) => onMeasured(event.nativeEvent.layout.height)}
+          // A screen reader reads the text once, from the copy shown.
+          aria-hidden
           testID="read-more-measure"
         >
           {candidate}
