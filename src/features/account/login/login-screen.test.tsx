@@ -55,7 +55,8 @@ const seconds = () => act(() => jest.advanceTimersByTime(1000));
 const shown = () => messenger.getSnapshot();
 const typeNumber = (digits: string) => fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
 const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
+// With an event as a real press has: a press on a disabled button goes on to the page's keyboard area.
+const press = (name: string) => fireEvent.press(button(name), { nativeEvent: {} });
 const VERIFY = 'Phone number verification';
 const RESEND = 'Send code again';
 const codeField = () => screen.getByLabelText('Confirmation code');
