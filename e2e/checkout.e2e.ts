@@ -193,14 +193,12 @@ describe('the checkout', () => {
     // below the last and all inside the line.
     for (const line of await page.getByTestId('offer-in-order').all()) {
       const row = (await line.boundingBox())!;
-      const texts = await line
-        .locator('div[dir="auto"]')
-        .evaluateAll((nodes) =>
-          nodes.map((node) => ({
-            ...node.getBoundingClientRect().toJSON(),
-            squeezed: node.scrollHeight - node.clientHeight,
-          })),
-        );
+      const texts = await line.locator('div[dir="auto"]').evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          ...node.getBoundingClientRect().toJSON(),
+          squeezed: node.scrollHeight - node.clientHeight,
+        })),
+      );
       let last = { top: row.y, bottom: row.y };
       for (const text of texts.sort((a, b) => a.top - b.top)) {
         expect(text.squeezed).toBeLessThanOrEqual(1);
