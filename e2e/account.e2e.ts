@@ -30,6 +30,23 @@ describe('the More tab and the profile', () => {
       'version',
     ]);
     await app.page.getByTestId('more-version').getByText('1.8.0').waitFor();
+    // The keyboard stops only on rows that do something: the used invitation code and the version do not.
+    await app.page.getByTestId('more-row-profile').focus();
+    const stops: (string | null)[] = [];
+    for (let tab = 0; tab < 8; tab++) {
+      await app.page.keyboard.press('Tab');
+      stops.push(await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(stops).toEqual([
+      'more-row-share-code',
+      'more-row-offline-order',
+      'more-row-hotline',
+      'more-row-email',
+      'more-row-about',
+      'more-row-currency',
+      'more-row-language',
+      'tab-products',
+    ]);
     await app.page.getByTestId('more-row-hotline').click();
     await app.page.getByTestId('contact-+380441234567').waitFor();
     await app.close();
