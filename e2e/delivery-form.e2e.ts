@@ -26,6 +26,16 @@ async function expectOnScreen(page: Page, control: Locator): Promise<void> {
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
+/** The typed text of an outlined field starts below its label, which may take two lines. */
+async function expectTextBelowLabel(field: Locator): Promise<void> {
+  const { textTop, labelBottom } = await field.evaluate((input) => {
+    const label = input.previousElementSibling!.getBoundingClientRect();
+    const top = input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop);
+    return { textTop: top, labelBottom: label.bottom };
+  });
+  expect(textTop).toBeGreaterThanOrEqual(labelBottom);
+}
+
 describe('the delivery form', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
@@ -68,6 +78,7 @@ describe('the delivery form', () => {
     await page.getByTestId('delivery-comment').tap();
     await page.keyboard.type('Ring twice');
     expect(await page.getByTestId('delivery-comment').inputValue()).toBe('Ring twice');
+    await expectTextBelowLabel(page.getByTestId('delivery-comment'));
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta city').waitFor();
 
