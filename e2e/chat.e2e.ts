@@ -141,6 +141,10 @@ describe('chat with the seller', () => {
     await app.control('seller-message', { chatId: 'chat-1', text: 'Your order:', orders: ['ord-1003'] });
     const card = page.getByTestId('chat-messages').getByTestId('order-card-ord-1003').last();
     await card.waitFor();
+    // The message's narrow card keeps its date apart from its total.
+    const date = (await card.getByText('26.05.2024 09:10').boundingBox())!;
+    const total = (await card.getByText('2938.4').boundingBox())!;
+    expect(date.x + date.width).toBeLessThan(total.x);
     // Inside a message the card has no buttons of its own: no chat, pay, archive or repeat.
     expect(await card.getByRole('button').count()).toBe(0);
     await card.click();

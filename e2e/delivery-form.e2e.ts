@@ -26,6 +26,16 @@ async function expectOnScreen(page: Page, control: Locator): Promise<void> {
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
+/** The typed text of an outlined field starts below its label, which may take two lines. */
+async function expectTextBelowLabel(field: Locator): Promise<void> {
+  const { textTop, labelBottom } = await field.evaluate((input) => {
+    const label = input.previousElementSibling!.getBoundingClientRect();
+    const top = input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop);
+    return { textTop: top, labelBottom: label.bottom };
+  });
+  expect(textTop).toBeGreaterThanOrEqual(labelBottom);
+}
+
 describe('the delivery form', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
@@ -68,6 +78,7 @@ describe('the delivery form', () => {
     await page.getByTestId('delivery-comment').tap();
     await page.keyboard.type('Ring twice');
     expect(await page.getByTestId('delivery-comment').inputValue()).toBe('Ring twice');
+    await expectTextBelowLabel(page.getByTestId('delivery-comment'));
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta city').waitFor();
 
@@ -76,13 +87,15 @@ describe('the delivery form', () => {
     await page.getByText('To start searching enter more than 2 letters').waitFor();
     await page.getByTestId('np-city-search').fill('Kyi');
     await page.getByText('обл. Kyiv').first().waitFor();
-    // The clear icon at the field's end, on screen at phone width, starts the search again.
+    // The clear icon at the field's end, on screen at phone width, starts the search again and
+    // leaves the field ready for the next query.
     const clear = page.getByRole('button', { name: 'clear', exact: true });
     await expectOnScreen(page, clear);
-    await clear.click();
+    await clear.tap();
     expect(await page.getByTestId('np-city-search').inputValue()).toBe('');
     await page.getByText('To start searching enter more than 2 letters').waitFor();
-    await page.getByTestId('np-city-search').fill('Kyi');
+    await page.keyboard.type('Kyi');
+    expect(await page.getByTestId('np-city-search').inputValue()).toBe('Kyi');
     await page.getByText('обл. Kyiv').first().click();
     await page.getByTestId('np-city-selector').getByText('Kyiv').waitFor();
     await page.getByTestId('delivery-apply').click();
@@ -100,8 +113,11 @@ describe('the delivery form', () => {
     await openDeliveryForm();
     await page.getByTestId('delivery-method-courier').click();
     await page.getByTestId('delivery-address').click();
-    await page.getByTestId('place-search-input').fill('Rynok');
+    await page.getByTestId('place-search-input').fill('Ryn');
     await expectOnScreen(page, page.getByRole('button', { name: 'clear', exact: true }));
+    await page.getByRole('button', { name: 'clear', exact: true }).tap();
+    await page.keyboard.type('Rynok');
+    expect(await page.getByTestId('place-search-input').inputValue()).toBe('Rynok');
     await page.getByText('Rynok Square, 5, Lviv, Ukraine').click();
     await page.waitForFunction(
       (text) => document.querySelector<HTMLTextAreaElement>('[data-testid="delivery-address"]')?.value === text,

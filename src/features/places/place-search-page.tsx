@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -30,10 +30,15 @@ function PlaceSearch({ navigation, route }: Props) {
   const state = useBlocState(PlaceSearchBloc);
   const finish = usePageResult<PlacePrediction>(navigation, route.params);
   const [query, setQuery] = useState('');
-
+  const input = useRef<TextInput>(null);
   const change = (text: string) => {
     setQuery(text);
     bloc.add(new PlaceQueryChanged(text));
+  };
+  // The tapped icon takes the focus: the field gets it back, so the customer types the next query.
+  const clear = () => {
+    change('');
+    input.current?.focus();
   };
 
   useLayoutEffect(() => {
@@ -41,6 +46,7 @@ function PlaceSearch({ navigation, route }: Props) {
       headerTitle: () => (
         <View style={styles.searchRow}>
           <TextInput
+            ref={input}
             autoFocus
             value={query}
             onChangeText={change}
@@ -50,9 +56,7 @@ function PlaceSearch({ navigation, route }: Props) {
             style={styles.input}
             testID="place-search-input"
           />
-          {query !== '' && (
-            <IconButton name="close" color={palette.grey} onPress={() => change('')} accessibilityLabel="clear" />
-          )}
+          {query !== '' && <IconButton name="close" color={palette.grey} onPress={clear} accessibilityLabel="clear" />}
         </View>
       ),
     });

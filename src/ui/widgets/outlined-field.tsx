@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText, appFontFamily, palette, theme } from '../theme';
@@ -17,9 +17,17 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   ref,
 ) {
   const failed = error !== undefined && error !== null;
+  // A label of more than one line reaches into the box: the text starts below it.
+  const [labelHeight, setLabelHeight] = useState(0);
+  const textTop = Math.max(INPUT_PADDING, labelHeight + LABEL_TOP + LABEL_GAP);
   const field = (
     <View style={[styles.box, failed && styles.boxError]}>
-      <AppText style={[styles.label, failed && styles.errorText]}>{label}</AppText>
+      <AppText
+        onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
+        style={[styles.label, failed && styles.errorText]}
+      >
+        {label}
+      </AppText>
       <TextInput
         ref={ref}
         multiline
@@ -29,7 +37,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
         cursorColor={theme.cursorColor}
         selectionColor={theme.cursorColor}
         placeholderTextColor={palette.placeholder}
-        style={styles.input}
+        style={[styles.input, { paddingTop: textTop }]}
         {...input}
       />
     </View>
@@ -46,12 +54,16 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   );
 });
 
+const INPUT_PADDING = 12;
+const LABEL_TOP = -10;
+const LABEL_GAP = 4;
+
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: theme.colorScheme.outline, borderRadius: 4, marginTop: 8 },
   boxError: { borderColor: palette.red },
   label: {
     position: 'absolute',
-    top: -10,
+    top: LABEL_TOP,
     start: 10,
     paddingHorizontal: 4,
     fontSize: 12,
@@ -62,7 +74,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 56,
     paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingVertical: INPUT_PADDING,
     color: theme.textColor,
     fontFamily: appFontFamily,
     fontSize: 16,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -36,10 +36,15 @@ function NPSearchCities({ navigation, route }: Props) {
   const state = useBlocState(NovaPoshtaBloc);
   const finish = usePageResult<CityNP>(navigation, route.params);
   const [query, setQuery] = useState('');
-
+  const input = useRef<TextInput>(null);
   const search = (text: string) => {
     setQuery(text);
     bloc.add(new SearchCity(text));
+  };
+  // The tapped icon takes the focus: the field gets it back, so the customer types the next query.
+  const clear = () => {
+    search('');
+    input.current?.focus();
   };
   useEffect(() => {
     bloc.add(new SearchCity(''));
@@ -50,6 +55,7 @@ function NPSearchCities({ navigation, route }: Props) {
       headerTitle: () => (
         <View style={styles.searchRow}>
           <TextInput
+            ref={input}
             autoFocus
             value={query}
             onChangeText={search}
@@ -59,7 +65,7 @@ function NPSearchCities({ navigation, route }: Props) {
             style={styles.input}
             testID="np-city-search"
           />
-          <IconButton name="close" color={palette.grey} onPress={() => search('')} accessibilityLabel="clear" />
+          <IconButton name="close" color={palette.grey} onPress={clear} accessibilityLabel="clear" />
         </View>
       ),
     });

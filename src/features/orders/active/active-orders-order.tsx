@@ -58,7 +58,7 @@ export function ActiveOrdersOrder({
         fallback={<ErrorOutlineIcon size={40} color={palette.grey} />}
       />
       <View style={styles.bottom}>
-        <AppText style={get14DefaultColorTextStyle()}>
+        <AppText style={[get14DefaultColorTextStyle(), styles.date]}>
           {order.createdAt ? formatLocal(order.createdAt, 'dd.MM.yyyy HH:mm') : ''}
         </AppText>
         <PriceWidget price={order.totalPrice} style={get16DefaultColorW700TextStyle()} />
@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   picture: { flex: 1, borderRadius: 8, backgroundColor: palette.background },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // In a chat message's narrow card the date wraps rather than running into the total.
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  date: { flexShrink: 1 },
   button: {
     height: 40,
     borderRadius: 8,
