@@ -44,7 +44,8 @@ describe('pushes and the notifications feed', () => {
     await banner.waitFor({ state: 'detached' });
     const first = page.getByTestId(/^notification-nt-/).first();
     // The text as shown, not its hidden copy that measures how much of it fits.
-    await first.getByText('Flash sale tonight only, all tees at half price.').filter({ visible: true }).waitFor();
+    const shownText = first.getByText('Flash sale tonight only, all tees at half price.');
+    await shownText.and(page.locator(':not([aria-hidden="true"])')).waitFor();
 
     // Tapped in the background, on another tab: the tab is selected again.
     await page.getByTestId('tab-products').click();
