@@ -20,6 +20,8 @@ export function MessageField({
   const value = useObservableValue(text);
   // The field grows with its text from one line to eight, then scrolls.
   const [height, setHeight] = useState(MIN_HEIGHT);
+  // A field emptied by sending shrinks back to one line: the browser reports no new size for it.
+  if (!value && height !== MIN_HEIGHT) setHeight(MIN_HEIGHT);
   return (
     <TextInput
       value={value}

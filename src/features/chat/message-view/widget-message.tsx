@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   sellerSide: { alignItems: 'flex-start', paddingRight: 32 },
   ownSide: { alignItems: 'flex-end', paddingLeft: 32 },
   bubble: {
+    // Never wider than its side, so a long word wraps inside the bubble instead of running off screen.
+    maxWidth: '100%',
     borderRadius: 18,
     padding: 8,
     alignItems: 'flex-end',
