@@ -101,7 +101,7 @@ describe('chat with the seller', () => {
     expect(await link.isVisible()).toBe(true);
   });
 
-  test('typed by the keyboard: a long word wraps in its bubble, the sent field is one line again, Escape closes the file dialog', async () => {
+  test('typed by the keyboard: a long word wraps in its bubble, the sent field is one line again and keeps the focus, Escape closes the file dialog', async () => {
     app = await openApp({ beforeOpen: signedInShop });
     const { page } = app;
     await openChat(app, 'chat-1');
@@ -118,6 +118,8 @@ describe('chat with the seller', () => {
     expect(bubble.x).toBeGreaterThanOrEqual(0);
     expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
     expect((await field.boundingBox())!.height).toBe(oneLine);
+    // The keyboard stays up for the next message, as on a phone.
+    expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
 
     // Escape from within the caption field closes the dialog as a tap beside it does, keeping the text.
     await field.tap();
