@@ -57,7 +57,7 @@ export function WidgetMessage({ message }: { message: MessageModel }): ReactElem
           image.url ? <MessagePicture key={i} url={image.url} width={width / 2} onOpen={openChatFullImage} /> : null,
         )}
         {message.offers && <OffersWidget offers={message.offers} analytics={analytics} width={width} />}
-        {!!message.orders?.length && <OrdersWidget orders={message.orders} />}
+        {!!message.orders?.length && <OrdersWidget orders={message.orders} width={width} />}
         {!!message.text && <MessageText text={message.text} onOpen={(link) => void onOpen(link)} />}
         <AppText style={styles.time}>{messageTime(message.updatedAt)}</AppText>
       </View>
