@@ -101,6 +101,39 @@ describe('chat with the seller', () => {
     expect(await link.isVisible()).toBe(true);
   });
 
+  test('typed by the keyboard: a long word wraps in its bubble, the sent field is one line again and keeps the focus, Escape closes the file dialog', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await openChat(app, 'chat-1');
+    const field = page.getByTestId('chat-message-field');
+    const oneLine = (await field.boundingBox())!.height;
+    await field.tap();
+    const long = `Tracking ${'TRK0012345678'.repeat(16)}`;
+    await page.keyboard.type(long);
+    expect((await field.boundingBox())!.height).toBeGreaterThan(oneLine);
+    await page.getByTestId('chat-send').tap();
+    const sent = page.getByTestId('chat-messages').getByText(long);
+    await sent.waitFor();
+    const bubble = (await page.getByTestId('bubble-own').filter({ hasText: long }).boundingBox())!;
+    expect(bubble.x).toBeGreaterThanOrEqual(0);
+    expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
+    expect((await field.boundingBox())!.height).toBe(oneLine);
+    // The keyboard stays up for the next message, as on a phone.
+    expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
+
+    // Escape from within the caption field closes the dialog as a tap beside it does, keeping the text.
+    await field.tap();
+    await page.keyboard.type('The invoice');
+    await page.getByTestId('chat-attach').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach-file').tap();
+    await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await page.getByTestId('file-caption').tap();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('file-dialog').waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('The invoice');
+  });
+
   test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {
     app = await openApp({ beforeOpen: signedInShop });
     const { page } = app;
@@ -147,6 +180,10 @@ describe('chat with the seller', () => {
     expect(date.x + date.width).toBeLessThan(total.x);
     // Inside a message the card has no buttons of its own: no chat, pay, archive or repeat.
     expect(await card.getByRole('button').count()).toBe(0);
+    // Its date and its total stand apart.
+    const date = (await card.getByText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/).boundingBox())!;
+    const total = (await card.getByText(/₴/).last().boundingBox())!;
+    expect(date.x + date.width + 8).toBeLessThan(total.x);
     await card.click();
     await page.getByTestId('order-detail').waitFor();
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);

@@ -32,12 +32,13 @@ function forThisTask(set: (value: boolean) => void): void {
 export function watchSystemBack(): () => void {
   if (Platform.OS === 'web') {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented && overlays.closeTop()) event.preventDefault();
+      if (event.key === 'Escape' && overlays.closeTop()) event.preventDefault();
     };
-    window.addEventListener('keydown', onKey);
+    // Captured before the page sees it: a text field stops its keys from going further up.
+    window.addEventListener('keydown', onKey, true);
     const stopGuarding = guardFirstPageOverlays(() => navigationRef.isReady() && navigationRef.canGoBack());
     return () => {
-      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       stopGuarding();
     };
   }

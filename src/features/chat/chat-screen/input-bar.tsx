@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/widgets';
@@ -19,6 +19,10 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
   const texts = useLocalizations();
   const typed = useObservableValue(text);
   const [menuOpen, setMenuOpen] = useState(false);
+  const field = useRef<TextInput>(null);
+  // Whether the keyboard was up when the send was pressed: in the browser the press takes the focus
+  // (and closes the phone's keyboard), where a phone would keep typing on.
+  const typing = useRef(false);
   const choose = (action: () => void) => () => {
     setMenuOpen(false);
     action();
@@ -50,16 +54,23 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
         <Icon name="attach" color={palette.white} />
       </Pressable>
       <View style={styles.fieldFill}>
-        <MessageField text={text} placeholder={texts.textFieldMessageChatScreen} testID="chat-message-field" />
+        <MessageField
+          text={text}
+          placeholder={texts.textFieldMessageChatScreen}
+          testID="chat-message-field"
+          inputRef={field}
+        />
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="send"
         accessibilityState={{ disabled: !sendable }}
         disabled={!sendable}
+        onPressIn={() => (typing.current = field.current?.isFocused() ?? false)}
         onPress={() => {
           actions.onSend(typed);
           text.set('');
+          if (typing.current) field.current?.focus();
         }}
         style={styles.icon}
         testID="chat-send"

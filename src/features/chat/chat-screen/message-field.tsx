@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { appFontFamily, palette } from '@/ui/theme';
@@ -11,17 +11,22 @@ export function MessageField({
   placeholder,
   style,
   testID,
+  inputRef,
 }: {
   text: ObservableValue<string>;
   placeholder: string;
   style?: StyleProp<TextStyle>;
   testID: string;
+  inputRef?: Ref<TextInput>;
 }): ReactElement {
   const value = useObservableValue(text);
   // The field grows with its text from one line to eight, then scrolls.
   const [height, setHeight] = useState(MIN_HEIGHT);
+  // A field emptied by sending shrinks back to one line: the browser reports no new size for it.
+  if (!value && height !== MIN_HEIGHT) setHeight(MIN_HEIGHT);
   return (
     <TextInput
+      ref={inputRef}
       value={value}
       onChangeText={(typed) => {
         text.set(limitMessage(typed));

@@ -4,10 +4,13 @@ import { View } from 'react-native';
 import { ActiveOrdersOrder } from '@/features/orders';
 import type { OrderInList } from '@/model';
 
-/** The order cards a message carries: they show and open their order, with no pay or chat button. */
-export function OrdersWidget({ orders }: { orders: readonly OrderInList[] }): ReactElement {
+/**
+ * The order cards a message carries: they show and open their order, with no pay or chat button.
+ * As wide as the offer cards: at the width of its words alone a card runs its date into its total.
+ */
+export function OrdersWidget({ orders, width }: { orders: readonly OrderInList[]; width: number }): ReactElement {
   return (
-    <View testID="message-orders">
+    <View style={{ width: width / 1.5 }} testID="message-orders">
       {orders.map((order, i) => (
         <ActiveOrdersOrder key={`${order.id}-${i}`} onlinePaymentAvailable={false} order={order} inMessage />
       ))}

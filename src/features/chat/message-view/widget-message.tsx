@@ -57,7 +57,7 @@ export function WidgetMessage({ message }: { message: MessageModel }): ReactElem
           image.url ? <MessagePicture key={i} url={image.url} width={width / 2} onOpen={openChatFullImage} /> : null,
         )}
         {message.offers && <OffersWidget offers={message.offers} analytics={analytics} width={width} />}
-        {!!message.orders?.length && <OrdersWidget orders={message.orders} />}
+        {!!message.orders?.length && <OrdersWidget orders={message.orders} width={width} />}
         {!!message.text && <MessageText text={message.text} onOpen={(link) => void onOpen(link)} />}
         <AppText style={styles.time}>{messageTime(message.updatedAt)}</AppText>
       </View>
@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   sellerSide: { alignItems: 'flex-start', paddingRight: 32 },
   ownSide: { alignItems: 'flex-end', paddingLeft: 32 },
   bubble: {
+    // Never wider than its side, so a long word wraps inside the bubble instead of running off screen.
+    maxWidth: '100%',
     borderRadius: 18,
     padding: 8,
     alignItems: 'flex-end',

@@ -183,6 +183,29 @@ describe('read more', () => {
     }
   }
 
+  test('a search begun again before the copy measured reports (a new width) still ends with the link', async () => {
+    showFeed([[note('long', { text: 'A'.repeat(200) })]]);
+    await waitForLoad();
+    const box = screen.getByTestId('notification-text-long-box');
+    const layOutBox = (width: number) =>
+      fireEvent(box, 'layout', { nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } } });
+    const measure = () => screen.queryByTestId('read-more-measure', { includeHiddenElements: true });
+    layOutBox(300);
+    // The browser saw the copy at one width and hands its layout over once the width has changed.
+    const seen = measure()!;
+    const lateReport = seen.props.onLayout;
+    layOutBox(310);
+    act(() => lateReport({ nativeEvent: { layout: { width: 300, height: 6 * 19, x: 0, y: 0 } } }));
+    // As in the browser, each copy reports once: one left in place never reports again.
+    const reported = new Set([seen]);
+    for (let copy = measure(); copy && !reported.has(copy); copy = measure()) {
+      reported.add(copy);
+      const lines = Math.ceil(String(copy.props.children).length / 40);
+      fireEvent(copy, 'layout', { nativeEvent: { layout: { width: 310, height: lines * 19, x: 0, y: 0 } } });
+    }
+    expect(screen.getByRole('button', { name: '...More' })).toBeTruthy();
+  });
+
   test('a long text shows its first lines with " ...More", the whole text with " Less"; a short one no link', async () => {
     const long = 'A'.repeat(100) + 'B'.repeat(100);
     showFeed([[note('long', { text: long }), note('short', { text: 'Three lines at most.' })]]);

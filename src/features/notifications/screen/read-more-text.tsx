@@ -102,8 +102,10 @@ function LineTrimmed(props: ShownProps): ReactElement {
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID && `${testID}-box`}>
       {measuring && (
         <AppText
-          // Laid out anew for every candidate, so that each one reports its height.
-          key={`${fit.phase}-${measured}`}
+          // Laid out anew for every candidate and every new search, so that each one reports its height:
+          // the browser hands a layout to the handler of the moment it saw it, which a search begun
+          // since (a new width, the links found) no longer hears.
+          key={`${key}|${fit.phase}-${measured}`}
           style={[textStyle, styles.measure]}
           onLayout={(event) => onMeasured(event.nativeEvent.layout.height)}
           // A screen reader reads the text once, from the copy shown.
