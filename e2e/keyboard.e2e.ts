@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoCustomer } from './harness/account';
 import { openShopInEnglish } from './harness/shop';
-import { inEnglish, pageProblems } from './harness/shell';
+import { inEnglish, pageProblems, storePreference } from './harness/shell';
 import type { RunningApp } from './harness/app';
 
 /** What the browser's keyboard focus is on: a control's test id, or its tag where it has none. */
@@ -63,5 +63,21 @@ describe('the desktop window, used with the keyboard alone', () => {
     // Signed in, the login closes and the page below it is back.
     await page.getByTestId('home-tabs').waitFor();
     await page.getByTestId('login-phone-input').waitFor({ state: 'detached' });
+  });
+
+  test('what a screen reader reads: the offer’s pictures by the offer, the search bar in the shop’s language', async () => {
+    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
+    await page.getByTestId('gallery-0').waitFor();
+    expect(await page.getByTestId('offer-gallery').ariaSnapshot()).toContain('button "Ceramic mug"');
+
+    await storePreference(page, '_kLanguageCode', 'uk');
+    try {
+      await page.goto(`${app.url}/SearchPage`);
+      await page.getByTestId('search-field').waitFor();
+      const bar = await page.getByTestId('search-screen').ariaSnapshot();
+      for (const name of ['button "Назад"', 'textbox "Пошук"', 'button "Очистити"']) expect(bar).toContain(name);
+    } finally {
+      await storePreference(page, '_kLanguageCode', 'en');
+    }
   });
 });
