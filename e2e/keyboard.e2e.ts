@@ -80,4 +80,12 @@ describe('the desktop window, used with the keyboard alone', () => {
       await storePreference(page, '_kLanguageCode', 'en');
     }
   });
+
+  test('a page whose app bar has no title has no empty heading; a title is the page’s heading', async () => {
+    await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
+    await page.getByTestId('login-phone-input').waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
+    await page.goto(`${app.url}/AboutTheCompanyScreen`);
+    await page.getByRole('heading', { level: 1, name: 'About company' }).waitFor();
+  });
 });
