@@ -39,6 +39,31 @@ describe('the desktop window, used with the keyboard alone', () => {
   afterAll(async () => app?.close());
   afterEach(() => expect(problems).toEqual([]));
 
+  test('what a screen reader reads: the offer’s pictures by the offer, the search bar in the shop’s language', async () => {
+    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
+    await page.getByTestId('gallery-0').waitFor();
+    expect(await page.getByTestId('offer-gallery').ariaSnapshot()).toContain('button "Ceramic mug"');
+
+    await storePreference(page, '_kLanguageCode', 'uk');
+    try {
+      await page.goto(`${app.url}/SearchPage`);
+      await page.getByTestId('search-field').waitFor();
+      const bar = await page.getByTestId('search-screen').ariaSnapshot();
+      for (const name of ['button "Назад"', 'textbox "Пошук"', 'button "Очистити"']) expect(bar).toContain(name);
+    } finally {
+      await storePreference(page, '_kLanguageCode', 'en');
+    }
+  });
+
+  test('a page whose app bar has no title has no empty heading; a title is the page’s heading', async () => {
+    await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
+    await page.getByTestId('login-phone-input').waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
+    await page.goto(`${app.url}/AboutTheCompanyScreen`);
+    await page.getByRole('heading', { level: 1, name: 'About company' }).waitFor();
+  });
+
+  // Last: the sign-in it makes may still be under way when it ends.
   test('the login page: Tab passes its controls alone, Enter sends the number and then the code', async () => {
     await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
     await page.getByTestId('login-phone-input').waitFor();
@@ -63,29 +88,5 @@ describe('the desktop window, used with the keyboard alone', () => {
     // Signed in, the login closes and the page below it is back.
     await page.getByTestId('home-tabs').waitFor();
     await page.getByTestId('login-phone-input').waitFor({ state: 'detached' });
-  });
-
-  test('what a screen reader reads: the offer’s pictures by the offer, the search bar in the shop’s language', async () => {
-    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
-    await page.getByTestId('gallery-0').waitFor();
-    expect(await page.getByTestId('offer-gallery').ariaSnapshot()).toContain('button "Ceramic mug"');
-
-    await storePreference(page, '_kLanguageCode', 'uk');
-    try {
-      await page.goto(`${app.url}/SearchPage`);
-      await page.getByTestId('search-field').waitFor();
-      const bar = await page.getByTestId('search-screen').ariaSnapshot();
-      for (const name of ['button "Назад"', 'textbox "Пошук"', 'button "Очистити"']) expect(bar).toContain(name);
-    } finally {
-      await storePreference(page, '_kLanguageCode', 'en');
-    }
-  });
-
-  test('a page whose app bar has no title has no empty heading; a title is the page’s heading', async () => {
-    await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
-    await page.getByTestId('login-phone-input').waitFor();
-    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
-    await page.goto(`${app.url}/AboutTheCompanyScreen`);
-    await page.getByRole('heading', { level: 1, name: 'About company' }).waitFor();
   });
 });
