@@ -71,6 +71,16 @@ describe('the account pages', () => {
     await page.getByTestId('delete-address-yes').click();
     await added.waitFor({ state: 'detached' });
     await page.getByTestId('address-row-adr-2').waitFor();
+
+    // By keyboard: a shut row's hidden action is no tab stop; Enter on the row bares it.
+    await page.getByTestId('address-add').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-tile-adr-1');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-delete-adr-1');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('delete-address-dialog').waitFor();
   });
 
   test('the offline order shows a QR code whose text is the till’s request', async () => {

@@ -1,5 +1,6 @@
 import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
-import type { RunningApp } from './harness/app';
+import { openApp, type RunningApp } from './harness/app';
+import { inEnglish } from './harness/shell';
 
 const profileOf = async (app: SignedInApp) =>
   fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, { headers: { authorization: app.accessToken } });
@@ -30,6 +31,23 @@ describe('the More tab and the profile', () => {
       'version',
     ]);
     await app.page.getByTestId('more-version').getByText('1.8.0').waitFor();
+    // The keyboard stops only on rows that do something: the used invitation code and the version do not.
+    await app.page.getByTestId('more-row-profile').focus();
+    const stops: (string | null)[] = [];
+    for (let tab = 0; tab < 8; tab++) {
+      await app.page.keyboard.press('Tab');
+      stops.push(await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(stops).toEqual([
+      'more-row-share-code',
+      'more-row-offline-order',
+      'more-row-hotline',
+      'more-row-email',
+      'more-row-about',
+      'more-row-currency',
+      'more-row-language',
+      'tab-products',
+    ]);
     await app.page.getByTestId('more-row-hotline').click();
     await app.page.getByTestId('contact-+380441234567').waitFor();
     await app.close();
@@ -142,5 +160,39 @@ describe('the More tab and the profile', () => {
     await page.getByTestId('delete-account-yes').click();
     await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
     expect((await profileOf(app)).status).toBe(401);
+  });
+});
+
+describe('the login by keyboard', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('the terms box tells whether it is ticked, and Enter ticks it and opens the terms and the privacy policy', async () => {
+    app = await openApp({
+      path: '/ProfileScreenFinal',
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'singleGroup' });
+        await inEnglish(context);
+      },
+    });
+    const { page, context } = app;
+    const box = page.getByTestId('login-agree');
+    await box.waitFor();
+    expect(await box.getAttribute('aria-checked')).toBe('true');
+    await box.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="login-agree"]')?.getAttribute('aria-checked') === 'false',
+    );
+
+    for (const [link, address] of [
+      ['login-conditions', '/pages/terms.html'],
+      ['login-privacy', '/pages/privacy.html'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await page.getByTestId(link).focus();
+      await page.keyboard.press('Enter');
+      expect(new URL((await opened).url()).pathname).toBe(address);
+    }
   });
 });

@@ -23,21 +23,25 @@ describe('the basket', () => {
   }
 
   /**
-   * A line's name, size and count label are each drawn clear of the others, and its count field
-   * ends inside the line.
+   * A line's name, size and count label are each drawn clear of the others, its count field ends
+   * inside the line and its price columns (wholesale and size) within the line's width.
    */
   async function expectLaidOut(line: Locator) {
     const box = async (testID: string) => (await line.getByTestId(testID).boundingBox())!;
-    const [name, size, label, field, whole] = await Promise.all([
+    const [name, size, label, field, whole, wholesale, sized] = await Promise.all([
       box('line-name'),
       box('line-size'),
       box('line-count-label'),
       box('line-count'),
       line.boundingBox().then((b) => b!),
+      box('price-wholesale'),
+      box('price-size'),
     ]);
     expect(name.y + name.height).toBeLessThanOrEqual(size.y + 0.5);
     expect(size.y + size.height).toBeLessThanOrEqual(label.y + 0.5);
     expect(field.y + field.height).toBeLessThanOrEqual(whole.y + whole.height + 0.5);
+    for (const column of [wholesale, sized])
+      expect(column.x + column.width).toBeLessThanOrEqual(whole.x + whole.width + 0.5);
   }
 
   const total = () => app.page.getByTestId('basket-total');

@@ -19,6 +19,8 @@ import { addOfferToBasket, openBasket } from './harness/shop';
 const MUG = 'of-043';
 const CANDLE = 'of-051';
 const TEE = 'of-002';
+// Beeswax candles in pairs, in a size and with wholesale prices: a name, a size and two price lines.
+const CANDLES = 'of-053';
 
 /**
  * The bottom bar's amounts, once they add up (cost of goods less the discount and the bonuses, plus
@@ -184,8 +186,28 @@ describe('the checkout', () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
     await addOfferToBasket(app, MUG);
+    await addOfferToBasket(app, CANDLES);
     await openBasket(page);
     await checkoutToPayment(page);
+    // Each order line holds its name, size and price lines at their full height, each row of text
+    // below the last and all inside the line.
+    for (const line of await page.getByTestId('offer-in-order').all()) {
+      const row = (await line.boundingBox())!;
+      const texts = await line.locator('div[dir="auto"]').evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          ...node.getBoundingClientRect().toJSON(),
+          squeezed: node.scrollHeight - node.clientHeight,
+        })),
+      );
+      let last = { top: row.y, bottom: row.y };
+      for (const text of texts.sort((a, b) => a.top - b.top)) {
+        expect(text.squeezed).toBeLessThanOrEqual(1);
+        if (Math.abs(text.top - last.top) < 1) continue;
+        expect(text.top).toBeGreaterThanOrEqual(last.bottom - 0.5);
+        last = text;
+      }
+      expect(last.bottom).toBeLessThanOrEqual(row.y + row.height + 0.5);
+    }
     await choosePayment(page, 'cash');
     await choosePickup(page);
     await page.getByTestId('checkout-payment-next').click();

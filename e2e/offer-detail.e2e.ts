@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { drag, openShop } from './harness/catalogue';
+import { drag, openShop, swipe } from './harness/catalogue';
 import { outsideTab, sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
@@ -66,6 +66,30 @@ describe('the offer page', () => {
     await clip.getByTestId('network-video-loading').waitFor({ state: 'detached' });
     await clip.locator('video').waitFor();
     expect(await clip.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+  });
+
+  test('a finger swipes the gallery both ways and the page stays: the browser does not take it for its swipe back', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.route(/youtube\.com/, (route) => route.abort());
+    await openFromSearch(page, 'classic hoodie', HOODIE);
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    const offerPage = page.url();
+    const gallery = page.getByTestId('offer-gallery');
+    const barBecomes = (index: number) =>
+      page.waitForFunction((wanted) => {
+        const bars = [...document.querySelectorAll('[data-testid="gallery-indicator"] > div')];
+        return bars.findIndex((bar) => bar.getAttribute('data-testid') === 'gallery-indicator-current') === wanted;
+      }, index);
+    await swipe(page, gallery, -250, 0);
+    await barBecomes(1);
+    await swipe(page, gallery, 250, 0);
+    await barBecomes(0);
+    // Already at the start: the swipe turns nothing, and the next one still turns this page's gallery.
+    await swipe(page, gallery, 250, 0);
+    await swipe(page, gallery, -250, 0);
+    await barBecomes(1);
+    expect(page.url()).toBe(offerPage);
   });
 
   test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {

@@ -52,3 +52,22 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number):
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Swipes a finger across the middle of `target` by the given distance, as a touch screen reports it
+ * (touch events, which a mouse drag never gives, and which the browser itself may act on).
+ */
+export async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await send('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 12; step++)
+    await send('touchMove', [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }]);
+  await send('touchEnd', []);
+  await touch.detach();
+}

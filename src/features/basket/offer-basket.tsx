@@ -228,8 +228,9 @@ const styles = StyleSheet.create({
   name: { flex: 1, paddingTop: 4 },
   // The delete button keeps its 48-point target but takes no more height than the name beside it.
   trash: { marginVertical: -8, marginEnd: -8 },
-  // Room above the count field for its label, which sits on the field's outline.
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 10 },
+  // Room above the count field for its label, which sits on the field's outline. Prices that do not
+  // fit beside the editor (a wholesale and a size column on a narrow phone) go below it.
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', paddingTop: 10 },
   editor: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 28, height: 44, alignItems: 'center', justifyContent: 'center' },
   field: { width: 84, height: 44, borderWidth: 1, borderColor: theme.colorScheme.outline, borderRadius: 4 },

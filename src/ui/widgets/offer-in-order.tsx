@@ -90,8 +90,16 @@ export function OfferInOrder({ line, onPress }: { line: OfferDetail; onPress?: (
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', aspectRatio: 5, gap: 12, paddingVertical: 4 },
-  picture: { height: '100%', aspectRatio: 1, borderRadius: 8, backgroundColor: palette.grey200 },
+  // A fifth of the width for the square picture; the row grows where the texts need more (a name on
+  // two lines, the size and two price lines), rather than drawing them over each other.
+  row: { flexDirection: 'row', gap: 12, paddingVertical: 4 },
+  picture: {
+    width: '20%',
+    aspectRatio: 1,
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    backgroundColor: palette.grey200,
+  },
   column: { flex: 4, justifyContent: 'center', gap: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   crossed: { opacity: 0.7 },

@@ -47,6 +47,8 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
         style={styles.action}
         testID={`address-delete-${id}`}
         aria-hidden={!open}
+        // Hidden under the shut row, it is no tab stop: Tab would land on an action nobody sees.
+        tabIndex={open ? 0 : -1}
       >
         <AccountIcon name="delete" />
       </Pressable>

@@ -129,8 +129,8 @@ describe('LoginScreen, the phone step', () => {
 
   test('the terms open through the URL opener; an address that is not a web page is not opened', () => {
     const { urls } = showLogin();
-    fireEvent.press(screen.getByRole('link', { name: 'Terms and Conditions,' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    fireEvent.press(screen.getByRole('button', { name: /Terms and Conditions,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Privacy policy/ }));
     expect(urls.launched).toEqual([links.conditions]);
   });
 });

@@ -55,27 +55,28 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={agreement}
-          accessibilityState={{ checked: props.agreed }}
+          // The browser reads the state from aria-checked only.
+          aria-checked={props.agreed}
           onPress={() => props.onAgreedChange(!props.agreed)}
           testID="login-agree"
         >
           <CheckboxIcon color={palette.white} checked={props.agreed} />
         </Pressable>
+        {/* Buttons, not links: the browser build answers Enter only on real links and buttons. */}
         <View style={styles.agreementTexts}>
-          <AppText
-            accessibilityRole="link"
-            onPress={props.onOpenConditions}
-            style={styles.small}
-            testID="login-conditions"
-          >
-            {texts.startTextPolicyVerificationFrom}
-            <AppText style={styles.highlighted}>{texts.textAgreementPolicyVerificationFrom}</AppText>
-            {texts.textAndPolicyVerificationFrom}
-          </AppText>
-          <AppText accessibilityRole="link" onPress={props.onOpenPrivacy} style={styles.small} testID="login-privacy">
-            <AppText style={styles.highlighted}>{texts.textPrivacyPolicyVerificationFrom}</AppText>
-            {texts.endTextPolicyVerificationFrom}
-          </AppText>
+          <Pressable accessibilityRole="button" onPress={props.onOpenConditions} testID="login-conditions">
+            <AppText style={styles.small}>
+              {texts.startTextPolicyVerificationFrom}
+              <AppText style={styles.highlighted}>{texts.textAgreementPolicyVerificationFrom}</AppText>
+              {texts.textAndPolicyVerificationFrom}
+            </AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={props.onOpenPrivacy} testID="login-privacy">
+            <AppText style={styles.small}>
+              <AppText style={styles.highlighted}>{texts.textPrivacyPolicyVerificationFrom}</AppText>
+              {texts.endTextPolicyVerificationFrom}
+            </AppText>
+          </Pressable>
         </View>
       </View>
     </View>

@@ -17,7 +17,9 @@ type MoreItemWidgetProps = {
 export function MoreItemWidget({ onTap, icon, title, trailing, testID }: MoreItemWidgetProps): ReactElement {
   return (
     <Pressable
-      accessibilityRole="button"
+      // A row that only shows a value is no button: neither a screen reader nor Tab should offer it.
+      accessibilityRole={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : -1}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && onTap && styles.pressed]}
       testID={testID}

@@ -124,10 +124,11 @@ async function showMenu(shop: Shop = {}, signedIn: UserModel | null = customer()
   return { share, urls, analytics, currency, localeEvents, refreshHomeFeed };
 }
 
-/** The menu's rows, each by its first text. */
-const rows = () => screen.queryAllByRole('button').map((row) => shownTexts(row)[0]);
+/** The menu's rows, each by its first text; a row without an action is no button. */
+const rows = () => screen.queryAllByTestId(/^more-row-/).map((row) => shownTexts(row)[0]);
+const buttons = () => screen.queryAllByRole('button').map((row) => shownTexts(row)[0]);
 const button = (name: string) => screen.getByRole('button', { name });
-const tap = (name: string) => fireEvent.press(button(name));
+const tap = (name: string) => fireEvent.press(screen.getByText(name));
 /** The rows' titles (the shared code's row starts with the code). */
 const ROW = {
   profile: 'Profile',
@@ -221,7 +222,7 @@ describe('the More menu', () => {
     await showMenu({ cashback });
     tap(ROW.offline);
     // The sheet's actions, then its cancel.
-    expect(rows().slice(-actions.length - 1, -1)).toEqual(actions);
+    expect(buttons().slice(-actions.length - 1, -1)).toEqual(actions);
     tap(actions.at(-1)!);
     await flush();
     expect(pushed()).toEqual([['OfflineOrder', { type: cashback ? 'plus' : 'minus' }]]);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction } from 'react-native';
+import { Animated, StyleSheet, View, type EasingFunction, type ViewStyle } from 'react-native';
 
 import { useClickGuard } from '@/ui/widgets';
 import { CarouselMotion, wrap, type CarouselSettings } from './carousel-motion';
@@ -108,11 +108,20 @@ export function Carousel<T>({
     );
   }
   return (
-    <View ref={attachGuard} style={[styles.frame, { width, height }]} testID={testID} {...motion.responder.panHandlers}>
+    <View
+      ref={attachGuard}
+      style={[styles.frame, ownSidewaysDrags, { width, height }]}
+      testID={testID}
+      {...motion.responder.panHandlers}
+    >
       {slides}
     </View>
   );
 }
+
+// Sideways drags are the carousel's own (a browser style, unknown to the phones): left to the browser,
+// one it has nothing to scroll for turns into its swipe back or forward through the history.
+const ownSidewaysDrags = { touchAction: 'pan-y' } as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
