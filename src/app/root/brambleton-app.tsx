@@ -102,6 +102,7 @@ import {
 import { webLinking } from './web-linking';
 import { shareCategory, shareOffer } from './share-links';
 import { pageLayout } from './page-error-boundary';
+import { PageHeading } from './page-heading';
 import { ToolkitErrorBoundary } from './toolkit-error-boundary';
 import { AppStatusListener } from '@/features/update/root';
 
@@ -117,6 +118,7 @@ const appTitle = 'Tamberly Wine';
 
 /** The checkout's way back to the purchases starts the active orders again. */
 const refreshActiveOrders = () => void fetchPageHolders().then((holders) => holders.refreshActiveOrders());
+const screenOptions = { ...theme.appBarScreenOptions, headerTitle: PageHeading };
 const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
@@ -166,7 +168,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
             >
               <Stack.Navigator
                 initialRouteName={homeRoute}
-                screenOptions={theme.appBarScreenOptions}
+                screenOptions={screenOptions}
                 screenLayout={pageLayout(locator.get(CrashReporter))}
                 screenListeners={pageListeners}
               >

@@ -11,10 +11,12 @@ type CountRowProps = {
   units: string;
   /** Typing is allowed; the buttons work either way. */
   editable: boolean;
+  /** The keyboard's Enter in the field: what the dialog's Add does. */
+  onSubmit: () => void;
 };
 
 /** Minus, the count field with its units, plus. */
-export function CountRow({ field, units, editable }: CountRowProps) {
+export function CountRow({ field, units, editable, onSubmit }: CountRowProps) {
   return (
     <View style={styles.row}>
       <IconButton name="minus" onPress={field.minus} accessibilityLabel="minus" testID="count-minus" />
@@ -25,6 +27,7 @@ export function CountRow({ field, units, editable }: CountRowProps) {
           onChangeText={field.onChangeText}
           onSelectionChange={(event) => field.onSelectionChange(event.nativeEvent.selection)}
           editable={editable}
+          onSubmitEditing={onSubmit}
           keyboardType="decimal-pad"
           inputMode="decimal"
           numberOfLines={1}

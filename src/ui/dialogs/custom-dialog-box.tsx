@@ -25,7 +25,7 @@ export function CustomDialogBox({ offer, countInputEnabled, close }: CustomDialo
     <DialogFrame testID="custom-dialog-box">
       <DialogTitle text={texts.addNumber} />
       <Gap size={15} />
-      <CountRow field={field} units={offer.units} editable={countInputEnabled} />
+      <CountRow field={field} units={offer.units} editable={countInputEnabled} onSubmit={add} />
       <Gap size={15} />
       <MinCountLine minCount={offer.minCount} units={offer.units} />
       <Gap size={22} />

@@ -53,7 +53,7 @@ export function DialogBoxSizeWholesale({ offer, renderPrice, close }: DialogBoxS
         <SizeDropdown sizes={offer.offerSizes} selected={selectedSize} onSelect={select} renderPrice={renderPrice} />
       )}
       <Gap size={8} />
-      <CountRow field={field} units={offer.units} editable />
+      <CountRow field={field} units={offer.units} editable onSubmit={add} />
       <Gap size={15} />
       {offer.wholeSales.length > 0 && <WholesaleTiers offer={offer} renderPrice={renderPrice} />}
       <Gap size={22} />

@@ -74,6 +74,24 @@ describe('count dialogs', () => {
     else expect(close).toHaveBeenCalledWith(result);
   });
 
+  test('the keyboard’s Enter in the field adds as Add does, in both dialogs', () => {
+    const close = jest.fn();
+    show(<CustomDialogBox offer={offerFrom({ minCount: 5, step: 1 })} countInputEnabled close={close} />);
+    fireEvent.changeText(field(), '3');
+    fireEvent(field(), 'submitEditing');
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '7');
+    fireEvent(field(), 'submitEditing');
+    expect(close).toHaveBeenCalledWith(Num.int(7));
+
+    screen.unmount();
+    const offer = offerFrom({ minCount: 1, offer_sizes: twoSizes });
+    offer.selectedOfferSize = offer.offerSizes[0];
+    show(<DialogBoxSizeWholesale offer={offer} renderPrice={renderPrice} close={close} />);
+    fireEvent(field(), 'submitEditing');
+    expect(close).toHaveBeenLastCalledWith(Num.int(1));
+  });
+
   test('typing goes through the count rule', () => {
     show(<CustomDialogBox offer={offerFrom({ minCount: 1, step: 0.5 })} countInputEnabled close={jest.fn()} />);
     fireEvent.changeText(field(), '2,5');

@@ -9,14 +9,15 @@ function isTextField(target: unknown): boolean {
 
 /**
  * An area whose taps outside its text fields close the keyboard. A tap on a field leaves it be:
- * closing the keyboard there would take away the focus the tap has just given the field.
+ * closing the keyboard there would take away the focus the tap has just given the field. It is no
+ * control: the browser's Tab passes it by (a pressable is a Tab stop there unless told otherwise).
  */
 export function KeyboardDismissArea({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const dismiss = (event: GestureResponderEvent) => {
     if (!isTextField(event.nativeEvent.target)) Keyboard.dismiss();
   };
   return (
-    <Pressable style={style} onPress={dismiss} accessible={false} focusable={false}>
+    <Pressable style={style} onPress={dismiss} accessible={false} focusable={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

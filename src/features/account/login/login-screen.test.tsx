@@ -118,6 +118,15 @@ describe('LoginScreen, the phone step', () => {
     expect(button(VERIFY)).toBeTruthy();
   });
 
+  test('the checkbox is read out as the sentence beside it', () => {
+    showLogin();
+    expect(
+      screen.getByRole('checkbox', {
+        name: 'By pressing the button "Phone number verification" I accept Terms and Conditions, and Privacy policy company.',
+      }),
+    ).toBeTruthy();
+  });
+
   test('the terms open through the URL opener; an address that is not a web page is not opened', () => {
     const { urls } = showLogin();
     fireEvent.press(screen.getByRole('button', { name: /Terms and Conditions,/ }));
@@ -187,6 +196,19 @@ describe('LoginScreen, the code step', () => {
     press('Next');
     await flush();
     expect(shown().snackBar?.text).toBe('Login successful');
+    expect(creations()).toBe(1);
+    expect(navigationRef.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the keyboard’s Enter verifies the number and then signs in with the code, as the buttons do', async () => {
+    const { auth, creations } = showLogin();
+    typeNumber('501234567');
+    fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
+    expect(auth.verifications.map((v) => v.phone)).toEqual(['+380501234567']);
+    act(() => auth.last.codeSent('verification-1'));
+    typeCode('123456');
+    fireEvent(codeField(), 'submitEditing');
+    await flush();
     expect(creations()).toBe(1);
     expect(navigationRef.goBack).toHaveBeenCalledTimes(1);
   });

@@ -13,10 +13,19 @@ interface PhoneNumberFieldProps {
   /** Shown under the field once a validation has found the number wrong. */
   readonly error: string | null;
   readonly languageCode: string;
+  /** The keyboard's Enter in the number. */
+  readonly onSubmit: () => void;
 }
 
 /** The international phone-number field: a country with its flag and calling code, then the number. */
-export function PhoneNumberField({ value, onChange, hint, error, languageCode }: PhoneNumberFieldProps): ReactElement {
+export function PhoneNumberField({
+  value,
+  onChange,
+  hint,
+  error,
+  languageCode,
+  onSubmit,
+}: PhoneNumberFieldProps): ReactElement {
   const chooseCountry = async () => {
     const country = await messenger.showDialog<Country>((close) => (
       <CountryList languageCode={languageCode} onPick={close} />
@@ -40,6 +49,7 @@ export function PhoneNumberField({ value, onChange, hint, error, languageCode }:
           keyboardType="phone-pad"
           autoComplete="tel-national"
           accessibilityLabel={hint}
+          onSubmitEditing={onSubmit}
           testID="login-phone-input"
         />
       </View>

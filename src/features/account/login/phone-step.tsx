@@ -22,6 +22,17 @@ export interface PhoneStepProps {
 /** The number, the verification button and the acceptance of the terms. */
 export function PhoneStep(props: PhoneStepProps): ReactElement {
   const texts = useLocalizations();
+  // The checkbox is read out as the sentence beside it, which says what is accepted.
+  const agreement = [
+    texts.startTextPolicyVerificationFrom,
+    texts.textAgreementPolicyVerificationFrom,
+    texts.textAndPolicyVerificationFrom,
+    texts.textPrivacyPolicyVerificationFrom,
+    texts.endTextPolicyVerificationFrom,
+  ]
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return (
     <View style={styles.column}>
       <AppText style={[get24W700TitleColorTextStyle(), styles.gap]}>{texts.textTitleAccountVerificationFrom}</AppText>
@@ -35,6 +46,7 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
         hint={texts.phoneTextFieldUserDataForm}
         error={props.numberInvalid ? texts.incorrectPhoneUserDataForm : null}
         languageCode={texts.locale.languageCode}
+        onSubmit={props.onVerify}
       />
       <RaisedButton onPress={props.onVerify} style={styles.button} testID="login-verify">
         <AppText style={styles.buttonText}>{texts.textButtonVerificationFrom}</AppText>
@@ -42,6 +54,7 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
       <View style={styles.agreement}>
         <Pressable
           accessibilityRole="checkbox"
+          accessibilityLabel={agreement}
           // The browser reads the state from aria-checked only.
           aria-checked={props.agreed}
           onPress={() => props.onAgreedChange(!props.agreed)}

@@ -44,6 +44,7 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
             accessibilityLabel={texts.confirmationCodeVerificationConfirmation}
             keyboardType="phone-pad"
             autoComplete="sms-otp"
+            onSubmitEditing={onNext}
             testID="login-code-input"
           />
           <RaisedButton onPress={onNext} style={styles.button} testID="login-next">

@@ -72,6 +72,19 @@ describe('the invitation code page', () => {
     expect(apply()).not.toBeDisabled();
   });
 
+  test('the keyboard’s Enter sends the code as Apply does, and nothing from an empty field', async () => {
+    const { asked, goBack } = showPage(async () => true);
+    const field = screen.getByLabelText('Invitation code');
+    fireEvent(field, 'submitEditing');
+    await flush();
+    expect(asked).toEqual([]);
+    type('FRIEND');
+    fireEvent(field, 'submitEditing');
+    await flush();
+    expect(asked).toEqual(['FRIEND']);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('an accepted code reloads the profile and closes the page', async () => {
     const { sent, goBack } = showPage(async () => true);
     type('FRIEND');

@@ -62,6 +62,8 @@ function UserRefCodeScreen(): ReactElement {
           placeholder={texts.refCode}
           placeholderTextColor={palette.placeholder}
           accessibilityLabel={texts.refCode}
+          // Enter applies the code as the button does, when the button would.
+          onSubmitEditing={() => enabled && apply.onTap()}
           autoCapitalize="none"
           style={styles.field}
           testID="ref-code-input"

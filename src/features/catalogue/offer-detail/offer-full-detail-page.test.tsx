@@ -118,12 +118,14 @@ describe('the offer content', () => {
       { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', type: 'video', resourceType: 'youtube' },
       { url: 'https://cdn.test/back.png', type: 'image' },
     ];
-    await open(detail('o-1', { pictures }));
+    const offer = detail('o-1', { pictures });
+    await open(offer);
     expect(
       within(screen.getByTestId('gallery-indicator')).getAllByTestId(/gallery-indicator|^$/).length,
     ).toBeGreaterThan(0);
     expect(screen.getByTestId('gallery-indicator').children).toHaveLength(4);
-    await act(async () => fireEvent.press(screen.getAllByRole('imagebutton')[0]));
+    // Each picture is a button read out by the offer's name.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: offer.name })[0]));
     expect(world.pushed()).toEqual([
       ['FullScreenImageRm', { photos: ['https://cdn.test/front.png', 'https://cdn.test/back.png'], initialIndex: 0 }],
     ]);

@@ -65,6 +65,7 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
       <ScrollView testID="offer-page">
         <OfferGallery
           entries={entries}
+          name={offer.name}
           currentIndex={currentIndex}
           onPageChanged={setCurrentIndex}
           onOpenImage={(imageIndex) => openFullScreenImage(imageUrls, imageIndex)}

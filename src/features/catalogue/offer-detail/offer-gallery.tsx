@@ -9,10 +9,14 @@ import { Carousel } from '../carousel/carousel';
 import { VideoWidget } from '../media/video-widget';
 import type { GalleryEntry } from './offer-detail-texts';
 
-/** A square picture the image covers; a tap runs the action. */
-function PictureWidget({ url, onTap, testID }: { url: string; onTap: () => void; testID: string }): ReactElement {
+/**
+ * A square picture the image covers; a tap runs the action. A button named by its offer: the browser
+ * knows no image-button role and would give the picture no role at all.
+ */
+function PictureWidget(props: { url: string; name: string; onTap: () => void; testID: string }): ReactElement {
+  const { url, name, onTap, testID } = props;
   return (
-    <Pressable onPress={onTap} accessibilityRole="imagebutton" style={styles.fill} testID={testID}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={name} style={styles.fill} testID={testID}>
       <NetworkPicture
         uri={url}
         style={styles.fill}
@@ -29,11 +33,14 @@ function PictureWidget({ url, onTap, testID }: { url: string; onTap: () => void;
  */
 export function OfferGallery({
   entries,
+  name,
   currentIndex,
   onPageChanged,
   onOpenImage,
 }: {
   entries: readonly GalleryEntry[];
+  /** The offer's name, which its pictures are read out by. */
+  name: string;
   currentIndex: number;
   onPageChanged: (index: number) => void;
   onOpenImage: (imageIndex: number) => void;
@@ -51,7 +58,12 @@ export function OfferGallery({
         testID="offer-gallery"
         renderItem={(entry, index) =>
           entry.kind === 'image' ? (
-            <PictureWidget url={entry.url} onTap={() => onOpenImage(entry.imageIndex)} testID={`gallery-${index}`} />
+            <PictureWidget
+              url={entry.url}
+              name={name}
+              onTap={() => onOpenImage(entry.imageIndex)}
+              testID={`gallery-${index}`}
+            />
           ) : (
             <View style={styles.video} testID={`gallery-${index}`}>
               <VideoWidget url={entry.url} resourceType={entry.resourceType} />

@@ -55,7 +55,7 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
           style={styles.icon}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={texts.backButtonProfileItemsFinal}
         >
           <BackIcon color={palette.grey} />
         </Pressable>
@@ -67,13 +67,14 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
           autoCorrect={false}
           placeholder={texts.search}
           placeholderTextColor={palette.placeholder}
+          accessibilityLabel={texts.search}
           testID="search-field"
         />
         <Pressable
           style={styles.icon}
           onPress={() => change('')}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={texts.alertDeleteMessageOrderElevenItem}
           testID="search-clear"
         >
           <ClearIcon color={palette.grey} />

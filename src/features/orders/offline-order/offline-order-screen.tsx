@@ -61,6 +61,8 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
         editable={enabled}
         keyboardType="decimal-pad"
         accessibilityLabel={label}
+        // Enter shows the code as the button does, when the button would.
+        onSubmitEditing={() => active && tap.onTap()}
         style={[styles.field, !enabled && styles.disabledField]}
         testID="offline-order-amount"
       />

@@ -71,6 +71,16 @@ describe('the offline order page', () => {
     expect(dialogs()).toBe(2);
   });
 
+  test('the keyboard’s Enter in the amount shows the code as the button does, and only when it would', () => {
+    open('minus', customer(120, 0));
+    fireEvent(amount(), 'submitEditing');
+    expect(dialogs()).toBe(0);
+    fireEvent.changeText(amount(), '50');
+    fireEvent(amount(), 'submitEditing');
+    expect(dialogs()).toBe(1);
+    expect(screen.getByText('50 bonuses')).toBeTruthy();
+  });
+
   test.each([
     [Num.int(120), 'Your bonuses: 120'],
     [Num.real(120), 'Your bonuses: 120.0'],

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { demoCustomer } from './harness/account';
+import { openShopInEnglish } from './harness/shop';
+import { inEnglish, pageProblems, storePreference } from './harness/shell';
+import type { RunningApp } from './harness/app';
+
+/** What the browser's keyboard focus is on: a control's test id, or its tag where it has none. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('data-testid') ?? element?.tagName ?? 'nothing';
+  });
+
+/** The focus stops that Tab goes through from the page's start, until it comes back round to `last`. */
+async function tabStops(page: Page, last: string, most = 20): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    stops.push(stop);
+    if (stop === last) break;
+  }
+  return stops;
+}
+
+describe('the desktop window, used with the keyboard alone', () => {
+  let app: RunningApp;
+  let page: Page;
+  let problems: string[];
+
+  beforeAll(async () => {
+    app = await openShopInEnglish();
+    const desktop = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    await inEnglish(desktop);
+    page = await desktop.newPage();
+    problems = pageProblems(page);
+  });
+  afterAll(async () => app?.close());
+  afterEach(() => expect(problems).toEqual([]));
+
+  test('what a screen reader reads: the offer’s pictures by the offer, the search bar in the shop’s language', async () => {
+    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
+    await page.getByTestId('gallery-0').waitFor();
+    expect(await page.getByTestId('offer-gallery').ariaSnapshot()).toContain('button "Ceramic mug"');
+
+    await storePreference(page, '_kLanguageCode', 'uk');
+    try {
+      await page.goto(`${app.url}/SearchPage`);
+      await page.getByTestId('search-field').waitFor();
+      const bar = await page.getByTestId('search-screen').ariaSnapshot();
+      for (const name of ['button "Назад"', 'textbox "Пошук"', 'button "Очистити"']) expect(bar).toContain(name);
+    } finally {
+      await storePreference(page, '_kLanguageCode', 'en');
+    }
+  });
+
+  test('a page whose app bar has no title has no empty heading; a title is the page’s heading', async () => {
+    await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
+    await page.getByTestId('login-phone-input').waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
+    await page.goto(`${app.url}/AboutTheCompanyScreen`);
+    await page.getByRole('heading', { level: 1, name: 'About company' }).waitFor();
+  });
+
+  // Last: the sign-in it makes may still be under way when it ends.
+  test('the login page: Tab passes its controls alone, Enter sends the number and then the code', async () => {
+    await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
+    await page.getByTestId('login-phone-input').waitFor();
+    const stops = await tabStops(page, 'login-privacy');
+    // The page's area that closes the phone's keyboard is no control of its own.
+    expect(stops.slice(1)).toEqual([
+      'login-country',
+      'login-phone-input',
+      'login-verify',
+      'login-agree',
+      'login-conditions',
+      'login-privacy',
+    ]);
+
+    await page.getByTestId('login-phone-input').focus();
+    await page.keyboard.type(demoCustomer.nationalNumber);
+    await page.keyboard.press('Enter');
+    const code = page.getByTestId('login-code-input');
+    await code.focus();
+    await page.keyboard.type(demoCustomer.code);
+    await page.keyboard.press('Enter');
+    // Signed in, the login closes and the page below it is back.
+    await page.getByTestId('home-tabs').waitFor();
+    await page.getByTestId('login-phone-input').waitFor({ state: 'detached' });
+  });
+});
