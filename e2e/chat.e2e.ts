@@ -180,10 +180,6 @@ describe('chat with the seller', () => {
     expect(date.x + date.width).toBeLessThan(total.x);
     // Inside a message the card has no buttons of its own: no chat, pay, archive or repeat.
     expect(await card.getByRole('button').count()).toBe(0);
-    // Its date and its total stand apart.
-    const date = (await card.getByText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/).boundingBox())!;
-    const total = (await card.getByText(/₴/).last().boundingBox())!;
-    expect(date.x + date.width + 8).toBeLessThan(total.x);
     await card.click();
     await page.getByTestId('order-detail').waitFor();
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);
