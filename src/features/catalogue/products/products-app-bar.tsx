@@ -36,7 +36,6 @@ export function ProductsAppBar({
             disabled={!canChoose}
             onPress={onChooseSubCompany}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canChoose }}
             testID="sub-company-selector"
           >
             <LocationIcon size={20} color={palette.grey} />
