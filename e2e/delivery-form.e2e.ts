@@ -131,9 +131,10 @@ describe('the delivery form', () => {
       'Rynok Square, 5, Lviv, Ukraine',
     );
 
-    // Screen readers hear the box ticked, then unticked with a tap.
+    // Screen readers hear the box ticked, then unticked with the keyboard's Space, as a tap does.
     await page.getByRole('checkbox', { name: 'For the near future', checked: true }).waitFor();
-    await page.getByTestId('delivery-execute-now').click();
+    await page.getByTestId('delivery-execute-now').focus();
+    await page.keyboard.press('Space');
     await page.getByRole('checkbox', { name: 'For the near future', checked: false }).waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select date', { exact: true }).waitFor();
