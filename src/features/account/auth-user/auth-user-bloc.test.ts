@@ -37,6 +37,8 @@ const rows: [string, Row][] = [
   ['LoadUser, no connection', { event: loadUser, start: 'earlier sign-in', backend: 'offline', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
   ['LoadUser, backend fails', { event: loadUser, start: 'earlier sign-in', backend: 'failing', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
   ['LoadUser, account banned', { event: loadUser, start: 'earlier sign-in', backend: 'banned', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
+  ['LoadUser after a sign-in cut short before the tokens came, backend answers', { event: loadUser, start: 'phone sign-in only', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+  ['LoadUser after a sign-in cut short before the tokens came, no connection', { event: loadUser, start: 'phone sign-in only', backend: 'offline', statuses: ['unknown', 'uncreated'], signedIn: false }],
   ['CreateAuthUser, backend answers', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
   ['CreateAuthUser, backend refuses', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'refused', statuses: ['unknown', 'uncreated'], signedIn: false }],
   ['CreateAuthUser, no connection', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'offline', statuses: ['unknown', 'uncreated'], signedIn: false }],
@@ -213,6 +215,17 @@ describe('AuthUserBloc side effects', () => {
     expect(world.messaging.autoInitEnabled).toBe(false);
     expect(world.messaging.topics.has(topic)).toBe(true);
     expect(world.appEvents.calls.map((call) => call.op)).toEqual(['clearUserID', 'clearUserData']);
+  });
+
+  test('a sign-out cut short once the tokens are gone is not taken back by the next start', async () => {
+    const world = authWorld();
+    await signedInBefore(world);
+    // The page closes while the favourites are cleared.
+    world.clearFavourites.mockReturnValueOnce(new Promise(() => undefined));
+    await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new LoggedOut()) });
+    const { states } = await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new LoadUser(true, false)) });
+    expect(states.map((state) => state.status)).toEqual(['unauthenticated']);
+    expect(world.api.calls).toEqual(['logoutFromApi']);
   });
 
   test('each registration attempt sends a new ID token, so the retry after a failure can succeed', async () => {

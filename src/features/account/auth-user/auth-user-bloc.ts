@@ -93,6 +93,9 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       emit(AuthUserState.unauthenticated);
       return;
     }
+    // A sign-in cut short (the page reloaded or the app closed) after the phone step but before the
+    // backend's tokens came: every request would be refused, so the registration is finished first.
+    if ((await preferences.getAuthToken().catch(() => undefined)) === null) return this.createAuthUser(emit);
     const connect = event.connectSocket || this.liveChannelOwed;
     let user: UserModel;
     try {
@@ -216,6 +219,8 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     const steps: (() => Promise<unknown>)[] = [
       () => messaging.setAutoInitEnabled(false),
       () => prefs.clearAuthToken(),
+      // Right after the tokens: a phone sign-in left without them reads as a sign-in to finish.
+      () => repository.signOut(),
       () => prefs.clear(),
       () => prefs.clearUser(),
       () => prefs.clearAddresses(),
@@ -223,7 +228,6 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       () => prefs.clearDeliveryType(),
       () => prefs.clearWayOfCommunicationId(),
       () => this.deps.clearFavourites(),
-      () => repository.signOut(),
       () => liveChannel.stop(),
     ];
     for (const step of steps) await this.attempt(step);
