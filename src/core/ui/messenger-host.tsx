@@ -8,9 +8,10 @@ const ERROR_COLOR = '#D32F2F';
 
 /**
  * Renders the messenger's snack bars, error bar, dialogs and toast over the whole app.
- * Mount it once, after the navigation container, inside a root view that fills the screen.
+ * Mount it once, after the navigation container, inside a root view that fills the screen. The root
+ * view names the barrier behind a dialog in the shop's language, which this layer cannot read.
  */
-export function MessengerHost(): ReactElement {
+export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string }): ReactElement {
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
@@ -24,7 +25,7 @@ export function MessengerHost(): ReactElement {
     >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
       {state.dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer key={dialog.id} dialog={dialog} barrierName={barrierName} />
       ))}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
@@ -81,7 +82,7 @@ function ErrorIcon(): ReactElement {
   );
 }
 
-function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
+function DialogLayer({ dialog, barrierName }: { dialog: ShownDialog; barrierName: string }): ReactElement {
   const layer = useDialogFocus();
   return (
     <View
@@ -94,7 +95,7 @@ function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
         // A control only where a tap on it closes the dialog.
         accessible={dialog.dismissible}
         aria-hidden={!dialog.dismissible}
-        aria-label={dialog.dismissible ? 'Close' : undefined}
+        aria-label={dialog.dismissible ? barrierName : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
