@@ -19,6 +19,8 @@ export interface ControlNames {
   readonly share: string;
   readonly filter: string;
   readonly sort: string;
+  /** The catalogue's search button, on the first screen, whose texts are fetched before the rest. */
+  readonly search: string;
   readonly chooseBranch: string;
   readonly basket: string;
   readonly clearBasket: string;
@@ -57,6 +59,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     share: 'share',
     filter: 'filter',
     sort: 'sort',
+    search: 'search',
     chooseBranch: 'choose a branch',
     basket: 'basket',
     clearBasket: 'clear basket',
@@ -92,6 +95,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     share: 'Поделиться',
     filter: 'Фильтр',
     sort: 'Сортировка',
+    search: 'Поиск',
     chooseBranch: 'Выбрать магазин',
     basket: 'Корзина',
     clearBasket: 'Очистить корзину',
@@ -127,6 +131,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     share: 'Поділитися',
     filter: 'Фільтр',
     sort: 'Сортування',
+    search: 'Пошук',
     chooseBranch: 'Вибрати магазин',
     basket: 'Кошик',
     clearBasket: 'Очистити кошик',
@@ -162,6 +167,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     share: 'Udostępnij',
     filter: 'Filtruj',
     sort: 'Sortuj',
+    search: 'Szukaj',
     chooseBranch: 'Wybierz sklep',
     basket: 'Koszyk',
     clearBasket: 'Wyczyść koszyk',
@@ -197,6 +203,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     share: 'Teilen',
     filter: 'Filtern',
     sort: 'Sortieren',
+    search: 'Suchen',
     chooseBranch: 'Filiale wählen',
     basket: 'Warenkorb',
     clearBasket: 'Warenkorb leeren',

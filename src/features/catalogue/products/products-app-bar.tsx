@@ -5,7 +5,7 @@ import { LocationIcon, SearchIcon } from '@/ui/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/ui/widgets';
 import type { SubCompany, SubCompanyGroups } from '@/model/config/sub-company';
-import { useControlNames, useLocalizations } from '@/l10n';
+import { useControlNames } from '@/l10n';
 import { openFavourites, openSearch } from '../catalogue-navigation';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
 
@@ -25,7 +25,6 @@ export function ProductsAppBar({
   canChoose: boolean;
   onChooseSubCompany: () => void;
 }): ReactElement {
-  const texts = useLocalizations();
   const names = useControlNames();
   return (
     <View style={styles.bar}>
@@ -57,7 +56,7 @@ export function ProductsAppBar({
             style={styles.icon}
             onPress={openSearch}
             accessibilityRole="button"
-            accessibilityLabel={texts.search}
+            accessibilityLabel={names.search}
             testID="open-search"
           >
             <SearchIcon color={palette.grey} />
