@@ -182,7 +182,7 @@ describe('the checkout', () => {
     expect((await activeOrders(app, token))[0].totalPrice).toBe(757.1);
   });
 
-  test('browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
+  test('a double tap on Next only shows the confirmation; browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
     await addOfferToBasket(app, MUG);
@@ -210,7 +210,11 @@ describe('the checkout', () => {
     }
     await choosePayment(page, 'cash');
     await choosePickup(page);
-    await page.getByTestId('checkout-payment-next').click();
+    // A double tap on Next: its second tap lands on Confirm, which has come up under the finger.
+    const next = (await page.getByTestId('checkout-payment-next').boundingBox())!;
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
     await page.getByTestId('confirmation-step').waitFor();
     for (const shown of ['delivery-step', 'payment-step', 'checkout-name']) {
       await page.goBack();
@@ -219,6 +223,7 @@ describe('the checkout', () => {
     await page.goBack();
     await page.getByText('Cart', { exact: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/BasketPage');
+    expect(await orderRequests(app)).toEqual([]);
   });
 
   test('an order paid online: the payment page opens in a tab of its own, paid there the Orders tab shows the one order paid', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { DateTime, formatLocal } from '@/core/date';
@@ -39,6 +39,17 @@ function DeliveryInfoField({ label, children }: { label: string; children: React
       <View style={styles.value}>{children}</View>
     </View>
   );
+}
+
+/**
+ * The second tap of a double tap on the payment step's Next lands on Confirm, which comes up under
+ * the finger. The browser counts it as a click following another (`detail` above 1), which a
+ * deliberate tap on Confirm is not; Enter gives 0, and the phones give no count.
+ */
+function isFollowUpClick(event: GestureResponderEvent | undefined): boolean {
+  // A press made by code (a test's) carries no event.
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
 }
 
 /** The name a configured type has in the cached configuration; "" until it is known. */
@@ -83,7 +94,8 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const deliveryName = useTypeName(() => getDeliveryTypeName(order.deliveryType, texts.locale), [texts]);
   const online = order.paymentType === ONLINE_PAYMENT;
 
-  const confirm = () => {
+  const confirm = (event?: GestureResponderEvent) => {
+    if (isFollowUpClick(event)) return;
     if (!deliveryTimeHolds(order, DateTime.now())) {
       void showTooEarlyAlert();
       checkout.add(new UpdateCheckoutBody('payment'));
