@@ -185,7 +185,10 @@ describe('the card’s buttons', () => {
 
   test('a slow repeat keeps its button waiting until the lines are in: a second tap adds nothing twice', async () => {
     world.backend.pages.active = [row('ord-1002', { status: 'finished' })];
-    world.backend.details.set('ord-1002', orderDetail({ offers: [{ id: 'of-001', name: 'Mug', price: 100, count: 1 }] }));
+    world.backend.details.set(
+      'ord-1002',
+      orderDetail({ offers: [{ id: 'of-001', name: 'Mug', price: 100, count: 1 }] }),
+    );
     let answer!: () => void;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     const getOrderDetail = world.backend.getOrderDetail.bind(world.backend);
