@@ -79,6 +79,8 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const deliveryprice = useBloc(DeliverypriceBloc);
   const price = useBlocState(deliveryprice);
   const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
+  // The input closes while the code is checked; an order confirmed meanwhile would go without it.
+  const promoChecking = useBlocSelector(PromoCubit, (s) => s.promoStatus === 'loading');
   const bonusOpen = useBlocSelector(BonusCubit, (s) => s.bonusOnOff);
   const [figures] = useState(() => lineFigures(lines));
   const loadPrice = () => deliveryprice.add(new LoadDeliveryPrice(order));
@@ -184,7 +186,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <StepButton
             label={texts.confirmConfirmationForm}
             onPress={confirm}
-            disabled={promoOpen || bonusOpen || price.status !== 'idle'}
+            disabled={promoOpen || promoChecking || bonusOpen || price.status !== 'idle'}
             testID="checkout-confirm"
           />
         </TotalsBar>
