@@ -93,8 +93,13 @@ describe('the checkout', () => {
     await page.getByText('There is no such promo code.').waitFor();
     await page.getByTestId('promo-open').click();
     await page.getByTestId('promo-input').fill('WELCOME10');
-    await page.getByTestId('promo-apply').click();
+    // A double tap on Apply: the input closes under the first, and the second meets the bonus row.
+    const apply = (await page.getByTestId('promo-apply').boundingBox())!;
+    await page.touchscreen.tap(apply.x + apply.width / 2, apply.y + apply.height / 2);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(apply.x + apply.width / 2, apply.y + apply.height / 2);
     await page.getByTestId('total-discount').getByText('62 ₴').waitFor();
+    expect(await page.getByTestId('bonus-input').count()).toBe(0);
     await page.getByTestId('total-payable').getByText('558 ₴').waitFor();
 
     // Bonuses: 120 on the account, at most half of the order; paying with them forgoes the cashback.

@@ -19,7 +19,7 @@ import { PaymentCubit } from '../payment/payment-cubit';
 import { PromoCubit } from '../promo/promo-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
-import { OffersWidget, StepButton, SumRow } from './parts';
+import { isFollowUpClick, OffersWidget, StepButton, SumRow } from './parts';
 import { TotalsBar } from './totals-bar';
 
 const ONLINE_PAYMENT = 'onlinePayment';
@@ -39,17 +39,6 @@ function DeliveryInfoField({ label, children }: { label: string; children: React
       <View style={styles.value}>{children}</View>
     </View>
   );
-}
-
-/**
- * The second tap of a double tap on the payment step's Next lands on Confirm, which comes up under
- * the finger. The browser counts it as a click following another (`detail` above 1), which a
- * deliberate tap on Confirm is not; Enter gives 0, and the phones give no count.
- */
-function isFollowUpClick(event: GestureResponderEvent | undefined): boolean {
-  // A press made by code (a test's) carries no event.
-  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
-  return typeof detail === 'number' && detail > 1;
 }
 
 /** The name a configured type has in the cached configuration; "" until it is known. */
@@ -97,6 +86,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const online = order.paymentType === ONLINE_PAYMENT;
 
   const confirm = (event?: GestureResponderEvent) => {
+    // The second tap of a double tap on the payment step's Next, where Confirm has come up.
     if (isFollowUpClick(event)) return;
     if (!deliveryTimeHolds(order, DateTime.now())) {
       void showTooEarlyAlert();
