@@ -244,7 +244,10 @@ describe('the checkout', () => {
     await page.getByTestId('checkout-payment-next').click();
     await page.getByTestId('confirmation-payment').getByText('Online payment').waitFor();
 
+    // A slow answer: Back waits for it rather than leave the placed order behind.
+    await app.control('fault', { method: 'POST', path: 'orders$', delayMs: 1500, times: 1 });
     await page.getByTestId('checkout-confirm').click();
+    await page.goBack();
     const payment = await paymentPage(app);
     // The app stays where the order leaves it.
     await page.getByText('Thank you for your order.').waitFor();
