@@ -159,7 +159,10 @@ export class Messenger {
     };
   }
 
-  /** Clears everything, dialogs closing without a result; for tests and sign-out. */
+  /**
+   * Clears every message and dialog, dialogs closing without a result; for tests and sign-out. The
+   * bottom bars kept clear stay: their pages still show them.
+   */
   reset(): void {
     for (const dialog of this.state.dialogs) dialog.close();
     for (const timer of Object.values(this.timers)) clearTimeout(timer);
