@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop, swipe } from './harness/catalogue';
-import { outsideTab, sharedTexts, shopLink } from './harness/shell';
+import { openToTap, outsideTab, sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
@@ -37,13 +37,26 @@ describe('the offer page', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
 
-  test('a card opens it; the gallery swipes from the pictures to the clip, and a picture opens the viewer on itself', async () => {
+  /** The classic hoodie's page, opened from its card in the search. */
+  async function openHoodieFromSearch(): Promise<Page> {
     app = await openShop();
     const { page } = app;
     // Nothing leaves the machine: the video site's player stays empty.
     await page.route(/youtube\.com/, (route) => route.abort());
     await openFromSearch(page, 'classic hoodie', HOODIE);
     await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    return page;
+  }
+
+  /** An offer's page, opened by its shop link. */
+  async function openByLink(offerId: string): Promise<Page> {
+    app = await openShop();
+    await app.page.goto(shopLink(app, `id=${offerId}`));
+    return app.page;
+  }
+
+  test('a card opens it; the gallery swipes from the pictures to the clip, and a picture opens the viewer on itself', async () => {
+    const page = await openHoodieFromSearch();
     expect(await page.getByTestId('gallery-indicator').locator('> div').count()).toBe(4);
     await page.getByTestId('offer-share').click();
     expect(await sharedTexts(page)).toEqual([expect.stringMatching(/\/tamberlywine\?id=/)]);
@@ -69,11 +82,7 @@ describe('the offer page', () => {
   });
 
   test('a finger swipes the gallery both ways and the page stays: the browser does not take it for its swipe back', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.route(/youtube\.com/, (route) => route.abort());
-    await openFromSearch(page, 'classic hoodie', HOODIE);
-    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    const page = await openHoodieFromSearch();
     const offerPage = page.url();
     const gallery = page.getByTestId('offer-gallery');
     const barBecomes = (index: number) =>
@@ -93,9 +102,7 @@ describe('the offer page', () => {
   });
 
   test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, `id=${CANDLE}`));
+    const page = await openByLink(CANDLE);
     await page.getByTestId('size-button').getByText('Select option').waitFor();
     await page.getByTestId('offer-prices').getByText('290 ₴').waitFor();
     await page.getByTestId('size-button').click();
@@ -130,10 +137,36 @@ describe('the offer page', () => {
     expect(await line.getByTestId('line-count').inputValue()).toBe('4');
   });
 
-  test('the size chart opens from "Your size" and closes', async () => {
+  test('the added-to-cart bar stands above the buy button, so the next tap at once buys again; a page without a bottom bar has it at the bottom', async () => {
     app = await openShop();
     const { page } = app;
-    await page.goto(shopLink(app, `id=${HOODIE}`));
+    await openFromSearch(page, 'classic hoodie', HOODIE);
+    await page.getByTestId('size-button').tap();
+    await page.getByTestId('size-row-0').tap();
+    const buy = page.getByTestId('offer-add-to-basket');
+    await buy.tap();
+    const bar = page.getByTestId('messenger-snack-bar');
+    await bar.getByText('Your item has been added to your cart!').waitFor();
+    const [barBox, buyBox] = [(await bar.boundingBox())!, (await buy.boundingBox())!];
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(buyBox.y + 0.5);
+    const middle = await openToTap(buy);
+    expect(middle).not.toBeNull();
+    await page.touchscreen.tap(middle!.x, middle!.y);
+
+    // The picture viewer has no bottom bar: the bars shown there keep to the screen's bottom edge.
+    await page.getByTestId('gallery-0').tap();
+    await page.getByTestId('full-screen-image').waitFor();
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="messenger-snack-bar"]');
+      return shown !== null && Math.abs(shown.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+    });
+    await page.getByRole('link', { name: /back/i }).click();
+    await openBasket(page);
+    expect(await basketLine(page, HOODIE).getByTestId('line-count').inputValue()).toBe('2');
+  });
+
+  test('the size chart opens from "Your size" and closes', async () => {
+    const page = await openByLink(HOODIE);
     await page.getByText('Your size').click();
     await page.getByTestId('size-chart').getByText('Size chart').waitFor();
     await page.getByTestId('size-chart-close').click();
@@ -141,9 +174,7 @@ describe('the offer page', () => {
   });
 
   test('an offer the backend does not know shows the placeholder, whose OK goes back', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, 'id=of-999'));
+    const page = await openByLink('of-999');
     await page.getByText(/Offer not found or/).waitFor();
     expect(await page.getByTestId('offer-add-to-basket').count()).toBe(0);
     await page.getByTestId('placeholder-ok').click();
@@ -151,9 +182,7 @@ describe('the offer page', () => {
   });
 
   test('a description link opens the shop page in a tab of its own; the offer stays', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, `id=${HOODIE}`));
+    const page = await openByLink(HOODIE);
     await page.getByText('About Tamberly').click();
     await outsideTab(app, `${app.url}/pages/about.html`);
     await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();

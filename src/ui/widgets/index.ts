@@ -18,7 +18,9 @@ export { readBasketLines, useBasketLines } from './basket/use-basket-lines';
 export { useBoxValues } from './use-box-values';
 export { NetworkPicture } from './network-picture';
 export { OfferInOrder } from './offer-in-order';
+export { HeaderSearchField } from './header-search-field';
 export { SearchPlaceholder } from './search-placeholder';
+export { SearchResults } from './search-results';
 export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
 export { appRefreshControl, type PullEnd } from './refresh-control';
@@ -32,3 +34,4 @@ export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from 
 export { OutlinedField } from './outlined-field';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';
+export { useMessagesAbove } from './messages-above';

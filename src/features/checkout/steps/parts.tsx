@@ -11,7 +11,7 @@ import {
   palette,
   theme,
 } from '@/ui/theme';
-import { Icon, OfferInOrder, PriceWidget, RaisedButton } from '@/ui/widgets';
+import { Icon, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
 
 /**
  * Whether a press is the second tap of a double tap, which lands on whatever came up under the
@@ -108,7 +108,7 @@ export function StepButton({
   testID: string;
 }) {
   return (
-    <View accessibilityState={{ disabled }}>
+    <View aria-disabled={disabled}>
       <RaisedButton
         onPress={onPress}
         disabled={disabled}
@@ -123,7 +123,12 @@ export function StepButton({
 
 /** The dark panel under a step. */
 export function BottomPanel({ children }: { children: ReactNode }) {
-  return <View style={styles.panel}>{children}</View>;
+  const messagesAbove = useMessagesAbove();
+  return (
+    <View {...messagesAbove} style={styles.panel}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
