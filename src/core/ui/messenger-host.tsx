@@ -1,6 +1,8 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDialogFocus } from './dialog-focus';
+import { JustOpenedShield } from './just-opened-shield';
 import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
 
 const DEFAULT_BAR_COLOR = '#323232';
@@ -23,8 +25,8 @@ export function MessengerHost(): ReactElement {
       aria-modal={modal || undefined}
     >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
-      {state.dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {state.dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} onTop={index === state.dialogs.length - 1} />
       ))}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
@@ -81,8 +83,8 @@ function ErrorIcon(): ReactElement {
   );
 }
 
-function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
-  const layer = useDialogFocus();
+function DialogLayer({ dialog, onTop }: { dialog: ShownDialog; onTop: boolean }): ReactElement {
+  const layer = useDialogFocus(onTop);
   return (
     <View
       ref={layer}
@@ -101,25 +103,9 @@ function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
       <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
         {dialog.render(dialog.close)}
       </View>
+      <JustOpenedShield />
     </View>
   );
-}
-
-/**
- * In the browser the keyboard's focus moves into a dialog as it opens, so that the page beneath is not
- * what the next key reaches, and goes back to where it was once the dialog closes.
- */
-function useDialogFocus() {
-  const layer = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const before = document.activeElement;
-    (layer.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
-  return layer;
 }
 
 function Toast({ toast, insets }: { toast: ShownToast; insets: Insets }): ReactElement {
