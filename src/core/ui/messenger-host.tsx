@@ -95,6 +95,7 @@ function DialogLayer({ dialog, onTop }: { dialog: ShownDialog; onTop: boolean })
         testID="messenger-dialog-barrier"
         // A control only where a tap on it closes the dialog.
         accessible={dialog.dismissible}
+        tabIndex={dialog.dismissible ? 0 : -1}
         aria-hidden={!dialog.dismissible}
         aria-label={dialog.dismissible ? 'Close' : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
