@@ -71,12 +71,33 @@ describe('dialogs and sheets', () => {
     expect(await page.getByText('Your item has been added to your cart!').count()).toBe(0);
   });
 
-  test('with the keyboard, Tab goes round the open dialog’s controls alone and the focus comes back on close', async () => {
+  /** Runs `steps` in a desktop window of its own, which must end with no page problems. */
+  async function onDesktop(steps: (page: Page) => Promise<void>): Promise<void> {
     const desktop = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
     await inEnglish(desktop);
-    const page = await desktop.newPage();
-    const desktopProblems = pageProblems(page);
     try {
+      const page = await desktop.newPage();
+      const desktopProblems = pageProblems(page);
+      await steps(page);
+      expect(desktopProblems).toEqual([]);
+    } finally {
+      await desktop.close();
+    }
+  }
+
+  test('a double click on what opens a sheet leaves it open, with no text selected', () =>
+    onDesktop(async (page) => {
+      await page.goto(shopLink(app, `id=${CANDLE}`));
+      const sizeButton = page.getByTestId('size-button');
+      await sizeButton.getByText('Select option').waitFor();
+      await sizeButton.dblclick();
+      await page.getByTestId('size-sheet').waitFor();
+      expect(await sizeButton.innerText()).toBe('Select option');
+      expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('');
+    }));
+
+  test('with the keyboard, Tab goes round the open dialog’s controls alone and the focus comes back on close', () =>
+    onDesktop(async (page) => {
       await page.goto(shopLink(app, `id=${CANDLE}`));
       const sizeButton = page.getByTestId('size-button');
       await sizeButton.focus();
@@ -90,8 +111,7 @@ describe('dialogs and sheets', () => {
       expect(await focused(page)).toBe('size-button');
 
       // A dialog that a tap outside does not close has no barrier to stop at.
-      const buy = page.getByTestId('offer-add-to-basket');
-      await buy.focus();
+      await page.getByTestId('offer-add-to-basket').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('dialog-box-size-wholesale').waitFor();
       const controls = ['size-dropdown', 'count-minus', 'count-field', 'count-plus', 'dialog-cancel', 'dialog-add'];
@@ -100,9 +120,5 @@ describe('dialogs and sheets', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('dialog-box-size-wholesale').waitFor({ state: 'detached' });
       expect(await focused(page)).toBe('offer-add-to-basket');
-      expect(desktopProblems).toEqual([]);
-    } finally {
-      await desktop.close();
-    }
-  });
+    }));
 });

@@ -15,5 +15,10 @@ export function JustOpenedShield(): ReactElement | null {
     const timer = setTimeout(() => setShielding(false), DOUBLE_TAP_MS);
     return () => clearTimeout(timer);
   }, []);
-  return shielding ? <View aria-hidden testID="just-opened-shield" style={StyleSheet.absoluteFill} /> : null;
+  return shielding ? <View aria-hidden testID="just-opened-shield" style={styles.shield} /> : null;
 }
+
+// Nor does the second click of a double click select the text beneath it.
+const styles = StyleSheet.create({
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, userSelect: 'none' },
+});
