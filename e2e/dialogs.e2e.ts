@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openSignedIn, type SignedInApp } from './harness/account';
+import { openMore, openSignedIn, type SignedInApp } from './harness/account';
 import { orderCard, openOrders } from './harness/orders';
 import { inEnglish, pageProblems, shopLink } from './harness/shell';
 
@@ -69,6 +69,19 @@ describe('dialogs and sheets', () => {
     await doubleTap(page, page.getByTestId('order-menu'));
     await page.getByTestId('order-duplicate').waitFor();
     expect(await page.getByText('Your item has been added to your cart!').count()).toBe(0);
+  });
+
+  test('a double tap on a sheet’s row chooses it, with nothing of the page beneath tapped', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    await openMore(app);
+    await page.getByTestId('more-row-currency').click();
+    // The row lies over the language row of the page; it takes taps once the sheet has settled.
+    const row = page.getByTestId('currency-USD-UAH');
+    await row.click({ trial: true });
+    await doubleTap(page, row);
+    await page.getByTestId('more-currency').getByText('USD').waitFor();
+    expect(await page.getByTestId('messenger-dialog-barrier').count()).toBe(0);
   });
 
   /** Runs `steps` in a desktop window of its own, which must end with no page problems. */

@@ -20,6 +20,6 @@ export {
   type ToastOptions,
 } from './messenger';
 export { MessengerHost } from './messenger-host';
-export { JustOpenedShield } from './just-opened-shield';
+export { DoubleTapShield } from './double-tap-shield';
 export { overlays, useOverlay } from './overlays';
 export { ObservableValue, useObservableValue } from './observable-value';

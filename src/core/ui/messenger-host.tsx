@@ -1,8 +1,8 @@
-import { useContext, useSyncExternalStore, type ReactElement } from 'react';
+import { useContext, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDialogFocus } from './dialog-focus';
-import { JustOpenedShield } from './just-opened-shield';
+import { DoubleTapShield } from './double-tap-shield';
 import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
 
 const DEFAULT_BAR_COLOR = '#323232';
@@ -18,6 +18,7 @@ export function MessengerHost(): ReactElement {
   // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
   // reached, while what it shows (the dialogs and the bars over them) can.
   const modal = state.dialogs.length > 0;
+  const closings = useClosings(state.dialogs.length);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.passThrough]}
@@ -28,10 +29,18 @@ export function MessengerHost(): ReactElement {
       {state.dialogs.map((dialog, index) => (
         <DialogLayer key={dialog.id} dialog={dialog} onTop={index === state.dialogs.length - 1} />
       ))}
+      {closings > 0 && <DoubleTapShield key={closings} after="closing" />}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
     </View>
   );
+}
+
+/** How many times a dialog has closed, counted as the number shown falls. */
+function useClosings(shown: number): number {
+  const [seen, setSeen] = useState({ shown, closings: 0 });
+  if (seen.shown !== shown) setSeen({ shown, closings: seen.closings + (shown < seen.shown ? 1 : 0) });
+  return seen.closings;
 }
 
 interface Insets {
@@ -104,7 +113,7 @@ function DialogLayer({ dialog, onTop }: { dialog: ShownDialog; onTop: boolean })
       <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
         {dialog.render(dialog.close)}
       </View>
-      <JustOpenedShield />
+      <DoubleTapShield after="opening" />
     </View>
   );
 }

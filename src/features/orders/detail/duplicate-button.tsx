@@ -6,7 +6,7 @@ import { MoreVertIcon } from '@/ui/icons/line-icons';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { JustOpenedShield, messenger, useOverlay } from '@/core/ui';
+import { DoubleTapShield, messenger, useOverlay } from '@/core/ui';
 import { BasketManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { hasEnded } from '../order-texts';
@@ -45,7 +45,7 @@ export function DuplicateButton(): ReactElement | null {
           </View>
         </Pressable>
         {/* The menu opens under the finger that opened it. */}
-        <JustOpenedShield />
+        <DoubleTapShield after="opening" />
       </Modal>
     </>
   );
