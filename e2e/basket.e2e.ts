@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
+import { openToTap } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
 // Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
@@ -52,6 +53,10 @@ describe('the basket', () => {
     const { page } = app;
     await basketLine(page, CUPS).getByText('Not available').waitFor();
     expect(await basketLine(page, CUPS).getByTestId('line-count').count()).toBe(0);
+    // Screen readers hear the picture as a button with the offer's name, and pass over the picture itself.
+    const mug = basketLine(page, MUG);
+    await mug.getByRole('button', { name: 'Ceramic mug', exact: true }).locator('img').first().waitFor();
+    expect(await mug.locator('img:not([alt=""])').count()).toBe(0);
     await total().getByText('870 ₴').waitFor();
     await page.getByTestId('basket-checkout').waitFor();
 
@@ -82,6 +87,11 @@ describe('the basket', () => {
     await page.getByText('Cart', { exact: true }).click();
     await page.getByText('The minimum order quantity is').first().waitFor();
     expect(await count(MUG).inputValue()).toBe('1');
+    // The bar stands above the bottom bar: the checkout stays in sight and within reach of a tap.
+    const bar = (await page.getByTestId('messenger-snack-bar').boundingBox())!;
+    const checkout = page.getByTestId('basket-checkout');
+    expect(bar.y + bar.height).toBeLessThanOrEqual((await checkout.boundingBox())!.y);
+    expect(await openToTap(checkout)).not.toBeNull();
 
     // The same basket after a reload, which stays on the basket page.
     await page.reload();

@@ -2,9 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { checkoutToPayment, openSignedInShop } from './harness/checkout';
+import { openToTap } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
-/** Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute. */
+/**
+ * Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute, each
+ * entry then told to screen readers as the chosen one of its column.
+ */
 async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
   const { day, hour, minute } = await page.evaluate((ahead) => {
     const t = new Date(Date.now() + ahead * 60_000);
@@ -17,6 +21,10 @@ async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
   }, minutesAhead);
   for (const id of [`wheel-day-${day}`, `wheel-hour-${hour}`, `wheel-minute-${minute}`]) {
     await page.getByTestId(id).click();
+    await page
+      .getByTestId(id)
+      .and(page.getByRole('radio', { checked: true }))
+      .waitFor();
   }
 }
 
@@ -81,6 +89,8 @@ describe('the delivery form', () => {
     await expectTextBelowLabel(page.getByTestId('delivery-comment'));
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta city').waitFor();
+    // Shown above the bottom button, which stays within reach of the next tap.
+    expect(await openToTap(page.getByTestId('delivery-apply'))).not.toBeNull();
 
     await page.getByTestId('np-city-selector').click();
     await page.getByTestId('np-city-search').fill('Ky');
@@ -124,7 +134,11 @@ describe('the delivery form', () => {
       'Rynok Square, 5, Lviv, Ukraine',
     );
 
-    await page.getByTestId('delivery-execute-now').click();
+    // Screen readers hear the box ticked, then unticked with the keyboard's Space, as a tap does.
+    await page.getByRole('checkbox', { name: 'For the near future', checked: true }).waitFor();
+    await page.getByTestId('delivery-execute-now').focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { name: 'For the near future', checked: false }).waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select date', { exact: true }).waitFor();
 

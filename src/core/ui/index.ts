@@ -22,4 +22,5 @@ export {
 export { MessengerHost } from './messenger-host';
 export { DoubleTapShield } from './double-tap-shield';
 export { overlays, useOverlay } from './overlays';
+export { answerSpaceOnToggles } from './toggle-keys';
 export { ObservableValue, useObservableValue } from './observable-value';
