@@ -1,6 +1,8 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDialogFocus } from './dialog-focus';
+import { DoubleTapShield } from './double-tap-shield';
 import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
 
 const DEFAULT_BAR_COLOR = '#323232';
@@ -13,10 +15,12 @@ const ERROR_COLOR = '#D32F2F';
  */
 export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string }): ReactElement {
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const { top, bottom } = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const insets = { top, bottom, clearance: state.bottomClearance };
   // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
   // reached, while what it shows (the dialogs and the bars over them) can.
   const modal = state.dialogs.length > 0;
+  const closings = useClosings(state.dialogs.length);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.passThrough]}
@@ -24,25 +28,40 @@ export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string 
       aria-modal={modal || undefined}
     >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
-      {state.dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} barrierName={barrierName} />
+      {state.dialogs.map((dialog, index) => (
+        <DialogLayer
+          key={dialog.id}
+          dialog={dialog}
+          onTop={index === state.dialogs.length - 1}
+          barrierName={barrierName}
+        />
       ))}
+      {closings > 0 && <DoubleTapShield key={closings} after="closing" />}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
     </View>
   );
 }
 
+/** How many times a dialog has closed, counted as the number shown falls. */
+function useClosings(shown: number): number {
+  const [seen, setSeen] = useState({ shown, closings: 0 });
+  if (seen.shown !== shown) setSeen({ shown, closings: seen.closings + (shown < seen.shown ? 1 : 0) });
+  return seen.closings;
+}
+
 interface Insets {
   top: number;
   bottom: number;
+  /** The height of the page's bottom bar, above which the bottom messages stay; 0 without one. */
+  clearance: number;
 }
 
 function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; error?: boolean }): ReactElement {
   const { options } = bar;
   const top = options.position === 'top';
   const textColor = options.textColor ?? (error ? '#000000' : '#FFFFFF');
-  const place = top ? { top: 0, paddingTop: insets.top + 12 } : { bottom: 0, paddingBottom: insets.bottom + 14 };
+  const place = top ? { top: 0, paddingTop: insets.top + 12 } : bottomPlace(insets);
   const background = options.color ?? (error ? '#FFFFFF' : DEFAULT_BAR_COLOR);
   return (
     <View
@@ -74,6 +93,11 @@ function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; er
   );
 }
 
+/** Along the screen's bottom edge, over its safe area; right above the page's bottom bar where it has one. */
+function bottomPlace({ bottom, clearance }: Insets) {
+  return clearance > 0 ? { bottom: clearance, paddingBottom: 14 } : { bottom: 0, paddingBottom: bottom + 14 };
+}
+
 function ErrorIcon(): ReactElement {
   return (
     <View style={styles.errorIcon}>
@@ -82,8 +106,16 @@ function ErrorIcon(): ReactElement {
   );
 }
 
-function DialogLayer({ dialog, barrierName }: { dialog: ShownDialog; barrierName: string }): ReactElement {
-  const layer = useDialogFocus();
+function DialogLayer({
+  dialog,
+  onTop,
+  barrierName,
+}: {
+  dialog: ShownDialog;
+  onTop: boolean;
+  barrierName: string;
+}): ReactElement {
+  const layer = useDialogFocus(onTop);
   return (
     <View
       ref={layer}
@@ -94,6 +126,7 @@ function DialogLayer({ dialog, barrierName }: { dialog: ShownDialog; barrierName
         testID="messenger-dialog-barrier"
         // A control only where a tap on it closes the dialog.
         accessible={dialog.dismissible}
+        tabIndex={dialog.dismissible ? 0 : -1}
         aria-hidden={!dialog.dismissible}
         aria-label={dialog.dismissible ? barrierName : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -102,29 +135,13 @@ function DialogLayer({ dialog, barrierName }: { dialog: ShownDialog; barrierName
       <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
         {dialog.render(dialog.close)}
       </View>
+      <DoubleTapShield after="opening" />
     </View>
   );
 }
 
-/**
- * In the browser the keyboard's focus moves into a dialog as it opens, so that the page beneath is not
- * what the next key reaches, and goes back to where it was once the dialog closes.
- */
-function useDialogFocus() {
-  const layer = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const before = document.activeElement;
-    (layer.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
-  return layer;
-}
-
 function Toast({ toast, insets }: { toast: ShownToast; insets: Insets }): ReactElement {
-  const place = toast.top ? { top: insets.top + 40 } : { bottom: insets.bottom + 64 };
+  const place = toast.top ? { top: insets.top + 40 } : { bottom: (insets.clearance || insets.bottom) + 64 };
   return (
     <View style={[styles.toastRow, place]}>
       <View testID="messenger-toast" role="alert" style={styles.toast}>
