@@ -5,11 +5,14 @@ import { CountedIconButton, IconButton, openLoginPage } from '@/ui/widgets';
 import { useBlocSelector } from '@/core/bloc';
 import { useTapDebouncer } from '@/core/ui';
 import { AuthUserBloc } from '@/features/account';
-import { useControlNames } from '@/l10n';
+import { useControlNames, type ControlNames } from '@/l10n';
 import { useFavourites } from './use-favourites';
 
+/** The controls a signed-out heart stands in for. */
+type HeartName = keyof Pick<ControlNames, 'addToFavourites' | 'favourites'>;
+
 /** A signed-out customer's heart: grey, outlined, leading to the login page, which comes back here. */
-function SignInHeart({ label, testID }: { label: string; testID: string }): ReactElement {
+function SignInHeart({ label, testID }: { label: HeartName; testID: string }): ReactElement {
   const names = useControlNames();
   const tap = useTapDebouncer(openLoginPage);
   return (
@@ -18,7 +21,7 @@ function SignInHeart({ label, testID }: { label: string; testID: string }): Reac
       color={palette.grey}
       onPress={tap.onTap}
       disabled={tap.busy}
-      accessibilityLabel={`${label}: ${names.signIn}`}
+      accessibilityLabel={`${names[label]}: ${names.signIn}`}
       testID={testID}
     />
   );
@@ -31,7 +34,7 @@ function SignInGate({
   testID,
 }: {
   signedIn: () => ReactElement;
-  label: string;
+  label: HeartName;
   testID: string;
 }): ReactElement | null {
   const status = useBlocSelector(AuthUserBloc, (state) => state.status);
@@ -55,7 +58,7 @@ export function FavouriteButton({
 }): ReactElement | null {
   return (
     <SignInGate
-      label="add to favourites"
+      label="addToFavourites"
       testID="favourite-button"
       signedIn={() => <Heart offerId={offerId} add={add} remove={remove} />}
     />
