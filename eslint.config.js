@@ -85,6 +85,19 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'no-restricted-imports': restrictedImports(null),
+      // The browser build leaves these out of the page, so a screen reader there never hears them.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use aria-checked, aria-selected or aria-expanded (and a Pressable’s disabled): both builds read them.',
+        },
+        {
+          selector: "JSXAttribute[name.name='accessibilityRole'][value.value='imagebutton']",
+          message: 'The browser gives an image button no role: use "button".',
+        },
+      ],
     },
   },
   ...features.map((feature) => ({

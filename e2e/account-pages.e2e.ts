@@ -94,7 +94,11 @@ describe('the account pages', () => {
     await page.getByTestId('address-add').focus();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-tile-adr-1');
+    // A screen reader hears the row as a button that is shut, then open.
+    const tile = page.getByTestId('address-tile-adr-1');
+    await tile.and(page.getByRole('button', { expanded: false })).waitFor();
     await page.keyboard.press('Enter');
+    await tile.and(page.getByRole('button', { expanded: true })).waitFor();
     await page.keyboard.press('Shift+Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-delete-adr-1');
     await page.keyboard.press('Enter');

@@ -52,6 +52,10 @@ describe('the basket', () => {
     const { page } = app;
     await basketLine(page, CUPS).getByText('Not available').waitFor();
     expect(await basketLine(page, CUPS).getByTestId('line-count').count()).toBe(0);
+    // Screen readers hear the picture as a button with the offer's name, and pass over the picture itself.
+    const mug = basketLine(page, MUG);
+    await mug.getByRole('button', { name: 'Ceramic mug', exact: true }).locator('img').first().waitFor();
+    expect(await mug.locator('img:not([alt=""])').count()).toBe(0);
     await total().getByText('870 ₴').waitFor();
     await page.getByTestId('basket-checkout').waitFor();
 

@@ -14,7 +14,9 @@ const grid = (page: Page) => page.getByTestId('category-offers');
 const card = (page: Page, offer: Item) => grid(page).getByTestId(`offer-card-${offer.id}`);
 const chip = (page: Page, internalId: string) => page.getByTestId(`category-chip-${internalId}`);
 const isChosen = async (page: Page, internalId: string) =>
-  (await chip(page, internalId).getAttribute('aria-selected')) === 'true';
+  (await chip(page, internalId)
+    .and(page.getByRole('radio', { checked: true }))
+    .count()) === 1;
 
 /** The query of the category screen's last page request. */
 async function lastQuery(app: RunningApp): Promise<Record<string, string>> {

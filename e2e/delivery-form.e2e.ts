@@ -4,7 +4,10 @@ import type { RunningApp } from './harness/app';
 import { checkoutToPayment, openSignedInShop } from './harness/checkout';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
-/** Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute. */
+/**
+ * Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute, each
+ * entry then told to screen readers as the chosen one of its column.
+ */
 async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
   const { day, hour, minute } = await page.evaluate((ahead) => {
     const t = new Date(Date.now() + ahead * 60_000);
@@ -17,6 +20,10 @@ async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
   }, minutesAhead);
   for (const id of [`wheel-day-${day}`, `wheel-hour-${hour}`, `wheel-minute-${minute}`]) {
     await page.getByTestId(id).click();
+    await page
+      .getByTestId(id)
+      .and(page.getByRole('radio', { checked: true }))
+      .waitFor();
   }
 }
 
@@ -124,7 +131,11 @@ describe('the delivery form', () => {
       'Rynok Square, 5, Lviv, Ukraine',
     );
 
-    await page.getByTestId('delivery-execute-now').click();
+    // Screen readers hear the box ticked, then unticked with the keyboard's Space, as a tap does.
+    await page.getByRole('checkbox', { name: 'For the near future', checked: true }).waitFor();
+    await page.getByTestId('delivery-execute-now').focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { name: 'For the near future', checked: false }).waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select date', { exact: true }).waitFor();
 

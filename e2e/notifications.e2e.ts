@@ -114,8 +114,11 @@ describe('pushes and the notifications feed', () => {
     const text = page.getByTestId('notification-text-nt-3');
     await text.getByText(' ...More').waitFor();
     expect(await text.textContent()).not.toContain('Prices start at 150 UAH.');
-    await page.getByTestId('notification-text-nt-3-toggle').click();
+    const toggle = page.getByTestId('notification-text-nt-3-toggle');
+    await toggle.and(page.getByRole('button', { expanded: false })).waitFor();
+    await toggle.click();
     await text.getByText(' Less').waitFor();
+    await toggle.and(page.getByRole('button', { expanded: true })).waitFor();
     expect(await text.textContent()).toContain('Prices start at 150 UAH.');
 
     // Scrolled to its end the list asks for page 2 (5 more), then for page 3, which is empty: the end.

@@ -37,13 +37,26 @@ describe('the offer page', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
 
-  test('a card opens it; the gallery swipes from the pictures to the clip, and a picture opens the viewer on itself', async () => {
+  /** The classic hoodie's page, opened from its card in the search. */
+  async function openHoodieFromSearch(): Promise<Page> {
     app = await openShop();
     const { page } = app;
     // Nothing leaves the machine: the video site's player stays empty.
     await page.route(/youtube\.com/, (route) => route.abort());
     await openFromSearch(page, 'classic hoodie', HOODIE);
     await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    return page;
+  }
+
+  /** An offer's page, opened by its shop link. */
+  async function openByLink(offerId: string): Promise<Page> {
+    app = await openShop();
+    await app.page.goto(shopLink(app, `id=${offerId}`));
+    return app.page;
+  }
+
+  test('a card opens it; the gallery swipes from the pictures to the clip, and a picture opens the viewer on itself', async () => {
+    const page = await openHoodieFromSearch();
     expect(await page.getByTestId('gallery-indicator').locator('> div').count()).toBe(4);
     await page.getByTestId('offer-share').click();
     expect(await sharedTexts(page)).toEqual([expect.stringMatching(/\/tamberlywine\?id=/)]);
@@ -69,11 +82,7 @@ describe('the offer page', () => {
   });
 
   test('a finger swipes the gallery both ways and the page stays: the browser does not take it for its swipe back', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.route(/youtube\.com/, (route) => route.abort());
-    await openFromSearch(page, 'classic hoodie', HOODIE);
-    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    const page = await openHoodieFromSearch();
     const offerPage = page.url();
     const gallery = page.getByTestId('offer-gallery');
     const barBecomes = (index: number) =>
@@ -93,9 +102,7 @@ describe('the offer page', () => {
   });
 
   test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, `id=${CANDLE}`));
+    const page = await openByLink(CANDLE);
     await page.getByTestId('size-button').getByText('Select option').waitFor();
     await page.getByTestId('offer-prices').getByText('290 ₴').waitFor();
     await page.getByTestId('size-button').click();
@@ -131,9 +138,7 @@ describe('the offer page', () => {
   });
 
   test('the size chart opens from "Your size" and closes', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, `id=${HOODIE}`));
+    const page = await openByLink(HOODIE);
     await page.getByText('Your size').click();
     await page.getByTestId('size-chart').getByText('Size chart').waitFor();
     await page.getByTestId('size-chart-close').click();
@@ -141,9 +146,7 @@ describe('the offer page', () => {
   });
 
   test('an offer the backend does not know shows the placeholder, whose OK goes back', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, 'id=of-999'));
+    const page = await openByLink('of-999');
     await page.getByText(/Offer not found or/).waitFor();
     expect(await page.getByTestId('offer-add-to-basket').count()).toBe(0);
     await page.getByTestId('placeholder-ok').click();
@@ -151,9 +154,7 @@ describe('the offer page', () => {
   });
 
   test('a description link opens the shop page in a tab of its own; the offer stays', async () => {
-    app = await openShop();
-    const { page } = app;
-    await page.goto(shopLink(app, `id=${HOODIE}`));
+    const page = await openByLink(HOODIE);
     await page.getByText('About Tamberly').click();
     await outsideTab(app, `${app.url}/pages/about.html`);
     await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();

@@ -81,7 +81,10 @@ describe('sign-in and the chat lists', () => {
     await page.getByRole('heading', { name: 'Chat' }).waitFor();
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByTestId('chats-screen').waitFor();
-    await page.getByTestId('chats-tab-archive').waitFor();
+    await page
+      .getByTestId('chats-tab-archive')
+      .and(page.getByRole('tab', { selected: true }))
+      .waitFor();
   });
 
   test('once the backend ends the sign-in the app signs out at its next start, and later events reach nobody', async () => {

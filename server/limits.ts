@@ -33,6 +33,8 @@ export type ServerLimits = {
   connectionTimeoutMs: number;
   /** Fixed at start: the whole request must have arrived within this time. */
   requestTimeoutMs: number;
+  /** Fixed at start: the newest API requests that the test-mode log keeps. */
+  loggedRequests: number;
 };
 
 const MINUTE = 60_000;
@@ -57,6 +59,7 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   uploadFileBytes: 10 * MIB,
   connectionTimeoutMs: MINUTE,
   requestTimeoutMs: 2 * MINUTE,
+  loggedRequests: 5000,
 };
 
 /** The limits test mode may change on a running server; the others shape the server when it starts. */

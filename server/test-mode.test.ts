@@ -3,10 +3,12 @@ import { Agent, request as httpRequest } from 'node:http';
 
 import { httpCall } from './fixtures/http';
 import { setUpTestServer } from './fixtures/test-server';
-import { LOGGED_REQUESTS, tokenFingerprint } from './test-mode';
+import { tokenFingerprint } from './test-mode';
 
 const t = setUpTestServer();
 const demo = setUpTestServer({ testMode: false });
+const LOGGED_REQUESTS = 40;
+const shortLog = setUpTestServer({ limits: { loggedRequests: LOGGED_REQUESTS } });
 
 afterEach(() => t.control('reset', {}));
 
@@ -77,11 +79,12 @@ describe('test-mode controls', () => {
   });
 
   test('the request log keeps the newest requests only', async () => {
-    await httpCall(`${t.server.url}/__test/requests`, { method: 'DELETE' });
     const agent = new Agent({ keepAlive: true, maxSockets: 16 });
     const get = (n: number) =>
       new Promise((resolve, reject) =>
-        httpRequest(`${t.server.apiBase}nothing-here?n=${n}`, { agent }, (res) => res.resume().on('end', resolve))
+        httpRequest(`${shortLog.server.apiBase}nothing-here?n=${n}`, { agent }, (res) =>
+          res.resume().on('end', resolve),
+        )
           .on('error', reject)
           .end(),
       );
@@ -90,7 +93,7 @@ describe('test-mode controls', () => {
       const batch = 10;
       for (let n = 0; n < LOGGED_REQUESTS + batch; n += batch)
         await Promise.all(Array.from({ length: batch }, (_, i) => get(n + i)));
-      const logged = (await t.control('requests')).body.data as { query: { n: string } }[];
+      const logged = (await shortLog.control('requests')).body.data as { query: { n: string } }[];
       const numbers = logged.map(({ query }) => Number(query.n)).sort((a, b) => a - b);
       expect([numbers.length, numbers[0], numbers.at(-1)]).toEqual([
         LOGGED_REQUESTS,

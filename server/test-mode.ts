@@ -35,12 +35,6 @@ type Fault = {
 
 type LoggedRequest = { method: string; path: string; query: unknown; headers: FastifyRequest['headers'] };
 
-/**
- * The newest API requests that the log keeps.
- * @internal Exported for its tests too.
- */
-export const LOGGED_REQUESTS = 5000;
-
 /** Headers that carry a customer's credentials. */
 const CREDENTIALS = new Set(['authorization', 'cookie']);
 
@@ -114,7 +108,7 @@ export function registerTestMode(
   socket: Pick<SocketChannel, 'announcements' | 'clearAnnouncements'>,
 ) {
   let faults: Fault[] = [];
-  const requests = new BoundedLog<LoggedRequest>(LOGGED_REQUESTS);
+  const requests = new BoundedLog<LoggedRequest>(deps.limits.loggedRequests);
   const cutAfterHandling = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { MessengerHost } from '@/core/ui';
+import { answerSpaceOnToggles, MessengerHost } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
@@ -154,6 +154,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
   const [safeAreaMetrics] = useState(firstFrameMetrics);
   // After the navigation container's own: a back closes the overlay on top first.
   useEffect(() => watchSystemBack(), []);
+  useEffect(() => answerSpaceOnToggles(), []);
   return (
     <LocalizationsProvider languageCode={languageCode}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

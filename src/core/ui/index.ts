@@ -21,4 +21,5 @@ export {
 } from './messenger';
 export { MessengerHost } from './messenger-host';
 export { overlays, useOverlay } from './overlays';
+export { answerSpaceOnToggles } from './toggle-keys';
 export { ObservableValue, useObservableValue } from './observable-value';

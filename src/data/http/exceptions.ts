@@ -1,3 +1,5 @@
+import { failureText } from './failure-text';
+
 /** A failed request turned into a text ready to show in the user's language. */
 export class TransformedException extends Error {
   constructor(message: string) {
@@ -10,57 +12,65 @@ export class TransformedException extends Error {
   }
 }
 
-// The typed failures chosen by the backend's error id. Callers tell them apart by type only;
-// the two that carry the backend's message show it.
+/**
+ * A failure chosen by the backend's error id. Callers tell them apart by type only; one that reaches
+ * the customer all the same (a list's failure text, a toast) reads as the backend's message where it
+ * carries one, else as the unexpected-error text, never as its class name.
+ */
+class TypedFailure extends Error {
+  override toString(): string {
+    return this.message || failureText('_Unexpected');
+  }
+}
 
-export class UnAuthorizedException extends Error {
+export class UnAuthorizedException extends TypedFailure {
   override name = 'UnAuthorizedException';
 }
 
-export class PromoNotFoundException extends Error {
+export class PromoNotFoundException extends TypedFailure {
   override name = 'PromoNotFoundException';
 }
 
-export class PromoNotAvailableException extends Error {
+export class PromoNotAvailableException extends TypedFailure {
   override name = 'PromoNotAvailableException';
 }
 
-export class PromoNumberOfUsesExceededException extends Error {
+export class PromoNumberOfUsesExceededException extends TypedFailure {
   override name = 'PromoNumberOfUsesExceededException';
 }
 
-export class PromoInvalidOrderAmountException extends Error {
+export class PromoInvalidOrderAmountException extends TypedFailure {
   override name = 'PromoInvalidOrderAmountException';
 }
 
-export class PromoNotUsedException extends Error {
+export class PromoNotUsedException extends TypedFailure {
   override name = 'PromoNotUsedException';
 }
 
-export class PromoMustContainOfferWithoutDiscountException extends Error {
+export class PromoMustContainOfferWithoutDiscountException extends TypedFailure {
   override name = 'PromoMustContainOfferWithoutDiscountException';
 }
 
-export class InvalidRefCodeException extends Error {
+export class InvalidRefCodeException extends TypedFailure {
   override name = 'InvalidRefCodeException';
 }
 
-export class OfferNotFoundException extends Error {
+export class OfferNotFoundException extends TypedFailure {
   override name = 'OfferNotFoundException';
 }
 
-export class UserBannedException extends Error {
+export class UserBannedException extends TypedFailure {
   override name = 'UserBannedException';
 }
 
-export class CompanyBlockedException extends Error {
+export class CompanyBlockedException extends TypedFailure {
   override name = 'CompanyBlockedException';
 }
 
-export class FunctionBlockedException extends Error {
+export class FunctionBlockedException extends TypedFailure {
   override name = 'FunctionBlockedException';
 }
 
-export class RefCodeException extends Error {
+export class RefCodeException extends TypedFailure {
   override name = 'RefCodeException';
 }

@@ -83,6 +83,15 @@ describe('backend error ids choose the typed exceptions', () => {
     expect(error).toBeInstanceOf(type);
   });
 
+  test('shown to the customer, they read as the backend message or the unexpected text', () => {
+    expect(String(caught(statusFailure(401, errorReply('TOKEN_NOT_PROVIDED', null))))).toBe(
+      'An unexpected error has occurred',
+    );
+    expect(String(caught(statusFailure(400, errorReply('FUNCTION_BLOCKED', 'Orders are paused'))))).toBe(
+      'Orders are paused',
+    );
+  });
+
   test('the two that carry a message carry the backend message', () => {
     expect(caught(statusFailure(400, errorReply('FUNCTION_BLOCKED', 'Orders are paused'))).message).toBe(
       'Orders are paused',

@@ -22,7 +22,7 @@ async function showPage() {
   await waitFor(() => expect(world.basket.sync.state.isExecuting).toBe(false));
 }
 const checkout = () => screen.queryByRole('button', { name: 'Checkout' });
-const isEnabled = () => checkout()?.props.accessibilityState?.disabled !== true;
+const isEnabled = () => screen.queryByRole('button', { name: 'Checkout', disabled: true }) === null;
 const line = (id: string) => screen.getByTestId(`basket-line-${id}`);
 const total = () => textAfter('Total');
 const emptyBasketHint = 'You can add more products from the catalog';
@@ -137,7 +137,7 @@ describe('a line', () => {
   test('its picture opens the offer', async () => {
     await world.put(mug());
     await showPage();
-    await act(async () => fireEvent.press(await screen.findByRole('imagebutton', { name: 'Ceramic mug' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Ceramic mug' })));
     await screen.findByText('offer page');
   });
 });

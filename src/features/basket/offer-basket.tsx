@@ -64,7 +64,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
     <View style={frame.line} onLayout={frame.onLayout} testID={`basket-line-${line.id ?? ''}`}>
       <View style={[styles.body, !orderable && styles.greyed]}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={line.name}
           onPress={() => navigation.push(offerFullDetailRoute, { offerId: line.id ?? '' })}
           style={frame.picture}

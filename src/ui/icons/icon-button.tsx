@@ -28,7 +28,6 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={accessibilityValue}
-      accessibilityState={{ disabled: disabled ?? false }}
       onPress={onPress}
       disabled={disabled}
       testID={testID}

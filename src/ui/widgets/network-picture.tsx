@@ -49,6 +49,8 @@ export function NetworkPicture({
         contentPosition={position}
         transition={150}
         accessible={false}
+        // In the browser the label is the picture's alternative text: screen readers pass over it only when empty.
+        accessibilityLabel=""
         // The lists only draw the cells near the viewport, so the browser's lazy loading would only hold back
         // the pictures of a screen covered by another, leaving spinners there when the customer comes back.
         loading="eager"

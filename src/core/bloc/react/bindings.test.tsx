@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import {
   BlocBuilder,
@@ -179,6 +179,43 @@ describe('LaterHoldersProvider', () => {
       </LaterHoldersProvider>,
     );
     expect(screen.getByText('count: 7')).toBeTruthy();
+  });
+});
+
+describe('the providers under strict mode', () => {
+  // Its effects run twice on mounting: the holder made at the first read outlives that remount.
+  it.each<[string, (create: () => CountCubit) => ReactElement]>([
+    [
+      'BlocProvider',
+      (create) => (
+        <BlocProvider type={CountCubit} create={create}>
+          <Count />
+        </BlocProvider>
+      ),
+    ],
+    [
+      'LaterHoldersProvider',
+      (create) => {
+        const holders = new LaterHolders();
+        holders.supply([{ type: CountCubit, create }]);
+        return (
+          <LaterHoldersProvider holders={holders}>
+            <Count />
+          </LaterHoldersProvider>
+        );
+      },
+    ],
+  ])('%s keeps its holder open until it is gone', async (_name, provider) => {
+    const create = jest.fn(() => new CountCubit());
+    const view = render(<StrictMode>{provider(create)}</StrictMode>);
+    await act(async () => undefined);
+    const cubit = create.mock.results[0].value as CountCubit;
+    expect(cubit.isClosed).toBe(false);
+    await set(cubit, 5);
+    expect(screen.getByText('count: 5')).toBeTruthy();
+    view.unmount();
+    await act(async () => undefined);
+    expect(cubit.isClosed).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import type { AnyHolder } from '../state-holder';
+import { MountCount, useMountCount } from './mount-count';
 import { answers, HolderScopeContext, registerGlobalScope, type HolderScope, type HolderType } from './scope';
 
 /** A holder whose code comes later than its provider's: its class and how it is made. */
@@ -27,10 +28,13 @@ export class LaterHolders {
   }
 }
 
-/** The holders one provider made, closed once it is gone (deferred, as a development remount keeps them). */
+/** The holders one provider made, closed once it is gone. */
 class MadeHolders {
   private readonly made = new Map<LaterHolder, AnyHolder>();
-  private mounts = 0;
+  readonly mounts = new MountCount(() => {
+    for (const instance of this.made.values()) void instance.close();
+    this.made.clear();
+  });
 
   get(holder: LaterHolder): AnyHolder {
     let instance = this.made.get(holder);
@@ -39,19 +43,6 @@ class MadeHolders {
       this.made.set(holder, instance);
     }
     return instance;
-  }
-
-  retain(): void {
-    this.mounts += 1;
-  }
-
-  release(): void {
-    this.mounts -= 1;
-    void Promise.resolve().then(() => {
-      if (this.mounts > 0) return;
-      for (const instance of this.made.values()) void instance.close();
-      this.made.clear();
-    });
   }
 }
 
@@ -75,10 +66,7 @@ export function LaterHoldersProvider({
       global: { holderOf: holderOf(true), parent: null } satisfies HolderScope,
     };
   }, [holders, made, parent]);
-  useEffect(() => {
-    made.retain();
-    return () => made.release();
-  }, [made]);
+  useMountCount(made.mounts);
   useLayoutEffect(() => registerGlobalScope(holders, scopes.global), [holders, scopes]);
   return <HolderScopeContext.Provider value={scopes.tree}>{children}</HolderScopeContext.Provider>;
 }

@@ -1,14 +1,6 @@
-import {
-  cloneElement,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { cloneElement, useContext, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import type { AnyHolder } from '../state-holder';
+import { MountCount, useMountCount } from './mount-count';
 import { answers, HolderScopeContext, registerGlobalScope, type HolderScope, type HolderType } from './scope';
 
 interface CommonProps {
@@ -37,25 +29,13 @@ export type BlocProviderProps<H extends AnyHolder> = CreatingProps<H> | ValuePro
 /** A holder made at its first read and kept for the provider's life. */
 class LazyHolder<H extends AnyHolder> {
   private instance: H | undefined;
-  private mounts = 0;
+  readonly mounts = new MountCount(() => void this.instance?.close());
 
   constructor(private readonly create: () => H) {}
 
   get(): H {
     this.instance ??= this.create();
     return this.instance;
-  }
-
-  retain(): void {
-    this.mounts += 1;
-  }
-
-  /** Deferred so that a development remount (strict mode runs effects twice) keeps the same holder. */
-  release(): void {
-    this.mounts -= 1;
-    void Promise.resolve().then(() => {
-      if (this.mounts === 0) void this.instance?.close();
-    });
   }
 }
 
@@ -70,11 +50,7 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
     return { holderOf: (wanted) => (answers(type, wanted) ? read() : undefined), parent };
   }, [type, parent, value, lazy]);
 
-  useEffect(() => {
-    if (!lazy) return;
-    lazy.retain();
-    return () => lazy.release();
-  }, [lazy]);
+  useMountCount(lazy?.mounts ?? null);
 
   const isGlobal = props.global ?? false;
   // Reachable from the commit on: a holder drawn by this render may already call for another.

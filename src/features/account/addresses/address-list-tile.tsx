@@ -57,7 +57,13 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
         style={[styles.row, { transform: [{ translateX: offset }] }]}
         {...pan.panHandlers}
       >
-        <Pressable onPress={() => slide(!open)} style={styles.texts} testID={`address-tile-${id}`}>
+        <Pressable
+          accessibilityRole="button"
+          aria-expanded={open}
+          onPress={() => slide(!open)}
+          style={styles.texts}
+          testID={`address-tile-${id}`}
+        >
           <AppText style={styles.name} numberOfLines={1}>
             {address.name}
           </AppText>

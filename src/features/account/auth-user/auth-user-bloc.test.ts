@@ -37,6 +37,8 @@ const rows: [string, Row][] = [
   ['LoadUser, no connection', { event: loadUser, start: 'earlier sign-in', backend: 'offline', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
   ['LoadUser, backend fails', { event: loadUser, start: 'earlier sign-in', backend: 'failing', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
   ['LoadUser, account banned', { event: loadUser, start: 'earlier sign-in', backend: 'banned', statuses: ['authenticated'], user: 'Stored Olena', signedIn: true }],
+  ['LoadUser after a sign-in cut short before the tokens came, backend answers', { event: loadUser, start: 'phone sign-in only', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
+  ['LoadUser after a sign-in cut short before the tokens came, backend refuses', { event: loadUser, start: 'phone sign-in only', backend: 'refused', statuses: ['unknown', 'unauthenticated'], signedIn: false }],
   ['CreateAuthUser, backend answers', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'ok', statuses: ['unknown', 'authenticated'], user: 'Olena', signedIn: true }],
   ['CreateAuthUser, backend refuses', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'refused', statuses: ['unknown', 'uncreated'], signedIn: false }],
   ['CreateAuthUser, no connection', { event: () => new CreateAuthUser(), start: 'phone sign-in only', backend: 'offline', statuses: ['unknown', 'uncreated'], signedIn: false }],
@@ -213,6 +215,34 @@ describe('AuthUserBloc side effects', () => {
     expect(world.messaging.autoInitEnabled).toBe(false);
     expect(world.messaging.topics.has(topic)).toBe(true);
     expect(world.appEvents.calls.map((call) => call.op)).toEqual(['clearUserID', 'clearUserData']);
+  });
+
+  test.each<[string, (world: AuthWorld, bloc: AuthUserBloc) => Promise<void>, string]>([
+    [
+      'a sign-out cut short once the tokens are gone',
+      async (world, bloc) => {
+        await signedInBefore(world);
+        // The page closes while the favourites are cleared.
+        world.clearFavourites.mockReturnValueOnce(new Promise(() => undefined));
+        bloc.add(new LoggedOut());
+      },
+      'logoutFromApi',
+    ],
+    [
+      'a sign-in cut short that the backend then refuses to register',
+      async (world, bloc) => {
+        world.repository.user = { uid: 'uid-demo', phoneNumber: '+380501234567' };
+        world.api.backend = 'refused';
+        bloc.add(new LoadUser(true, false));
+      },
+      'createAuthUser',
+    ],
+  ])('%s leaves no phone sign-in: the next start asks nothing', async (_case, act, asked) => {
+    const world = authWorld();
+    await runBlocTest({ build: world.build, act: (bloc) => act(world, bloc), errors: () => undefined });
+    const { states } = await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new LoadUser(true, false)) });
+    expect(states.map((state) => state.status)).toEqual(['unauthenticated']);
+    expect(world.api.calls).toEqual([asked]);
   });
 
   test('each registration attempt sends a new ID token, so the retry after a failure can succeed', async () => {

@@ -73,7 +73,9 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   constructor(private readonly deps: AuthUserBlocDependencies) {
     super(AuthUserState.unknown);
     this.on(LoadUser, (event, emit) => this.loadUser(event, emit));
-    this.on(CreateAuthUser, (_event, emit) => this.createAuthUser(emit));
+    this.on(CreateAuthUser, async (_event, emit) => {
+      if (!(await this.createAuthUser(emit))) emit(AuthUserState.uncreated);
+    });
     this.on(UpdateUser, (event, emit) => this.updateUser(event.user, emit));
     this.on(LoggedOut, (_event, emit) => this.logOut(emit));
     this.on(DeleteUserProfile, (_event, emit) => this.deleteUserProfile(emit));
@@ -91,6 +93,13 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       await this.attempt(() => liveChannel.stop());
       await this.attempt(() => this.deps.messaging.subscribeToTopic(AuthUserBloc.unregisteredTopic));
       emit(AuthUserState.unauthenticated);
+      return;
+    }
+    // A sign-in cut short (the page reloaded or the app closed) after the phone step but before the
+    // backend's tokens came: every request would be refused, so the registration is finished first.
+    // Should that fail, the customer signs in anew: a retry could never end if the phone sign-in has.
+    if ((await preferences.getAuthToken().catch(() => undefined)) === null) {
+      if (!(await this.createAuthUser(emit))) await this.tearDown(emit);
       return;
     }
     const connect = event.connectSocket || this.liveChannelOwed;
@@ -140,7 +149,8 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     await this.attempt(() => this.deps.liveChannel.start(id));
   }
 
-  private async createAuthUser(emit: Emitter<AuthUserState>): Promise<void> {
+  /** Registers the phone user with the backend and stores the tokens; false when that failed. */
+  private async createAuthUser(emit: Emitter<AuthUserState>): Promise<boolean> {
     emit(AuthUserState.unknown);
     const { repository, api, preferences, messaging, facebook } = this.deps;
     try {
@@ -160,9 +170,10 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       facebook.logCompletedRegistration('Phone');
       await this.deps.attribution.logLogin(phoneUser.phoneNumber);
       this.add(new LoadUser(true, true));
+      return true;
     } catch (error) {
       this.addError(error);
-      emit(AuthUserState.uncreated);
+      return false;
     }
   }
 
@@ -216,6 +227,8 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     const steps: (() => Promise<unknown>)[] = [
       () => messaging.setAutoInitEnabled(false),
       () => prefs.clearAuthToken(),
+      // Right after the tokens: a phone sign-in left without them reads as a sign-in to finish.
+      () => repository.signOut(),
       () => prefs.clear(),
       () => prefs.clearUser(),
       () => prefs.clearAddresses(),
@@ -223,7 +236,6 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       () => prefs.clearDeliveryType(),
       () => prefs.clearWayOfCommunicationId(),
       () => this.deps.clearFavourites(),
-      () => repository.signOut(),
       () => liveChannel.stop(),
     ];
     for (const step of steps) await this.attempt(step);

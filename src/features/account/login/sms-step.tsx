@@ -63,7 +63,6 @@ function ResendRow({ flow, onResend }: { flow: LoginFlow; onResend: () => void }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !flow.resendEnabled }}
       disabled={!flow.resendEnabled}
       onPress={onResend}
       style={styles.resend}

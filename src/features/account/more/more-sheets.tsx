@@ -77,7 +77,6 @@ export function showCurrencySheet(
                 accessibilityRole="button"
                 disabled={!enabled}
                 onPress={() => close(rate)}
-                accessibilityState={{ disabled: !enabled }}
                 style={[styles.rateRow, !enabled && styles.disabled]}
                 testID={`currency-${rate.currencyA}-${rate.currencyB}`}
               >

@@ -58,8 +58,8 @@ export function CategoryChips({
             onLayout={(event) => (offsets.current[index] = event.nativeEvent.layout.x)}
             style={[styles.chip, selected && styles.chipSelected]}
             onPress={() => onChoose(chip)}
-            role="button"
-            aria-selected={selected}
+            role="radio"
+            aria-checked={selected}
             testID={`category-chip-${chip.internalId}`}
           >
             <AppText style={[get14DefaultColorTextStyle(), { color: selected ? palette.white : palette.black }]}>

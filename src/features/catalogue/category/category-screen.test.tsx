@@ -17,11 +17,17 @@ const filterParams = [new Param('PRICE', 'Price', []), colour];
 
 const title = () => within(screen.getByTestId('category-title')).getByText(/.+/).props.children;
 const chipRow = () => screen.queryByTestId('category-chips');
-const chips = () =>
-  (chipRow() ? within(chipRow()!).getAllByRole('button') : []).map((chip) => {
-    const label = within(chip).getByText(/.+/).props.children as string;
-    return chip.props.accessibilityState?.selected ? `[${label}]` : label;
-  });
+const chips = () => {
+  const row = chipRow();
+  if (!row) return [];
+  const chosen = within(row).queryAllByRole('radio', { checked: true });
+  return within(row)
+    .getAllByRole('radio')
+    .map((chip) => {
+      const label = within(chip).getByText(/.+/).props.children as string;
+      return chosen.includes(chip) ? `[${label}]` : label;
+    });
+};
 const press = (element: Parameters<typeof fireEvent.press>[0]) => fireEventAsync.press(element);
 const button = (name: string) => screen.getByRole('button', { name });
 

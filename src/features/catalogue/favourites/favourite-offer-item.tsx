@@ -35,7 +35,7 @@ export function FavouriteOfferItem({
       <View style={styles.row}>
         <Pressable
           onPress={() => openOfferDetail(offerId)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           testID={`favourite-picture-${offerId}`}
         >
           <NetworkPicture

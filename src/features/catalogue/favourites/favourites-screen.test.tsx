@@ -124,7 +124,7 @@ describe('the favourites screen', () => {
 
   test('a picture opens the offer page', async () => {
     await showScreen([detail('o-1')]);
-    await act(async () => fireEvent.press(screen.getByRole('imagebutton')));
+    await act(async () => fireEvent.press(screen.getByTestId('favourite-picture-o-1')));
     expect(world.pushed()).toEqual([['/OfferFullDetailPage', { offerId: 'o-1' }]]);
   });
 });

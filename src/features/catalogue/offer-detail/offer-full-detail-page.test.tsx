@@ -184,15 +184,16 @@ describe('the offer content', () => {
     ];
     await open(detail('o-1', { price: 200, discount: 20, offer_sizes: sizes }));
     await press('Select option');
-    const rows = within(screen.getByTestId('size-sheet')).getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual([false, false]);
+    const sheet = within(screen.getByTestId('size-sheet'));
+    const rows = sheet.getAllByRole('radio');
+    expect(sheet.queryAllByRole('radio', { checked: true })).toEqual([]);
     expect(rows[0]).toHaveTextContent('M 42 cm - 150.0');
     expect(rows[1]).toHaveTextContent('L  cm - 99.5');
     await act(async () => fireEvent.press(rows[0]));
     expect(screen.queryByTestId('size-sheet')).toBeNull();
     expect(prices('Offer o-1')).toEqual(['150 ₴', '150 ₴']);
     await press('M 42 cm');
-    expect(screen.getByRole('button', { name: 'M 42 cm - 150.0', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'M 42 cm - 150.0', checked: true })).toBeTruthy();
   });
 
   test('the size chart link opens the chart in a sheet that closes', async () => {
@@ -301,7 +302,7 @@ describe('buying from the offer page', () => {
     GlobalParams.showOfferCountAlert = false;
     await open(detail('o-1', { offer_sizes: [size('s-1'), size('s-2', { key: 'L' })] }));
     await press('Select option');
-    await act(async () => fireEvent.press(within(screen.getByTestId('size-sheet')).getAllByRole('button')[1]));
+    await act(async () => fireEvent.press(within(screen.getByTestId('size-sheet')).getAllByRole('radio')[1]));
     await buy();
     expect(world.basket.add.execute).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'o-1', selectedOfferSize: expect.objectContaining({ id: 's-2' }) }),

@@ -27,8 +27,8 @@ function SizeSheet({
           <Pressable
             style={styles.row}
             onPress={() => pick(size)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: size.id === selected.id }}
+            accessibilityRole="radio"
+            aria-checked={size.id === selected.id}
             testID={`size-row-${index}`}
           >
             <AppText style={[get14DefaultColorTextStyle(), styles.rowText]}>{sizeSheetRow(size)}</AppText>

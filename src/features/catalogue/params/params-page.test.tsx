@@ -22,7 +22,8 @@ async function openFilter(filterParams: Param[] | Error) {
 }
 
 const field = (label: string) => screen.getByLabelText(label).props.value;
-const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+const checked = (name: string) =>
+  screen.getByRole('checkbox', { name }) === screen.queryByRole('checkbox', { name, checked: true });
 
 test('the price shows as two bounds, other parameters as their values; "DONE" turns a reversed range round', async () => {
   await openFilter(params);

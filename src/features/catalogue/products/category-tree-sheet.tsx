@@ -143,7 +143,7 @@ function CategoryRow({
         style={[styles.expandingRow, indent]}
         onPress={() => setExpanded(!expanded)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`tree-group-${category.internalId}`}
       >
         <AppText style={[styles.expandingText, slant]}>{label}</AppText>

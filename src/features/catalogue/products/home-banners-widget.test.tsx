@@ -25,8 +25,7 @@ afterEach(() => {
 });
 
 const pushed = () => dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]);
-const currentBar = () =>
-  screen.queryAllByTestId(/^banner-bar-/).findIndex((bar) => bar.props.accessibilityState?.selected);
+const currentBar = () => screen.queryAllByTestId(/^banner-bar-/).findIndex((bar) => bar.props['aria-selected']);
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the banner carousel', () => {

@@ -49,7 +49,7 @@ export function SpecOffersWidget({ banners, width }: { banners: readonly BannerM
             <View
               key={banner.id ?? index}
               testID={`banner-bar-${index}`}
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               style={[styles.bar, { backgroundColor: index === current ? palette.white : indicatorColor }]}
             />
           ))}

@@ -36,7 +36,8 @@ export function ProductsAppBar({
             disabled={!canChoose}
             onPress={onChooseSubCompany}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canChoose }}
+            // Until a branch is chosen the button shows its pin only.
+            accessibilityLabel={selected?.name || 'choose a branch'}
             testID="sub-company-selector"
           >
             <LocationIcon size={20} color={palette.grey} />

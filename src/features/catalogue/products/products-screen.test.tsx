@@ -49,7 +49,8 @@ async function showProducts({
     ['Kyiv', [kyiv]],
     ['Lviv', [lviv]],
   ]),
-}: { feed?: Feed; groups?: Map<string, SubCompany[]> } = {}) {
+  companyId = 'tmb-kyiv',
+}: { feed?: Feed; groups?: Map<string, SubCompany[]>; companyId?: string } = {}) {
   let answer = feed;
   const reply = async <T,>(pick: (f: Feed) => T) => {
     if (answer.fail) throw new Error('No connection');
@@ -72,7 +73,7 @@ async function showProducts({
       <BlocProvider value={new TestAuthUserBloc()} type={AuthUserBloc}>
         <BlocProvider value={home}>
           <ProductsScreen
-            selectedCompanyId="tmb-kyiv"
+            selectedCompanyId={companyId}
             subCompanies={groups}
             barcodeButton={null}
             analytics={analytics}
@@ -157,6 +158,11 @@ describe('the sub-company choice', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(config.sent).toHaveLength(2));
     expect(config.sent[1]).toEqual(new ReloadConfigFranchise('tmb-lviv'));
+  });
+
+  test('before a branch is chosen the pin alone is named for screen readers', async () => {
+    await showProducts({ companyId: 'tmb-main' });
+    expect(await screen.findByRole('button', { name: 'choose a branch' })).toBeEnabled();
   });
 
   test('dismissing the sheet sends nothing', async () => {

@@ -213,7 +213,7 @@ describe('ChatScreen input', () => {
   ])('%s', async (_case, typed, enabled) => {
     await openedWith({ chat: generalChat, flag: true });
     fireEvent.changeText(field(), typed);
-    expect(sendButton()).toHaveProp('accessibilityState', { disabled: !enabled });
+    expect(screen.getByRole('button', { name: 'send', disabled: !enabled })).toBeTruthy();
   });
 
   test('a text is sent exactly as typed and the field is cleared', async () => {

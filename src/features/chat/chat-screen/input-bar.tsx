@@ -64,7 +64,6 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="send"
-        accessibilityState={{ disabled: !sendable }}
         disabled={!sendable}
         onPressIn={() => (typing.current = field.current?.isFocused() ?? false)}
         onPress={() => {

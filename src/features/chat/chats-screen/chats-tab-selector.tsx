@@ -32,7 +32,7 @@ export function ChatsTabSelector({
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === selected }}
+            aria-selected={tab === selected}
             onPress={() => onSelect(tab)}
             style={styles.item}
             testID={`chats-tab-${tab}`}

@@ -22,7 +22,7 @@ export function MessagePicture({
   const height = loading.kind === 'shown' ? width / loading.aspect : width;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       onPress={() => onOpen(url)}
       style={[styles.frame, { width, height }]}
       testID="message-picture"

@@ -86,13 +86,13 @@ describe('WidgetMessage', () => {
     const bubble = show(message({ text: '', images: [{ url: 'https://files.example/p.jpg' }] }));
     expect(shownTexts()).toEqual([messageTime(message().updatedAt)]);
     expect(bubble.getByTestId('picture-loading')).toBeTruthy();
-    fireEvent.press(bubble.getByRole('imagebutton'));
+    fireEvent.press(bubble.getByTestId('message-picture'));
     expect(pushed()).toEqual([StackActions.push('ChatFullImageScreen', { url: 'https://files.example/p.jpg' })]);
   });
 
   test('a picture that cannot be loaded shows an error icon in its place', () => {
     const bubble = show(message({ images: [{ url: 'https://files.example/gone.jpg' }] }));
-    fireEvent(bubble.getByRole('imagebutton').findByProps({ contentFit: 'contain' }), 'error', {});
+    fireEvent(bubble.getByTestId('message-picture').findByProps({ contentFit: 'contain' }), 'error', {});
     expect(bubble.getByTestId('picture-failed')).toBeTruthy();
   });
 

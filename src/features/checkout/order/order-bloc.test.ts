@@ -6,6 +6,7 @@ import {
   UserBannedException,
   CompanyBlockedException,
 } from '@/data/http';
+import { AppLocalizations } from '@/l10n';
 import { DeliveryResult, NewOrder, UserModel } from '@/model';
 import { checkoutConfig, orderWorld, placedOrder, sentOrder } from '../fixtures/order-world';
 import {
@@ -20,6 +21,8 @@ import {
   UserOrdersLoaded,
 } from './order-state';
 
+// A typed failure without a message of its own reaches the customer as the unexpected-error text.
+const unexpected = AppLocalizations.current.loadTranslateByKey('_Unexpected');
 const delivery = new DeliveryResult({ deliveryType: 'pickup', executeNow: true });
 
 describe('submitting an order', () => {
@@ -34,7 +37,7 @@ describe('submitting an order', () => {
       [],
     ],
     ['a blocked customer', new UserBannedException(), 'online', new Banned(), []],
-    ['a blocked company', new CompanyBlockedException(), 'plain', 'failure', ['Error: CompanyBlockedException']],
+    ['a blocked company', new CompanyBlockedException(), 'plain', 'failure', [`Error: ${unexpected}`]],
     [
       'no connection',
       new TransformedException('Check the connection'),

@@ -17,7 +17,6 @@ export function OutlinedButtons({ cancel, apply }: { cancel: ButtonSpec; apply: 
         <Pressable
           key={testID}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onPress}
           style={[styles.button, disabled && styles.disabled]}

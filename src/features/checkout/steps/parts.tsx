@@ -87,7 +87,7 @@ export function StepButton({
   testID: string;
 }) {
   return (
-    <View accessibilityState={{ disabled }}>
+    <View aria-disabled={disabled}>
       <RaisedButton
         onPress={onPress}
         disabled={disabled}

@@ -109,7 +109,6 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       {datePicker && (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: state.executeNow }}
           disabled={state.executeNow}
           onPress={openDate}
           style={[styles.row, state.executeNow && styles.disabled]}
@@ -122,7 +121,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       {deliveryTimeModel?.executeNow === true && (
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: state.executeNow }}
+          aria-checked={state.executeNow}
           onPress={() => cubit.setExecuteNow(!state.executeNow)}
           style={styles.row}
           testID="delivery-execute-now"

@@ -57,7 +57,7 @@ test.each([
   expect(screen.getByRole('radio', { name: 'pickup', checked: true })).toBeTruthy();
   expect(screen.queryByLabelText('Select address')).toBeNull();
   expect(screen.queryByLabelText(commentLabel)).toBeNull();
-  expect(dateRow().props.accessibilityState.disabled).toBe(true);
+  expect(dateRow()).toBeDisabled();
   await press('Apply');
   await expect(result).resolves.toMatchObject({
     deliveryType: 'pickup',

@@ -24,7 +24,7 @@ export function SavedAddressMenu({
     <View style={styles.box}>
       <Pressable
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.current}
         testID="saved-address-menu"

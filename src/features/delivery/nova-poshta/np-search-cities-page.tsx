@@ -1,19 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import type { CityNP } from '@/model';
-import {
-  AppText,
-  appFontFamily,
-  get13PlaceholderColorTextStyle,
-  get16DefaultColorTextStyle,
-  palette,
-} from '@/ui/theme';
-import { IconButton, SearchPlaceholder } from '@/ui/widgets';
+import { palette } from '@/ui/theme';
+import { HeaderSearchField, SearchPlaceholder, SearchResults } from '@/ui/widgets';
 import { createNovaPoshtaBloc } from '../holders';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
 import { SearchCity } from './nova-poshta-events';
@@ -35,17 +29,6 @@ function NPSearchCities({ navigation, route }: Props) {
   const bloc = useBloc(NovaPoshtaBloc);
   const state = useBlocState(NovaPoshtaBloc);
   const finish = usePageResult<CityNP>(navigation, route.params);
-  const [query, setQuery] = useState('');
-  const input = useRef<TextInput>(null);
-  const search = (text: string) => {
-    setQuery(text);
-    bloc.add(new SearchCity(text));
-  };
-  // The tapped icon takes the focus: the field gets it back, so the customer types the next query.
-  const clear = () => {
-    search('');
-    input.current?.focus();
-  };
   useEffect(() => {
     bloc.add(new SearchCity(''));
   }, [bloc]);
@@ -53,23 +36,15 @@ function NPSearchCities({ navigation, route }: Props) {
     navigation.setOptions({
       headerTintColor: palette.grey,
       headerTitle: () => (
-        <View style={styles.searchRow}>
-          <TextInput
-            ref={input}
-            autoFocus
-            value={query}
-            onChangeText={search}
-            placeholder={texts.search}
-            placeholderTextColor={palette.placeholder}
-            autoCorrect={false}
-            style={styles.input}
-            testID="np-city-search"
-          />
-          <IconButton name="close" color={palette.grey} onPress={clear} accessibilityLabel="clear" />
-        </View>
+        <HeaderSearchField
+          onQuery={(text) => bloc.add(new SearchCity(text))}
+          alwaysClearable
+          textStyle={styles.input}
+          testID="np-city-search"
+        />
       ),
     });
-  });
+  }, [navigation, bloc]);
 
   switch (state.status) {
     case 'initial':
@@ -81,31 +56,18 @@ function NPSearchCities({ navigation, route }: Props) {
     case 'success':
       if (state.cities.length === 0) return <SearchPlaceholder text={texts.searchResult} />;
       return (
-        <FlatList
-          data={state.cities}
-          keyExtractor={(city) => city.ref}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => finish(item)} style={styles.row}>
-              <AppText style={get16DefaultColorTextStyle()}>{item.description}</AppText>
-              <AppText style={get13PlaceholderColorTextStyle()}>{`обл. ${item.areaDescription}`}</AppText>
-            </Pressable>
-          )}
+        <SearchResults
+          results={state.cities}
+          keyOf={(city) => city.ref}
+          title={(city) => city.description}
+          subtitle={(city) => `обл. ${city.areaDescription}`}
+          onChoose={finish}
         />
       );
   }
 }
 
-export const searchPageStyles = StyleSheet.create({
-  spinner: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
-});
-
 const styles = StyleSheet.create({
-  ...searchPageStyles,
-  searchRow: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 240 },
-  // Shrinks below the text field's natural width, so the clear icon stays on screen.
-  input: { flex: 1, minWidth: 0, color: palette.grey, fontSize: 22, fontFamily: appFontFamily, paddingVertical: 6 },
+  spinner: { flex: 1 },
+  input: { fontSize: 22, paddingVertical: 6 },
 });

@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import type { WarehouseNP } from '@/model';
-import { AppText, appFontFamily, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
-import { SearchPlaceholder } from '@/ui/widgets';
+import { appFontFamily, palette, theme } from '@/ui/theme';
+import { SearchPlaceholder, SearchResults } from '@/ui/widgets';
 import { createNovaPoshtaBloc } from '../holders';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
 import { FilterWarehouse, SearchWarehouses } from './nova-poshta-events';
-import { searchPageStyles } from './np-search-cities-page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NPSearchWarehousesPage'>;
 
@@ -48,16 +47,11 @@ function NPSearchWarehouses({ navigation, route }: Props) {
     if (state.status !== 'success') return <ActivityIndicator style={styles.spinner} color={palette.white} />;
     if (state.filteredWarehouses.length === 0) return <SearchPlaceholder text={texts.searchResult} />;
     return (
-      <FlatList
-        data={state.filteredWarehouses}
-        keyExtractor={(warehouse) => warehouse.ref}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => finish(item)} style={styles.row}>
-            <AppText style={get16DefaultColorTextStyle()}>{item.description}</AppText>
-          </Pressable>
-        )}
+      <SearchResults
+        results={state.filteredWarehouses}
+        keyOf={(warehouse) => warehouse.ref}
+        title={(warehouse) => warehouse.description}
+        onChoose={finish}
       />
     );
   };
@@ -80,7 +74,7 @@ function NPSearchWarehouses({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ...searchPageStyles,
+  spinner: { flex: 1 },
   page: { flex: 1 },
   filter: {
     margin: 16,

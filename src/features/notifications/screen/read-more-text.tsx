@@ -67,7 +67,13 @@ function Trimmed({ cut, ...props }: ShownProps & { cut: number | null }): ReactE
     <AppText style={style} testID={testID}>
       <LinkedSpans parts={shown} linkStyle={addressStyle} />
       {cut !== null && (
-        <Text style={linkStyle} role="button" onPress={props.onToggle} testID={testID && `${testID}-toggle`}>
+        <Text
+          style={linkStyle}
+          role="button"
+          aria-expanded={!collapsed}
+          onPress={props.onToggle}
+          testID={testID && `${testID}-toggle`}
+        >
           {collapsed ? props.trimCollapsedText : props.trimExpandedText}
         </Text>
       )}

@@ -101,7 +101,6 @@ function ArchiveButton({ orderId }: { orderId: string }): ReactElement {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="archive the order"
-      accessibilityState={{ disabled: tap.busy }}
       disabled={tap.busy}
       onPress={tap.onTap}
       style={[styles.icon, tap.busy && styles.disabled]}
@@ -145,7 +144,6 @@ function CardButton({ label, busy, onPress }: { label: string; busy: boolean; on
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, busy && styles.disabled]}

@@ -109,7 +109,6 @@ function OrderServiceButton({ offer }: { offer: OfferDetail }): ReactElement | n
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => void cubit.createOrderWithService(offer)}
       style={[styles.button, { backgroundColor: validated ? palette.white : palette.refreshButton }]}

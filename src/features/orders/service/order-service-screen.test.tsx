@@ -29,7 +29,6 @@ const LABELS = { name: 'Name and Surname', phone: 'Phone number', comment: 'Comm
 const field = (key: keyof typeof LABELS) => screen.getByLabelText(LABELS[key]);
 const send = () => screen.getByRole('button', { name: 'Book service' });
 const thanks = 'Thank you for your order.';
-const enabled = () => send().props.accessibilityState?.disabled !== true;
 
 async function book(sizeId?: string) {
   await world.open('OrderServiceScreen', { offer: serviceOffer({ count: 4, sizeId }) });
@@ -44,14 +43,14 @@ describe('booking a service', () => {
     expect(field('name').props.defaultValue).toBe('Olena');
     expect(field('phone').props.defaultValue).toBe('+380501234567');
     expect([field('phone').props.maxLength, field('comment').props.maxLength]).toEqual([13, 100]);
-    expect(enabled()).toBe(true);
+    expect(send()).toBeEnabled();
   });
 
   test('a bad phone shows its error and disables the button; a good one sends one line of one, then thanks', async () => {
     await book();
     fireEvent.changeText(field('phone'), '05012345');
     expect(screen.getByText('Invalid number')).toBeTruthy();
-    expect(enabled()).toBe(false);
+    expect(send()).toBeDisabled();
     fireEvent.changeText(field('phone'), '0501234567');
     fireEvent.changeText(field('comment'), 'After six');
     expect(screen.queryByText('Invalid number')).toBeNull();
@@ -75,7 +74,7 @@ describe('booking a service', () => {
     await book();
     fireEvent.changeText(field('name'), 'Olena 2');
     expect(screen.getByText('Incorrect name')).toBeTruthy();
-    expect(enabled()).toBe(false);
+    expect(send()).toBeDisabled();
   });
 
   test.each<[string, Error, string, boolean]>([
@@ -100,7 +99,7 @@ describe('booking a service', () => {
     expect(await screen.findByText(told)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ок' }) !== null).toBe(inDialog);
     expect(field('comment').props.defaultValue).toBe('Before noon');
-    expect(enabled()).toBe(true);
+    expect(send()).toBeEnabled();
   });
 
   test('with orders off in the configuration there is no button', async () => {

@@ -82,13 +82,14 @@ export function WheelColumn<K extends string | number>({
         onScroll={onScroll}
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingVertical: pad }}
+        accessibilityRole="radiogroup"
         accessibilityLabel={name}
       >
         {items.map((item) => (
           <Pressable
             key={item.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item.key === selected }}
+            accessibilityRole="radio"
+            aria-checked={item.key === selected}
             onPress={() => onSelect(item.key)}
             style={styles.item}
             testID={`wheel-${name}-${item.key}`}
