@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
+import { openToTap } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
 // Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
@@ -86,6 +87,11 @@ describe('the basket', () => {
     await page.getByText('Cart', { exact: true }).click();
     await page.getByText('The minimum order quantity is').first().waitFor();
     expect(await count(MUG).inputValue()).toBe('1');
+    // The bar stands above the bottom bar: the checkout stays in sight and within reach of a tap.
+    const bar = (await page.getByTestId('messenger-snack-bar').boundingBox())!;
+    const checkout = page.getByTestId('basket-checkout');
+    expect(bar.y + bar.height).toBeLessThanOrEqual((await checkout.boundingBox())!.y);
+    expect(await openToTap(checkout)).not.toBeNull();
 
     // The same basket after a reload, which stays on the basket page.
     await page.reload();

@@ -12,6 +12,7 @@ import {
   paymentPage,
 } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
+import { openToTap } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 // Demo offers: a ceramic mug (290 UAH), a vanilla candle (330 UAH, 5 % cashback) and a striped tee
@@ -73,6 +74,8 @@ describe('the checkout', () => {
     await page.getByTestId('total-payable').getByText('620 ₴').waitFor();
     await page.getByTestId('checkout-payment-next').click();
     await page.getByText('Select a payment method').last().waitFor();
+    // Shown above the step's bottom panel: its Next stays within reach of the next tap.
+    expect(await openToTap(page.getByTestId('checkout-payment-next'))).not.toBeNull();
     await page.getByTestId('checkout-way').click();
     await page.getByTestId('way-viber').click();
     await page.getByTestId('checkout-way').getByText('Viber').waitFor();

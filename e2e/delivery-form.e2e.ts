@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { checkoutToPayment, openSignedInShop } from './harness/checkout';
+import { openToTap } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 /**
@@ -88,6 +89,8 @@ describe('the delivery form', () => {
     await expectTextBelowLabel(page.getByTestId('delivery-comment'));
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta city').waitFor();
+    // Shown above the bottom button, which stays within reach of the next tap.
+    expect(await openToTap(page.getByTestId('delivery-apply'))).not.toBeNull();
 
     await page.getByTestId('np-city-selector').click();
     await page.getByTestId('np-city-search').fill('Ky');

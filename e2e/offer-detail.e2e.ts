@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop, swipe } from './harness/catalogue';
-import { outsideTab, sharedTexts, shopLink } from './harness/shell';
+import { openToTap, outsideTab, sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
@@ -135,6 +135,34 @@ describe('the offer page', () => {
     const line = basketLine(page, CANDLE);
     await line.getByText(/Large/).waitFor();
     expect(await line.getByTestId('line-count').inputValue()).toBe('4');
+  });
+
+  test('the added-to-cart bar stands above the buy button, so the next tap at once buys again; a page without a bottom bar has it at the bottom', async () => {
+    app = await openShop();
+    const { page } = app;
+    await openFromSearch(page, 'classic hoodie', HOODIE);
+    await page.getByTestId('size-button').tap();
+    await page.getByTestId('size-row-0').tap();
+    const buy = page.getByTestId('offer-add-to-basket');
+    await buy.tap();
+    const bar = page.getByTestId('messenger-snack-bar');
+    await bar.getByText('Your item has been added to your cart!').waitFor();
+    const [barBox, buyBox] = [(await bar.boundingBox())!, (await buy.boundingBox())!];
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(buyBox.y + 0.5);
+    const middle = await openToTap(buy);
+    expect(middle).not.toBeNull();
+    await page.touchscreen.tap(middle!.x, middle!.y);
+
+    // The picture viewer has no bottom bar: the bars shown there keep to the screen's bottom edge.
+    await page.getByTestId('gallery-0').tap();
+    await page.getByTestId('full-screen-image').waitFor();
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="messenger-snack-bar"]');
+      return shown !== null && Math.abs(shown.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+    });
+    await page.getByRole('link', { name: /back/i }).click();
+    await openBasket(page);
+    expect(await basketLine(page, HOODIE).getByTestId('line-count').inputValue()).toBe('2');
   });
 
   test('the size chart opens from "Your size" and closes', async () => {

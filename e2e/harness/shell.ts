@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './app';
 
@@ -100,4 +100,17 @@ export function pageProblems(page: Page): string[] {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   return problems;
+}
+
+/**
+ * Whether `target` is in sight and a finger's tap at its middle reaches it, with nothing drawn over
+ * it there; gives the place tapped.
+ */
+export async function openToTap(target: Locator): Promise<{ x: number; y: number } | null> {
+  return target.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const middle = { x: x + width / 2, y: y + height / 2 };
+    const hit = document.elementFromPoint(middle.x, middle.y);
+    return hit !== null && element.contains(hit) ? middle : null;
+  });
 }

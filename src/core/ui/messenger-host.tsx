@@ -12,7 +12,8 @@ const ERROR_COLOR = '#D32F2F';
  */
 export function MessengerHost(): ReactElement {
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const { top, bottom } = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const insets = { top, bottom, clearance: state.bottomClearance };
   // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
   // reached, while what it shows (the dialogs and the bars over them) can.
   const modal = state.dialogs.length > 0;
@@ -35,13 +36,15 @@ export function MessengerHost(): ReactElement {
 interface Insets {
   top: number;
   bottom: number;
+  /** The height of the page's bottom bar, above which the bottom messages stay; 0 without one. */
+  clearance: number;
 }
 
 function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; error?: boolean }): ReactElement {
   const { options } = bar;
   const top = options.position === 'top';
   const textColor = options.textColor ?? (error ? '#000000' : '#FFFFFF');
-  const place = top ? { top: 0, paddingTop: insets.top + 12 } : { bottom: 0, paddingBottom: insets.bottom + 14 };
+  const place = top ? { top: 0, paddingTop: insets.top + 12 } : bottomPlace(insets);
   const background = options.color ?? (error ? '#FFFFFF' : DEFAULT_BAR_COLOR);
   return (
     <View
@@ -71,6 +74,11 @@ function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; er
       )}
     </View>
   );
+}
+
+/** Along the screen's bottom edge, over its safe area; right above the page's bottom bar where it has one. */
+function bottomPlace({ bottom, clearance }: Insets) {
+  return clearance > 0 ? { bottom: clearance, paddingBottom: 14 } : { bottom: 0, paddingBottom: bottom + 14 };
 }
 
 function ErrorIcon(): ReactElement {
@@ -123,7 +131,7 @@ function useDialogFocus() {
 }
 
 function Toast({ toast, insets }: { toast: ShownToast; insets: Insets }): ReactElement {
-  const place = toast.top ? { top: insets.top + 40 } : { bottom: insets.bottom + 64 };
+  const place = toast.top ? { top: insets.top + 40 } : { bottom: (insets.clearance || insets.bottom) + 64 };
   return (
     <View style={[styles.toastRow, place]}>
       <View testID="messenger-toast" role="alert" style={styles.toast}>

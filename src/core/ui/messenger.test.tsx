@@ -71,6 +71,19 @@ describe('messenger with its host', () => {
     expect(screen.queryByText('Error: upload failed')).toBeNull();
   });
 
+  it('keeps clear the bottom bar kept latest, whichever is released first', () => {
+    const clearance = () => messenger.getSnapshot().bottomClearance;
+    const leaving = messenger.keepBottomClear(66);
+    // The next page comes in front before the one it covers lets go of its bar.
+    const coming = messenger.keepBottomClear(72);
+    expect(clearance()).toBe(72);
+    leaving();
+    leaving();
+    expect(clearance()).toBe(72);
+    coming();
+    expect(clearance()).toBe(0);
+  });
+
   it('resolves a dialog with the result its content closes it with', async () => {
     render(<MessengerHost />);
     let result!: Promise<number | undefined>;

@@ -65,6 +65,8 @@ export interface MessengerState {
   readonly errorBar: ShownBar | null;
   readonly toast: ShownToast | null;
   readonly dialogs: readonly ShownDialog[];
+  /** How far above the screen's bottom edge the bottom snack bars and toasts stay: the page's bottom bar. */
+  readonly bottomClearance: number;
 }
 
 export const SNACK_BAR_MS = 4000;
@@ -81,10 +83,11 @@ type TimedSlot = 'snackBar' | 'errorBar' | 'toast';
  * toast replaces the one shown; dialogs stack. `<MessengerHost/>` at the root renders this state.
  */
 export class Messenger {
-  private state: MessengerState = { snackBar: null, errorBar: null, toast: null, dialogs: [] };
+  private state: MessengerState = { snackBar: null, errorBar: null, toast: null, dialogs: [], bottomClearance: 0 };
   private readonly listeners = new Set<() => void>();
   private readonly queuedSnackBars: ShownBar[] = [];
   private readonly timers: Partial<Record<TimedSlot, Timer>> = {};
+  private readonly clearances: { readonly height: number }[] = [];
   private nextId = 1;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -140,12 +143,36 @@ export class Messenger {
     return Object.assign(result, { close });
   }
 
-  /** Clears everything, dialogs closing without a result; for tests and sign-out. */
+  /**
+   * Keeps the bottom snack bars and toasts above a bar of this height along the screen's bottom edge,
+   * until the returned release; the latest kept height counts, so the page in front wins.
+   */
+  keepBottomClear(height: number): () => void {
+    const clearance = { height };
+    this.clearances.push(clearance);
+    this.updateClearance();
+    return () => {
+      const index = this.clearances.indexOf(clearance);
+      if (index < 0) return;
+      this.clearances.splice(index, 1);
+      this.updateClearance();
+    };
+  }
+
+  /**
+   * Clears every message and dialog, dialogs closing without a result; for tests and sign-out. The
+   * bottom bars kept clear stay: their pages still show them.
+   */
   reset(): void {
     for (const dialog of this.state.dialogs) dialog.close();
     for (const timer of Object.values(this.timers)) clearTimeout(timer);
     this.queuedSnackBars.length = 0;
     this.update({ snackBar: null, errorBar: null, toast: null, dialogs: [] });
+  }
+
+  private updateClearance(): void {
+    const bottomClearance = this.clearances.at(-1)?.height ?? 0;
+    if (bottomClearance !== this.state.bottomClearance) this.update({ bottomClearance });
   }
 
   private showNextSnackBar(): void {

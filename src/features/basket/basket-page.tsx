@@ -7,7 +7,7 @@ import { useLocalizations } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { AppText, get18W700PrimaryColorTextStyle, palette } from '@/ui/theme';
-import { IconButton, KeyboardDismissArea, PriceWidget, useBasketLines } from '@/ui/widgets';
+import { IconButton, KeyboardDismissArea, PriceWidget, useBasketLines, useMessagesAbove } from '@/ui/widgets';
 import { useBasketServices, type BasketServices } from './basket-services';
 import { CheckoutControl } from './checkout-control';
 import { confirmClearAll } from './clear-all-sheet';
@@ -65,8 +65,9 @@ export function BasketPage({ navigation }: Props) {
 
 function BottomBar({ total, services }: { total: number; services: BasketServices }) {
   const texts = useLocalizations();
+  const messagesAbove = useMessagesAbove();
   return (
-    <View style={styles.bottom}>
+    <View {...messagesAbove} style={styles.bottom}>
       <View style={styles.total}>
         <AppText style={get18W700PrimaryColorTextStyle()}>{texts.total}</AppText>
         <PriceWidget price={total} style={get18W700PrimaryColorTextStyle()} testID="basket-total" />

@@ -6,6 +6,7 @@ import type { DynamicTab } from '@/model/config/tab-bar';
 import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { ChatTabIcon, OrdersTabIcon, ProductsTabIcon, ProfileTabIcon } from '@/ui/icons/tab-icons';
 import { AppText, palette } from '@/ui/theme';
+import { useMessagesAbove } from '@/ui/widgets';
 import { ChatsBadge, NotificationIconWithBadge, type ActiveChatsCommand } from './badges';
 
 export interface TabSelectorProps {
@@ -22,8 +23,9 @@ const inactiveColor = '#999999';
 export function TabSelector({ tabs, activeTab, onTabSelected, activeChats }: TabSelectorProps): ReactElement {
   const texts = useLocalizations();
   const activeIndex = tabs.findIndex((tab) => tab.equals(activeTab));
+  const messagesAbove = useMessagesAbove();
   return (
-    <View style={styles.bar} role="tablist">
+    <View {...messagesAbove} style={styles.bar} role="tablist">
       {tabs.map((tab, index) => {
         const color = index === activeIndex ? activeColor : inactiveColor;
         const { icon, label } = itemOf(tab.name, color, texts, activeChats);

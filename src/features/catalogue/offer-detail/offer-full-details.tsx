@@ -14,7 +14,7 @@ import {
   get24W700TitleColorTextStyle,
   palette,
 } from '@/ui/theme';
-import { OfferStatusWidget, openFullScreenImage, PriceWidget } from '@/ui/widgets';
+import { OfferStatusWidget, openFullScreenImage, PriceWidget, useMessagesAbove } from '@/ui/widgets';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
@@ -163,9 +163,16 @@ function PriceRow({ offer, size }: { offer: OfferDetail; size: OfferSize }): Rea
 function OfferFullDetailViewBotNavBar({ onBuy }: { onBuy: (offer: OfferDetail) => void }): ReactElement | null {
   const texts = useLocalizations();
   const { status, offer } = useBlocState(OfferBloc);
+  const messagesAbove = useMessagesAbove();
   if (status !== 'loaded' || offer === null || offer.price.value === 0 || !isOrderable(offer)) return null;
   return (
-    <Pressable style={styles.buy} onPress={() => onBuy(offer)} accessibilityRole="button" testID="offer-add-to-basket">
+    <Pressable
+      {...messagesAbove}
+      style={styles.buy}
+      onPress={() => onBuy(offer)}
+      accessibilityRole="button"
+      testID="offer-add-to-basket"
+    >
       <AppText style={[get20TextStyle(), styles.buyLabel]}>
         {offer.isService ? texts.buttonOrderService : texts.buttonNameInsideCardTwo}
       </AppText>

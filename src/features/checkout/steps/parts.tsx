@@ -11,7 +11,7 @@ import {
   palette,
   theme,
 } from '@/ui/theme';
-import { Icon, OfferInOrder, PriceWidget, RaisedButton } from '@/ui/widgets';
+import { Icon, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
 
 /** A card that opens a choice: its text, what is chosen at the end, a forward arrow. */
 export function ChoiceRow({
@@ -102,7 +102,12 @@ export function StepButton({
 
 /** The dark panel under a step. */
 export function BottomPanel({ children }: { children: ReactNode }) {
-  return <View style={styles.panel}>{children}</View>;
+  const messagesAbove = useMessagesAbove();
+  return (
+    <View {...messagesAbove} style={styles.panel}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

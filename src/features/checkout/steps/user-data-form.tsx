@@ -6,7 +6,7 @@ import { useBloc } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { basketTotalOf, reachesMinimum, type UpdateShoppingCartModel, type UserModel } from '@/model';
-import { KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
+import { KeyboardDismissArea, OutlinedField, useMessagesAbove } from '@/ui/widgets';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
 import { StepButton } from './parts';
@@ -25,6 +25,7 @@ function phoneError(phone: string, texts: AppLocalizations): string | null {
  */
 export function UserDataForm({ user }: { user: UserModel | null }) {
   const texts = useLocalizations();
+  const messagesAbove = useMessagesAbove();
   const checkout = useBloc(CheckoutBloc);
   const { order } = checkout;
   const services = useCheckoutServices();
@@ -84,7 +85,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
           testID="checkout-comment"
         />
       </ScrollView>
-      <View style={styles.bottom}>
+      <View {...messagesAbove} style={styles.bottom}>
         <StepButton label={texts.buttonUserDataForm} onPress={next} testID="checkout-user-next" />
       </View>
     </KeyboardDismissArea>

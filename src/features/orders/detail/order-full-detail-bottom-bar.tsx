@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, get16DefaultColorTextStyle, get18W700PrimaryColorTextStyle, palette } from '@/ui/theme';
-import { PriceWidget } from '@/ui/widgets';
+import { PriceWidget, useMessagesAbove } from '@/ui/widgets';
 import { useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { useLocalizations } from '@/l10n';
@@ -12,6 +12,7 @@ import { OrderDetailBloc } from './order-detail-bloc';
 export function OrderFullDetailBottomNavigationBar(): ReactElement | null {
   const texts = useLocalizations();
   const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
+  const messagesAbove = useMessagesAbove();
   if (status !== 'success' || !detail) return null;
   const rows: [string, Num][] = [
     [texts.cashBack, detail.cashback],
@@ -20,7 +21,7 @@ export function OrderFullDetailBottomNavigationBar(): ReactElement | null {
     [texts.deliveryPrice, detail.deliveryPrice],
   ];
   return (
-    <View style={styles.bar} testID="order-totals">
+    <View {...messagesAbove} style={styles.bar} testID="order-totals">
       {rows
         .filter(([, amount]) => amount.value > 0)
         .map(([label, amount]) => (

@@ -1,0 +1,57 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
+
+import { messenger } from '@/core/ui';
+
+export interface MessagesAboveProps {
+  ref: (view: View | null) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * For a page's bottom bar (spread on its view): while the page is in front, the bottom snack bars and
+ * toasts show right above the bar, so that its buttons stay in sight and within reach of the next tap.
+ */
+export function useMessagesAbove(): MessagesAboveProps {
+  const bar = useRef<View | null>(null);
+  const inFront = usePageInFront();
+  const { height: windowHeight } = useWindowDimensions();
+  const [clearance, setClearance] = useState(0);
+
+  const measure = useCallback(() => {
+    bar.current?.measureInWindow((_x, y, _width, height) => {
+      // A page kept behind the one in front is not drawn, and measures nothing.
+      if (height > 0) setClearance(Math.max(0, windowHeight - y));
+    });
+  }, [windowHeight]);
+  useEffect(() => {
+    if (inFront) measure();
+  }, [inFront, measure]);
+  useEffect(() => (inFront && clearance > 0 ? messenger.keepBottomClear(clearance) : undefined), [inFront, clearance]);
+
+  const ref = useCallback((view: View | null) => {
+    bar.current = view;
+    if (view === null) setClearance(0);
+  }, []);
+  return { ref, onLayout: measure };
+}
+
+/** Whether this screen's page is the one in front; outside a navigator always. */
+function usePageInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const inFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, inFront, inFront);
+}
