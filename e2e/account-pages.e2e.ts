@@ -84,6 +84,8 @@ describe('the account pages', () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('prefs:_kAddressesKey'));
     expect(stored).toContain('50.4501');
 
+    // Just after the sheet closes the page takes no press: it could be a double tap's second.
+    await added.click({ trial: true });
     await drag(page, added, -120, 0);
     await added.getByTestId(/^address-delete-/).click();
     await page.getByTestId('delete-address-yes').click();

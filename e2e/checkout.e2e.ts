@@ -96,8 +96,13 @@ describe('the checkout', () => {
     await page.getByText('There is no such promo code.').waitFor();
     await page.getByTestId('promo-open').click();
     await page.getByTestId('promo-input').fill('WELCOME10');
-    await page.getByTestId('promo-apply').click();
+    // A double tap on Apply: the input closes under the first, and the second meets the bonus row.
+    const apply = (await page.getByTestId('promo-apply').boundingBox())!;
+    await page.touchscreen.tap(apply.x + apply.width / 2, apply.y + apply.height / 2);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(apply.x + apply.width / 2, apply.y + apply.height / 2);
     await page.getByTestId('total-discount').getByText('62 ₴').waitFor();
+    expect(await page.getByTestId('bonus-input').count()).toBe(0);
     await page.getByTestId('total-payable').getByText('558 ₴').waitFor();
 
     // Bonuses: 120 on the account, at most half of the order; paying with them forgoes the cashback.
@@ -185,7 +190,7 @@ describe('the checkout', () => {
     expect((await activeOrders(app, token))[0].totalPrice).toBe(757.1);
   });
 
-  test('browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
+  test('a double tap on Next only shows the confirmation; browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
     await addOfferToBasket(app, MUG);
@@ -213,7 +218,11 @@ describe('the checkout', () => {
     }
     await choosePayment(page, 'cash');
     await choosePickup(page);
-    await page.getByTestId('checkout-payment-next').click();
+    // A double tap on Next: its second tap lands on Confirm, which has come up under the finger.
+    const next = (await page.getByTestId('checkout-payment-next').boundingBox())!;
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
     await page.getByTestId('confirmation-step').waitFor();
     for (const shown of ['delivery-step', 'payment-step', 'checkout-name']) {
       await page.goBack();
@@ -222,6 +231,7 @@ describe('the checkout', () => {
     await page.goBack();
     await page.getByText('Cart', { exact: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/BasketPage');
+    expect(await orderRequests(app)).toEqual([]);
   });
 
   test('an order paid online: the payment page opens in a tab of its own, paid there the Orders tab shows the one order paid', async () => {
@@ -237,7 +247,10 @@ describe('the checkout', () => {
     await page.getByTestId('checkout-payment-next').click();
     await page.getByTestId('confirmation-payment').getByText('Online payment').waitFor();
 
+    // A slow answer: Back waits for it rather than leave the placed order behind.
+    await app.control('fault', { method: 'POST', path: 'orders$', delayMs: 1500, times: 1 });
     await page.getByTestId('checkout-confirm').click();
+    await page.goBack();
     const payment = await paymentPage(app);
     // The app stays where the order leaves it.
     await page.getByText('Thank you for your order.').waitFor();

@@ -1,6 +1,8 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDialogFocus } from './dialog-focus';
+import { DoubleTapShield } from './double-tap-shield';
 import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
 
 const DEFAULT_BAR_COLOR = '#323232';
@@ -17,6 +19,7 @@ export function MessengerHost(): ReactElement {
   // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
   // reached, while what it shows (the dialogs and the bars over them) can.
   const modal = state.dialogs.length > 0;
+  const closings = useClosings(state.dialogs.length);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.passThrough]}
@@ -24,13 +27,21 @@ export function MessengerHost(): ReactElement {
       aria-modal={modal || undefined}
     >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
-      {state.dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {state.dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} onTop={index === state.dialogs.length - 1} />
       ))}
+      {closings > 0 && <DoubleTapShield key={closings} after="closing" />}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
     </View>
   );
+}
+
+/** How many times a dialog has closed, counted as the number shown falls. */
+function useClosings(shown: number): number {
+  const [seen, setSeen] = useState({ shown, closings: 0 });
+  if (seen.shown !== shown) setSeen({ shown, closings: seen.closings + (shown < seen.shown ? 1 : 0) });
+  return seen.closings;
 }
 
 interface Insets {
@@ -89,8 +100,8 @@ function ErrorIcon(): ReactElement {
   );
 }
 
-function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
-  const layer = useDialogFocus();
+function DialogLayer({ dialog, onTop }: { dialog: ShownDialog; onTop: boolean }): ReactElement {
+  const layer = useDialogFocus(onTop);
   return (
     <View
       ref={layer}
@@ -101,6 +112,7 @@ function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
         testID="messenger-dialog-barrier"
         // A control only where a tap on it closes the dialog.
         accessible={dialog.dismissible}
+        tabIndex={dialog.dismissible ? 0 : -1}
         aria-hidden={!dialog.dismissible}
         aria-label={dialog.dismissible ? 'Close' : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -109,25 +121,9 @@ function DialogLayer({ dialog }: { dialog: ShownDialog }): ReactElement {
       <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
         {dialog.render(dialog.close)}
       </View>
+      <DoubleTapShield after="opening" />
     </View>
   );
-}
-
-/**
- * In the browser the keyboard's focus moves into a dialog as it opens, so that the page beneath is not
- * what the next key reaches, and goes back to where it was once the dialog closes.
- */
-function useDialogFocus() {
-  const layer = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const before = document.activeElement;
-    (layer.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
-  return layer;
 }
 
 function Toast({ toast, insets }: { toast: ShownToast; insets: Insets }): ReactElement {

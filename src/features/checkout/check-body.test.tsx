@@ -69,6 +69,22 @@ describe('what the order submission comes to', () => {
     expect(world.onTop()).toBe('BasketPage');
   });
 
+  test('while the order is being sent neither back leaves the page, so its answer still empties the basket and thanks', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    world.api.postCreateNewOrder = async () => {
+      await answered;
+      return placedOrder();
+    };
+    await confirm();
+    await systemBack();
+    await press('back');
+    expect(world.onTop()).toBe('CheckMain');
+    answer();
+    await screen.findByText(thanks);
+    await waitFor(() => expect(world.box.isEmpty).toBe(true));
+  });
+
   test('a failure keeps the order: an error toast, and the retry sends it again under the same key', async () => {
     world.backend.orders.push(new TransformedException('No connection'));
     const shown = jest.spyOn(messenger, 'showToast');

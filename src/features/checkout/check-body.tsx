@@ -74,18 +74,21 @@ export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
 /**
  * The app bar's back and the system back (the phone's back, a swipe, the browser's Back), each by its
  * table while the steps are shown; otherwise both close the page, as they do once the basket holds
- * nothing to order.
+ * nothing to order. While an order is being sent neither leaves: the page that left would lose its
+ * answer, so a placed order would keep its lines in the basket and thank no one.
  */
 function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: CheckoutBloc): void {
   const state = useBlocState(orderBloc);
   const step = useBlocState(checkout);
   const somethingToOrder = useBasketLines().some(isOrderable);
+  const sending = state instanceof Submitting && checkout.isConfirmed;
   const systemTarget = state instanceof InitOrder && somethingToOrder ? systemBack[step] : 'close';
-  usePageBack(systemTarget !== 'close', () => {
-    if (systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
+  usePageBack(sending || systemTarget !== 'close', () => {
+    if (!sending && systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
   });
   useLayoutEffect(() => {
     const back = () => {
+      if (orderBloc.state instanceof Submitting && checkout.isConfirmed) return;
       const to = orderBloc.state instanceof InitOrder ? appBarBack[checkout.state] : 'close';
       // Leaving from the first step passes the system back's rule, which closes the page too.
       if (to === 'close') navigation.goBack();

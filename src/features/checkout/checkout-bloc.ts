@@ -122,6 +122,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutForm> {
     this.confirmed = figures;
   }
 
+  /** An order was confirmed and is not placed yet: it is being sent, or failed and may be sent again. */
+  get isConfirmed(): boolean {
+    return this.confirmed !== null;
+  }
+
   /** The confirmed purchase, once: a second call gives none. */
   takePurchase(): PurchaseFigures | null {
     const figures = this.confirmed;

@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText, raisedShadow, theme } from '../theme';
 
 type ButtonProps = {
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;

@@ -39,6 +39,8 @@ export class BasketManagerImpl extends BasketManager {
   );
   readonly addWithCount = new Command((param: AddOfferParam) => this.addCount(param));
   readonly addList = new Command(async (lines: readonly OfferDetail[]) => this.mergeLines(lines));
+  /** The lines the refresh under way (or the last one) asked about; one refresh runs at a time. */
+  private asked: readonly string[] = [];
 
   constructor(private readonly deps: BasketManagerDependencies) {
     super();
@@ -98,6 +100,7 @@ export class BasketManagerImpl extends BasketManager {
 
   private async requestRefresh(): Promise<UpdateShoppingCartModel> {
     const keyTexts = this.basket.keys().map(String);
+    this.asked = keyTexts;
     if (keyTexts.length === 0) return UpdateShoppingCartModel.empty;
     const companyId = await this.deps.preferences.getCompanyId();
     const keys = keyTexts.map((text) => OfferBasketKey.fromString(text));
@@ -111,18 +114,21 @@ export class BasketManagerImpl extends BasketManager {
 
   /**
    * Each replied line replaces its stored record whole but keeps the local count (read now, so a
-   * count set while the request ran wins); stored lines the reply lacks are marked not available.
+   * count set while the request ran wins); lines asked about that the reply lacks are marked not
+   * available. The basket as it is now wins over a slow reply: a line removed (or the basket
+   * cleared) while the request ran stays out, and a line added meanwhile was not asked about.
    */
   private mergeReply(reply: UpdateShoppingCartModel): void {
+    const asked = new Set(this.asked);
     const repliedKeys: string[] = [];
     for (const line of reply.data) {
       const key = basketKeyOf(line);
       repliedKeys.push(key);
-      this.putUnawaited(key, withCount(line, this.basket.get(key)?.count ?? line.minCount));
+      const stored = this.basket.get(key);
+      if (!stored && asked.has(key)) continue;
+      this.putUnawaited(key, withCount(line, stored?.count ?? line.minCount));
     }
-    const boxKeys = this.basket.keys().map(String);
-    if (boxKeys.length === 0) return;
-    for (const key of listDiff(boxKeys, repliedKeys)) {
+    for (const key of listDiff([...asked], repliedKeys)) {
       const stored = this.basket.get(key);
       if (stored) this.putUnawaited(key, stored.copyWith({ offerStatus: OfferStatus.notAvailable }));
     }

@@ -273,6 +273,31 @@ describe('refreshing from the backend', () => {
     expect(countOf(stored(plain.id!))).toEqual({ value: 9, isInt: true });
   });
 
+  test('a line removed while the request is under way stays out, and one added meanwhile stays available', async () => {
+    const { sized, plain } = await shopOffers();
+    const sizeId = sized.offerSizes[0].id!;
+    await manager.add.execute(offer({ id: plain.id }));
+    await manager.add.execute(offer({ id: sized.id, selectedOfferSize: sized.offerSizes[0].toMap() }));
+    await suite.backend.fault({ path: 'offers/update-cart', delayMs: 150, times: 1 });
+    const refresh = manager.sync.execute();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await manager.remove.execute(offer({ id: plain.id }));
+    await manager.add.execute(offer({ id: 'late' }));
+    await refresh;
+    expect(stored(plain.id!)).toBeUndefined();
+    expect(stored('late')?.offerStatus).toBe(OfferStatus.available);
+    expect(stored(sized.id!, sizeId)?.name).toBe(sized.name);
+
+    await manager.clear.execute();
+    await manager.add.execute(offer({ id: plain.id }));
+    await suite.backend.fault({ path: 'offers/update-cart', delayMs: 150, times: 1 });
+    const emptied = manager.sync.execute();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await manager.clear.execute();
+    await emptied;
+    expect(suite.boxes.basket.length).toBe(0);
+  });
+
   test('a failed refresh reports its error and leaves the basket as it was', async () => {
     await manager.add.execute(offer({ id: 'mug', name: 'Old name' }));
     await suite.backend.fault({

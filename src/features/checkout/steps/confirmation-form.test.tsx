@@ -76,6 +76,16 @@ describe('the confirmation step', () => {
     expect(world.analytics.analyticsForEcommercePurchase).toHaveBeenCalledWith(Num.real(3.5), Num.int(730));
   });
 
+  test('a click the browser counts as following another (a double tap on Next) places nothing; the next one does', async () => {
+    world.backend.deliveryPrices.push(Num.int(100));
+    await toConfirmation();
+    await act(async () => fireEvent.press(confirmButton(), { nativeEvent: { detail: 2 } }));
+    expect(world.backend.sent).toEqual([]);
+    await act(async () => fireEvent.press(confirmButton(), { nativeEvent: { detail: 1 } }));
+    await screen.findByText(/^Thank you for your order/);
+    expect(world.backend.sent).toHaveLength(1);
+  });
+
   test('without a delivery price Confirm stays disabled; the price row retries, and a price enables it', async () => {
     world.backend.deliveryPrices.push(new Error('offline'), Num.int(70));
     await toConfirmation();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { DateTime, formatLocal } from '@/core/date';
@@ -19,7 +19,7 @@ import { PaymentCubit } from '../payment/payment-cubit';
 import { PromoCubit } from '../promo/promo-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
-import { OffersWidget, StepButton, SumRow } from './parts';
+import { isFollowUpClick, OffersWidget, StepButton, SumRow } from './parts';
 import { TotalsBar } from './totals-bar';
 
 const ONLINE_PAYMENT = 'onlinePayment';
@@ -68,6 +68,8 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const deliveryprice = useBloc(DeliverypriceBloc);
   const price = useBlocState(deliveryprice);
   const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
+  // The input closes while the code is checked; an order confirmed meanwhile would go without it.
+  const promoChecking = useBlocSelector(PromoCubit, (s) => s.promoStatus === 'loading');
   const bonusOpen = useBlocSelector(BonusCubit, (s) => s.bonusOnOff);
   const [figures] = useState(() => lineFigures(lines));
   const loadPrice = () => deliveryprice.add(new LoadDeliveryPrice(order));
@@ -83,7 +85,9 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const deliveryName = useTypeName(() => getDeliveryTypeName(order.deliveryType, texts.locale), [texts]);
   const online = order.paymentType === ONLINE_PAYMENT;
 
-  const confirm = () => {
+  const confirm = (event?: GestureResponderEvent) => {
+    // The second tap of a double tap on the payment step's Next, where Confirm has come up.
+    if (isFollowUpClick(event)) return;
     if (!deliveryTimeHolds(order, DateTime.now())) {
       void showTooEarlyAlert();
       checkout.add(new UpdateCheckoutBody('payment'));
@@ -172,7 +176,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <StepButton
             label={texts.confirmConfirmationForm}
             onPress={confirm}
-            disabled={promoOpen || bonusOpen || price.status !== 'idle'}
+            disabled={promoOpen || promoChecking || bonusOpen || price.status !== 'idle'}
             testID="checkout-confirm"
           />
         </TotalsBar>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Num } from '@/core/json';
 import type { OfferDetail } from '@/model';
@@ -13,7 +13,21 @@ import {
 } from '@/ui/theme';
 import { Icon, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
 
-/** A card that opens a choice: its text, what is chosen at the end, a forward arrow. */
+/**
+ * Whether a press is the second tap of a double tap, which lands on whatever came up under the
+ * finger after the first (a row an input above it left, the next step's button). The browser counts
+ * such a click as following another (`detail` above 1), which no deliberate tap on a new control
+ * is; Enter gives 0, the phones give no count, and a press made by code (a test's) no event.
+ */
+export function isFollowUpClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
+/**
+ * A card that opens a choice: its text, what is chosen at the end, a forward arrow. The second tap
+ * of a double tap does not open it.
+ */
 export function ChoiceRow({
   title,
   onPress,
@@ -26,7 +40,14 @@ export function ChoiceRow({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={(event) => {
+        if (!isFollowUpClick(event)) onPress();
+      }}
+      style={styles.card}
+      testID={testID}
+    >
       <AppText style={[get16DefaultColorTextStyle(), styles.grow]} numberOfLines={2}>
         {title}
       </AppText>
@@ -82,7 +103,7 @@ export function StepButton({
   testID,
 }: {
   label: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   testID: string;
 }) {

@@ -89,6 +89,26 @@ describe('the payment step', () => {
     expect(world.lastSent().promoCode).toBeNull();
   });
 
+  test('a promo code still being checked holds Confirm, so the order goes with it once it holds', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    world.api.checkPromoCode = async () => {
+      await answered;
+      return new PromoCode(Num.int(540), Num.int(486), Num.int(0), Num.int(40));
+    };
+    await openPaymentStep();
+    await choosePaymentAndPickup();
+    await press('Enter promo code');
+    await type('Use promo code', 'WELCOME10');
+    await press('Apply');
+    await press('Next');
+    expect(await screen.findByRole('button', { name: 'Confirm order' })).toBeDisabled();
+    await act(async () => answer());
+    expect(screen.getByRole('button', { name: 'Confirm order' })).toBeEnabled();
+    await press('Confirm order');
+    expect(world.lastSent().promoCode).toBe('WELCOME10');
+  });
+
   test.each([
     ['12.345', 50, '12.34'],
     ['150', 50, '120.00'],

@@ -17,7 +17,7 @@ import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { OrderInList } from '@/model';
 import { ArchiveOrderCubit } from '../archive/archive-order-cubit';
-import { LoadOrderDetail, OrderDetailBloc } from '../detail/order-detail-bloc';
+import { loadOrderDetail, OrderDetailBloc } from '../detail/order-detail-bloc';
 import { openOrderDetail } from '../open-order-detail';
 import { hasEnded, paymentStatusText, useOrderStatusText } from '../order-texts';
 
@@ -131,11 +131,11 @@ function PayButton({ orderId }: { orderId: string }): ReactElement {
   );
 }
 
-/** Loads the order's detail; the list puts its lines into the basket once it is loaded. */
+/** Loads the order's detail, waiting while it loads; the list puts its lines into the basket once it is loaded. */
 function RepeatButton({ orderId }: { orderId: string }): ReactElement {
   const texts = useLocalizations();
   const detail = useBloc(OrderDetailBloc);
-  const tap = useTapDebouncer(() => detail.add(new LoadOrderDetail(orderId)));
+  const tap = useTapDebouncer(() => loadOrderDetail(detail, orderId));
   return <CardButton label={texts.duplicateOrder.toUpperCase()} busy={tap.busy} onPress={tap.onTap} />;
 }
 

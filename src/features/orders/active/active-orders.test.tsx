@@ -183,6 +183,32 @@ describe('the card’s buttons', () => {
     expect(counts).toEqual({ 'of-001-m': '3', 'of-001-l': '1', 'of-001-s': '1' });
   });
 
+  test('a slow repeat keeps its button waiting until the lines are in: a second tap adds nothing twice', async () => {
+    world.backend.pages.active = [row('ord-1002', { status: 'finished' })];
+    world.backend.details.set(
+      'ord-1002',
+      orderDetail({ offers: [{ id: 'of-001', name: 'Mug', price: 100, count: 1 }] }),
+    );
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const getOrderDetail = world.backend.getOrderDetail.bind(world.backend);
+    world.backend.getOrderDetail = async (companyId, orderId) => {
+      await answered;
+      return getOrderDetail(companyId, orderId);
+    };
+    world.showTab();
+    const repeat = await screen.findByText('DUPLICATE ORDER');
+    fireEvent.press(repeat);
+    await pass(1500);
+    expect(repeat).toBeDisabled();
+    fireEvent.press(repeat);
+    await act(async () => answer());
+    expect(await screen.findByText('Items added to cart', {}, { timeout: 2500 })).toBeTruthy();
+    await pass(1500);
+    expect(repeat).not.toBeDisabled();
+    expect(world.basket.values().map((stored) => stored.count.toString())).toEqual(['1']);
+  });
+
   test('a repeat whose detail does not load adds nothing and says so', async () => {
     world.backend.pages.active = [row('ord-1005', { status: 'canceled' })];
     world.showTab();

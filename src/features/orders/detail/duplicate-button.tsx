@@ -6,7 +6,7 @@ import { MoreVertIcon } from '@/ui/icons/line-icons';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger, useOverlay } from '@/core/ui';
+import { DoubleTapShield, messenger, useOverlay } from '@/core/ui';
 import { BasketManager } from '@/data/managers';
 import { useLocalizations } from '@/l10n';
 import { hasEnded } from '../order-texts';
@@ -44,6 +44,8 @@ export function DuplicateButton(): ReactElement | null {
             </Pressable>
           </View>
         </Pressable>
+        {/* The menu opens under the finger that opened it. */}
+        <DoubleTapShield after="opening" />
       </Modal>
     </>
   );

@@ -51,3 +51,18 @@ export class OrderDetailBloc extends Bloc<LoadOrderDetail, OrderDetailState> {
     });
   }
 }
+
+/**
+ * Sends `LoadOrderDetail` and ends once that order's load has, loaded or failed, so that the button
+ * that asked waits as long as a slow network makes it.
+ */
+export function loadOrderDetail(bloc: OrderDetailBloc, orderId: string): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.stream.listen((state) => {
+      if (state.status === 'loading' || state.orderId !== orderId) return;
+      stop();
+      resolve();
+    });
+    bloc.add(new LoadOrderDetail(orderId));
+  });
+}
