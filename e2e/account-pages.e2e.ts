@@ -45,6 +45,24 @@ describe('the account pages', () => {
     await page.getByTestId('home-feed').waitFor();
   });
 
+  test('on a 360-px phone in Ukrainian, whose card label runs longer, the card still shows the whole name', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openMore(app);
+    await page.getByTestId('more-row-language').click();
+    await page.getByTestId('language-uk').click();
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('barcode-button').click();
+    const name = page.getByTestId('barcode-name');
+    await name.getByText('Olena Demo').waitFor();
+    await page.getByText('Картка клієнта').waitFor();
+    const cut = await name.evaluate(
+      (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+    );
+    expect(cut).toBe(false);
+  });
+
   test('an address added through the place search, then slid aside and deleted', async () => {
     app = await openSignedIn();
     const { page } = app;

@@ -53,11 +53,10 @@ describe('chat with the seller', () => {
       await page.waitForTimeout(100);
     }
     await first.waitFor();
-    expect((await messagePages(app)).map((request) => request.query.from ?? 'first')).toEqual([
-      'first',
-      expect.stringMatching(/^msg-n/),
-      expect.stringMatching(/^msg-n/),
-    ]);
+    // A scroll still under way at the top may ask once more from the first message, which ends the paging.
+    const pages = (await messagePages(app)).map((request) => request.query.from ?? 'first');
+    expect(pages.slice(0, 3)).toEqual(['first', expect.stringMatching(/^msg-n/), expect.stringMatching(/^msg-n/)]);
+    expect(pages.length).toBeLessThanOrEqual(4);
     await list.getByText('Let me check this one:').waitFor();
 
     // A text, sent as typed; the backend hears of it on the live channel.

@@ -24,6 +24,9 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
   const [card, setCard] = useState({ width: 0, height: 0 });
   const landscape = { width: card.height, height: card.width };
   const barsWidth = Math.min(500, landscape.width * 0.4);
+  // Where the card is short of room, the bars give up width before the name does (the name is what
+  // longer labels, as in Russian, would otherwise cut to its first letters).
+  const [barsRoom, setBarsRoom] = useState(Infinity);
   return (
     <View style={styles.page} testID="barcode-screen">
       <View style={styles.card} onLayout={(event) => setCard(event.nativeEvent.layout)}>
@@ -33,7 +36,7 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
             <AppText style={styles.small}>{texts.clientCard}</AppText>
           </View>
           <View style={styles.flexible} />
-          <AppText style={styles.name} numberOfLines={1} testID="barcode-name">
+          <AppText style={styles.name} numberOfLines={2} testID="barcode-name">
             {user.name || texts.nameProfileItemsFinal}
           </AppText>
           <View style={styles.gap24} />
@@ -44,8 +47,11 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
             <AppText style={styles.small}>{user.phone}</AppText>
           </View>
           <View style={styles.gap16} />
-          <View style={styles.barsColumn}>
-            <BarcodeView value={value} width={barsWidth} height={100} testID="barcode-card-bars" />
+          <View
+            style={[styles.barsColumn, { flexBasis: barsWidth }]}
+            onLayout={(event) => setBarsRoom(event.nativeEvent.layout.width)}
+          >
+            <BarcodeView value={value} width={Math.min(barsWidth, barsRoom)} height={100} testID="barcode-card-bars" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={names.close}
@@ -77,10 +83,25 @@ const styles = StyleSheet.create({
   turned: { flexDirection: 'row', transform: [{ rotate: '-90deg' }] },
   clockColumn: { marginTop: 24, marginBottom: 48, marginLeft: 32, justifyContent: 'space-between' },
   flexible: { flex: 1 },
-  name: { flexShrink: 1, alignSelf: 'flex-end', marginBottom: 48, fontSize: 24, fontWeight: '700', color: '#000000' },
+  name: {
+    flexShrink: 0,
+    maxWidth: '25%',
+    alignSelf: 'flex-end',
+    marginBottom: 48,
+    fontSize: 24,
+    fontWeight: '700',
+    color: '#000000',
+  },
   gap24: { width: 24 },
   valueColumn: { marginTop: 24, marginBottom: 48, justifyContent: 'space-between' },
   gap16: { width: 16 },
-  barsColumn: { marginTop: 48, alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 24 },
+  barsColumn: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginTop: 48,
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginBottom: 24,
+  },
   small: { fontSize: 16, color: '#000000' },
 });
