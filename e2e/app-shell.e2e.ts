@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, type RunningApp } from './harness/app';
 import { apiData, chooseBranch, deliverLink, pageProblems, shopLink, storePreference } from './harness/shell';
 
@@ -82,6 +84,9 @@ describe('the app shell', () => {
   });
 
   describe('shop links', () => {
+    // These open in the shop's first language, which names the app bar's back so.
+    const back = (page: Page) => page.getByRole('link', { name: 'Назад', exact: true });
+
     test('an offer link opens its page over the home screen, and back returns home', async () => {
       app = await openApp({
         beforeOpen: async ({ control }) => void (await control('config', { variant: 'singleGroup' })),
@@ -100,7 +105,7 @@ describe('the app shell', () => {
         return pictures.length > 0 && shown && pictures.map((picture) => picture.getAttribute('data-testid'));
       });
       const covered = (await fetched.jsonValue()) as string[];
-      await page.getByRole('link', { name: /back/i }).click();
+      await back(page).click();
       await page.getByTestId('home-tabs').waitFor();
       expect(await page.getByTestId('offer-page').count()).toBe(0);
       for (const id of covered) expect(await page.getByTestId(`${id}-loading`).count()).toBe(0);
@@ -117,7 +122,7 @@ describe('the app shell', () => {
       const category = categories[0];
       await deliverLink(page, shopLink(app, `categoryId=${encodeURIComponent(category.internalId)}`));
       await page.getByTestId('category-title').getByText(category.name).waitFor();
-      await page.getByRole('link', { name: /back/i }).click();
+      await back(page).click();
       await page.getByTestId('home-tabs').waitFor();
     });
 
@@ -137,7 +142,7 @@ describe('the app shell', () => {
       await deliverLink(page, shopLink(app, `categoryId=${encodeURIComponent(category.internalId)}`));
       await page.getByTestId('category-title').getByText(category.name).waitFor();
       expect(await page.getByTestId('offer-page').count()).toBe(0);
-      await page.getByRole('link', { name: /back/i }).click();
+      await back(page).click();
       await page.getByTestId('home-tabs').waitFor();
     });
 

@@ -55,6 +55,19 @@ describe('the desktop window, used with the keyboard alone', () => {
     }
   });
 
+  test('the icon-only controls and the app bar’s back are named in the shop’s language', async () => {
+    await storePreference(page, '_kLanguageCode', 'de');
+    try {
+      await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
+      await page.getByTestId('gallery-0').waitFor();
+      await page.getByRole('link', { name: 'Zurück', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Teilen', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Warenkorb', exact: true }).waitFor();
+    } finally {
+      await storePreference(page, '_kLanguageCode', 'en');
+    }
+  });
+
   test('a page whose app bar has no title has no empty heading; a title is the page’s heading', async () => {
     await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);
     await page.getByTestId('login-phone-input').waitFor();

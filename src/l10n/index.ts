@@ -5,3 +5,4 @@ export { AppLocalizationsDelegate, appLocalizationsDelegate } from './localizati
 export { LocalizationsProvider, useLocalizations } from './localizations-scope';
 export { onboardingStatics, type OnboardingStaticName } from './onboarding';
 export { browserTextsOf, type BrowserTexts } from './browser-texts';
+export { controlNamesOf, useControlNames, type ControlNames } from './control-names';

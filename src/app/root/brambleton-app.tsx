@@ -8,7 +8,7 @@ import { BlocBuilder } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { answerSpaceOnToggles, MessengerHost } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { LocalizationsProvider } from '@/l10n';
+import { controlNamesOf, LocalizationsProvider } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { CrashReporter } from '@/platform/crash';
 import { G } from '@/data/live-channel';
@@ -23,6 +23,7 @@ import { navigationTheme } from '@/ui/theme/navigation-theme';
 import { firstScreenShown } from '@/state/first-screen';
 import { firstFrameMetrics } from './first-frame-metrics';
 import { LocalNotificationsHost } from './local-notifications-host';
+import { headerBack } from '@/ui/widgets/header-back';
 import { PhoneFrame } from '@/ui/widgets/phone-frame';
 import { fetchPageHolders } from './page-holders-chunk';
 import { SignInListener } from './root-listeners';
@@ -118,7 +119,7 @@ const appTitle = 'Tamberly Wine';
 
 /** The checkout's way back to the purchases starts the active orders again. */
 const refreshActiveOrders = () => void fetchPageHolders().then((holders) => holders.refreshActiveOrders());
-const screenOptions = { ...theme.appBarScreenOptions, headerTitle: PageHeading };
+const screenOptions = { ...theme.appBarScreenOptions, headerTitle: PageHeading, headerLeft: headerBack };
 const fullImageTitle = { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 18 };
 
 /**
@@ -248,7 +249,7 @@ function AppObject({ languageCode }: { languageCode: string }): ReactElement {
             </NavigationContainer>
           </ToolkitErrorBoundary>
           <LocalNotificationsHost />
-          <MessengerHost />
+          <MessengerHost barrierName={controlNamesOf(languageCode).closeDialog} />
         </PhoneFrame>
         <StatusBar style="light" />
       </SafeAreaProvider>

@@ -10,9 +10,10 @@ const ERROR_COLOR = '#D32F2F';
 
 /**
  * Renders the messenger's snack bars, error bar, dialogs and toast over the whole app.
- * Mount it once, after the navigation container, inside a root view that fills the screen.
+ * Mount it once, after the navigation container, inside a root view that fills the screen. The root
+ * view names the barrier behind a dialog in the shop's language, which this layer cannot read.
  */
-export function MessengerHost(): ReactElement {
+export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string }): ReactElement {
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   const { top, bottom } = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const insets = { top, bottom, clearance: state.bottomClearance };
@@ -28,7 +29,12 @@ export function MessengerHost(): ReactElement {
     >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
       {state.dialogs.map((dialog, index) => (
-        <DialogLayer key={dialog.id} dialog={dialog} onTop={index === state.dialogs.length - 1} />
+        <DialogLayer
+          key={dialog.id}
+          dialog={dialog}
+          onTop={index === state.dialogs.length - 1}
+          barrierName={barrierName}
+        />
       ))}
       {closings > 0 && <DoubleTapShield key={closings} after="closing" />}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
@@ -100,7 +106,15 @@ function ErrorIcon(): ReactElement {
   );
 }
 
-function DialogLayer({ dialog, onTop }: { dialog: ShownDialog; onTop: boolean }): ReactElement {
+function DialogLayer({
+  dialog,
+  onTop,
+  barrierName,
+}: {
+  dialog: ShownDialog;
+  onTop: boolean;
+  barrierName: string;
+}): ReactElement {
   const layer = useDialogFocus(onTop);
   return (
     <View
@@ -114,7 +128,7 @@ function DialogLayer({ dialog, onTop }: { dialog: ShownDialog; onTop: boolean })
         accessible={dialog.dismissible}
         tabIndex={dialog.dismissible ? 0 : -1}
         aria-hidden={!dialog.dismissible}
-        aria-label={dialog.dismissible ? 'Close' : undefined}
+        aria-label={dialog.dismissible ? barrierName : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />

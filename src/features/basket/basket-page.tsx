@@ -3,7 +3,7 @@ import { Fragment, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { basketKeyOf } from '@/data/managers';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { AppText, get18W700PrimaryColorTextStyle, palette } from '@/ui/theme';
@@ -20,6 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BasketPage'>;
 
 /** The basket: every line of the basket box, the total of those that can be ordered, and the checkout. */
 export function BasketPage({ navigation }: Props) {
+  const names = useControlNames();
   const texts = useLocalizations();
   const services = useBasketServices();
   const lines = useBasketLines();
@@ -35,13 +36,13 @@ export function BasketPage({ navigation }: Props) {
             <IconButton
               name="closeOutlined"
               onPress={() => void confirmClearAll(services)}
-              accessibilityLabel="clear basket"
+              accessibilityLabel={names.clearBasket}
               testID="basket-clear-all"
             />
           )
         : undefined,
     });
-  }, [navigation, texts, services, hasLines]);
+  }, [navigation, texts, names, services, hasLines]);
 
   return (
     <KeyboardDismissArea style={styles.page}>

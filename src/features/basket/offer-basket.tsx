@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from '
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { useLocalizations, type AppLocalizations, useControlNames } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
@@ -51,6 +51,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
 }
 
 function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
+  const names = useControlNames();
   const texts = useLocalizations();
   const navigation = useNavigation<PageNavigation>();
   const cubit = useBloc(BasketLineCubit);
@@ -98,7 +99,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
                 name="trash"
                 color={palette.grey}
                 onPress={onDelete}
-                accessibilityLabel="delete"
+                accessibilityLabel={names.delete}
                 testID="line-delete"
               />
             </View>
@@ -156,10 +157,11 @@ function SizeLine({ line, label }: { line: OfferDetail; label: string }) {
 
 /** Minus and plus: narrow, so that the editor and the prices share the row. */
 function StepButton({ name, onPress }: { name: 'minus' | 'plus'; onPress: () => void }) {
+  const names = useControlNames();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={names[name]}
       onPress={onPress}
       style={styles.step}
       testID={`line-${name}`}

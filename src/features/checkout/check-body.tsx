@@ -7,7 +7,7 @@ import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { isOrderable } from '@/model';
 import { IconButton, RefreshButton, useBasketLines } from '@/ui/widgets';
 import { AuthUserBloc, LoadUser } from '@/features/account';
@@ -78,6 +78,7 @@ export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
  * answer, so a placed order would keep its lines in the basket and thank no one.
  */
 function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: CheckoutBloc): void {
+  const names = useControlNames();
   const state = useBlocState(orderBloc);
   const step = useBlocState(checkout);
   const somethingToOrder = useBasketLines().some(isOrderable);
@@ -95,9 +96,11 @@ function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: Ch
       else checkout.add(new UpdateCheckoutBody(to));
     };
     navigation.setOptions({
-      headerLeft: () => <IconButton name="arrowBack" onPress={back} accessibilityLabel="back" testID="checkout-back" />,
+      headerLeft: () => (
+        <IconButton name="arrowBack" onPress={back} accessibilityLabel={names.back} testID="checkout-back" />
+      ),
     });
-  }, [navigation, orderBloc, checkout]);
+  }, [navigation, orderBloc, checkout, names]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Num } from '@/core/json';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { AppText, appFontFamily, theme } from '../theme';
 import { IconButton } from '../icons/icon-button';
 import type { CountField } from './use-count-field';
@@ -17,9 +17,10 @@ type CountRowProps = {
 
 /** Minus, the count field with its units, plus. */
 export function CountRow({ field, units, editable, onSubmit }: CountRowProps) {
+  const names = useControlNames();
   return (
     <View style={styles.row}>
-      <IconButton name="minus" onPress={field.minus} accessibilityLabel="minus" testID="count-minus" />
+      <IconButton name="minus" onPress={field.minus} accessibilityLabel={names.minus} testID="count-minus" />
       <View style={styles.field}>
         <TextInput
           value={field.value.text}
@@ -41,7 +42,7 @@ export function CountRow({ field, units, editable, onSubmit }: CountRowProps) {
         />
         <AppText style={styles.units}>{units}</AppText>
       </View>
-      <IconButton name="plus" onPress={field.plus} accessibilityLabel="plus" testID="count-plus" />
+      <IconButton name="plus" onPress={field.plus} accessibilityLabel={names.plus} testID="count-plus" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { IconButton } from '../icons/icon-button';
 import { appFontFamily, palette } from '../theme';
 
@@ -17,6 +17,7 @@ type Props = {
 
 /** A search page's field as its header's title: focused on opening, with a clear icon at its end. */
 export function HeaderSearchField({ onQuery, alwaysClearable = false, textStyle, testID }: Props): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   const [query, setQuery] = useState('');
   const input = useRef<TextInput>(null);
@@ -43,7 +44,7 @@ export function HeaderSearchField({ onQuery, alwaysClearable = false, textStyle,
         testID={testID}
       />
       {(alwaysClearable || query !== '') && (
-        <IconButton name="close" color={palette.grey} onPress={clear} accessibilityLabel="clear" />
+        <IconButton name="close" color={palette.grey} onPress={clear} accessibilityLabel={names.clear} />
       )}
     </View>
   );

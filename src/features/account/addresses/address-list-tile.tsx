@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText, palette } from '@/ui/theme';
 import { useClickGuard } from '@/ui/widgets';
 import type { AddressModel } from '@/model/user/address';
+import { useControlNames } from '@/l10n';
 import { AccountIcon } from '../account-icons';
 
 /** How far the row slides to bare its action. */
@@ -14,6 +15,7 @@ const ACTION_WIDTH = 80;
  * slides it open or shut too, so the action is reachable with a mouse or a keyboard.
  */
 export function AddressListTile({ address, onDelete }: { address: AddressModel; onDelete: () => void }): ReactElement {
+  const names = useControlNames();
   const [open, setOpen] = useState(false);
   // A mouse drag ends with a click on the row, which would slide it shut again.
   const [attachGuard, armGuard] = useClickGuard();
@@ -39,7 +41,7 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
     <View style={styles.frame} testID={`address-row-${id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="delete"
+        accessibilityLabel={names.delete}
         onPress={() => {
           slide(false);
           onDelete();

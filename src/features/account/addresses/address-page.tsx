@@ -8,7 +8,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
-import { AppLocalizations, useLocalizations } from '@/l10n';
+import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
 import { PlacesClient } from '@/platform/places';
 import { AccountIcon } from '../account-icons';
@@ -41,6 +41,7 @@ export function AddressPage({ autocomplete }: { autocomplete: boolean }): ReactE
 }
 
 function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   const navigation = useContext(NavigationContext);
   const bloc = useBloc(AddressBloc);
@@ -68,7 +69,7 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
       headerRight: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="add address"
+          accessibilityLabel={names.addAddress}
           onPress={() => void addAddress()}
           style={styles.add}
           testID="address-add"

@@ -3,7 +3,7 @@ import { useContext, useLayoutEffect, useState, type ReactElement } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/theme';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountIcon } from '../account-icons';
 import { BarcodeView } from './barcode-view';
@@ -15,6 +15,7 @@ import { TimeWidget } from './time-widget';
  * landscape and turned a quarter counter-clockwise, so it reads bottom to top while the app stays portrait.
  */
 export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   const navigation = useContext(NavigationContext);
   useLayoutEffect(() => navigation?.setOptions({ headerShown: false }), [navigation]);
@@ -53,7 +54,7 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
             <BarcodeView value={value} width={Math.min(barsWidth, barsRoom)} height={100} testID="barcode-card-bars" />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={names.close}
               onPress={() => navigation?.goBack()}
               testID="barcode-close"
             >

@@ -50,7 +50,7 @@ const switches = (changes: Partial<ProfileSwitches> = {}): ProfileSwitches => ({
   ...changes,
 });
 
-type Options = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
+type Options = { headerLeft?: (props: { canGoBack: boolean }) => ReactNode; headerRight?: () => ReactNode };
 
 /** A page of a stack: the screen under the app bar buttons that it sets. */
 function Page({ children, goBack }: { children: ReactNode; goBack: () => void }) {
@@ -61,7 +61,7 @@ function Page({ children, goBack }: { children: ReactNode; goBack: () => void })
   }));
   return (
     <NavigationContext.Provider value={navigation as never}>
-      {options.headerLeft?.()}
+      {options.headerLeft?.({ canGoBack: false })}
       {options.headerRight?.()}
       {children}
     </NavigationContext.Provider>

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { addressRoute, historyBalanceRoute, pages } from '@/navigation';
 import { AppText, palette } from '@/ui/theme';
 import { KeyboardDismissArea } from '@/ui/widgets';
+import { headerBack } from '@/ui/widgets/header-back';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
@@ -64,7 +65,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
               testID="profile-close-edit"
             />
           )
-        : undefined,
+        : headerBack,
       headerRight: () => (
         <View style={styles.headerActions}>
           {switches.qrCodes && user.barcode !== '' && (
@@ -91,7 +92,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
     });
   }, [navigation, title, state, switches.qrCodes, user.barcode, cubit, save]);
   // The page's other states (login, progress) have no such buttons.
-  useEffect(() => () => navigation?.setOptions({ headerLeft: undefined, headerRight: undefined }), [navigation]);
+  useEffect(() => () => navigation?.setOptions({ headerLeft: headerBack, headerRight: undefined }), [navigation]);
 }
 
 const money = (value: number) => value.toFixed(2);

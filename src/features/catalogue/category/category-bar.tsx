@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchIcon } from '@/ui/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
 import { Icon } from '@/ui/widgets';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { PriceSort } from '@/model/catalogue/price-sort';
 import { categoryLabel, chipToShow, isChipSelected, type CategorySelection } from './category-choice';
@@ -84,6 +84,7 @@ export function SearchFilterBar({
   onFilter: () => void;
   onSort: () => void;
 }): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   return (
     <View style={styles.bar}>
@@ -95,7 +96,7 @@ export function SearchFilterBar({
         style={styles.round}
         onPress={onFilter}
         accessibilityRole="button"
-        accessibilityLabel="filter"
+        accessibilityLabel={names.filter}
         testID="category-filter"
       >
         <FilterGlyph />
@@ -104,7 +105,7 @@ export function SearchFilterBar({
         style={styles.round}
         onPress={onSort}
         accessibilityRole="button"
-        accessibilityLabel="sort"
+        accessibilityLabel={names.sort}
         testID="category-sort"
       >
         <SortIcon sort={sort} size={20} />

@@ -5,10 +5,15 @@ import { CountedIconButton, IconButton, openLoginPage } from '@/ui/widgets';
 import { useBlocSelector } from '@/core/bloc';
 import { useTapDebouncer } from '@/core/ui';
 import { AuthUserBloc } from '@/features/account';
+import { useControlNames, type ControlNames } from '@/l10n';
 import { useFavourites } from './use-favourites';
 
+/** The controls a signed-out heart stands in for. */
+type HeartName = keyof Pick<ControlNames, 'addToFavourites' | 'favourites'>;
+
 /** A signed-out customer's heart: grey, outlined, leading to the login page, which comes back here. */
-function SignInHeart({ label, testID }: { label: string; testID: string }): ReactElement {
+function SignInHeart({ label, testID }: { label: HeartName; testID: string }): ReactElement {
+  const names = useControlNames();
   const tap = useTapDebouncer(openLoginPage);
   return (
     <IconButton
@@ -16,7 +21,7 @@ function SignInHeart({ label, testID }: { label: string; testID: string }): Reac
       color={palette.grey}
       onPress={tap.onTap}
       disabled={tap.busy}
-      accessibilityLabel={`${label}: sign in`}
+      accessibilityLabel={`${names[label]}: ${names.signIn}`}
       testID={testID}
     />
   );
@@ -29,7 +34,7 @@ function SignInGate({
   testID,
 }: {
   signedIn: () => ReactElement;
-  label: string;
+  label: HeartName;
   testID: string;
 }): ReactElement | null {
   const status = useBlocSelector(AuthUserBloc, (state) => state.status);
@@ -53,7 +58,7 @@ export function FavouriteButton({
 }): ReactElement | null {
   return (
     <SignInGate
-      label="add to favourites"
+      label="addToFavourites"
       testID="favourite-button"
       signedIn={() => <Heart offerId={offerId} add={add} remove={remove} />}
     />
@@ -61,6 +66,7 @@ export function FavouriteButton({
 }
 
 function Heart({ offerId, add, remove }: { offerId: string; add: () => unknown; remove: () => unknown }) {
+  const names = useControlNames();
   const favourite = useFavourites().some((offer) => offer.id === offerId);
   const tap = useTapDebouncer(favourite ? remove : add);
   return (
@@ -69,7 +75,7 @@ function Heart({ offerId, add, remove }: { offerId: string; add: () => unknown; 
       color={favourite ? palette.red : palette.grey}
       onPress={tap.onTap}
       disabled={tap.busy}
-      accessibilityLabel={favourite ? 'remove from favourites' : 'add to favourites'}
+      accessibilityLabel={favourite ? names.removeFromFavourites : names.addToFavourites}
       testID={favourite ? 'favourite-button-on' : 'favourite-button-off'}
     />
   );
@@ -83,12 +89,13 @@ export function FavouritesIconButton({ onPressed }: { onPressed: () => void }): 
 }
 
 function CountedHeart({ onPressed }: { onPressed: () => void }) {
+  const names = useControlNames();
   return (
     <CountedIconButton
       name="favoriteBorder"
       color={palette.grey}
       onPress={onPressed}
-      accessibilityLabel="favourites"
+      accessibilityLabel={names.favourites}
       testID="favourites-icon"
       count={useFavourites().length}
       badgeTestID="favourites-badge"

@@ -11,7 +11,7 @@ import {
 } from '@/ui/theme';
 import { IconButton, NetworkPicture, OfferStatusWidget, PriceWidget } from '@/ui/widgets';
 import { useTapDebouncer } from '@/core/ui';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { openOfferDetail } from '../catalogue-navigation';
 
@@ -27,6 +27,7 @@ export function FavouriteOfferItem({
   buy: () => void;
   remove: () => unknown;
 }): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   const heart = useTapDebouncer(remove);
   const offerId = offer.id ?? '';
@@ -68,7 +69,7 @@ export function FavouriteOfferItem({
               color={palette.red}
               onPress={heart.onTap}
               disabled={heart.busy}
-              accessibilityLabel="remove from favourites"
+              accessibilityLabel={names.removeFromFavourites}
               testID={`favourite-remove-${offerId}`}
             />
           </View>

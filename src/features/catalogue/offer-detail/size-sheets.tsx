@@ -5,7 +5,7 @@ import { CheckIcon } from '@/ui/icons/line-icons';
 import { AppText, get14DefaultColorTextStyle, get14PrimaryColorBoldTextStyle, palette, theme } from '@/ui/theme';
 import { IconButton, ZoomableBoxPhoto } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import type { OfferSize } from '@/model/offer-detail/offer-size';
 import { sizeSheetRow } from './offer-detail-texts';
 
@@ -52,6 +52,7 @@ const SHEET_TOP_GAP = 56;
 const HEADER_HEIGHT = 48;
 
 function SizeChartSheet({ photo, close }: { photo: string; close: () => void }): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   const { width, height } = useWindowDimensions();
   const sheetHeight = height - SHEET_TOP_GAP;
@@ -65,7 +66,7 @@ function SizeChartSheet({ photo, close }: { photo: string; close: () => void }):
             name="close"
             color={palette.grey200}
             onPress={close}
-            accessibilityLabel="close"
+            accessibilityLabel={names.close}
             testID="size-chart-close"
           />
         </View>

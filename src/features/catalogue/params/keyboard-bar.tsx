@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, get16W700PrimaryColorTextStyle, palette } from '@/ui/theme';
 import { Icon } from '@/ui/widgets';
+import { useControlNames } from '@/l10n';
 
 /**
  * The bar over the keyboard while a price field has the focus: arrows to the other field and "DONE".
@@ -34,13 +35,14 @@ export function KeyboardBar({
 }
 
 function Arrow({ up, onPress }: { up: boolean; onPress: (() => void) | null }): ReactElement {
+  const names = useControlNames();
   return (
     <Pressable
       style={[styles.arrow, !onPress && styles.off, { transform: [{ rotate: up ? '180deg' : '0deg' }] }]}
       onPress={onPress ?? undefined}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={up ? 'previous field' : 'next field'}
+      accessibilityLabel={up ? names.previousField : names.nextField}
     >
       <Icon name="arrowDropDown" color={palette.white} size={32} />
     </Pressable>

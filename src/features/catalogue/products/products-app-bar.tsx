@@ -5,6 +5,7 @@ import { LocationIcon, SearchIcon } from '@/ui/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { appImages, BasketWidget, NetworkPicture, openBasket } from '@/ui/widgets';
 import type { SubCompany, SubCompanyGroups } from '@/model/config/sub-company';
+import { useControlNames } from '@/l10n';
 import { openFavourites, openSearch } from '../catalogue-navigation';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
 
@@ -24,6 +25,7 @@ export function ProductsAppBar({
   canChoose: boolean;
   onChooseSubCompany: () => void;
 }): ReactElement {
+  const names = useControlNames();
   return (
     <View style={styles.bar}>
       <View style={styles.logo}>
@@ -37,7 +39,7 @@ export function ProductsAppBar({
             onPress={onChooseSubCompany}
             accessibilityRole="button"
             // Until a branch is chosen the button shows its pin only.
-            accessibilityLabel={selected?.name || 'choose a branch'}
+            accessibilityLabel={selected?.name || names.chooseBranch}
             testID="sub-company-selector"
           >
             <LocationIcon size={20} color={palette.grey} />
@@ -54,7 +56,7 @@ export function ProductsAppBar({
             style={styles.icon}
             onPress={openSearch}
             accessibilityRole="button"
-            accessibilityLabel="search"
+            accessibilityLabel={names.search}
             testID="open-search"
           >
             <SearchIcon color={palette.grey} />

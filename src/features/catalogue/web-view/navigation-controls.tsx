@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/ui/theme';
 import { IconButton } from '@/ui/widgets';
 import { messenger } from '@/core/ui';
+import { useControlNames } from '@/l10n';
 import type { WebFrameController } from './web-frame-types';
 
 const NO_HISTORY_MS = 4000;
@@ -20,6 +21,7 @@ async function goForward(controller: WebFrameController): Promise<void> {
 
 /** Back, forward and reload of the offer's web view; all three wait for the web view to exist. */
 export function NavigationControls({ controller }: { controller: WebFrameController | null }): ReactElement {
+  const names = useControlNames();
   const disabled = controller === null;
   return (
     <View style={styles.row}>
@@ -28,7 +30,7 @@ export function NavigationControls({ controller }: { controller: WebFrameControl
         color={palette.grey200}
         disabled={disabled}
         onPress={() => controller && void goBack(controller)}
-        accessibilityLabel="back in the page"
+        accessibilityLabel={names.backInPage}
         testID="web-back"
       />
       <IconButton
@@ -36,7 +38,7 @@ export function NavigationControls({ controller }: { controller: WebFrameControl
         color={palette.grey200}
         disabled={disabled}
         onPress={() => controller && void goForward(controller)}
-        accessibilityLabel="forward in the page"
+        accessibilityLabel={names.forwardInPage}
         testID="web-forward"
       />
       <IconButton
@@ -44,7 +46,7 @@ export function NavigationControls({ controller }: { controller: WebFrameControl
         color={palette.grey200}
         disabled={disabled}
         onPress={() => controller?.reload()}
-        accessibilityLabel="reload the page"
+        accessibilityLabel={names.reloadPage}
         testID="web-reload"
       />
     </View>

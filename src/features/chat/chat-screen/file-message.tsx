@@ -7,6 +7,7 @@ import { Icon } from '@/ui/widgets';
 import { messenger, type ObservableValue } from '@/core/ui';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
+import { useControlNames } from '@/l10n';
 import { MessageField } from './message-field';
 
 export interface FileMessageDependencies {
@@ -54,10 +55,16 @@ function FileDialog(props: {
   onCancel: () => void;
   onSend: () => void;
 }): ReactElement {
+  const names = useControlNames();
   return (
     <DialogFrame testID="file-dialog">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={props.onCancel} testID="file-cancel">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={names.cancel}
+          onPress={props.onCancel}
+          testID="file-cancel"
+        >
           <Icon name="cancelOutline" color={palette.white} />
         </Pressable>
       </View>
@@ -75,7 +82,12 @@ function FileDialog(props: {
       <View style={styles.divider} />
       <View style={styles.caption}>
         <MessageField text={props.text} placeholder="addSignature" testID="file-caption" />
-        <Pressable accessibilityRole="button" accessibilityLabel="send file" onPress={props.onSend} testID="file-send">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={names.sendFile}
+          onPress={props.onSend}
+          testID="file-send"
+        >
           <Icon name="send" color={palette.white} />
         </Pressable>
       </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/widgets';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { type ObservableValue, useObservableValue } from '@/core/ui';
 import { MessageField } from './message-field';
 import { canSend } from './message-input';
@@ -16,6 +16,7 @@ export interface InputBarActions {
 
 /** The attachment menu, the message field and the send button, enabled while the text is not blank. */
 export function InputBar({ text, actions }: { text: ObservableValue<string>; actions: InputBarActions }): ReactElement {
+  const names = useControlNames();
   const texts = useLocalizations();
   const typed = useObservableValue(text);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -46,7 +47,7 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="attach"
+        accessibilityLabel={names.attach}
         onPress={() => setMenuOpen((open) => !open)}
         style={styles.icon}
         testID="chat-attach"
@@ -63,7 +64,7 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="send"
+        accessibilityLabel={names.send}
         disabled={!sendable}
         onPressIn={() => (typing.current = field.current?.isFocused() ?? false)}
         onPress={() => {

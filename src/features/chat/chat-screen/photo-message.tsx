@@ -7,7 +7,7 @@ import { AlertDialog, TextButton, Icon } from '@/ui/widgets';
 import { messenger, ObservableValue, useObservableValue } from '@/core/ui';
 import type { LocalFile } from '@/data/api';
 import { getStandartProgress } from '@/data/utils';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { ImageModel, MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import type { ImageSource, MediaPicker, PickedFile } from '@/platform/pickers';
@@ -86,6 +86,7 @@ function PhotoDialog(props: {
   onClose: () => void;
   onSend: () => void;
 }): ReactElement {
+  const names = useControlNames();
   const uploaded = useObservableValue(props.uploaded);
   return (
     <View style={styles.dialog} testID="photo-dialog">
@@ -98,12 +99,17 @@ function PhotoDialog(props: {
       </View>
       {uploaded && (
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={props.onClose} testID="photo-close">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={names.close}
+            onPress={props.onClose}
+            testID="photo-close"
+          >
             <Icon name="close" size={35} color={palette.white} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="send photo"
+            accessibilityLabel={names.sendPhoto}
             onPress={props.onSend}
             testID="photo-send"
           >

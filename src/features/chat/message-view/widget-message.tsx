@@ -10,6 +10,7 @@ import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import type { MessageModel } from '@/model/chat/message';
 import { CrashReporter } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
+import { useControlNames } from '@/l10n';
 import { openChatFullImage } from '../chat-navigation';
 import { MessagePicture } from './message-picture';
 import { MessageText } from './message-text';
@@ -66,9 +67,15 @@ export function WidgetMessage({ message }: { message: MessageModel }): ReactElem
 }
 
 function FileRow({ address, onDownload }: { address: string; onDownload: () => void }): ReactElement {
+  const names = useControlNames();
   return (
     <View style={styles.file} testID="message-file">
-      <Pressable accessibilityRole="button" accessibilityLabel="download" onPress={onDownload} style={styles.download}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={names.download}
+        onPress={onDownload}
+        style={styles.download}
+      >
         <Icon name="download" color={palette.black} size={20} />
       </Pressable>
       <View style={styles.fileTexts}>

@@ -33,7 +33,9 @@ export function DeliverySelector({ navigation, route }: Props) {
     navigation.setOptions({
       title: texts.selectDeliveryType,
       headerTitleAlign: 'center',
-      headerRight: () => <IconButton name="done" disabled onPress={() => {}} accessibilityLabel="done" />,
+      headerRight: () => (
+        <IconButton name="done" disabled onPress={() => {}} accessibilityLabel={texts.doneProfileItemsFinal} />
+      ),
     });
   }, [navigation, texts]);
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { getAwsLocalizedName } from '@/data/utils';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import type { Payment } from '@/model';
 import { IconButton } from '@/ui/widgets';
 import { BottomButton } from '../parts/bottom-button';
@@ -17,6 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/PaymentSelector'>;
  * both hand the choice back; only the system back leaves without one.
  */
 export function PaymentSelector({ navigation, route }: Props) {
+  const names = useControlNames();
   const texts = useLocalizations();
   const payments = route.params?.payments ?? [];
   const [selected, setSelected] = useState<Payment | undefined>(payments[0]);
@@ -27,10 +28,15 @@ export function PaymentSelector({ navigation, route }: Props) {
       title: texts.paymentMethodPaymentForm,
       headerTitleAlign: 'center',
       headerLeft: () => (
-        <IconButton name="arrowBack" onPress={() => finish(selected)} accessibilityLabel="back" testID="payment-back" />
+        <IconButton
+          name="arrowBack"
+          onPress={() => finish(selected)}
+          accessibilityLabel={names.back}
+          testID="payment-back"
+        />
       ),
     });
-  }, [navigation, texts, finish, selected]);
+  }, [navigation, texts, names, finish, selected]);
 
   return (
     <View style={styles.page}>

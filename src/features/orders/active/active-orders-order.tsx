@@ -13,7 +13,7 @@ import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ChatsManager } from '@/data/managers';
 import { PaymentCubit } from '@/features/checkout';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
 import type { OrderInList } from '@/model';
 import { ArchiveOrderCubit } from '../archive/archive-order-cubit';
@@ -84,23 +84,25 @@ function StatusLine({ order }: { order: OrderInList }): ReactElement {
 
 /** Creates the order's chat and opens it once created; a new tap replaces the wait of the last one. */
 function ChatButton({ orderId }: { orderId: string }): ReactElement {
+  const names = useControlNames();
   const [manager] = useState(() => locator.get(ChatsManager));
   const opener = useChatOpener(manager);
   const start = () => opener.start(new ChatModel({ type: 'order', orderId }));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="chat about the order" onPress={start} style={styles.icon}>
+    <Pressable accessibilityRole="button" accessibilityLabel={names.chatAboutOrder} onPress={start} style={styles.icon}>
       <ChatTabIcon color={palette.white} size={24} />
     </Pressable>
   );
 }
 
 function ArchiveButton({ orderId }: { orderId: string }): ReactElement {
+  const names = useControlNames();
   const cubit = useBloc(ArchiveOrderCubit);
   const tap = useTapDebouncer(() => cubit.archiveOrder(orderId));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="archive the order"
+      accessibilityLabel={names.archiveOrder}
       disabled={tap.busy}
       onPress={tap.onTap}
       style={[styles.icon, tap.busy && styles.disabled]}

@@ -8,12 +8,13 @@ import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { DoubleTapShield, messenger, useOverlay } from '@/core/ui';
 import { BasketManager } from '@/data/managers';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, useControlNames } from '@/l10n';
 import { hasEnded } from '../order-texts';
 import { OrderDetailBloc } from './order-detail-bloc';
 
 /** The app bar's menu of an ended order: its one entry puts the order's lines into the basket. */
 export function DuplicateButton(): ReactElement | null {
+  const names = useControlNames();
   const texts = useLocalizations();
   const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
   const [open, setOpen] = useState(false);
@@ -29,7 +30,7 @@ export function DuplicateButton(): ReactElement | null {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="order menu"
+        accessibilityLabel={names.orderMenu}
         onPress={() => setOpen(true)}
         style={styles.button}
         testID="order-menu"
@@ -37,7 +38,7 @@ export function DuplicateButton(): ReactElement | null {
         <MoreVertIcon color={palette.white} />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close the menu">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={names.closeMenu}>
           <View style={[styles.menu, { top: insets.top + 8 }]}>
             <Pressable accessibilityRole="menuitem" onPress={duplicate} style={styles.item} testID="order-duplicate">
               <AppText style={styles.itemText}>{texts.duplicateOrder}</AppText>

@@ -4,6 +4,7 @@ import { basketBox, BoxStore, openAppBoxes, type Box } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { fromPlain, type JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
+import { AppLocalizations } from '@/l10n';
 import { shownTexts } from '@/core/testing/reading';
 import { OfferBasketKey, OfferDetail } from '@/model';
 import { BasketWidget } from './basket-widget';
@@ -14,6 +15,7 @@ const line = (id: string, availableStatus = 'AVAILABLE') =>
 const put = (offer: OfferDetail) => act(() => basket.put(OfferBasketKey.fromOffer(offer).toEncode(), offer));
 
 beforeEach(async () => {
+  AppLocalizations.setCurrentLanguage('en');
   locator.reset();
   const store = await openAppBoxes(new MemoryFileSystem(), '/docs', { log: () => {} });
   locator.registerSingleton(BoxStore, store);
