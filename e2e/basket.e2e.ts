@@ -88,7 +88,10 @@ describe('the basket', () => {
     await page.getByText('The minimum order quantity is').first().waitFor();
     expect(await count(MUG).inputValue()).toBe('1');
     // The bar stands above the bottom bar: the checkout stays in sight and within reach of a tap.
-    const bar = (await page.getByTestId('messenger-snack-bar').boundingBox())!;
+    const bar = (await page
+      .getByTestId('messenger-snack-bar')
+      .filter({ hasText: 'The minimum order quantity' })
+      .boundingBox())!;
     const checkout = page.getByTestId('basket-checkout');
     expect(bar.y + bar.height).toBeLessThanOrEqual((await checkout.boundingBox())!.y);
     expect(await openToTap(checkout)).not.toBeNull();
