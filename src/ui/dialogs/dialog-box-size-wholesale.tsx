@@ -23,7 +23,7 @@ export function DialogBoxSizeWholesale({ offer, renderPrice, close }: DialogBoxS
 
   const add = () => {
     if (askedForSize(offer)) return;
-    if (field.count !== undefined && field.count.value >= offer.minCount.value) close(field.count);
+    if (field.addable !== undefined) close(field.addable);
   };
 
   const cancel = () => {
