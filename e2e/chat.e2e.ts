@@ -75,7 +75,7 @@ describe('chat with the seller', () => {
     // A photo from the gallery: uploaded while the dialog waits, then sent.
     await sendGalleryPhoto(page);
     await page.getByTestId('photo-dialog').waitFor({ state: 'detached' });
-    const sentPicture = list.getByTestId('message-picture').last();
+    const sentPicture = list.getByRole('button', { name: 'open the picture', exact: true }).last();
     await sentPicture.waitFor();
     expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\/shelf\.png$/);
 

@@ -7,7 +7,7 @@ import { IconButton, type IconButtonProps } from '../icons/icon-button';
 
 /**
  * An app-bar icon button with a count on a badge at its corner while the count is above 0. The count
- * is part of the button's name ("basket, 3 items"): a screen reader reads no value of a button.
+ * is part of the button's name ("basket, 3 items"): a button has no value for a screen reader to read.
  */
 export function CountedIconButton({
   count,
@@ -23,7 +23,8 @@ export function CountedIconButton({
         accessibilityLabel={count > 0 ? `${accessibilityLabel}, ${names.items(count)}` : accessibilityLabel}
       />
       {count > 0 && (
-        <View style={styles.badge} testID={badgeTestID}>
+        // The button's name already says the count.
+        <View style={styles.badge} testID={badgeTestID} aria-hidden>
           <AppText style={styles.badgeText}>{String(count)}</AppText>
         </View>
       )}

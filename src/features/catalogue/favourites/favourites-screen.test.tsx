@@ -25,7 +25,7 @@ function badge() {
   const name = button(/^favourites/).props.accessibilityLabel as string;
   const count = /^favourites, (\d+) items$/.exec(name)?.[1];
   if (count === undefined) expect(name).toBe('favourites');
-  else expect(screen.getByText(count)).toBeTruthy();
+  else expect(screen.getByText(count, { includeHiddenElements: true })).toBeTruthy();
   return count ?? null;
 }
 const store = (...offers: OfferDetail[]) =>

@@ -23,8 +23,11 @@ beforeEach(async () => {
 });
 
 const icon = () => screen.getByRole('button', { name: /^basket/ });
-/** The count the icon shows on its badge, and the icon's name, which says the count too. */
-const shown = () => ({ badge: shownTexts().join(''), name: icon().props.accessibilityLabel as string });
+/** The count drawn on the icon's badge, and the icon's name, which says the count for screen readers. */
+const shown = () => ({
+  badge: (screen.queryByText(/^\d+$/, { includeHiddenElements: true })?.props.children as string | undefined) ?? '',
+  name: icon().props.accessibilityLabel as string,
+});
 
 test('the badge counts every line of the basket while there are any; the icon runs its action', async () => {
   const open = jest.fn();
@@ -35,6 +38,8 @@ test('the badge counts every line of the basket while there are any; the icon ru
   expect(shown()).toEqual({ badge: '1', name: 'basket, 1 item' });
   await put(line('cups', 'UNAVAILABLE'));
   expect(shown()).toEqual({ badge: '2', name: 'basket, 2 items' });
+  // Having said it in the name, a screen reader does not read the badge again.
+  expect(shownTexts()).toEqual([]);
   await put(line('mug'));
   expect(shown()).toEqual({ badge: '2', name: 'basket, 2 items' });
 
