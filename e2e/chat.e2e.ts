@@ -177,8 +177,8 @@ describe('chat with the seller', () => {
     const date = (await card.getByText('26.05.2024 09:10').boundingBox())!;
     const total = (await card.getByText('2938.4').boundingBox())!;
     expect(date.x + date.width).toBeLessThan(total.x);
-    // Inside a message the card has no buttons of its own: no chat, pay, archive or repeat.
-    expect(await card.getByRole('button').count()).toBe(0);
+    // Inside a message the card has no chat, pay, archive or repeat button: its heading is its one button.
+    expect(await card.getByRole('button').allInnerTexts()).toEqual(['Order № 1003\nOn the way']);
     await card.click();
     await page.getByTestId('order-detail').waitFor();
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);

@@ -94,6 +94,8 @@ describe('dialogs and sheets', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-0').click();
     await page.getByTestId('offer-add-to-basket').click();
     const count = page.getByRole('dialog', { name: 'Add number', exact: true });
     await count.getByTestId('dialog-box-size-wholesale').waitFor();
