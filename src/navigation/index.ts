@@ -14,5 +14,6 @@ export {
 export { pushForResult, usePageResult } from './page-results';
 export { openChatScreen, useChatOpener, type ChatOpener } from './chat-opener';
 export { addressOf, stackOf, type AddressedRoute } from './addresses';
+export { openTypedAddressOverHome } from './typed-address';
 export { parseShopLink, shopLinkPath, type ShopLink } from './shop-link';
 export { pageListeners, usePageBack, watchSystemBack } from './system-back';
