@@ -102,6 +102,15 @@ describe('the browser’s Back, as the phone’s back', () => {
     }
   });
 
+  test('a sideways swipe across the page is never the browser’s Back or Forward', async () => {
+    // Chrome moves through its history on a sideways overscroll of the page root, unless the root
+    // refuses it; headless Chromium draws no such gesture, so the refusal is what can be seen.
+    const rootOverscroll = await app.page.evaluate(
+      () => getComputedStyle(document.documentElement).overscrollBehaviorX,
+    );
+    expect(rootOverscroll).toBe('none');
+  });
+
   test('the keyboard’s Escape closes the sheet on top and nothing more', async () => {
     const { page } = app;
     await page.goto(`${app.url}/tamberlywine?id=${HOODIE}`);
