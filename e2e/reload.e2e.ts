@@ -285,6 +285,22 @@ describe('every page of the route table, reloaded with the demo customer signed 
     },
   );
 
+  test('a page kept in memory, reloaded, shows the page below; the first Back then leaves that page too', async () => {
+    const { page } = at;
+    await at.open('/SearchPage');
+    await page.getByTestId('search-field').fill('ceramic mug');
+    await page.getByTestId(`offer-card-${MUG}`).click();
+    await see(page, 'offer-page');
+    await page.getByTestId('gallery-0').click();
+    await see(page, 'full-screen-image');
+    await page.reload();
+    await see(page, 'offer-page');
+    await page.goBack();
+    await see(page, 'search-field');
+    expect(await page.getByTestId('offer-page').count()).toBe(0);
+    await expectStanding();
+  });
+
   /** The profile's rows and figures as drawn, and whether the client-card button is there. */
   async function profileDrawn() {
     const { page } = at;

@@ -1,24 +1,10 @@
 import { Platform } from 'react-native';
 
 import { DynamicTab } from '@/model/config/tab-bar';
+import { reloadedOrReturned, sessionStore } from '@/navigation';
 import { TabBloc, type MainScreenAnalytics } from '../home/tabs/tab-bloc';
 
 const storedTabKey = 'homeTab';
-
-/** This browser tab's own storage; none where the browser refuses it. */
-function tabStorage(): Storage | null {
-  try {
-    return Platform.OS === 'web' ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether this page was reloaded or came back through the browser's history, rather than opened. */
-function reloadedOrReturned(): boolean {
-  const [opening] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return opening?.type === 'reload' || opening?.type === 'back_forward';
-}
 
 /**
  * The home tab holder, which in the browser keeps its tab through a reload: the tab lives in memory
@@ -27,7 +13,7 @@ function reloadedOrReturned(): boolean {
  * the products tab.
  */
 export function createTabBloc(analytics: MainScreenAnalytics | null): TabBloc {
-  const storage = tabStorage();
+  const storage = Platform.OS === 'web' ? sessionStore() : null;
   const kept = storage && reloadedOrReturned() ? storage.getItem(storedTabKey) : null;
   const bloc = new TabBloc(analytics, kept ? new DynamicTab(kept) : undefined);
   if (storage) bloc.stream.listen((tab) => storage.setItem(storedTabKey, tab.name));
