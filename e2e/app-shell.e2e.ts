@@ -71,6 +71,26 @@ describe('the app shell', () => {
     await page.getByTestId('franchise-selector').waitFor();
   });
 
+  test.each([
+    ['a shop that always asks for its branch', 'alwaysAsk', 'franchise-selector'],
+    ['a blocked company', 'blocked', 'config-blocked'],
+  ])(
+    'a page drawn from the configuration, opened by its address in %s, gives way to the home screen',
+    async (_shop, variant, home) => {
+      app = await openApp({
+        path: '/AboutTheCompanyScreen',
+        beforeOpen: async ({ control }) => void (await control('config', { variant })),
+      });
+      const { page } = app;
+      await page.getByTestId(home).waitFor();
+      expect(page.url()).toBe(`${app.url}/`);
+      if (variant === 'alwaysAsk') {
+        await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+        await page.getByTestId('home-tabs').waitFor();
+      }
+    },
+  );
+
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {
     app = await openApp({
       beforeOpen: async ({ control }) =>

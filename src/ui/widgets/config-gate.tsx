@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import type { ConfigResponse } from '@/model/config/config-response';
+import { pages } from '@/navigation';
 import { RefreshButton } from './refresh-button';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { FetchAppConfig } from '@/state/config-bloc/config-events';
@@ -11,10 +12,16 @@ import { FetchAppConfig } from '@/state/config-bloc/config-events';
 /**
  * What a screen drawn from the company's configuration shows: its content once the configuration is
  * loaded (after a reload it comes after the screen), the retry when it could not be, a spinner meanwhile.
+ * A configuration that waits for the home screen (the sub-company to choose, the blocked company) would
+ * keep the spinner for good on a page reloaded or opened by its address, so the page gives way to it.
  */
 export function ConfigGate({ children }: { children: (config: ConfigResponse) => ReactElement }): ReactElement {
   const configBloc = useBloc(ConfigBloc);
   const state = useBlocState(configBloc);
+  const settledAtHome = state.status === 'selectFranchise' || state.status === 'companyBlocked';
+  useEffect(() => {
+    if (settledAtHome && pages.stack().length > 1) pages.popToTop();
+  }, [settledAtHome]);
   if (state.status === 'loaded' && state.config) return children(state.config);
   if (state.status === 'configNotLoaded')
     return <RefreshButton onPressed={() => configBloc.add(new FetchAppConfig())} />;
