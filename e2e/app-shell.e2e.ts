@@ -91,6 +91,27 @@ describe('the app shell', () => {
     },
   );
 
+  test('a shop that chooses the branch by position, in a browser that cannot find one, says what the browser said', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'autoSelect' });
+        await context.grantPermissions(['geolocation']);
+        await context.addInitScript(() => {
+          // The browser's failure is a record of its own, no Error.
+          navigator.geolocation.getCurrentPosition = (_found, failed) =>
+            failed?.({
+              code: 2,
+              message: 'Position unavailable',
+              PERMISSION_DENIED: 1,
+              POSITION_UNAVAILABLE: 2,
+              TIMEOUT: 3,
+            });
+        });
+      },
+    });
+    await app.page.getByTestId('config-not-loaded').getByText('Error: Position unavailable').waitFor();
+  });
+
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {
     app = await openApp({
       beforeOpen: async ({ control }) =>
