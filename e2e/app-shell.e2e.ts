@@ -71,16 +71,16 @@ describe('the app shell', () => {
     await page.getByTestId('franchise-selector').waitFor();
   });
 
+  // Each page here would otherwise wait for good, or offer what the shop has switched off.
   test.each([
-    ['a shop that always asks for its branch', 'alwaysAsk', 'franchise-selector'],
-    ['a blocked company', 'blocked', 'config-blocked'],
+    ['a shop that always asks for its branch', 'alwaysAsk', '/AboutTheCompanyScreen', 'franchise-selector'],
+    ['a blocked company', 'blocked', '/AboutTheCompanyScreen', 'config-blocked'],
+    ['a shop without invitation codes', 'plainMenu', '/UserReferalCodePage', 'home-tabs'],
+    ['a shop without offline orders', 'plainMenu', '/OfflineOrder?type=minus', 'home-tabs'],
   ])(
     'a page drawn from the configuration, opened by its address in %s, gives way to the home screen',
-    async (_shop, variant, home) => {
-      app = await openApp({
-        path: '/AboutTheCompanyScreen',
-        beforeOpen: async ({ control }) => void (await control('config', { variant })),
-      });
+    async (_shop, variant, path, home) => {
+      app = await openApp({ path, beforeOpen: async ({ control }) => void (await control('config', { variant })) });
       const { page } = app;
       await page.getByTestId(home).waitFor();
       expect(page.url()).toBe(`${app.url}/`);
