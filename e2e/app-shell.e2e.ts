@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type RunningApp } from './harness/app';
-import { apiData, chooseBranch, deliverLink, pageProblems, shopLink, storePreference } from './harness/shell';
+import {
+  apiData,
+  chooseBranch,
+  deliverLink,
+  openToTap,
+  pageProblems,
+  shopLink,
+  storePreference,
+} from './harness/shell';
 
 describe('the app shell', () => {
   let app: RunningApp;
@@ -14,8 +22,10 @@ describe('the app shell', () => {
     await page.getByText('Оберіть місцезнаходження').first().waitFor();
 
     await page.getByTestId('franchise-apply').click();
-    await page.getByTestId('franchise-selector').waitFor();
+    await page.getByTestId('messenger-snack-bar').getByText('Оберіть місцезнаходження').waitFor();
     expect(await page.getByTestId('home-tabs').count()).toBe(0);
+    // The warning stands above the button, which the next tap reaches.
+    expect(await openToTap(page.getByTestId('franchise-apply'))).not.toBeNull();
 
     await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
     await page.getByTestId('home-tabs').waitFor();
