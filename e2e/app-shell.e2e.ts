@@ -64,6 +64,26 @@ describe('the app shell', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a branch of a long name keeps its pin whole in the home bar of a narrow phone', async () => {
+    app = await openApp({
+      beforeOpen: async ({ context }) => {
+        await context.route(/\/config(\?|$)/, async (route) => {
+          const reply = await route.fetch();
+          const body = await reply.json();
+          for (const branches of Object.values(body.data.config.subCompanies) as { name: string }[][])
+            for (const branch of branches) branch.name += ' on the long riverside embankment';
+          await route.fulfill({ response: reply, json: body });
+        });
+      },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    const pin = page.getByTestId('sub-company-selector').locator('svg');
+    await pin.waitFor();
+    expect((await pin.boundingBox())?.width).toBe(20);
+  });
+
   test('a company without chats has four tabs', async () => {
     app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'noChats' })) });
     await chooseBranch(app.page, 'Lviv', 'tmb-lviv');
