@@ -209,6 +209,18 @@ describe('the checkout button', () => {
     expect(screen.getByText('Error: No connection')).toBeTruthy();
   });
 
+  test('after a failed sync Repeat syncs again, and its success opens the way to the checkout', async () => {
+    await world.put(mug());
+    const syncing = world.backend.reply;
+    world.backend.reply = async () => Promise.reject(new TransformedException('No connection'));
+    await showPage();
+    expect(isEnabled()).toBe(false);
+    world.backend.reply = syncing;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Repeat' })));
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Repeat' })).toBeNull();
+  });
+
   test('checkout reports the total and opens the checkout', async () => {
     await world.put(mug({ count: 2 }));
     await showPage();
