@@ -66,8 +66,10 @@ function mappedFailure(error: unknown): Error {
   if (!(error instanceof HttpFailure)) {
     return new TransformedException(`${failureText('_Unexpected')} : ${String(error)}`);
   }
-  if (UNANSWERED.has(error.kind)) return new ConnectionException(failureText(TEXT_OF_KIND[error.kind]));
-  if (error.kind !== 'badResponse') return new TransformedException(failureText(TEXT_OF_KIND[error.kind]));
+  if (error.kind !== 'badResponse') {
+    const text = failureText(TEXT_OF_KIND[error.kind]);
+    return UNANSWERED.has(error.kind) ? new ConnectionException(text) : new TransformedException(text);
+  }
   const apiError = apiErrorOf(error);
   const typed = TYPED_FAILURES.find(([id]) => id === apiError.id);
   if (typed !== undefined) return typed[1](apiError);
