@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
 import { useCommand } from '@/core/command';
@@ -15,7 +15,8 @@ import type { BasketServices } from './basket-services';
 /**
  * The checkout button, shown while the company takes orders. It waits for a successful sync
  * (disabled before the first, while one runs and after a failed one) and for the least order total.
- * After a failed sync a repeat button stands before it: nothing else on the page syncs again.
+ * Before it, a running sync shows as such, and a failed one leaves a repeat button: nothing else on
+ * the page syncs again.
  */
 export function CheckoutControl({ total, services }: { total: number; services: BasketServices }) {
   const texts = useLocalizations();
@@ -38,6 +39,7 @@ export function CheckoutControl({ total, services }: { total: number; services: 
   const failed = !sync.isExecuting && sync.error != null;
   return (
     <View style={styles.row}>
+      {sync.isExecuting && <ActivityIndicator style={styles.side} testID="basket-syncing" />}
       {failed && (
         <IconButton
           name="refresh"
@@ -60,6 +62,7 @@ export function CheckoutControl({ total, services }: { total: number; services: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  side: { width: 48 },
   button: { minHeight: 48, paddingHorizontal: 24 },
   disabled: { opacity: 0.4 },
 });
