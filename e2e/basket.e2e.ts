@@ -87,11 +87,9 @@ describe('the basket', () => {
     await page.getByText('Cart', { exact: true }).click();
     await page.getByText('The minimum order quantity is').first().waitFor();
     expect(await count(MUG).inputValue()).toBe('1');
-    // The bar stands above the bottom bar: the checkout stays in sight and within reach of a tap.
-    const bar = (await page
-      .getByTestId('messenger-snack-bar')
-      .filter({ hasText: 'The minimum order quantity' })
-      .boundingBox())!;
+    // The bar stands alone (the one that added the last offer has given way) and above the bottom bar:
+    // the checkout stays in sight and within reach of a tap.
+    const bar = (await page.getByTestId('messenger-snack-bar').boundingBox())!;
     const checkout = page.getByTestId('basket-checkout');
     expect(bar.y + bar.height).toBeLessThanOrEqual((await checkout.boundingBox())!.y);
     expect(await openToTap(checkout)).not.toBeNull();

@@ -36,7 +36,8 @@ export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string 
           barrierName={barrierName}
         />
       ))}
-      {closings > 0 && <DoubleTapShield key={closings} after="closing" />}
+      {/* Keyed apart from the messages' ids: a key shared with a bar left that bar drawn past its end. */}
+      {closings > 0 && <DoubleTapShield key={`closing-${closings}`} after="closing" />}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
     </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import type { ReactTestRendererNode } from 'react-test-renderer';
 import { shownTexts, textAfter } from '../testing/reading';
 import { messenger, MessengerHost, SNACK_BAR_MS } from '.';
 
@@ -10,6 +11,23 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/**
+ * The texts of the snack bars the renderer draws, read from its output rather than from React's tree,
+ * which no longer holds a view left behind.
+ */
+function drawnBars(): string[] {
+  const bars: string[] = [];
+  const textOf = (node: ReactTestRendererNode): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+  const visit = (node: ReactTestRendererNode) => {
+    if (typeof node === 'string') return;
+    if (node.props.testID === 'messenger-snack-bar') bars.push(textOf(node));
+    else node.children?.forEach(visit);
+  };
+  [screen.toJSON()].flat().forEach((node) => node && visit(node));
+  return bars;
+}
 
 describe('messenger with its host', () => {
   it('queues snack bars: the next one shows when the current one times out or is hidden', () => {
@@ -26,6 +44,22 @@ describe('messenger with its host', () => {
     expect(screen.getByText('third')).toBeTruthy();
     advance(SNACK_BAR_MS);
     expect(screen.queryByText('third')).toBeNull();
+  });
+
+  it('draws one snack bar at a time after dialogs closed over the bar before, just before its end', () => {
+    render(<MessengerHost />);
+    act(() => messenger.showSnackBar('added', { durationMs: 2000 }));
+    // As many dialogs as the bar's number: the host counts the closings, and a count equal to a
+    // message's number once left that message drawn past its time.
+    const { id } = messenger.getSnapshot().snackBar!;
+    const dialogs: ReturnType<typeof messenger.showDialog>[] = [];
+    for (let shown = 0; shown < id; shown++) act(() => void dialogs.push(messenger.showDialog(() => <Text>?</Text>)));
+    advance(1900);
+    for (const dialog of dialogs) act(() => dialog.close());
+    advance(100);
+    expect(drawnBars()).toEqual([]);
+    act(() => messenger.showSnackBar('minimum'));
+    expect(drawnBars()).toEqual(['minimum']);
   });
 
   it('shows the title, the colour and an action that runs and hides the bar', () => {
