@@ -69,6 +69,7 @@ function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; er
       testID={error ? 'messenger-error-bar' : 'messenger-snack-bar'}
       role="alert"
       style={[styles.bar, place, { backgroundColor: background }]}
+      onLayout={error ? undefined : (event) => messenger.snackBarDrawn(bar.id, event.nativeEvent.layout.height)}
     >
       {error ? <ErrorIcon /> : options.icon}
       <View style={styles.barTexts}>

@@ -105,6 +105,33 @@ describe('messenger with its host', () => {
     expect(screen.queryByText('Error: upload failed')).toBeNull();
   });
 
+  it('tells the pages how tall it drew the bar along the bottom, until a bar at the top or none follows', () => {
+    render(<MessengerHost />);
+    const room = () => messenger.getSnapshot().bottomBarHeight;
+    const drawn = (height: number) =>
+      fireEvent(screen.getByTestId('messenger-snack-bar'), 'layout', { nativeEvent: { layout: { height } } });
+    act(() => {
+      messenger.showSnackBar('first', { durationMs: 1000 });
+      messenger.showSnackBar('second', { durationMs: 1000 });
+      messenger.showSnackBar('on top', { position: 'top' });
+    });
+    drawn(48);
+    expect(room()).toBe(48);
+    // The next bar along the bottom keeps the room until it is drawn.
+    advance(1000);
+    expect(room()).toBe(48);
+    drawn(66);
+    expect(room()).toBe(66);
+    advance(1000);
+    drawn(40);
+    expect(room()).toBe(0);
+    act(() => messenger.showSnackBar('last'));
+    act(() => messenger.hideCurrent());
+    drawn(48);
+    act(() => messenger.hideCurrent());
+    expect(room()).toBe(0);
+  });
+
   it('keeps clear the bottom bar kept latest, whichever is released first', () => {
     const clearance = () => messenger.getSnapshot().bottomClearance;
     const leaving = messenger.keepBottomClear(66);

@@ -34,4 +34,4 @@ export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from 
 export { OutlinedField } from './outlined-field';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';
-export { useMessagesAbove } from './messages-above';
+export { useMessagesAbove, useRoomForBottomBar } from './messages-above';
