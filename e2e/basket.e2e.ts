@@ -103,6 +103,28 @@ describe('the basket', () => {
     await total().getByText('2900 ₴').waitFor();
   });
 
+  test('on a small phone, the last line scrolls out from under the minimum-quantity bar', async () => {
+    await fillBasket();
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 480 });
+    await count(MUG).fill('');
+    await page.getByText('Cart', { exact: true }).click();
+    const bar = page.getByTestId('messenger-snack-bar').filter({ hasText: 'The minimum order quantity' });
+    await bar.waitFor();
+    const lines = page.getByTestId('basket-lines');
+    await page.mouse.move(160, 200);
+    for (let swipes = 0; swipes < 20; swipes++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(200);
+      if (await lines.evaluate((view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 1)) break;
+    }
+    const last = (await page
+      .getByTestId(/^basket-line-/)
+      .last()
+      .boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+  });
+
   test('a reload in the middle of a count change reopens with either count and every line', async () => {
     await fillBasket();
     const { page } = app;

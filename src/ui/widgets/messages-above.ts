@@ -38,8 +38,8 @@ export function useMessagesAbove(): MessagesAboveProps {
 }
 
 /**
- * For a scrolled page with no bottom bar, as more room at its content's end: the height of the snack
- * bar shown along the bottom, so that the page's last buttons can be scrolled out from under it.
+ * For a scrolled page, as more room at its content's end: the height of the snack bar shown along the
+ * bottom (or right above the page's bottom bar), so that the last buttons can be scrolled out from under it.
  */
 export function useRoomForBottomBar(): number {
   return useSyncExternalStore(messenger.subscribe, bottomBarHeight, bottomBarHeight);
