@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { openToTap } from './harness/shell';
+import { openToTap, scrollToTheEnd } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
 // Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
@@ -111,13 +111,7 @@ describe('the basket', () => {
     await page.getByText('Cart', { exact: true }).click();
     const bar = page.getByTestId('messenger-snack-bar').filter({ hasText: 'The minimum order quantity' });
     await bar.waitFor();
-    const lines = page.getByTestId('basket-lines');
-    await page.mouse.move(160, 200);
-    for (let swipes = 0; swipes < 20; swipes++) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(200);
-      if (await lines.evaluate((view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 1)) break;
-    }
+    await scrollToTheEnd(page.getByTestId('basket-lines'));
     const last = (await page
       .getByTestId(/^basket-line-/)
       .last()

@@ -1,7 +1,7 @@
 import { logInOnLoginPage, openSignedIn } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { openShop, requestsTo } from './harness/catalogue';
-import { openToTap, shopLink } from './harness/shell';
+import { openToTap, scrollToTheEnd, shopLink } from './harness/shell';
 
 // The demo customer's favourites are the classic hoodie, the running shoes and the backpack; the
 // ceramic mug is not one of them.
@@ -42,22 +42,13 @@ describe('favourites', () => {
     await page.getByTestId('home-tabs').waitFor();
     await page.getByTestId('products-screen').getByTestId('favourites-icon').click();
     await page.getByTestId('favourite-of-052').waitFor();
-    // Swipes on until the list can go no further.
     const list = page.getByTestId('favourites-list');
-    const toTheEnd = async () => {
-      await page.mouse.move(195, 420);
-      for (let swipes = 0; swipes < 20; swipes++) {
-        await page.mouse.wheel(0, 2000);
-        await page.waitForTimeout(200);
-        if (await list.evaluate((view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 1)) return;
-      }
-    };
-    await toTheEnd();
+    await scrollToTheEnd(list);
     // The vanilla candle, last but one, is sold from a count.
     await page.getByTestId('favourite-buy-of-051').tap();
     await page.getByTestId('dialog-add').click();
     await page.getByTestId('messenger-snack-bar').getByText('Your item has been added to your cart!').waitFor();
-    await toTheEnd();
+    await scrollToTheEnd(list);
     expect(await openToTap(page.getByTestId('favourite-buy-of-052'))).not.toBeNull();
   });
 
