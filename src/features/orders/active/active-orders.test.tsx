@@ -114,12 +114,21 @@ describe('the active orders', () => {
     await waitFor(() => expect(world.backend.requests).toEqual(['active 1', 'active 2']));
   });
 
-  test('a failed load is told once in a red snack bar', async () => {
+  test.each<[string, boolean]>([
+    ['an empty basket', false],
+    ['lines in the basket', true],
+  ])('a failed first load is told once and offers a retry, not an empty list (%s)', async (_case, filled) => {
+    if (filled) await world.putInBasket(line('of-001', null, 1));
     world.backend.pages.active = new TransformedException('No connection');
     world.showTab();
     expect(await screen.findByText('An error has occurred: No connection')).toBeTruthy();
     await pass(1200);
     expect(world.backend.requests).toEqual(['active 1']);
+    expect(screen.queryByText('The order list is empty')).toBeNull();
+    world.backend.pages.active = [row('ord-1003')];
+    fireEvent.press(screen.getByText('Repeat'));
+    expect(await findCard('ord-1003')).toBeTruthy();
+    expect(world.backend.requests).toEqual(['active 1', 'active 1']);
   });
 
   test('a tap on a card reports it and opens the order', async () => {
