@@ -195,10 +195,14 @@ describe('ChatScreen opening', () => {
     expect(screen.queryByPlaceholderText('Message ...')).toBeNull();
   });
 
-  test('a page that fails shows its error in the error bar; leaving reloads the active chats', async () => {
+  test('a first page that fails shows its error in the error bar and a retry, not an empty chat; leaving reloads the active chats', async () => {
     backend.page = 'offline';
     const { view } = await openedWith({ chat: generalChat, flag: true });
     expect(messenger.getSnapshot().errorBar?.text).toBe('No connection');
+    backend.page = [message({ id: 'm1', text: 'It left Kyiv today' })];
+    fireEvent.press(screen.getByText('Repeat'));
+    expect(await screen.findByText('It left Kyiv today')).toBeTruthy();
+    expect(backend.log).toEqual(['page chat-any', 'page chat-any']);
     view.unmount();
     await flush();
     expect(activeChatsRuns).toBe(1);

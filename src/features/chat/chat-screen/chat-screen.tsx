@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
+import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, ObservableValue } from '@/core/ui';
@@ -17,6 +18,7 @@ import { ChatBloc, ChatLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc
 import { ChatsManager } from '@/data/managers';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { LoadMessages, SendMessage, SendMessageWithFile } from '../message-bloc/message-events';
+import type { MessageState } from '../message-bloc/message-state';
 import { createMessageBloc } from '../holders';
 import type { ChatScreenArguments } from './chat-screen-arguments';
 import { ChatSubject } from './chat-subject';
@@ -132,6 +134,8 @@ function ChatScreenMessages({
       {chat && <ChatSubject chat={chat} />}
       {state.status === 'initial' ? (
         <View style={styles.centred}>{getStandartProgress()}</View>
+      ) : firstPageFailed(state) ? (
+        <RefreshButton onPressed={loadOlder} />
       ) : (
         <MessageList
           listRef={list}
@@ -147,6 +151,10 @@ function ChatScreenMessages({
     </KeyboardAvoidingView>
   );
 }
+
+/** Nothing came of the first page: there is no oldest message to page on from, and no empty chat to show. */
+const firstPageFailed = (state: MessageState) =>
+  state.status === 'error' && state.messages.length === 0 && !state.hasReachedMax;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
