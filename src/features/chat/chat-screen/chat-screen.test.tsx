@@ -36,10 +36,12 @@ class FakeBackend {
   page: MessageModel[] | 'offline' = [message({ id: 'm1', text: 'It left Kyiv today' })];
   upload: UploadedImage | Error = new UploadedImage('https://s3/p.jpg', 'https://s3/p-s.jpg');
   readonly sent: MessageModel[] = [];
+  chatOffline = false;
 
   readonly api = {
     getChatById: async (_companyId: string, chatId: string) => {
       this.log.push(`chat ${chatId}`);
+      if (this.chatOffline) throw new TransformedException('No connection');
       return chat({ id: chatId, type: 'any' });
     },
     getMessages: async (_companyId: string, chatId: string, _limit: number, from?: string | null) => {
@@ -185,6 +187,20 @@ describe('ChatScreen opening', () => {
     await openedWith({ chatId: 'chat-7', chat: offerChat, flag: true });
     expect(backend.log).toEqual(['chat chat-7', 'page chat-7']);
     expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: true });
+  });
+
+  test('a chat that cannot be fetched by its id offers a retry in the list’s place, which loads it with the input', async () => {
+    backend.chatOffline = true;
+    await openedWith({ chatId: 'chat-7', flag: true });
+    expect(lastTitle()).toEqual({ title: 'Loading ...', headerShadowVisible: false });
+    expect(screen.queryByText('It left Kyiv today')).toBeNull();
+    backend.chatOffline = false;
+    fireEvent.press(screen.getByText('Repeat'));
+    await flush();
+    expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: true });
+    expect(screen.getByText('It left Kyiv today')).toBeTruthy();
+    expect(field()).toBeTruthy();
+    expect(backend.log).toEqual(['chat chat-7', 'page chat-7', 'chat chat-7']);
   });
 
   test('with neither nothing is asked and the screen stays loading', async () => {

@@ -14,7 +14,7 @@ import { useLocalizations } from '@/l10n';
 import { MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import { MediaPicker } from '@/platform/pickers';
-import { ChatBloc, ChatLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc/chat-bloc';
+import { ChatBloc, ChatLoaded, ChatNotLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc/chat-bloc';
 import { ChatsManager } from '@/data/managers';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { LoadMessages, SendMessage, SendMessageWithFile } from '../message-bloc/message-events';
@@ -113,6 +113,12 @@ function ChatScreenMessages({
   }, [navigation, title, shadow]);
 
   const loadOlder = () => chatId && messageBloc.add(new LoadMessages(chatId));
+  // A chat or a first page that could not be fetched is offered again, in the list's place.
+  const chatFailed = chatState instanceof ChatNotLoaded && chatState.chatId === chatId;
+  const retry = () => {
+    if (chatFailed && chatId) chatBloc.add(new LoadChatById(chatId));
+    if (firstPageFailed(state)) loadOlder();
+  };
   const send = (message: MessageModel) => chatId && messageBloc.add(new SendMessage(message, chatId));
   const inputActions = {
     onSend: (typed: string) => send(new MessageModel({ text: typed, ownerType: 'user' })),
@@ -134,8 +140,8 @@ function ChatScreenMessages({
       {chat && <ChatSubject chat={chat} />}
       {state.status === 'initial' ? (
         <View style={styles.centred}>{getStandartProgress()}</View>
-      ) : firstPageFailed(state) ? (
-        <RefreshButton onPressed={loadOlder} />
+      ) : chatFailed || firstPageFailed(state) ? (
+        <RefreshButton onPressed={retry} />
       ) : (
         <MessageList
           listRef={list}
