@@ -25,6 +25,8 @@ export interface ControlNames {
   readonly basket: string;
   readonly clearBasket: string;
   readonly favourites: string;
+  /** What follows the name of a button with a count on its badge: "3 items". */
+  readonly items: (count: number) => string;
   readonly addToFavourites: string;
   readonly removeFromFavourites: string;
   /** Follows a control's name where a signed-out tap leads to the sign-in. */
@@ -38,12 +40,27 @@ export interface ControlNames {
   readonly send: string;
   readonly sendPhoto: string;
   readonly sendFile: string;
+  /** A picture of a chat message, which a tap opens full screen. */
+  readonly openPicture: string;
   readonly download: string;
   readonly backInPage: string;
   readonly forwardInPage: string;
   readonly reloadPage: string;
   readonly previousField: string;
   readonly nextField: string;
+  readonly edit: string;
+  readonly save: string;
+}
+
+const endsInOne = (count: number) => count % 10 === 1 && count % 100 !== 11;
+
+/**
+ * A count with its word in the Slavic languages: the "one" form (from 21 on too, except in Polish,
+ * where only 1 takes it), the "few" form for counts ending in 2 to 4 but not 12 to 14, else "many".
+ */
+function slavicCount(one: string, few: string, many: string, takesOne = endsInOne): (count: number) => string {
+  const takesFew = (count: number) => count % 10 >= 2 && count % 10 <= 4 && !(count % 100 >= 12 && count % 100 <= 14);
+  return (count) => `${count} ${takesOne(count) ? one : takesFew(count) ? few : many}`;
 }
 
 const controlNames: Record<LanguageCode, ControlNames> = {
@@ -64,6 +81,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     basket: 'basket',
     clearBasket: 'clear basket',
     favourites: 'favourites',
+    items: (count) => (count === 1 ? '1 item' : `${count} items`),
     addToFavourites: 'add to favourites',
     removeFromFavourites: 'remove from favourites',
     signIn: 'sign in',
@@ -76,12 +94,15 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     send: 'send',
     sendPhoto: 'send photo',
     sendFile: 'send file',
+    openPicture: 'open the picture',
     download: 'download',
     backInPage: 'back in the page',
     forwardInPage: 'forward in the page',
     reloadPage: 'reload the page',
     previousField: 'previous field',
     nextField: 'next field',
+    edit: 'edit',
+    save: 'save',
   },
   ru: {
     back: 'Назад',
@@ -100,6 +121,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     basket: 'Корзина',
     clearBasket: 'Очистить корзину',
     favourites: 'Избранное',
+    items: slavicCount('товар', 'товара', 'товаров'),
     addToFavourites: 'Добавить в избранное',
     removeFromFavourites: 'Удалить из избранного',
     signIn: 'войти',
@@ -112,12 +134,15 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     send: 'Отправить',
     sendPhoto: 'Отправить фото',
     sendFile: 'Отправить файл',
+    openPicture: 'Открыть изображение',
     download: 'Скачать',
     backInPage: 'Назад на странице',
     forwardInPage: 'Вперёд на странице',
     reloadPage: 'Обновить страницу',
     previousField: 'Предыдущее поле',
     nextField: 'Следующее поле',
+    edit: 'Редактировать',
+    save: 'Сохранить',
   },
   uk: {
     back: 'Назад',
@@ -136,6 +161,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     basket: 'Кошик',
     clearBasket: 'Очистити кошик',
     favourites: 'Обране',
+    items: slavicCount('товар', 'товари', 'товарів'),
     addToFavourites: 'Додати до обраного',
     removeFromFavourites: 'Видалити з обраного',
     signIn: 'увійти',
@@ -148,12 +174,15 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     send: 'Надіслати',
     sendPhoto: 'Надіслати фото',
     sendFile: 'Надіслати файл',
+    openPicture: 'Відкрити зображення',
     download: 'Завантажити',
     backInPage: 'Назад на сторінці',
     forwardInPage: 'Уперед на сторінці',
     reloadPage: 'Оновити сторінку',
     previousField: 'Попереднє поле',
     nextField: 'Наступне поле',
+    edit: 'Редагувати',
+    save: 'Зберегти',
   },
   pl: {
     back: 'Wstecz',
@@ -172,6 +201,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     basket: 'Koszyk',
     clearBasket: 'Wyczyść koszyk',
     favourites: 'Ulubione',
+    items: slavicCount('produkt', 'produkty', 'produktów', (count) => count === 1),
     addToFavourites: 'Dodaj do ulubionych',
     removeFromFavourites: 'Usuń z ulubionych',
     signIn: 'zaloguj się',
@@ -184,12 +214,15 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     send: 'Wyślij',
     sendPhoto: 'Wyślij zdjęcie',
     sendFile: 'Wyślij plik',
+    openPicture: 'Otwórz obraz',
     download: 'Pobierz',
     backInPage: 'Wstecz na stronie',
     forwardInPage: 'Dalej na stronie',
     reloadPage: 'Odśwież stronę',
     previousField: 'Poprzednie pole',
     nextField: 'Następne pole',
+    edit: 'Edytuj',
+    save: 'Zapisz',
   },
   de: {
     back: 'Zurück',
@@ -208,6 +241,7 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     basket: 'Warenkorb',
     clearBasket: 'Warenkorb leeren',
     favourites: 'Favoriten',
+    items: (count) => `${count} Artikel`,
     addToFavourites: 'Zu Favoriten hinzufügen',
     removeFromFavourites: 'Aus Favoriten entfernen',
     signIn: 'anmelden',
@@ -220,12 +254,15 @@ const controlNames: Record<LanguageCode, ControlNames> = {
     send: 'Senden',
     sendPhoto: 'Foto senden',
     sendFile: 'Datei senden',
+    openPicture: 'Bild öffnen',
     download: 'Herunterladen',
     backInPage: 'Zurück auf der Seite',
     forwardInPage: 'Vorwärts auf der Seite',
     reloadPage: 'Seite neu laden',
     previousField: 'Vorheriges Feld',
     nextField: 'Nächstes Feld',
+    edit: 'Bearbeiten',
+    save: 'Speichern',
   },
 };
 
