@@ -196,7 +196,7 @@ describe('chat with the seller', () => {
     expect(await page.getByPlaceholder('Message ...').count()).toBe(0);
     await retry.click();
     await page.getByTestId('chat-subject').getByText('Pinned order').waitFor();
-    await page.getByText('Hi Olena! It left Kyiv today, expect it in 1-2 days.').waitFor();
+    await page.getByTestId('chat-messages').getByText('Hi Olena! It left Kyiv today, expect it in 1-2 days.').waitFor();
     await page.getByPlaceholder('Message ...').waitFor();
   });
 });
