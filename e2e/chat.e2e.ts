@@ -183,4 +183,20 @@ describe('chat with the seller', () => {
     await page.getByTestId('order-detail').waitFor();
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);
   });
+
+  test('an order chat reloaded while the shop fails offers a retry, which brings the chat and its input back', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await openChat(app, 'chat-1');
+    await page.getByTestId('chat-subject').getByText('Pinned order').waitFor();
+    await app.control('fault', { method: 'GET', path: 'chats/(byId/)?chat-1(/messages)?$', status: 500, times: 2 });
+    await page.reload();
+    const retry = page.getByRole('button', { name: 'Repeat' });
+    await retry.waitFor();
+    expect(await page.getByPlaceholder('Message ...').count()).toBe(0);
+    await retry.click();
+    await page.getByTestId('chat-subject').getByText('Pinned order').waitFor();
+    await page.getByTestId('chat-messages').getByText('Hi Olena! It left Kyiv today, expect it in 1-2 days.').waitFor();
+    await page.getByPlaceholder('Message ...').waitFor();
+  });
 });

@@ -105,6 +105,31 @@ describe('the Orders tab', () => {
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
     ).toEqual(['archived-order-ord-1002', 'archived-order-ord-1001', 'archived-order-ord-1005']);
   });
+
+  test('a failed load offers a retry; a payment page or an order chat that cannot be had is told', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.getByTestId('tab-orders').waitFor();
+    await app.control('fault', { method: 'GET', path: 'orders/byUser', status: 500, times: 1 });
+    await openOrders(app);
+    const retry = page.getByRole('button', { name: 'Repeat' });
+    await retry.waitFor();
+    expect(await page.getByText('The order list is empty').count()).toBe(0);
+    await retry.click();
+    await orderCard(app, 'ord-1004').waitFor();
+
+    await app.control('fault', { method: 'GET', path: 'orders/[^/]+/pay$', status: 500, times: 1 });
+    await orderCard(app, 'ord-1004').getByText('PAY ONLINE').click();
+    await page.getByText('An error occurred, please try again.').waitFor();
+
+    const chatDown = { data: null, errors: { id: 'CHATS_DOWN', message: 'Chats are resting' }, success: false };
+    await app.control('fault', { method: 'PUT', path: 'chats/?$', status: 503, body: chatDown, times: 1 });
+    const chatButton = orderCard(app, 'ord-1004').getByLabel('chat about the order');
+    await chatButton.click();
+    await page.getByText(/^An error has occurred:[\s\S]*Chats are resting/).waitFor();
+    await chatButton.click();
+    await page.getByTestId('chat-screen').waitFor();
+  });
 });
 
 describe('booking a service', () => {

@@ -11,7 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const opened = () => (navigationRef.dispatch as jest.Mock).mock.calls.map(([action]) => action.payload.params.chat.id);
 
-test('a failed creation ends the wait: the next chat created elsewhere does not open a second screen', async () => {
+test('a failed creation is told and ends the wait: the next chat created elsewhere does not open a second screen', async () => {
   let fail = true;
   const api = {
     getChatsWithParams: async () => [],
@@ -22,8 +22,10 @@ test('a failed creation ends the wait: the next chat created elsewhere does not 
   };
   const manager = new ChatsManagerImpl(prefs, api);
   const afterOpen = jest.fn();
-  openNewChat(manager, new ChatModel({ type: 'order', orderId: 'ord-1' }), { afterOpen });
+  const onFailed = jest.fn();
+  openNewChat(manager, new ChatModel({ type: 'order', orderId: 'ord-1' }), { afterOpen, onFailed });
   await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(onFailed).toHaveBeenCalledWith(new TransformedException('No connection'));
   fail = false;
   await manager.createNewChat.execute(new ChatModel({ type: 'any' }));
   expect(opened()).toEqual([]);
@@ -33,4 +35,5 @@ test('a failed creation ends the wait: the next chat created elsewhere does not 
   await manager.createNewChat.execute(new ChatModel({ type: 'any' }));
   expect(opened()).toEqual(['chat-order']);
   expect(afterOpen).toHaveBeenCalledTimes(1);
+  expect(onFailed).toHaveBeenCalledTimes(1);
 });

@@ -13,6 +13,8 @@ export function openChatScreen(chat: ChatModel, flag: boolean): void {
 export interface NewChatWait {
   /** After the created chat has opened. */
   readonly afterOpen?: () => void;
+  /** When the creation failed, before the wait ends. */
+  readonly onFailed?: (error: unknown) => void;
   /** When the wait ends, the chat opened or its creation failed. */
   readonly onEnd?: () => void;
 }
@@ -30,8 +32,9 @@ export function openNewChat(manager: ChatsManager, chat: ChatModel, wait: NewCha
     wait.afterOpen?.();
     wait.onEnd?.();
   });
-  const stopErrors = manager.createNewChat.errors.listen(() => {
+  const stopErrors = manager.createNewChat.errors.listen((error) => {
     stop();
+    wait.onFailed?.(error);
     wait.onEnd?.();
   });
   const stop = () => {
@@ -50,9 +53,16 @@ export interface ChatOpener {
   isWaiting(): boolean;
 }
 
-/** The chat creations of a button, whose wait ends when it leaves the screen. */
-export function useChatOpener(manager: ChatsManager): ChatOpener {
+/**
+ * The chat creations of a button, whose wait ends when it leaves the screen; `onFailed` tells the
+ * customer of a creation that failed.
+ */
+export function useChatOpener(manager: ChatsManager, onFailed?: (error: unknown) => void): ChatOpener {
   const waiting = useRef<Unsubscribe | null>(null);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
   useEffect(() => () => waiting.current?.(), []);
   return useMemo(
     () => ({
@@ -60,6 +70,7 @@ export function useChatOpener(manager: ChatsManager): ChatOpener {
         waiting.current?.();
         const stop = openNewChat(manager, chat, {
           afterOpen,
+          onFailed: (error) => failed.current?.(error),
           onEnd: () => {
             if (waiting.current === stop) waiting.current = null;
           },

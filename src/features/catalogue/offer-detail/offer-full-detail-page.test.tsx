@@ -334,12 +334,13 @@ describe('the offer page’s favourite heart', () => {
 });
 
 describe('the offer page’s chat button', () => {
-  test('taps wait for the chat under way; a failed creation lets the next tap try again, and the chat opens', async () => {
+  test('taps wait for the chat under way; a failed creation is told and lets the next tap try again, and the chat opens', async () => {
     await open(detail('o-1'), { chats: true });
     world.api.createChat.mockRejectedValueOnce(new TransformedException('No connection'));
     const chatButton = () => button('create a new chat');
     await act(async () => fireEvent.press(chatButton()));
     expect(world.pushed()).toEqual([]);
+    expect(messenger.getSnapshot().errorBar).toMatchObject({ text: 'No connection' });
 
     let created!: (chat: ChatModel) => void;
     world.api.createChat.mockImplementationOnce(() => new Promise((resolve) => (created = resolve)));

@@ -40,6 +40,6 @@ describe('ChatBloc', () => {
   blocTest('a chat that cannot be fetched is not loaded', {
     build: () => chatBloc('offline'),
     act: (bloc) => bloc.add(new LoadChatById('chat-1')),
-    expect: [new ChatNotLoaded()],
+    expect: [new ChatNotLoaded('chat-1')],
   });
 });

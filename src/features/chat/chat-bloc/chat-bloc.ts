@@ -22,10 +22,14 @@ export class ChatLoaded extends ChatState {
   }
 }
 
-/** @internal Exported for its tests. */
+/** The chat of this id could not be fetched. */
 export class ChatNotLoaded extends ChatState {
+  constructor(readonly chatId: string) {
+    super();
+  }
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.chatId];
   }
 }
 
@@ -60,7 +64,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         const companyId = await deps.preferences.getCompanyId();
         emit(new ChatLoaded(await deps.api.getChatById(companyId, event.chatId)));
       } catch {
-        emit(new ChatNotLoaded());
+        emit(new ChatNotLoaded(event.chatId));
       }
     });
     this.on(LoadChatByChat, (event, emit) => emit(new ChatLoaded(event.chat)));

@@ -36,10 +36,12 @@ class FakeBackend {
   page: MessageModel[] | 'offline' = [message({ id: 'm1', text: 'It left Kyiv today' })];
   upload: UploadedImage | Error = new UploadedImage('https://s3/p.jpg', 'https://s3/p-s.jpg');
   readonly sent: MessageModel[] = [];
+  chatOffline = false;
 
   readonly api = {
     getChatById: async (_companyId: string, chatId: string) => {
       this.log.push(`chat ${chatId}`);
+      if (this.chatOffline) throw new TransformedException('No connection');
       return chat({ id: chatId, type: 'any' });
     },
     getMessages: async (_companyId: string, chatId: string, _limit: number, from?: string | null) => {
@@ -187,6 +189,20 @@ describe('ChatScreen opening', () => {
     expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: true });
   });
 
+  test('a chat that cannot be fetched by its id offers a retry in the list’s place, which loads it with the input', async () => {
+    backend.chatOffline = true;
+    await openedWith({ chatId: 'chat-7', flag: true });
+    expect(lastTitle()).toEqual({ title: 'Loading ...', headerShadowVisible: false });
+    expect(screen.queryByText('It left Kyiv today')).toBeNull();
+    backend.chatOffline = false;
+    fireEvent.press(screen.getByText('Repeat'));
+    await flush();
+    expect(lastTitle()).toEqual({ title: 'Chat', headerShadowVisible: true });
+    expect(screen.getByText('It left Kyiv today')).toBeTruthy();
+    expect(field()).toBeTruthy();
+    expect(backend.log).toEqual(['chat chat-7', 'page chat-7', 'chat chat-7']);
+  });
+
   test('with neither nothing is asked and the screen stays loading', async () => {
     await openedWith({ flag: true });
     expect(backend.log).toEqual([]);
@@ -195,10 +211,14 @@ describe('ChatScreen opening', () => {
     expect(screen.queryByPlaceholderText('Message ...')).toBeNull();
   });
 
-  test('a page that fails shows its error in the error bar; leaving reloads the active chats', async () => {
+  test('a first page that fails shows its error in the error bar and a retry, not an empty chat; leaving reloads the active chats', async () => {
     backend.page = 'offline';
     const { view } = await openedWith({ chat: generalChat, flag: true });
     expect(messenger.getSnapshot().errorBar?.text).toBe('No connection');
+    backend.page = [message({ id: 'm1', text: 'It left Kyiv today' })];
+    fireEvent.press(screen.getByText('Repeat'));
+    expect(await screen.findByText('It left Kyiv today')).toBeTruthy();
+    expect(backend.log).toEqual(['page chat-any', 'page chat-any']);
     view.unmount();
     await flush();
     expect(activeChatsRuns).toBe(1);

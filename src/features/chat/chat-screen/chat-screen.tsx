@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
+import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, ObservableValue } from '@/core/ui';
@@ -13,10 +14,11 @@ import { useLocalizations } from '@/l10n';
 import { MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import { MediaPicker } from '@/platform/pickers';
-import { ChatBloc, ChatLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc/chat-bloc';
+import { ChatBloc, ChatLoaded, ChatNotLoaded, LoadChatByChat, LoadChatById } from '../chat-bloc/chat-bloc';
 import { ChatsManager } from '@/data/managers';
 import { MessageBloc } from '../message-bloc/message-bloc';
 import { LoadMessages, SendMessage, SendMessageWithFile } from '../message-bloc/message-events';
+import type { MessageState } from '../message-bloc/message-state';
 import { createMessageBloc } from '../holders';
 import type { ChatScreenArguments } from './chat-screen-arguments';
 import { ChatSubject } from './chat-subject';
@@ -111,6 +113,12 @@ function ChatScreenMessages({
   }, [navigation, title, shadow]);
 
   const loadOlder = () => chatId && messageBloc.add(new LoadMessages(chatId));
+  // A chat or a first page that could not be fetched is offered again, in the list's place.
+  const chatFailed = chatState instanceof ChatNotLoaded && chatState.chatId === chatId;
+  const retry = () => {
+    if (chatFailed && chatId) chatBloc.add(new LoadChatById(chatId));
+    if (firstPageFailed(state)) loadOlder();
+  };
   const send = (message: MessageModel) => chatId && messageBloc.add(new SendMessage(message, chatId));
   const inputActions = {
     onSend: (typed: string) => send(new MessageModel({ text: typed, ownerType: 'user' })),
@@ -132,6 +140,8 @@ function ChatScreenMessages({
       {chat && <ChatSubject chat={chat} />}
       {state.status === 'initial' ? (
         <View style={styles.centred}>{getStandartProgress()}</View>
+      ) : chatFailed || firstPageFailed(state) ? (
+        <RefreshButton onPressed={retry} />
       ) : (
         <MessageList
           listRef={list}
@@ -147,6 +157,10 @@ function ChatScreenMessages({
     </KeyboardAvoidingView>
   );
 }
+
+/** Nothing came of the first page: there is no oldest message to page on from, and no empty chat to show. */
+const firstPageFailed = (state: MessageState) =>
+  state.status === 'error' && state.messages.length === 0 && !state.hasReachedMax;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

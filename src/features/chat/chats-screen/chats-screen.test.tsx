@@ -22,7 +22,7 @@ type Answer = ChatModel[] | 'offline';
 class FakeChatsApi implements ChatsApi {
   readonly requests: string[] = [];
   lists: Record<'active' | 'archived', Answer> = { active: [orderChat, offerChat, generalChat], archived: [] };
-  created = chat({ id: 'chat-new' });
+  created: ChatModel | 'offline' = chat({ id: 'chat-new' });
 
   async getChatsWithParams(_companyId: string, active: boolean): Promise<ChatModel[]> {
     const list = active ? 'active' : 'archived';
@@ -34,6 +34,7 @@ class FakeChatsApi implements ChatsApi {
 
   async createChat(_companyId: string, sent: ChatModel): Promise<ChatModel> {
     this.requests.push(`create ${sent.type} ${sent.uid}`);
+    if (this.created === 'offline') throw new TransformedException('No connection');
     return this.created;
   }
 }
@@ -188,6 +189,16 @@ describe('ChatsScreen signed in', () => {
     await flush();
     expect(api.requests).toEqual(['active', 'create any usr-demo', 'active']);
     expect(pushed()).toEqual([{ name: '/ChatScreen', params: { chatId: 'chat-new', chat: api.created, flag: true } }]);
+  });
+
+  test('a general chat that cannot be created is told, and nothing opens', async () => {
+    const { api } = showChats();
+    await flush();
+    api.created = 'offline';
+    fireEvent.press(screen.getByLabelText('create a new chat'));
+    await flush();
+    expect(messenger.getSnapshot().errorBar).toMatchObject({ text: 'No connection' });
+    expect(pushed()).toEqual([]);
   });
 
   test('the app-icon badge is cleared; a failure to clear it is told in a toast', async () => {

@@ -5,7 +5,7 @@ import { useChatOpener } from '@/navigation';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { LoginWidget } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { useTapDebouncer } from '@/core/ui';
+import { messenger, useTapDebouncer } from '@/core/ui';
 import { AccountGate } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { ChatModel } from '@/model/chat/chat';
@@ -65,9 +65,12 @@ function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
   );
 }
 
-/** Creates a general chat and opens it once created, then reloads the active list; one wait at a time. */
+/**
+ * Creates a general chat and opens it once created, then reloads the active list, or tells why it
+ * could not be created; one wait at a time.
+ */
 function useNewChat(chatsManager: ChatsManager) {
-  const opener = useChatOpener(chatsManager);
+  const opener = useChatOpener(chatsManager, (error) => messenger.showErrorBar(String(error)));
   return useTapDebouncer(() =>
     opener.start(new ChatModel({ type: 'any' }), () => void chatsManager.getActiveChats.execute()),
   );

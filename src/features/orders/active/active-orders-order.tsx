@@ -20,6 +20,7 @@ import { ArchiveOrderCubit } from '../archive/archive-order-cubit';
 import { loadOrderDetail, OrderDetailBloc } from '../detail/order-detail-bloc';
 import { openOrderDetail } from '../open-order-detail';
 import { hasEnded, paymentStatusText, useOrderStatusText } from '../order-texts';
+import { snackBars } from '../snack-bars';
 
 export interface ActiveOrdersOrderProps {
   readonly onlinePaymentAvailable: boolean;
@@ -86,11 +87,15 @@ function StatusLine({ order }: { order: OrderInList }): ReactElement {
   );
 }
 
-/** Creates the order's chat and opens it once created; a new tap replaces the wait of the last one. */
+/**
+ * Creates the order's chat and opens it once created, or tells why it could not be; a new tap
+ * replaces the wait of the last one.
+ */
 function ChatButton({ orderId }: { orderId: string }): ReactElement {
   const names = useControlNames();
+  const texts = useLocalizations();
   const [manager] = useState(() => locator.get(ChatsManager));
-  const opener = useChatOpener(manager);
+  const opener = useChatOpener(manager, (error) => snackBars.failed(`${texts.error}: ${String(error)}`, 2000));
   const start = () => opener.start(new ChatModel({ type: 'order', orderId }));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={names.chatAboutOrder} onPress={start} style={styles.icon}>

@@ -7,6 +7,7 @@ import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState, CreateAuthUser } from '@/features/account';
 import { OfferDetail } from '@/model';
+import { ChatModel } from '@/model/chat/chat';
 import { row, rows } from '../fixtures/orders';
 import { orderDetail, ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
 
@@ -121,12 +122,21 @@ describe('the active orders', () => {
     await waitFor(() => expect(world.backend.requests).toEqual(['active 1', 'active 2']));
   });
 
-  test('a failed load is told once in a red snack bar', async () => {
+  test.each<[string, boolean]>([
+    ['an empty basket', false],
+    ['lines in the basket', true],
+  ])('a failed first load is told once and offers a retry, not an empty list (%s)', async (_case, filled) => {
+    if (filled) await world.putInBasket(line('of-001', null, 1));
     world.backend.pages.active = new TransformedException('No connection');
     world.showTab();
     expect(await screen.findByText('An error has occurred: No connection')).toBeTruthy();
     await pass(1200);
     expect(world.backend.requests).toEqual(['active 1']);
+    expect(screen.queryByText('The order list is empty')).toBeNull();
+    world.backend.pages.active = [row('ord-1003')];
+    fireEvent.press(screen.getByText('Repeat'));
+    expect(await findCard('ord-1003')).toBeTruthy();
+    expect(world.backend.requests).toEqual(['active 1', 'active 1']);
   });
 
   test.each([
@@ -165,6 +175,17 @@ describe('the card’s buttons', () => {
     fireEvent.press(await screen.findByLabelText('chat about the order'));
     expect(await screen.findByText('chat chat-order input true')).toBeTruthy();
     expect(world.backend.requests).toContain('chat order ord-1003');
+  });
+
+  test('a chat that cannot be created is told; the next tap creates it and opens it', async () => {
+    world.backend.pages.active = [row('ord-1003')];
+    world.backend.chat = new TransformedException('No connection');
+    world.showTab();
+    fireEvent.press(await screen.findByLabelText('chat about the order'));
+    expect(await screen.findByText('An error has occurred: No connection')).toBeTruthy();
+    world.backend.chat = new ChatModel({ id: 'chat-order', type: 'order' });
+    fireEvent.press(screen.getByLabelText('chat about the order'));
+    expect(await screen.findByText('chat chat-order input true')).toBeTruthy();
   });
 
   test('archiving tells that it runs, then drops the card and tells it is in the archive', async () => {
@@ -278,6 +299,17 @@ describe('the card’s buttons', () => {
     expect(await screen.findByText('Orders')).toBeTruthy();
     expect(payButton('ord-1006')).not.toBeDisabled();
     expect(world.launcher.launched).toEqual(['http://127.0.0.1/payments/pay-1004']);
+  });
+
+  test('a payment page that cannot be had is told, and the pay button stays for another try', async () => {
+    world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment' })];
+    world.backend.payPage = new TransformedException('No connection');
+    world.showTab(true);
+    await findCard('ord-1004');
+    fireEvent.press(card('ord-1004').getByText('PAY ONLINE'));
+    expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
+    expect(card('ord-1004').getByText('PAY ONLINE')).not.toBeDisabled();
+    expect(world.launcher.launched).toEqual([]);
   });
 
   test('a payment page that is not a web address is not opened; the customer sees nothing of it', async () => {

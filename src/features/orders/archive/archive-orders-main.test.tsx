@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { shownTexts } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
+import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
 import { row } from '../fixtures/orders';
 import { ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
@@ -46,6 +47,16 @@ describe('the archive page', () => {
     await world.open('ArchiveOrdersMain', undefined);
     expect(await screen.findByText('The order list is empty')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  });
+
+  test('a failed first load offers a retry, not the empty placeholder', async () => {
+    world.backend.pages.archived = new TransformedException('No connection');
+    await world.open('ArchiveOrdersMain', undefined);
+    expect(await screen.findByText('An error has occurred: No connection')).toBeTruthy();
+    expect(screen.queryByText('The order list is empty')).toBeNull();
+    world.backend.pages.archived = [row('ord-1001', { status: 'finished' })];
+    fireEvent.press(screen.getByText('Repeat'));
+    expect(await screen.findByRole('button', { name: 'Order № : 1001' })).toBeTruthy();
   });
 
   test('is reached from the Orders tab’s archive button', async () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/ui/theme';
-import { appRefreshControl, PlaceholderWidget } from '@/ui/widgets';
+import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
@@ -53,10 +53,15 @@ export interface OrdersListProps {
   readonly testID: string;
 }
 
+/** No page has come in since the list started: its first load failed (an empty first page ends the list). */
+const firstLoadFailed = (state: OrdersState) =>
+  state.status !== 'initial' && state.orders.length === 0 && state.page === 1 && !state.hasReachedMax;
+
 /**
- * An order list: a spinner until the first page, the placeholder when empty, else the rows under a
- * pull to refresh with a spinner below while more pages may come. Reaching the end, and each new state
- * while the list stands at its end, asks for the next page; a failed load is told in a red snack bar.
+ * An order list: a spinner until the first page, the retry when it failed, the placeholder when empty,
+ * else the rows under a pull to refresh with a spinner below while more pages may come. Reaching the
+ * end, and each new state while the list stands at its end, asks for the next page; a failed load is
+ * told in a red snack bar.
  */
 export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Separator, testID }: OrdersListProps) {
   const texts = useLocalizations();
@@ -67,15 +72,17 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
     if (!next.hasReachedMax && end.isAtEnd()) loadMore();
     if (next.status === 'failure') messenger.showSnackBar(`${texts.error}: ${next.errorMsg}`, { color: palette.red });
   };
-  const showsList = state.status !== 'initial' && !(state.orders.length === 0 && placeholderWhenEmpty);
+  const failed = firstLoadFailed(state);
+  const showsList = state.status !== 'initial' && !failed && !(state.orders.length === 0 && placeholderWhenEmpty);
   useEffect(() => {
     if (!showsList) end.hidden();
   }, [showsList, end]);
+  const refresh = () => bloc.add(new RefreshOrders(archived));
   let body: ReactElement;
   if (state.status === 'initial') body = <View style={styles.centred}>{getStandartProgress()}</View>;
+  else if (failed) body = <RefreshButton onPressed={refresh} />;
   else if (!showsList) body = <PlaceholderWidget text={texts.theOrderListIsEmpty} />;
   else {
-    const refresh = () => bloc.add(new RefreshOrders(archived));
     body = (
       <FlatList
         testID={testID}
