@@ -1,5 +1,6 @@
 import { resolveLanguage, type LanguageCode } from './languages';
 import { useLocalizations } from './localizations-scope';
+import { firstScreenControlNames, loadedControlNames } from './table/language-entries';
 
 /**
  * What a screen reader calls the icon-only controls, which the text table has no key for (controls
@@ -46,192 +47,39 @@ export interface ControlNames {
   readonly nextField: string;
 }
 
-const controlNames: Record<LanguageCode, ControlNames> = {
-  en: {
-    back: 'back',
-    close: 'close',
-    closeDialog: 'Close',
-    clear: 'clear',
-    cancel: 'cancel',
-    delete: 'delete',
-    minus: 'minus',
-    plus: 'plus',
-    share: 'share',
-    filter: 'filter',
-    sort: 'sort',
-    search: 'search',
-    chooseBranch: 'choose a branch',
-    basket: 'basket',
-    clearBasket: 'clear basket',
-    favourites: 'favourites',
-    addToFavourites: 'add to favourites',
-    removeFromFavourites: 'remove from favourites',
-    signIn: 'sign in',
-    addAddress: 'add address',
-    orderMenu: 'order menu',
-    closeMenu: 'close the menu',
-    chatAboutOrder: 'chat about the order',
-    archiveOrder: 'archive the order',
-    attach: 'attach',
-    send: 'send',
-    sendPhoto: 'send photo',
-    sendFile: 'send file',
-    download: 'download',
-    backInPage: 'back in the page',
-    forwardInPage: 'forward in the page',
-    reloadPage: 'reload the page',
-    previousField: 'previous field',
-    nextField: 'next field',
-  },
-  ru: {
-    back: 'Назад',
-    close: 'Закрыть',
-    closeDialog: 'Закрыть',
-    clear: 'Очистить',
-    cancel: 'Отмена',
-    delete: 'Удалить',
-    minus: 'Уменьшить',
-    plus: 'Увеличить',
-    share: 'Поделиться',
-    filter: 'Фильтр',
-    sort: 'Сортировка',
-    search: 'Поиск',
-    chooseBranch: 'Выбрать магазин',
-    basket: 'Корзина',
-    clearBasket: 'Очистить корзину',
-    favourites: 'Избранное',
-    addToFavourites: 'Добавить в избранное',
-    removeFromFavourites: 'Удалить из избранного',
-    signIn: 'войти',
-    addAddress: 'Добавить адрес',
-    orderMenu: 'Меню заказа',
-    closeMenu: 'Закрыть меню',
-    chatAboutOrder: 'Чат по заказу',
-    archiveOrder: 'Перенести заказ в архив',
-    attach: 'Прикрепить',
-    send: 'Отправить',
-    sendPhoto: 'Отправить фото',
-    sendFile: 'Отправить файл',
-    download: 'Скачать',
-    backInPage: 'Назад на странице',
-    forwardInPage: 'Вперёд на странице',
-    reloadPage: 'Обновить страницу',
-    previousField: 'Предыдущее поле',
-    nextField: 'Следующее поле',
-  },
-  uk: {
-    back: 'Назад',
-    close: 'Закрити',
-    closeDialog: 'Закрити',
-    clear: 'Очистити',
-    cancel: 'Скасувати',
-    delete: 'Видалити',
-    minus: 'Зменшити',
-    plus: 'Збільшити',
-    share: 'Поділитися',
-    filter: 'Фільтр',
-    sort: 'Сортування',
-    search: 'Пошук',
-    chooseBranch: 'Вибрати магазин',
-    basket: 'Кошик',
-    clearBasket: 'Очистити кошик',
-    favourites: 'Обране',
-    addToFavourites: 'Додати до обраного',
-    removeFromFavourites: 'Видалити з обраного',
-    signIn: 'увійти',
-    addAddress: 'Додати адресу',
-    orderMenu: 'Меню замовлення',
-    closeMenu: 'Закрити меню',
-    chatAboutOrder: 'Чат щодо замовлення',
-    archiveOrder: 'Перенести замовлення в архів',
-    attach: 'Прикріпити',
-    send: 'Надіслати',
-    sendPhoto: 'Надіслати фото',
-    sendFile: 'Надіслати файл',
-    download: 'Завантажити',
-    backInPage: 'Назад на сторінці',
-    forwardInPage: 'Уперед на сторінці',
-    reloadPage: 'Оновити сторінку',
-    previousField: 'Попереднє поле',
-    nextField: 'Наступне поле',
-  },
-  pl: {
-    back: 'Wstecz',
-    close: 'Zamknij',
-    closeDialog: 'Zamknij',
-    clear: 'Wyczyść',
-    cancel: 'Anuluj',
-    delete: 'Usuń',
-    minus: 'Zmniejsz',
-    plus: 'Zwiększ',
-    share: 'Udostępnij',
-    filter: 'Filtruj',
-    sort: 'Sortuj',
-    search: 'Szukaj',
-    chooseBranch: 'Wybierz sklep',
-    basket: 'Koszyk',
-    clearBasket: 'Wyczyść koszyk',
-    favourites: 'Ulubione',
-    addToFavourites: 'Dodaj do ulubionych',
-    removeFromFavourites: 'Usuń z ulubionych',
-    signIn: 'zaloguj się',
-    addAddress: 'Dodaj adres',
-    orderMenu: 'Menu zamówienia',
-    closeMenu: 'Zamknij menu',
-    chatAboutOrder: 'Czat o zamówieniu',
-    archiveOrder: 'Archiwizuj zamówienie',
-    attach: 'Załącz',
-    send: 'Wyślij',
-    sendPhoto: 'Wyślij zdjęcie',
-    sendFile: 'Wyślij plik',
-    download: 'Pobierz',
-    backInPage: 'Wstecz na stronie',
-    forwardInPage: 'Dalej na stronie',
-    reloadPage: 'Odśwież stronę',
-    previousField: 'Poprzednie pole',
-    nextField: 'Następne pole',
-  },
-  de: {
-    back: 'Zurück',
-    close: 'Schließen',
-    closeDialog: 'Schließen',
-    clear: 'Eingabe löschen',
-    cancel: 'Abbrechen',
-    delete: 'Löschen',
-    minus: 'Verringern',
-    plus: 'Erhöhen',
-    share: 'Teilen',
-    filter: 'Filtern',
-    sort: 'Sortieren',
-    search: 'Suchen',
-    chooseBranch: 'Filiale wählen',
-    basket: 'Warenkorb',
-    clearBasket: 'Warenkorb leeren',
-    favourites: 'Favoriten',
-    addToFavourites: 'Zu Favoriten hinzufügen',
-    removeFromFavourites: 'Aus Favoriten entfernen',
-    signIn: 'anmelden',
-    addAddress: 'Adresse hinzufügen',
-    orderMenu: 'Bestellmenü',
-    closeMenu: 'Menü schließen',
-    chatAboutOrder: 'Chat zur Bestellung',
-    archiveOrder: 'Bestellung archivieren',
-    attach: 'Anhängen',
-    send: 'Senden',
-    sendPhoto: 'Foto senden',
-    sendFile: 'Datei senden',
-    download: 'Herunterladen',
-    backInPage: 'Zurück auf der Seite',
-    forwardInPage: 'Vorwärts auf der Seite',
-    reloadPage: 'Seite neu laden',
-    previousField: 'Vorheriges Feld',
-    nextField: 'Nächstes Feld',
-  },
-};
-
-/** The control names of a language; an unsupported code gets those of the first declared language. */
+/**
+ * The control names of a language (an unsupported code gets those of the first declared language),
+ * which come with its texts: before they are fetched, only Ukrainian has names, its first screen's.
+ */
 export function controlNamesOf(languageCode: string): ControlNames {
-  return controlNames[resolveLanguage(languageCode)];
+  const language = resolveLanguage(languageCode);
+  const names = loadedControlNames(language);
+  if (names) return names;
+  const firstScreen = firstScreenControlNames(language);
+  if (!firstScreen) throw new Error(`The texts of "${language}" have not been fetched`);
+  return firstScreenNamesOf(language, firstScreen);
+}
+
+const firstScreenNames = new Map<LanguageCode, ControlNames>();
+
+// A name the first screen's set lacks reads empty, and is reported once, as a text read early is.
+function firstScreenNamesOf(language: LanguageCode, known: Partial<ControlNames>): ControlNames {
+  let names = firstScreenNames.get(language);
+  if (!names) {
+    const reported = new Set<string>();
+    names = new Proxy(known as ControlNames, {
+      get: (target, name: keyof ControlNames) => {
+        if (name in target) return target[name];
+        if (!reported.has(name)) {
+          reported.add(name);
+          console.error(`The control name "${name}" was read before the texts of "${language}" were fetched whole`);
+        }
+        return '';
+      },
+    });
+    firstScreenNames.set(language, names);
+  }
+  return names;
 }
 
 /** The control names in the language of the screen's texts. */

@@ -1,4 +1,5 @@
 import { russianAboutCompany } from './russian-about-company';
+import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
 /** German texts in list order; a repeated key takes its later text. */
@@ -473,3 +474,41 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Leistung buchen'],
   ['empty_chats_placeholder', 'Keine Chats vorhanden'],
 ];
+
+/** German names of the icon-only controls. */
+export const germanControlNames: ControlNames = {
+  back: 'Zurück',
+  close: 'Schließen',
+  closeDialog: 'Schließen',
+  clear: 'Eingabe löschen',
+  cancel: 'Abbrechen',
+  delete: 'Löschen',
+  minus: 'Verringern',
+  plus: 'Erhöhen',
+  share: 'Teilen',
+  filter: 'Filtern',
+  sort: 'Sortieren',
+  search: 'Suchen',
+  chooseBranch: 'Filiale wählen',
+  basket: 'Warenkorb',
+  clearBasket: 'Warenkorb leeren',
+  favourites: 'Favoriten',
+  addToFavourites: 'Zu Favoriten hinzufügen',
+  removeFromFavourites: 'Aus Favoriten entfernen',
+  signIn: 'anmelden',
+  addAddress: 'Adresse hinzufügen',
+  orderMenu: 'Bestellmenü',
+  closeMenu: 'Menü schließen',
+  chatAboutOrder: 'Chat zur Bestellung',
+  archiveOrder: 'Bestellung archivieren',
+  attach: 'Anhängen',
+  send: 'Senden',
+  sendPhoto: 'Foto senden',
+  sendFile: 'Datei senden',
+  download: 'Herunterladen',
+  backInPage: 'Zurück auf der Seite',
+  forwardInPage: 'Vorwärts auf der Seite',
+  reloadPage: 'Seite neu laden',
+  previousField: 'Vorheriges Feld',
+  nextField: 'Nächstes Feld',
+};

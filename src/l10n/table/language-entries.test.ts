@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app-localizations';
+import { controlNamesOf } from '../control-names';
 
 // The fetching loader itself, not the tests' all-at-once twin. Its fetches cannot run here (the
 // test runner cannot fetch code apart); the end-to-end journeys, in English, take that path.
@@ -23,5 +24,22 @@ describe('the language tables before any fetch', () => {
     expect(() => new AppLocalizations({ languageCode: language }).reset).toThrow(
       `The texts of "${language}" have not been fetched`,
     );
+  });
+});
+
+describe('the control names before any fetch', () => {
+  test('Ukrainian has the first screen names; a later one reads empty and is reported once', () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ukrainian = controlNamesOf('uk');
+    expect([ukrainian.search, ukrainian.basket, ukrainian.closeDialog]).toEqual(['Пошук', 'Кошик', 'Закрити']);
+    expect([ukrainian.send, controlNamesOf('uk').send]).toEqual(['', '']);
+    expect(reported.mock.calls).toEqual([
+      ['The control name "send" was read before the texts of "uk" were fetched whole'],
+    ]);
+    reported.mockRestore();
+  });
+
+  test('another language has none until it is fetched', () => {
+    expect(() => controlNamesOf('en')).toThrow('The texts of "en" have not been fetched');
   });
 });

@@ -1,3 +1,4 @@
+import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
 /** Polish texts in list order; a repeated key takes its later text. */
@@ -460,3 +461,41 @@ export const polishEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Zamów usługę'],
   ['empty_chats_placeholder', 'Brak czatów'],
 ];
+
+/** Polish names of the icon-only controls. */
+export const polishControlNames: ControlNames = {
+  back: 'Wstecz',
+  close: 'Zamknij',
+  closeDialog: 'Zamknij',
+  clear: 'Wyczyść',
+  cancel: 'Anuluj',
+  delete: 'Usuń',
+  minus: 'Zmniejsz',
+  plus: 'Zwiększ',
+  share: 'Udostępnij',
+  filter: 'Filtruj',
+  sort: 'Sortuj',
+  search: 'Szukaj',
+  chooseBranch: 'Wybierz sklep',
+  basket: 'Koszyk',
+  clearBasket: 'Wyczyść koszyk',
+  favourites: 'Ulubione',
+  addToFavourites: 'Dodaj do ulubionych',
+  removeFromFavourites: 'Usuń z ulubionych',
+  signIn: 'zaloguj się',
+  addAddress: 'Dodaj adres',
+  orderMenu: 'Menu zamówienia',
+  closeMenu: 'Zamknij menu',
+  chatAboutOrder: 'Czat o zamówieniu',
+  archiveOrder: 'Archiwizuj zamówienie',
+  attach: 'Załącz',
+  send: 'Wyślij',
+  sendPhoto: 'Wyślij zdjęcie',
+  sendFile: 'Wyślij plik',
+  download: 'Pobierz',
+  backInPage: 'Wstecz na stronie',
+  forwardInPage: 'Dalej na stronie',
+  reloadPage: 'Odśwież stronę',
+  previousField: 'Poprzednie pole',
+  nextField: 'Następne pole',
+};

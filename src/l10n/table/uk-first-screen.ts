@@ -1,8 +1,9 @@
+import type { ControlNames } from '../control-names';
 import type { LanguageEntries, TextEntry } from './text-entry';
 
 // The Ukrainian texts of the first screen (the home screen's tabs and feed, its failures and those of
-// requests), in the start-up code. The language's whole list (./uk) is a chunk of its own, fetched
-// with the first page; it takes these rows from here, in its own order.
+// requests) and its control names, in the start-up code. The language's whole list (./uk) is a chunk
+// of its own, fetched with the first page; it takes these rows and names from here.
 const texts = {
   _kCancel: 'Запит до API сервера був скасований',
   _kConnectionTimeout: "Немає з'єднання з сервером API",
@@ -45,3 +46,15 @@ export const firstScreenRow = (key: FirstScreenKey): TextEntry => [key, texts[ke
 
 /** The rows the first screen shows, before the rest of the language is fetched. */
 export const ukrainianFirstScreenEntries: LanguageEntries = () => Object.entries(texts);
+
+/** The control names the first screen reads (its app bar, its cards and the dialog barrier). */
+export const ukrainianFirstScreenControlNames = {
+  closeDialog: 'Закрити',
+  search: 'Пошук',
+  chooseBranch: 'Вибрати магазин',
+  basket: 'Кошик',
+  favourites: 'Обране',
+  addToFavourites: 'Додати до обраного',
+  removeFromFavourites: 'Видалити з обраного',
+  signIn: 'увійти',
+} as const satisfies Partial<ControlNames>;

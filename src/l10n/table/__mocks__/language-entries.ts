@@ -1,25 +1,34 @@
 // Every language at once: the test runner cannot fetch code apart.
+import type { ControlNames } from '../../control-names';
 import type { LanguageCode } from '../../languages';
-import { germanEntries } from '../de';
-import { englishEntries } from '../en';
-import { polishEntries } from '../pl';
-import { russianEntries } from '../ru';
+import { germanControlNames, germanEntries } from '../de';
+import { englishControlNames, englishEntries } from '../en';
+import { polishControlNames, polishEntries } from '../pl';
+import { russianControlNames, russianEntries } from '../ru';
 import type { LanguageEntries } from '../text-entry';
-import { ukrainianEntries } from '../uk';
+import { ukrainianControlNames, ukrainianEntries } from '../uk';
 
-const all = new Map<LanguageCode, LanguageEntries>([
-  ['en', englishEntries],
-  ['ru', russianEntries],
-  ['uk', ukrainianEntries],
-  ['pl', polishEntries],
-  ['de', germanEntries],
+const all = new Map<LanguageCode, { entries: LanguageEntries; controlNames: ControlNames }>([
+  ['en', { entries: englishEntries, controlNames: englishControlNames }],
+  ['ru', { entries: russianEntries, controlNames: russianControlNames }],
+  ['uk', { entries: ukrainianEntries, controlNames: ukrainianControlNames }],
+  ['pl', { entries: polishEntries, controlNames: polishControlNames }],
+  ['de', { entries: germanEntries, controlNames: germanControlNames }],
 ]);
 
 export function loadedLanguageEntries(language: LanguageCode): LanguageEntries | undefined {
-  return all.get(language);
+  return all.get(language)?.entries;
+}
+
+export function loadedControlNames(language: LanguageCode): ControlNames | undefined {
+  return all.get(language)?.controlNames;
 }
 
 export function firstScreenEntries(_language: LanguageCode): LanguageEntries | undefined {
+  return undefined;
+}
+
+export function firstScreenControlNames(_language: LanguageCode): Partial<ControlNames> | undefined {
   return undefined;
 }
 
