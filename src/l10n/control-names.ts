@@ -1,6 +1,5 @@
-import { resolveLanguage, type LanguageCode } from './languages';
+import { languageNamesOf } from './language-names';
 import { useLocalizations } from './localizations-scope';
-import { firstScreenControlNames, loadedControlNames } from './table/language-entries';
 
 /**
  * What a screen reader calls the icon-only controls, which the text table has no key for (controls
@@ -47,39 +46,9 @@ export interface ControlNames {
   readonly nextField: string;
 }
 
-/**
- * The control names of a language (an unsupported code gets those of the first declared language),
- * which come with its texts: before they are fetched, only Ukrainian has names, its first screen's.
- */
+/** The control names of a language; see `languageNamesOf`. */
 export function controlNamesOf(languageCode: string): ControlNames {
-  const language = resolveLanguage(languageCode);
-  const names = loadedControlNames(language);
-  if (names) return names;
-  const firstScreen = firstScreenControlNames(language);
-  if (!firstScreen) throw new Error(`The texts of "${language}" have not been fetched`);
-  return firstScreenNamesOf(language, firstScreen);
-}
-
-const firstScreenNames = new Map<LanguageCode, ControlNames>();
-
-// A name the first screen's set lacks reads empty, and is reported once, as a text read early is.
-function firstScreenNamesOf(language: LanguageCode, known: Partial<ControlNames>): ControlNames {
-  let names = firstScreenNames.get(language);
-  if (!names) {
-    const reported = new Set<string>();
-    names = new Proxy(known as ControlNames, {
-      get: (target, name: keyof ControlNames) => {
-        if (name in target) return target[name];
-        if (!reported.has(name)) {
-          reported.add(name);
-          console.error(`The control name "${name}" was read before the texts of "${language}" were fetched whole`);
-        }
-        return '';
-      },
-    });
-    firstScreenNames.set(language, names);
-  }
-  return names;
+  return languageNamesOf('controlNames', 'control name', languageCode);
 }
 
 /** The control names in the language of the screen's texts. */

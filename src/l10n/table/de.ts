@@ -1,4 +1,5 @@
 import { russianAboutCompany } from './russian-about-company';
+import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
@@ -511,4 +512,14 @@ export const germanControlNames: ControlNames = {
   reloadPage: 'Seite neu laden',
   previousField: 'Vorheriges Feld',
   nextField: 'Nächstes Feld',
+};
+
+/** German texts the table has no key for. */
+export const germanBrowserTexts: BrowserTexts = {
+  openElsewhere: 'Der Shop ist in einem anderen Tab geöffnet',
+  openElsewhereHint: 'Warenkorb und Favoriten kann immer nur ein Tab führen.',
+  useHere: 'Hier öffnen',
+  pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
+  copiedToClipboard: 'In die Zwischenablage kopiert',
+  paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
 };

@@ -1,3 +1,4 @@
+import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
@@ -504,4 +505,14 @@ export const englishControlNames: ControlNames = {
   reloadPage: 'reload the page',
   previousField: 'previous field',
   nextField: 'next field',
+};
+
+/** English texts the table has no key for. */
+export const englishBrowserTexts: BrowserTexts = {
+  openElsewhere: 'The shop is open in another tab',
+  openElsewhereHint: 'Only one tab at a time can keep your basket and favourites.',
+  useHere: 'Use here',
+  pageFailed: 'This page could not be shown.',
+  copiedToClipboard: 'Copied to the clipboard',
+  paymentPageBlocked: 'The payment page did not open.',
 };

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app-localizations';
+import { browserTextsOf } from '../browser-texts';
 import { controlNamesOf } from '../control-names';
 
 // The fetching loader itself, not the tests' all-at-once twin. Its fetches cannot run here (the
@@ -27,19 +28,30 @@ describe('the language tables before any fetch', () => {
   });
 });
 
-describe('the control names before any fetch', () => {
-  test('Ukrainian has the first screen names; a later one reads empty and is reported once', () => {
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const ukrainian = controlNamesOf('uk');
-    expect([ukrainian.search, ukrainian.basket, ukrainian.closeDialog]).toEqual(['Пошук', 'Кошик', 'Закрити']);
-    expect([ukrainian.send, controlNamesOf('uk').send]).toEqual(['', '']);
-    expect(reported.mock.calls).toEqual([
-      ['The control name "send" was read before the texts of "uk" were fetched whole'],
-    ]);
-    reported.mockRestore();
-  });
+describe('the texts without a key before any fetch', () => {
+  test.each([
+    ['control name', () => controlNamesOf('uk'), ['search', 'Пошук'], 'send'],
+    [
+      'browser text',
+      () => browserTextsOf('uk'),
+      ['openElsewhere', 'Магазин відкрито в іншій вкладці'],
+      'copiedToClipboard',
+    ],
+  ] as const)(
+    'Ukrainian has the first screen %ss; a later one reads empty and is reported once',
+    (label, names, [shown, text], later) => {
+      const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const read = (name: string) => (names() as unknown as Record<string, string>)[name];
+      expect([read(shown), read(later), read(later)]).toEqual([text, '', '']);
+      expect(reported.mock.calls).toEqual([
+        [`The ${label} "${later}" was read before the texts of "uk" were fetched whole`],
+      ]);
+      reported.mockRestore();
+    },
+  );
 
   test('another language has none until it is fetched', () => {
     expect(() => controlNamesOf('en')).toThrow('The texts of "en" have not been fetched');
+    expect(() => browserTextsOf('de')).toThrow('The texts of "de" have not been fetched');
   });
 });

@@ -1,17 +1,19 @@
-import type { ControlNames } from '../control-names';
 import type { LanguageCode } from '../languages';
-import type { LanguageEntries } from './text-entry';
-import { ukrainianFirstScreenControlNames, ukrainianFirstScreenEntries } from './uk-first-screen';
+import type { LanguageEntries, LanguageNames } from './text-entry';
+import {
+  ukrainianFirstScreenBrowserTexts,
+  ukrainianFirstScreenControlNames,
+  ukrainianFirstScreenEntries,
+} from './uk-first-screen';
 
-// Every language is a chunk of its own (its rows and its control names), fetched before the app is
-// shown in it. Ukrainian, the language of the first frame, has the first screen's texts in the
+// Every language is a chunk of its own (its rows, and the texts it has without a key), fetched
+// before the app is shown in it. Ukrainian, the language of the first frame, has the first screen's texts in the
 // start-up code; its whole list is fetched with the first page.
 // (Tests replace this module: their runner cannot fetch code apart.)
 const loaded = new Map<LanguageCode, LanguageChunk>();
 
-interface LanguageChunk {
+interface LanguageChunk extends LanguageNames {
   readonly entries: LanguageEntries;
-  readonly controlNames: ControlNames;
 }
 
 /** The rows of a language, once fetched whole. */
@@ -19,9 +21,12 @@ export function loadedLanguageEntries(language: LanguageCode): LanguageEntries |
   return loaded.get(language)?.entries;
 }
 
-/** The control names of a language, once fetched whole. */
-export function loadedControlNames(language: LanguageCode): ControlNames | undefined {
-  return loaded.get(language)?.controlNames;
+/** One set of a language's texts without a key, once fetched whole. */
+export function loadedNames<Set extends keyof LanguageNames>(
+  language: LanguageCode,
+  set: Set,
+): LanguageNames[Set] | undefined {
+  return loaded.get(language)?.[set];
 }
 
 /** The rows a language has before it is fetched: for Ukrainian, the first screen's. */
@@ -29,9 +34,17 @@ export function firstScreenEntries(language: LanguageCode): LanguageEntries | un
   return language === 'uk' ? ukrainianFirstScreenEntries : undefined;
 }
 
-/** The control names a language has before it is fetched: for Ukrainian, the first screen's. */
-export function firstScreenControlNames(language: LanguageCode): Partial<ControlNames> | undefined {
-  return language === 'uk' ? ukrainianFirstScreenControlNames : undefined;
+const ukrainianFirstScreenNames: { readonly [Set in keyof LanguageNames]: Partial<LanguageNames[Set]> } = {
+  controlNames: ukrainianFirstScreenControlNames,
+  browserTexts: ukrainianFirstScreenBrowserTexts,
+};
+
+/** One set of the texts without a key a language has before it is fetched: for Ukrainian, the first screen's. */
+export function firstScreenNames<Set extends keyof LanguageNames>(
+  language: LanguageCode,
+  set: Set,
+): Partial<LanguageNames[Set]> | undefined {
+  return language === 'uk' ? ukrainianFirstScreenNames[set] : undefined;
 }
 
 /** Fetches a language once; a failed fetch is tried again at the next call. */
@@ -43,24 +56,24 @@ export async function loadLanguageEntries(language: LanguageCode): Promise<void>
 async function fetchChunk(language: LanguageCode): Promise<LanguageChunk> {
   switch (language) {
     case 'en': {
-      const { englishEntries, englishControlNames } = await import('./en');
-      return { entries: englishEntries, controlNames: englishControlNames };
+      const { englishEntries, englishControlNames, englishBrowserTexts } = await import('./en');
+      return { entries: englishEntries, controlNames: englishControlNames, browserTexts: englishBrowserTexts };
     }
     case 'ru': {
-      const { russianEntries, russianControlNames } = await import('./ru');
-      return { entries: russianEntries, controlNames: russianControlNames };
+      const { russianEntries, russianControlNames, russianBrowserTexts } = await import('./ru');
+      return { entries: russianEntries, controlNames: russianControlNames, browserTexts: russianBrowserTexts };
     }
     case 'uk': {
-      const { ukrainianEntries, ukrainianControlNames } = await import('./uk');
-      return { entries: ukrainianEntries, controlNames: ukrainianControlNames };
+      const { ukrainianEntries, ukrainianControlNames, ukrainianBrowserTexts } = await import('./uk');
+      return { entries: ukrainianEntries, controlNames: ukrainianControlNames, browserTexts: ukrainianBrowserTexts };
     }
     case 'pl': {
-      const { polishEntries, polishControlNames } = await import('./pl');
-      return { entries: polishEntries, controlNames: polishControlNames };
+      const { polishEntries, polishControlNames, polishBrowserTexts } = await import('./pl');
+      return { entries: polishEntries, controlNames: polishControlNames, browserTexts: polishBrowserTexts };
     }
     case 'de': {
-      const { germanEntries, germanControlNames } = await import('./de');
-      return { entries: germanEntries, controlNames: germanControlNames };
+      const { germanEntries, germanControlNames, germanBrowserTexts } = await import('./de');
+      return { entries: germanEntries, controlNames: germanControlNames, browserTexts: germanBrowserTexts };
     }
   }
 }

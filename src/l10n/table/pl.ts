@@ -1,3 +1,4 @@
+import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
@@ -498,4 +499,14 @@ export const polishControlNames: ControlNames = {
   reloadPage: 'Odśwież stronę',
   previousField: 'Poprzednie pole',
   nextField: 'Następne pole',
+};
+
+/** Polish texts the table has no key for. */
+export const polishBrowserTexts: BrowserTexts = {
+  openElsewhere: 'Sklep jest otwarty w innej karcie',
+  openElsewhereHint: 'Koszyk i ulubione może prowadzić naraz tylko jedna karta.',
+  useHere: 'Otwórz tutaj',
+  pageFailed: 'Nie udało się wyświetlić tej strony.',
+  copiedToClipboard: 'Skopiowano do schowka',
+  paymentPageBlocked: 'Strona płatności się nie otworzyła.',
 };

@@ -1,4 +1,5 @@
 import { russianAboutCompany } from './russian-about-company';
+import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
@@ -499,4 +500,14 @@ export const russianControlNames: ControlNames = {
   reloadPage: 'Обновить страницу',
   previousField: 'Предыдущее поле',
   nextField: 'Следующее поле',
+};
+
+/** Russian texts the table has no key for. */
+export const russianBrowserTexts: BrowserTexts = {
+  openElsewhere: 'Магазин открыт в другой вкладке',
+  openElsewhereHint: 'Корзину и избранное может вести только одна вкладка за раз.',
+  useHere: 'Открыть здесь',
+  pageFailed: 'Не удалось показать эту страницу.',
+  copiedToClipboard: 'Скопировано в буфер обмена',
+  paymentPageBlocked: 'Страница оплаты не открылась.',
 };

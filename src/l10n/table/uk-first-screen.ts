@@ -1,3 +1,4 @@
+import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import type { LanguageEntries, TextEntry } from './text-entry';
 
@@ -58,3 +59,11 @@ export const ukrainianFirstScreenControlNames = {
   removeFromFavourites: 'Видалити з обраного',
   signIn: 'увійти',
 } as const satisfies Partial<ControlNames>;
+
+/** The texts without a key that a start-up may show: the start-up's failure and a page's. */
+export const ukrainianFirstScreenBrowserTexts = {
+  openElsewhere: 'Магазин відкрито в іншій вкладці',
+  openElsewhereHint: 'Кошик і обране може вести лише одна вкладка водночас.',
+  useHere: 'Відкрити тут',
+  pageFailed: 'Не вдалося показати цю сторінку.',
+} as const satisfies Partial<BrowserTexts>;

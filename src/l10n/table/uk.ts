@@ -1,6 +1,7 @@
+import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
-import { firstScreenRow, ukrainianFirstScreenControlNames } from './uk-first-screen';
+import { firstScreenRow, ukrainianFirstScreenBrowserTexts, ukrainianFirstScreenControlNames } from './uk-first-screen';
 
 /** Ukrainian texts in list order; a repeated key takes its later text. */
 export const ukrainianEntries: LanguageEntries = (onboarding) => [
@@ -496,4 +497,11 @@ export const ukrainianControlNames: ControlNames = {
   reloadPage: 'Оновити сторінку',
   previousField: 'Попереднє поле',
   nextField: 'Наступне поле',
+};
+
+/** Ukrainian texts the table has no key for. */
+export const ukrainianBrowserTexts: BrowserTexts = {
+  ...ukrainianFirstScreenBrowserTexts,
+  copiedToClipboard: 'Скопійовано в буфер обміну',
+  paymentPageBlocked: 'Сторінка оплати не відкрилася.',
 };
