@@ -3,39 +3,39 @@ import { firstScreenNames, loadedNames } from './table/language-entries';
 import type { LanguageNames } from './table/text-entry';
 
 /**
- * One set of a language's texts without a key (an unsupported code gets the first declared
+ * One part of a language's texts without a key (an unsupported code gets the first declared
  * language's), which come with its texts: before they are fetched, only Ukrainian has them, those its
  * first screen shows. `label` names one of them in the report of a text read early.
  */
-export function languageNamesOf<Set extends keyof LanguageNames>(
-  set: Set,
+export function languageNamesOf<Part extends keyof LanguageNames>(
+  part: Part,
   label: string,
   languageCode: string,
-): LanguageNames[Set] {
+): LanguageNames[Part] {
   const language = resolveLanguage(languageCode);
-  const names = loadedNames(language, set);
+  const names = loadedNames(language, part);
   if (names) return names;
-  const firstScreen = firstScreenNames(language, set);
+  const firstScreen = firstScreenNames(language, part);
   if (!firstScreen) throw new Error(`The texts of "${language}" have not been fetched`);
-  return firstScreenSet(language, set, label, firstScreen);
+  return firstScreenPart(language, part, label, firstScreen);
 }
 
-const firstScreenSets = new Map<string, object>();
+const firstScreenParts = new Map<string, object>();
 
-// One the first screen's set lacks reads empty, and is reported once, as a text read early is.
-function firstScreenSet<Set extends keyof LanguageNames>(
+// One the first screen's part lacks reads empty, and is reported once, as a text read early is.
+function firstScreenPart<Part extends keyof LanguageNames>(
   language: LanguageCode,
-  set: Set,
+  part: Part,
   label: string,
-  known: Partial<LanguageNames[Set]>,
-): LanguageNames[Set] {
-  const id = `${language} ${set}`;
-  let names = firstScreenSets.get(id);
+  known: Partial<LanguageNames[Part]>,
+): LanguageNames[Part] {
+  const id = `${language} ${part}`;
+  let names = firstScreenParts.get(id);
   if (!names) {
     const reported = new Set<string>();
     names = new Proxy(known as Readonly<Record<string, string>>, {
-      get: (target, name: string) => {
-        if (name in target) return target[name];
+      get: (target, name) => {
+        if (typeof name !== 'string' || name in target) return Reflect.get(target, name);
         if (!reported.has(name)) {
           reported.add(name);
           console.error(`The ${label} "${name}" was read before the texts of "${language}" were fetched whole`);
@@ -43,7 +43,7 @@ function firstScreenSet<Set extends keyof LanguageNames>(
         return '';
       },
     });
-    firstScreenSets.set(id, names);
+    firstScreenParts.set(id, names);
   }
-  return names as LanguageNames[Set];
+  return names as LanguageNames[Part];
 }

@@ -21,12 +21,12 @@ export function loadedLanguageEntries(language: LanguageCode): LanguageEntries |
   return loaded.get(language)?.entries;
 }
 
-/** One set of a language's texts without a key, once fetched whole. */
-export function loadedNames<Set extends keyof LanguageNames>(
+/** One part of a language's texts without a key, once fetched whole. */
+export function loadedNames<Part extends keyof LanguageNames>(
   language: LanguageCode,
-  set: Set,
-): LanguageNames[Set] | undefined {
-  return loaded.get(language)?.[set];
+  part: Part,
+): LanguageNames[Part] | undefined {
+  return loaded.get(language)?.[part];
 }
 
 /** The rows a language has before it is fetched: for Ukrainian, the first screen's. */
@@ -34,17 +34,17 @@ export function firstScreenEntries(language: LanguageCode): LanguageEntries | un
   return language === 'uk' ? ukrainianFirstScreenEntries : undefined;
 }
 
-const ukrainianFirstScreenNames: { readonly [Set in keyof LanguageNames]: Partial<LanguageNames[Set]> } = {
+const ukrainianFirstScreenNames: { readonly [Part in keyof LanguageNames]: Partial<LanguageNames[Part]> } = {
   controlNames: ukrainianFirstScreenControlNames,
   browserTexts: ukrainianFirstScreenBrowserTexts,
 };
 
-/** One set of the texts without a key a language has before it is fetched: for Ukrainian, the first screen's. */
-export function firstScreenNames<Set extends keyof LanguageNames>(
+/** One part of the texts without a key a language has before it is fetched: for Ukrainian, the first screen's. */
+export function firstScreenNames<Part extends keyof LanguageNames>(
   language: LanguageCode,
-  set: Set,
-): Partial<LanguageNames[Set]> | undefined {
-  return language === 'uk' ? ukrainianFirstScreenNames[set] : undefined;
+  part: Part,
+): Partial<LanguageNames[Part]> | undefined {
+  return language === 'uk' ? ukrainianFirstScreenNames[part] : undefined;
 }
 
 /** Fetches a language once; a failed fetch is tried again at the next call. */

@@ -8,7 +8,7 @@ export type TextEntry = readonly [key: string, text: string];
 /** A language's rows in list order; the onboarding rows take the texts given at build time. */
 export type LanguageEntries = (onboarding: OnboardingPages) => readonly TextEntry[];
 
-/** The texts of a language that the table has no key for, by set. */
+/** The texts of a language that the table has no key for, by part. */
 export interface LanguageNames {
   readonly controlNames: ControlNames;
   readonly browserTexts: BrowserTexts;

@@ -19,21 +19,21 @@ export function loadedLanguageEntries(language: LanguageCode): LanguageEntries |
   return all.get(language)?.entries;
 }
 
-export function loadedNames<Set extends keyof LanguageNames>(
+export function loadedNames<Part extends keyof LanguageNames>(
   language: LanguageCode,
-  set: Set,
-): LanguageNames[Set] | undefined {
-  return all.get(language)?.[set];
+  part: Part,
+): LanguageNames[Part] | undefined {
+  return all.get(language)?.[part];
 }
 
 export function firstScreenEntries(_language: LanguageCode): LanguageEntries | undefined {
   return undefined;
 }
 
-export function firstScreenNames<Set extends keyof LanguageNames>(
+export function firstScreenNames<Part extends keyof LanguageNames>(
   _language: LanguageCode,
-  _set: Set,
-): Partial<LanguageNames[Set]> | undefined {
+  _part: Part,
+): Partial<LanguageNames[Part]> | undefined {
   return undefined;
 }
 
