@@ -1,8 +1,7 @@
 // Every test reads the code fetched apart (the language tables, the recycling list, the linkifier, the
-// buying dialogs, the page holders, the push service) at once, as the test runner cannot fetch code apart.
+// buying dialogs, the page holders) at once, as the test runner cannot fetch code apart.
 jest.mock('@/l10n/table/language-entries');
 jest.mock('@/ui/widgets/lazy-flash-list');
 jest.mock('@/ui/widgets/lazy-linkify');
 jest.mock('@/features/catalogue/buying/buying-dialogs');
 jest.mock('@/app/root/page-holders-chunk');
-jest.mock('@/app/startup/push-service-code');

@@ -2,13 +2,13 @@ import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
+import { FirebaseMessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
 import { installErrorGuard } from './error-guard';
 import { LifecycleEventHandler } from './lifecycle-event-handler';
-import { PushService } from './notification-services';
 import {
   appPlatformBindings,
   registerPlatformServices,
@@ -49,11 +49,7 @@ export interface RunningApp {
  */
 async function setUpAfterFirstScreen(): Promise<void> {
   // Each of its steps is caught and reported: a start without pushes still starts.
-  const pushes = await locator
-    .get(PushService)
-    .fetch()
-    .catch((error: unknown) => void locator.get(CrashReporter).recordError(error));
-  await pushes?.setupFirebase(firebaseMessagingBackgroundHandler);
+  await locator.get(FirebaseMessagingService).setupFirebase(firebaseMessagingBackgroundHandler);
   await new FacebookTracking(
     trackingPlatform(),
     locator.get(FacebookAppEvents),

@@ -11,36 +11,31 @@ import {
   FcmRepository,
   FirebaseDynamicLinkManager,
   FirebaseDynamicLinkManagerImpl,
+  FirebaseMessagingService,
   IBasketSubscription,
   IFcmRepository,
-  type FirebaseMessagingService,
 } from '@/features/notifications/root';
 import { CrashReporter } from '@/platform/crash';
 import { LocalNotifications } from '@/platform/local-notifications';
 import { PackageInfo } from '@/platform/package-info';
 import { PushMessaging } from '@/platform/push';
-import { fetchedOnce } from '@/ui/widgets/fetched-once';
 import { appSettings } from '../config/settings';
 import { hasNotification } from '../home/has-notification';
 import { notificationsTab, TabBloc, UpdateTab } from '../home/tabs/tab-bloc';
 import { openChatOverHome } from '../root/root-navigator';
 import { openChat } from './chat-services';
-import { fetchPushServiceCode } from './push-service-code';
 
 /** Caught and went on after: recorded, which also prints it. */
 const report = (error: unknown) => void locator.get(CrashReporter).recordError(error);
 
-/** The push service, made once its code is fetched (after the first screen is drawn). */
-export abstract class PushService {
-  abstract fetch(): Promise<FirebaseMessagingService>;
-}
-
-/** The push service: made when start-up first asks for it, after the locator is filled. */
+/**
+ * The push service: made when start-up first asks for it, after the locator is filled.
+ */
 export function registerPushService(): void {
-  locator.registerLazySingleton(PushService, () =>
-    fetchedOnce(async () => {
-      const FirebaseMessagingService = await fetchPushServiceCode();
-      return new FirebaseMessagingService({
+  locator.registerLazySingleton(
+    FirebaseMessagingService,
+    () =>
+      new FirebaseMessagingService({
         messaging: locator.get(PushMessaging),
         localNotifications: locator.get(LocalNotifications),
         preferences: locator.get(PreferenceManager),
@@ -55,8 +50,7 @@ export function registerPushService(): void {
         report,
         // Pushes carry what customers wrote; only development builds print them.
         log: isDevelopmentBuild() ? (line) => console.log(line) : undefined,
-      });
-    }),
+      }),
   );
 }
 

@@ -1,4 +1,0 @@
-// The push service's code at once: the test runner cannot fetch code apart.
-import { FirebaseMessagingService } from '@/features/notifications/root';
-
-export const fetchPushServiceCode = async () => FirebaseMessagingService;
