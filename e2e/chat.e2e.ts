@@ -75,7 +75,7 @@ describe('chat with the seller', () => {
     // A photo from the gallery: uploaded while the dialog waits, then sent.
     await sendGalleryPhoto(page);
     await page.getByTestId('photo-dialog').waitFor({ state: 'detached' });
-    const sentPicture = list.getByTestId('message-picture').last();
+    const sentPicture = list.getByRole('button', { name: 'open the picture', exact: true }).last();
     await sentPicture.waitFor();
     expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\/shelf\.png$/);
 
@@ -177,8 +177,8 @@ describe('chat with the seller', () => {
     const date = (await card.getByText('26.05.2024 09:10').boundingBox())!;
     const total = (await card.getByText('2938.4').boundingBox())!;
     expect(date.x + date.width).toBeLessThan(total.x);
-    // Inside a message the card has no buttons of its own: no chat, pay, archive or repeat.
-    expect(await card.getByRole('button').count()).toBe(0);
+    // Inside a message the card has no chat, pay, archive or repeat button: its heading is its one button.
+    expect(await card.getByRole('button').allInnerTexts()).toEqual(['Order № 1003\nOn the way']);
     await card.click();
     await page.getByTestId('order-detail').waitFor();
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);

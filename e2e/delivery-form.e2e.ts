@@ -147,6 +147,9 @@ describe('the delivery form', () => {
     await page.getByTestId('date-done').click();
     await page.getByText('Delivery time cannot be less than 30 minutes').waitFor();
     await page.getByTestId('delivery-too-early').getByRole('button').click();
+    // The wheel takes no tap while the closed alert's double-tap shield lies over it (a click
+    // held back there would scroll the wheel and turn it).
+    await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
     await turnWheel(page, 120);
     await page.getByTestId('date-done').click();
     await page.getByTestId('date-sheet').waitFor({ state: 'detached' });

@@ -84,6 +84,25 @@ describe('dialogs and sheets', () => {
     expect(await page.getByTestId('messenger-dialog-barrier').count()).toBe(0);
   });
 
+  test('a dialog or sheet is a modal dialog that a screen reader names by its title', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    await page.getByTestId('categories-see-all').click();
+    const tree = page.getByRole('dialog', { name: 'Categories', exact: true });
+    expect(await tree.getAttribute('aria-modal')).toBe('true');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-0').click();
+    await page.getByTestId('offer-add-to-basket').click();
+    const count = page.getByRole('dialog', { name: 'Add number', exact: true });
+    await count.getByTestId('dialog-box-size-wholesale').waitFor();
+    await count.getByTestId('dialog-cancel').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+
   /** Runs `steps` in a desktop window of its own, which must end with no page problems. */
   async function onDesktop(steps: (page: Page) => Promise<void>): Promise<void> {
     const desktop = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });

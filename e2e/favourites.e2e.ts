@@ -61,5 +61,9 @@ describe('favourites', () => {
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByTestId('products-screen').getByTestId('favourites-badge').getByText('2').waitFor();
+    // A screen reader hears the counts with the buttons' names.
+    const bar = page.getByTestId('products-screen');
+    await bar.getByRole('button', { name: 'favourites, 2 items', exact: true }).waitFor();
+    await bar.getByRole('button', { name: 'basket, 1 item', exact: true }).waitFor();
   });
 });

@@ -37,6 +37,16 @@ describe('the Orders tab', () => {
     await app.control('order-status', { orderId: 'ord-1003', status: 'finished', paymentStatus: 'PAID' });
     await orderCard(app, 'ord-1003').getByText('Completed').waitFor();
     await orderCard(app, 'ord-1003').getByText('DUPLICATE ORDER').waitFor();
+    // Each of the card's controls is a button of its own, which a screen reader reaches and names.
+    const controls = (await orderCard(app, 'ord-1003').ariaSnapshot())
+      .split('\n')
+      .filter((line) => /^- button/.test(line));
+    expect(controls).toEqual([
+      '- button "Order № 1003 Completed"',
+      '- button "chat about the order":',
+      '- button "archive the order":',
+      '- button "DUPLICATE ORDER"',
+    ]);
     expect(await cardIds(app)).toEqual(['ord-1003', 'ord-1006', 'ord-1004', 'ord-1002']);
     await app.control('order-status', { orderId: 'ord-1006', status: 'canceled', paymentStatus: 'CANCELED' });
     await orderCard(app, 'ord-1006').getByText('Canceled').waitFor();

@@ -25,6 +25,8 @@ export interface ControlNames {
   readonly basket: string;
   readonly clearBasket: string;
   readonly favourites: string;
+  /** What follows the name of a button with a count on its badge: "3 items". */
+  readonly items: (count: number) => string;
   readonly addToFavourites: string;
   readonly removeFromFavourites: string;
   /** Follows a control's name where a signed-out tap leads to the sign-in. */
@@ -38,12 +40,16 @@ export interface ControlNames {
   readonly send: string;
   readonly sendPhoto: string;
   readonly sendFile: string;
+  /** A picture of a chat message, which a tap opens full screen. */
+  readonly openPicture: string;
   readonly download: string;
   readonly backInPage: string;
   readonly forwardInPage: string;
   readonly reloadPage: string;
   readonly previousField: string;
   readonly nextField: string;
+  readonly edit: string;
+  readonly save: string;
 }
 
 /** The control names of a language; see `languageNamesOf`. */

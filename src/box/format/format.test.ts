@@ -3,6 +3,7 @@ import { crc32 as zlibCrc32 } from 'node:zlib';
 
 import { DateTime } from '@/core/date/date-time';
 import { Num } from '@/core/json/num';
+import { hex, valueBytes } from '../fixtures/value-bytes';
 import { TypeRegistry } from '../registry/type-registry';
 import { BoxLinks } from './box-links';
 import { BoxReader } from './box-reader';
@@ -14,22 +15,7 @@ import { decodeByHand, decodeUtf8, encodeUtf8 } from './utf8';
 
 const registry = new TypeRegistry();
 
-function hex(bytes: Uint8Array): string {
-  return Buffer.from(bytes).toString('hex').toUpperCase().replace(/(..)/g, '$1 ').trim();
-}
-
-function encodeValue(value: unknown): Uint8Array {
-  const writer = new BoxWriter(registry);
-  writer.writeValue(value);
-  return writer.bytes().slice();
-}
-
-function decodeValue(bytes: Uint8Array): unknown {
-  const reader = new BoxReader(registry, bytes);
-  const value = reader.readValue();
-  expect(reader.remaining).toBe(0);
-  return value;
-}
+const { encode, decode } = valueBytes(registry);
 
 describe('frames and values byte for byte', () => {
   test('a deletion frame for integer key 7', () => {
@@ -45,8 +31,8 @@ describe('frames and values byte for byte', () => {
   });
 
   test('the integer 5 as a value', () => {
-    expect(hex(encodeValue(Num.int(5)))).toBe('01 00 00 00 00 00 00 14 40');
-    expect(hex(encodeValue(5))).toBe('01 00 00 00 00 00 00 14 40');
+    expect(hex(encode(Num.int(5)))).toBe('01 00 00 00 00 00 00 14 40');
+    expect(hex(encode(5))).toBe('01 00 00 00 00 00 00 14 40');
   });
 
   test.each([
@@ -66,17 +52,17 @@ describe('frames and values byte for byte', () => {
     ['UTC date', new DateTime(1000, true), '12 00 00 00 00 00 40 8F 40 01'],
     ['links', new BoxLinks('b', [1, 'x']), '0C 02 00 00 00 01 62 00 01 00 00 00 01 01 78'],
   ])('%s', (_name, value, expected) => {
-    const bytes = encodeValue(value);
+    const bytes = encode(value);
     expect(hex(bytes)).toBe(expected);
-    expect(encodeValue(decodeValue(bytes))).toEqual(bytes);
+    expect(encode(decode(bytes))).toEqual(bytes);
   });
 
   test('numbers keep their kind and integers drop a stored fraction', () => {
-    expect(decodeValue(encodeValue(Num.real(5)))).toEqual(Num.real(5));
-    expect(decodeValue(encodeValue(Num.int(5)))).toEqual(Num.int(5));
-    const fraction = encodeValue(Num.real(2.75));
+    expect(decode(encode(Num.real(5)))).toEqual(Num.real(5));
+    expect(decode(encode(Num.int(5)))).toEqual(Num.int(5));
+    const fraction = encode(Num.real(2.75));
     fraction[0] = 1;
-    expect(decodeValue(fraction)).toEqual(Num.int(2));
+    expect(decode(fraction)).toEqual(Num.int(2));
   });
 
   test.each([
@@ -86,12 +72,12 @@ describe('frames and values byte for byte', () => {
     ['an untyped list of integers', '0A 01 00 00 00 01 00 00 00 00 00 00 F0 3F'],
   ])('%s is written back as it was read', (_name, stored) => {
     const bytes = Uint8Array.from(stored.split(' ').map((byte) => parseInt(byte, 16)));
-    expect(hex(encodeValue(decodeValue(bytes)))).toBe(stored);
+    expect(hex(encode(decode(bytes)))).toBe(stored);
   });
 
   test('a date without zone reads as a local time; any non-zero boolean byte is true', () => {
-    expect(decodeValue(new Uint8Array([16, 0, 0, 0, 0, 0, 0x40, 0x8f, 0x40]))).toEqual(new DateTime(1000, false));
-    expect(decodeValue(new Uint8Array([3, 7]))).toBe(true);
+    expect(decode(new Uint8Array([16, 0, 0, 0, 0, 0, 0x40, 0x8f, 0x40]))).toEqual(new DateTime(1000, false));
+    expect(decode(new Uint8Array([3, 7]))).toBe(true);
   });
 
   test('the encoding buffer grows to the smallest power of two of at least twice the need', () => {
@@ -103,8 +89,8 @@ describe('frames and values byte for byte', () => {
 
   test('a value of no known kind fails with its type in the message', () => {
     class Stranger {}
-    expect(() => encodeValue(new Stranger())).toThrow(BoxEncodeError);
-    expect(() => encodeValue(new Stranger())).toThrow(/Stranger/);
+    expect(() => encode(new Stranger())).toThrow(BoxEncodeError);
+    expect(() => encode(new Stranger())).toThrow(/Stranger/);
   });
 
   test.each([

@@ -18,6 +18,7 @@ import {
   samplePicture,
   sampleSize,
 } from '../fixtures/records';
+import { hex, valueBytes } from '../fixtures/value-bytes';
 import { BoxReader } from '../format/box-reader';
 import { BoxWriter } from '../format/box-writer';
 import { BoxDecodeError, BoxError } from '../format/errors';
@@ -37,20 +38,7 @@ import { OfferSizeAdapter, WholeSaleAdapter } from './offer-detail-adapters';
 const registry = new TypeRegistry();
 for (const adapter of appAdapters()) registry.register(adapter);
 
-const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex').toUpperCase().replace(/(..)/g, '$1 ').trim();
-
-function encode(value: unknown): Uint8Array {
-  const writer = new BoxWriter(registry);
-  writer.writeValue(value);
-  return writer.bytes().slice();
-}
-
-function decode(bytes: Uint8Array): unknown {
-  const reader = new BoxReader(registry, bytes);
-  const value = reader.readValue();
-  expect(reader.remaining).toBe(0);
-  return value;
-}
+const { encode, decode } = valueBytes(registry);
 
 /** A record by hand: its tag, a field count, and (index, tagged value) pairs written by `fields`. */
 function recordBytes(typeId: number, count: number, fields: (writer: BoxWriter) => void): Uint8Array {

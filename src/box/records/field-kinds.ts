@@ -14,17 +14,32 @@ export interface FieldKind<V> {
   read(reader: BoxReader, tag: number): V;
 }
 
-export const textField: FieldKind<string> = {
-  write(writer, value) {
-    if (value === null) return writer.writeByte(ValueTag.nil);
-    writer.writeByte(ValueTag.text);
-    writer.writeText(value);
-  },
-  read(reader, tag) {
-    expectTag(tag, ValueTag.text, 'a text');
-    return reader.readText();
-  },
-};
+/** A field of one stored kind: its tag, then `writeValue`'s bytes; any other tag fails the read. */
+function taggedField<V>(
+  tag: number,
+  kind: string,
+  writeValue: (writer: BoxWriter, value: V) => void,
+  readValue: (reader: BoxReader) => V,
+): FieldKind<V> {
+  return {
+    write(writer, value) {
+      if (value === null) return writer.writeByte(ValueTag.nil);
+      writer.writeByte(tag);
+      writeValue(writer, value);
+    },
+    read(reader, found) {
+      expectTag(found, tag, kind);
+      return readValue(reader);
+    },
+  };
+}
+
+export const textField = taggedField<string>(
+  ValueTag.text,
+  'a text',
+  (writer, value) => writer.writeText(value),
+  (reader) => reader.readText(),
+);
 
 /** An integer or a real, each read back as the same kind. */
 export const numberField: FieldKind<Num> = {
@@ -40,42 +55,27 @@ export const numberField: FieldKind<Num> = {
 };
 
 /** Only a stored real fits. */
-export const realField: FieldKind<Num> = {
-  write(writer, value) {
-    if (value === null) return writer.writeByte(ValueTag.nil);
-    writer.writeByte(ValueTag.real);
-    writer.writeDouble(value.value);
-  },
-  read(reader, tag) {
-    expectTag(tag, ValueTag.real, 'a real');
-    return Num.real(reader.readDouble());
-  },
-};
+export const realField = taggedField<Num>(
+  ValueTag.real,
+  'a real',
+  (writer, value) => writer.writeDouble(value.value),
+  (reader) => Num.real(reader.readDouble()),
+);
 
 /** Only a stored integer fits. */
-export const integerField: FieldKind<number> = {
-  write(writer, value) {
-    if (value === null) return writer.writeByte(ValueTag.nil);
-    writer.writeByte(ValueTag.int);
-    writer.writeDouble(value);
-  },
-  read(reader, tag) {
-    expectTag(tag, ValueTag.int, 'an integer');
-    return reader.readIntDouble();
-  },
-};
+export const integerField = taggedField<number>(
+  ValueTag.int,
+  'an integer',
+  (writer, value) => writer.writeDouble(value),
+  (reader) => reader.readIntDouble(),
+);
 
-export const boolField: FieldKind<boolean> = {
-  write(writer, value) {
-    if (value === null) return writer.writeByte(ValueTag.nil);
-    writer.writeByte(ValueTag.bool);
-    writer.writeBool(value);
-  },
-  read(reader, tag) {
-    expectTag(tag, ValueTag.bool, 'a boolean');
-    return reader.readBool();
-  },
-};
+export const boolField = taggedField<boolean>(
+  ValueTag.bool,
+  'a boolean',
+  (writer, value) => writer.writeBool(value),
+  (reader) => reader.readBool(),
+);
 
 /** A nested record of one type, with its record tag. */
 export function recordField<T>(adapter: TypeAdapter<T>): FieldKind<T> {
@@ -95,15 +95,14 @@ export function recordField<T>(adapter: TypeAdapter<T>): FieldKind<T> {
 /** A list (tag 10) whose elements are all records of one type. */
 export function recordListField<T>(adapter: TypeAdapter<T>): FieldKind<T[]> {
   const recordTag = ValueTag.firstRecord + adapter.typeId;
-  return {
-    write(writer, list) {
-      if (list === null) return writer.writeByte(ValueTag.nil);
-      writer.writeByte(ValueTag.list);
+  return taggedField<T[]>(
+    ValueTag.list,
+    'a list',
+    (writer, list) => {
       writer.writeUint32(list.length);
       for (const element of list) writer.writeRecord(adapter, element);
     },
-    read(reader, tag) {
-      expectTag(tag, ValueTag.list, 'a list');
+    (reader) => {
       const count = reader.readUint32();
       if (count > reader.remaining) throw new BoxDecodeError('Data runs past the end of its frame');
       const list = new Array<T>(count);
@@ -113,7 +112,7 @@ export function recordListField<T>(adapter: TypeAdapter<T>): FieldKind<T[]> {
       }
       return list;
     },
-  };
+  );
 }
 
 function expectTag(tag: number, expected: number, kind: string): void {

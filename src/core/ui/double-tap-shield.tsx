@@ -20,7 +20,7 @@ export function DoubleTapShield({ after }: { after: keyof typeof SHIELDED_MS }):
     const timer = setTimeout(() => setShielding(false), SHIELDED_MS[after]);
     return () => clearTimeout(timer);
   }, [after]);
-  return shielding ? <View aria-hidden style={styles.shield} /> : null;
+  return shielding ? <View aria-hidden style={styles.shield} testID="double-tap-shield" /> : null;
 }
 
 // Nor does the second click of a double click select the text beneath it.

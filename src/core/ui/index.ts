@@ -20,6 +20,7 @@ export {
   type ToastOptions,
 } from './messenger';
 export { MessengerHost } from './messenger-host';
+export { useDialogTitleId } from './dialog-title';
 export { DoubleTapShield } from './double-tap-shield';
 export { overlays, useOverlay } from './overlays';
 export { answerSpaceOnToggles } from './toggle-keys';

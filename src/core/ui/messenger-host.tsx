@@ -2,6 +2,7 @@ import { useContext, useState, useSyncExternalStore, type ReactElement } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDialogFocus } from './dialog-focus';
+import { DialogTitleContext, dialogTitleId } from './dialog-title';
 import { DoubleTapShield } from './double-tap-shield';
 import { messenger, type ShownBar, type ShownDialog, type ShownToast } from './messenger';
 
@@ -18,14 +19,16 @@ export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string 
   const { top, bottom } = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const insets = { top, bottom, clearance: state.bottomClearance };
   // With a dialog open the host is modal for assistive technology too: the pages beside it cannot be
-  // reached, while what it shows (the dialogs and the bars over them) can.
-  const modal = state.dialogs.length > 0;
+  // reached, while what it shows (the dialogs and the bars over them) can. It is named by the title
+  // of the dialog on top.
+  const topDialog = state.dialogs.at(-1);
   const closings = useClosings(state.dialogs.length);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.passThrough]}
-      role={modal ? 'dialog' : undefined}
-      aria-modal={modal || undefined}
+      role={topDialog ? 'dialog' : undefined}
+      aria-modal={topDialog ? true : undefined}
+      aria-labelledby={topDialog ? dialogTitleId(topDialog.id) : undefined}
     >
       {state.snackBar && <Bar key={state.snackBar.id} bar={state.snackBar} insets={insets} />}
       {state.dialogs.map((dialog, index) => (
@@ -133,7 +136,9 @@ function DialogLayer({
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
       <View style={[styles.passThrough, dialog.placement === 'bottom' && styles.sheet]}>
-        {dialog.render(dialog.close)}
+        <DialogTitleContext.Provider value={dialogTitleId(dialog.id)}>
+          {dialog.render(dialog.close)}
+        </DialogTitleContext.Provider>
       </View>
       <DoubleTapShield after="opening" />
     </View>

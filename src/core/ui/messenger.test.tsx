@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { shownTexts, textAfter } from '../testing/reading';
-import { messenger, MessengerHost, SNACK_BAR_MS } from '.';
+import { messenger, MessengerHost, SNACK_BAR_MS, useDialogTitleId } from '.';
+
+/** A dialog's title as the dialogs draw it: a text that names its dialog. */
+const Title = ({ text }: { text: string }) => <Text nativeID={useDialogTitleId()}>{text}</Text>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -137,5 +140,29 @@ describe('messenger with its host', () => {
     expect(screen.queryByText('page')).toBeNull();
     act(() => dialog.close());
     expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('is a modal dialog named by the title of the dialog on top, while one is open', () => {
+    render(<MessengerHost />);
+    /** The host's role and modality with the name it has (assistive technology reads them on the web). */
+    const host = (name: string) => {
+      const { role, 'aria-modal': modal } = screen.getByLabelText(name).props;
+      return { role, modal };
+    };
+    let question!: ReturnType<typeof messenger.showDialog>;
+    let sheet!: ReturnType<typeof messenger.showDialog>;
+    act(() => {
+      question = messenger.showDialog(() => <Title text="Delete the address?" />);
+    });
+    expect(host('Delete the address?')).toEqual({ role: 'dialog', modal: true });
+    act(() => {
+      sheet = messenger.showDialog(() => <Title text="Size chart" />, { placement: 'bottom' });
+    });
+    expect(host('Size chart')).toEqual({ role: 'dialog', modal: true });
+    expect(screen.queryByLabelText('Delete the address?')).toBeNull();
+    act(() => sheet.close());
+    expect(host('Delete the address?')).toEqual({ role: 'dialog', modal: true });
+    act(() => question.close());
+    expect(screen.queryByLabelText('Delete the address?')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { messenger } from '@/core/ui';
+import { messenger, useDialogTitleId } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/ui/theme';
 import { RaisedButton } from '@/ui/widgets';
@@ -10,7 +10,9 @@ function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {
   const texts = useLocalizations();
   return (
     <View style={styles.sheet} testID="clear-all-sheet">
-      <AppText style={[get18BlackColorBoldTextStyle(), styles.title]}>{texts.removeAllItems}</AppText>
+      <AppText nativeID={useDialogTitleId()} style={[get18BlackColorBoldTextStyle(), styles.title]}>
+        {texts.removeAllItems}
+      </AppText>
       <AppText style={styles.info}>{texts.removeAllItemsInfo}</AppText>
       <View style={styles.buttons}>
         <RaisedButton onPress={() => close(false)} style={[styles.button, styles.cancel]}>

@@ -494,6 +494,7 @@ export const germanControlNames: ControlNames = {
   basket: 'Warenkorb',
   clearBasket: 'Warenkorb leeren',
   favourites: 'Favoriten',
+  items: (count) => `${count} Artikel`,
   addToFavourites: 'Zu Favoriten hinzufügen',
   removeFromFavourites: 'Aus Favoriten entfernen',
   signIn: 'anmelden',
@@ -506,12 +507,15 @@ export const germanControlNames: ControlNames = {
   send: 'Senden',
   sendPhoto: 'Foto senden',
   sendFile: 'Datei senden',
+  openPicture: 'Bild öffnen',
   download: 'Herunterladen',
   backInPage: 'Zurück auf der Seite',
   forwardInPage: 'Vorwärts auf der Seite',
   reloadPage: 'Seite neu laden',
   previousField: 'Vorheriges Feld',
   nextField: 'Nächstes Feld',
+  edit: 'Bearbeiten',
+  save: 'Speichern',
 };
 
 /** German texts the table has no key for. */

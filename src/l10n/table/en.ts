@@ -487,6 +487,7 @@ export const englishControlNames: ControlNames = {
   basket: 'basket',
   clearBasket: 'clear basket',
   favourites: 'favourites',
+  items: (count) => (count === 1 ? '1 item' : `${count} items`),
   addToFavourites: 'add to favourites',
   removeFromFavourites: 'remove from favourites',
   signIn: 'sign in',
@@ -499,12 +500,15 @@ export const englishControlNames: ControlNames = {
   send: 'send',
   sendPhoto: 'send photo',
   sendFile: 'send file',
+  openPicture: 'open the picture',
   download: 'download',
   backInPage: 'back in the page',
   forwardInPage: 'forward in the page',
   reloadPage: 'reload the page',
   previousField: 'previous field',
   nextField: 'next field',
+  edit: 'edit',
+  save: 'save',
 };
 
 /** English texts the table has no key for. */

@@ -1,5 +1,6 @@
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
+import { slavicCount } from './slavic-count';
 import type { LanguageEntries } from './text-entry';
 
 /** Polish texts in list order; a repeated key takes its later text. */
@@ -481,6 +482,7 @@ export const polishControlNames: ControlNames = {
   basket: 'Koszyk',
   clearBasket: 'Wyczyść koszyk',
   favourites: 'Ulubione',
+  items: slavicCount('produkt', 'produkty', 'produktów', (count) => count === 1),
   addToFavourites: 'Dodaj do ulubionych',
   removeFromFavourites: 'Usuń z ulubionych',
   signIn: 'zaloguj się',
@@ -493,12 +495,15 @@ export const polishControlNames: ControlNames = {
   send: 'Wyślij',
   sendPhoto: 'Wyślij zdjęcie',
   sendFile: 'Wyślij plik',
+  openPicture: 'Otwórz obraz',
   download: 'Pobierz',
   backInPage: 'Wstecz na stronie',
   forwardInPage: 'Dalej na stronie',
   reloadPage: 'Odśwież stronę',
   previousField: 'Poprzednie pole',
   nextField: 'Następne pole',
+  edit: 'Edytuj',
+  save: 'Zapisz',
 };
 
 /** Polish texts the table has no key for. */

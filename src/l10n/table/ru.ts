@@ -1,6 +1,7 @@
 import { russianAboutCompany } from './russian-about-company';
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
+import { slavicCount } from './slavic-count';
 import type { LanguageEntries } from './text-entry';
 
 /** Russian texts in list order; a repeated key takes its later text. */
@@ -482,6 +483,7 @@ export const russianControlNames: ControlNames = {
   basket: 'Корзина',
   clearBasket: 'Очистить корзину',
   favourites: 'Избранное',
+  items: slavicCount('товар', 'товара', 'товаров'),
   addToFavourites: 'Добавить в избранное',
   removeFromFavourites: 'Удалить из избранного',
   signIn: 'войти',
@@ -494,12 +496,15 @@ export const russianControlNames: ControlNames = {
   send: 'Отправить',
   sendPhoto: 'Отправить фото',
   sendFile: 'Отправить файл',
+  openPicture: 'Открыть изображение',
   download: 'Скачать',
   backInPage: 'Назад на странице',
   forwardInPage: 'Вперёд на странице',
   reloadPage: 'Обновить страницу',
   previousField: 'Предыдущее поле',
   nextField: 'Следующее поле',
+  edit: 'Редактировать',
+  save: 'Сохранить',
 };
 
 /** Russian texts the table has no key for. */

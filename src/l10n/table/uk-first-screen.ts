@@ -1,5 +1,6 @@
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
+import { slavicCount } from './slavic-count';
 import type { LanguageEntries, TextEntry } from './text-entry';
 
 // The Ukrainian texts of the first screen (the home screen's tabs and feed, its failures and those of
@@ -48,13 +49,14 @@ export const firstScreenRow = (key: FirstScreenKey): TextEntry => [key, texts[ke
 /** The rows the first screen shows, before the rest of the language is fetched. */
 export const ukrainianFirstScreenEntries: LanguageEntries = () => Object.entries(texts);
 
-/** The control names the first screen reads (its app bar, its cards and the dialog barrier). */
+/** The control names the first screen reads (its app bar and its badges, its cards, the dialog barrier). */
 export const ukrainianFirstScreenControlNames = {
   closeDialog: 'Закрити',
   search: 'Пошук',
   chooseBranch: 'Вибрати магазин',
   basket: 'Кошик',
   favourites: 'Обране',
+  items: slavicCount('товар', 'товари', 'товарів'),
   addToFavourites: 'Додати до обраного',
   removeFromFavourites: 'Видалити з обраного',
   signIn: 'увійти',

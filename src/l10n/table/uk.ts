@@ -491,12 +491,15 @@ export const ukrainianControlNames: ControlNames = {
   send: 'Надіслати',
   sendPhoto: 'Надіслати фото',
   sendFile: 'Надіслати файл',
+  openPicture: 'Відкрити зображення',
   download: 'Завантажити',
   backInPage: 'Назад на сторінці',
   forwardInPage: 'Уперед на сторінці',
   reloadPage: 'Оновити сторінку',
   previousField: 'Попереднє поле',
   nextField: 'Наступне поле',
+  edit: 'Редагувати',
+  save: 'Зберегти',
 };
 
 /** Ukrainian texts the table has no key for. */

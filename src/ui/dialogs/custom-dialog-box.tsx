@@ -18,7 +18,7 @@ export function CustomDialogBox({ offer, countInputEnabled, close }: CustomDialo
   const field = useCountField(offer);
 
   const add = () => {
-    if (field.count !== undefined && field.count.value >= offer.minCount.value) close(field.count);
+    if (field.addable !== undefined) close(field.addable);
   };
 
   return (

@@ -1,11 +1,8 @@
-import { useState } from 'react';
-
-import type { OfferDetail, OfferSize } from '@/model';
+import type { OfferDetail } from '@/model';
 import { CancelAddRow, DialogFrame, Gap } from './dialog-frame';
 import type { DialogProps } from './dialog-props';
-import { chooseOfferSize } from './offer-size-choice';
+import { askedForSize, chooseOfferSize } from './offer-size-choice';
 import type { RenderPrice } from './price-text';
-import { showSelectOfferSizeAlert } from './select-offer-size-alert';
 import { SizeDropdown } from './size-dropdown';
 
 export type DialogBoxServiceSizesProps = DialogProps<boolean> & {
@@ -16,16 +13,8 @@ export type DialogBoxServiceSizesProps = DialogProps<boolean> & {
 
 /** Asks for the size of a service; closes with true once one is chosen, false when cancelled. */
 export function DialogBoxServiceSizes({ offer, renderPrice, close }: DialogBoxServiceSizesProps) {
-  const [selectedSize, setSelectedSize] = useState<OfferSize>();
-
-  const select = (size: OfferSize) => {
-    chooseOfferSize(offer, size);
-    setSelectedSize(size);
-  };
-
   const add = () => {
-    if (offer.offerSizes.length > 0 && offer.selectedOfferSize === null) showSelectOfferSizeAlert();
-    else close(true);
+    if (!askedForSize(offer)) close(true);
   };
 
   const cancel = () => {
@@ -35,9 +24,7 @@ export function DialogBoxServiceSizes({ offer, renderPrice, close }: DialogBoxSe
 
   return (
     <DialogFrame testID="dialog-box-service-sizes">
-      {offer.offerSizes.length > 0 && (
-        <SizeDropdown sizes={offer.offerSizes} selected={selectedSize} onSelect={select} renderPrice={renderPrice} />
-      )}
+      <SizeDropdown offer={offer} renderPrice={renderPrice} />
       <Gap size={8} />
       <CancelAddRow onCancel={cancel} onAdd={add} />
     </DialogFrame>

@@ -1,15 +1,12 @@
-import { useState } from 'react';
-
 import type { Num } from '@/core/json';
-import type { OfferDetail, OfferSize } from '@/model';
+import type { OfferDetail } from '@/model';
 import { useLocalizations } from '@/l10n';
 import { CountRow, MinCountLine } from './count-row';
 import { CancelAddRow, DialogFrame, DialogTitle, Gap } from './dialog-frame';
 import type { DialogProps } from './dialog-props';
-import { chooseOfferSize } from './offer-size-choice';
+import { askedForSize, chooseOfferSize } from './offer-size-choice';
 import type { RenderPrice } from './price-text';
 import { SizeDropdown } from './size-dropdown';
-import { showSelectOfferSizeAlert } from './select-offer-size-alert';
 import { useCountField } from './use-count-field';
 import { WholesaleTiers } from './wholesale-tiers';
 
@@ -23,19 +20,10 @@ export type DialogBoxSizeWholesaleProps = DialogProps<Num | undefined> & {
 export function DialogBoxSizeWholesale({ offer, renderPrice, close }: DialogBoxSizeWholesaleProps) {
   const texts = useLocalizations();
   const field = useCountField(offer);
-  const [selectedSize, setSelectedSize] = useState<OfferSize>();
-
-  const select = (size: OfferSize) => {
-    chooseOfferSize(offer, size);
-    setSelectedSize(size);
-  };
 
   const add = () => {
-    if (offer.offerSizes.length > 0 && offer.selectedOfferSize === null) {
-      showSelectOfferSizeAlert();
-      return;
-    }
-    if (field.count !== undefined && field.count.value >= offer.minCount.value) close(field.count);
+    if (askedForSize(offer)) return;
+    if (field.addable !== undefined) close(field.addable);
   };
 
   const cancel = () => {
@@ -49,9 +37,7 @@ export function DialogBoxSizeWholesale({ offer, renderPrice, close }: DialogBoxS
       <Gap size={15} />
       <MinCountLine minCount={offer.minCount} units={offer.units} />
       <Gap size={15} />
-      {offer.offerSizes.length > 0 && (
-        <SizeDropdown sizes={offer.offerSizes} selected={selectedSize} onSelect={select} renderPrice={renderPrice} />
-      )}
+      <SizeDropdown offer={offer} renderPrice={renderPrice} />
       <Gap size={8} />
       <CountRow field={field} units={offer.units} editable onSubmit={add} />
       <Gap size={15} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useDialogTitleId } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { AppText, theme } from '../theme';
 import { TextButton } from '../widgets/buttons';
@@ -21,7 +22,7 @@ export function DialogFrame({ children, testID }: { children: ReactNode; testID?
 
 export function DialogTitle({ text }: { text: string }) {
   return (
-    <AppText accessibilityRole="header" style={styles.title}>
+    <AppText accessibilityRole="header" nativeID={useDialogTitleId()} style={styles.title}>
       {text}
     </AppText>
   );

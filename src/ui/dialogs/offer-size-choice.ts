@@ -1,6 +1,14 @@
 import type { OfferDetail, OfferSize } from '@/model';
+import { showSelectOfferSizeAlert } from './select-offer-size-alert';
 
 /** The size dialogs answer through the offer itself: its opener reads `selectedOfferSize` afterwards. */
 export function chooseOfferSize(offer: OfferDetail, size: OfferSize | null): void {
   offer.selectedOfferSize = size;
+}
+
+/** True when the offer has sizes and none is chosen: Add then asks for one and the dialog stays. */
+export function askedForSize(offer: OfferDetail): boolean {
+  const missing = offer.offerSizes.length > 0 && offer.selectedOfferSize === null;
+  if (missing) showSelectOfferSizeAlert();
+  return missing;
 }

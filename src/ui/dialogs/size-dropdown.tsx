@@ -1,23 +1,22 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { OfferSize } from '@/model';
+import type { OfferDetail, OfferSize } from '@/model';
 import { useLocalizations } from '@/l10n';
 import { AppText, get14DefaultColorTextStyle, palette, theme } from '../theme';
-import { Icon } from '../icons/glyph-icons';
+import { InPlaceDropdown } from '../widgets/in-place-dropdown';
+import { chooseOfferSize } from './offer-size-choice';
 import type { RenderPrice } from './price-text';
 
-type SizeDropdownProps = {
-  sizes: readonly OfferSize[];
-  selected: OfferSize | undefined;
-  onSelect: (size: OfferSize) => void;
-  renderPrice: RenderPrice;
-};
-
-/** Picks one of an offer's sizes; each is shown as key, value and its price. */
-export function SizeDropdown({ sizes, selected, onSelect, renderPrice }: SizeDropdownProps) {
+/**
+ * Picks one of an offer's sizes, each shown as key, value and its price, and writes the choice to the
+ * offer; nothing when the offer has no sizes. It shows the hint until a size is chosen here, even when
+ * the offer came with one.
+ */
+export function SizeDropdown({ offer, renderPrice }: { offer: OfferDetail; renderPrice: RenderPrice }) {
   const texts = useLocalizations();
-  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<OfferSize>();
+  if (offer.offerSizes.length === 0) return null;
 
   const label = (size: OfferSize) => (
     <View style={styles.item}>
@@ -27,41 +26,30 @@ export function SizeDropdown({ sizes, selected, onSelect, renderPrice }: SizeDro
   );
 
   return (
-    <View style={styles.box}>
-      <Pressable
-        accessibilityRole="combobox"
-        aria-expanded={open}
-        onPress={() => setOpen(!open)}
-        style={styles.current}
-        testID="size-dropdown"
-      >
+    <InPlaceDropdown
+      items={offer.offerSizes}
+      itemKey={(size, i) => size.id ?? i}
+      current={
         <View style={styles.currentLabel}>
           {selected ? label(selected) : <AppText style={styles.hint}>{texts.selectSize}</AppText>}
         </View>
-        <Icon name="arrowDropDown" />
-      </Pressable>
-      {open &&
-        sizes.map((size, i) => (
-          <Pressable
-            key={size.id ?? i}
-            accessibilityRole="menuitem"
-            onPress={() => {
-              setOpen(false);
-              onSelect(size);
-            }}
-            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-            testID={`size-option-${i}`}
-          >
-            {label(size)}
-          </Pressable>
-        ))}
-    </View>
+      }
+      option={label}
+      onSelect={(size) => {
+        chooseOfferSize(offer, size);
+        setSelected(size);
+      }}
+      testID="size-dropdown"
+      optionTestID={(i) => `size-option-${i}`}
+      style={styles.box}
+      optionStyle={styles.option}
+      pressedOptionStyle={styles.pressed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: 212, alignSelf: 'center', borderWidth: 1, borderColor: palette.black, borderRadius: 4 },
-  current: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   currentLabel: { flex: 1 },
   item: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   hint: { fontSize: 14, color: theme.colorScheme.onSurfaceVariant },

@@ -10,6 +10,8 @@ export type CountField = {
   value: FieldValue;
   /** The field's text as a number, or nothing while it is no number. */
   count: Num | undefined;
+  /** What Add may take: the count once it reaches `minCount`, else nothing. */
+  addable: Num | undefined;
   onChangeText: (text: string) => void;
   onSelectionChange: (selection: FieldValue['selection']) => void;
   minus: () => void;
@@ -32,6 +34,7 @@ export function useCountField({ minCount, step }: CountRules): CountField {
   return {
     value,
     count,
+    addable: count !== undefined && count.value >= minCount.value ? count : undefined,
     onChangeText: (text) => update(formatter.formatEditUpdate(value, fieldValueAtEnd(text))),
     onSelectionChange: (selection) => setValue({ ...value, selection }),
     minus: () => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type AccessibilityValue } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type GlyphProps, type IconName } from './glyph-icons';
 
@@ -6,28 +6,16 @@ export type IconButtonProps = GlyphProps & {
   name: IconName;
   onPress: () => void;
   accessibilityLabel: string;
-  /** What the button shows beside its icon, such as a count. */
-  accessibilityValue?: AccessibilityValue;
   testID?: string;
   disabled?: boolean;
 };
 
 /** A round 48-point touch target around an icon. */
-export function IconButton({
-  name,
-  onPress,
-  accessibilityLabel,
-  accessibilityValue,
-  testID,
-  size,
-  color,
-  disabled,
-}: IconButtonProps) {
+export function IconButton({ name, onPress, accessibilityLabel, testID, size, color, disabled }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={accessibilityValue}
       onPress={onPress}
       disabled={disabled}
       testID={testID}

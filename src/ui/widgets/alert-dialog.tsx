@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDialogTitleId } from '@/core/ui';
 import { AppText, theme } from '../theme';
 
 type AlertDialogProps = {
@@ -15,10 +16,11 @@ type AlertDialogProps = {
 
 /** The frame of every modal alert: rounded surface, optional title, content and a row of actions. */
 export function AlertDialog({ title, centredTitle = false, children, actions, testID }: AlertDialogProps) {
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.dialog} testID={testID} accessibilityRole="alert">
       {title !== undefined && (
-        <AppText accessibilityRole="header" style={[styles.title, centredTitle && styles.centred]}>
+        <AppText accessibilityRole="header" nativeID={titleId} style={[styles.title, centredTitle && styles.centred]}>
           {title}
         </AppText>
       )}

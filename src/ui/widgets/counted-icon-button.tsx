@@ -1,20 +1,30 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useControlNames } from '@/l10n';
 import { AppText, palette } from '../theme';
 import { IconButton, type IconButtonProps } from '../icons/icon-button';
 
-/** An app-bar icon button with a count on a badge at its corner while the count is above 0 (its value for screen readers). */
+/**
+ * An app-bar icon button with a count on a badge at its corner while the count is above 0. The count
+ * is part of the button's name ("basket, 3 items"): a button has no value for a screen reader to read.
+ */
 export function CountedIconButton({
   count,
   badgeTestID,
+  accessibilityLabel,
   ...button
 }: IconButtonProps & { count: number; badgeTestID: string }): ReactElement {
+  const names = useControlNames();
   return (
     <View>
-      <IconButton {...button} accessibilityValue={count > 0 ? { text: String(count) } : undefined} />
+      <IconButton
+        {...button}
+        accessibilityLabel={count > 0 ? `${accessibilityLabel}, ${names.items(count)}` : accessibilityLabel}
+      />
       {count > 0 && (
-        <View style={styles.badge} testID={badgeTestID}>
+        // The button's name already says the count.
+        <View style={styles.badge} testID={badgeTestID} aria-hidden>
           <AppText style={styles.badgeText}>{String(count)}</AppText>
         </View>
       )}

@@ -32,6 +32,7 @@ export { LinkedSpans } from './linked-spans';
 export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
 export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';
 export { OutlinedField } from './outlined-field';
+export { InPlaceDropdown } from './in-place-dropdown';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';
 export { useMessagesAbove } from './messages-above';

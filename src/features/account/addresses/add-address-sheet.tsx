@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 
 import { AppText, palette } from '@/ui/theme';
 import { TextButton } from '@/ui/widgets';
-import { messenger } from '@/core/ui';
+import { messenger, useDialogTitleId } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
 
 /** What the add sheet holds between its openings. */
@@ -58,7 +58,9 @@ function AddAddressSheet({
           onPress={() => close({ kind: 'leave', draft: current })}
           testID="add-address-cancel"
         />
-        <AppText style={styles.title}>{texts.buttonAddAddressAddAddressOne}</AppText>
+        <AppText nativeID={useDialogTitleId()} style={styles.title}>
+          {texts.buttonAddAddressAddAddressOne}
+        </AppText>
         <TextButton label={texts.buttonSaveAddAddressOne} onPress={save} testID="add-address-save" />
       </View>
       <AppText style={styles.label}>{texts.textAddressAddAddressOne}</AppText>

@@ -59,6 +59,8 @@ describe('the add-address sheet', () => {
     const created = await showPage();
     expect(screen.getByText('You have not added any addresses yet')).toBeTruthy();
     tap('add address');
+    // A screen reader names the sheet by its title.
+    expect(screen.getByLabelText('Add address')).toHaveProp('role', 'dialog');
     fireEvent.changeText(nameField(), '   ');
     tap('Save');
     expect(screen.getAllByText('Wrong')).toHaveLength(2);

@@ -6,7 +6,7 @@ import { AppText, palette } from '@/ui/theme';
 import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger } from '@/core/ui';
+import { messenger, useDialogTitleId } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
@@ -122,7 +122,7 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
   const confirmDelete = async (address: AddressModel) => {
     const yes = await messenger.showDialog<boolean>((close) => (
       <View style={styles.dialog} accessibilityRole="alert" testID="delete-address-dialog">
-        <AppText style={styles.dialogTitle}>{texts.alertMessageAddAddressOne}</AppText>
+        <DeleteDialogTitle text={texts.alertMessageAddAddressOne} />
         <AppText style={styles.dialogText}>{texts.alertTextAddAddressOne}</AppText>
         <View style={styles.dialogActions}>
           <Pressable onPress={() => close(false)} style={styles.dialogButton} testID="delete-address-no">
@@ -142,6 +142,15 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
         <AddressListTile key={address.id ?? index} address={address} onDelete={() => void confirmDelete(address)} />
       ))}
     </ScrollView>
+  );
+}
+
+/** The delete question's title, which names its dialog. */
+function DeleteDialogTitle({ text }: { text: string }): ReactElement {
+  return (
+    <AppText nativeID={useDialogTitleId()} style={styles.dialogTitle}>
+      {text}
+    </AppText>
   );
 }
 

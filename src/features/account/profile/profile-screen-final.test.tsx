@@ -68,7 +68,7 @@ function Page({ children, goBack }: { children: ReactNode; goBack: () => void })
   );
 }
 
-function showProfile(state: AuthUserState, given: ProfileSwitches = switches()) {
+function showProfile(state: AuthUserState, given: ProfileSwitches = switches(), languageCode = 'en') {
   locator.reset();
   const auth = new FakePhoneAuth();
   locator.registerSingleton(PhoneAuthService, auth);
@@ -77,7 +77,7 @@ function showProfile(state: AuthUserState, given: ProfileSwitches = switches()) 
   const authUser = new TestAuthUserBloc(state);
   const goBack = jest.fn();
   render(
-    <LocalizationsProvider languageCode="en">
+    <LocalizationsProvider languageCode={languageCode}>
       <BlocProvider value={new TestConfigBloc()} type={ConfigBloc}>
         <BlocProvider value={authUser} type={AuthUserBloc}>
           <BlocProvider value={new CurrencyCubit(new CurrencyService(), memoryPreferences())}>
@@ -134,13 +134,28 @@ describe('the profile page', () => {
   ])('client card: %s', async (_case, barcode, shown) => {
     showProfile(AuthUserState.authenticated(customer(barcode)));
     if (shown === null) {
-      expect(screen.queryByRole('button', { name: 'client card' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Client card' })).toBeNull();
       return;
     }
-    tap('client card');
+    tap('Client card');
     expect(screen.getByLabelText(shown)).toBeTruthy();
     // The barcode's encoder is fetched when the first barcode shows.
     await waitFor(() => expect(screen.getByTestId('client-card-dialog')).toHaveTextContent(/38\+050/));
+  });
+
+  test.each<[string, string, string, string, string]>([
+    ['en', 'Client card', 'edit', 'save', 'close'],
+    ['ru', 'Карта клиента', 'Редактировать', 'Сохранить', 'Закрыть'],
+    ['uk', 'Картка клієнта', 'Редагувати', 'Зберегти', 'Закрити'],
+    ['pl', 'Karta klienta', 'Edytuj', 'Zapisz', 'Zamknij'],
+    ['de', 'Kundenkarte', 'Bearbeiten', 'Speichern', 'Schließen'],
+  ])('in %s the app bar names its client card, edit, save and close', (language, card, edit, save, close) => {
+    showProfile(AuthUserState.authenticated(customer('+38050')), switches(), language);
+    expect(screen.getByRole('button', { name: card })).toBeTruthy();
+    tap(edit);
+    for (const name of [save, close]) expect(screen.getByRole('button', { name })).toBeTruthy();
+    tap(close);
+    expect(screen.getByRole('button', { name: edit })).toBeTruthy();
   });
 
   test('the figures follow the switches, with two decimals', () => {

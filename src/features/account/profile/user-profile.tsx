@@ -7,7 +7,7 @@ import { AppText, palette } from '@/ui/theme';
 import { KeyboardDismissArea } from '@/ui/widgets';
 import { headerBack } from '@/ui/widgets/header-back';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { useControlNames, useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
 import { AccountIcon, type AccountIconName } from '../account-icons';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
@@ -51,16 +51,16 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
   const navigation = useContext(NavigationContext);
   const cubit = useBloc(UserProfileCubit);
   const texts = useLocalizations();
-  const title = texts.barTextProfileItemsFinal;
+  const names = useControlNames();
   useLayoutEffect(() => {
     navigation?.setOptions({
-      title,
+      title: texts.barTextProfileItemsFinal,
       headerTitleAlign: 'center',
       headerLeft: state.isEdit
         ? () => (
             <HeaderButton
               icon="close"
-              label="close"
+              label={names.close}
               onPress={() => cubit.isEditChanged()}
               testID="profile-close-edit"
             />
@@ -71,7 +71,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
           {switches.qrCodes && user.barcode !== '' && (
             <HeaderButton
               icon="barcode"
-              label="client card"
+              label={texts.clientCard}
               onPress={() => showClientCardDialog(user.barcode)}
               testID="profile-client-card"
             />
@@ -79,18 +79,18 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
           {state.isEdit ? (
             <HeaderButton
               icon="save"
-              label="save"
+              label={names.save}
               onPress={save}
               disabled={!state.validateData}
               testID="profile-save"
             />
           ) : (
-            <HeaderButton icon="edit" label="edit" onPress={() => cubit.isEditChanged()} testID="profile-edit" />
+            <HeaderButton icon="edit" label={names.edit} onPress={() => cubit.isEditChanged()} testID="profile-edit" />
           )}
         </View>
       ),
     });
-  }, [navigation, title, state, switches.qrCodes, user.barcode, cubit, save]);
+  }, [navigation, texts, names, state, switches.qrCodes, user.barcode, cubit, save]);
   // The page's other states (login, progress) have no such buttons.
   useEffect(() => () => navigation?.setOptions({ headerLeft: headerBack, headerRight: undefined }), [navigation]);
 }

@@ -17,13 +17,15 @@ afterEach(() => {
   GlobalParams.showOfferCountAlert = null;
 });
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string) => act(async () => fireEvent.press(button(name)));
 const row = (id: string) => within(screen.getByTestId(`favourite-${id}`));
-/** The count the favourites icon shows on its badge, or nothing. */
+/** The count the favourites icon shows on its badge and says in its name ("favourites, 3 items"), or nothing. */
 function badge() {
-  const count = button('favourites').props.accessibilityValue?.text as string | undefined;
-  if (count !== undefined) expect(screen.getByText(count)).toBeTruthy();
+  const name = button(/^favourites/).props.accessibilityLabel as string;
+  const count = /^favourites, (\d+) items$/.exec(name)?.[1];
+  if (count === undefined) expect(name).toBe('favourites');
+  else expect(screen.getByText(count, { includeHiddenElements: true })).toBeTruthy();
   return count ?? null;
 }
 const store = (...offers: OfferDetail[]) =>

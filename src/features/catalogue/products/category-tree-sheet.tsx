@@ -12,7 +12,7 @@ import {
 
 import { ChevronIcon } from '@/ui/icons/line-icons';
 import { AppText, get17DefaultColorBoldTextStyle, palette } from '@/ui/theme';
-import { messenger } from '@/core/ui';
+import { messenger, useDialogTitleId } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';
 import { openCategory } from '../catalogue-navigation';
@@ -64,7 +64,9 @@ function CategoryTreeSheet({
     <Animated.View style={[styles.sheet, { height: drag.height }]} testID="category-tree">
       <View style={styles.header} {...drag.responder.panHandlers}>
         <View style={styles.grip} />
-        <AppText style={get17DefaultColorBoldTextStyle()}>{texts.allServicesScreenCategoryPicker}</AppText>
+        <AppText nativeID={useDialogTitleId()} style={get17DefaultColorBoldTextStyle()}>
+          {texts.allServicesScreenCategoryPicker}
+        </AppText>
       </View>
       <View style={styles.divider} />
       <ScrollView>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { palette } from '@/ui/theme';
+import { useControlNames } from '@/l10n';
 import { CircularProgress } from './circular-progress';
 
 type Loading = { kind: 'loading'; fraction: number | null } | { kind: 'shown'; aspect: number } | { kind: 'failed' };
@@ -18,11 +19,13 @@ export function MessagePicture({
   width: number;
   onOpen: (url: string) => void;
 }): ReactElement {
+  const names = useControlNames();
   const [loading, setLoading] = useState<Loading>({ kind: 'loading', fraction: null });
   const height = loading.kind === 'shown' ? width / loading.aspect : width;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={names.openPicture}
       onPress={() => onOpen(url)}
       style={[styles.frame, { width, height }]}
       testID="message-picture"

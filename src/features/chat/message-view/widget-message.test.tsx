@@ -86,7 +86,7 @@ describe('WidgetMessage', () => {
     const bubble = show(message({ text: '', images: [{ url: 'https://files.example/p.jpg' }] }));
     expect(shownTexts()).toEqual([messageTime(message().updatedAt)]);
     expect(bubble.getByTestId('picture-loading')).toBeTruthy();
-    fireEvent.press(bubble.getByTestId('message-picture'));
+    fireEvent.press(bubble.getByRole('button', { name: 'open the picture' }));
     expect(pushed()).toEqual([StackActions.push('ChatFullImageScreen', { url: 'https://files.example/p.jpg' })]);
   });
 

@@ -28,7 +28,11 @@ export interface ActiveOrdersOrderProps {
   readonly inMessage?: boolean;
 }
 
-/** An order as a square card: number and status, picture, date and total; a tap opens the order. */
+/**
+ * An order as a square card: number and status, picture, date and total; a tap opens the order. The
+ * card's buttons lie beside its heading, which is the button that opens the order for the keyboard and
+ * for screen readers: a button holding buttons would hide them.
+ */
 export function ActiveOrdersOrder({
   order,
   onlinePaymentAvailable,
@@ -41,14 +45,14 @@ export function ActiveOrdersOrder({
   };
   const ended = hasEnded(order.status);
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.card} testID={`order-card-${order.id}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={open} style={styles.card} testID={`order-card-${order.id}`}>
       <View style={styles.top}>
-        <View style={styles.heading}>
+        <Pressable accessibilityRole="button" onPress={open} style={styles.heading}>
           <AppText style={get16DefaultColorW700TextStyle()} numberOfLines={1}>
             {`${texts.orderTextBarOSBody} ${order.orderNumber}`}
           </AppText>
           <StatusLine order={order} />
-        </View>
+        </Pressable>
         {!inMessage && <ChatButton orderId={order.id} />}
         {!inMessage && ended && <ArchiveButton orderId={order.id} />}
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fromPlain, type JsonObject } from '@/core/json';
 import { textAfter } from '@/core/testing/reading';
@@ -23,11 +24,17 @@ afterEach(() => {
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** An order's card, a button named by the order's number ("ord-1003" is № 1003). */
+/** An order's card, whose heading is a button named by the order's number ("ord-1003" is № 1003). */
 const cardName = (id: string) => `Order № ${id.replace('ord-', '')}`;
-const cardOf = (id: string) => screen.getByRole('button', { name: cardName(id) });
+const cardOf = (id: string) => screen.getByTestId(`order-card-${id}`);
 const card = (id: string) => within(cardOf(id));
-const findCard = (id: string) => screen.findByRole('button', { name: cardName(id) });
+const findCard = (id: string) => screen.findByTestId(`order-card-${id}`);
+/** Whether a button lies inside another, where a screen reader cannot reach it. */
+function insideAButton(node: ReactTestInstance): boolean {
+  for (let above = node.parent; above; above = above.parent)
+    if (typeof above.type === 'string' && above.props.accessibilityRole === 'button') return true;
+  return false;
+}
 const line = (id: string, sizeId: string | null, count: number) =>
   OfferDetail.fromJson(
     fromPlain({
@@ -122,13 +129,32 @@ describe('the active orders', () => {
     expect(world.backend.requests).toEqual(['active 1']);
   });
 
-  test('a tap on a card reports it and opens the order', async () => {
+  test.each([
+    ['a tap anywhere on a card', (id: string) => cardOf(id)],
+    [
+      'its heading, the button for the keyboard and screen readers,',
+      (id: string) => card(id).getByRole('button', { name: cardName(id) }),
+    ],
+  ])('%s reports it and opens the order', async (_case, target) => {
     world.backend.pages.active = [row('ord-1003')];
     world.showTab();
-    fireEvent.press(await findCard('ord-1003'));
+    await findCard('ord-1003');
+    fireEvent.press(target('ord-1003'));
     expect(world.analytics.analyticsForOrderElevenScreen).toHaveBeenCalledWith(world.backend.pages.active[0]);
     expect(await screen.findByText('Repeat')).toBeTruthy();
     expect(world.backend.requests).toContain('detail ord-1003');
+  });
+
+  test('every control of a card is a named button of its own, none inside another', async () => {
+    world.backend.pages.active = [
+      row('ord-1002', { status: 'finished', paymentType: 'onlinePayment', paymentStatus: 'PENDING' }),
+    ];
+    world.showTab(true);
+    await findCard('ord-1002');
+    const names = [cardName('ord-1002'), 'chat about the order', 'archive the order', 'PAY ONLINE', 'DUPLICATE ORDER'];
+    const buttons = names.map((name) => card('ord-1002').getByRole('button', { name }));
+    expect(card('ord-1002').getAllByRole('button')).toHaveLength(names.length);
+    expect(buttons.map(insideAButton)).toEqual(names.map(() => false));
   });
 });
 

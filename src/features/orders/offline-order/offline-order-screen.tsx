@@ -6,7 +6,7 @@ import { AppText, palette } from '@/ui/theme';
 import { RaisedButton, TextButton, usePageTitle } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { Num } from '@/core/json';
-import { messenger, useTapDebouncer } from '@/core/ui';
+import { messenger, useDialogTitleId, useTapDebouncer } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { amountOf, keepAmountPrefix, limitToBalance } from './amount-input';
 import { OfflineOrderCubit } from './offline-order-cubit';
@@ -84,7 +84,7 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
 function showQrCodeDialog(title: string, amount: Num, code: string, bonusesWord: string): void {
   void messenger.showDialog<void>((close) => (
     <View style={styles.dialog} accessibilityRole="alert" testID="offline-order-qr-dialog">
-      <AppText style={styles.dialogTitle}>{title}</AppText>
+      <QrDialogTitle text={title} />
       <AppText
         style={styles.dialogTitle}
         testID="offline-order-qr-amount"
@@ -97,6 +97,15 @@ function showQrCodeDialog(title: string, amount: Num, code: string, bonusesWord:
       </View>
     </View>
   ));
+}
+
+/** The code dialog's title, which names it. */
+function QrDialogTitle({ text }: { text: string }): ReactElement {
+  return (
+    <AppText nativeID={useDialogTitleId()} style={styles.dialogTitle}>
+      {text}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -42,6 +42,8 @@ describe('the offline order page', () => {
     fireEvent.press(button());
     expect(screen.getByText('10.0 bonuses')).toBeTruthy();
     expect(screen.getByText('Show the QR code.\nYou will be credited with:')).toBeTruthy();
+    // A screen reader names the dialog by its title.
+    expect(screen.getByLabelText(/^Show the QR code/)).toHaveProp('role', 'dialog');
     fireEvent.press(screen.getByText('Ok'));
     expect(dialogs()).toBe(0);
   });

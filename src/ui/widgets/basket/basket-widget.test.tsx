@@ -22,27 +22,29 @@ beforeEach(async () => {
   basket = basketBox(store);
 });
 
-const icon = () => screen.getByRole('button', { name: 'basket' });
-/** The count the icon shows on its badge (and tells screen readers), or nothing. */
-function badge() {
-  const count = icon().props.accessibilityValue?.text as string | undefined;
-  expect(shownTexts()).toEqual(count === undefined ? [] : [count]);
-  return count ?? null;
-}
+const icon = () => screen.getByRole('button', { name: /^basket/ });
+/** The count drawn on the icon's badge, and the icon's name, which says the count for screen readers. */
+const shown = () => ({
+  badge: (screen.queryByText(/^\d+$/, { includeHiddenElements: true })?.props.children as string | undefined) ?? '',
+  name: icon().props.accessibilityLabel as string,
+});
 
 test('the badge counts every line of the basket while there are any; the icon runs its action', async () => {
   const open = jest.fn();
   render(<BasketWidget onPress={open} />);
-  expect(badge()).toBeNull();
+  expect(shown()).toEqual({ badge: '', name: 'basket' });
 
   await put(line('mug'));
+  expect(shown()).toEqual({ badge: '1', name: 'basket, 1 item' });
   await put(line('cups', 'UNAVAILABLE'));
-  expect(badge()).toBe('2');
+  expect(shown()).toEqual({ badge: '2', name: 'basket, 2 items' });
+  // Having said it in the name, a screen reader does not read the badge again.
+  expect(shownTexts()).toEqual([]);
   await put(line('mug'));
-  expect(badge()).toBe('2');
+  expect(shown()).toEqual({ badge: '2', name: 'basket, 2 items' });
 
   await act(() => basket.clear());
-  expect(badge()).toBeNull();
+  expect(shown()).toEqual({ badge: '', name: 'basket' });
   fireEvent.press(icon());
   expect(open).toHaveBeenCalledTimes(1);
 });
