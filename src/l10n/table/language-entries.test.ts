@@ -50,6 +50,10 @@ describe('the texts without a key before any fetch', () => {
     },
   );
 
+  test("the first screen's badges count in Ukrainian before any fetch", () => {
+    expect([1, 3, 5].map(controlNamesOf('uk').items)).toEqual(['1 товар', '3 товари', '5 товарів']);
+  });
+
   test('another language has none until it is fetched', () => {
     expect(() => controlNamesOf('en')).toThrow('The texts of "en" have not been fetched');
     expect(() => browserTextsOf('de')).toThrow('The texts of "de" have not been fetched');
