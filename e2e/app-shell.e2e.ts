@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type RunningApp } from './harness/app';
-import { apiData, chooseBranch, deliverLink, pageProblems, shopLink, storePreference } from './harness/shell';
+import {
+  apiData,
+  chooseBranch,
+  deliverLink,
+  openToTap,
+  pageProblems,
+  shopLink,
+  storePreference,
+} from './harness/shell';
 
 describe('the app shell', () => {
   let app: RunningApp;
@@ -14,8 +22,10 @@ describe('the app shell', () => {
     await page.getByText('Оберіть місцезнаходження').first().waitFor();
 
     await page.getByTestId('franchise-apply').click();
-    await page.getByTestId('franchise-selector').waitFor();
+    await page.getByTestId('messenger-snack-bar').getByText('Оберіть місцезнаходження').waitFor();
     expect(await page.getByTestId('home-tabs').count()).toBe(0);
+    // The warning stands above the button, which the next tap reaches.
+    expect(await openToTap(page.getByTestId('franchise-apply'))).not.toBeNull();
 
     await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
     await page.getByTestId('home-tabs').waitFor();
@@ -54,6 +64,26 @@ describe('the app shell', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a branch of a long name keeps its pin whole in the home bar of a narrow phone', async () => {
+    app = await openApp({
+      beforeOpen: async ({ context }) => {
+        await context.route(/\/config(\?|$)/, async (route) => {
+          const reply = await route.fetch();
+          const body = await reply.json();
+          for (const branches of Object.values(body.data.config.subCompanies) as { name: string }[][])
+            for (const branch of branches) branch.name += ' on the long riverside embankment';
+          await route.fulfill({ response: reply, json: body });
+        });
+      },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    const pin = page.getByTestId('sub-company-selector').locator('svg');
+    await pin.waitFor();
+    expect((await pin.boundingBox())?.width).toBe(20);
+  });
+
   test('a company without chats has four tabs', async () => {
     app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'noChats' })) });
     await chooseBranch(app.page, 'Lviv', 'tmb-lviv');
@@ -69,6 +99,47 @@ describe('the app shell', () => {
     await app.control('config', { variant: 'default' });
     await page.getByTestId('config-reload').click();
     await page.getByTestId('franchise-selector').waitFor();
+  });
+
+  // Each page here would otherwise wait for good, or offer what the shop has switched off.
+  test.each([
+    ['a shop that always asks for its branch', 'alwaysAsk', '/AboutTheCompanyScreen', 'franchise-selector'],
+    ['a blocked company', 'blocked', '/AboutTheCompanyScreen', 'config-blocked'],
+    ['a shop without invitation codes', 'plainMenu', '/UserReferalCodePage', 'home-tabs'],
+    ['a shop without offline orders', 'plainMenu', '/OfflineOrder?type=minus', 'home-tabs'],
+  ])(
+    'a page drawn from the configuration, opened by its address in %s, gives way to the home screen',
+    async (_shop, variant, path, home) => {
+      app = await openApp({ path, beforeOpen: async ({ control }) => void (await control('config', { variant })) });
+      const { page } = app;
+      await page.getByTestId(home).waitFor();
+      expect(page.url()).toBe(`${app.url}/`);
+      if (variant === 'alwaysAsk') {
+        await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+        await page.getByTestId('home-tabs').waitFor();
+      }
+    },
+  );
+
+  test('a shop that chooses the branch by position, in a browser that cannot find one, says what the browser said', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'autoSelect' });
+        await context.grantPermissions(['geolocation']);
+        await context.addInitScript(() => {
+          // The browser's failure is a record of its own, no Error.
+          navigator.geolocation.getCurrentPosition = (_found, failed) =>
+            failed?.({
+              code: 2,
+              message: 'Position unavailable',
+              PERMISSION_DENIED: 1,
+              POSITION_UNAVAILABLE: 2,
+              TIMEOUT: 3,
+            });
+        });
+      },
+    });
+    await app.page.getByTestId('config-not-loaded').getByText('Error: Position unavailable').waitFor();
   });
 
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {

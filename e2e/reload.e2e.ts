@@ -258,6 +258,49 @@ describe('every page of the route table, reloaded with the demo customer signed 
     await expectStanding();
   });
 
+  test.each([
+    ['the profile, opened from More', 'tab-more', 'more-row-profile', 'user-profile', 'more-items'],
+    [
+      'the archive, opened from Orders',
+      'tab-orders',
+      'orders-archive',
+      'archived-order-ord-1001',
+      'active-orders-screen',
+    ],
+  ])(
+    '%s, reloaded: Back leads to that tab, and a fresh start opens on Home',
+    async (_case, tab, row, shows, tabShows) => {
+      const { page } = at;
+      await at.open('/');
+      await page.getByTestId(tab).click();
+      await page.getByTestId(row).click();
+      await see(page, shows);
+      await page.reload();
+      await see(page, shows);
+      await page.goBack();
+      await see(page, tabShows);
+      await at.open('/');
+      await see(page, 'products-screen');
+      await expectStanding();
+    },
+  );
+
+  test('a page kept in memory, reloaded, shows the page below; the first Back then leaves that page too', async () => {
+    const { page } = at;
+    await at.open('/SearchPage');
+    await page.getByTestId('search-field').fill('ceramic mug');
+    await page.getByTestId(`offer-card-${MUG}`).click();
+    await see(page, 'offer-page');
+    await page.getByTestId('gallery-0').click();
+    await see(page, 'full-screen-image');
+    await page.reload();
+    await see(page, 'offer-page');
+    await page.goBack();
+    await see(page, 'search-field');
+    expect(await page.getByTestId('offer-page').count()).toBe(0);
+    await expectStanding();
+  });
+
   /** The profile's rows and figures as drawn, and whether the client-card button is there. */
   async function profileDrawn() {
     const { page } = at;

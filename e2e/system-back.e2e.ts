@@ -78,6 +78,39 @@ describe('the browser’s Back, as the phone’s back', () => {
     }
   });
 
+  test('from a page opened by its typed address it closes a sheet, then leads to the home screen, then leaves', async () => {
+    // A tab of its own, so that the address is all its history holds.
+    const fresh = await openSignedIn();
+    await fresh.page.close();
+    const page = await fresh.context.newPage();
+    try {
+      const address = `/OfferFullDetailPage?offerId=${HOODIE}`;
+      await page.goto(`${app.url}${address}`);
+      await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+      expect(addressShown(page)).toBe(address);
+      await page.getByTestId('size-button').click();
+      await backCloses(page, 'size-sheet', 'offer-page');
+
+      await page.goBack();
+      await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-tabs').waitFor();
+      expect(addressShown(page)).toBe('/');
+      await page.goBack();
+      await page.waitForURL('about:blank');
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('a sideways swipe across the page is never the browser’s Back or Forward', async () => {
+    // Chrome moves through its history on a sideways overscroll of the page root, unless the root
+    // refuses it; headless Chromium draws no such gesture, so the refusal is what can be seen.
+    const rootOverscroll = await app.page.evaluate(
+      () => getComputedStyle(document.documentElement).overscrollBehaviorX,
+    );
+    expect(rootOverscroll).toBe('none');
+  });
+
   test('the keyboard’s Escape closes the sheet on top and nothing more', async () => {
     const { page } = app;
     await page.goto(`${app.url}/tamberlywine?id=${HOODIE}`);

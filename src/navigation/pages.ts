@@ -22,10 +22,17 @@ export type PageNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Actions that came before the navigation could take them; a start-up run again makes it anew. */
 const waiting: (() => void)[] = [];
+let waitingRun = false;
 
 /** Called by the navigation container once it can take actions. */
 export function onNavigationReady(): void {
-  for (const action of waiting.splice(0)) action();
+  waitingRun = false;
+  // In the browser the container records its first page in the history just after this call: a move
+  // made at once would be recorded as that first page, with no entry below it for the Back.
+  queueMicrotask(() => {
+    waitingRun = true;
+    for (const action of waiting.splice(0)) action();
+  });
 }
 
 /**
@@ -49,7 +56,7 @@ export const pages = {
   },
   /** Runs a move now, or once the navigation can take it (a link that comes at start-up). */
   whenReady(move: () => void): void {
-    if (navigationRef.isReady()) move();
+    if (waitingRun && navigationRef.isReady()) move();
     else waiting.push(move);
   },
   goBack(): void {

@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { overlays } from '@/core/ui';
 import { guardFirstPageOverlays } from './first-page-overlays';
 import { navigationRef } from './pages';
+import { skipRepeatedEntryAfterReload } from './rebuilt-entry';
 
 /**
  * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
@@ -26,7 +27,8 @@ function forThisTask(set: (value: boolean) => void): void {
  * Starts watching the phone's back button; gives the stop. It closes the overlay on top, if any,
  * before the navigation sees it (start this after the navigation container). The browser's Back
  * moves the history first; `pageListeners` then keeps the page and closes the overlay, and on the
- * first page the overlay's own history entry takes the Back (`guardFirstPageOverlays`). In the
+ * first page the overlay's own history entry takes the Back (`guardFirstPageOverlays`); after a reload
+ * the Back skips an entry that shows the same page again (`skipRepeatedEntryAfterReload`). In the
  * browser the keyboard's Escape closes the overlay on top too, and does nothing without one.
  */
 export function watchSystemBack(): () => void {
@@ -37,9 +39,11 @@ export function watchSystemBack(): () => void {
     // Captured before the page sees it: a text field stops its keys from going further up.
     window.addEventListener('keydown', onKey, true);
     const stopGuarding = guardFirstPageOverlays(() => navigationRef.isReady() && navigationRef.canGoBack());
+    const stopSkipping = skipRepeatedEntryAfterReload();
     return () => {
       window.removeEventListener('keydown', onKey, true);
       stopGuarding();
+      stopSkipping();
     };
   }
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());

@@ -26,6 +26,7 @@ import {
 } from '@/features/catalogue/root';
 import { AppCubit, createAppCubit } from '@/features/update/root';
 import { firstScreenShown } from '@/state/first-screen';
+import { createTabBloc } from './home-tab-memory';
 import { pageHolders } from './page-holders-chunk';
 
 /**
@@ -119,7 +120,7 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
           key="tab"
           global
           type={TabBloc}
-          create={() => new TabBloc(locator.get(FirebaseFacebookAnalytics))}
+          create={() => createTabBloc(locator.get(FirebaseFacebookAnalytics))}
         />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
         <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,

@@ -64,6 +64,7 @@ import {
   type RootStackParamList,
   navigationRef,
   onNavigationReady,
+  openTypedAddressOverHome,
   pageListeners,
   watchSystemBack,
 } from '@/navigation';
@@ -153,6 +154,8 @@ export function BrambletonApp({ messagingService }: { messagingService: RootMess
 
 function AppObject({ languageCode }: { languageCode: string }): ReactElement {
   const [safeAreaMetrics] = useState(firstFrameMetrics);
+  // Before the navigation container reads the address.
+  useState(openTypedAddressOverHome);
   // After the navigation container's own: a back closes the overlay on top first.
   useEffect(() => watchSystemBack(), []);
   useEffect(() => answerSpaceOnToggles(), []);

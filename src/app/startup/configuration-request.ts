@@ -4,8 +4,7 @@ import { PreferenceManager } from '@/data/prefs';
 
 /**
  * Sends the configuration holder's first request as soon as the stored token and company are read,
- * rather than once the root view has been drawn; the holder takes its answer. Best effort: should
- * it fail, the holder asks again and meets the failure itself.
+ * rather than once the root view has been drawn; the holder takes its answer, or its failure.
  */
 export function sendConfigurationRequest(): void {
   void Promise.resolve()

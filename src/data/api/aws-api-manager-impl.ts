@@ -106,12 +106,8 @@ export class AwsApiManagerImpl extends AwsApiManager {
   override async getConfigCompany(companyId: string): Promise<ConfigResponse> {
     const ahead = this.configAhead;
     this.configAhead = null;
-    if (ahead?.companyId === companyId) {
-      // A failed early request is asked again: its failure may have passed.
-      const answer = await ahead.reply.catch(() => null);
-      if (answer) return answer;
-    }
-    return this.fetchConfigCompany(companyId);
+    // The early request is this read's ask, failed or not: the HTTP layer has already given it its retry.
+    return ahead?.companyId === companyId ? ahead.reply : this.fetchConfigCompany(companyId);
   }
 
   override prefetchConfigCompany(companyId: string): void {

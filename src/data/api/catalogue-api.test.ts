@@ -148,10 +148,12 @@ describe('the configuration asked for ahead', () => {
     ]);
   });
 
-  test('a failed early request is asked again', async () => {
+  test('a failed early request gives the next read its failure, not a second ask; the read after asks again', async () => {
     const { api } = makeTestApi(backend);
     await backend.fault({ path: 'config', status: 503, body: { success: false }, times: 1 });
     api.prefetchConfigCompany('tamberly');
+    await expect(api.getConfigCompany('tamberly')).rejects.toThrow();
+    expect(await configRequests()).toBe(1);
     expect((await api.getConfigCompany('tamberly')).config?.id).toEqual(expect.any(String));
     expect(await configRequests()).toBe(2);
   });

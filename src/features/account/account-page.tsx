@@ -14,11 +14,14 @@ import { LoginScreen } from './login/login-screen';
  */
 export function AccountPage({
   children,
+  offers,
 }: {
   children: (user: UserModel, config: ConfigResponse) => ReactElement;
+  /** Whether the company offers the page at all. */
+  offers?: (config: ConfigResponse) => boolean;
 }): ReactElement {
   return (
-    <ConfigGate>
+    <ConfigGate offers={offers}>
       {(config) => <AccountGate signedIn={(user) => children(user, config)} signedOut={() => <LoginInPlace />} />}
     </ConfigGate>
   );

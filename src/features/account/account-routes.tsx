@@ -10,26 +10,39 @@ import { UserReferalCodePage } from './ref-code/user-referal-code-page';
 
 // The account's pages as the root stack opens them: each reads what it shows from the company's
 // configuration and the signed-in customer, not from its route, so that a reload draws it as a tap did.
+// Each is offered where the switch that shows its row is on.
 
 /** Entering another customer's invitation code; the customer's own is refused. */
 export function RefCodeRoute(): ReactElement {
-  return <AccountPage>{(user) => <UserReferalCodePage ownRefCode={user.refCode} />}</AccountPage>;
+  return (
+    <AccountPage offers={(config) => config.config?.functions?.registrationBonuses?.referralSystem?.available ?? false}>
+      {(user) => <UserReferalCodePage ownRefCode={user.refCode} />}
+    </AccountPage>
+  );
 }
 
 export function HistoryBalanceRoute(): ReactElement {
-  return <AccountPage>{(user) => <HistoryBalancePage balance={user.balance} userId={user.id} />}</AccountPage>;
+  return (
+    <AccountPage offers={(config) => config.config?.functions?.usersDatabase?.balance.history ?? false}>
+      {(user) => <HistoryBalancePage balance={user.balance} userId={user.id} />}
+    </AccountPage>
+  );
 }
 
 export function AddressRoute(): ReactElement {
   return (
-    <AccountPage>
+    <AccountPage offers={(config) => config.config?.functions?.usersDatabase?.locations ?? false}>
       {(_user, config) => <AddressPage autocomplete={config.config?.functions?.autocomplete ?? false} />}
     </AccountPage>
   );
 }
 
 export function BarcodeRoute(): ReactElement {
-  return <AccountPage>{(user) => <BarcodeScreen user={user} />}</AccountPage>;
+  return (
+    <AccountPage offers={(config) => config.config?.functions?.showBarcodeInMainScreen ?? false}>
+      {(user) => <BarcodeScreen user={user} />}
+    </AccountPage>
+  );
 }
 
 export function AboutCompanyRoute(): ReactElement {

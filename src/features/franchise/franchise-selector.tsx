@@ -9,6 +9,7 @@ import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { WarningIcon } from '@/ui/icons/line-icons';
 import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
+import { useMessagesAbove } from '@/ui/widgets';
 import { FranchiseCubit } from './franchise-cubit';
 import { SubCompanyGroupList } from './sub-company-groups';
 
@@ -20,6 +21,8 @@ export function FranchiseSelector(): ReactElement {
   const franchise = useBloc(FranchiseCubit);
   const configBloc = useBloc(ConfigBloc);
   const { subCompanies, selectedFranchiseId } = useBlocState(franchise);
+  // The warning of an apply without a choice stands above the button, which the next tap is for.
+  const messagesAbove = useMessagesAbove();
 
   const apply = () => {
     if (selectedFranchiseId && selectedFranchiseId.trim() !== '') {
@@ -48,7 +51,7 @@ export function FranchiseSelector(): ReactElement {
         onSelect={(id) => franchise.selectFranchise(id)}
         testIdPrefix="franchise"
       />
-      <View style={styles.bottom}>
+      <View {...messagesAbove} style={styles.bottom}>
         <Pressable style={styles.apply} onPress={apply} accessibilityRole="button" testID="franchise-apply">
           <AppText style={get17WhiteColorTextStyle()}>{texts.buttonApply}</AppText>
         </Pressable>

@@ -20,9 +20,24 @@ export class ExpoLocationService extends LocationService {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    const { coords } = await (await expoLocation()).getCurrentPositionAsync();
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    const location = await expoLocation();
+    try {
+      const { coords } = await location.getCurrentPositionAsync();
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (failure) {
+      throw asError(failure);
+    }
   }
+}
+
+/**
+ * The browser fails a position with its own error record, no `Error`, whose text form names only its
+ * class; the failure is shown to the customer, so it carries the browser's message instead.
+ */
+function asError(failure: unknown): unknown {
+  if (failure instanceof Error || typeof failure !== 'object' || failure === null) return failure;
+  const { message } = failure as { message?: unknown };
+  return typeof message === 'string' && message !== '' ? new Error(message) : failure;
 }
 
 function permissionOf(response: LocationPermissionResponse): LocationPermission {

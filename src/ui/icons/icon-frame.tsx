@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 export interface IconProps {
@@ -18,8 +19,11 @@ export function IconFrame({
   children: ReactNode;
 }): ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    // The browser would squeeze the drawing beside a text that runs long; an icon keeps its size.
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={styles.frame} testID={testID}>
       {children}
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flexShrink: 0 } });

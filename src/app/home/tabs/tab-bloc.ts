@@ -18,10 +18,10 @@ export interface MainScreenAnalytics {
 const productsTab = new DynamicTab('products');
 export const notificationsTab = new DynamicTab('notifications');
 
-/** The home tab on screen; starts on the products tab. */
+/** The home tab on screen; starts on the products tab unless given another. */
 export class TabBloc extends Bloc<UpdateTab, DynamicTab> {
-  constructor(analytics: MainScreenAnalytics | null) {
-    super(productsTab);
+  constructor(analytics: MainScreenAnalytics | null, firstTab: DynamicTab = productsTab) {
+    super(firstTab);
     this.on(UpdateTab, (event, emit) => {
       if (event.tab.name === notificationsTab.name) hasNotification.set(false);
       void analytics?.analyticsForMainScreen(event.tab.name).catch(() => undefined);

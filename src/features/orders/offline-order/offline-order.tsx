@@ -2,7 +2,9 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { BlocProvider } from '@/core/bloc';
 import { AccountGate } from '@/features/account';
+import type { ConfigResponse } from '@/model/config/config-response';
 import type { UserModel } from '@/model/user/user-model';
+import { ConfigGate } from '@/ui/widgets/config-gate';
 import { OfflineOrderCubit, type OfflineOperation } from './offline-order-cubit';
 import { OfflineOrderScreen } from './offline-order-screen';
 
@@ -27,7 +29,8 @@ export function OfflineOrder({ user, type, cashback }: OfflineOrderArguments): R
 
 /**
  * The offline order page as the root stack opens it: for the customer signed in now, so that a reload
- * draws it as the menu did; "plus" collects the cashback, "minus" pays with the balance.
+ * draws it as the menu did; "plus" collects the cashback, "minus" pays with the balance. It is offered
+ * as the menu offers it: with the shop's QR codes, and "plus" only with its cashback.
  */
 export function OfflineOrderRoute({
   type,
@@ -37,10 +40,17 @@ export function OfflineOrderRoute({
   /** The login, in the page's place while the customer is signed out. */
   LoginScreen: ComponentType<{ popAfterSuccess: boolean }>;
 }): ReactElement {
+  const offers = ({ config }: ConfigResponse) =>
+    (config?.functions?.qrCodes ?? false) &&
+    (type === 'minus' || (config?.functions?.financialSystem?.cashback ?? false));
   return (
-    <AccountGate
-      signedIn={(user) => <OfflineOrder user={user} type={type} cashback={type === 'plus'} />}
-      signedOut={() => <LoginScreen popAfterSuccess={false} />}
-    />
+    <ConfigGate offers={offers}>
+      {() => (
+        <AccountGate
+          signedIn={(user) => <OfflineOrder user={user} type={type} cashback={type === 'plus'} />}
+          signedOut={() => <LoginScreen popAfterSuccess={false} />}
+        />
+      )}
+    </ConfigGate>
   );
 }

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+import { DynamicTab } from '@/model/config/tab-bar';
+import { reloadedOrReturned, sessionStore } from '@/navigation';
+import { TabBloc, type MainScreenAnalytics } from '../home/tabs/tab-bloc';
+
+const storedTabKey = 'homeTab';
+
+/**
+ * The home tab holder, which in the browser keeps its tab through a reload: the tab lives in memory
+ * only, so a reload of a page opened from a tab (an order from Orders, the profile from More) would
+ * put the products tab below it, where Back then lands. An address opened (typed, a link) starts on
+ * the products tab.
+ */
+export function createTabBloc(analytics: MainScreenAnalytics | null): TabBloc {
+  const storage = Platform.OS === 'web' ? sessionStore() : null;
+  const kept = storage && reloadedOrReturned() ? storage.getItem(storedTabKey) : null;
+  const bloc = new TabBloc(analytics, kept ? new DynamicTab(kept) : undefined);
+  if (storage) bloc.stream.listen((tab) => storage.setItem(storedTabKey, tab.name));
+  return bloc;
+}
