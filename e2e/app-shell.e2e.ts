@@ -112,8 +112,9 @@ describe('the app shell', () => {
     async (_shop, variant, path, home) => {
       app = await openApp({ path, beforeOpen: async ({ control }) => void (await control('config', { variant })) });
       const { page } = app;
+      // The page gives way through the browser's history, whose Back lands a moment later.
+      await page.waitForURL(`${app.url}/`);
       await page.getByTestId(home).waitFor();
-      expect(page.url()).toBe(`${app.url}/`);
       if (variant === 'alwaysAsk') {
         await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
         await page.getByTestId('home-tabs').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { openToTap } from './harness/shell';
+import { openToTap, scrollToTheEnd } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
 // Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
@@ -87,11 +87,9 @@ describe('the basket', () => {
     await page.getByText('Cart', { exact: true }).click();
     await page.getByText('The minimum order quantity is').first().waitFor();
     expect(await count(MUG).inputValue()).toBe('1');
-    // The bar stands above the bottom bar: the checkout stays in sight and within reach of a tap.
-    const bar = (await page
-      .getByTestId('messenger-snack-bar')
-      .filter({ hasText: 'The minimum order quantity' })
-      .boundingBox())!;
+    // The bar stands alone (the one that added the last offer has given way) and above the bottom bar:
+    // the checkout stays in sight and within reach of a tap.
+    const bar = (await page.getByTestId('messenger-snack-bar').boundingBox())!;
     const checkout = page.getByTestId('basket-checkout');
     expect(bar.y + bar.height).toBeLessThanOrEqual((await checkout.boundingBox())!.y);
     expect(await openToTap(checkout)).not.toBeNull();
@@ -103,6 +101,22 @@ describe('the basket', () => {
     expect(await count(MUG).inputValue()).toBe('1');
     await basketLine(page, CUPS).getByText('Not available').waitFor();
     await total().getByText('2900 ₴').waitFor();
+  });
+
+  test('on a small phone, the last line scrolls out from under the minimum-quantity bar', async () => {
+    await fillBasket();
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 480 });
+    await count(MUG).fill('');
+    await page.getByText('Cart', { exact: true }).click();
+    const bar = page.getByTestId('messenger-snack-bar').filter({ hasText: 'The minimum order quantity' });
+    await bar.waitFor();
+    await scrollToTheEnd(page.getByTestId('basket-lines'));
+    const last = (await page
+      .getByTestId(/^basket-line-/)
+      .last()
+      .boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
   });
 
   test('a reload in the middle of a count change reopens with either count and every line', async () => {

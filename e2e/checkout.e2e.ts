@@ -270,6 +270,25 @@ describe('the checkout', () => {
     expect(await orderRequests(app)).toHaveLength(1);
   });
 
+  test('an online order whose payment page could not be had: the bar over the thanks opens it in a tab', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'onlinePayment');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await app.control('fault', { path: 'orders/[^/]+/pay$', status: 500, times: 1 });
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    await page.getByText('The payment page did not open.').waitFor();
+    expect(page.context().pages()).toHaveLength(1);
+    await page.getByText('PAY ONLINE', { exact: true }).click();
+    const payment = await paymentPage(app);
+    await payment.getByText('Pay for order 1006').waitFor();
+  });
+
   test('a connection cut after the order is stored: the retry ends with that one order', async () => {
     let token: string;
     ({ app, token } = await openSignedInShop());

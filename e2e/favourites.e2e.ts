@@ -1,7 +1,7 @@
 import { logInOnLoginPage, openSignedIn } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { openShop, requestsTo } from './harness/catalogue';
-import { shopLink } from './harness/shell';
+import { openToTap, scrollToTheEnd, shopLink } from './harness/shell';
 
 // The demo customer's favourites are the classic hoodie, the running shoes and the backpack; the
 // ceramic mug is not one of them.
@@ -27,6 +27,29 @@ describe('favourites', () => {
     await page.getByTestId('favourite-button-on').waitFor();
     await page.getByTestId('offer-actions').getByTestId('favourites-badge').getByText('1').waitFor();
     expect((await requestsTo(app, /\/favourites\/of-043$/)).map((request) => request.method)).toEqual(['POST']);
+  });
+
+  test('at the end of a long list, the last row’s button can be scrolled out from under a snack bar', async () => {
+    const signedIn = await openSignedIn();
+    app = signedIn;
+    const { page } = app;
+    // Ten more favourites, the tableware and the candles: the list runs well past the screen.
+    for (let n = 43; n <= 52; n++)
+      await fetch(`${app.url}/api/v4/companies/tamberly/users/usr-demo/favourites/of-0${n}`, {
+        method: 'POST',
+        headers: { authorization: signedIn.accessToken },
+      });
+    await page.getByTestId('home-tabs').waitFor();
+    await page.getByTestId('products-screen').getByTestId('favourites-icon').click();
+    await page.getByTestId('favourite-of-052').waitFor();
+    const list = page.getByTestId('favourites-list');
+    await scrollToTheEnd(list);
+    // The vanilla candle, last but one, is sold from a count.
+    await page.getByTestId('favourite-buy-of-051').tap();
+    await page.getByTestId('dialog-add').click();
+    await page.getByTestId('messenger-snack-bar').getByText('Your item has been added to your cart!').waitFor();
+    await scrollToTheEnd(list);
+    expect(await openToTap(page.getByTestId('favourite-buy-of-052'))).not.toBeNull();
   });
 
   test('the favourites screen shows the backend’s list; a row’s heart removes it; its button buys it', async () => {

@@ -33,4 +33,22 @@ describe('the phone login', () => {
     expect(await page.getByTestId('login-widget-authorize').count()).toBe(0);
     expect(problems).toEqual([]);
   });
+
+  test('a number sent while offline is told as the lost connection, and goes through once online', async () => {
+    app = await openShop();
+    const { page, context } = app;
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('login-widget-authorize').click();
+    await page.getByTestId('login-phone-input').tap();
+    await page.keyboard.type(demoCustomer.nationalNumber);
+    await context.setOffline(true);
+    await page.getByTestId('login-verify').click();
+    const toast = page.getByTestId('messenger-toast');
+    await toast.getByText('No internet connection', { exact: true }).waitFor();
+    expect(await toast.getByText('Failed to fetch').count()).toBe(0);
+
+    await context.setOffline(false);
+    await page.getByTestId('login-verify').click();
+    await page.getByTestId('login-code-input').waitFor();
+  });
 });

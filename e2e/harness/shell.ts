@@ -114,3 +114,15 @@ export async function openToTap(target: Locator): Promise<{ x: number; y: number
     return hit !== null && element.contains(hit) ? middle : null;
   });
 }
+
+/** Swipes a scrolled view with the mouse wheel over its middle until it can go no further. */
+export async function scrollToTheEnd(view: Locator): Promise<void> {
+  const page = view.page();
+  const { x, y, width, height } = (await view.boundingBox())!;
+  await page.mouse.move(x + width / 2, y + height / 2);
+  for (let swipes = 0; swipes < 20; swipes++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+    if (await view.evaluate((shown) => shown.scrollTop + shown.clientHeight >= shown.scrollHeight - 1)) return;
+  }
+}

@@ -39,7 +39,8 @@ export function MessengerHost({ barrierName = 'Close' }: { barrierName?: string 
           barrierName={barrierName}
         />
       ))}
-      {closings > 0 && <DoubleTapShield key={closings} after="closing" />}
+      {/* Keyed apart from the messages' ids: a key shared with a bar left that bar drawn past its end. */}
+      {closings > 0 && <DoubleTapShield key={`closing-${closings}`} after="closing" />}
       {state.errorBar && <Bar key={state.errorBar.id} bar={state.errorBar} insets={insets} error />}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} insets={insets} />}
     </View>
@@ -71,6 +72,7 @@ function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; er
       testID={error ? 'messenger-error-bar' : 'messenger-snack-bar'}
       role="alert"
       style={[styles.bar, place, { backgroundColor: background }]}
+      onLayout={error ? undefined : (event) => messenger.snackBarDrawn(bar.id, event.nativeEvent.layout.height)}
     >
       {error ? <ErrorIcon /> : options.icon}
       <View style={styles.barTexts}>

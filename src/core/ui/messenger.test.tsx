@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import type { ReactTestRendererNode } from 'react-test-renderer';
 import { shownTexts, textAfter } from '../testing/reading';
 import { messenger, MessengerHost, SNACK_BAR_MS, useDialogTitleId } from '.';
 
@@ -13,6 +14,23 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/**
+ * The texts of the snack bars the renderer draws, read from its output rather than from React's tree,
+ * which no longer holds a view left behind.
+ */
+function drawnBars(): string[] {
+  const bars: string[] = [];
+  const textOf = (node: ReactTestRendererNode): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+  const visit = (node: ReactTestRendererNode) => {
+    if (typeof node === 'string') return;
+    if (node.props.testID === 'messenger-snack-bar') bars.push(textOf(node));
+    else node.children?.forEach(visit);
+  };
+  [screen.toJSON()].flat().forEach((node) => node && visit(node));
+  return bars;
+}
 
 describe('messenger with its host', () => {
   it('queues snack bars: the next one shows when the current one times out or is hidden', () => {
@@ -29,6 +47,22 @@ describe('messenger with its host', () => {
     expect(screen.getByText('third')).toBeTruthy();
     advance(SNACK_BAR_MS);
     expect(screen.queryByText('third')).toBeNull();
+  });
+
+  it('draws one snack bar at a time after dialogs closed over the bar before, just before its end', () => {
+    render(<MessengerHost />);
+    act(() => messenger.showSnackBar('added', { durationMs: 2000 }));
+    // As many dialogs as the bar's number: the host counts the closings, and a count equal to a
+    // message's number once left that message drawn past its time.
+    const { id } = messenger.getSnapshot().snackBar!;
+    const dialogs: ReturnType<typeof messenger.showDialog>[] = [];
+    for (let shown = 0; shown < id; shown++) act(() => void dialogs.push(messenger.showDialog(() => <Text>?</Text>)));
+    advance(1900);
+    for (const dialog of dialogs) act(() => dialog.close());
+    advance(100);
+    expect(drawnBars()).toEqual([]);
+    act(() => messenger.showSnackBar('minimum'));
+    expect(drawnBars()).toEqual(['minimum']);
   });
 
   it('shows the title, the colour and an action that runs and hides the bar', () => {
@@ -72,6 +106,33 @@ describe('messenger with its host', () => {
     expect(screen.getByText('saved')).toBeTruthy();
     advance(3000);
     expect(screen.queryByText('Error: upload failed')).toBeNull();
+  });
+
+  it('tells the pages how tall it drew the bar along the bottom, until a bar at the top or none follows', () => {
+    render(<MessengerHost />);
+    const room = () => messenger.getSnapshot().bottomBarHeight;
+    const drawn = (height: number) =>
+      fireEvent(screen.getByTestId('messenger-snack-bar'), 'layout', { nativeEvent: { layout: { height } } });
+    act(() => {
+      messenger.showSnackBar('first', { durationMs: 1000 });
+      messenger.showSnackBar('second', { durationMs: 1000 });
+      messenger.showSnackBar('on top', { position: 'top' });
+    });
+    drawn(48);
+    expect(room()).toBe(48);
+    // The next bar along the bottom keeps the room until it is drawn.
+    advance(1000);
+    expect(room()).toBe(48);
+    drawn(66);
+    expect(room()).toBe(66);
+    advance(1000);
+    drawn(40);
+    expect(room()).toBe(0);
+    act(() => messenger.showSnackBar('last'));
+    act(() => messenger.hideCurrent());
+    drawn(48);
+    act(() => messenger.hideCurrent());
+    expect(room()).toBe(0);
   });
 
   it('keeps clear the bottom bar kept latest, whichever is released first', () => {

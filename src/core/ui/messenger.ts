@@ -67,6 +67,8 @@ export interface MessengerState {
   readonly dialogs: readonly ShownDialog[];
   /** How far above the screen's bottom edge the bottom snack bars and toasts stay: the page's bottom bar. */
   readonly bottomClearance: number;
+  /** How tall the host drew the snack bar on screen along the bottom; 0 while none shows there. */
+  readonly bottomBarHeight: number;
 }
 
 export const SNACK_BAR_MS = 4000;
@@ -83,7 +85,14 @@ type TimedSlot = 'snackBar' | 'errorBar' | 'toast';
  * toast replaces the one shown; dialogs stack. `<MessengerHost/>` at the root renders this state.
  */
 export class Messenger {
-  private state: MessengerState = { snackBar: null, errorBar: null, toast: null, dialogs: [], bottomClearance: 0 };
+  private state: MessengerState = {
+    snackBar: null,
+    errorBar: null,
+    toast: null,
+    dialogs: [],
+    bottomClearance: 0,
+    bottomBarHeight: 0,
+  };
   private readonly listeners = new Set<() => void>();
   private readonly queuedSnackBars: ShownBar[] = [];
   private readonly timers: Partial<Record<TimedSlot, Timer>> = {};
@@ -106,6 +115,13 @@ export class Messenger {
   hideCurrent(): void {
     if (!this.state.snackBar) return;
     this.showNextSnackBar();
+  }
+
+  /** The host tells how tall it drew the snack bar of this id, for the pages that make room for it. */
+  snackBarDrawn(id: number, height: number): void {
+    const bar = this.state.snackBar;
+    if (bar?.id !== id || bar.options.position === 'top' || height === this.state.bottomBarHeight) return;
+    this.update({ bottomBarHeight: height });
   }
 
   /** A bar at the top with an error icon and the text, for 3 s. */
@@ -167,7 +183,7 @@ export class Messenger {
     for (const dialog of this.state.dialogs) dialog.close();
     for (const timer of Object.values(this.timers)) clearTimeout(timer);
     this.queuedSnackBars.length = 0;
-    this.update({ snackBar: null, errorBar: null, toast: null, dialogs: [] });
+    this.update({ snackBar: null, errorBar: null, toast: null, dialogs: [], bottomBarHeight: 0 });
   }
 
   private updateClearance(): void {
@@ -177,7 +193,9 @@ export class Messenger {
 
   private showNextSnackBar(): void {
     const next = this.queuedSnackBars.shift() ?? null;
-    this.update({ snackBar: next });
+    // A bottom bar after another keeps the room until it is drawn: a list at its end does not jump.
+    const alongBottom = next !== null && next.options.position !== 'top';
+    this.update({ snackBar: next, bottomBarHeight: alongBottom ? this.state.bottomBarHeight : 0 });
     if (next) this.restartTimer('snackBar', next.options.durationMs ?? SNACK_BAR_MS, () => this.showNextSnackBar());
     else clearTimeout(this.timers.snackBar);
   }

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { JsonObject } from '@/core/json';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { Tokens } from '@/model/user/tokens';
-import { TransformedException } from './exceptions';
+import { ConnectionException, TransformedException } from './exceptions';
 import { makeTestClient, startTestBackend, type TestBackend, tokenFingerprint } from './fixtures/test-backend';
 
 const CATEGORIES = 'companies/tamberly/categories';
@@ -148,7 +148,8 @@ test('offline: every verb fails at once with the no-network text and nothing is 
     client.put(CATEGORIES, null),
     client.delete(CATEGORIES),
   ]) {
-    await expect(call).rejects.toThrow(new TransformedException('No internet connection'));
+    await expect(call).rejects.toThrow('No internet connection');
+    await expect(call).rejects.toBeInstanceOf(ConnectionException);
   }
   expect(await backend.requests()).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { JsonValue } from '@/core/json';
 import type { SignedInCheck } from '@/platform/phone-auth/user-repository-list';
 import type { PreferenceManager } from '../prefs/preference-manager';
 import type { ConnectivityMonitor } from './connectivity';
-import { TransformedException } from './exceptions';
+import { ConnectionException } from './exceptions';
 import { failureText } from './failure-text';
 import { fetchTransport, type Transport } from './fetch-transport';
 import { HttpFailure } from './http-failure';
@@ -105,7 +105,7 @@ export class AwsDioManagerV2v1 {
     body: RequestBody | undefined,
     options?: RequestOptions,
   ): Promise<HttpReply> {
-    if (await this.connectivity.isOffline()) throw new TransformedException(failureText('_kDefault'));
+    if (await this.connectivity.isOffline()) throw new ConnectionException(failureText('_kDefault'));
     const request: HttpRequest = {
       method,
       baseUrl: this.baseUrl,

@@ -13,6 +13,14 @@ export class TransformedException extends Error {
 }
 
 /**
+ * A request that got no answer from the backend (no network, a time-out, a lost connection): unlike
+ * its backend's refusals, it says nothing of what was asked.
+ */
+export class ConnectionException extends TransformedException {
+  override name = 'ConnectionException';
+}
+
+/**
  * A failure chosen by the backend's error id. Callers tell them apart by type only; one that reaches
  * the customer all the same (a list's failure text, a toast) reads as the backend's message where it
  * carries one, else as the unexpected-error text, never as its class name.

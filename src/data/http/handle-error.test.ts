@@ -38,16 +38,18 @@ function caught(error: unknown): Error {
 beforeAll(() => AppLocalizations.setCurrentLanguage('en'));
 
 describe('transport failures become texts of the current language', () => {
-  test.each<[HttpFailureKind, string]>([
-    ['cancel', 'The request to the API server has been cancelled'],
-    ['connectTimeout', 'There is no connection to the API server'],
-    ['receiveTimeout', 'There is no getting a connection to the API server'],
-    ['sendTimeout', 'Send break due to API server'],
-    ['connectionError', 'No internet connection'],
-    ['unknown', 'No internet connection'],
-  ])('%s', (kind, text) => {
+  // Unanswered: the backend said nothing, so no caller may read the failure as the backend's verdict.
+  test.each<[HttpFailureKind, string, boolean]>([
+    ['cancel', 'The request to the API server has been cancelled', false],
+    ['connectTimeout', 'There is no connection to the API server', true],
+    ['receiveTimeout', 'There is no getting a connection to the API server', true],
+    ['sendTimeout', 'Send break due to API server', true],
+    ['connectionError', 'No internet connection', true],
+    ['unknown', 'No internet connection', false],
+  ])('%s: unanswered %s', (kind, text, unanswered) => {
     const error = caught(new HttpFailure(kind, request, { maybeSent: false }));
     expect(error).toBeInstanceOf(exceptions.TransformedException);
+    expect(error instanceof exceptions.ConnectionException).toBe(unanswered);
     expect(String(error)).toBe(text);
   });
 

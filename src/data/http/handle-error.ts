@@ -2,6 +2,7 @@ import { JsonObject } from '@/core/json';
 import { ApiError } from './api-error';
 import {
   CompanyBlockedException,
+  ConnectionException,
   FunctionBlockedException,
   InvalidRefCodeException,
   OfferNotFoundException,
@@ -48,6 +49,14 @@ const TEXT_OF_KIND: Record<Exclude<HttpFailureKind, 'badResponse'>, FailureTextK
   unknown: '_kDefault',
 };
 
+/** The failures in which the backend gave no answer at all. */
+const UNANSWERED: ReadonlySet<HttpFailureKind> = new Set([
+  'connectTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
 /** Throws, in place of a failed request, the one exception that callers are meant to see. */
 export function handleError(error: unknown): never {
   throw mappedFailure(error);
@@ -57,7 +66,10 @@ function mappedFailure(error: unknown): Error {
   if (!(error instanceof HttpFailure)) {
     return new TransformedException(`${failureText('_Unexpected')} : ${String(error)}`);
   }
-  if (error.kind !== 'badResponse') return new TransformedException(failureText(TEXT_OF_KIND[error.kind]));
+  if (error.kind !== 'badResponse') {
+    const text = failureText(TEXT_OF_KIND[error.kind]);
+    return UNANSWERED.has(error.kind) ? new ConnectionException(text) : new TransformedException(text);
+  }
   const apiError = apiErrorOf(error);
   const typed = TYPED_FAILURES.find(([id]) => id === apiError.id);
   if (typed !== undefined) return typed[1](apiError);

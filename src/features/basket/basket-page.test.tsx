@@ -209,6 +209,23 @@ describe('the checkout button', () => {
     expect(screen.getByText('Error: No connection')).toBeTruthy();
   });
 
+  test('after a failed sync Repeat syncs again, shown as running, and its success opens the way to the checkout', async () => {
+    await world.put(mug());
+    const syncing = world.backend.reply;
+    world.backend.reply = async () => Promise.reject(new TransformedException('No connection'));
+    await showPage();
+    expect(isEnabled()).toBe(false);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    world.backend.reply = async () => answered.then(syncing);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Repeat' })));
+    expect(screen.getByTestId('basket-syncing')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Repeat' })).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    expect(screen.queryByTestId('basket-syncing')).toBeNull();
+  });
+
   test('checkout reports the total and opens the checkout', async () => {
     await world.put(mug({ count: 2 }));
     await showPage();

@@ -7,7 +7,14 @@ import { useLocalizations, useControlNames } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { AppText, get18W700PrimaryColorTextStyle, palette } from '@/ui/theme';
-import { IconButton, KeyboardDismissArea, PriceWidget, useBasketLines, useMessagesAbove } from '@/ui/widgets';
+import {
+  IconButton,
+  KeyboardDismissArea,
+  PriceWidget,
+  useBasketLines,
+  useMessagesAbove,
+  useRoomForBottomBar,
+} from '@/ui/widgets';
 import { useBasketServices, type BasketServices } from './basket-services';
 import { CheckoutControl } from './checkout-control';
 import { confirmClearAll } from './clear-all-sheet';
@@ -27,6 +34,7 @@ export function BasketPage({ navigation }: Props) {
   useBasketSync(services);
 
   const hasLines = lines.length > 0;
+  const roomForBar = useRoomForBottomBar();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: texts.titleBarOrderOneTwelveNew,
@@ -47,7 +55,11 @@ export function BasketPage({ navigation }: Props) {
   return (
     <KeyboardDismissArea style={styles.page}>
       {hasLines ? (
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="basket-lines">
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: LIST_END + roomForBar }]}
+          keyboardShouldPersistTaps="handled"
+          testID="basket-lines"
+        >
           {lines.map((line, i) => (
             // Keyed by offer and size: the same offer in two sizes is two lines.
             <Fragment key={basketKeyOf(line)}>
@@ -78,9 +90,11 @@ function BottomBar({ total, services }: { total: number; services: BasketService
   );
 }
 
+const LIST_END = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: 16 },
   divider: { height: 2, backgroundColor: palette.black },
   bottom: {
     flexDirection: 'row',

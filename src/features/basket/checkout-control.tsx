@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
 import { useCommand } from '@/core/command';
@@ -9,12 +9,14 @@ import { reachesMinimum } from '@/model';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { checkMainRoute, type PageNavigation } from '@/navigation';
 import { AppText, get16BlackColorTextStyle } from '@/ui/theme';
-import { RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
+import { IconButton, RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 
 /**
  * The checkout button, shown while the company takes orders. It waits for a successful sync
  * (disabled before the first, while one runs and after a failed one) and for the least order total.
+ * Before it, a running sync shows as such, and a failed one leaves a repeat button: nothing else on
+ * the page syncs again.
  */
 export function CheckoutControl({ total, services }: { total: number; services: BasketServices }) {
   const texts = useLocalizations();
@@ -34,19 +36,33 @@ export function CheckoutControl({ total, services }: { total: number; services: 
     }
     navigation.push(checkMainRoute);
   };
+  const failed = !sync.isExecuting && sync.error != null;
   return (
-    <RaisedButton
-      onPress={checkout}
-      disabled={!enabled}
-      style={[styles.button, !enabled && styles.disabled]}
-      testID="basket-checkout"
-    >
-      <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew}</AppText>
-    </RaisedButton>
+    <View style={styles.row}>
+      {sync.isExecuting && <ActivityIndicator style={styles.side} testID="basket-syncing" />}
+      {failed && (
+        <IconButton
+          name="refresh"
+          onPress={() => void services.basket.sync.execute()}
+          accessibilityLabel={texts.repeatRefreshButton}
+          testID="basket-sync-repeat"
+        />
+      )}
+      <RaisedButton
+        onPress={checkout}
+        disabled={!enabled}
+        style={[styles.button, !enabled && styles.disabled]}
+        testID="basket-checkout"
+      >
+        <AppText style={get16BlackColorTextStyle()}>{texts.buttonCheckoutOrderOneTwelveNew}</AppText>
+      </RaisedButton>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  side: { width: 48 },
   button: { minHeight: 48, paddingHorizontal: 24 },
   disabled: { opacity: 0.4 },
 });

@@ -123,6 +123,20 @@ describe('what the order submission comes to', () => {
     expect(world.launcher.launched).toEqual([]);
   });
 
+  test('a payment address that could not be had is told over the thanks; the bar’s button asks again and opens it', async () => {
+    const payUrl = world.api.payOrder;
+    world.api.payOrder = async () => {
+      world.api.payOrder = payUrl;
+      throw new TransformedException('No connection');
+    };
+    await confirm('onlinePayment');
+    await screen.findByText(thanks);
+    await screen.findByText('The payment page did not open.');
+    expect(world.launcher.launched).toEqual([]);
+    await press('PAY ONLINE');
+    await waitFor(() => expect(world.launcher.launched).toEqual(['https://pay.example/ord-1006']));
+  });
+
   test('a payment address that is no web page is not opened; the failure is recorded, not shown', async () => {
     world.backend.payUrl = 'javascript:alert(1)';
     await confirm('onlinePayment');

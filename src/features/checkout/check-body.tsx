@@ -134,6 +134,7 @@ function OnlinePaymentListeners({ children, refreshOrders }: { children: ReactNo
         payment={payment}
         launcher={urlLauncher}
         report={(error) => void crashReporter.recordError(error)}
+        retryFailedAddress
         onReturn={() => {
           void orders.loadActiveOrders.execute();
           refreshOrders?.();

@@ -1,4 +1,4 @@
-import { PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
+import { PhoneAuthNetworkException, PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
 import type { PhoneAuthCredential, PhoneUser } from './user-repository-list';
 
 /** A protected store for the session's secret (the platform's credential store). */
@@ -110,6 +110,9 @@ export class EmulatorPhoneAuth extends PhoneAuthService {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
+    }).catch((error: unknown) => {
+      // Only a request that never got a reply rejects here; a refusal is a reply.
+      throw new PhoneAuthNetworkException(String(error instanceof Error ? error.message : error));
     });
     const json = parseObject(await reply.text());
     if (reply.ok && json) return textsOf(json);

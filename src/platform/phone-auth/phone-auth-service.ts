@@ -9,6 +9,11 @@ export interface PhoneVerificationCallbacks {
   verificationFailed(error: Error): void;
 }
 
+/** The service could not be reached (no network, no answer): it verified and refused nothing. */
+export class PhoneAuthNetworkException extends Error {
+  override name = 'PhoneAuthNetworkException';
+}
+
 /** The phone-number authentication service: verification by SMS code, sign-in, the current user. */
 export abstract class PhoneAuthService {
   /** Starts a verification of the number (international form); its outcome arrives through the callbacks. */

@@ -35,4 +35,4 @@ export { OutlinedField } from './outlined-field';
 export { InPlaceDropdown } from './in-place-dropdown';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';
-export { useMessagesAbove } from './messages-above';
+export { useMessagesAbove, useRoomForBottomBar } from './messages-above';

@@ -37,6 +37,16 @@ export function useMessagesAbove(): MessagesAboveProps {
   return { ref, onLayout: measure };
 }
 
+/**
+ * For a scrolled page, as more room at its content's end: the height of the snack bar shown along the
+ * bottom (or right above the page's bottom bar), so that the last buttons can be scrolled out from under it.
+ */
+export function useRoomForBottomBar(): number {
+  return useSyncExternalStore(messenger.subscribe, bottomBarHeight, bottomBarHeight);
+}
+
+const bottomBarHeight = () => messenger.getSnapshot().bottomBarHeight;
+
 /** Whether this screen's page is the one in front; outside a navigator always. */
 function usePageInFront(): boolean {
   const navigation = useContext(NavigationContext);

@@ -7,9 +7,10 @@ import { KeyboardDismissArea } from '@/ui/widgets';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
+import { failureText } from '@/data/http';
 import { useLocalizations } from '@/l10n';
 import type { Links } from '@/model/config/links';
-import type { PhoneAuthService } from '@/platform/phone-auth';
+import { PhoneAuthNetworkException, type PhoneAuthService } from '@/platform/phone-auth';
 import type { UrlLauncher } from '@/platform/url';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { CreateAuthUser } from '../auth-user/auth-user-events';
@@ -80,10 +81,12 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
       verificationCompleted: (credential) => loginBloc.add(new LoginWithCredentialsPressed(credential)),
       verificationFailed: (error) => {
         dispatch({ type: 'verificationFailed' });
-        messenger.showToast(`Something went wrong with phone: ${international}.\nError: ${error.message}`, {
-          long: true,
-          top: true,
-        });
+        // Unreached, the service judged nothing of the number: the customer is told of the connection.
+        const text =
+          error instanceof PhoneAuthNetworkException
+            ? failureText('_kDefault')
+            : `Something went wrong with phone: ${international}.\nError: ${error.message}`;
+        messenger.showToast(text, { long: true, top: true });
         console.log(error.message);
       },
     });

@@ -12,7 +12,12 @@ import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { LocalizationsProvider } from '@/l10n';
 import { ConfigResponse } from '@/model/config/config-response';
-import { FirebaseAuthUserRepository, PhoneAuthService, UserRepositoryList } from '@/platform/phone-auth';
+import {
+  FirebaseAuthUserRepository,
+  PhoneAuthNetworkException,
+  PhoneAuthService,
+  UserRepositoryList,
+} from '@/platform/phone-auth';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { CreateAuthUser } from '../auth-user/auth-user-events';
@@ -115,6 +120,16 @@ describe('LoginScreen, the phone step', () => {
       text: 'Something went wrong with phone: +380501234567.\nError: quota exceeded',
       top: true,
     });
+    expect(button(VERIFY)).toBeTruthy();
+  });
+
+  test('a verification the service never answered is told as the lost connection, not as a refusal', () => {
+    const { auth } = showLogin();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    typeNumber('501234567');
+    press(VERIFY);
+    act(() => auth.last.verificationFailed(new PhoneAuthNetworkException('Failed to fetch')));
+    expect(shown().toast?.text).toBe('No internet connection');
     expect(button(VERIFY)).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { favouritesRoute, RootStackParamList } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/ui/theme';
-import { appImages, appRefreshControl, BasketWidget, openBasket } from '@/ui/widgets';
+import { appImages, appRefreshControl, BasketWidget, openBasket, useRoomForBottomBar } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
@@ -55,6 +55,7 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
   const countInputEnabled = useBlocSelector(ConfigBloc, (s) => s.config?.config?.functions?.offerCountInput === true);
   const tools: BuyTools = { ...services, texts, countInputEnabled };
   useEffect(() => void favourites.add(new SynchronizeFavourites()), [favourites]);
+  const roomForBar = useRoomForBottomBar();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -78,7 +79,7 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
           testID="favourites-list"
           data={records}
           keyExtractor={(offer) => offer.id ?? ''}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + roomForBar }]}
           ItemSeparatorComponent={Separator}
           refreshControl={appRefreshControl({
             refreshing: false,
@@ -97,10 +98,12 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
   );
 }
 
+const LIST_PADDING = 8;
+
 const Separator = () => <View style={styles.separator} />;
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 8, paddingHorizontal: 8 },
+  list: { paddingVertical: LIST_PADDING, paddingHorizontal: LIST_PADDING },
   separator: { height: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 200, height: 200 },

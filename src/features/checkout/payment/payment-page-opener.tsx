@@ -16,6 +16,8 @@ export interface PaymentPageOpenerProps {
   readonly report: (error: unknown) => void;
   /** The customer is back in the app after a payment page opened: the order's payment may have changed. */
   readonly onReturn: (orderId: string) => void;
+  /** An address that could not be had is told on a bar whose button asks for it again. */
+  readonly retryFailedAddress?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -25,7 +27,14 @@ export interface PaymentPageOpenerProps {
  * button opens it (that tap may open a tab). Once a page opened, the customer's next return to the
  * app asks for the order again, beside the shop's own live announcement of the payment.
  */
-export function PaymentPageOpener({ payment, launcher, report, onReturn, children }: PaymentPageOpenerProps) {
+export function PaymentPageOpener({
+  payment,
+  launcher,
+  report,
+  onReturn,
+  retryFailedAddress = false,
+  children,
+}: PaymentPageOpenerProps) {
   const texts = useLocalizations();
   const [paying, setPaying] = useState<string | null>(null);
   useEffect(() => {
@@ -39,6 +48,12 @@ export function PaymentPageOpener({ payment, launcher, report, onReturn, childre
     return () => subscription.remove();
   }, [paying, onReturn]);
 
+  const pageBlocked = (onPress: () => void) =>
+    messenger.showSnackBar(browserTextsOf(texts.locale.languageCode).paymentPageBlocked, {
+      durationMs: BLOCKED_BAR_MS,
+      action: { label: texts.onlinePayment.toUpperCase(), onPress },
+    });
+
   const open = async ({ url }: PaymentState) => {
     const orderId = payment.orderId;
     try {
@@ -47,14 +62,18 @@ export function PaymentPageOpener({ payment, launcher, report, onReturn, childre
     } catch (error) {
       report(error);
       if (!/^https?:\/\//i.test(url)) return;
-      messenger.showSnackBar(browserTextsOf(texts.locale.languageCode).paymentPageBlocked, {
-        durationMs: BLOCKED_BAR_MS,
-        action: {
-          label: texts.onlinePayment.toUpperCase(),
-          onPress: () => void launcher.launch(url).catch(report),
-        },
-      });
+      pageBlocked(() => void launcher.launch(url).catch(report));
     }
+  };
+
+  const addressFailed = () => {
+    const orderId = payment.orderId;
+    if (!retryFailedAddress || orderId === null) return;
+    // The bar's tap readies the tab the address will open in.
+    pageBlocked(() => {
+      payment.readyPage();
+      void payment.loadPaymentWebView(orderId);
+    });
   };
   return (
     <BlocListener
@@ -62,7 +81,9 @@ export function PaymentPageOpener({ payment, launcher, report, onReturn, childre
       listenWhen={(_before, now) => now.status === 'loaded'}
       listener={(state) => void open(state)}
     >
-      {children}
+      <BlocListener bloc={payment} listenWhen={(_before, now) => now.status === 'error'} listener={addressFailed}>
+        {children}
+      </BlocListener>
     </BlocListener>
   );
 }

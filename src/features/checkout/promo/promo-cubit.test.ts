@@ -20,15 +20,20 @@ const request: HttpRequest = {
 const offers = [new OrderOffer('mug', '2.00', null)];
 const valid = new PromoCode(Num.int(580), Num.int(522), Num.int(58), Num.int(0));
 
+/** What the HTTP layer throws for this failure of the request. */
+function thrownFor(failure: HttpFailure): unknown {
+  try {
+    return handleError(failure);
+  } catch (error) {
+    return error;
+  }
+}
+
 /** The failure the HTTP layer makes of the backend's refusal with this error id. */
 function refusal(id: string, message = 'From 2000 UAH'): unknown {
   const data = fromPlain({ data: null, errors: { id, message }, success: false });
   const reply = { statusCode: 400, headers: {}, data, request, redirectedTo: null };
-  try {
-    return handleError(new HttpFailure('badResponse', request, { reply, maybeSent: true }));
-  } catch (error) {
-    return error;
-  }
+  return thrownFor(new HttpFailure('badResponse', request, { reply, maybeSent: true }));
 }
 
 const cubitAnswering = (...answers: unknown[]) =>
@@ -97,5 +102,22 @@ describe('checking a promo code', () => {
     });
     expect(states.map((s) => s.promoStatus)).toEqual([null, null, 'loading', 'invalid', 'loading', 'invalid']);
     expect(states[2]).toEqual(new PromoState('X', false, 'loading'));
+  });
+
+  test('a check the backend never answered is invalid, announced as the lost connection, not as a verdict', async () => {
+    const lost = thrownFor(new HttpFailure('connectionError', request, { maybeSent: false }));
+    const { states } = await runBlocTest({
+      build: () => cubitAnswering(lost, refusal('SOMETHING_ELSE')),
+      act: async (cubit) => {
+        cubit.promoChanged('WELCOME10');
+        await cubit.verifyPromoCode(offers);
+        await cubit.verifyPromoCode(offers);
+      },
+    });
+    const outcomes = states.filter((s) => s.promoStatus === 'invalid');
+    expect(outcomes.map((s) => promoMessage(s, AppLocalizations.current))).toEqual([
+      'No internet connection',
+      'The promo code is not valid',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { Cubit, Equatable } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
 import {
+  ConnectionException,
   PromoInvalidOrderAmountException,
   PromoMustContainOfferWithoutDiscountException,
   PromoNotAvailableException,
@@ -22,7 +23,10 @@ export type PromoStatus =
   | 'promoInvalidOrderAmount'
   | 'promoMustContainOfferWithoutDiscount';
 
-type Fields = Pick<PromoState, 'promo' | 'promoOnOff' | 'promoStatus' | 'promoCode' | 'errorMessage'>;
+type Fields = Pick<
+  PromoState,
+  'promo' | 'promoOnOff' | 'promoStatus' | 'promoCode' | 'errorMessage' | 'connectionFailure'
+>;
 
 export class PromoState extends Equatable {
   constructor(
@@ -36,12 +40,14 @@ export class PromoState extends Equatable {
     readonly promoCode: PromoCode | null = null,
     /** The backend's message for an order too small for the code. */
     readonly errorMessage = '',
+    /** Why the last check is `invalid` when the backend gave no answer; "" when it did. */
+    readonly connectionFailure = '',
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.promo, this.promoOnOff, this.promoStatus, this.promoCode, this.errorMessage];
+    return [this.promo, this.promoOnOff, this.promoStatus, this.promoCode, this.errorMessage, this.connectionFailure];
   }
 
   /** Fields not given keep their values. */
@@ -52,6 +58,7 @@ export class PromoState extends Equatable {
       changes.promoStatus ?? this.promoStatus,
       changes.promoCode ?? this.promoCode,
       changes.errorMessage ?? this.errorMessage,
+      changes.connectionFailure ?? this.connectionFailure,
     );
   }
 
@@ -94,11 +101,13 @@ export class PromoCubit extends Cubit<PromoState> {
     try {
       const companyId = await this.preferences.getCompanyId();
       const promoCode = await this.api.checkPromoCode(companyId, this.state.promo, offers);
-      this.emit(this.state.copyWith({ promoStatus: 'valid', promoCode }));
+      this.emit(this.state.copyWith({ promoStatus: 'valid', promoCode, connectionFailure: '' }));
     } catch (error) {
       const status = REFUSALS.find(([type]) => error instanceof type)?.[1] ?? 'invalid';
       const errorMessage = error instanceof PromoInvalidOrderAmountException ? error.message : undefined;
-      this.emit(this.state.copyWith({ promoStatus: status, errorMessage }));
+      // Unanswered, the code is still `invalid` for the order, but the customer is told why.
+      const connectionFailure = error instanceof ConnectionException ? error.message : '';
+      this.emit(this.state.copyWith({ promoStatus: status, errorMessage, connectionFailure }));
     }
   }
 }

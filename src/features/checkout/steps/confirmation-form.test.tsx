@@ -86,6 +86,19 @@ describe('the confirmation step', () => {
     expect(world.backend.sent).toHaveLength(1);
   });
 
+  test('while the delivery price is on its way its row says so and Confirm waits', async () => {
+    let answer!: () => void;
+    const answered = new Promise<Num>((resolve) => (answer = () => resolve(Num.int(100))));
+    world.backend.deliveryPrices.push(answered);
+    await toConfirmation();
+    expect(screen.getByTestId('delivery-price-loading')).toBeTruthy();
+    expect(confirmButton()).toBeDisabled();
+    await act(async () => answer());
+    expect(screen.queryByTestId('delivery-price-loading')).toBeNull();
+    expect(amountOf('Shipping amount')).toBe('100 ₴');
+    expect(confirmButton()).toBeEnabled();
+  });
+
   test('without a delivery price Confirm stays disabled; the price row retries, and a price enables it', async () => {
     world.backend.deliveryPrices.push(new Error('offline'), Num.int(70));
     await toConfirmation();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { DateTime, formatLocal } from '@/core/date';
@@ -116,6 +116,15 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
       end={<TextButton label={texts.repeatRefreshButton} onPress={loadPrice} testID="delivery-price-retry" />}
     />
   );
+  // Confirm waits for the price: the row tells that it is on its way.
+  const pendingPrice = price.status === 'loading' && (
+    <SumRow
+      label={texts.deliveryPrice}
+      amount={price.deliveryPrice}
+      testID="total-delivery"
+      end={<ActivityIndicator size="small" testID="delivery-price-loading" />}
+    />
+  );
 
   return (
     <BlocListener
@@ -171,7 +180,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           discountShown={settings.discounts}
           discountFallback={false}
           deliveryPrice={price.deliveryPrice.value}
-          deliveryPriceRow={failedPrice || undefined}
+          deliveryPriceRow={failedPrice || pendingPrice || undefined}
         >
           <StepButton
             label={texts.confirmConfirmationForm}

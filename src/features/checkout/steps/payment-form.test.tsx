@@ -101,6 +101,8 @@ describe('the payment step', () => {
     await press('Enter promo code');
     await type('Use promo code', 'WELCOME10');
     await press('Apply');
+    // The input has closed; its card tells that the check goes on.
+    expect(screen.getByTestId('promo-checking')).toBeTruthy();
     await press('Next');
     expect(await screen.findByRole('button', { name: 'Confirm order' })).toBeDisabled();
     await act(async () => answer());

@@ -13,8 +13,17 @@ export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
   const texts = useLocalizations();
   const cubit = useBloc(PromoCubit);
   const state = useBlocState(cubit);
+  const checking = state.promoStatus === 'loading';
+  // The input closes as the check starts: the card shows that the code is still being checked.
   if (!state.promoOnOff)
-    return <ChoiceRow title={texts.enterPromoCode} onPress={() => cubit.promoOnOffChanged(true)} testID="promo-open" />;
+    return (
+      <ChoiceRow
+        title={texts.enterPromoCode}
+        onPress={() => cubit.promoOnOffChanged(true)}
+        end={checking && <ActivityIndicator size="small" testID="promo-checking" />}
+        testID="promo-open"
+      />
+    );
   return (
     <View style={styles.box}>
       <View>
@@ -29,7 +38,7 @@ export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
           numberOfLines={1}
           testID="promo-input"
         />
-        {state.promoStatus === 'loading' && <ActivityIndicator size="small" style={styles.busy} />}
+        {checking && <ActivityIndicator size="small" style={styles.busy} />}
       </View>
       <OutlinedButtons
         cancel={{

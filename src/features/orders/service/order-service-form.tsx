@@ -10,7 +10,14 @@ import {
   get20DefaultColorTextStyle,
   palette,
 } from '@/ui/theme';
-import { appImages, NetworkPicture, PriceWidget, RaisedButton, showInformationAlertDialog } from '@/ui/widgets';
+import {
+  appImages,
+  NetworkPicture,
+  PriceWidget,
+  RaisedButton,
+  showInformationAlertDialog,
+  useRoomForBottomBar,
+} from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { pages } from '@/navigation';
 import { messenger } from '@/core/ui';
@@ -40,6 +47,7 @@ export function OrderServiceForm({ offer }: { offer: OfferDetail }): ReactElemen
   const texts = useLocalizations();
   const cubit = useBloc(OrderServiceCubit);
   const sent = useBlocSelector(cubit, (state) => state.status === 'submissionSuccess');
+  const roomForBar = useRoomForBottomBar();
   // The page's promo holder: a refused code is dropped from the order, a verified one goes with it.
   const onPromo = (promo: PromoState) => {
     if (promo.promoStatus === 'invalid') {
@@ -63,7 +71,10 @@ export function OrderServiceForm({ offer }: { offer: OfferDetail }): ReactElemen
       ) : (
         <View style={styles.page}>
           <OfferBand offer={offer} />
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={[styles.form, { paddingBottom: FORM_PADDING + roomForBar }]}
+            keyboardShouldPersistTaps="handled"
+          >
             <NameInput />
             <PhoneInput />
             <CommentInput />
@@ -135,12 +146,14 @@ function ThankYou(): ReactElement {
   );
 }
 
+const FORM_PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { height: 120, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   picture: { width: 96, height: 96, borderRadius: 12 },
   bandText: { flex: 1, gap: 8 },
-  form: { padding: 16, gap: 20 },
+  form: { padding: FORM_PADDING, gap: 20 },
   button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   thanks: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   thanksPicture: { maxHeight: 100, height: 100, width: 100, resizeMode: 'contain' },
