@@ -1,4 +1,5 @@
-import { AppLocalizations, appLocalizationsDelegate, getterKeys, onboardingStatics, tableLanguages } from '.';
+import { AppLocalizations, appLocalizationsDelegate, onboardingStatics, tableLanguages } from '.';
+import { getterKeys } from './getter-keys';
 
 type L10nModule = typeof import('.');
 
@@ -48,6 +49,19 @@ describe('named getters', () => {
       for (const [name, key] of getters) expect(named[name]).toBe(l10n.loadTranslateByKey(key) ?? '');
     },
   );
+
+  test.each(tableLanguages)('%s: every getter reads the key the table gives it', (language) => {
+    const { AppLocalizations: Fresh } = freshModule();
+    const l10n = new Fresh({ languageCode: language }) as unknown as Record<string, string> & AppLocalizations;
+    const read = jest.spyOn(l10n, 'loadTranslateByKey');
+    // Twice: the first read finds the key, the second goes through the getter it left.
+    const keysRead = (name: string) => {
+      read.mockClear();
+      void [l10n[name], l10n[name]];
+      return read.mock.calls.map(([key]) => key);
+    };
+    for (const [name, key] of getters) expect([name, keysRead(name)]).toEqual([name, [key, key]]);
+  });
 
   test.each([
     ['en', 'getCashBack', 'Get a cashback'],

@@ -1,10 +1,11 @@
-import { getterKeys, type NamedTexts } from './getter-keys';
+import type { NamedTexts } from './getter-keys';
+import { irregularGetterKeys } from './irregular-getters';
 import { isTableLanguage, resolveLanguage, tableLanguages, type LanguageCode, type Locale } from './languages';
 import { onboardingStaticNames, type OnboardingPages, type OnboardingStaticName } from './onboarding';
 import { firstScreenEntries, loadLanguageEntries } from './table/language-entries';
 import { firstScreenTexts, languageFetched, languageTexts } from './table/text-table';
 
-// The named getters are defined on the prototype from `getterKeys` below.
+// The named getters are found at their first read (`readNamed`).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends NamedTexts {}
 
@@ -77,20 +78,52 @@ export class AppLocalizations {
    * lookup, for keys that are not named texts (the request failures). Screens read the named texts.
    */
   loadTranslateByKey(key: string): string | null {
+    const { texts, whole } = AppLocalizations.textsOf(this.tableLanguage());
+    const text = texts.get(key);
+    if (text === undefined && !whole) AppLocalizations.reportEarlyLookup(this.locale.languageCode, key);
+    return text ?? null;
+  }
+
+  private tableLanguage(): LanguageCode {
     const { languageCode } = this.locale;
     if (!isTableLanguage(languageCode)) throw new Error(`No texts for language "${languageCode}"`);
-    const { texts, whole } = AppLocalizations.textsOf(languageCode);
-    const text = texts.get(key);
-    if (text === undefined && !whole) AppLocalizations.reportEarlyLookup(languageCode, key);
-    return text ?? null;
+    return languageCode;
+  }
+
+  // A name reads the key that is the name itself once case and underscores are set aside, unless it is
+  // irregular. A name is found once, then it is a getter of its own; before the language is fetched
+  // whole, a name not yet found shows empty and is reported; after, it is not a named text.
+  static {
+    const irregular: ReadonlyMap<string, string> = new Map(Object.entries(irregularGetterKeys));
+    const readNamed = (l10n: AppLocalizations, name: string): string | undefined => {
+      const texts = AppLocalizations.textsOf(l10n.tableLanguage());
+      texts.keysByForm ??= new Map([...texts.texts.keys()].map((key) => [key.replaceAll('_', '').toLowerCase(), key]));
+      const key = irregular.get(name) ?? texts.keysByForm.get(name.toLowerCase());
+      if (key !== undefined) {
+        Object.defineProperty(AppLocalizations.prototype, name, {
+          get(this: AppLocalizations) {
+            return this.loadTranslateByKey(key) ?? '';
+          },
+        });
+        return l10n.loadTranslateByKey(key) ?? '';
+      }
+      if (texts.whole) return undefined;
+      AppLocalizations.reportEarlyLookup(l10n.locale.languageCode, name);
+      return '';
+    };
+    const named = new Proxy(Object.prototype, {
+      get: (base, name, receiver: AppLocalizations) =>
+        typeof name === 'string' && !(name in base) ? readNamed(receiver, name) : Reflect.get(base, name, receiver),
+    });
+    Object.setPrototypeOf(AppLocalizations.prototype, named);
   }
 
   // Only the first screen reads texts before the language is fetched whole; a text it lacks shows
   // empty, and is reported once.
-  private static reportEarlyLookup(language: LanguageCode, key: string): void {
-    if (AppLocalizations.earlyLookups.has(key)) return;
-    AppLocalizations.earlyLookups.add(key);
-    console.error(`The text "${key}" was read before the texts of "${language}" were fetched whole`);
+  private static reportEarlyLookup(language: string, text: string): void {
+    if (AppLocalizations.earlyLookups.has(text)) return;
+    AppLocalizations.earlyLookups.add(text);
+    console.error(`The text "${text}" was read before the texts of "${language}" were fetched whole`);
   }
 
   // The onboarding texts are taken at the first lookup, so the table sees what start-up assigned
@@ -114,6 +147,8 @@ export class AppLocalizations {
 interface LanguageTexts {
   readonly texts: ReadonlyMap<string, string>;
   readonly whole: boolean;
+  /** Its keys by their form without case and underscores, made at the first named read. */
+  keysByForm?: ReadonlyMap<string, string>;
 }
 
 function onboardingTextsOf(language: LanguageCode): OnboardingPages {
@@ -124,12 +159,4 @@ function onboardingTextsOf(language: LanguageCode): OnboardingPages {
 // An onboarding text start-up never assigned shows as empty rather than as the word "null".
 function staticText(name: OnboardingStaticName): string {
   return AppLocalizations[name] ?? '';
-}
-
-for (const [name, key] of Object.entries(getterKeys)) {
-  Object.defineProperty(AppLocalizations.prototype, name, {
-    get(this: AppLocalizations) {
-      return this.loadTranslateByKey(key) ?? '';
-    },
-  });
 }

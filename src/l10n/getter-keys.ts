@@ -2,6 +2,8 @@
  * The named texts of `AppLocalizations`: getter name to the key it reads. Screens read their texts
  * only through these names, so a text that is not listed here fails the type check.
  * As a rule the name is the key in lower camel case; the odd ones keep the names screens already use.
+ * The app takes only the type from here: at run time it finds a name's key by that rule, and lists
+ * only the names it cannot find (`irregular-getters.ts`); the tests hold the rule to this table.
  */
 export const getterKeys = {
   aboutCompanyMoreItems: 'about_company_moreItems',

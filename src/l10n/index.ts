@@ -1,5 +1,5 @@
 export { AppLocalizations } from './app-localizations';
-export { getterKeys, type GetterName, type NamedTexts } from './getter-keys';
+export type { GetterName, NamedTexts } from './getter-keys';
 export { resolveLanguage, supportedLanguages, tableLanguages, type LanguageCode, type Locale } from './languages';
 export { AppLocalizationsDelegate, appLocalizationsDelegate } from './localizations-delegate';
 export { LocalizationsProvider, useLocalizations } from './localizations-scope';

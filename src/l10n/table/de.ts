@@ -1,4 +1,6 @@
 import { russianAboutCompany } from './russian-about-company';
+import type { BrowserTexts } from '../browser-texts';
+import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
 /** German texts in list order; a repeated key takes its later text. */
@@ -473,3 +475,55 @@ export const germanEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Leistung buchen'],
   ['empty_chats_placeholder', 'Keine Chats vorhanden'],
 ];
+
+/** German names of the icon-only controls. */
+export const germanControlNames: ControlNames = {
+  back: 'Zurück',
+  close: 'Schließen',
+  closeDialog: 'Schließen',
+  clear: 'Eingabe löschen',
+  cancel: 'Abbrechen',
+  delete: 'Löschen',
+  minus: 'Verringern',
+  plus: 'Erhöhen',
+  share: 'Teilen',
+  filter: 'Filtern',
+  sort: 'Sortieren',
+  search: 'Suchen',
+  chooseBranch: 'Filiale wählen',
+  basket: 'Warenkorb',
+  clearBasket: 'Warenkorb leeren',
+  favourites: 'Favoriten',
+  items: (count) => `${count} Artikel`,
+  addToFavourites: 'Zu Favoriten hinzufügen',
+  removeFromFavourites: 'Aus Favoriten entfernen',
+  signIn: 'anmelden',
+  addAddress: 'Adresse hinzufügen',
+  orderMenu: 'Bestellmenü',
+  closeMenu: 'Menü schließen',
+  chatAboutOrder: 'Chat zur Bestellung',
+  archiveOrder: 'Bestellung archivieren',
+  attach: 'Anhängen',
+  send: 'Senden',
+  sendPhoto: 'Foto senden',
+  sendFile: 'Datei senden',
+  openPicture: 'Bild öffnen',
+  download: 'Herunterladen',
+  backInPage: 'Zurück auf der Seite',
+  forwardInPage: 'Vorwärts auf der Seite',
+  reloadPage: 'Seite neu laden',
+  previousField: 'Vorheriges Feld',
+  nextField: 'Nächstes Feld',
+  edit: 'Bearbeiten',
+  save: 'Speichern',
+};
+
+/** German texts the table has no key for. */
+export const germanBrowserTexts: BrowserTexts = {
+  openElsewhere: 'Der Shop ist in einem anderen Tab geöffnet',
+  openElsewhereHint: 'Warenkorb und Favoriten kann immer nur ein Tab führen.',
+  useHere: 'Hier öffnen',
+  pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
+  copiedToClipboard: 'In die Zwischenablage kopiert',
+  paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
+};

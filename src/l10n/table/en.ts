@@ -1,3 +1,5 @@
+import type { BrowserTexts } from '../browser-texts';
+import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
 
 /** English texts in list order; a repeated key takes its later text. */
@@ -466,3 +468,55 @@ export const englishEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Book service'],
   ['empty_chats_placeholder', 'There are no chats'],
 ];
+
+/** English names of the icon-only controls; the journeys look the controls up by them. */
+export const englishControlNames: ControlNames = {
+  back: 'back',
+  close: 'close',
+  closeDialog: 'Close',
+  clear: 'clear',
+  cancel: 'cancel',
+  delete: 'delete',
+  minus: 'minus',
+  plus: 'plus',
+  share: 'share',
+  filter: 'filter',
+  sort: 'sort',
+  search: 'search',
+  chooseBranch: 'choose a branch',
+  basket: 'basket',
+  clearBasket: 'clear basket',
+  favourites: 'favourites',
+  items: (count) => (count === 1 ? '1 item' : `${count} items`),
+  addToFavourites: 'add to favourites',
+  removeFromFavourites: 'remove from favourites',
+  signIn: 'sign in',
+  addAddress: 'add address',
+  orderMenu: 'order menu',
+  closeMenu: 'close the menu',
+  chatAboutOrder: 'chat about the order',
+  archiveOrder: 'archive the order',
+  attach: 'attach',
+  send: 'send',
+  sendPhoto: 'send photo',
+  sendFile: 'send file',
+  openPicture: 'open the picture',
+  download: 'download',
+  backInPage: 'back in the page',
+  forwardInPage: 'forward in the page',
+  reloadPage: 'reload the page',
+  previousField: 'previous field',
+  nextField: 'next field',
+  edit: 'edit',
+  save: 'save',
+};
+
+/** English texts the table has no key for. */
+export const englishBrowserTexts: BrowserTexts = {
+  openElsewhere: 'The shop is open in another tab',
+  openElsewhereHint: 'Only one tab at a time can keep your basket and favourites.',
+  useHere: 'Use here',
+  pageFailed: 'This page could not be shown.',
+  copiedToClipboard: 'Copied to the clipboard',
+  paymentPageBlocked: 'The payment page did not open.',
+};

@@ -1,3 +1,6 @@
+import type { BrowserTexts } from '../browser-texts';
+import type { ControlNames } from '../control-names';
+import { slavicCount } from './slavic-count';
 import type { LanguageEntries } from './text-entry';
 
 /** Polish texts in list order; a repeated key takes its later text. */
@@ -460,3 +463,55 @@ export const polishEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Zamów usługę'],
   ['empty_chats_placeholder', 'Brak czatów'],
 ];
+
+/** Polish names of the icon-only controls. */
+export const polishControlNames: ControlNames = {
+  back: 'Wstecz',
+  close: 'Zamknij',
+  closeDialog: 'Zamknij',
+  clear: 'Wyczyść',
+  cancel: 'Anuluj',
+  delete: 'Usuń',
+  minus: 'Zmniejsz',
+  plus: 'Zwiększ',
+  share: 'Udostępnij',
+  filter: 'Filtruj',
+  sort: 'Sortuj',
+  search: 'Szukaj',
+  chooseBranch: 'Wybierz sklep',
+  basket: 'Koszyk',
+  clearBasket: 'Wyczyść koszyk',
+  favourites: 'Ulubione',
+  items: slavicCount('produkt', 'produkty', 'produktów', (count) => count === 1),
+  addToFavourites: 'Dodaj do ulubionych',
+  removeFromFavourites: 'Usuń z ulubionych',
+  signIn: 'zaloguj się',
+  addAddress: 'Dodaj adres',
+  orderMenu: 'Menu zamówienia',
+  closeMenu: 'Zamknij menu',
+  chatAboutOrder: 'Czat o zamówieniu',
+  archiveOrder: 'Archiwizuj zamówienie',
+  attach: 'Załącz',
+  send: 'Wyślij',
+  sendPhoto: 'Wyślij zdjęcie',
+  sendFile: 'Wyślij plik',
+  openPicture: 'Otwórz obraz',
+  download: 'Pobierz',
+  backInPage: 'Wstecz na stronie',
+  forwardInPage: 'Dalej na stronie',
+  reloadPage: 'Odśwież stronę',
+  previousField: 'Poprzednie pole',
+  nextField: 'Następne pole',
+  edit: 'Edytuj',
+  save: 'Zapisz',
+};
+
+/** Polish texts the table has no key for. */
+export const polishBrowserTexts: BrowserTexts = {
+  openElsewhere: 'Sklep jest otwarty w innej karcie',
+  openElsewhereHint: 'Koszyk i ulubione może prowadzić naraz tylko jedna karta.',
+  useHere: 'Otwórz tutaj',
+  pageFailed: 'Nie udało się wyświetlić tej strony.',
+  copiedToClipboard: 'Skopiowano do schowka',
+  paymentPageBlocked: 'Strona płatności się nie otworzyła.',
+};

@@ -1,4 +1,7 @@
 import { russianAboutCompany } from './russian-about-company';
+import type { BrowserTexts } from '../browser-texts';
+import type { ControlNames } from '../control-names';
+import { slavicCount } from './slavic-count';
 import type { LanguageEntries } from './text-entry';
 
 /** Russian texts in list order; a repeated key takes its later text. */
@@ -461,3 +464,55 @@ export const russianEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Заказать услугу'],
   ['empty_chats_placeholder', 'Чатов пока нет'],
 ];
+
+/** Russian names of the icon-only controls. */
+export const russianControlNames: ControlNames = {
+  back: 'Назад',
+  close: 'Закрыть',
+  closeDialog: 'Закрыть',
+  clear: 'Очистить',
+  cancel: 'Отмена',
+  delete: 'Удалить',
+  minus: 'Уменьшить',
+  plus: 'Увеличить',
+  share: 'Поделиться',
+  filter: 'Фильтр',
+  sort: 'Сортировка',
+  search: 'Поиск',
+  chooseBranch: 'Выбрать магазин',
+  basket: 'Корзина',
+  clearBasket: 'Очистить корзину',
+  favourites: 'Избранное',
+  items: slavicCount('товар', 'товара', 'товаров'),
+  addToFavourites: 'Добавить в избранное',
+  removeFromFavourites: 'Удалить из избранного',
+  signIn: 'войти',
+  addAddress: 'Добавить адрес',
+  orderMenu: 'Меню заказа',
+  closeMenu: 'Закрыть меню',
+  chatAboutOrder: 'Чат по заказу',
+  archiveOrder: 'Перенести заказ в архив',
+  attach: 'Прикрепить',
+  send: 'Отправить',
+  sendPhoto: 'Отправить фото',
+  sendFile: 'Отправить файл',
+  openPicture: 'Открыть изображение',
+  download: 'Скачать',
+  backInPage: 'Назад на странице',
+  forwardInPage: 'Вперёд на странице',
+  reloadPage: 'Обновить страницу',
+  previousField: 'Предыдущее поле',
+  nextField: 'Следующее поле',
+  edit: 'Редактировать',
+  save: 'Сохранить',
+};
+
+/** Russian texts the table has no key for. */
+export const russianBrowserTexts: BrowserTexts = {
+  openElsewhere: 'Магазин открыт в другой вкладке',
+  openElsewhereHint: 'Корзину и избранное может вести только одна вкладка за раз.',
+  useHere: 'Открыть здесь',
+  pageFailed: 'Не удалось показать эту страницу.',
+  copiedToClipboard: 'Скопировано в буфер обмена',
+  paymentPageBlocked: 'Страница оплаты не открылась.',
+};

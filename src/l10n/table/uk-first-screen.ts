@@ -1,8 +1,11 @@
+import type { BrowserTexts } from '../browser-texts';
+import type { ControlNames } from '../control-names';
+import { slavicCount } from './slavic-count';
 import type { LanguageEntries, TextEntry } from './text-entry';
 
 // The Ukrainian texts of the first screen (the home screen's tabs and feed, its failures and those of
-// requests), in the start-up code. The language's whole list (./uk) is a chunk of its own, fetched
-// with the first page; it takes these rows from here, in its own order.
+// requests) and its control names, in the start-up code. The language's whole list (./uk) is a chunk
+// of its own, fetched with the first page; it takes these rows and names from here.
 const texts = {
   _kCancel: 'Запит до API сервера був скасований',
   _kConnectionTimeout: "Немає з'єднання з сервером API",
@@ -45,3 +48,24 @@ export const firstScreenRow = (key: FirstScreenKey): TextEntry => [key, texts[ke
 
 /** The rows the first screen shows, before the rest of the language is fetched. */
 export const ukrainianFirstScreenEntries: LanguageEntries = () => Object.entries(texts);
+
+/** The control names the first screen reads (its app bar and its badges, its cards, the dialog barrier). */
+export const ukrainianFirstScreenControlNames = {
+  closeDialog: 'Закрити',
+  search: 'Пошук',
+  chooseBranch: 'Вибрати магазин',
+  basket: 'Кошик',
+  favourites: 'Обране',
+  items: slavicCount('товар', 'товари', 'товарів'),
+  addToFavourites: 'Додати до обраного',
+  removeFromFavourites: 'Видалити з обраного',
+  signIn: 'увійти',
+} as const satisfies Partial<ControlNames>;
+
+/** The texts without a key that a start-up may show: the start-up's failure and a page's. */
+export const ukrainianFirstScreenBrowserTexts = {
+  openElsewhere: 'Магазин відкрито в іншій вкладці',
+  openElsewhereHint: 'Кошик і обране може вести лише одна вкладка водночас.',
+  useHere: 'Відкрити тут',
+  pageFailed: 'Не вдалося показати цю сторінку.',
+} as const satisfies Partial<BrowserTexts>;

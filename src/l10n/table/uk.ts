@@ -1,5 +1,7 @@
+import type { BrowserTexts } from '../browser-texts';
+import type { ControlNames } from '../control-names';
 import type { LanguageEntries } from './text-entry';
-import { firstScreenRow } from './uk-first-screen';
+import { firstScreenRow, ukrainianFirstScreenBrowserTexts, ukrainianFirstScreenControlNames } from './uk-first-screen';
 
 /** Ukrainian texts in list order; a repeated key takes its later text. */
 export const ukrainianEntries: LanguageEntries = (onboarding) => [
@@ -465,3 +467,44 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
   ['button_order_service', 'Замовити послугу'],
   ['empty_chats_placeholder', 'Чатів поки немає'],
 ];
+
+/** Ukrainian names of the icon-only controls. */
+export const ukrainianControlNames: ControlNames = {
+  ...ukrainianFirstScreenControlNames,
+  back: 'Назад',
+  close: 'Закрити',
+  clear: 'Очистити',
+  cancel: 'Скасувати',
+  delete: 'Видалити',
+  minus: 'Зменшити',
+  plus: 'Збільшити',
+  share: 'Поділитися',
+  filter: 'Фільтр',
+  sort: 'Сортування',
+  clearBasket: 'Очистити кошик',
+  addAddress: 'Додати адресу',
+  orderMenu: 'Меню замовлення',
+  closeMenu: 'Закрити меню',
+  chatAboutOrder: 'Чат щодо замовлення',
+  archiveOrder: 'Перенести замовлення в архів',
+  attach: 'Прикріпити',
+  send: 'Надіслати',
+  sendPhoto: 'Надіслати фото',
+  sendFile: 'Надіслати файл',
+  openPicture: 'Відкрити зображення',
+  download: 'Завантажити',
+  backInPage: 'Назад на сторінці',
+  forwardInPage: 'Уперед на сторінці',
+  reloadPage: 'Оновити сторінку',
+  previousField: 'Попереднє поле',
+  nextField: 'Наступне поле',
+  edit: 'Редагувати',
+  save: 'Зберегти',
+};
+
+/** Ukrainian texts the table has no key for. */
+export const ukrainianBrowserTexts: BrowserTexts = {
+  ...ukrainianFirstScreenBrowserTexts,
+  copiedToClipboard: 'Скопійовано в буфер обміну',
+  paymentPageBlocked: 'Сторінка оплати не відкрилася.',
+};
