@@ -6,8 +6,8 @@ import type { LanguageEntries } from './table/text-entry';
 jest.mock('./table/language-entries', () => {
   const fetched = new Map<LanguageCode, LanguageEntries>();
   const modules: Record<string, () => LanguageEntries> = {
-    uk: () => jest.requireActual('./table/uk').ukrainianEntries,
-    en: () => jest.requireActual('./table/en').englishEntries,
+    uk: () => jest.requireActual('./table/uk').ukrainianChunk.entries,
+    en: () => jest.requireActual('./table/en').englishChunk.entries,
   };
   return {
     loadedLanguageEntries: (language: LanguageCode) => fetched.get(language),

@@ -1,10 +1,10 @@
 import { russianAboutCompany } from './russian-about-company';
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
-import type { LanguageEntries } from './text-entry';
+import type { LanguageChunk, LanguageEntries } from './text-entry';
 
 /** German texts in list order; a repeated key takes its later text. */
-export const germanEntries: LanguageEntries = (onboarding) => [
+const germanEntries: LanguageEntries = (onboarding) => [
   // Request failures and the general error word
   ['_kCancel', 'Die Anfrage an den API-Server wurde abgebrochen'],
   ['_kConnectionTimeout', 'Es besteht keine Verbindung zum API-Server'],
@@ -477,7 +477,7 @@ export const germanEntries: LanguageEntries = (onboarding) => [
 ];
 
 /** German names of the icon-only controls. */
-export const germanControlNames: ControlNames = {
+const germanControlNames: ControlNames = {
   back: 'Zurück',
   close: 'Schließen',
   closeDialog: 'Schließen',
@@ -519,11 +519,17 @@ export const germanControlNames: ControlNames = {
 };
 
 /** German texts the table has no key for. */
-export const germanBrowserTexts: BrowserTexts = {
+const germanBrowserTexts: BrowserTexts = {
   openElsewhere: 'Der Shop ist in einem anderen Tab geöffnet',
   openElsewhereHint: 'Warenkorb und Favoriten kann immer nur ein Tab führen.',
   useHere: 'Hier öffnen',
   pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
   copiedToClipboard: 'In die Zwischenablage kopiert',
   paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
+};
+
+export const germanChunk: LanguageChunk = {
+  entries: germanEntries,
+  controlNames: germanControlNames,
+  browserTexts: germanBrowserTexts,
 };

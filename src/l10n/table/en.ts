@@ -1,9 +1,9 @@
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
-import type { LanguageEntries } from './text-entry';
+import type { LanguageChunk, LanguageEntries } from './text-entry';
 
 /** English texts in list order; a repeated key takes its later text. */
-export const englishEntries: LanguageEntries = (onboarding) => [
+const englishEntries: LanguageEntries = (onboarding) => [
   // Request failures and the general error word
   ['_kCancel', 'The request to the API server has been cancelled'],
   ['_kConnectionTimeout', 'There is no connection to the API server'],
@@ -470,7 +470,7 @@ export const englishEntries: LanguageEntries = (onboarding) => [
 ];
 
 /** English names of the icon-only controls; the journeys look the controls up by them. */
-export const englishControlNames: ControlNames = {
+const englishControlNames: ControlNames = {
   back: 'back',
   close: 'close',
   closeDialog: 'Close',
@@ -512,11 +512,17 @@ export const englishControlNames: ControlNames = {
 };
 
 /** English texts the table has no key for. */
-export const englishBrowserTexts: BrowserTexts = {
+const englishBrowserTexts: BrowserTexts = {
   openElsewhere: 'The shop is open in another tab',
   openElsewhereHint: 'Only one tab at a time can keep your basket and favourites.',
   useHere: 'Use here',
   pageFailed: 'This page could not be shown.',
   copiedToClipboard: 'Copied to the clipboard',
   paymentPageBlocked: 'The payment page did not open.',
+};
+
+export const englishChunk: LanguageChunk = {
+  entries: englishEntries,
+  controlNames: englishControlNames,
+  browserTexts: englishBrowserTexts,
 };

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../languages';
-import type { LanguageEntries, LanguageNames } from './text-entry';
+import type { LanguageChunk, LanguageEntries, LanguageNames } from './text-entry';
 import {
   ukrainianFirstScreenBrowserTexts,
   ukrainianFirstScreenControlNames,
@@ -11,10 +11,6 @@ import {
 // start-up code; its whole list is fetched with the first page.
 // (Tests replace this module: their runner cannot fetch code apart.)
 const loaded = new Map<LanguageCode, LanguageChunk>();
-
-interface LanguageChunk extends LanguageNames {
-  readonly entries: LanguageEntries;
-}
 
 /** The rows of a language, once fetched whole. */
 export function loadedLanguageEntries(language: LanguageCode): LanguageEntries | undefined {
@@ -55,25 +51,15 @@ export async function loadLanguageEntries(language: LanguageCode): Promise<void>
 // One literal import for each language, so the bundler gives each its chunk.
 async function fetchChunk(language: LanguageCode): Promise<LanguageChunk> {
   switch (language) {
-    case 'en': {
-      const { englishEntries, englishControlNames, englishBrowserTexts } = await import('./en');
-      return { entries: englishEntries, controlNames: englishControlNames, browserTexts: englishBrowserTexts };
-    }
-    case 'ru': {
-      const { russianEntries, russianControlNames, russianBrowserTexts } = await import('./ru');
-      return { entries: russianEntries, controlNames: russianControlNames, browserTexts: russianBrowserTexts };
-    }
-    case 'uk': {
-      const { ukrainianEntries, ukrainianControlNames, ukrainianBrowserTexts } = await import('./uk');
-      return { entries: ukrainianEntries, controlNames: ukrainianControlNames, browserTexts: ukrainianBrowserTexts };
-    }
-    case 'pl': {
-      const { polishEntries, polishControlNames, polishBrowserTexts } = await import('./pl');
-      return { entries: polishEntries, controlNames: polishControlNames, browserTexts: polishBrowserTexts };
-    }
-    case 'de': {
-      const { germanEntries, germanControlNames, germanBrowserTexts } = await import('./de');
-      return { entries: germanEntries, controlNames: germanControlNames, browserTexts: germanBrowserTexts };
-    }
+    case 'en':
+      return (await import('./en')).englishChunk;
+    case 'ru':
+      return (await import('./ru')).russianChunk;
+    case 'uk':
+      return (await import('./uk')).ukrainianChunk;
+    case 'pl':
+      return (await import('./pl')).polishChunk;
+    case 'de':
+      return (await import('./de')).germanChunk;
   }
 }

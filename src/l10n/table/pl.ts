@@ -1,10 +1,10 @@
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import { slavicCount } from './slavic-count';
-import type { LanguageEntries } from './text-entry';
+import type { LanguageChunk, LanguageEntries } from './text-entry';
 
 /** Polish texts in list order; a repeated key takes its later text. */
-export const polishEntries: LanguageEntries = (onboarding) => [
+const polishEntries: LanguageEntries = (onboarding) => [
   // Request failures and the general error word
   ['_kCancel', 'Żądanie do serwera API zostało anulowane'],
   ['_kConnectionTimeout', 'Brak połączenia z serwerem API'],
@@ -465,7 +465,7 @@ export const polishEntries: LanguageEntries = (onboarding) => [
 ];
 
 /** Polish names of the icon-only controls. */
-export const polishControlNames: ControlNames = {
+const polishControlNames: ControlNames = {
   back: 'Wstecz',
   close: 'Zamknij',
   closeDialog: 'Zamknij',
@@ -507,11 +507,17 @@ export const polishControlNames: ControlNames = {
 };
 
 /** Polish texts the table has no key for. */
-export const polishBrowserTexts: BrowserTexts = {
+const polishBrowserTexts: BrowserTexts = {
   openElsewhere: 'Sklep jest otwarty w innej karcie',
   openElsewhereHint: 'Koszyk i ulubione może prowadzić naraz tylko jedna karta.',
   useHere: 'Otwórz tutaj',
   pageFailed: 'Nie udało się wyświetlić tej strony.',
   copiedToClipboard: 'Skopiowano do schowka',
   paymentPageBlocked: 'Strona płatności się nie otworzyła.',
+};
+
+export const polishChunk: LanguageChunk = {
+  entries: polishEntries,
+  controlNames: polishControlNames,
+  browserTexts: polishBrowserTexts,
 };

@@ -2,10 +2,10 @@ import { russianAboutCompany } from './russian-about-company';
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
 import { slavicCount } from './slavic-count';
-import type { LanguageEntries } from './text-entry';
+import type { LanguageChunk, LanguageEntries } from './text-entry';
 
 /** Russian texts in list order; a repeated key takes its later text. */
-export const russianEntries: LanguageEntries = (onboarding) => [
+const russianEntries: LanguageEntries = (onboarding) => [
   // Request failures and the general error word
   ['_kCancel', 'Запрос к API серверу был отменен'],
   ['_kConnectionTimeout', 'Нет соединения с сервером API'],
@@ -466,7 +466,7 @@ export const russianEntries: LanguageEntries = (onboarding) => [
 ];
 
 /** Russian names of the icon-only controls. */
-export const russianControlNames: ControlNames = {
+const russianControlNames: ControlNames = {
   back: 'Назад',
   close: 'Закрыть',
   closeDialog: 'Закрыть',
@@ -508,11 +508,17 @@ export const russianControlNames: ControlNames = {
 };
 
 /** Russian texts the table has no key for. */
-export const russianBrowserTexts: BrowserTexts = {
+const russianBrowserTexts: BrowserTexts = {
   openElsewhere: 'Магазин открыт в другой вкладке',
   openElsewhereHint: 'Корзину и избранное может вести только одна вкладка за раз.',
   useHere: 'Открыть здесь',
   pageFailed: 'Не удалось показать эту страницу.',
   copiedToClipboard: 'Скопировано в буфер обмена',
   paymentPageBlocked: 'Страница оплаты не открылась.',
+};
+
+export const russianChunk: LanguageChunk = {
+  entries: russianEntries,
+  controlNames: russianControlNames,
+  browserTexts: russianBrowserTexts,
 };

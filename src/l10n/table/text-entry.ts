@@ -13,3 +13,8 @@ export interface LanguageNames {
   readonly controlNames: ControlNames;
   readonly browserTexts: BrowserTexts;
 }
+
+/** A language's chunk: its rows and its texts without a key. */
+export interface LanguageChunk extends LanguageNames {
+  readonly entries: LanguageEntries;
+}

@@ -1,6 +1,6 @@
 import { tableLanguages, type LanguageCode } from '../languages';
-import { englishEntries } from './en';
-import { polishEntries } from './pl';
+import { englishChunk } from './en';
+import { polishChunk } from './pl';
 import { foldEntries, languageTexts } from './text-table';
 
 const pages = { one: 'first page', two: 'second page', three: 'third page' };
@@ -65,8 +65,8 @@ describe('repeated entries', () => {
   };
 
   test('English repeats two keys and Polish none', () => {
-    expect(repeatedKeys(englishEntries(pages)).sort()).toEqual(['get_cashback', 'specify_delivery_address']);
-    expect(repeatedKeys(polishEntries(pages))).toEqual([]);
+    expect(repeatedKeys(englishChunk.entries(pages)).sort()).toEqual(['get_cashback', 'specify_delivery_address']);
+    expect(repeatedKeys(polishChunk.entries(pages))).toEqual([]);
   });
 
   test.each([

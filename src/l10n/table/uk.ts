@@ -1,10 +1,10 @@
 import type { BrowserTexts } from '../browser-texts';
 import type { ControlNames } from '../control-names';
-import type { LanguageEntries } from './text-entry';
+import type { LanguageChunk, LanguageEntries } from './text-entry';
 import { firstScreenRow, ukrainianFirstScreenBrowserTexts, ukrainianFirstScreenControlNames } from './uk-first-screen';
 
 /** Ukrainian texts in list order; a repeated key takes its later text. */
-export const ukrainianEntries: LanguageEntries = (onboarding) => [
+const ukrainianEntries: LanguageEntries = (onboarding) => [
   // Request failures and the general error word
   firstScreenRow('_kCancel'),
   firstScreenRow('_kConnectionTimeout'),
@@ -469,7 +469,7 @@ export const ukrainianEntries: LanguageEntries = (onboarding) => [
 ];
 
 /** Ukrainian names of the icon-only controls. */
-export const ukrainianControlNames: ControlNames = {
+const ukrainianControlNames: ControlNames = {
   ...ukrainianFirstScreenControlNames,
   back: 'Назад',
   close: 'Закрити',
@@ -503,8 +503,14 @@ export const ukrainianControlNames: ControlNames = {
 };
 
 /** Ukrainian texts the table has no key for. */
-export const ukrainianBrowserTexts: BrowserTexts = {
+const ukrainianBrowserTexts: BrowserTexts = {
   ...ukrainianFirstScreenBrowserTexts,
   copiedToClipboard: 'Скопійовано в буфер обміну',
   paymentPageBlocked: 'Сторінка оплати не відкрилася.',
+};
+
+export const ukrainianChunk: LanguageChunk = {
+  entries: ukrainianEntries,
+  controlNames: ukrainianControlNames,
+  browserTexts: ukrainianBrowserTexts,
 };

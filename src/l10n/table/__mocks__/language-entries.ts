@@ -1,18 +1,18 @@
 // Every language at once: the test runner cannot fetch code apart.
 import type { LanguageCode } from '../../languages';
-import { germanBrowserTexts, germanControlNames, germanEntries } from '../de';
-import { englishBrowserTexts, englishControlNames, englishEntries } from '../en';
-import { polishBrowserTexts, polishControlNames, polishEntries } from '../pl';
-import { russianBrowserTexts, russianControlNames, russianEntries } from '../ru';
-import type { LanguageEntries, LanguageNames } from '../text-entry';
-import { ukrainianBrowserTexts, ukrainianControlNames, ukrainianEntries } from '../uk';
+import { germanChunk } from '../de';
+import { englishChunk } from '../en';
+import { polishChunk } from '../pl';
+import { russianChunk } from '../ru';
+import type { LanguageChunk, LanguageEntries, LanguageNames } from '../text-entry';
+import { ukrainianChunk } from '../uk';
 
-const all = new Map<LanguageCode, LanguageNames & { entries: LanguageEntries }>([
-  ['en', { entries: englishEntries, controlNames: englishControlNames, browserTexts: englishBrowserTexts }],
-  ['ru', { entries: russianEntries, controlNames: russianControlNames, browserTexts: russianBrowserTexts }],
-  ['uk', { entries: ukrainianEntries, controlNames: ukrainianControlNames, browserTexts: ukrainianBrowserTexts }],
-  ['pl', { entries: polishEntries, controlNames: polishControlNames, browserTexts: polishBrowserTexts }],
-  ['de', { entries: germanEntries, controlNames: germanControlNames, browserTexts: germanBrowserTexts }],
+const all = new Map<LanguageCode, LanguageChunk>([
+  ['en', englishChunk],
+  ['ru', russianChunk],
+  ['uk', ukrainianChunk],
+  ['pl', polishChunk],
+  ['de', germanChunk],
 ]);
 
 export function loadedLanguageEntries(language: LanguageCode): LanguageEntries | undefined {
