@@ -23,6 +23,15 @@ const TEE = 'of-002';
 // Beeswax candles in pairs, in a size and with wholesale prices: a name, a size and two price lines.
 const CANDLES = 'of-053';
 
+/** A mug in the basket, through the checkout to its payment step with that payment and a pickup chosen. */
+async function mugPickedUpWith(app: RunningApp, payment: string): Promise<void> {
+  await addOfferToBasket(app, MUG);
+  await openBasket(app.page);
+  await checkoutToPayment(app.page);
+  await choosePayment(app.page, payment);
+  await choosePickup(app.page);
+}
+
 /**
  * The bottom bar's amounts, once they add up (cost of goods less the discount and the bonuses, plus
  * the delivery, is the total); a row not shown is 0.
@@ -239,11 +248,7 @@ describe('the checkout', () => {
     ({ app, token } = await openSignedInShop());
     const { page } = app;
     const before = (await activeOrders(app, token)).length;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
-    await choosePayment(page, 'onlinePayment');
-    await choosePickup(page);
+    await mugPickedUpWith(app, 'onlinePayment');
     await page.getByTestId('checkout-payment-next').click();
     await page.getByTestId('confirmation-payment').getByText('Online payment').waitFor();
 
@@ -273,11 +278,7 @@ describe('the checkout', () => {
   test('an online order whose payment page could not be had: the bar over the thanks opens it in a tab', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
-    await choosePayment(page, 'onlinePayment');
-    await choosePickup(page);
+    await mugPickedUpWith(app, 'onlinePayment');
     await page.getByTestId('checkout-payment-next').click();
     await app.control('fault', { path: 'orders/[^/]+/pay$', status: 500, times: 1 });
     await page.getByTestId('checkout-confirm').click();
@@ -294,11 +295,7 @@ describe('the checkout', () => {
     ({ app, token } = await openSignedInShop());
     const { page } = app;
     const before = (await activeOrders(app, token)).length;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
-    await choosePayment(page, 'cash');
-    await choosePickup(page);
+    await mugPickedUpWith(app, 'cash');
     await page.getByTestId('checkout-payment-next').click();
     // The order is stored, and every answer to it is cut off, re-sends included, until the retry.
     await app.control('fault', { method: 'POST', path: 'orders$', dropConnection: true, afterHandling: true });
