@@ -98,6 +98,10 @@ export function startAppHolders(): StartedHolders {
  */
 export function AppProviders({ started, children }: { started?: StartedHolders; children: ReactNode }): ReactElement {
   const [feed] = useState(() => started?.feed ?? homeFeed());
+  const [config] = useState(() => {
+    let bloc: ConfigBloc | null = null;
+    return () => (bloc ??= started?.config ?? createConfigBloc(feed.refresh));
+  });
   return (
     <MultiBlocProvider
       providers={[
@@ -107,7 +111,7 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
           key="config"
           global
           type={ConfigBloc}
-          create={() => started?.config ?? createConfigBloc(feed.refresh)}
+          create={config}
         />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider
@@ -120,7 +124,7 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
           key="tab"
           global
           type={TabBloc}
-          create={() => createTabBloc(locator.get(FirebaseFacebookAnalytics))}
+          create={() => createTabBloc(locator.get(FirebaseFacebookAnalytics), () => config().state)}
         />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
         <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,
