@@ -91,10 +91,7 @@ export const pageListeners = {
 
 function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
   return (
-    data.action.type === 'GO_BACK' &&
-    isRebuiltPage(target) &&
-    !pagesWithOwnBack.has(target ?? '') &&
-    appEntryBelow()
+    data.action.type === 'GO_BACK' && isRebuiltPage(target) && !pagesWithOwnBack.has(target ?? '') && appEntryBelow()
   );
 }
 

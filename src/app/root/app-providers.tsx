@@ -107,12 +107,7 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
       providers={[
         <BlocProvider key="app" global type={AppCubit} create={createStartedAppCubit} />,
         <BlocProvider key="home" global type={HomeScreenBloc} create={feed.get} />,
-        <BlocProvider
-          key="config"
-          global
-          type={ConfigBloc}
-          create={config}
-        />,
+        <BlocProvider key="config" global type={ConfigBloc} create={config} />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider
           key="currency"
