@@ -17,10 +17,13 @@ import { fetchLaterPageCalls } from './later-page-calls-chunk';
 import { logged } from './logged-reply';
 import { aList, anObject, dataAsIs, dataOrEmptyList, dataRequired, strictData, successFlag } from './reply-rules';
 
-/** The calls that only pages after the first screen make: their code and records come in a chunk of their own. */
 type LaterCall = keyof LaterPageCalls & keyof AwsApiManager;
 
-/** The backend API over the app's one HTTP client. */
+/**
+ * The backend API over the app's one HTTP client. The calls the first screen can make are here; those
+ * that only later pages make come, with the records they read, in a chunk of their own fetched at the
+ * first of them, which start-up does not wait for.
+ */
 export class AwsApiManagerImpl extends AwsApiManager {
   /** The configuration asked for ahead of its reader, kept for the next read only. */
   private configAhead: { companyId: string; reply: Promise<ConfigResponse> } | null = null;
