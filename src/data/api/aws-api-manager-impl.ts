@@ -20,9 +20,9 @@ import { aList, anObject, dataAsIs, dataOrEmptyList, dataRequired, strictData, s
 type LaterCall = keyof LaterPageCalls & keyof AwsApiManager;
 
 /**
- * The backend API over the app's one HTTP client. The calls the first screen can make are here; those
- * that only later pages make come, with the records they read, in a chunk of their own fetched at the
- * first of them, which start-up does not wait for.
+ * The backend API over the app's one HTTP client. The catalogue, configuration, favourites and basket
+ * calls, whose records the first screen has already, are here; the rest, which only later pages make,
+ * come with the records they read in a chunk of their own, fetched at the first of them.
  */
 export class AwsApiManagerImpl extends AwsApiManager {
   /** The configuration asked for ahead of its reader, kept for the next read only. */
