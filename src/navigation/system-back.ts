@@ -19,12 +19,12 @@ function isBrowserMove(): boolean {
 /** Set while the pages' own back rules would see a back that an overlay took. */
 let backTakenByOverlay = false;
 
-/** The pages whose own back rule holds now, by route key. */
+/** The pages whose own back rule holds now, by route key: the app's own back there is the page's. */
 const pagesWithOwnBack = new Set<string>();
 
 /**
- * A Back that stays on a page built from the address: the navigation, which has no record of the
- * entry the Back left, would leave the address of the entry below; so the history goes forward again.
+ * A Back kept on a page built from the address: the navigation knows no entry below that page's, so
+ * it cannot put the history back and the address would stay the one below; the history goes forward.
  */
 function keepEntryOf(pageKey: string | undefined): void {
   if (isRebuiltPage(pageKey)) window.history.forward();
@@ -97,7 +97,7 @@ function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
 
 /**
  * A page's own rule for the system back (a step back within the page): while `active`, the back stays
- * on the page and runs `onBack`, unless an overlay on top took it.
+ * on the page, at its address, and runs `onBack`, unless an overlay on top took it.
  */
 export function usePageBack(active: boolean, onBack: () => void): void {
   const { key } = useRoute();
