@@ -182,6 +182,20 @@ describe('the browser’s Back, as the phone’s back', () => {
     },
   );
 
+  test('a double click on the arrow leads one page back, not two', async () => {
+    const { page } = app;
+    const category = '/AllServicesScreenCategoryPicker?categoryId=cat-home';
+    await page.goto(`${app.url}${category}`);
+    await page.getByTestId(`offer-card-${MUG}`).first().click();
+    await page.getByTestId('offer-page').waitFor();
+    await arrow(page).last().dblclick();
+    await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+    // The second click is handed on a frame later: let it land before looking.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.getByTestId('category-offers').first().waitFor();
+    expect(addressShown(page)).toBe(category);
+  });
+
   test('a sideways swipe across the page is never the browser’s Back or Forward', async () => {
     // Chrome moves through its history on a sideways overscroll of the page root, unless the root
     // refuses it; headless Chromium draws no such gesture, so the refusal is what can be seen.
