@@ -167,10 +167,7 @@ export class EmulatorPushMessaging extends PushMessaging {
 
   private async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`No answer within ${CALL_TIMEOUT_MS} ms`)),
-      CALL_TIMEOUT_MS,
-    );
+    const timer = setTimeout(() => abort.abort(new Error(`No answer within ${CALL_TIMEOUT_MS} ms`)), CALL_TIMEOUT_MS);
     let reply: Awaited<ReturnType<Fetch>>;
     let text: string;
     try {

@@ -62,7 +62,12 @@ describe('the offer page frame', () => {
   });
 
   test.each([
-    ['a connection failure shows the no-connection retry', new ConnectionException('No connection'), 'Repeat', /internet/],
+    [
+      'a connection failure shows the no-connection retry',
+      new ConnectionException('No connection'),
+      'Repeat',
+      /internet/,
+    ],
     [
       "the blocked company's refusal shows the blocked notice, not the network's",
       new CompanyBlockedException(),
@@ -72,9 +77,7 @@ describe('the offer page frame', () => {
   ])('%s, which loads the same offer again', async (_case, failure, retry, told) => {
     await open(detail('o-1'), { loadFailure: failure });
     await screen.findByRole('button', { name: retry });
-    expect(shownTexts().filter((text) => /internet|blocked/.test(text))).toEqual([
-      expect.stringMatching(told),
-    ]);
+    expect(shownTexts().filter((text) => /internet|blocked/.test(text))).toEqual([expect.stringMatching(told)]);
     await press(retry);
     await screen.findByRole('button', { name: retry });
     expect(world.api.getOfferById.mock.calls).toEqual([
