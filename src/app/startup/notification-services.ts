@@ -22,7 +22,7 @@ import { PushMessaging } from '@/platform/push';
 import { appSettings } from '../config/settings';
 import { hasNotification } from '../home/has-notification';
 import { notificationsTab, TabBloc, UpdateTab } from '../home/tabs/tab-bloc';
-import { openChatOverHome } from '../root/root-navigator';
+import { openChatOverHome, showHome } from '../root/root-navigator';
 import { openChat } from './chat-services';
 
 /** Caught and went on after: recorded, which also prints it. */
@@ -43,7 +43,10 @@ export function registerPushService(): void {
         openChat,
         navigator: {
           openChatOverHome,
-          selectNotificationsTab: () => readGlobalBloc(TabBloc).add(new UpdateTab(notificationsTab)),
+          selectNotificationsTab: () => {
+            showHome();
+            readGlobalBloc(TabBloc).add(new UpdateTab(notificationsTab));
+          },
         },
         refreshActiveChats: () => void locator.get(ChatsManager).getActiveChats.execute(),
         hasNotification,
