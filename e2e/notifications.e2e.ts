@@ -65,6 +65,19 @@ describe('pushes and the notifications feed', () => {
       await page.getByTestId('notifications-screen').waitFor();
       expect(new URL(page.url()).pathname).toBe('/');
     }
+
+    // Tapped while the feed that the customer opened is on screen: the feed loads again, with the news first.
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('tab-notifications').click();
+    await first.waitFor();
+    await app.control('notification', {
+      userId: demoCustomer.userId,
+      companyId: await selectedCompany(page),
+      text: 'Doors open at nine tomorrow.',
+    });
+    await sendPush(app, 'foreground', feedPush);
+    await banner.click();
+    await first.getByText('Doors open at nine tomorrow.').and(page.locator(':not([aria-hidden="true"])')).waitFor();
   });
 
   test('a chat push opened lands on that chat with only the home screen beneath; the open chat gets no banner', async () => {

@@ -20,7 +20,7 @@ import { LocalNotifications } from '@/platform/local-notifications';
 import { PackageInfo } from '@/platform/package-info';
 import { PushMessaging } from '@/platform/push';
 import { appSettings } from '../config/settings';
-import { hasNotification } from '../home/has-notification';
+import { feedNews, hasNotification } from '../home/has-notification';
 import { notificationsTab, TabBloc, UpdateTab } from '../home/tabs/tab-bloc';
 import { openChatOverHome, showHome } from '../root/root-navigator';
 import { openChat } from './chat-services';
@@ -45,6 +45,7 @@ export function registerPushService(): void {
           openChatOverHome,
           selectNotificationsTab: () => {
             showHome();
+            feedNews.add();
             readGlobalBloc(TabBloc).add(new UpdateTab(notificationsTab));
           },
         },
