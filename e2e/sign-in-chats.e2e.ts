@@ -85,6 +85,15 @@ describe('sign-in and the chat lists', () => {
       .getByTestId('chats-tab-archive')
       .and(page.getByRole('tab', { selected: true }))
       .waitFor();
+
+    // With the keyboard, Space chooses the focused list as Enter does.
+    await page.getByTestId('chats-tab-active').focus();
+    await page.keyboard.press('Space');
+    await page
+      .getByTestId('chats-tab-active')
+      .and(page.getByRole('tab', { selected: true }))
+      .waitFor();
+    await page.getByTestId('chat-row-chat-1').waitFor();
   });
 
   test('once the backend ends the sign-in the app signs out at its next start, and later events reach nobody', async () => {
