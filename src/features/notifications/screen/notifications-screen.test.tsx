@@ -3,6 +3,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@test
 import { BlocProvider } from '@/core/bloc';
 import { DateTime } from '@/core/date';
 import { locator } from '@/core/locator';
+import { StreamController, type Stream } from '@/core/stream';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { offer, category } from '@/features/catalogue/fixtures/catalogue';
@@ -29,6 +30,7 @@ function showFeed(
   pages: (NotificationModel[] | Error)[],
   badge: AppIconBadge = new InAppAppIconBadge(),
   userId: string | null = 'usr-demo',
+  news?: Stream<void>,
 ) {
   const requested: number[] = [];
   const bloc = new NotificationBloc({
@@ -45,7 +47,7 @@ function showFeed(
   locator.registerSingleton(AppIconBadge, badge);
   renderInShop(
     <BlocProvider value={bloc}>
-      <NotificationsScreenBody />
+      <NotificationsScreenBody news={news} />
     </BlocProvider>,
   );
   return { bloc, requested, badge };
@@ -124,6 +126,21 @@ describe('NotificationsScreenBody', () => {
     await waitForLoad();
     expect(requested).toEqual([1, 2, 3]);
     expect(screen.queryByTestId('notifications-more')).toBeNull();
+  });
+
+  test('news of a tapped push loads the feed again from its first page, news first; the feed gone hears no more', async () => {
+    const news = new StreamController<void>();
+    const { requested } = showFeed([pageOf(3), [note('fresh'), ...pageOf(3)]], undefined, 'usr-demo', news);
+    await waitForLoad();
+    expect(screen.queryByText('News fresh')).toBeNull();
+
+    act(() => news.add());
+    await waitForLoad();
+    expect(requested).toEqual([1, 1]);
+    expect(screen.getAllByTestId(/^notification-[a-z0-9]+$/)[0].props.testID).toBe('notification-fresh');
+
+    screen.unmount();
+    expect(news.hasListeners).toBe(false);
   });
 
   test.each<[string, (NotificationModel[] | Error)[], string | null, string | null, number[]]>([

@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { BlocProvider } from '@/core/bloc';
+import type { Stream } from '@/core/stream';
 import { useLocalizations } from '@/l10n';
 import { NotificationBloc } from '../feed/notification-bloc';
 import { createNotificationBloc } from '../holders';
 import { NotificationsScreenBody } from './notifications-screen-body';
 
-/** The home screen's notifications tab: the shop's feed, with a holder of its own for each opening. */
-export function NotificationsScreen(): ReactElement {
+/**
+ * The home screen's notifications tab: the shop's feed, with a holder of its own for each opening.
+ * `news` tells of a tapped push about the feed, which the feed on screen loads again to show.
+ */
+export function NotificationsScreen({ news }: { news?: Stream<void> }): ReactElement {
   const texts = useLocalizations();
   return (
     <View style={styles.page} testID="notifications-screen">
@@ -19,7 +23,7 @@ export function NotificationsScreen(): ReactElement {
         </AppText>
       </View>
       <BlocProvider type={NotificationBloc} create={createNotificationBloc}>
-        <NotificationsScreenBody />
+        <NotificationsScreenBody news={news} />
       </BlocProvider>
     </View>
   );
