@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { RenderPrice } from '@/ui/dialogs';
+import { lacksSize, type RenderPrice } from '@/ui/dialogs';
 import { PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, type BasketManager } from '@/data/managers';
@@ -28,8 +28,6 @@ const renderPrice: RenderPrice = (amount: number, style: TextStyle) => <PriceWid
 export const isOrderable = (offer: OfferDetail): boolean =>
   offer.offerStatus === OfferStatus.available || offer.offerStatus === OfferStatus.availableOnRequest;
 
-const needsSize = (offer: OfferDetail): boolean => offer.offerSizes.length > 0 && offer.selectedOfferSize === null;
-
 function logAddToCart(offer: OfferDetail, { analytics }: BuyTools): void {
   analytics.analyticsForAddToCart(offer.name, Offer.fromOfferDetail(offer)).catch(() => undefined);
 }
@@ -54,11 +52,11 @@ async function showOkAlert(title: string, name: string, okLabel?: string): Promi
 export async function buyFromOfferPage(offer: OfferDetail, tools: BuyTools): Promise<void> {
   const { texts, basket } = tools;
   if (offer.isService) {
-    if (needsSize(offer)) return showOkAlert(texts.pleaseSelectOption, 'please-select-option');
+    if (lacksSize(offer)) return showOkAlert(texts.pleaseSelectOption, 'please-select-option');
     logAddToCart(offer, tools);
     return openOrderService(offer);
   }
-  if (needsSize(offer)) return showOkAlert(texts.selectOfferSize, 'select-offer-size');
+  if (lacksSize(offer)) return showOkAlert(texts.selectOfferSize, 'select-offer-size');
   if (offer.wholeSales.length > 0 || GlobalParams.showOfferCountAlert === true) {
     // The dialog's size choice (and its clearing on cancel) stays with the line, not the page's offer.
     const line = offer.copyWith();
