@@ -178,6 +178,21 @@ describe('buying from the favourites', () => {
     expect(await screen.findByText(added)).toBeTruthy();
   });
 
+  const headers = (name: string) => screen.getAllByRole('header', { name });
+  test.each([
+    ['the count dialog', { wholeSales: [{ quantityFrom: 10, price: 180 }] }, () => headers('Add number')],
+    ['the size dialog', { isService: true, offer_sizes: [size('s-1')] }, () => screen.getAllByRole('combobox')],
+    ['the "not available" notice', { availableStatus: 'UNAVAILABLE' }, () => headers('Not available')],
+  ])('a double tap while the dialogs’ code is on its way opens %s once', async (_case, fields, shown) => {
+    await showScreen([detail('o-1', fields)]);
+    const buyButton = row('o-1').getByRole('button', { name: 'ADD TO CART' });
+    await act(async () => {
+      fireEvent.press(buyButton);
+      fireEvent.press(buyButton);
+    });
+    expect(shown()).toHaveLength(1);
+  });
+
   test('a cancelled dialog adds and shows nothing', async () => {
     await showScreen([detail('o-1', { wholeSales: [{ quantityFrom: 10, price: 180 }] })]);
     await buy('o-1');
