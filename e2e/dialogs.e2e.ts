@@ -71,6 +71,41 @@ describe('dialogs and sheets', () => {
     expect(await page.getByText('Your item has been added to your cart!').count()).toBe(0);
   });
 
+  test('a double tap on Add to cart while the dialog’s code is on its way, or on the order menu’s entry, does its work once', async () => {
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-0').click();
+    const buy = page.getByTestId('offer-add-to-basket');
+    await buy.click({ trial: true });
+    // The dialogs' code is fetched with the first purchase; it is held until both taps are in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await doubleTap(page, buy);
+    release();
+    await page.getByTestId('dialog-box-size-wholesale').first().waitFor();
+    expect(await page.getByTestId('dialog-box-size-wholesale').count()).toBe(1);
+    await page.unrouteAll();
+    await page.getByTestId('dialog-cancel').click();
+
+    await page.goto(app.url);
+    await openOrders(app);
+    await orderCard(app, 'ord-1002').click();
+    await page.getByTestId('order-menu').click();
+    const entry = page.getByTestId('order-duplicate');
+    await entry.click({ trial: true });
+    // The entry lies over the menu's button: both taps fall where the first one opened the menu.
+    await doubleTap(page, page.getByTestId('order-menu'));
+    await page.getByText('Your item has been added to your cart!').waitFor();
+    await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
+    expect(await entry.count()).toBe(0);
+    expect(await page.getByText('Your item has been added to your cart!').count()).toBe(1);
+  });
+
   test('a double tap on a sheet’s row chooses it, with nothing of the page beneath tapped', async () => {
     const { page } = app;
     await page.goto(app.url);
