@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { shownTexts } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { AuthUserState } from '@/features/account';
+import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { GlobalParams } from '@/model/config/globals';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
@@ -93,6 +94,19 @@ describe('the favourites screen', () => {
     await showScreen([detail('o-9', { name: 'Dropped' })], { remoteFavourites: [detail('o-1', { name: 'Beanie' })] });
     expect(await screen.findByText('Beanie')).toBeTruthy();
     expect(screen.queryByText('Dropped')).toBeNull();
+  });
+
+  test('opened while a sign-in still registers, it shows the backend’s list once the sign-in is complete', async () => {
+    world = await offerWorld({ signIn: AuthUserState.unknown, remoteFavourites: [detail('o-1')] });
+    world.preferences.userId = null;
+    world.show(FavouritesScreen, undefined);
+    await act(async () => undefined);
+    expect(screen.getByTestId('favourites-empty')).toBeTruthy();
+
+    world.preferences.userId = 'usr-1';
+    act(() => world.authUser.set(AuthUserState.authenticated(profile())));
+    expect(await screen.findByTestId('favourite-o-1')).toBeTruthy();
+    expect(world.api.getFavourites).toHaveBeenCalledTimes(1);
   });
 
   test('rows in offer-id order with their labels; a row’s heart removes it once the backend accepts', async () => {
