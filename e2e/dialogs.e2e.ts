@@ -1,20 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, type SignedInApp } from './harness/account';
 import { orderCard, openOrders } from './harness/orders';
-import { inEnglish, pageProblems, shopLink } from './harness/shell';
+import { doubleTap, inEnglish, pageProblems, shopLink } from './harness/shell';
 
 // The beeswax candle has two sizes and wholesale prices, so its count dialog cannot be tapped away.
 const CANDLE = 'of-053';
-
-/** Two taps of a finger on the middle of `target`, one straight after the other. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
 
 /** The test id of what the keyboard's focus is on, or its tag where it has none. */
 const focused = (page: Page) =>

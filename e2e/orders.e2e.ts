@@ -2,7 +2,7 @@ import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/ac
 import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { addOfferToBasket, openBasket } from './harness/shop';
-import { shopLink } from './harness/shell';
+import { doubleTap, shopLink } from './harness/shell';
 
 /** The ids of the cards on the Orders tab, top to bottom. */
 const cardIds = (app: SignedInApp) =>
@@ -151,8 +151,11 @@ describe('booking a service', () => {
     expect(await page.getByTestId('order-service-send').isDisabled()).toBe(true);
     await phone.fill('0501234567');
     await page.getByTestId('orderServiceForm_commentInput_textField').fill('Suede, please');
-    await page.getByTestId('order-service-send').click();
+    // A double tap books once; the thanks come up under the finger and stay.
+    await doubleTap(page, page.getByTestId('order-service-send'));
     await page.getByTestId('order-service-thanks').getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order-service-thanks').count()).toBe(1);
 
     const detail = await fetch(`${app.url}/api/v4/companies/tamberly/orders/ord-1006?lang=en`, {
       headers: { authorization: app.accessToken },

@@ -115,6 +115,16 @@ export async function openToTap(target: Locator): Promise<{ x: number; y: number
   });
 }
 
+/** Two taps of a finger on the middle of `target`, one straight after the other. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Swipes a scrolled view with the mouse wheel over its middle until it can go no further. */
 export async function scrollToTheEnd(view: Locator): Promise<void> {
   const page = view.page();
