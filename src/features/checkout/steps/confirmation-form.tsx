@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { DateTime, formatLocal } from '@/core/date';
@@ -19,7 +19,7 @@ import { PaymentCubit } from '../payment/payment-cubit';
 import { PromoCubit } from '../promo/promo-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
-import { isFollowUpClick, OffersWidget, StepButton, SumRow } from './parts';
+import { OffersWidget, StepButton, SumRow } from './parts';
 import { TotalsBar } from './totals-bar';
 
 const ONLINE_PAYMENT = 'onlinePayment';
@@ -85,9 +85,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const deliveryName = useTypeName(() => getDeliveryTypeName(order.deliveryType, texts.locale), [texts]);
   const online = order.paymentType === ONLINE_PAYMENT;
 
-  const confirm = (event?: GestureResponderEvent) => {
-    // The second tap of a double tap on the payment step's Next, where Confirm has come up.
-    if (isFollowUpClick(event)) return;
+  const confirm = () => {
     if (!deliveryTimeHolds(order, DateTime.now())) {
       void showTooEarlyAlert();
       checkout.add(new UpdateCheckoutBody('payment'));

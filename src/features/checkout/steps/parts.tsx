@@ -95,7 +95,10 @@ export function SumRow({
   );
 }
 
-/** A full-width step button, 50 points high, grey while disabled. */
+/**
+ * A full-width step button, 50 points high, grey while disabled. The steps' buttons lie in one place:
+ * the second tap of a double tap on one falls on the next step's, and is not taken.
+ */
 export function StepButton({
   label,
   onPress,
@@ -103,14 +106,16 @@ export function StepButton({
   testID,
 }: {
   label: string;
-  onPress: (event: GestureResponderEvent) => void;
+  onPress: () => void;
   disabled?: boolean;
   testID: string;
 }) {
   return (
     <View aria-disabled={disabled}>
       <RaisedButton
-        onPress={onPress}
+        onPress={(event) => {
+          if (!isFollowUpClick(event)) onPress();
+        }}
         disabled={disabled}
         style={[styles.button, disabled && styles.disabled]}
         testID={testID}
