@@ -53,17 +53,19 @@ describe('the Orders tab', () => {
     expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1003', 'ord-1004', 'ord-1002']);
   });
 
-  test('a pending online order is paid from its card on the shop’s payment page, and the card says so', async () => {
+  test('a pending online order is paid from its card on the shop’s payment page, one for a double tap, and the card says so', async () => {
     app = await openSignedIn();
     const { page } = app;
     await openOrders(app);
     await orderCard(app, 'ord-1004').getByText('New, Awaiting payment').waitFor();
-    await orderCard(app, 'ord-1004').getByText('PAY ONLINE').click();
+    // A double tap opens the one payment page.
+    await doubleTap(page, orderCard(app, 'ord-1004').getByText('PAY ONLINE'), 150);
     const payment = await paymentPage(app);
     await payment.getByText('Pay for order 1004').waitFor();
     await payment.locator('#pay').click();
     await payment.getByText('Order 1004 is paid.').waitFor();
     await payment.close();
+    expect(app.context.pages()).toEqual([page]);
     // Back in the app's tab, the Orders tab that stayed open.
     await page.bringToFront();
     await orderCard(app, 'ord-1004').getByText('New, Paid online').waitFor();

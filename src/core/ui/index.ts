@@ -22,6 +22,7 @@ export {
 export { MessengerHost } from './messenger-host';
 export { useDialogTitleId } from './dialog-title';
 export { DoubleTapShield } from './double-tap-shield';
+export { isFollowUpClick } from './follow-up-click';
 export { overlays, useOverlay } from './overlays';
 export { answerSpaceOnToggles } from './toggle-keys';
 export { ObservableValue, useObservableValue } from './observable-value';
