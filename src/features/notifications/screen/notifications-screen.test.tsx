@@ -1,6 +1,11 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { AuthUserBloc, AuthUserState } from '@/features/account';
+import { profile } from '@/features/account/auth-user/fixtures/auth-world';
+import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { DateTime } from '@/core/date';
 import { locator } from '@/core/locator';
 import { StreamController, type Stream } from '@/core/stream';
@@ -12,6 +17,7 @@ import { NotificationModel } from '@/model/notification/notification';
 import { AppIconBadge, InAppAppIconBadge } from '@/platform/badge';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { LoadNotifications, NotificationBloc } from '../feed/notification-bloc';
+import { NotificationsScreen } from './notifications-screen';
 import { NotificationsScreenBody } from './notifications-screen-body';
 
 const note = (id: string, fields: Partial<ConstructorParameters<typeof NotificationModel>[0]> = {}) =>
@@ -237,5 +243,44 @@ describe('read more', () => {
 
     // The short text has no link of its own.
     expect(screen.queryByRole('button', { name: '...More' })).toBeNull();
+  });
+});
+
+describe('NotificationsScreen', () => {
+  test('opened while a sign-in still registers, the feed loads once it is complete, and not again as the profile is saved', async () => {
+    // The customer's id is stored only once the registration has brought the profile.
+    let userId: string | null = null;
+    const requested: (string | null)[] = [];
+    locator.registerSingleton(AwsApiManager, {
+      getNotifications: async (_company: string, _page: number, user: string) => {
+        requested.push(user);
+        return [note('n1')];
+      },
+    } as unknown as AwsApiManager);
+    locator.registerSingleton(PreferenceManager, {
+      getUserId: async () => userId,
+      getCompanyId: async () => 'tmb-kyiv',
+    } as unknown as PreferenceManager);
+    locator.registerSingleton(AppIconBadge, new InAppAppIconBadge());
+    const authUser = new TestAuthUserBloc(AuthUserState.unknown);
+    renderInShop(
+      <BlocProvider value={authUser} type={AuthUserBloc}>
+        <NotificationsScreen />
+      </BlocProvider>,
+    );
+    await waitForLoad();
+    expect(screen.queryByText('You have no notifications yet')).toBeNull();
+
+    userId = 'usr-demo';
+    act(() => authUser.set(AuthUserState.authenticated(profile())));
+    await waitForLoad();
+    expect(screen.getByText('News n1')).toBeTruthy();
+
+    // A profile saved: the sign-in is worked on a moment, for the same customer.
+    act(() => authUser.set(AuthUserState.unknown));
+    act(() => authUser.set(AuthUserState.authenticated(profile())));
+    await waitForLoad();
+    expect(screen.getByText('News n1')).toBeTruthy();
+    expect(requested).toEqual(['usr-demo']);
   });
 });
