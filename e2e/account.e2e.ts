@@ -31,6 +31,9 @@ describe('the More tab and the profile', () => {
       'version',
     ]);
     await app.page.getByTestId('more-version').getByText('1.8.0').waitFor();
+    // The logo keeps to its 7:3 box (not the picture's own height), so the rows begin on the first screen.
+    const logo = (await app.page.getByTestId('more-logo').boundingBox())!;
+    expect(Math.abs(logo.height - (logo.width * 3) / 7)).toBeLessThan(1);
     // The keyboard stops only on rows that do something: the used invitation code and the version do not.
     await app.page.getByTestId('more-row-profile').focus();
     const stops: (string | null)[] = [];
@@ -166,6 +169,26 @@ describe('the More tab and the profile', () => {
 describe('the login by keyboard', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
+
+  test('the number, Enter, the code, Enter: the profile, with no tap between', async () => {
+    app = await openApp({
+      path: '/ProfileScreenFinal',
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'singleGroup' });
+        await inEnglish(context);
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('login-phone-input').focus();
+    await page.keyboard.type(demoCustomer.nationalNumber);
+    await page.keyboard.press('Enter');
+    // The code field takes the focus as it comes.
+    await page.getByTestId('login-code-input').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-code-input');
+    await page.keyboard.type(demoCustomer.code);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('user-profile').waitFor();
+  });
 
   test('the terms box tells whether it is ticked, and Enter ticks it and opens the terms and the privacy policy', async () => {
     app = await openApp({
