@@ -43,6 +43,15 @@ describe('the account pages', () => {
       .waitFor();
     await page.getByTestId('barcode-close').click();
     await page.getByTestId('home-feed').waitFor();
+
+    // In a desktop window the button is a third of the app's column, not of the window.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await page.getByTestId('barcode-button').waitFor();
+    const column = (await page.getByTestId('home-feed').boundingBox())!;
+    const button = (await page.getByTestId('barcode-button').boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(column.x);
+    expect(button.width).toBeLessThan(column.width / 2);
   });
 
   test('on a 360-px phone in Ukrainian, whose card label runs longer, the card still shows the whole name', async () => {
