@@ -70,6 +70,10 @@ describe('the account pages', () => {
       (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
     );
     expect(cut).toBe(false);
+    // The card's label and the name share its bottom line, turned: they keep a gap between them.
+    const nameBox = (await name.boundingBox())!;
+    const labelBox = (await page.getByTestId('barcode-label').boundingBox())!;
+    expect(labelBox.y - (nameBox.y + nameBox.height)).toBeGreaterThanOrEqual(8);
   });
 
   test('an address added through the place search, then slid aside and deleted', async () => {
