@@ -5,6 +5,16 @@ import { inEnglish } from './harness/shell';
 const profileOf = async (app: SignedInApp) =>
   fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, { headers: { authorization: app.accessToken } });
 
+/** Where the keyboard's focus stops on the next `count` presses of Tab. */
+async function tabStops(app: RunningApp, count: number): Promise<(string | null)[]> {
+  const stops: (string | null)[] = [];
+  for (let tab = 0; tab < count; tab++) {
+    await app.page.keyboard.press('Tab');
+    stops.push(await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+  }
+  return stops;
+}
+
 const rowsOf = (app: RunningApp) =>
   app.page
     .getByTestId(/^more-row-/)
@@ -91,7 +101,12 @@ describe('the More tab and the profile', () => {
     const { page } = app;
     await openProfile(app);
     expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Demo');
+    // The keyboard stops only at fields that can be changed: none in view mode, all but the phone in edit mode.
+    await page.getByTestId('profile-edit').focus();
+    expect(await tabStops(app, 2)).toEqual(['profile-row-history', 'profile-row-locations']);
     await page.getByTestId('profile-edit').click();
+    await page.getByTestId('profile-save').focus();
+    expect(await tabStops(app, 3)).toEqual(['profile-name', 'profile-email', 'profile-birthday']);
     await page.getByTestId('profile-name').fill('Olena 2');
     await page.getByText('Incorrect name').waitFor();
     expect(await page.getByTestId('profile-save').isDisabled()).toBe(true);
