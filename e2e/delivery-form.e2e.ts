@@ -151,6 +151,18 @@ describe('the delivery form', () => {
     await page.getByText('Delivery time cannot be less than 30 minutes').waitFor();
     await page.getByTestId('delivery-too-early').getByRole('button').click();
     await turnWheel(page, 120);
+    // By the keyboard a column is one stop, its chosen entry, which the arrow keys turn.
+    const chosenDay = page.getByRole('radiogroup', { name: 'day' }).getByRole('radio', { checked: true });
+    const day = await chosenDay.getAttribute('data-testid');
+    await chosenDay.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.locator(':focus').and(chosenDay).waitFor();
+    expect(await chosenDay.getAttribute('data-testid')).not.toBe(day);
+    await page.keyboard.press('Tab');
+    await page
+      .locator(':focus')
+      .and(page.getByRole('radiogroup', { name: 'hour' }).getByRole('radio', { checked: true }))
+      .waitFor();
     await page.getByTestId('date-done').click();
     await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
     await page

@@ -2,7 +2,7 @@ import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/ac
 import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { addOfferToBasket, openBasket } from './harness/shop';
-import { doubleTap, shopLink } from './harness/shell';
+import { doubleTap, scrollToTheEnd, shopLink } from './harness/shell';
 
 /** The ids of the cards on the Orders tab, top to bottom. */
 const cardIds = (app: SignedInApp) =>
@@ -86,6 +86,13 @@ describe('the Orders tab', () => {
 
     await orderCard(app, 'ord-1002').getByText('DUPLICATE ORDER').click();
     await page.getByText('Items added to cart').waitFor();
+    // On a small phone the last card's button scrolls out from under the bar.
+    await page.setViewportSize({ width: 320, height: 480 });
+    await scrollToTheEnd(page.getByTestId('active-orders'));
+    const lastButton = (await page.getByText('DUPLICATE ORDER').last().boundingBox())!;
+    const bar = (await page.getByTestId('messenger-snack-bar').boundingBox())!;
+    expect(lastButton.y + lastButton.height).toBeLessThanOrEqual(bar.y);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(shopLink(app, 'id=of-021'));
     // The offer's page is on top before its basket icon is the last one.
     await page.getByTestId('offer-page').waitFor();

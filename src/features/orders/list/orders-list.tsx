@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/ui/theme';
-import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
+import { appRefreshControl, PlaceholderWidget, RefreshButton, useRoomForBottomBar } from '@/ui/widgets';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
@@ -67,6 +67,8 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
   const texts = useLocalizations();
   const state = useBlocState(bloc);
   const [end] = useState(listEnd);
+  // The last card's buttons stay clear of a bar at the foot of the screen.
+  const roomForBar = useRoomForBottomBar();
   const loadMore = () => bloc.add(new LoadOrders(archived));
   const onState = (next: OrdersState) => {
     if (!next.hasReachedMax && end.isAtEnd()) loadMore();
@@ -92,7 +94,10 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
         renderItem={({ item }) => renderRow(item)}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={state.hasReachedMax ? null : <View style={styles.more}>{getStandartProgress()}</View>}
-        contentContainerStyle={archived ? styles.archived : styles.active}
+        contentContainerStyle={[
+          archived ? styles.archived : styles.active,
+          { paddingBottom: (archived ? 0 : ACTIVE_PADDING) + roomForBar },
+        ]}
         // The refresh ends at once: the list gives way to the spinner until the first page.
         refreshControl={appRefreshControl({ refreshing: false, onRefresh: refresh })}
         onLayout={end.onLayout}
@@ -112,9 +117,11 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
   );
 }
 
+const ACTIVE_PADDING = 12;
+
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { alignItems: 'center', paddingVertical: 16 },
-  active: { padding: 12 },
+  active: { padding: ACTIVE_PADDING },
   archived: { paddingHorizontal: 16, flexGrow: 1 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
+  type View as ViewHandle,
   ScrollView,
   StyleSheet,
   View,
@@ -21,9 +22,13 @@ export interface WheelItem<K> {
   readonly early?: boolean;
 }
 
+/** Keys that turn a focused wheel by one item, as they move through a group of radio buttons. */
+const KEY_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
 /**
  * One wheel: the chosen item sits in the middle band; scrolling stops on an item and chooses it,
- * and a tap on an item turns the wheel to it.
+ * and a tap on an item turns the wheel to it. For the keyboard the wheel is one stop, its chosen
+ * item, which the arrow keys turn.
  */
 export function WheelColumn<K extends string | number>({
   items,
@@ -42,6 +47,8 @@ export function WheelColumn<K extends string | number>({
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const removed = useRef(false);
+  const itemViews = useRef(new Map<K, ViewHandle>());
+  const turnedByKeyTo = useRef<K | undefined>(undefined);
   const index = Math.max(
     0,
     items.findIndex((item) => item.key === selected),
@@ -49,6 +56,10 @@ export function WheelColumn<K extends string | number>({
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: false });
+    // The focus follows the chosen item it was on.
+    const turnedTo = turnedByKeyTo.current;
+    turnedByKeyTo.current = undefined;
+    if (turnedTo !== undefined) itemViews.current.get(turnedTo)?.focus();
   }, [index]);
   useEffect(() => {
     removed.current = false;
@@ -70,6 +81,18 @@ export function WheelColumn<K extends string | number>({
     }, SETTLE_MS);
   };
 
+  const keyTurns = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+      const step = KEY_STEPS[event.nativeEvent.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      const next = items[index + step];
+      if (!next || next.early) return;
+      turnedByKeyTo.current = next.key;
+      onSelect(next.key);
+    },
+  };
+
   const pad = ((VISIBLE_ITEMS - 1) / 2) * WHEEL_ITEM_HEIGHT;
   return (
     <View style={[styles.column, { flex }]}>
@@ -84,12 +107,18 @@ export function WheelColumn<K extends string | number>({
         contentContainerStyle={{ paddingVertical: pad }}
         accessibilityRole="radiogroup"
         accessibilityLabel={name}
+        {...keyTurns}
       >
-        {items.map((item) => (
+        {items.map((item, at) => (
           <Pressable
             key={item.key}
+            ref={(view) => {
+              if (view) itemViews.current.set(item.key, view);
+              else itemViews.current.delete(item.key);
+            }}
             accessibilityRole="radio"
             aria-checked={item.key === selected}
+            tabIndex={at === index ? 0 : -1}
             onPress={() => onSelect(item.key)}
             style={styles.item}
             testID={`wheel-${name}-${item.key}`}
