@@ -12,5 +12,13 @@ export function markFirstScreenShown(): void {
   markShown();
 }
 
+/**
+ * Marks it once the frame being prepared has been drawn, and what that frame waits for (a picture's
+ * arrival) has been handled: what waits for the mark then never delays that frame.
+ */
+export function markFirstScreenShownAfterFrame(): void {
+  requestAnimationFrame(() => setTimeout(markShown, 0));
+}
+
 /** How long after the root view is drawn its first screen counts as shown, whatever it is. */
 export const FIRST_SCREEN_AT_LATEST_MS = 1500;
