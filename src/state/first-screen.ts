@@ -13,11 +13,11 @@ export function markFirstScreenShown(): void {
 }
 
 /**
- * Marks it once the frame being prepared has been drawn, and what that frame waits for (a picture's
- * arrival) has been handled: what waits for the mark then never delays that frame.
+ * Marks it once the frame being prepared has been drawn and the page has nothing left to do (the
+ * pictures that frame waits for handled too): what waits for the mark then never delays them.
  */
-export function markFirstScreenShownAfterFrame(): void {
-  requestAnimationFrame(() => setTimeout(markShown, 0));
+export function markFirstScreenShownWhenIdle(): void {
+  requestAnimationFrame(() => requestIdleCallback(markShown));
 }
 
 /** How long after the root view is drawn its first screen counts as shown, whatever it is. */

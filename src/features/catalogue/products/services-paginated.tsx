@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/widgets/phone-frame';
-import { markFirstScreenShownAfterFrame } from '@/state/first-screen';
+import { markFirstScreenShownWhenIdle } from '@/state/first-screen';
 import { palette } from '@/ui/theme';
 import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
@@ -56,7 +56,7 @@ export function ServicesPaginated({
   // The start-up's remaining work waits for the feed's first outcome to be drawn, with the first
   // rows' pictures, so that it never holds them up.
   useEffect(() => {
-    if (loaded) void firstPictures.current.then(markFirstScreenShownAfterFrame);
+    if (loaded) void firstPictures.current.then(markFirstScreenShownWhenIdle);
   }, [loaded]);
   const showFailure = (failed: HomeScreenState) =>
     messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, {
