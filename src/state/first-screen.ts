@@ -17,7 +17,13 @@ export function markFirstScreenShown(): void {
  * pictures that frame waits for handled too): what waits for the mark then never delays them.
  */
 export function markFirstScreenShownWhenIdle(): void {
-  requestAnimationFrame(() => requestIdleCallback(markShown));
+  requestAnimationFrame(() => whenIdle(markShown));
+}
+
+/** Where there are no idle callbacks (some browsers, the test runner), the next task stands in. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
 }
 
 /** How long after the root view is drawn its first screen counts as shown, whatever it is. */
