@@ -124,22 +124,6 @@ describe('HomeScreenBloc', () => {
     ]);
   });
 
-  test('given a moment to wait for, the lists are drawn at once and stored only once it has come', async () => {
-    const { boxes, backend } = await setUp();
-    await boxes.newOffers.addAll([offer('old')]);
-    let drawn: () => void = () => undefined;
-    const writesAfter = new Promise<void>((settled) => (drawn = settled));
-    const bloc = new HomeScreenBloc({ api: backend.api, preferences, boxes, writesAfter });
-    bloc.add(new LoadHomeScreenData());
-    await settle();
-    expect(bloc.state).toEqual(success(feedA));
-    expect(boxes.newOffers.values().map((o) => o.id)).toEqual(['old']);
-    drawn();
-    await settle();
-    expect(boxes.newOffers.values().map((o) => o.id)).toEqual(['of-2', 'of-1']);
-    await bloc.close();
-  });
-
   test('a failing banners request keeps every box and the lists on screen, and publishes the failure', async () => {
     const { boxes, backend, build } = await setUp();
     const { states } = await runBlocTest({

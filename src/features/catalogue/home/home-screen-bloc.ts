@@ -16,11 +16,6 @@ export interface HomeScreenBlocDependencies {
     readonly banners: Box<BannerModel>;
     readonly newOffers: Box<Offer>;
   };
-  /**
-   * Settles when the lists may be written to their boxes, at once if not given: the start-up's first
-   * load writes them only once the first screen is drawn, which the writing would otherwise delay.
-   */
-  readonly writesAfter?: Promise<unknown>;
 }
 
 /**
@@ -62,7 +57,6 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
       // Drawn from the answers at once; the boxes, written meanwhile, end with the same lists, and a
       // failed write still ends in the failure once it is known.
       emit(this.state.copyWith('success', { errorMessage: '', banners, categories, newOffers }));
-      await this.deps.writesAfter;
       await Promise.all([boxes.banners.clear(), boxes.categories.clear(), boxes.newOffers.clear()]);
       await Promise.all([
         boxes.banners.addAll(banners),
