@@ -1,4 +1,6 @@
+import { openSignedIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
+import { orderCard } from './harness/orders';
 import { apiData, deliverLink, inEnglish, shopLink } from './harness/shell';
 
 /** A shop of one group, in English: a fresh start goes straight to the tabs. */
@@ -50,6 +52,26 @@ describe('a shop that recovers', () => {
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Repeat' }).click();
     await page.getByTestId('offer-name').getByText(offer.name).waitFor();
+  });
+
+  test('orders whose requests’ code cannot be fetched offer a retry, which lists them once it can', async () => {
+    app = await openSignedIn();
+    const { page, context } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    // The code of the later pages' requests is a chunk of its own, fetched at the first of them.
+    const requestsCode = '**/later-page-calls-*.js';
+    await context.route(requestsCode, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('tab-orders').click();
+    await page.getByText('No connection ...').waitFor();
+    const retry = page.getByRole('button', { name: 'Repeat' });
+    await retry.waitFor();
+    expect(await page.getByTestId('toolkit-error').count()).toBe(0);
+
+    await context.unroute(requestsCode);
+    await retry.click();
+    await page.getByTestId('active-orders-screen').waitFor();
+    await orderCard(app, 'ord-1004').waitFor();
   });
 
   test('browser Back leaves a linked offer for the home screen, and a reload stays on the page shown', async () => {

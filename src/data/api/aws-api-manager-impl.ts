@@ -1,57 +1,34 @@
-import { JsonFields, JsonObject, stringifyJson } from '@/core/json';
+import { JsonObject } from '@/core/json';
 import type { AwsParamModel } from '@/model/catalogue/aws-param';
 import { BannerModel } from '@/model/catalogue/banner';
 import { CategoryModel } from '@/model/catalogue/category';
 import { Offer } from '@/model/catalogue/offer';
 import { priceSortQueryText } from '@/model/catalogue/price-sort';
-import { ChatModel } from '@/model/chat/chat';
-import { MessageModel } from '@/model/chat/message';
-import { UploadedImage } from '@/model/chat/uploaded-image';
 import { ConfigResponse } from '@/model/config/config-response';
-import { NotificationModel } from '@/model/notification/notification';
 import type { OfferBasketKey } from '@/model/offer-detail/offer-basket-key';
 import { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { UpdateShoppingCartModel } from '@/model/offer-detail/update-shopping-cart';
-import type { NewOrder } from '@/model/orders/new-order';
-import { Order } from '@/model/orders/order';
-import { OrderDetail } from '@/model/orders/order-detail';
-import { OrderInList } from '@/model/orders/order-in-list';
-import type { OrderOffer } from '@/model/orders/order-offer';
-import { PromoCode } from '@/model/orders/promo-code';
-import { TransactionModel } from '@/model/orders/transaction';
-import { UserBonuses } from '@/model/orders/user-bonuses';
-import { AddressModel } from '@/model/user/address';
-import type { AuthUser } from '@/model/user/auth-user';
-import { AuthToken } from '@/model/user/tokens';
-import { UserModel } from '@/model/user/user-model';
 import type { AwsDioManagerV2v1 } from '../http/aws-dio-manager';
-import { IDEMPOTENCY_KEY_HEADER } from '../http/retry-interceptor';
-import { HttpLog, isDevelopmentBuild, loggableBody } from '../http/http-log';
-import type { HttpReply } from '../http/http-types';
-import { MultipartForm, type MultipartFile } from '../http/multipart-form';
+import { HttpLog, isDevelopmentBuild } from '../http/http-log';
 import { apiPath } from './api-path';
 import { AwsApiManager } from './aws-api-manager';
-import type { LocalFile } from './local-file';
-import { mimeTypeOf } from './mime-types';
-import {
-  aList,
-  anObject,
-  dataAsIs,
-  dataOrEmptyList,
-  dataOrFixedText,
-  dataRequired,
-  strictData,
-  strictSuccess,
-  successFlag,
-} from './reply-rules';
+import type { LaterPageCalls } from './later-page-calls';
+import { fetchLaterPageCalls } from './later-page-calls-chunk';
+import { logged } from './logged-reply';
+import { aList, anObject, dataAsIs, dataOrEmptyList, dataRequired, strictData, successFlag } from './reply-rules';
 
-const ORDER_MISSING = "Couldn't load order. Data == null";
-const NOTIFICATIONS_MISSING = "Couldn't load notifications. Data = null";
+type LaterCall = keyof LaterPageCalls & keyof AwsApiManager;
 
-/** The backend API over the app's one HTTP client. */
+/**
+ * The backend API over the app's one HTTP client. The catalogue, configuration, favourites and basket
+ * calls, whose records the first screen has already, are here; the rest, which only later pages make,
+ * come with the records they read in a chunk of their own, fetched at the first of them.
+ */
 export class AwsApiManagerImpl extends AwsApiManager {
   /** The configuration asked for ahead of its reader, kept for the next read only. */
   private configAhead: { companyId: string; reply: Promise<ConfigResponse> } | null = null;
+  /** Made at the first of the later pages' calls. */
+  private laterCalls: LaterPageCalls | null = null;
 
   constructor(
     private readonly http: AwsDioManagerV2v1,
@@ -86,12 +63,15 @@ export class AwsApiManagerImpl extends AwsApiManager {
   }
 
   override async getOfferById(companyId: string, offerId: string): Promise<OfferDetail> {
-    const reply = this.logged(await this.http.get(apiPath`companies/${companyId}/offers/${offerId}`));
+    const reply = logged(this.log, await this.http.get(apiPath`companies/${companyId}/offers/${offerId}`));
     return dataAsIs(reply, anObject(OfferDetail.fromJson));
   }
 
   override async loadAdditionalOffersById(companyId: string, offerId: string): Promise<Offer[]> {
-    const reply = this.logged(await this.http.get(apiPath`companies/${companyId}/offers/${offerId}/getAdditional`));
+    const reply = logged(
+      this.log,
+      await this.http.get(apiPath`companies/${companyId}/offers/${offerId}/getAdditional`),
+    );
     return dataOrEmptyList(reply, Offer.fromJson);
   }
 
@@ -135,58 +115,7 @@ export class AwsApiManagerImpl extends AwsApiManager {
     return successFlag(await this.http.delete(apiPath`/companies/${companyId}/users/${userId}/favourites/${offerId}`));
   }
 
-  // Orders, basket, promo codes, bonuses and notifications
-
-  override async postCreateNewOrder(companyId: string, order: NewOrder, idempotencyKey: string): Promise<Order> {
-    const headers = { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
-    return dataAsIs(
-      await this.http.post(apiPath`companies/${companyId}/orders`, order.toJson(), { headers }),
-      anObject(Order.fromMap),
-    );
-  }
-
-  override async getOrderDetail(companyId: string, orderId: string): Promise<OrderDetail> {
-    return dataOrFixedText(
-      await this.http.get(apiPath`companies/${companyId}/orders/${orderId}`),
-      ORDER_MISSING,
-      anObject(OrderDetail.fromJson),
-    );
-  }
-
-  override async getOrderPreviewById(companyId: string, orderId: string): Promise<OrderInList> {
-    const reply = await this.http.get(apiPath`companies/${companyId}/orders/${orderId}/preview`);
-    return dataOrFixedText(reply, ORDER_MISSING, anObject(OrderInList.fromJson));
-  }
-
-  override async payOrder(companyId: string, orderId: string): Promise<string> {
-    const reply = this.logged(await this.http.get(apiPath`companies/${companyId}/orders/${orderId}/pay`));
-    return dataAsIs(
-      reply,
-      anObject((data) => new JsonFields(data).text('url') ?? ''),
-    );
-  }
-
-  override async archiveFinishedOrCanceledOrder(companyId: string, orderId: string): Promise<boolean | null> {
-    const body = new JsonObject([['archived', true]]);
-    return successFlag(await this.http.put(apiPath`/companies/${companyId}/orders/${orderId}/archive`, body));
-  }
-
-  override async getActiveOrders(companyId: string, userId: string | null): Promise<Order[]> {
-    return strictSuccess(
-      await this.http.get(apiPath`companies/${companyId}/orders/byUser/${userId}`),
-      aList(Order.fromMap),
-    );
-  }
-
-  override async getUserOrders(
-    companyId: string,
-    archived: boolean,
-    page: number,
-    userId: string | null,
-  ): Promise<OrderInList[]> {
-    const path = apiPath`companies/${companyId}/orders/byUser/${userId}?archived=${archived}&pageSize=15&page=${page}`;
-    return dataOrEmptyList(await this.http.get(path), OrderInList.fromJson);
-  }
+  // The basket
 
   override async updateOffersInBasket(
     companyId: string,
@@ -198,177 +127,49 @@ export class AwsApiManagerImpl extends AwsApiManager {
     return dataRequired(reply, () => UpdateShoppingCartModel.fromJson(reply.data as JsonObject));
   }
 
-  override async checkPromoCode(
-    companyId: string,
-    promoCode: string,
-    offers: readonly OrderOffer[],
-  ): Promise<PromoCode> {
-    const body = new JsonObject([
-      ['promoCode', promoCode],
-      ['offerList', offers.map((offer) => offer.toMap())],
-    ]);
-    const reply = this.logged(await this.http.post(apiPath`companies/${companyId}/promocodes/check`, body));
-    return dataAsIs(reply, anObject(PromoCode.fromMap));
-  }
+  // The later pages' calls, from their chunk
 
-  override async percentBonuses(companyId: string): Promise<UserBonuses> {
-    const reply = this.logged(await this.http.get(apiPath`companies/${companyId}/paymentByBonuses`));
-    return dataAsIs(reply, anObject(UserBonuses.fromMap));
-  }
-
-  override async fetchTransactions(
-    companyId: string,
-    page: number,
-    userId: string | null,
-  ): Promise<TransactionModel[]> {
-    const path = apiPath`companies/${companyId}/users/${userId}/transactions/?page=${page}&pageSize=15`;
-    return dataRequired(await this.http.get(path), aList(TransactionModel.fromMap));
-  }
-
-  override async getNotifications(
-    companyId: string,
-    page: number,
-    userId: string | null,
-  ): Promise<NotificationModel[]> {
-    const reply = await this.http.get(
-      apiPath`companies/${companyId}/notifications/byUser/${userId}?pageSize=15&page=${page}`,
-    );
-    return dataOrFixedText(reply, NOTIFICATIONS_MISSING, aList(NotificationModel.fromMap));
-  }
+  // Orders, promo codes, bonuses and notifications
+  override postCreateNewOrder = this.later('postCreateNewOrder');
+  override getOrderDetail = this.later('getOrderDetail');
+  override getOrderPreviewById = this.later('getOrderPreviewById');
+  override payOrder = this.later('payOrder');
+  override archiveFinishedOrCanceledOrder = this.later('archiveFinishedOrCanceledOrder');
+  override getActiveOrders = this.later('getActiveOrders');
+  override getUserOrders = this.later('getUserOrders');
+  override checkPromoCode = this.later('checkPromoCode');
+  override percentBonuses = this.later('percentBonuses');
+  override fetchTransactions = this.later('fetchTransactions');
+  override getNotifications = this.later('getNotifications');
 
   // Account and addresses
-
-  override async createAuthUser(authUser: AuthUser, idToken: string): Promise<AuthToken> {
-    const body = authUser.toMap().set('idToken', idToken);
-    return dataAsIs(await this.http.post('companies/tamberly/users/auth', body), anObject(AuthToken.fromMap));
-  }
-
-  override async getProfile(): Promise<UserModel> {
-    return strictData(await this.http.get('companies/tamberly/users/profile'), anObject(UserModel.fromJson));
-  }
-
-  override async putUpdateUser(user: UserModel): Promise<boolean> {
-    return strictSuccess(await this.http.put('companies/tamberly/users/profile', user.toJson()));
-  }
-
-  override async confirmUserRefCode(code: string): Promise<boolean | null> {
-    const reply = this.logged(
-      await this.http.post('companies/tamberly/users/useRefCode', new JsonObject([['code', code]])),
-    );
-    return successFlag(reply);
-  }
-
-  override async logoutFromApi(userId: string | null, pushToken: string | null): Promise<boolean | null> {
-    const body = new JsonObject([['fcmToken', pushToken]]);
-    return successFlag(await this.http.post(apiPath`companies/tamberly/users/${userId}/logout`, body));
-  }
-
-  override async deleteUserAccount(userId: string | null): Promise<boolean | null> {
-    return successFlag(await this.http.delete(apiPath`companies/tamberly/users/${userId}`));
-  }
-
-  override async getAllUserAddresses(userId: string | null): Promise<AddressModel[]> {
-    return strictSuccess(
-      await this.http.get(apiPath`companies/tamberly/users/${userId}/addresses`),
-      aList(AddressModel.fromMap),
-    );
-  }
-
-  override async createAddress(address: AddressModel, userId: string | null): Promise<boolean> {
-    return strictSuccess(await this.http.post(apiPath`companies/tamberly/users/${userId}/addresses`, address.toMap()));
-  }
-
-  override async deleteAddress(addressId: string, userId: string | null): Promise<boolean | null> {
-    return successFlag(
-      this.logged(await this.http.delete(apiPath`companies/tamberly/users/${userId}/addresses/${addressId}`)),
-    );
-  }
+  override createAuthUser = this.later('createAuthUser');
+  override getProfile = this.later('getProfile');
+  override putUpdateUser = this.later('putUpdateUser');
+  override confirmUserRefCode = this.later('confirmUserRefCode');
+  override logoutFromApi = this.later('logoutFromApi');
+  override deleteUserAccount = this.later('deleteUserAccount');
+  override getAllUserAddresses = this.later('getAllUserAddresses');
+  override createAddress = this.later('createAddress');
+  override deleteAddress = this.later('deleteAddress');
 
   // Chats and uploads
+  override getChatsWithParams = this.later('getChatsWithParams');
+  override getChatById = this.later('getChatById');
+  override createChat = this.later('createChat');
+  override sendMessage = this.later('sendMessage');
+  override getMessageById = this.later('getMessageById');
+  override getMessages = this.later('getMessages');
+  override uploadFile = this.later('uploadFile');
+  override uploadFileToAws = this.later('uploadFileToAws');
 
-  override async getChatsWithParams(companyId: string, active: boolean, userId: string | null): Promise<ChatModel[]> {
-    const path = apiPath`companies/${companyId}/chats/byUser/${userId}/` + (active ? 'active' : 'archived');
-    return strictData(await this.http.get(path), aList(ChatModel.fromJsonMap));
+  /** A call of the later pages' chunk: the first one fetches it, then each makes its call. */
+  private later<K extends LaterCall>(name: K): AwsApiManager[K] {
+    const call = async (...args: unknown[]) => {
+      const { LaterPageCalls } = await fetchLaterPageCalls();
+      this.laterCalls ??= new LaterPageCalls(this.http, this.log);
+      return (this.laterCalls[name] as (...args: unknown[]) => Promise<unknown>).apply(this.laterCalls, args);
+    };
+    return call as AwsApiManager[K];
   }
-
-  override async getChatById(companyId: string, chatId: string): Promise<ChatModel> {
-    return strictData(
-      await this.http.get(apiPath`companies/${companyId}/chats/byId/${chatId}`),
-      anObject(ChatModel.fromJsonMap),
-    );
-  }
-
-  override async createChat(companyId: string, chat: ChatModel): Promise<ChatModel> {
-    return strictData(
-      await this.http.put(apiPath`companies/${companyId}/chats/`, chat.toCreateJson()),
-      anObject(ChatModel.fromJsonMap),
-    );
-  }
-
-  override async sendMessage(companyId: string, message: MessageModel, chatId: string): Promise<MessageModel> {
-    const reply = await this.http.post(
-      apiPath`companies/${companyId}/chats/${chatId}/messages`,
-      message.toCreateMessage(),
-    );
-    return strictData(reply, anObject(MessageModel.fromJsonMap));
-  }
-
-  override async getMessageById(companyId: string, chatId: string, messageId: string): Promise<MessageModel> {
-    const reply = await this.http.get(
-      apiPath`companies/${companyId}/chats/${chatId}/messages/${messageId}?ownerType=user`,
-    );
-    return strictData(reply, anObject(MessageModel.fromJsonMap));
-  }
-
-  override async getMessages(
-    companyId: string,
-    chatId: string,
-    limit: number,
-    from?: string | null,
-  ): Promise<MessageModel[]> {
-    let path = apiPath`companies/${companyId}/chats/${chatId}/messages?limit=${limit}&ownerType=user`;
-    if (from !== undefined && from !== null) path += apiPath`&from=${from}`;
-    return strictData(await this.http.get(path), aList(MessageModel.fromJsonMap));
-  }
-
-  override async uploadFile(bytes: Uint8Array, fileName: string): Promise<string | null> {
-    const name = fileName.replace(/ /g, '_');
-    const form = uploadForm({ bytes, fileName: name, contentType: requireMimeType(name) }, 'null', 'chats');
-    const reply = await this.http.post('companies/uploadToS3', form);
-    const body = reply.data;
-    const data = body instanceof JsonObject ? body.get('data') : undefined;
-    if (!(data instanceof JsonObject)) {
-      throw new Error(`Something went wrong: ${body instanceof JsonObject ? stringifyJson(body) : String(body)}}`);
-    }
-    return new JsonFields(data).text('originalURL');
-  }
-
-  override async uploadFileToAws(file: LocalFile, itemType: string): Promise<UploadedImage> {
-    const fileName = (file.path.split('/').pop() ?? '').replace(/ /g, '_');
-    // Checked before the file is read, so an unknown type fails before anything is sent.
-    const contentType = requireMimeType(fileName);
-    const form = uploadForm({ bytes: await file.readBytes(), fileName, contentType }, 'tamberly', itemType);
-    const reply = this.logged(await this.http.post('companies/uploadToS3', form));
-    return dataAsIs(reply, anObject(UploadedImage.fromJson));
-  }
-
-  /** Writes the reply's body to the log (secrets masked) and hands the reply on. */
-  private logged(reply: HttpReply): HttpReply {
-    this.log.write(loggableBody(reply.data, reply.request.path));
-    return reply;
-  }
-}
-
-function requireMimeType(fileName: string): string {
-  const type = mimeTypeOf(fileName);
-  if (type === null) throw new Error(`No known MIME type for "${fileName}"`);
-  return type;
-}
-
-function uploadForm(file: MultipartFile, companyId: string, itemType: string): MultipartForm {
-  return new MultipartForm([
-    ['file', file],
-    ['companyId', companyId],
-    ['itemType', itemType],
-  ]);
 }

@@ -1,27 +1,27 @@
-import { readObjectList } from '@/core/json';
-import { CityNP, WarehouseNP } from '@/model';
-import { apiPath } from '@/data/api/api-path';
-import { envelopeOf } from '@/data/api/reply-rules';
+import type { CityNP, WarehouseNP } from '@/model';
 import type { AwsDioManagerV2v1 } from '@/data/http';
+import { fetchLaterPageManagers } from '../later-page-managers-chunk';
+import type { CourierSearch } from './courier-search';
 import { NovaPoshtaManager } from './nova-poshta-manager';
 
-/** The courier search lives under the main company's slug whichever company is selected. */
+/** The courier search, whose code comes with the later pages' managers at its first search. */
 export class DeliveryManagerImpl extends NovaPoshtaManager {
+  private search: CourierSearch | null = null;
+
   constructor(private readonly http: AwsDioManagerV2v1) {
     super();
   }
 
-  async searchCities(delivery: string, query: string): Promise<CityNP[]> {
-    const reply = await this.http.get(
-      apiPath`companies/tamberly/deliveries/getCities?delivery=${delivery}&query=${query}`,
-    );
-    return readObjectList(envelopeOf(reply).any('data'), CityNP.fromJsonMap);
+  override async searchCities(delivery: string, query: string): Promise<CityNP[]> {
+    return (await this.courier()).searchCities(delivery, query);
   }
 
-  async searchWarehouses(delivery: string, cityRef: string): Promise<WarehouseNP[]> {
-    const reply = await this.http.get(
-      apiPath`companies/tamberly/deliveries/getWarehouses?delivery=${delivery}&cityRef=${cityRef}`,
-    );
-    return readObjectList(envelopeOf(reply).any('data'), WarehouseNP.fromJsonMap);
+  override async searchWarehouses(delivery: string, cityRef: string): Promise<WarehouseNP[]> {
+    return (await this.courier()).searchWarehouses(delivery, cityRef);
+  }
+
+  private async courier(): Promise<CourierSearch> {
+    const { CourierSearch } = await fetchLaterPageManagers();
+    return (this.search ??= new CourierSearch(this.http));
   }
 }

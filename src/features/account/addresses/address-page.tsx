@@ -11,6 +11,7 @@ import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
 import { PlacesClient } from '@/platform/places';
+import { AccountHeaderButton } from '../account-header-button';
 import { AccountIcon } from '../account-icons';
 import {
   AddressBloc,
@@ -67,15 +68,12 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
       title: texts.titleBarAddAddressOne,
       headerTitleAlign: 'center',
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={names.addAddress}
+        <AccountHeaderButton
+          icon="addLocation"
+          label={names.addAddress}
           onPress={() => void addAddress()}
-          style={styles.add}
           testID="address-add"
-        >
-          <AccountIcon name="addLocation" />
-        </Pressable>
+        />
       ),
     });
   });
@@ -158,7 +156,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
   empty: { marginTop: 17, fontSize: 16, color: palette.white, textAlign: 'center' },
-  add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#3A3939', borderRadius: 16, padding: 20, minWidth: 280 },
   dialogTitle: { fontSize: 18, fontWeight: '600', color: palette.white, marginBottom: 8 },
   dialogText: { fontSize: 15, color: palette.white },

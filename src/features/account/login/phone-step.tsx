@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette } from '@/ui/theme';
-import { RaisedButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
+import { LoginButton } from './login-button';
 import { CheckboxIcon } from './login-icons';
 import { PhoneNumberField } from './phone-number-field';
 import type { EnteredNumber } from './phone-number';
@@ -48,9 +48,7 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
         languageCode={texts.locale.languageCode}
         onSubmit={props.onVerify}
       />
-      <RaisedButton onPress={props.onVerify} style={styles.button} testID="login-verify">
-        <AppText style={styles.buttonText}>{texts.textButtonVerificationFrom}</AppText>
-      </RaisedButton>
+      <LoginButton label={texts.textButtonVerificationFrom} onPress={props.onVerify} testID="login-verify" />
       <View style={styles.agreement}>
         <Pressable
           accessibilityRole="checkbox"
@@ -87,8 +85,6 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   gap: { marginTop: 4 },
   centred: { textAlign: 'center' },
-  button: { minHeight: 48, borderRadius: 8 },
-  buttonText: { color: palette.black, fontSize: 16 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   agreementTexts: { flex: 1 },
   small: { fontSize: 13, color: palette.subtitle },

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/ui/theme';
-import { RaisedButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
+import { LoginButton } from './login-button';
 import { SMS_CODE_LENGTH, type LoginFlow } from './login-flow';
 import { RefreshIcon } from './login-icons';
 
@@ -47,9 +47,7 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
             onSubmitEditing={onNext}
             testID="login-code-input"
           />
-          <RaisedButton onPress={onNext} style={styles.button} testID="login-next">
-            <AppText style={styles.buttonText}>{texts.buttonFurtherVerificationConfirmation}</AppText>
-          </RaisedButton>
+          <LoginButton label={texts.buttonFurtherVerificationConfirmation} onPress={onNext} testID="login-next" />
         </>
       )}
       <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{texts.noCodeVerificationConfirmation}</AppText>
@@ -93,8 +91,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.white,
   },
-  button: { minHeight: 48, borderRadius: 8 },
-  buttonText: { color: palette.black, fontSize: 16 },
   resend: {
     flexDirection: 'row',
     alignItems: 'center',

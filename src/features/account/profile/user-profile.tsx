@@ -9,7 +9,7 @@ import { headerBack } from '@/ui/widgets/header-back';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useControlNames, useLocalizations, type AppLocalizations } from '@/l10n';
 import type { UserModel } from '@/model/user/user-model';
-import { AccountIcon, type AccountIconName } from '../account-icons';
+import { AccountHeaderButton } from '../account-header-button';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from '../auth-user/auth-user-events';
 import { dayText } from '../moment-text';
@@ -18,33 +18,6 @@ import { pickBirthday } from './birthday-picker';
 import type { ProfileSwitches } from './profile-switches';
 import { DeleteUserProfileDialog, showClientCardDialog } from './profile-dialogs';
 import { UserProfileCubit, type UserProfileState } from './user-profile-cubit';
-
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  icon: AccountIconName;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.headerButton, disabled && styles.disabled]}
-      testID={testID}
-    >
-      <AccountIcon name={icon} />
-    </Pressable>
-  );
-}
 
 /** The app bar: in edit mode a close button in place of back, and the save button in place of edit. */
 function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: UserProfileState, save: () => void): void {
@@ -58,7 +31,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
       headerTitleAlign: 'center',
       headerLeft: state.isEdit
         ? () => (
-            <HeaderButton
+            <AccountHeaderButton
               icon="close"
               label={names.close}
               onPress={() => cubit.isEditChanged()}
@@ -69,7 +42,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
       headerRight: () => (
         <View style={styles.headerActions}>
           {switches.qrCodes && user.barcode !== '' && (
-            <HeaderButton
+            <AccountHeaderButton
               icon="barcode"
               label={texts.clientCard}
               onPress={() => showClientCardDialog(user.barcode)}
@@ -77,7 +50,7 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
             />
           )}
           {state.isEdit ? (
-            <HeaderButton
+            <AccountHeaderButton
               icon="save"
               label={names.save}
               onPress={save}
@@ -85,7 +58,12 @@ function useProfileAppBar(user: UserModel, switches: ProfileSwitches, state: Use
               testID="profile-save"
             />
           ) : (
-            <HeaderButton icon="edit" label={names.edit} onPress={() => cubit.isEditChanged()} testID="profile-edit" />
+            <AccountHeaderButton
+              icon="edit"
+              label={names.edit}
+              onPress={() => cubit.isEditChanged()}
+              testID="profile-edit"
+            />
           )}
         </View>
       ),
@@ -279,8 +257,6 @@ function BirthdaySelector({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   headerActions: { flexDirection: 'row' },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.35 },
   field: { paddingHorizontal: 16, paddingTop: 12 },
   label: { fontSize: 12, color: palette.subtitle },
   input: {

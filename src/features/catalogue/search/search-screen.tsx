@@ -85,15 +85,14 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
   );
 }
 
-function SearchBody({
-  state,
-  analytics,
-  onNearEnd,
-}: {
+/** What the area under the app bar draws from, and how it asks for the next page. */
+type ResultsProps = {
   state: SearchState;
   analytics: FirebaseFacebookAnalytics;
   onNearEnd: () => void;
-}): ReactElement {
+};
+
+function SearchBody({ state, analytics, onNearEnd }: ResultsProps): ReactElement {
   const texts = useLocalizations();
   switch (state.status) {
     case 'initial':
@@ -108,15 +107,7 @@ function SearchBody({
   }
 }
 
-function ResultGrid({
-  state,
-  analytics,
-  onNearEnd,
-}: {
-  state: SearchState;
-  analytics: FirebaseFacebookAnalytics;
-  onNearEnd: () => void;
-}): ReactElement {
+function ResultGrid({ state, analytics, onNearEnd }: ResultsProps): ReactElement {
   const cellWidth = (useScreenWidth() - 12) / 2;
   const extent = useRef({ offset: 0, content: 0, viewport: 0 });
   const pagingOn = !state.hasReachedMax;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialogs/dialog-frame';
 import { AppText, palette } from '@/ui/theme';
@@ -8,6 +8,7 @@ import { messenger, type ObservableValue } from '@/core/ui';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
 import { useControlNames } from '@/l10n';
+import { AttachmentButton } from './attachment-button';
 import { MessageField } from './message-field';
 
 export interface FileMessageDependencies {
@@ -59,14 +60,7 @@ function FileDialog(props: {
   return (
     <DialogFrame testID="file-dialog">
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={names.cancel}
-          onPress={props.onCancel}
-          testID="file-cancel"
-        >
-          <Icon name="cancelOutline" color={palette.white} />
-        </Pressable>
+        <AttachmentButton name="cancelOutline" label={names.cancel} onPress={props.onCancel} testID="file-cancel" />
       </View>
       <View style={styles.file}>
         <View style={styles.badge}>
@@ -82,14 +76,7 @@ function FileDialog(props: {
       <View style={styles.divider} />
       <View style={styles.caption}>
         <MessageField text={props.text} placeholder="addSignature" testID="file-caption" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={names.sendFile}
-          onPress={props.onSend}
-          testID="file-send"
-        >
-          <Icon name="send" color={palette.white} />
-        </Pressable>
+        <AttachmentButton name="send" label={names.sendFile} onPress={props.onSend} testID="file-send" />
       </View>
     </DialogFrame>
   );

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette, theme } from '@/ui/theme';
-import { AlertDialog, TextButton, Icon } from '@/ui/widgets';
+import { theme } from '@/ui/theme';
+import { AlertDialog, TextButton } from '@/ui/widgets';
 import { messenger, ObservableValue, useObservableValue } from '@/core/ui';
 import type { LocalFile } from '@/data/api';
 import { getStandartProgress } from '@/data/utils';
@@ -11,6 +11,7 @@ import { useLocalizations, useControlNames } from '@/l10n';
 import { ImageModel, MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';
 import type { ImageSource, MediaPicker, PickedFile } from '@/platform/pickers';
+import { AttachmentButton } from './attachment-button';
 
 export interface PhotoMessageDependencies {
   readonly picker: Pick<MediaPicker, 'pickImage'>;
@@ -99,22 +100,8 @@ function PhotoDialog(props: {
       </View>
       {uploaded && (
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={names.close}
-            onPress={props.onClose}
-            testID="photo-close"
-          >
-            <Icon name="close" size={35} color={palette.white} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={names.sendPhoto}
-            onPress={props.onSend}
-            testID="photo-send"
-          >
-            <Icon name="send" size={30} color={palette.white} />
-          </Pressable>
+          <AttachmentButton name="close" size={35} label={names.close} onPress={props.onClose} testID="photo-close" />
+          <AttachmentButton name="send" size={30} label={names.sendPhoto} onPress={props.onSend} testID="photo-send" />
         </View>
       )}
     </View>

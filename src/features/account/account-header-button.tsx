@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AccountIcon, type AccountIconName } from './account-icons';
+
+/** An icon-only button in the app bar of the customer's own pages. */
+export function AccountHeaderButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  icon: AccountIconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <AccountIcon name={icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
+});
