@@ -74,7 +74,7 @@ export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProp
 
   return (
     <ScrollView testID="more-items">
-      <View style={styles.logo}>
+      <View style={styles.logo} testID="more-logo">
         <Image source={appImages.logotype} style={styles.logoImage} resizeMode="contain" />
       </View>
       <MoreItemWidget
@@ -123,7 +123,14 @@ export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProp
           icon="ms_language.png"
           title={texts.textInterfaceMoreItemWidgetProfile}
           trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
-          onTap={() => showLanguageSheet(languages, (lang) => locale.add(new UpdateLocale(lang)), refreshHomeFeed)}
+          onTap={() =>
+            showLanguageSheet(
+              texts.textInterfaceMoreItemWidgetProfile,
+              languages,
+              (lang) => locale.add(new UpdateLocale(lang)),
+              refreshHomeFeed,
+            )
+          }
           testID="more-row-language"
         />
       )}
@@ -204,7 +211,7 @@ function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | nu
       icon="ms_offline.png"
       title={texts.offlineOrder}
       trailing={<RowArrow />}
-      onTap={() => showActionSheet(actions, texts.alertDialogMoreCancel)}
+      onTap={() => showActionSheet(texts.offlineOrder, actions, texts.alertDialogMoreCancel)}
       testID="more-row-offline-order"
     />
   );
@@ -218,7 +225,13 @@ function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
   const mainCurrency = config.config?.info?.mainCurrency ?? '';
   const open =
     rates.length > 0
-      ? () => showCurrencySheet(rates, mainCurrency, (rate) => void currency.changeCurrency(rate))
+      ? () =>
+          showCurrencySheet(
+            texts.textCurrencyMoreItemWidgetProfile,
+            rates,
+            mainCurrency,
+            (rate) => void currency.changeCurrency(rate),
+          )
       : undefined;
   return (
     <MoreItemWidget
@@ -232,6 +245,7 @@ function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  logo: { marginTop: 5, alignItems: 'center' },
-  logoImage: { width: '100%', aspectRatio: 7 / 3 },
+  logo: { marginTop: 5, width: '100%', aspectRatio: 7 / 3 },
+  // Sized by its box: the browser's image would otherwise take the picture's own height.
+  logoImage: { width: '100%', height: '100%' },
 });
