@@ -12,5 +12,19 @@ export function markFirstScreenShown(): void {
   markShown();
 }
 
+/**
+ * Marks it once the frame being prepared has been drawn and the page has nothing left to do (the
+ * pictures that frame waits for handled too): what waits for the mark then never delays them.
+ */
+export function markFirstScreenShownWhenIdle(): void {
+  requestAnimationFrame(() => whenIdle(markShown));
+}
+
+/** Where there are no idle callbacks (some browsers, the test runner), the next task stands in. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
 /** How long after the root view is drawn its first screen counts as shown, whatever it is. */
 export const FIRST_SCREEN_AT_LATEST_MS = 1500;

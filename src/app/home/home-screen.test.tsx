@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc';
 import { messenger } from '@/core/ui';
@@ -9,6 +10,7 @@ import { ConfigState } from '@/state/config-bloc/config-state';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { configResponse, twoGroups, type ConfigOptions } from '@/state/config-bloc/fixtures/configs';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
+import * as tabIcons from '@/ui/icons/tab-icons';
 import { hasNotification } from './has-notification';
 import { HomeScreen } from './home-screen';
 import type { LinkNavigator } from './links/link-reception';
@@ -145,5 +147,18 @@ describe('the tab scaffold', () => {
     fireEvent.press(tab('notifications'));
     expect(await screen.findByTestId('tab-body-notifications')).toBeTruthy();
     expect(screen.queryByTestId('notifications-dot')).toBeNull();
+  });
+
+  test('measuring the bar keeps the messages above it without drawing its tabs again', async () => {
+    const measured = jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((found) => void found(0, 794, 390, 50));
+    const drawnIcon = jest.spyOn(tabIcons, 'ProductsTabIcon');
+    render(showHome(loaded()).view);
+    await screen.findByRole('tab', { name: TABS.products });
+    expect(messenger.getSnapshot().bottomClearance).toBeGreaterThan(0);
+    expect(drawnIcon).toHaveBeenCalledTimes(1);
+    measured.mockRestore();
+    drawnIcon.mockRestore();
   });
 });

@@ -23,9 +23,8 @@ const inactiveColor = '#999999';
 export function TabSelector({ tabs, activeTab, onTabSelected, activeChats }: TabSelectorProps): ReactElement {
   const texts = useLocalizations();
   const activeIndex = tabs.findIndex((tab) => tab.equals(activeTab));
-  const messagesAbove = useMessagesAbove();
   return (
-    <View {...messagesAbove} style={styles.bar} role="tablist">
+    <TabBar>
       {tabs.map((tab, index) => {
         const color = index === activeIndex ? activeColor : inactiveColor;
         const { icon, label } = itemOf(tab.name, color, texts, activeChats);
@@ -45,6 +44,16 @@ export function TabSelector({ tabs, activeTab, onTabSelected, activeChats }: Tab
           </Pressable>
         );
       })}
+    </TabBar>
+  );
+}
+
+/** The bar's own view: measuring it for the messages shown above redraws the view alone, not its tabs. */
+function TabBar({ children }: { children: ReactNode }): ReactElement {
+  const messagesAbove = useMessagesAbove();
+  return (
+    <View {...messagesAbove} style={styles.bar} role="tablist">
+      {children}
     </View>
   );
 }

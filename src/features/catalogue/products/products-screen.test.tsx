@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
+import * as firstScreen from '@/state/first-screen';
 import { shownTexts } from '@/core/testing/reading';
 import { BoxStore } from '@/box';
 import { BlocProvider } from '@/core/bloc';
@@ -109,6 +110,21 @@ describe('the products tab', () => {
     expect(prefetch.mock.calls).toEqual([[['of-1', 'of-2', 'of-3', 'of-4'].map((id) => `http://shop.test/${id}.png`)]]);
     expect(drawnWhenAsked).toEqual([false]);
     prefetch.mockRestore();
+  });
+
+  test("the first screen counts as shown only once the first rows' pictures have come", async () => {
+    let pictures: (loaded: boolean) => void = () => undefined;
+    const prefetch = jest
+      .spyOn(Image, 'prefetch')
+      .mockImplementation(() => new Promise<boolean>((settled) => (pictures = settled)));
+    const shown = jest.spyOn(firstScreen, 'markFirstScreenShownWhenIdle').mockImplementation(() => undefined);
+    await showProducts();
+    expect(await screen.findByText('Linen tee')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => pictures(true));
+    expect(shown).toHaveBeenCalledTimes(1);
+    prefetch.mockRestore();
+    shown.mockRestore();
   });
 
   test('a category tap reports it and opens the category by its internal id', async () => {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/widgets/phone-frame';
-import { markFirstScreenShown } from '@/state/first-screen';
+import { markFirstScreenShownWhenIdle } from '@/state/first-screen';
 import { palette } from '@/ui/theme';
 import { appRefreshControl, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
@@ -26,10 +26,13 @@ const COLUMNS = 2;
 /** Rows drawn with the feed: under the banners and categories a phone's first screen shows the first two. */
 const FIRST_ROWS = 2;
 
-/** The first rows' pictures are asked for as soon as the feed comes, while it is being drawn. */
-function prefetchFirstPictures(state: HomeScreenState): void {
+/**
+ * The first rows' pictures are asked for as soon as the feed comes, while it is being drawn; settles
+ * once they have come or one has failed.
+ */
+function prefetchFirstPictures(state: HomeScreenState): Promise<unknown> {
   const uris = state.newOffers.slice(0, FIRST_ROWS * COLUMNS).flatMap((offer) => offer.previewURL || []);
-  if (uris.length > 0) void Image.prefetch(uris).catch(() => undefined);
+  return uris.length > 0 ? Image.prefetch(uris).catch(() => undefined) : Promise.resolve();
 }
 
 /**
@@ -49,9 +52,11 @@ export function ServicesPaginated({
   const state = useBlocState(feed);
   const refresh = () => feed.add(new RefreshHomeScreenData());
   const loaded = state.status === 'success' || state.status === 'failure';
-  // The start-up's remaining work waits for the feed's first outcome to be drawn.
+  const firstPictures = useRef<Promise<unknown>>(Promise.resolve());
+  // The start-up's remaining work waits for the feed's first outcome to be drawn, with the first
+  // rows' pictures, so that it never holds them up.
   useEffect(() => {
-    if (loaded) markFirstScreenShown();
+    if (loaded) void firstPictures.current.then(markFirstScreenShownWhenIdle);
   }, [loaded]);
   const showFailure = (failed: HomeScreenState) =>
     messenger.showSnackBar(`${texts.translateError}: ${failed.errorMessage}`, {
@@ -60,7 +65,11 @@ export function ServicesPaginated({
     });
   return (
     <BlocListener bloc={feed} listenWhen={(_, next) => next.status === 'failure'} listener={showFailure}>
-      <BlocListener bloc={feed} listenWhen={(_, next) => next.status === 'success'} listener={prefetchFirstPictures} />
+      <BlocListener
+        bloc={feed}
+        listenWhen={(_, next) => next.status === 'success'}
+        listener={(loadedFeed) => (firstPictures.current = prefetchFirstPictures(loadedFeed))}
+      />
       {state.status === 'success' ? (
         <Feed state={state} barcodeButton={barcodeButton} analytics={analytics} onRefresh={refresh} />
       ) : state.status === 'failure' ? (
