@@ -31,6 +31,10 @@ export class PlacesError extends Error {
   }
 }
 
+/** No answer came (offline, or the search's own code could not be fetched): worth asking again. */
+export const placesUnreachable = (error: unknown): PlacesError =>
+  new PlacesError('UNKNOWN_ERROR', error instanceof Error ? error.message : String(error));
+
 /** The places web service behind the address fields: suggestions as the customer types, then coordinates. */
 export abstract class PlacesClient {
   /** Nothing found is an empty list; a refusal or failure rejects with `PlacesError`. */
