@@ -101,6 +101,18 @@ describe('the app shell', () => {
     await page.getByTestId('franchise-selector').waitFor();
   });
 
+  test.each([
+    ['an offer', 'id=of-043'],
+    ['a category', 'categoryId=cat-1'],
+  ])("a blocked company's link to %s tells of the block, not of the customer's network", async (_page, query) => {
+    app = await openApp({ beforeOpen: async ({ control }) => void (await control('config', { variant: 'blocked' })) });
+    const { page } = app;
+    await page.getByTestId('config-blocked').waitFor();
+    await deliverLink(page, shopLink(app, query));
+    await page.getByTestId('company-blocked').getByText('Обрану компанію заблоковано адміністратором').waitFor();
+    expect(await page.getByTestId('refresh-repeat').count()).toBe(0);
+  });
+
   // Each page here would otherwise wait for good, or offer what the shop has switched off.
   test.each([
     ['a shop that always asks for its branch', 'alwaysAsk', '/AboutTheCompanyScreen', 'franchise-selector'],

@@ -130,6 +130,23 @@ describe('the basket', () => {
     expect(await count(CANDLE).inputValue()).toBe('2');
   });
 
+  test('offline, a count change stays in the basket and is no crash', async () => {
+    await fillBasket();
+    const { page, context } = app;
+    const crashes: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('crash report:')) crashes.push(message.text());
+    });
+    await context.setOffline(true);
+    // The filled-basket topic follows every change, and cannot be reached.
+    const topicFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('/push-emulator/'));
+    await basketLine(page, CANDLE).getByTestId('line-plus').click();
+    await topicFailed;
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    expect(await count(CANDLE).inputValue()).toBe('4');
+    expect(crashes).toEqual([]);
+  });
+
   test('the trash icon removes one line; clear all empties the basket and its badge', async () => {
     await fillBasket();
     const { page } = app;

@@ -99,8 +99,35 @@ describe('dialogs and sheets', () => {
     await page.getByTestId('offer-add-to-basket').click();
     const count = page.getByRole('dialog', { name: 'Add number', exact: true });
     await count.getByTestId('dialog-box-size-wholesale').waitFor();
+    await count.getByRole('combobox', { name: 'Size', exact: true }).waitFor();
     await count.getByTestId('dialog-cancel').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+
+  test('a dialog or sheet without a title is named all the same: by its message, or by what it is for', async () => {
+    const { page } = app;
+    const named = async (name: string, open: () => Promise<void>) => {
+      await open();
+      await page.getByRole('dialog', { name, exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    };
+    await page.goto(shopLink(app, 'categoryId=cat-1'));
+    await named('sort', () => page.getByTestId('category-sort').click());
+
+    await page.goto(app.url);
+    await openMore(app);
+    await named('Currency in the application', () => page.getByTestId('more-row-currency').click());
+
+    await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-0').click();
+    await page.getByTestId('offer-add-to-basket').click();
+    await page.getByTestId('dialog-add').click();
+    await page.getByTestId('basket-widget').last().click();
+    await named('Are you sure you want to delete this item?', () =>
+      page.getByTestId(`basket-line-${CANDLE}`).getByTestId('line-delete').click(),
+    );
   });
 
   /** Runs `steps` in a desktop window of its own, which must end with no page problems. */

@@ -1,7 +1,7 @@
 import { demoCustomer } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { openShop } from './harness/catalogue';
-import { pageProblems } from './harness/shell';
+import { openToTap, pageProblems, scrollToTheEnd } from './harness/shell';
 
 describe('the phone login', () => {
   let app: RunningApp;
@@ -32,6 +32,27 @@ describe('the phone login', () => {
     await page.getByTestId('chat-row-chat-1').or(page.getByTestId('login-widget-authorize')).waitFor();
     expect(await page.getByTestId('login-widget-authorize').count()).toBe(0);
     expect(problems).toEqual([]);
+  });
+
+  test('on a small phone, the terms links scroll out from under the bar of a failed sign-in', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 480 });
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('login-widget-authorize').click();
+    await page.getByTestId('login-phone-input').tap();
+    await page.keyboard.type(demoCustomer.nationalNumber);
+    await page.getByTestId('login-verify').click();
+    await page.getByTestId('login-code-input').tap();
+    await page.keyboard.type('111111');
+    await page.getByTestId('login-next').click();
+    const bar = page.getByTestId('messenger-snack-bar').filter({ hasText: 'Not logged in' });
+    await bar.waitFor();
+    await scrollToTheEnd(page.getByTestId('login-screen'));
+    const privacy = page.getByTestId('login-privacy');
+    const link = (await privacy.boundingBox())!;
+    expect(link.y + link.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+    expect(await openToTap(privacy)).not.toBeNull();
   });
 
   test('a number sent while offline is told as the lost connection, and goes through once online', async () => {

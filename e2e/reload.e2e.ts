@@ -7,7 +7,7 @@ import { routeTable, type RouteName } from '../src/navigation/route-table';
 import { openProfile, openSignedIn, type SignedInApp } from './harness/account';
 import { sendGalleryPhoto } from './harness/chat';
 import { checkoutToPayment } from './harness/checkout';
-import { pageProblems } from './harness/shell';
+import { chooseBranch, pageProblems } from './harness/shell';
 import { addOfferToBasket } from './harness/shop';
 
 // Demo data: the ceramic mug (two pictures), the shoe cleaning service (booked in a size), the gift
@@ -284,6 +284,38 @@ describe('every page of the route table, reloaded with the demo customer signed 
       await expectStanding();
     },
   );
+
+  test.each<[string, (fresh: SignedInApp) => Promise<unknown>, (fresh: SignedInApp) => Promise<unknown>]>([
+    [
+      'a tab the shop no longer has',
+      async ({ page, control }) => {
+        await page.getByTestId('tab-chats').click();
+        await see(page, 'tab-body-chats');
+        await control('config', { variant: 'noChats' });
+      },
+      // That shop has its branches in two groups.
+      ({ page }) => chooseBranch(page, 'Lviv', 'tmb-lviv'),
+    ],
+    [
+      'a stored text that is no tab',
+      ({ page }) => page.evaluate(() => window.sessionStorage.setItem('homeTab', 'basket')),
+      async () => undefined,
+    ],
+  ])('%s, kept through a reload, gives way to the products tab', async (_case, keep, reloaded) => {
+    // A shop of its own, whose configuration may change.
+    const fresh = await openSignedIn();
+    try {
+      const { page } = fresh;
+      await see(page, 'products-screen');
+      await keep(fresh);
+      await page.reload();
+      await reloaded(fresh);
+      await see(page, 'products-screen');
+      expect(await page.getByTestId('tab-body-chats').count()).toBe(0);
+    } finally {
+      await fresh.close();
+    }
+  });
 
   test('a page kept in memory, reloaded, shows the page below; the first Back then leaves that page too', async () => {
     const { page } = at;

@@ -41,6 +41,9 @@ describe('the browser’s Back, as the phone’s back', () => {
     expect(addressShown(page)).toBe(address);
   }
 
+  /** The app bar's back arrow of the page on screen. */
+  const arrow = (page: Page) => page.getByLabel('Back', { exact: true });
+
   test('closes the size sheet, then the size chart, before it leaves the offer; nothing stays over the page below', async () => {
     const { page } = app;
     await page.getByTestId('open-search').click();
@@ -78,15 +81,32 @@ describe('the browser’s Back, as the phone’s back', () => {
     }
   });
 
-  test('from a page opened by its typed address it closes a sheet, then leads to the home screen, then leaves', async () => {
-    // A tab of its own, so that the address is all its history holds.
+  /** A tab of its own, so that what it opened is all its history holds. */
+  async function freshTab(): Promise<{ page: Page; close(): Promise<void> }> {
     const fresh = await openSignedIn();
     await fresh.page.close();
-    const page = await fresh.context.newPage();
+    return { page: await fresh.context.newPage(), close: fresh.close };
+  }
+
+  test('from a page opened by its typed address it closes a sheet, then leads to the home screen, then leaves', async () => {
+    const { page, close } = await freshTab();
     try {
       const address = `/OfferFullDetailPage?offerId=${HOODIE}`;
+      // The address as each frame shows it, from the first.
+      await page.addInitScript(() => {
+        const shown: string[] = [];
+        Object.assign(window, { addressesShown: shown });
+        const look = () => {
+          shown.push(window.location.pathname + window.location.search);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await page.goto(`${app.url}${address}`);
       await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+      expect(
+        new Set(await page.evaluate(() => (window as unknown as { addressesShown: string[] }).addressesShown)),
+      ).toEqual(new Set([address]));
       expect(addressShown(page)).toBe(address);
       await page.getByTestId('size-button').click();
       await backCloses(page, 'size-sheet', 'offer-page');
@@ -98,8 +118,82 @@ describe('the browser’s Back, as the phone’s back', () => {
       await page.goBack();
       await page.waitForURL('about:blank');
     } finally {
-      await fresh.close();
+      await close();
     }
+  });
+
+  test('from a page opened by its typed address and reloaded, the arrow leads to the home screen, Forward to the page again, and Back from the home screen leaves', async () => {
+    const { page, close } = await freshTab();
+    try {
+      const address = `/OfferFullDetailPage?offerId=${HOODIE}`;
+      await page.goto(`${app.url}${address}`);
+      await page.getByTestId('offer-page').waitFor();
+      await page.reload();
+      await page.getByTestId('size-button').click();
+      await backCloses(page, 'size-sheet', 'offer-page');
+
+      await arrow(page).click();
+      await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-tabs').waitFor();
+      expect(addressShown(page)).toBe('/');
+      await page.goForward();
+      await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+      expect(addressShown(page)).toBe(address);
+      await arrow(page).click();
+      await page.getByTestId('home-tabs').waitFor();
+      await page.goBack();
+      await page.waitForURL('about:blank');
+    } finally {
+      await close();
+    }
+  });
+
+  test.each([
+    [
+      'an offer opened from a category',
+      `/AllServicesScreenCategoryPicker?categoryId=cat-home`,
+      `offer-card-${MUG}`,
+      'offer-page',
+      'category-offers',
+    ],
+    [
+      'an order opened from the archive',
+      '/ArchiveOrdersMain',
+      'archived-order-ord-1001',
+      'order-detail',
+      'archived-order-ord-1001',
+    ],
+  ])(
+    '%s and reloaded: the arrow leads to the page it was opened from, as Back does',
+    async (_case, from, tap, shows, below) => {
+      const { page } = app;
+      await page.goto(`${app.url}${from}`);
+      await page.getByTestId(tap).first().click();
+      await page.getByTestId(shows).waitFor();
+      await page.reload();
+      await page.getByTestId(shows).waitFor();
+      await arrow(page).click();
+      await page.getByTestId(shows).waitFor({ state: 'detached' });
+      await page.getByTestId(below).first().waitFor();
+      expect(addressShown(page)).toBe(from);
+      await page.goBack();
+      await page.getByTestId('home-tabs').waitFor();
+      expect(addressShown(page)).toBe('/');
+    },
+  );
+
+  test('a double click on the arrow leads one page back, not two', async () => {
+    const { page } = app;
+    const category = '/AllServicesScreenCategoryPicker?categoryId=cat-home';
+    await page.goto(`${app.url}${category}`);
+    await page.getByTestId(`offer-card-${MUG}`).first().click();
+    await page.getByTestId('offer-page').waitFor();
+    await arrow(page).last().dblclick();
+    await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+    // The second click is handed on a frame later: let it land before looking.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.getByTestId('category-offers').first().waitFor();
+    expect(addressShown(page)).toBe(category);
   });
 
   test('a sideways swipe across the page is never the browser’s Back or Forward', async () => {
@@ -144,6 +238,23 @@ describe('the browser’s Back, as the phone’s back', () => {
     await backCloses(page, 'way-viber', 'payment-step');
     await page.goBack();
     await page.getByTestId('checkout-name').waitFor();
+  });
+
+  test('after a reload of the checkout it still steps back at the checkout’s address, then leaves for the basket', async () => {
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+    await page.getByTestId('checkout-name').waitFor();
+    await page.reload();
+    await page.getByTestId('checkout-user-next').click();
+    await page.getByTestId('payment-step').waitFor();
+    await page.goBack();
+    await page.getByTestId('checkout-name').waitFor();
+    expect(addressShown(page)).toBe('/CheckMain');
+    await page.goBack();
+    await page.getByTestId('basket-checkout').waitFor();
+    expect(addressShown(page)).toBe('/BasketPage');
   });
 
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {

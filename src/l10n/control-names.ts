@@ -2,9 +2,9 @@ import { languageNamesOf } from './language-names';
 import { useLocalizations } from './localizations-scope';
 
 /**
- * What a screen reader calls the icon-only controls, which the text table has no key for (controls
- * with a word of their own on screen are named by it). The English names are those the journeys
- * look the controls up by.
+ * What a screen reader calls the icon-only controls and the dialogs without a title, which the text
+ * table has no key for (controls with a word of their own on screen are named by it). The English
+ * names are those the journeys look the controls up by.
  */
 export interface ControlNames {
   readonly back: string;
@@ -22,6 +22,8 @@ export interface ControlNames {
   /** The catalogue's search button, on the first screen, whose texts are fetched before the rest. */
   readonly search: string;
   readonly chooseBranch: string;
+  /** The list of countries of the phone number's calling code. */
+  readonly chooseCountry: string;
   readonly basket: string;
   readonly clearBasket: string;
   readonly favourites: string;

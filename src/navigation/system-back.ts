@@ -1,10 +1,12 @@
-import { usePreventRemove, type EventArg } from '@react-navigation/native';
+import { usePreventRemove, useRoute, type EventArg, type NavigationAction } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { overlays } from '@/core/ui';
 import { guardFirstPageOverlays } from './first-page-overlays';
 import { navigationRef } from './pages';
 import { skipRepeatedEntryAfterReload } from './rebuilt-entry';
+import { appEntryBelow, isRebuiltPage } from './rebuilt-page';
 
 /**
  * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
@@ -16,6 +18,17 @@ function isBrowserMove(): boolean {
 
 /** Set while the pages' own back rules would see a back that an overlay took. */
 let backTakenByOverlay = false;
+
+/** The pages whose own back rule holds now, by route key: the app's own back there is the page's. */
+const pagesWithOwnBack = new Set<string>();
+
+/**
+ * A Back kept on a page built from the address: the navigation knows no entry below that page's, so
+ * it cannot put the history back and the address would stay the one below; the history goes forward.
+ */
+function keepEntryOf(pageKey: string | undefined): void {
+  if (isRebuiltPage(pageKey)) window.history.forward();
+}
 
 function forThisTask(set: (value: boolean) => void): void {
   set(true);
@@ -50,24 +63,52 @@ export function watchSystemBack(): () => void {
   return () => subscription.remove();
 }
 
+type BeforeRemove = Pick<
+  EventArg<'beforeRemove', true, { action: NavigationAction }>,
+  'preventDefault' | 'target' | 'data'
+>;
+
 /**
  * Listeners for every page of the root stack: the browser's Back with a dialog, sheet or menu open
- * closes that and leaves the page where it was (the browser's history is put back).
+ * closes that and leaves the page where it was (the browser's history is put back). On a page built
+ * from the address, the app's own back (the app bar's arrow) goes back through the browser's history
+ * when it holds a page of the app below, so that it lands where the browser's Back does.
  */
 export const pageListeners = {
-  beforeRemove: (event: Pick<EventArg<'beforeRemove', true>, 'preventDefault'>) => {
-    if (!isBrowserMove() || !overlays.closeTop()) return;
+  beforeRemove: (event: BeforeRemove) => {
+    if (!isBrowserMove()) {
+      if (!leavesThroughHistory(event)) return;
+      event.preventDefault();
+      window.history.back();
+      return;
+    }
+    if (!overlays.closeTop()) return;
     event.preventDefault();
     forThisTask((value) => (backTakenByOverlay = value));
+    keepEntryOf(event.target);
   },
 };
 
+function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
+  return (
+    data.action.type === 'GO_BACK' && isRebuiltPage(target) && !pagesWithOwnBack.has(target ?? '') && appEntryBelow()
+  );
+}
+
 /**
  * A page's own rule for the system back (a step back within the page): while `active`, the back stays
- * on the page and runs `onBack`, unless an overlay on top took it.
+ * on the page, at its address, and runs `onBack`, unless an overlay on top took it.
  */
 export function usePageBack(active: boolean, onBack: () => void): void {
+  const { key } = useRoute();
+  useEffect(() => {
+    if (!active) return;
+    pagesWithOwnBack.add(key);
+    return () => void pagesWithOwnBack.delete(key);
+  }, [active, key]);
   usePreventRemove(active, () => {
-    if (!backTakenByOverlay) onBack();
+    if (backTakenByOverlay) return;
+    onBack();
+    if (isBrowserMove()) keepEntryOf(key);
   });
 }

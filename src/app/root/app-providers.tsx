@@ -98,17 +98,16 @@ export function startAppHolders(): StartedHolders {
  */
 export function AppProviders({ started, children }: { started?: StartedHolders; children: ReactNode }): ReactElement {
   const [feed] = useState(() => started?.feed ?? homeFeed());
+  const [config] = useState(() => {
+    let bloc: ConfigBloc | null = null;
+    return () => (bloc ??= started?.config ?? createConfigBloc(feed.refresh));
+  });
   return (
     <MultiBlocProvider
       providers={[
         <BlocProvider key="app" global type={AppCubit} create={createStartedAppCubit} />,
         <BlocProvider key="home" global type={HomeScreenBloc} create={feed.get} />,
-        <BlocProvider
-          key="config"
-          global
-          type={ConfigBloc}
-          create={() => started?.config ?? createConfigBloc(feed.refresh)}
-        />,
+        <BlocProvider key="config" global type={ConfigBloc} create={config} />,
         <BlocProvider key="authUser" global type={AuthUserBloc} create={createAuthUserBloc} />,
         <BlocProvider
           key="currency"
@@ -120,7 +119,7 @@ export function AppProviders({ started, children }: { started?: StartedHolders; 
           key="tab"
           global
           type={TabBloc}
-          create={() => createTabBloc(locator.get(FirebaseFacebookAnalytics))}
+          create={() => createTabBloc(locator.get(FirebaseFacebookAnalytics), () => config().state)}
         />,
         <BlocProvider key="locale" global type={LocaleBloc} create={createLocaleBloc} />,
         <BlocProvider key="favourite" global type={FavouriteBloc} create={createFavouriteBloc} />,

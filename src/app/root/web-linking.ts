@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { addressOf, navigationRef, stackOf, type RootStackParamList, shopLinkPath } from '@/navigation';
+import { addressOf, keyRebuiltPage, navigationRef, stackOf, type RootStackParamList, shopLinkPath } from '@/navigation';
 
 type RootState = PartialState<NavigationState> | NavigationState;
 
@@ -30,5 +30,5 @@ export function stateOf(path: string): RootState {
     const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (current) return current;
   }
-  return { routes: stackOf(path) } as PartialState<NavigationState>;
+  return { routes: keyRebuiltPage(stackOf(path)) } as PartialState<NavigationState>;
 }

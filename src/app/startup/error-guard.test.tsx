@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ConnectionException, TransformedException } from '@/data/http/exceptions';
 import { InAppCrashReporter } from '@/platform/crash';
 import { ToolkitErrorBoundary } from '../root/toolkit-error-boundary';
 import { installErrorGuard } from './error-guard';
@@ -16,6 +17,16 @@ test('uncaught errors go to the crash reporter while the guard is on', () => {
   expect(reporter.reports).toMatchObject([{ kind: 'recorded', error: new Error('late failure'), fatal: true }]);
   remove();
   expect(errorUtils.getGlobalHandler()).toBe(before);
+});
+
+test('an unhandled request that got no answer is no crash', async () => {
+  const reporter = new InAppCrashReporter(() => undefined);
+  const remove = installErrorGuard(reporter);
+  errorUtils.getGlobalHandler()(new ConnectionException('No internet connection'), false);
+  errorUtils.getGlobalHandler()(new TransformedException('Unexpected error: 500'), false);
+  remove();
+  await Promise.resolve();
+  expect(reporter.reports.map((report) => String(report.error))).toEqual(['Unexpected error: 500']);
 });
 
 test('an error while building the screens is reported as a toolkit error, and a tap builds them again', () => {

@@ -7,6 +7,6 @@ export const dialogTitleId = (dialogId: number) => `dialog-title-${dialogId}`;
 
 /**
  * The `nativeID` for the text that titles the dialog it is drawn in (nothing outside a dialog): a
- * screen reader names the dialog by it. A dialog without such a text stays unnamed.
+ * screen reader names the dialog by it. A dialog without such a text is named by a `DialogName`.
  */
 export const useDialogTitleId = (): string | undefined => useContext(DialogTitleContext);

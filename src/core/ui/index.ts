@@ -21,6 +21,7 @@ export {
 } from './messenger';
 export { MessengerHost } from './messenger-host';
 export { useDialogTitleId } from './dialog-title';
+export { DialogName } from './dialog-name';
 export { DoubleTapShield } from './double-tap-shield';
 export { overlays, useOverlay } from './overlays';
 export { answerSpaceOnToggles } from './toggle-keys';

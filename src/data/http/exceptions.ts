@@ -1,3 +1,4 @@
+import type { Unanswered } from '@/core/unanswered';
 import { failureText } from './failure-text';
 
 /** A failed request turned into a text ready to show in the user's language. */
@@ -16,8 +17,9 @@ export class TransformedException extends Error {
  * A request that got no answer from the backend (no network, a time-out, a lost connection): unlike
  * its backend's refusals, it says nothing of what was asked.
  */
-export class ConnectionException extends TransformedException {
+export class ConnectionException extends TransformedException implements Unanswered {
   override name = 'ConnectionException';
+  readonly unanswered = true;
 }
 
 /**

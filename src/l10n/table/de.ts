@@ -491,6 +491,7 @@ const germanControlNames: ControlNames = {
   sort: 'Sortieren',
   search: 'Suchen',
   chooseBranch: 'Filiale wählen',
+  chooseCountry: 'Land wählen',
   basket: 'Warenkorb',
   clearBasket: 'Warenkorb leeren',
   favourites: 'Favoriten',

@@ -484,6 +484,7 @@ const englishControlNames: ControlNames = {
   sort: 'sort',
   search: 'search',
   chooseBranch: 'choose a branch',
+  chooseCountry: 'choose a country',
   basket: 'basket',
   clearBasket: 'clear basket',
   favourites: 'favourites',

@@ -479,6 +479,7 @@ const polishControlNames: ControlNames = {
   sort: 'Sortuj',
   search: 'Szukaj',
   chooseBranch: 'Wybierz sklep',
+  chooseCountry: 'Wybierz kraj',
   basket: 'Koszyk',
   clearBasket: 'Wyczyść koszyk',
   favourites: 'Ulubione',

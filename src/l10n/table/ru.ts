@@ -480,6 +480,7 @@ const russianControlNames: ControlNames = {
   sort: 'Сортировка',
   search: 'Поиск',
   chooseBranch: 'Выбрать магазин',
+  chooseCountry: 'Выбрать страну',
   basket: 'Корзина',
   clearBasket: 'Очистить корзину',
   favourites: 'Избранное',

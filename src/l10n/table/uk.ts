@@ -491,6 +491,7 @@ const ukrainianControlNames: ControlNames = {
   send: 'Надіслати',
   sendPhoto: 'Надіслати фото',
   sendFile: 'Надіслати файл',
+  chooseCountry: 'Вибрати країну',
   openPicture: 'Відкрити зображення',
   download: 'Завантажити',
   backInPage: 'Назад на сторінці',

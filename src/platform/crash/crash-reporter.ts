@@ -1,3 +1,5 @@
+import { isUnanswered } from '@/core/unanswered';
+
 export type CrashKind = 'recorded' | 'toolkit';
 
 export interface CrashReport {
@@ -9,8 +11,15 @@ export interface CrashReport {
 
 /** The crash-reporting service. */
 export abstract class CrashReporter {
-  /** An error caught by the app's code or by the top-level guard. */
-  abstract recordError(error: unknown, stack?: string | null, options?: { fatal?: boolean }): Promise<void>;
+  /**
+   * An error caught by the app's code or by the top-level guard. A request that got no answer is
+   * left out: every offline moment would otherwise read as a crash.
+   */
+  async recordError(error: unknown, stack?: string | null, options: { fatal?: boolean } = {}): Promise<void> {
+    if (!isUnanswered(error)) await this.record(error, stack === undefined ? stackOf(error) : stack, options);
+  }
+
+  protected abstract record(error: unknown, stack: string | null, options: { fatal?: boolean }): Promise<void>;
   /** An error the UI toolkit itself reported while building, laying out or handling input. */
   abstract recordToolkitError(error: unknown, stack?: string | null): Promise<void>;
 }
@@ -27,11 +36,7 @@ export class InAppCrashReporter extends CrashReporter {
     super();
   }
 
-  async recordError(
-    error: unknown,
-    stack: string | null = stackOf(error),
-    options: { fatal?: boolean } = {},
-  ): Promise<void> {
+  protected async record(error: unknown, stack: string | null, options: { fatal?: boolean }): Promise<void> {
     this.keep({ kind: 'recorded', error, stack, fatal: options.fatal ?? false });
   }
 

@@ -1,3 +1,4 @@
+import { isUnanswered } from '@/core/unanswered';
 import { EmulatorPushMessaging, type DeliveryChannel, type DeviceTokenStore } from './emulator-push-messaging';
 import type { RemoteMessage } from './push-messaging';
 
@@ -23,6 +24,12 @@ function fakeEmulator(known = new Set<string>()) {
     return { ok: true, status: 200, text: async () => JSON.stringify(answer) };
   };
   return { calls, fetchFn, setDown: (value: boolean) => (down = value) };
+}
+
+function refusingEmulator() {
+  const emulator = fakeEmulator();
+  emulator.setDown(true);
+  return emulator.fetchFn;
 }
 
 function memoryStore(): DeviceTokenStore & { values: Map<string, string> } {
@@ -82,16 +89,27 @@ describe('EmulatorPushMessaging', () => {
     ]);
   });
 
-  test('a call the emulator does not answer fails after 10 s', async () => {
+  test('a call the emulator does not answer fails after 10 s, as one that got no answer', async () => {
     jest.useFakeTimers();
     const hanging = (_url: string, init: { signal: AbortSignal }) =>
       new Promise<never>((_resolve, reject) => init.signal.addEventListener('abort', () => reject(init.signal.reason)));
     const messaging = new EmulatorPushMessaging(url, memoryStore(), hanging);
-    const token = messaging.getToken();
-    const failed = expect(token).rejects.toThrow('did not answer "register"');
+    const token = messaging.getToken().catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(10_000);
-    await failed;
+    const failure = await token;
+    expect(String(failure)).toMatch('did not answer "register"');
+    expect(isUnanswered(failure)).toBe(true);
     jest.useRealTimers();
+  });
+
+  test.each([
+    ['offline, the request fails unanswered', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['refused, it fails as a refusal', refusingEmulator(), false],
+  ])('%s', async (_case, fetchFn, unanswered) => {
+    const messaging = new EmulatorPushMessaging(url, memoryStore(), fetchFn);
+    const failure = await messaging.subscribeToTopic('tamberly').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(isUnanswered(failure)).toBe(unanswered);
   });
 
   test('deliveries start with the first listener and reach the stream of their kind; other payloads are dropped', async () => {

@@ -1,3 +1,4 @@
+import type { Unanswered } from '@/core/unanswered';
 import { StreamController, type Stream } from '@/core/stream';
 import { loadSocketClient } from '@/platform/socket/socket-client';
 import {
@@ -26,6 +27,15 @@ export interface DeliveryChannel {
 }
 
 export type DeliveryChannelFactory = (origin: string, token: string) => DeliveryChannel;
+
+/** The emulator gave no answer: the device is offline, the connection was cut, or it took too long. */
+class EmulatorUnanswered extends Error implements Unanswered {
+  readonly unanswered = true;
+
+  constructor(path: string, cause: unknown) {
+    super(`The push emulator did not answer "${path}"`, { cause });
+  }
+}
 
 const TOKEN_KEY = '_kPushEmulatorToken';
 /** Start-up waits for the set-up's calls: an emulator that does not answer must not hold it up for long. */
@@ -157,10 +167,7 @@ export class EmulatorPushMessaging extends PushMessaging {
 
   private async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`The push emulator did not answer "${path}"`)),
-      CALL_TIMEOUT_MS,
-    );
+    const timer = setTimeout(() => abort.abort(new Error(`No answer within ${CALL_TIMEOUT_MS} ms`)), CALL_TIMEOUT_MS);
     let reply: Awaited<ReturnType<Fetch>>;
     let text: string;
     try {
@@ -171,6 +178,8 @@ export class EmulatorPushMessaging extends PushMessaging {
         signal: abort.signal,
       });
       text = await reply.text();
+    } catch (failure) {
+      throw new EmulatorUnanswered(path, failure);
     } finally {
       clearTimeout(timer);
     }

@@ -263,6 +263,32 @@ describe('choice by position', () => {
     expect(world.api.requested).toEqual(['tmb-main', 'tmb-kyiv']);
   });
 
+  test.each<[string, (world: World) => void, number, string]>([
+    ['a position that fails', (w) => (w.location.position = null), 0, 'Error: No position available'],
+    [
+      'a position that never comes (no source)',
+      (w) => (w.location.getCurrentPosition = () => new Promise(() => {})),
+      15_000,
+      'Error: The position was not found in time',
+    ],
+  ])('%s ends on the not-loaded screen with its text', async (_case, arrange, waited, text) => {
+    const world = await positioned({ groups: twoGroups }, kyivPosition);
+    arrange(world);
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: async (b) => {
+        b.add(new FetchAppConfig());
+        if (waited === 0) return;
+        await settle(waited - 1);
+        expect(b.state.status).toBe('initial');
+      },
+      wait: 1,
+    });
+    expect(statuses(states)).toEqual(['configNotLoaded']);
+    expect(states[0].errorMessage).toBe(text);
+    expect(world.api.requested).toEqual(['tmb-main']);
+  });
+
   test('failed automatic switches are retried after growing pauses, then the cache is shown', async () => {
     const world = await positioned({ groups: twoGroups }, kyivPosition);
     const { states } = await runBlocTest({

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/bloc';
 import type { ConfigResponse } from '@/model/config/config-response';
 import type { SubCompanyGroups } from '@/model/config/sub-company';
+import { DynamicTabs, type DynamicTab } from '@/model/config/tab-bar';
 
 export type ConfigStateStatus =
   'initial' | 'loaded' | 'selectFranchise' | 'companyBlocked' | 'configNotLoaded' | 'error';
@@ -26,6 +27,11 @@ export class ConfigState extends Equatable {
   static readonly initial = new ConfigState(null, null, null, '', 'initial', false);
   /** Everything cleared while the app moves to another sub-company. */
   static readonly switching = new ConfigState(null, null, null, '', 'initial', true);
+
+  /** The home tabs the configuration in hand switches on; the usual ones where it names none. */
+  get homeTabs(): readonly DynamicTab[] {
+    return (this.config?.config?.tabBar?.dynamicTabs ?? DynamicTabs.fallback).tabs;
+  }
 
   get props(): readonly unknown[] {
     return [

@@ -1,6 +1,12 @@
 import { messenger } from '@/core/ui';
 import type { LocationService, Position } from '@/platform/location';
 
+/**
+ * How long the position may take. The location libraries wait for good, as a browser without a
+ * position source does, which would leave the app on its spinner.
+ */
+const POSITION_TIMEOUT_MS = 15_000;
+
 /** The phone's position when location is on and allowed; otherwise null, with a toast where it helps. */
 export async function determinePosition(location: LocationService): Promise<Position | null> {
   if (!(await location.isLocationServiceEnabled())) {
@@ -16,5 +22,14 @@ export async function determinePosition(location: LocationService): Promise<Posi
     }
   }
   if (permission === 'deniedForever') return null;
-  return location.getCurrentPosition();
+  return withinTimeLimit(location.getCurrentPosition());
+}
+
+/** The position, or a failure like any other once the time is up. */
+function withinTimeLimit(position: Promise<Position>): Promise<Position> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_found, fail) => {
+    timer = setTimeout(() => fail(new Error('The position was not found in time')), POSITION_TIMEOUT_MS);
+  });
+  return Promise.race([position, timeUp]).finally(() => clearTimeout(timer));
 }

@@ -1,3 +1,5 @@
+import { DialogName } from '@/core/ui';
+import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
 import { CancelAddRow, DialogFrame, Gap } from './dialog-frame';
 import type { DialogProps } from './dialog-props';
@@ -13,6 +15,7 @@ export type DialogBoxServiceSizesProps = DialogProps<boolean> & {
 
 /** Asks for the size of a service; closes with true once one is chosen, false when cancelled. */
 export function DialogBoxServiceSizes({ offer, renderPrice, close }: DialogBoxServiceSizesProps) {
+  const texts = useLocalizations();
   const add = () => {
     if (!askedForSize(offer)) close(true);
   };
@@ -24,6 +27,7 @@ export function DialogBoxServiceSizes({ offer, renderPrice, close }: DialogBoxSe
 
   return (
     <DialogFrame testID="dialog-box-service-sizes">
+      <DialogName name={texts.selectOfferSize} />
       <SizeDropdown offer={offer} renderPrice={renderPrice} />
       <Gap size={8} />
       <CancelAddRow onCancel={cancel} onAdd={add} />

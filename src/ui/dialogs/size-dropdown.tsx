@@ -28,6 +28,7 @@ export function SizeDropdown({ offer, renderPrice }: { offer: OfferDetail; rende
   return (
     <InPlaceDropdown
       items={offer.offerSizes}
+      name={texts.offerSize}
       itemKey={(size, i) => size.id ?? i}
       current={
         <View style={styles.currentLabel}>

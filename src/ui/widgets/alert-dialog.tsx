@@ -24,7 +24,8 @@ export function AlertDialog({ title, centredTitle = false, children, actions, te
           {title}
         </AppText>
       )}
-      {children}
+      {/* Without a title, a screen reader names the dialog by its message. */}
+      {title === undefined ? <View nativeID={titleId}>{children}</View> : children}
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );

@@ -1,17 +1,33 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
-import type { ReactElement, ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 import { useLocalizations } from '@/l10n';
 
-/** The library's back button, named in the shop's language rather than its own English one. */
+import { isFollowUpClick } from './follow-up-click';
+
+/**
+ * The library's back button, named in the shop's language rather than its own English one. The
+ * page below has its arrow in the same place at once, so the second click of a double click would
+ * take a second page back. The button keeps the click to itself and hands its press on a frame
+ * later, so the press that starts the click is read as it passes the frame around it.
+ */
 function NamedHeaderBack(props: NativeStackHeaderBackProps): ReactElement {
   const texts = useLocalizations();
   const navigation = useNavigation();
+  const followUp = useRef(false);
+  const pressSeen = { onMouseDown: (event: { nativeEvent?: unknown }) => (followUp.current = isFollowUpClick(event)) };
+  const goBack = () => {
+    const skip = followUp.current;
+    followUp.current = false;
+    if (!skip) navigation.goBack();
+  };
   return (
-    <HeaderBackButton {...props} accessibilityLabel={texts.backButtonProfileItemsFinal} onPress={navigation.goBack} />
+    <View {...pressSeen}>
+      <HeaderBackButton {...props} accessibilityLabel={texts.backButtonProfileItemsFinal} onPress={goBack} />
+    </View>
   );
 }
 

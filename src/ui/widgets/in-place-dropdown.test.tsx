@@ -7,6 +7,7 @@ import { InPlaceDropdown } from './in-place-dropdown';
 const dropdown = (closesOnBack: boolean) => (
   <InPlaceDropdown
     items={['Home', 'Office']}
+    name="Saved address"
     itemKey={(item) => item}
     current={<Text>Choose</Text>}
     option={(item) => <Text>{item}</Text>}
@@ -21,7 +22,7 @@ const dropdown = (closesOnBack: boolean) => (
 // Inside a dialog the back closes the dialog itself, list and all; on a page it closes the list first.
 test.each([true, false])('an open list is closed by the system back first only when asked (%s)', (closesOnBack) => {
   render(dropdown(closesOnBack));
-  fireEvent.press(screen.getByTestId('dropdown'));
+  fireEvent.press(screen.getByRole('combobox', { name: 'Saved address' }));
   expect(screen.getAllByRole('menuitem')).toHaveLength(2);
   expect(overlays.any).toBe(closesOnBack);
 

@@ -6,6 +6,8 @@ import { Icon } from '../icons/glyph-icons';
 
 type InPlaceDropdownProps<T> = {
   items: readonly T[];
+  /** What a screen reader calls the drop-down, whose row shows only the choice or a hint. */
+  name: string;
   itemKey: (item: T, index: number) => string | number;
   /** The anchor row's content beside its arrow: the chosen item or a hint. */
   current: ReactNode;
@@ -29,6 +31,7 @@ export function InPlaceDropdown<T>(props: InPlaceDropdownProps<T>) {
     <View style={props.style}>
       <Pressable
         accessibilityRole="combobox"
+        accessibilityLabel={props.name}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.current}

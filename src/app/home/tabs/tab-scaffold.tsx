@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { DynamicTabs } from '@/model/config/tab-bar';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { palette } from '@/ui/theme';
 import type { ActiveChatsCommand } from './badges';
@@ -21,7 +20,7 @@ export function TabScaffold({
 }): ReactElement {
   const tabBloc = useBloc(TabBloc);
   const activeTab = useBlocState(tabBloc);
-  const tabs = (config.config?.config?.tabBar?.dynamicTabs ?? DynamicTabs.fallback).tabs;
+  const tabs = config.homeTabs;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home-tabs">
       <View style={styles.body}>

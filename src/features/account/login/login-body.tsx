@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CheckIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { palette } from '@/ui/theme';
-import { KeyboardDismissArea } from '@/ui/widgets';
+import { KeyboardDismissArea, useRoomForBottomBar } from '@/ui/widgets';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
@@ -37,6 +37,7 @@ export interface LoginBodyProps {
 }
 
 const TICK_MS = 1000;
+const BODY_PADDING = 15;
 
 /** Only the web's own addresses are opened from the configuration. */
 function isWebAddress(address: string): boolean {
@@ -56,6 +57,7 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
   const [number, setNumber] = useState(initialNumber);
   const [numberInvalid, setNumberInvalid] = useState(false);
   const [agreed, setAgreed] = useState(true);
+  const roomForBar = useRoomForBottomBar();
 
   // The screen's clock: 0, 1, 2, ... once a second for as long as the screen is open.
   useEffect(() => {
@@ -128,7 +130,12 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
 
   return (
     <BlocListener bloc={loginBloc} listener={onLoginState}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-screen">
+      <ScrollView
+        // A bar along the bottom would cover the terms links for its whole time: they scroll out from under it.
+        contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + roomForBar }]}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
         <KeyboardDismissArea style={styles.fill}>
           {flow.step === 'phone' ? (
             <PhoneStep
@@ -156,6 +163,6 @@ export function LoginBody({ popAfterSuccess, links, auth, urlLauncher }: LoginBo
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 15 },
+  body: { flexGrow: 1, paddingHorizontal: BODY_PADDING },
   fill: { flexGrow: 1 },
 });

@@ -3,7 +3,8 @@ import { useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppText, get12W500RedColorTextStyle, palette, theme } from '@/ui/theme';
-import { messenger } from '@/core/ui';
+import { DialogName, messenger } from '@/core/ui';
+import { controlNamesOf } from '@/l10n';
 import { countries, digitsAfterEdit, flagOf, formatted, type Country, type EnteredNumber } from './phone-number';
 
 interface PhoneNumberFieldProps {
@@ -63,6 +64,7 @@ function CountryList({ languageCode, onPick }: { languageCode: string; onPick: (
   const window = useWindowDimensions();
   return (
     <View style={[styles.dialog, { height: window.height * 0.7, width: Math.min(400, window.width - 48) }]}>
+      <DialogName name={controlNamesOf(languageCode).chooseCountry} />
       <FlatList
         data={all}
         keyExtractor={(country) => country.code}

@@ -123,7 +123,14 @@ export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProp
           icon="ms_language.png"
           title={texts.textInterfaceMoreItemWidgetProfile}
           trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
-          onTap={() => showLanguageSheet(languages, (lang) => locale.add(new UpdateLocale(lang)), refreshHomeFeed)}
+          onTap={() =>
+            showLanguageSheet(
+              texts.textInterfaceMoreItemWidgetProfile,
+              languages,
+              (lang) => locale.add(new UpdateLocale(lang)),
+              refreshHomeFeed,
+            )
+          }
           testID="more-row-language"
         />
       )}
@@ -204,7 +211,7 @@ function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | nu
       icon="ms_offline.png"
       title={texts.offlineOrder}
       trailing={<RowArrow />}
-      onTap={() => showActionSheet(actions, texts.alertDialogMoreCancel)}
+      onTap={() => showActionSheet(texts.offlineOrder, actions, texts.alertDialogMoreCancel)}
       testID="more-row-offline-order"
     />
   );
@@ -218,7 +225,13 @@ function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
   const mainCurrency = config.config?.info?.mainCurrency ?? '';
   const open =
     rates.length > 0
-      ? () => showCurrencySheet(rates, mainCurrency, (rate) => void currency.changeCurrency(rate))
+      ? () =>
+          showCurrencySheet(
+            texts.textCurrencyMoreItemWidgetProfile,
+            rates,
+            mainCurrency,
+            (rate) => void currency.changeCurrency(rate),
+          )
       : undefined;
   return (
     <MoreItemWidget

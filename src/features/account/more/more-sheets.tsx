@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
 import { AlertDialog, TextButton } from '@/ui/widgets';
-import { messenger } from '@/core/ui';
+import { DialogName, messenger } from '@/core/ui';
 import type { ExchangeRate } from '@/model/config/exchange-rate';
 import type { SupportedLanguage } from '@/model/config/info';
 import { dayText } from '../moment-text';
@@ -14,12 +14,16 @@ export interface SheetAction {
   readonly testID: string;
 }
 
-/** An action sheet at the bottom: the actions, then a cancel button apart. */
-export function showActionSheet(actions: readonly SheetAction[], cancelLabel: string): void {
+/**
+ * An action sheet at the bottom: the actions, then a cancel button apart. Like the other sheets here,
+ * it shows no title, and `name` names it for a screen reader.
+ */
+export function showActionSheet(name: string, actions: readonly SheetAction[], cancelLabel: string): void {
   void messenger
     .showDialog<SheetAction>(
       (close) => (
         <View style={styles.actionSheet} testID="action-sheet">
+          <DialogName name={name} />
           <View style={styles.group}>
             {actions.map((action) => (
               <Pressable
@@ -61,6 +65,7 @@ export function showContactsDialog(title: string, entries: readonly string[], op
 
 /** The exchange rates; only those against the main currency can be chosen. */
 export function showCurrencySheet(
+  name: string,
   rates: readonly ExchangeRate[],
   mainCurrency: string,
   choose: (rate: ExchangeRate) => void,
@@ -69,6 +74,7 @@ export function showCurrencySheet(
     .showDialog<ExchangeRate>(
       (close) => (
         <ScrollView style={styles.sheet} testID="currency-sheet">
+          <DialogName name={name} />
           {rates.map((rate, index) => {
             const enabled = rate.currencyB === mainCurrency;
             return (
@@ -95,6 +101,7 @@ export function showCurrencySheet(
 
 /** The languages by title; `closed` runs however the sheet ends, after a choice or without one. */
 export function showLanguageSheet(
+  name: string,
   languages: readonly SupportedLanguage[],
   choose: (lang: string) => void,
   closed: () => void,
@@ -103,6 +110,7 @@ export function showLanguageSheet(
     .showDialog<string>(
       (close) => (
         <ScrollView style={styles.sheet} testID="language-sheet">
+          <DialogName name={name} />
           {languages.map((language, index) => (
             <Pressable
               key={`${language.lang}-${index}`}

@@ -5,7 +5,7 @@ import { palette } from '@/ui/theme';
 import { TextButton } from '@/ui/widgets';
 import { WheelColumn } from '@/ui/widgets/date-time-wheel/wheel-column';
 import { DateTime } from '@/core/date';
-import { messenger } from '@/core/ui';
+import { DialogName, messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
 import { birthdayRange, clampBirthday, type BirthdayRange } from './birthday-range';
 
@@ -31,6 +31,7 @@ function BirthdayWheels({
   const days = Array.from({ length: new Date(year, month, 0).getDate() }, (_, i) => i + 1);
   return (
     <View style={styles.sheet} testID="birthday-picker">
+      <DialogName name={texts.dateBirthProfileItemsFinal} />
       <View style={styles.buttons}>
         <TextButton label={texts.backButtonProfileItemsFinal} onPress={onCancel} testID="birthday-cancel" />
         <TextButton label={texts.doneProfileItemsFinal} onPress={() => onDone(chosen)} testID="birthday-done" />

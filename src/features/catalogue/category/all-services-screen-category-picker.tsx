@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
-import { BasketWidget, openBasket, RefreshButton } from '@/ui/widgets';
+import { BasketWidget, CompanyBlockedNotice, openBasket, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -90,6 +90,8 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
         </View>
       ) : state.body === 'retry' ? (
         <RefreshButton onPressed={() => cubit.loadMore()} />
+      ) : state.body === 'companyBlocked' ? (
+        <CompanyBlockedNotice onReload={() => cubit.loadMore()} />
       ) : (
         <ServicesList
           offers={state.offers}

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import type { Command, CommandState } from '@/core/command';
+import { CompanyBlockedException } from '@/data/http/exceptions';
 import type { AwsParamModel, CategoryModel, Offer, PriceSort } from '@/model';
 import type { ParamsState } from '../params/params-state';
 import { chooseCategory } from './category-choice';
@@ -129,7 +130,8 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
     }
     const failed = record.error !== null;
     if (failed && !this.hasLoaded) {
-      this.emit(state.copyWith({ page: 1, body: 'retry', loadingMore: false, pull: 'idle' }));
+      const body = record.error instanceof CompanyBlockedException ? 'companyBlocked' : 'retry';
+      this.emit(state.copyWith({ page: 1, body, loadingMore: false, pull: 'idle' }));
       return;
     }
     const page = failed ? [] : (record.data ?? []);

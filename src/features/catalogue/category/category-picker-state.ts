@@ -6,8 +6,11 @@ import { PriceSort } from '@/model/catalogue/price-sort';
 import { ParamsState } from '../params/params-state';
 import { openingSelection, screenCategories, topCategoriesOf, type CategorySelection } from './category-choice';
 
-/** What the body shows: the centred indicator, the retry button, or the offers (or the empty placeholder). */
-export type CategoryBody = 'loading' | 'retry' | 'list';
+/**
+ * What the body shows: the centred indicator, the retry button, the blocked company's notice, or the
+ * offers (or the empty placeholder).
+ */
+export type CategoryBody = 'loading' | 'retry' | 'companyBlocked' | 'list';
 
 /** A reload asked by a pull: none, running, or just ended (its mark shows for a moment). */
 export type CategoryPull = 'idle' | 'reloading' | PullEnd;

@@ -1,5 +1,7 @@
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { shownTexts } from '@/core/testing/reading';
+import { CompanyBlockedException, ConnectionException } from '@/data/http/exceptions';
 import { navigationRef } from '@/navigation';
 import { Param, ParamElement } from '@/model';
 import { category } from '../fixtures/catalogue';
@@ -123,12 +125,17 @@ test('a filter applied on the filter page goes into the queries; leaving the pag
   expect(world.asked.at(-1)).toBe('hoodies|norm|&PRICE_FROM=900&PRICE_TO=100&filters=color-black|1');
 });
 
-test('a first load that fails shows the retry, which asks for page 1 again', async () => {
+test.each([
+  ['the no-connection retry', new ConnectionException('offline'), 'Repeat', /internet/],
+  ["the blocked company's notice, for the backend's refusal", new CompanyBlockedException(), 'Reload ...', /blocked/],
+])('a first load that fails shows %s, which asks for page 1 again', async (_case, failure, retry, told) => {
   const world = await categoryWorld(stored);
-  world.pageSize = () => new Error('offline');
+  world.pageSize = () => failure;
   await showCategory('cat-clothing');
+  await screen.findByText(retry);
+  expect(shownTexts().filter((text) => /internet|blocked/.test(text))).toEqual([expect.stringMatching(told)]);
   world.pageSize = () => 15;
-  await press(await screen.findByText('Repeat'));
+  await press(screen.getByText(retry));
   expect(await screen.findByText('norm 1.0')).toBeTruthy();
   expect(world.asked).toEqual(['clothing|norm||1', 'clothing|norm||1']);
 });

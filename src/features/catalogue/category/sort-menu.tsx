@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText, get16DefaultColorTextStyle, palette } from '@/ui/theme';
-import { messenger } from '@/core/ui';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { DialogName, messenger } from '@/core/ui';
+import { useControlNames, useLocalizations, type AppLocalizations } from '@/l10n';
 import { PriceSort } from '@/model/catalogue/price-sort';
 
 /* The bundler resolves pictures only from literal paths, hence one require per file. */
@@ -61,8 +61,10 @@ export function showSortMenu(): Promise<PriceSort | undefined> {
 
 function SortMenu({ onChoose }: { onChoose: (sort: PriceSort) => void }): ReactElement {
   const texts = useLocalizations();
+  const names = useControlNames();
   return (
     <View style={styles.menu} testID="sort-menu">
+      <DialogName name={names.sort} />
       {sorts.map(({ sort, label }) => (
         <Pressable
           key={sort}

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { shownTexts, textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
-import { TransformedException } from '@/data/http/exceptions';
+import { CompanyBlockedException, ConnectionException, TransformedException } from '@/data/http/exceptions';
 import { AuthUserState } from '@/features/account';
 import { ChatModel } from '@/model/chat/chat';
 import { GlobalParams } from '@/model/config/globals';
@@ -34,7 +34,7 @@ async function open(offer: ReturnType<typeof detail> | null, options: Parameters
   shareOffer.mockClear();
   world = await offerWorld({ offers: offer ? [offer] : [], ...options });
   const navigation = world.show(Page, { offerId: offer?.id ?? 'gone' });
-  if (offer && !options.offline) await screen.findByRole('header', { name: offer.name });
+  if (offer && !options.loadFailure) await screen.findByRole('header', { name: offer.name });
   return navigation;
 }
 
@@ -61,11 +61,25 @@ describe('the offer page frame', () => {
     expect(world.api.loadAdditionalOffersById).not.toHaveBeenCalled();
   });
 
-  test('a connection failure shows the retry, which loads the same offer again', async () => {
-    await open(detail('o-1'), { offline: true });
-    await screen.findByRole('button', { name: 'Repeat' });
-    await press('Repeat');
-    await screen.findByRole('button', { name: 'Repeat' });
+  test.each([
+    [
+      'a connection failure shows the no-connection retry',
+      new ConnectionException('No connection'),
+      'Repeat',
+      /internet/,
+    ],
+    [
+      "the blocked company's refusal shows the blocked notice, not the network's",
+      new CompanyBlockedException(),
+      'Reload ...',
+      /blocked by the administrator/,
+    ],
+  ])('%s, which loads the same offer again', async (_case, failure, retry, told) => {
+    await open(detail('o-1'), { loadFailure: failure });
+    await screen.findByRole('button', { name: retry });
+    expect(shownTexts().filter((text) => /internet|blocked/.test(text))).toEqual([expect.stringMatching(told)]);
+    await press(retry);
+    await screen.findByRole('button', { name: retry });
     expect(world.api.getOfferById.mock.calls).toEqual([
       ['tmb-kyiv', 'o-1'],
       ['tmb-kyiv', 'o-1'],

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { offerFullDetailRoute, RootStackParamList } from '@/navigation';
 import { palette } from '@/ui/theme';
-import { BasketWidget, openBasket, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
+import { BasketWidget, CompanyBlockedNotice, openBasket, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { BasketManager } from '@/data/managers';
@@ -96,10 +96,12 @@ function OfferFullDetailViewBody({ offerId, basket }: { offerId: string; basket:
         <PlaceholderWidget text={`${texts.offerNotFoundOr}\n${texts.offerDeletedByAdmin}`} showButton />
       </View>
     );
+  const reload = () => offerBloc.add(new LoadOfferById(offerId));
+  if (status === 'companyBlocked') return <CompanyBlockedNotice onReload={reload} />;
   if (status === 'error')
     return (
       <View style={styles.page} testID="offer-page-failed">
-        <RefreshButton onPressed={() => offerBloc.add(new LoadOfferById(offerId))} />
+        <RefreshButton onPressed={reload} />
       </View>
     );
   return (

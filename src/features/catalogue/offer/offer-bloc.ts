@@ -1,7 +1,7 @@
 import { Bloc, Equatable, type Emitter } from '@/core/bloc';
 import { toPlain, type JsonObject } from '@/core/json';
 import type { AwsApiManager } from '@/data/api';
-import { OfferNotFoundException } from '@/data/http/exceptions';
+import { CompanyBlockedException, OfferNotFoundException } from '@/data/http/exceptions';
 import type { PreferenceManager } from '@/data/prefs';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { OfferSize } from '@/model/offer-detail/offer-size';
@@ -34,11 +34,13 @@ export class UpdateOffer extends OfferEvent {
   }
 }
 
-export type OfferStateStatus = 'loading' | 'loaded' | 'notFound' | 'error';
+/** `companyBlocked`: the backend refused the offer because the company is blocked. */
+export type OfferStateStatus = 'loading' | 'loaded' | 'notFound' | 'companyBlocked' | 'error';
 
 export class OfferState extends Equatable {
   static readonly loading = new OfferState(null, 'loading');
   static readonly notFound = new OfferState(null, 'notFound');
+  static readonly companyBlocked = new OfferState(null, 'companyBlocked');
   static readonly error = new OfferState(null, 'error');
 
   constructor(
@@ -82,7 +84,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
       const companyId = await this.deps.preferences.getCompanyId();
       offer = await this.deps.api.getOfferById(companyId, id);
     } catch (error) {
-      emit(error instanceof OfferNotFoundException ? OfferState.notFound : OfferState.error);
+      emit(failedState(error));
       return;
     }
     await this.reportView(offer);
@@ -99,6 +101,11 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
       this.addError(error);
     }
   }
+}
+
+function failedState(error: unknown): OfferState {
+  if (error instanceof OfferNotFoundException) return OfferState.notFound;
+  return error instanceof CompanyBlockedException ? OfferState.companyBlocked : OfferState.error;
 }
 
 const plainRecord = (json: JsonObject) => toPlain(json) as Record<string, unknown>;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SubCompanyGroups } from '@/model/config/sub-company';
 import { AppText, get17WhiteColorTextStyle, palette } from '@/ui/theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { messenger } from '@/core/ui';
+import { DialogName, messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { FranchiseCubit, SubCompanyGroupList } from '@/features/franchise';
 
@@ -30,6 +30,7 @@ function SubCompanySheet({ onSave }: { onSave: (id: string | null) => void }): R
   const height = useWindowDimensions().height * 0.8;
   return (
     <View style={[styles.sheet, { height }]} testID="sub-company-sheet">
+      <DialogName name={texts.selectLocation} />
       <SubCompanyGroupList
         groups={subCompanies}
         selectedId={selectedFranchiseId}

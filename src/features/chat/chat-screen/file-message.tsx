@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogFrame } from '@/ui/dialogs/dialog-frame';
 import { AppText, palette } from '@/ui/theme';
 import { Icon } from '@/ui/widgets';
-import { messenger, type ObservableValue } from '@/core/ui';
+import { DialogName, messenger, type ObservableValue } from '@/core/ui';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
 import { useControlNames } from '@/l10n';
@@ -59,6 +59,7 @@ function FileDialog(props: {
   const names = useControlNames();
   return (
     <DialogFrame testID="file-dialog">
+      <DialogName name={names.sendFile} />
       <View style={styles.top}>
         <AttachmentButton name="cancelOutline" label={names.cancel} onPress={props.onCancel} testID="file-cancel" />
       </View>

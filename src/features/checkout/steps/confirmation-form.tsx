@@ -8,7 +8,7 @@ import { getDeliveryTypeName, getPaymentTypeName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
-import { TextButton } from '@/ui/widgets';
+import { isFollowUpClick, TextButton } from '@/ui/widgets';
 import { DELIVERY_MOMENT_PATTERN, DeliverypriceBloc, LoadDeliveryPrice, showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
@@ -19,7 +19,7 @@ import { PaymentCubit } from '../payment/payment-cubit';
 import { PromoCubit } from '../promo/promo-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
-import { isFollowUpClick, OffersWidget, StepButton, SumRow } from './parts';
+import { OffersWidget, StepButton, SumRow } from './parts';
 import { TotalsBar } from './totals-bar';
 
 const ONLINE_PAYMENT = 'onlinePayment';

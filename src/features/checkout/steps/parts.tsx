@@ -11,18 +11,7 @@ import {
   palette,
   theme,
 } from '@/ui/theme';
-import { Icon, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
-
-/**
- * Whether a press is the second tap of a double tap, which lands on whatever came up under the
- * finger after the first (a row an input above it left, the next step's button). The browser counts
- * such a click as following another (`detail` above 1), which no deliberate tap on a new control
- * is; Enter gives 0, the phones give no count, and a press made by code (a test's) no event.
- */
-export function isFollowUpClick(event: GestureResponderEvent | undefined): boolean {
-  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
-  return typeof detail === 'number' && detail > 1;
-}
+import { Icon, isFollowUpClick, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
 
 /**
  * A card that opens a choice: its text, what is chosen at the end, a forward arrow. The second tap

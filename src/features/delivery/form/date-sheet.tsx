@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
 import { DateTime } from '@/core/date';
-import { messenger } from '@/core/ui';
+import { DialogName, messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { AppText, palette } from '@/ui/theme';
 import { AlertDialog, DateTimeWheel, TextButton } from '@/ui/widgets';
@@ -39,6 +39,7 @@ function DateSheet({ cubit, close }: { cubit: DeliveryFormCubit; close: (done: b
   };
   return (
     <View style={styles.sheet} testID="date-sheet">
+      <DialogName name={texts.selectDateDeliveryForm} />
       <View style={styles.buttons}>
         <TextButton label={texts.backButtonProfileItemsFinal} onPress={() => close(false)} testID="date-back" />
         <TextButton label={texts.doneProfileItemsFinal} onPress={done} testID="date-done" />

@@ -19,6 +19,7 @@ export function SavedAddressMenu({
   return (
     <InPlaceDropdown
       items={items}
+      name={texts.titleBarAddAddressOne}
       itemKey={(address, i) => `${address.id ?? ''}-${i}`}
       current={
         <AppText style={[get16DefaultColorTextStyle(), styles.label, !selected && styles.hint]}>

@@ -1,0 +1,29 @@
+import type { AddressedRoute } from './addresses';
+
+const rebuiltKeys = new Set<string>();
+
+/**
+ * A stack built from the address (a reload, a typed address, a Back or Forward onto an entry the
+ * navigation keeps no record of) puts its page over the home screen, while the browser's entries
+ * below that page's entry are unknown to the navigation: popping the page there would rewrite its
+ * entry as the home screen's. So the page gets a key of its own, by which `isRebuiltPage` knows it
+ * for as long as it stays; the stack is given back keyed.
+ */
+export function keyRebuiltPage<R extends AddressedRoute>(routes: readonly R[]): (R & { key?: string })[] {
+  const [home, page] = routes;
+  if (!page) return [...routes];
+  const key = `${page.name}-rebuilt-${rebuiltKeys.size + 1}`;
+  rebuiltKeys.add(key);
+  return [home, { ...page, key }];
+}
+
+/** Whether the route of this key is a page that a stack built from the address put on top. */
+export function isRebuiltPage(key: string | undefined): boolean {
+  return key !== undefined && rebuiltKeys.has(key);
+}
+
+/** Whether the browser's history holds a page of this app below the entry shown (assumed where it cannot tell). */
+export function appEntryBelow(): boolean {
+  const { navigation } = window as { navigation?: { currentEntry?: { index: number } | null } };
+  return (navigation?.currentEntry?.index ?? 1) > 0;
+}
