@@ -4,7 +4,8 @@ import { nodeFetch } from '@/core/testing/node-fetch';
 import { fetchedOnce } from '@/core/fetched-once';
 import { FetchedPlacesClient } from './fetched-places-client';
 import * as http from './http-places-client';
-import { PlacesError, placesUnreachable } from './places-client';
+import { isUnanswered } from '@/core/unanswered';
+import { PlacesError, PlacesUnanswered } from './places-client';
 
 const { HttpPlacesClient } = http;
 
@@ -71,9 +72,11 @@ describe('no answer', () => {
 
   test('a request that gets none rejects with the service error, as worth asking again', async () => {
     const places = new HttpPlacesClient('https://places.example', 'k', offline);
-    await expect(places.autocomplete(search)).rejects.toEqual(
-      expect.objectContaining({ name: 'PlacesError', status: 'UNKNOWN_ERROR', message: 'Failed to fetch' }),
-    );
+    const failure = await places.autocomplete(search).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlacesError);
+    expect(failure).toEqual(expect.objectContaining({ status: 'UNKNOWN_ERROR', message: 'Failed to fetch' }));
+    // No crash report: every offline moment would read as one.
+    expect(isUnanswered(failure)).toBe(true);
   });
 
   test('the client fetched apart fails a search while its code cannot be fetched, and fetches it at the next', async () => {
@@ -92,7 +95,7 @@ describe('no answer', () => {
     const places = new FetchedPlacesClient(
       `${server.url}/places-emulator/`,
       'local-demo-places-key',
-      fetchedOnce(load, placesUnreachable),
+      fetchedOnce(load, (error) => new PlacesUnanswered(error)),
     );
 
     await expect(places.autocomplete(search)).rejects.toEqual(expect.objectContaining({ status: 'UNKNOWN_ERROR' }));

@@ -1,7 +1,7 @@
 import {
   PlacesClient,
   PlacesError,
-  placesUnreachable,
+  PlacesUnanswered,
   type AutocompleteRequest,
   type PlaceLocation,
   type PlacePrediction,
@@ -62,7 +62,7 @@ export class HttpPlacesClient extends PlacesClient {
     const body: unknown = await this.fetcher(url).then(
       (reply) => reply.json(),
       (error: unknown) => {
-        throw placesUnreachable(error);
+        throw new PlacesUnanswered(error);
       },
     );
     const status = isObject(body) && typeof body.status === 'string' ? body.status : 'UNKNOWN_ERROR';

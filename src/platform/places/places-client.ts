@@ -1,3 +1,5 @@
+import type { Unanswered } from '@/core/unanswered';
+
 /** One suggestion of the place search: the text shown and the id its details are asked by. */
 export interface PlacePrediction {
   readonly description: string;
@@ -31,9 +33,14 @@ export class PlacesError extends Error {
   }
 }
 
-/** No answer came (offline, or the search's own code could not be fetched): worth asking again. */
-export const placesUnreachable = (error: unknown): PlacesError =>
-  new PlacesError('UNKNOWN_ERROR', error instanceof Error ? error.message : String(error));
+/** No answer came (offline, or the search's code could not be fetched): worth asking again, no fault of the app. */
+export class PlacesUnanswered extends PlacesError implements Unanswered {
+  readonly unanswered = true;
+
+  constructor(cause: unknown) {
+    super('UNKNOWN_ERROR', cause instanceof Error ? cause.message : String(cause));
+  }
+}
 
 /** The places web service behind the address fields: suggestions as the customer types, then coordinates. */
 export abstract class PlacesClient {
