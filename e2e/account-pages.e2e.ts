@@ -43,6 +43,15 @@ describe('the account pages', () => {
       .waitFor();
     await page.getByTestId('barcode-close').click();
     await page.getByTestId('home-feed').waitFor();
+
+    // In a desktop window the button is a third of the app's column, not of the window.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await page.getByTestId('barcode-button').waitFor();
+    const column = (await page.getByTestId('home-feed').boundingBox())!;
+    const button = (await page.getByTestId('barcode-button').boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(column.x);
+    expect(button.width).toBeLessThan(column.width / 2);
   });
 
   test('on a 360-px phone in Ukrainian, whose card label runs longer, the card still shows the whole name', async () => {
@@ -61,6 +70,10 @@ describe('the account pages', () => {
       (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
     );
     expect(cut).toBe(false);
+    // The card's label and the name share its bottom line, turned: they keep a gap between them.
+    const nameBox = (await name.boundingBox())!;
+    const labelBox = (await page.getByTestId('barcode-label').boundingBox())!;
+    expect(labelBox.y - (nameBox.y + nameBox.height)).toBeGreaterThanOrEqual(8);
   });
 
   test('an address added through the place search, then slid aside and deleted', async () => {
@@ -74,7 +87,8 @@ describe('the account pages', () => {
     await page.getByTestId('add-address-save').click();
     expect(await page.getByText('Wrong').count()).toBe(2);
     await page.getByTestId('add-address-name').fill('Gym');
-    await page.getByTestId('add-address-location').click();
+    // The place field is a button to a screen reader too: it opens the search.
+    await page.getByTestId('add-address-sheet').getByRole('button', { name: 'Select a settlement' }).click();
     await page.getByTestId('place-search-input').fill('Khreshchatyk');
     await page.getByText('Khreshchatyk St, 1, Kyiv, Ukraine').click();
     await page.getByTestId('add-address-sheet').getByText('Khreshchatyk St, 1, Kyiv, Ukraine').waitFor();
@@ -88,7 +102,7 @@ describe('the account pages', () => {
     await added.click({ trial: true });
     await drag(page, added, -120, 0);
     await added.getByTestId(/^address-delete-/).click();
-    await page.getByTestId('delete-address-yes').click();
+    await page.getByTestId('delete-address-dialog').getByRole('button', { name: 'Yes' }).click();
     await added.waitFor({ state: 'detached' });
     await page.getByTestId('address-row-adr-2').waitFor();
 
@@ -105,6 +119,10 @@ describe('the account pages', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-delete-adr-1');
     await page.keyboard.press('Enter');
     await page.getByTestId('delete-address-dialog').waitFor();
+    // Escape keeps the address; the focus comes back to its row, not to the action now hidden under it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('delete-address-dialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-tile-adr-1');
   });
 
   test('the offline order shows a QR code whose text is the till’s request', async () => {

@@ -5,6 +5,16 @@ import { inEnglish } from './harness/shell';
 const profileOf = async (app: SignedInApp) =>
   fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, { headers: { authorization: app.accessToken } });
 
+/** Where the keyboard's focus stops on the next `count` presses of Tab. */
+async function tabStops(app: RunningApp, count: number): Promise<(string | null)[]> {
+  const stops: (string | null)[] = [];
+  for (let tab = 0; tab < count; tab++) {
+    await app.page.keyboard.press('Tab');
+    stops.push(await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+  }
+  return stops;
+}
+
 const rowsOf = (app: RunningApp) =>
   app.page
     .getByTestId(/^more-row-/)
@@ -31,6 +41,9 @@ describe('the More tab and the profile', () => {
       'version',
     ]);
     await app.page.getByTestId('more-version').getByText('1.8.0').waitFor();
+    // The logo keeps to its 7:3 box (not the picture's own height), so the rows begin on the first screen.
+    const logo = (await app.page.getByTestId('more-logo').boundingBox())!;
+    expect(Math.abs(logo.height - (logo.width * 3) / 7)).toBeLessThan(1);
     // The keyboard stops only on rows that do something: the used invitation code and the version do not.
     await app.page.getByTestId('more-row-profile').focus();
     const stops: (string | null)[] = [];
@@ -88,7 +101,12 @@ describe('the More tab and the profile', () => {
     const { page } = app;
     await openProfile(app);
     expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Demo');
+    // The keyboard stops only at fields that can be changed: none in view mode, all but the phone in edit mode.
+    await page.getByTestId('profile-edit').focus();
+    expect(await tabStops(app, 2)).toEqual(['profile-row-history', 'profile-row-locations']);
     await page.getByTestId('profile-edit').click();
+    await page.getByTestId('profile-save').focus();
+    expect(await tabStops(app, 3)).toEqual(['profile-name', 'profile-email', 'profile-birthday']);
     await page.getByTestId('profile-name').fill('Olena 2');
     await page.getByText('Incorrect name').waitFor();
     expect(await page.getByTestId('profile-save').isDisabled()).toBe(true);
@@ -166,6 +184,26 @@ describe('the More tab and the profile', () => {
 describe('the login by keyboard', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
+
+  test('the number, Enter, the code, Enter: the profile, with no tap between', async () => {
+    app = await openApp({
+      path: '/ProfileScreenFinal',
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'singleGroup' });
+        await inEnglish(context);
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('login-phone-input').focus();
+    await page.keyboard.type(demoCustomer.nationalNumber);
+    await page.keyboard.press('Enter');
+    // The code field takes the focus as it comes.
+    await page.getByTestId('login-code-input').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-code-input');
+    await page.keyboard.type(demoCustomer.code);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('user-profile').waitFor();
+  });
 
   test('the terms box tells whether it is ticked, and Enter ticks it and opens the terms and the privacy policy', async () => {
     app = await openApp({

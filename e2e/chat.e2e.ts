@@ -1,7 +1,7 @@
 import { restoreSignIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { sendGalleryPhoto } from './harness/chat';
-import { outsideTab, presetPreference, shopLink } from './harness/shell';
+import { doubleTap, outsideTab, presetPreference, shopLink } from './harness/shell';
 
 /** The demo shop with one branch, in English, its customer signed in. */
 const signedInShop = async (running: Omit<RunningApp, 'page'>) => {
@@ -123,7 +123,9 @@ describe('chat with the seller', () => {
     // Escape from within the caption field closes the dialog as a tap beside it does, keeping the text.
     await field.tap();
     await page.keyboard.type('The invoice');
-    await page.getByTestId('chat-attach').tap();
+    // A double tap on the attach button leaves its menu open.
+    await doubleTap(page, page.getByTestId('chat-attach'));
+    await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('chat-attach-file').tap();
     await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });

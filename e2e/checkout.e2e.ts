@@ -12,7 +12,7 @@ import {
   paymentPage,
 } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
-import { openToTap } from './harness/shell';
+import { doubleTap, openToTap } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 // Demo offers: a ceramic mug (290 UAH), a vanilla candle (330 UAH, 5 % cashback) and a striped tee
@@ -199,13 +199,16 @@ describe('the checkout', () => {
     expect((await activeOrders(app, token))[0].totalPrice).toBe(757.1);
   });
 
-  test('a double tap on Next only shows the confirmation; browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
+  test('a double tap on Checkout only opens the contact step, one on Next only shows the confirmation; browser Back is the system back: confirmation, the older delivery step, payment, contact data, basket', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
     await addOfferToBasket(app, MUG);
     await addOfferToBasket(app, CANDLES);
     await openBasket(page);
-    await checkoutToPayment(page);
+    // A double tap on the basket's Checkout: its second tap lands on the contact step's Next.
+    await doubleTap(page, page.getByTestId('basket-checkout'), 250);
+    await page.getByTestId('checkout-user-next').click();
+    await page.getByTestId('payment-step').waitFor();
     // Each order line holds its name, size and price lines at their full height, each row of text
     // below the last and all inside the line.
     for (const line of await page.getByTestId('offer-in-order').all()) {
@@ -228,10 +231,7 @@ describe('the checkout', () => {
     await choosePayment(page, 'cash');
     await choosePickup(page);
     // A double tap on Next: its second tap lands on Confirm, which has come up under the finger.
-    const next = (await page.getByTestId('checkout-payment-next').boundingBox())!;
-    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
-    await page.waitForTimeout(250);
-    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+    await doubleTap(page, page.getByTestId('checkout-payment-next'), 250);
     await page.getByTestId('confirmation-step').waitFor();
     for (const shown of ['delivery-step', 'payment-step', 'checkout-name']) {
       await page.goBack();

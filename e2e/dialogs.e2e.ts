@@ -1,20 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, type SignedInApp } from './harness/account';
 import { orderCard, openOrders } from './harness/orders';
-import { inEnglish, pageProblems, shopLink } from './harness/shell';
+import { doubleTap, inEnglish, pageProblems, shopLink } from './harness/shell';
 
 // The beeswax candle has two sizes and wholesale prices, so its count dialog cannot be tapped away.
 const CANDLE = 'of-053';
-
-/** Two taps of a finger on the middle of `target`, one straight after the other. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
 
 /** The test id of what the keyboard's focus is on, or its tag where it has none. */
 const focused = (page: Page) =>
@@ -69,6 +60,41 @@ describe('dialogs and sheets', () => {
     await doubleTap(page, page.getByTestId('order-menu'));
     await page.getByTestId('order-duplicate').waitFor();
     expect(await page.getByText('Your item has been added to your cart!').count()).toBe(0);
+  });
+
+  test('a double tap on Add to cart while the dialog’s code is on its way, or on the order menu’s entry, does its work once', async () => {
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-0').click();
+    const buy = page.getByTestId('offer-add-to-basket');
+    await buy.click({ trial: true });
+    // The dialogs' code is fetched with the first purchase; it is held until both taps are in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await doubleTap(page, buy);
+    release();
+    await page.getByTestId('dialog-box-size-wholesale').first().waitFor();
+    expect(await page.getByTestId('dialog-box-size-wholesale').count()).toBe(1);
+    await page.unrouteAll();
+    await page.getByTestId('dialog-cancel').click();
+
+    await page.goto(app.url);
+    await openOrders(app);
+    await orderCard(app, 'ord-1002').click();
+    await page.getByTestId('order-menu').click();
+    const entry = page.getByTestId('order-duplicate');
+    await entry.click({ trial: true });
+    // The entry lies over the menu's button: both taps fall where the first one opened the menu.
+    await doubleTap(page, page.getByTestId('order-menu'));
+    await page.getByText('Your item has been added to your cart!').waitFor();
+    await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
+    expect(await entry.count()).toBe(0);
+    expect(await page.getByText('Your item has been added to your cart!').count()).toBe(1);
   });
 
   test('a double tap on a sheet’s row chooses it, with nothing of the page beneath tapped', async () => {

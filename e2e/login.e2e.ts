@@ -1,7 +1,35 @@
+import type { Page, Route } from 'playwright-core';
+
 import { demoCustomer } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { openShop } from './harness/catalogue';
 import { openToTap, pageProblems, scrollToTheEnd } from './harness/shell';
+
+/** From the Chat tab's invitation to the code step, the demo code typed and not yet sent. */
+async function toTheCode(page: Page): Promise<void> {
+  await page.getByTestId('tab-chats').click();
+  await page.getByTestId('login-widget-authorize').click();
+  await page.getByTestId('login-phone-input').tap();
+  await page.keyboard.type(demoCustomer.nationalNumber);
+  await page.getByTestId('login-verify').click();
+  await page.getByTestId('login-code-input').tap();
+  await page.keyboard.type(demoCustomer.code);
+}
+
+/**
+ * Holds the backend's registrations of the sign-in in the browser: `arrived(n)` waits for the n-th,
+ * `release(n)` lets it through.
+ */
+function holdRegistrations(page: Page) {
+  const held: Route[] = [];
+  const ready = page.route(/\/users\/auth\?/, (route) => void held.push(route));
+  const arrived = async (nth: number) => {
+    await ready;
+    while (held.length < nth) await page.waitForTimeout(50);
+    return held[nth - 1];
+  };
+  return { arrived, release: async (nth: number) => (await arrived(nth)).continue() };
+}
 
 describe('the phone login', () => {
   let app: RunningApp;
@@ -11,13 +39,7 @@ describe('the phone login', () => {
     app = await openShop();
     const { page } = app;
     const problems = pageProblems(page);
-    await page.getByTestId('tab-chats').click();
-    await page.getByTestId('login-widget-authorize').click();
-    await page.getByTestId('login-phone-input').tap();
-    await page.keyboard.type(demoCustomer.nationalNumber);
-    await page.getByTestId('login-verify').click();
-    await page.getByTestId('login-code-input').tap();
-    await page.keyboard.type(demoCustomer.code);
+    await toTheCode(page);
 
     // The phone step is done and the backend's answer with the tokens is still on its way when the
     // page reloads: the request is held in the browser, which drops it with the page.
@@ -53,6 +75,37 @@ describe('the phone login', () => {
     const link = (await privacy.boundingBox())!;
     expect(link.y + link.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
     expect(await openToTap(privacy)).not.toBeNull();
+  });
+
+  test('the feed opened while the backend registers the sign-in shows once it is complete', async () => {
+    app = await openShop();
+    const { page } = app;
+    const problems = pageProblems(page);
+    const registration = holdRegistrations(page);
+    await toTheCode(page);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('tab-notifications').click();
+    // Until the tab has shown what it makes of the sign-in on its way.
+    await page.getByText('You have no notifications yet').or(page.getByTestId('notifications-signing-in')).waitFor();
+    await registration.release(1);
+    await page.getByTestId('notification-nt-1').waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  test('the favourites page typed in while the sign-in cut short by it registers shows the list once it is complete', async () => {
+    app = await openShop();
+    const { page } = app;
+    const problems = pageProblems(page);
+    const registration = holdRegistrations(page);
+    await toTheCode(page);
+    await page.getByTestId('login-next').click();
+    // The first registration is dropped with the page; the next start registers again.
+    await registration.arrived(1);
+    await page.goto(`${app.url}/FavouritesScreen`);
+    await page.getByTestId('favourites-empty').waitFor();
+    await registration.release(2);
+    await page.getByTestId('favourite-of-009').waitFor();
+    expect(problems).toEqual([]);
   });
 
   test('a number sent while offline is told as the lost connection, and goes through once online', async () => {

@@ -52,6 +52,32 @@ describe('pushes and the notifications feed', () => {
     await sendPush(app, 'opened', feedPush);
     await page.getByTestId('notifications-screen').waitFor();
     expect(await page.getByTestId('notifications-dot').count()).toBe(0);
+
+    // Tapped on a page over the home screen, in the foreground and in the background: the page closes,
+    // so that the feed is what the customer sees.
+    for (const delivery of ['foreground', 'opened'] as const) {
+      await page.getByTestId('tab-products').click();
+      await page.getByTestId('open-search').click();
+      await page.getByTestId('search-field').waitFor();
+      await sendPush(app, delivery, feedPush);
+      if (delivery === 'foreground') await banner.click();
+      await page.getByTestId('search-field').waitFor({ state: 'detached' });
+      await page.getByTestId('notifications-screen').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/');
+    }
+
+    // Tapped while the feed that the customer opened is on screen: the feed loads again, with the news first.
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('tab-notifications').click();
+    await first.waitFor();
+    await app.control('notification', {
+      userId: demoCustomer.userId,
+      companyId: await selectedCompany(page),
+      text: 'Doors open at nine tomorrow.',
+    });
+    await sendPush(app, 'foreground', feedPush);
+    await banner.click();
+    await first.getByText('Doors open at nine tomorrow.').and(page.locator(':not([aria-hidden="true"])')).waitFor();
   });
 
   test('a chat push opened lands on that chat with only the home screen beneath; the open chat gets no banner', async () => {

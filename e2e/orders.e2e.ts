@@ -2,7 +2,7 @@ import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/ac
 import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { addOfferToBasket, openBasket } from './harness/shop';
-import { shopLink } from './harness/shell';
+import { doubleTap, shopLink } from './harness/shell';
 
 /** The ids of the cards on the Orders tab, top to bottom. */
 const cardIds = (app: SignedInApp) =>
@@ -53,17 +53,19 @@ describe('the Orders tab', () => {
     expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1003', 'ord-1004', 'ord-1002']);
   });
 
-  test('a pending online order is paid from its card on the shop’s payment page, and the card says so', async () => {
+  test('a pending online order is paid from its card on the shop’s payment page, one for a double tap, and the card says so', async () => {
     app = await openSignedIn();
     const { page } = app;
     await openOrders(app);
     await orderCard(app, 'ord-1004').getByText('New, Awaiting payment').waitFor();
-    await orderCard(app, 'ord-1004').getByText('PAY ONLINE').click();
+    // A double tap opens the one payment page.
+    await doubleTap(page, orderCard(app, 'ord-1004').getByText('PAY ONLINE'), 150);
     const payment = await paymentPage(app);
     await payment.getByText('Pay for order 1004').waitFor();
     await payment.locator('#pay').click();
     await payment.getByText('Order 1004 is paid.').waitFor();
     await payment.close();
+    expect(app.context.pages()).toEqual([page]);
     // Back in the app's tab, the Orders tab that stayed open.
     await page.bringToFront();
     await orderCard(app, 'ord-1004').getByText('New, Paid online').waitFor();
@@ -151,8 +153,11 @@ describe('booking a service', () => {
     expect(await page.getByTestId('order-service-send').isDisabled()).toBe(true);
     await phone.fill('0501234567');
     await page.getByTestId('orderServiceForm_commentInput_textField').fill('Suede, please');
-    await page.getByTestId('order-service-send').click();
+    // A double tap books once; the thanks come up under the finger and stay.
+    await doubleTap(page, page.getByTestId('order-service-send'));
     await page.getByTestId('order-service-thanks').getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order-service-thanks').count()).toBe(1);
 
     const detail = await fetch(`${app.url}/api/v4/companies/tamberly/orders/ord-1006?lang=en`, {
       headers: { authorization: app.accessToken },

@@ -85,6 +85,52 @@ describe('sign-in and the chat lists', () => {
       .getByTestId('chats-tab-archive')
       .and(page.getByRole('tab', { selected: true }))
       .waitFor();
+
+    // With the keyboard, Space chooses the focused list as Enter does.
+    await page.getByTestId('chats-tab-active').focus();
+    await page.keyboard.press('Space');
+    await page
+      .getByTestId('chats-tab-active')
+      .and(page.getByRole('tab', { selected: true }))
+      .waitFor();
+    await page.getByTestId('chat-row-chat-1').waitFor();
+  });
+
+  test('a list longer than the screen, scrolled to its end, shows its last row clear of the new-chat button', async () => {
+    app = await openApp({
+      beforeOpen: async (running) => {
+        await englishShop(running);
+        const accessToken = await restoreSignIn(running);
+        for (let offer = 10; offer < 22; offer++) {
+          const opened = await fetch(`${running.url}/api/v4/companies/tamberly/chats`, {
+            method: 'PUT',
+            headers: { 'content-type': 'application/json', authorization: accessToken },
+            body: JSON.stringify({ type: 'service', uid: demoCustomer.userId, offerId: `of-0${offer}` }),
+          });
+          expect(opened.status).toBe(200);
+        }
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('tab-chats').click();
+    // The seeded chats are the oldest: the order chat is the last row.
+    const last = page.getByTestId('chat-row-chat-1');
+    await last.waitFor();
+    const list = (await page.getByTestId('active-chats').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForFunction(() => {
+      const rows = document.querySelector('[data-testid="active-chats"]');
+      return !!rows && rows.scrollTop > 0 && rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1;
+    });
+    const date = (await last.getByText('26.05.2024').boundingBox())!;
+    const button = (await page.getByTestId('chats-new').boundingBox())!;
+    const overlaps =
+      date.x < button.x + button.width &&
+      button.x < date.x + date.width &&
+      date.y < button.y + button.height &&
+      button.y < date.y + date.height;
+    expect(overlaps).toBe(false);
   });
 
   test('once the backend ends the sign-in the app signs out at its next start, and later events reach nobody', async () => {

@@ -115,6 +115,20 @@ export async function openToTap(target: Locator): Promise<{ x: number; y: number
   });
 }
 
+/**
+ * Two taps of a finger on the middle of `target`, one straight after the other or, as a finger's
+ * double tap often comes, `pauseMs` after it (what the first tap opened is then on screen).
+ */
+export async function doubleTap(page: Page, target: Locator, pauseMs = 0): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Swipes a scrolled view with the mouse wheel over its middle until it can go no further. */
 export async function scrollToTheEnd(view: Locator): Promise<void> {
   const page = view.page();

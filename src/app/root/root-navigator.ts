@@ -11,14 +11,17 @@ export const rootLinkNavigator: LinkNavigator = {
     pages.whenReady(() => pages.replace('AllServicesScreenCategoryPicker', { categoryId })),
 };
 
+/** The home screen as the stack's first page; it keeps its route (and so its state) when it is already there. */
+function homePage() {
+  return { name: '/', key: pages.stack().find((route) => route.name === '/')?.key } as const;
+}
+
 /** A chat opened from a push: the home screen beneath it and nothing else, whatever was open before. */
 export function openChatOverHome(chatId: string): void {
-  pages.whenReady(() => {
-    // The home screen keeps its route (and so its state) when it is already there.
-    const kept = pages.stack().find((route) => route.name === '/');
-    pages.reset([
-      { name: '/', key: kept?.key },
-      { name: '/ChatScreen', params: { chatId, flag: true } },
-    ]);
-  });
+  pages.whenReady(() => pages.reset([homePage(), { name: '/ChatScreen', params: { chatId, flag: true } }]));
+}
+
+/** The home screen alone, whatever was open over it: a push about the feed shows its tab there. */
+export function showHome(): void {
+  pages.whenReady(() => pages.reset([homePage()]));
 }

@@ -4,6 +4,7 @@ import { readGlobalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { appSettings } from '../config/settings';
+import { feedNews } from '../home/has-notification';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { ChatsTab, MoreBodyFinal, NotificationsScreen, OrdersTab } from './split-screens';
 import { BarcodeButtonWidget } from '@/features/account/root';
@@ -29,7 +30,7 @@ export const tabScreens: Readonly<Record<string, TabScreen>> = {
   orders: ({ config }) => (
     <OrdersTab onlinePaymentAvailable={config.config?.config?.functions?.onlinePayment?.available === true} />
   ),
-  notifications: () => <NotificationsScreen />,
+  notifications: () => <NotificationsScreen news={feedNews} />,
   more: () => <MoreBodyFinal refreshHomeFeed={refreshHomeFeed} linkDomain={appSettings().linkDomain} />,
 };
 

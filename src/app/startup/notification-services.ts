@@ -20,9 +20,9 @@ import { LocalNotifications } from '@/platform/local-notifications';
 import { PackageInfo } from '@/platform/package-info';
 import { PushMessaging } from '@/platform/push';
 import { appSettings } from '../config/settings';
-import { hasNotification } from '../home/has-notification';
+import { feedNews, hasNotification } from '../home/has-notification';
 import { notificationsTab, TabBloc, UpdateTab } from '../home/tabs/tab-bloc';
-import { openChatOverHome } from '../root/root-navigator';
+import { openChatOverHome, showHome } from '../root/root-navigator';
 import { openChat } from './chat-services';
 
 /** Caught and went on after: recorded, which also prints it. */
@@ -43,7 +43,11 @@ export function registerPushService(): void {
         openChat,
         navigator: {
           openChatOverHome,
-          selectNotificationsTab: () => readGlobalBloc(TabBloc).add(new UpdateTab(notificationsTab)),
+          selectNotificationsTab: () => {
+            showHome();
+            feedNews.add();
+            readGlobalBloc(TabBloc).add(new UpdateTab(notificationsTab));
+          },
         },
         refreshActiveChats: () => void locator.get(ChatsManager).getActiveChats.execute(),
         hasNotification,

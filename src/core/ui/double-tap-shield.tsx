@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -14,10 +14,24 @@ const SHIELDED_MS = { opening: 500, closing: 300 } as const;
  * put under the finger (the barrier, which closes it again, or one of its rows), and that of the double
  * tap that closed it on whatever the page has there.
  */
-export function DoubleTapShield({ after }: { after: keyof typeof SHIELDED_MS }): ReactElement | null {
+export function DoubleTapShield({
+  after,
+  onEnd,
+}: {
+  after: keyof typeof SHIELDED_MS;
+  /** Told once the shield is gone. */
+  onEnd?: () => void;
+}): ReactElement | null {
   const [shielding, setShielding] = useState(true);
+  const onEndRef = useRef(onEnd);
+  useLayoutEffect(() => {
+    onEndRef.current = onEnd;
+  });
   useEffect(() => {
-    const timer = setTimeout(() => setShielding(false), SHIELDED_MS[after]);
+    const timer = setTimeout(() => {
+      setShielding(false);
+      onEndRef.current?.();
+    }, SHIELDED_MS[after]);
     return () => clearTimeout(timer);
   }, [after]);
   return shielding ? <View aria-hidden style={styles.shield} testID="double-tap-shield" /> : null;

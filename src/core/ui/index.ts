@@ -23,6 +23,7 @@ export { MessengerHost } from './messenger-host';
 export { useDialogTitleId } from './dialog-title';
 export { DialogName } from './dialog-name';
 export { DoubleTapShield } from './double-tap-shield';
+export { isFollowUpClick } from './follow-up-click';
 export { overlays, useOverlay } from './overlays';
 export { answerSpaceOnToggles } from './toggle-keys';
 export { ObservableValue, useObservableValue } from './observable-value';

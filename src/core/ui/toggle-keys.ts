@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 /**
- * Starts letting the keyboard's Space tick a focused checkbox or radio in the browser, as it does a
- * page's own: react-native-web answers Space on buttons only. Gives the stop.
+ * Starts letting the keyboard's Space tick a focused checkbox or radio, or choose a focused tab, in
+ * the browser, as it does a page's own: react-native-web answers Space on buttons only. Gives the stop.
  */
 export function answerSpaceOnToggles(): () => void {
   if (Platform.OS !== 'web') return () => undefined;
@@ -10,7 +10,7 @@ export function answerSpaceOnToggles(): () => void {
     const target = event.target;
     if (event.key !== ' ' || !(target instanceof HTMLElement)) return;
     const role = target.getAttribute('role');
-    if (role !== 'checkbox' && role !== 'radio') return;
+    if (role !== 'checkbox' && role !== 'radio' && role !== 'tab') return;
     // Not the page scrolled, as Space does elsewhere; a held key ticks once.
     event.preventDefault();
     if (!event.repeat) target.click();

@@ -7,3 +7,4 @@ export { AuthUserState } from './auth-user/auth-user-state';
 /** @internal */
 export { CreateAuthUser } from './auth-user/auth-user-events';
 export { AccountGate, SignInRetry } from './account-gate';
+export { useSignedInCustomer } from './signed-in-customer';

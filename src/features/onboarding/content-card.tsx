@@ -54,7 +54,13 @@ export function ContentCard({ cardNumber, text, size, clipPath }: ContentCardPro
   const bandY = sliderY - 20 - bandHeight;
 
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute' }} accessibilityLabel={text}>
+    <Svg
+      width={width}
+      height={height}
+      style={{ position: 'absolute' }}
+      accessibilityLabel={text}
+      testID={`onboarding-page-${cardNumber}`}
+    >
       {clipPath !== undefined && (
         <Defs>
           <ClipPath id={clipId}>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -124,8 +124,13 @@ export function GooeyCarousel({ pageCount, renderPage, onComplete }: GooeyCarous
       onResponderRelease={panEnd}
       onResponderTerminate={panEnd}
     >
-      {ready && renderPage(model.shownPage, size)}
-      {ready && revealed !== undefined && renderPage(revealed, size, model.edge.buildPath(size))}
+      {/* Each page keeps its element by its number. A touch screen sends a touch's moves to the element
+          the touch began on, so the page that a swipe brought in must stay in the document when the
+          next touch commits it, or the swipe begun on it would go nowhere. */}
+      {ready && <Fragment key={model.shownPage}>{renderPage(model.shownPage, size)}</Fragment>}
+      {ready && revealed !== undefined && (
+        <Fragment key={revealed}>{renderPage(revealed, size, model.edge.buildPath(size))}</Fragment>
+      )}
       <View style={styles.buttonRow} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"

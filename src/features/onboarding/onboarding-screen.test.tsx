@@ -84,6 +84,29 @@ describe('OnBoardingScreen', () => {
     expect(screen.getByText('Skip')).toBeTruthy();
   });
 
+  test('the page a swipe brought in stays the same element under the next touch, which commits it', async () => {
+    const { clock } = setUp();
+    const carousel = screen.getByTestId('gooey-carousel');
+    const at = (x: number) => ({ nativeEvent: { pageX: x, pageY: 400 } });
+    const swipeLeft = async () => {
+      fireEvent(carousel, 'startShouldSetResponderCapture', at(380));
+      await act(async () => clock.advance(16));
+      fireEvent(carousel, 'responderMove', at(20));
+      await act(async () => clock.advance(16));
+    };
+    await swipeLeft();
+    // A touch screen sends the moves of a touch to the element it began on.
+    const touched = screen.getByTestId('onboarding-page-2');
+    fireEvent(carousel, 'startShouldSetResponderCapture', at(380));
+    await act(async () => clock.advance(16));
+    expect(screen.getByTestId('onboarding-page-2')).toBe(touched);
+    fireEvent(carousel, 'responderMove', at(20));
+    await act(async () => clock.advance(16));
+    expect(screen.getByTestId('onboarding-page-2')).toBe(touched);
+    expect(screen.getByTestId('onboarding-page-3')).toBeTruthy();
+    expect(screen.getByText('Skip')).toBeTruthy();
+  });
+
   test('the frame ticker runs only while the screen is shown', () => {
     const { clock } = setUp();
     expect(clock.pendingFrames).toBeGreaterThan(0);

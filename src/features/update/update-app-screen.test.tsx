@@ -13,6 +13,7 @@ import {
 } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { sampleBanner, sampleCategory, sampleOffer, sampleOfferDetail } from '@/box/fixtures/records';
+import { TAP_DEBOUNCE_MS } from '@/core/ui';
 import { KeyValueStore, MemoryCredentialStore, PreferenceManagerImp } from '@/data/prefs';
 import { LocalizationsProvider } from '@/l10n';
 import { OfferBasketKey } from '@/model';
@@ -57,10 +58,13 @@ async function setUp() {
   return { boxes, values, preferences, urlLauncher, crashReporter, navigation };
 }
 
-/** Lets the clearing and the launch run to their ends. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the clearing and the launch run to their ends, and `ms` more pass. */
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('UpdateAppScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('shows the prompt and titles its centred app bar', async () => {
     const { navigation } = await setUp();
     expect(screen.getByText('A new version is available.\nPlease update the app to work correctly.')).toBeTruthy();
@@ -109,6 +113,17 @@ describe('UpdateAppScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     urlLauncher.refused.clear();
+    await settle(TAP_DEBOUNCE_MS);
+    fireEvent.press(screen.getByText('Update now'));
+    await settle();
+    expect(urlLauncher.launched).toEqual([STORE_LINK]);
+  });
+
+  test('a double tap on "Update now" opens the store once', async () => {
+    const { urlLauncher } = await setUp();
+    fireEvent.press(screen.getByText('Update now'));
+    fireEvent.press(screen.getByText('Update now'));
+    await settle();
     fireEvent.press(screen.getByText('Update now'));
     await settle();
     expect(urlLauncher.launched).toEqual([STORE_LINK]);

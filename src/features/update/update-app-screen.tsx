@@ -3,6 +3,7 @@ import { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator';
+import { useTapDebouncer } from '@/core/ui';
 import { PreferenceManager } from '@/data/prefs';
 import { BoxStore, basketBox, categoriesBox, newSpecialOffersBox, newTwentyOffersBox, type Box } from '@/box';
 import { useLocalizations } from '@/l10n';
@@ -72,6 +73,8 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
     await Promise.all([services.preferences.clearConfig(), ...services.boxes.map((box) => box.clear())]);
     _launchAppStore(services.urlLauncher, props.url).catch(record);
   };
+  // A double tap would open the store twice (in a browser, two tabs).
+  const update = useTapDebouncer(() => updateNow().catch(record));
 
   return (
     <View style={styles.page} testID="update-app-screen">
@@ -79,7 +82,8 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
         <AppText style={styles.paragraph}>{texts.updateText}</AppText>
         <Pressable
           accessibilityRole="button"
-          onPress={() => updateNow().catch(record)}
+          onPress={update.onTap}
+          disabled={update.busy}
           style={({ pressed }) => [styles.updateButton, pressed && styles.pressed]}
           testID="update-now"
         >

@@ -2,6 +2,7 @@ export { isInteger, readCount, saveValue } from './count-text';
 export { MoneyInputFormatter, fieldValueAtEnd, type FieldValue } from './money-input-formatter';
 export { useCountField, type CountField, type CountRules } from './use-count-field';
 export { CountRow, MinCountLine } from './count-row';
+export { lacksSize } from './missing-size';
 export type { RenderPrice } from './price-text';
 export type { DialogProps } from './dialog-props';
 export { CustomDialogBox, type CustomDialogBoxProps } from './custom-dialog-box';

@@ -1,4 +1,5 @@
 import type { OfferDetail, OfferSize } from '@/model';
+import { lacksSize } from './missing-size';
 import { showSelectOfferSizeAlert } from './select-offer-size-alert';
 
 /** The size dialogs answer through the offer itself: its opener reads `selectedOfferSize` afterwards. */
@@ -8,7 +9,7 @@ export function chooseOfferSize(offer: OfferDetail, size: OfferSize | null): voi
 
 /** True when the offer has sizes and none is chosen: Add then asks for one and the dialog stays. */
 export function askedForSize(offer: OfferDetail): boolean {
-  const missing = offer.offerSizes.length > 0 && offer.selectedOfferSize === null;
+  const missing = lacksSize(offer);
   if (missing) showSelectOfferSizeAlert();
   return missing;
 }

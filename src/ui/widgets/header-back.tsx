@@ -4,9 +4,8 @@ import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack'
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { isFollowUpClick } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
-
-import { isFollowUpClick } from './follow-up-click';
 
 /**
  * The library's back button, named in the shop's language rather than its own English one. The

@@ -24,7 +24,6 @@ export { SearchPlaceholder } from './search-placeholder';
 export { SearchResults } from './search-results';
 export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
-export { isFollowUpClick } from './follow-up-click';
 export { appRefreshControl, type PullEnd } from './refresh-control';
 export { FlashList } from './lazy-flash-list';
 export { fetchedOnce, useFetched } from './fetched-once';

@@ -76,6 +76,7 @@ function AddAddressSheet({
       <AppText style={styles.label}>{texts.textLocationAddAddressOne}</AppText>
       {autocomplete ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => close({ kind: 'search', draft: current })}
           style={styles.field}
           testID="add-address-location"

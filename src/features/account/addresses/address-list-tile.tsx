@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
@@ -17,6 +17,7 @@ const ACTION_WIDTH = 80;
 export function AddressListTile({ address, onDelete }: { address: AddressModel; onDelete: () => void }): ReactElement {
   const names = useControlNames();
   const [open, setOpen] = useState(false);
+  const tile = useRef<View>(null);
   // A mouse drag ends with a click on the row, which would slide it shut again.
   const [attachGuard, armGuard] = useClickGuard();
   const [{ offset, slide, pan }] = useState(() => {
@@ -44,6 +45,9 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
         accessibilityLabel={names.delete}
         onPress={() => {
           slide(false);
+          // The action hides under the row as it shuts: the focus (and where the question hands it
+          // back) moves to the row, not to a control nobody sees.
+          tile.current?.focus();
           onDelete();
         }}
         style={styles.action}
@@ -60,6 +64,7 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
         {...pan.panHandlers}
       >
         <Pressable
+          ref={tile}
           accessibilityRole="button"
           aria-expanded={open}
           onPress={() => slide(!open)}

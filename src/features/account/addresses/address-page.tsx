@@ -123,10 +123,20 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
         <DeleteDialogTitle text={texts.alertMessageAddAddressOne} />
         <AppText style={styles.dialogText}>{texts.alertTextAddAddressOne}</AppText>
         <View style={styles.dialogActions}>
-          <Pressable onPress={() => close(false)} style={styles.dialogButton} testID="delete-address-no">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close(false)}
+            style={styles.dialogButton}
+            testID="delete-address-no"
+          >
             <AppText style={styles.dialogButtonText}>{texts.notAlertTextAddAddressOne}</AppText>
           </Pressable>
-          <Pressable onPress={() => close(true)} style={styles.dialogButton} testID="delete-address-yes">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close(true)}
+            style={styles.dialogButton}
+            testID="delete-address-yes"
+          >
             <AppText style={styles.dialogButtonText}>{texts.okAlertTextAddAddressOne}</AppText>
           </Pressable>
         </View>

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { barcodeRoute, pages } from '@/navigation';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
 import { useBlocState } from '@/core/bloc';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { BarcodeView } from './barcode-view';
@@ -10,7 +11,8 @@ import { cardValue } from './card-value';
 /** The client card's small button in the home list; nothing unless a signed-in customer has a card. */
 export function BarcodeButtonWidget(): ReactElement | null {
   const { status, user } = useBlocState(AuthUserBloc);
-  const { width } = useWindowDimensions();
+  // The app's width, not the window's: in a wide browser window the app keeps to its phone frame.
+  const width = useScreenWidth();
   if (status !== 'authenticated' || !user || user.barcode === '') return null;
   return (
     <View style={styles.row}>

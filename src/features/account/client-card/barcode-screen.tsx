@@ -33,7 +33,9 @@ export function BarcodeScreen({ user }: { user: UserModel }): ReactElement {
         <View style={[styles.turned, landscape]}>
           <View style={styles.clockColumn}>
             <TimeWidget style={styles.small} />
-            <AppText style={styles.small}>{texts.clientCard}</AppText>
+            <AppText style={styles.small} testID="barcode-label">
+              {texts.clientCard}
+            </AppText>
           </View>
           <View style={styles.flexible} />
           <AppText style={styles.name} numberOfLines={2} testID="barcode-name">
@@ -82,7 +84,8 @@ const styles = StyleSheet.create({
   },
   turned: { flexDirection: 'row', transform: [{ rotate: '-90deg' }] },
   clockColumn: { marginTop: 24, marginBottom: 48, marginLeft: 32, justifyContent: 'space-between' },
-  flexible: { flex: 1 },
+  // However short the card, the label and the name that share its bottom line never run together.
+  flexible: { flex: 1, minWidth: 16 },
   name: {
     flexShrink: 0,
     maxWidth: '25%',

@@ -44,6 +44,8 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
             accessibilityLabel={texts.confirmationCodeVerificationConfirmation}
             keyboardType="phone-pad"
             autoComplete="sms-otp"
+            // The code is what comes next: the focus that the phone step's button or Enter had goes here.
+            autoFocus
             onSubmitEditing={onNext}
             testID="login-code-input"
           />

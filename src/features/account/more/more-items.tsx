@@ -74,7 +74,7 @@ export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProp
 
   return (
     <ScrollView testID="more-items">
-      <View style={styles.logo}>
+      <View style={styles.logo} testID="more-logo">
         <Image source={appImages.logotype} style={styles.logoImage} resizeMode="contain" />
       </View>
       <MoreItemWidget
@@ -245,6 +245,7 @@ function SelectCurrency({ config }: { config: ConfigResponse }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  logo: { marginTop: 5, alignItems: 'center' },
-  logoImage: { width: '100%', aspectRatio: 7 / 3 },
+  logo: { marginTop: 5, width: '100%', aspectRatio: 7 / 3 },
+  // Sized by its box: the browser's image would otherwise take the picture's own height.
+  logoImage: { width: '100%', height: '100%' },
 });

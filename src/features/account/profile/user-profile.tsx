@@ -207,6 +207,8 @@ function ProfileField(props: {
       <TextInput
         value={props.value}
         editable={props.editable}
+        // A field that cannot be changed now is read, not a stop for the keyboard.
+        focusable={props.editable}
         onChangeText={props.onChange}
         autoCapitalize={props.autoCapitalize ?? 'none'}
         keyboardType={props.keyboardType}

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { RenderPrice } from '@/ui/dialogs';
+import { lacksSize, type RenderPrice } from '@/ui/dialogs';
 import { PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, type BasketManager } from '@/data/managers';
@@ -28,22 +28,45 @@ const renderPrice: RenderPrice = (amount: number, style: TextStyle) => <PriceWid
 export const isOrderable = (offer: OfferDetail): boolean =>
   offer.offerStatus === OfferStatus.available || offer.offerStatus === OfferStatus.availableOnRequest;
 
-const needsSize = (offer: OfferDetail): boolean => offer.offerSizes.length > 0 && offer.selectedOfferSize === null;
-
 function logAddToCart(offer: OfferDetail, { analytics }: BuyTools): void {
   analytics.analyticsForAddToCart(offer.name, Offer.fromOfferDetail(offer)).catch(() => undefined);
 }
 
+type BuyingDialogs = Awaited<ReturnType<typeof buyingDialogs.fetch>>;
+
+let dialogsAwaited = false;
+
+/**
+ * The dialogs' code for a tap, or nothing while an earlier tap still waits for it: that is the second
+ * tap of a double tap, which would open a second dialog over the first. Once a dialog is up, its
+ * shield takes such taps.
+ */
+async function dialogsForTap(): Promise<BuyingDialogs | null> {
+  if (dialogsAwaited) return null;
+  dialogsAwaited = true;
+  try {
+    return await buyingDialogs.fetch();
+  } finally {
+    dialogsAwaited = false;
+  }
+}
+
 /** The count of a quantity dialog (the wholesale one where the offer has tiers), or nothing when closed. */
 async function askCount(offer: OfferDetail, tools: BuyTools, withSizes: boolean) {
-  const { showCustomDialogBox, showDialogBoxSizeWholesale } = await buyingDialogs.fetch();
+  const dialogs = await dialogsForTap();
+  if (!dialogs) return undefined;
   return offer.wholeSales.length > 0 || withSizes
-    ? showDialogBoxSizeWholesale(offer, renderPrice)
-    : showCustomDialogBox(offer, tools.countInputEnabled);
+    ? dialogs.showDialogBoxSizeWholesale(offer, renderPrice)
+    : dialogs.showCustomDialogBox(offer, tools.countInputEnabled);
 }
 
 async function showOkAlert(title: string, name: string, okLabel?: string): Promise<void> {
-  return (await buyingDialogs.fetch()).showOkAlert(title, name, okLabel);
+  return (await dialogsForTap())?.showOkAlert(title, name, okLabel);
+}
+
+async function chooseServiceSize(offer: OfferDetail): Promise<boolean> {
+  const dialogs = await dialogsForTap();
+  return dialogs !== null && dialogs.showDialogBoxServiceSizes(offer, renderPrice);
 }
 
 /**
@@ -54,11 +77,11 @@ async function showOkAlert(title: string, name: string, okLabel?: string): Promi
 export async function buyFromOfferPage(offer: OfferDetail, tools: BuyTools): Promise<void> {
   const { texts, basket } = tools;
   if (offer.isService) {
-    if (needsSize(offer)) return showOkAlert(texts.pleaseSelectOption, 'please-select-option');
+    if (lacksSize(offer)) return showOkAlert(texts.pleaseSelectOption, 'please-select-option');
     logAddToCart(offer, tools);
     return openOrderService(offer);
   }
-  if (needsSize(offer)) return showOkAlert(texts.selectOfferSize, 'select-offer-size');
+  if (lacksSize(offer)) return showOkAlert(texts.selectOfferSize, 'select-offer-size');
   if (offer.wholeSales.length > 0 || GlobalParams.showOfferCountAlert === true) {
     // The dialog's size choice (and its clearing on cancel) stays with the line, not the page's offer.
     const line = offer.copyWith();
@@ -82,7 +105,7 @@ export async function buyFromFavourites(favourite: OfferDetail, tools: BuyTools)
   const offer = favourite.copyWith();
   if (offer.isService) {
     if (offer.offerSizes.length === 0) logAddToCart(offer, tools);
-    else if (!(await (await buyingDialogs.fetch()).showDialogBoxServiceSizes(offer, renderPrice))) return;
+    else if (!(await chooseServiceSize(offer))) return;
     return openOrderService(offer);
   }
   const withSizes = offer.offerSizes.length > 0;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { shownTexts } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { AuthUserState } from '@/features/account';
+import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { GlobalParams } from '@/model/config/globals';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
@@ -95,6 +96,19 @@ describe('the favourites screen', () => {
     expect(screen.queryByText('Dropped')).toBeNull();
   });
 
+  test('opened while a sign-in still registers, it shows the backend’s list once the sign-in is complete', async () => {
+    world = await offerWorld({ signIn: AuthUserState.unknown, remoteFavourites: [detail('o-1')] });
+    world.preferences.userId = null;
+    world.show(FavouritesScreen, undefined);
+    await act(async () => undefined);
+    expect(screen.getByTestId('favourites-empty')).toBeTruthy();
+
+    world.preferences.userId = 'usr-1';
+    act(() => world.authUser.set(AuthUserState.authenticated(profile())));
+    expect(await screen.findByTestId('favourite-o-1')).toBeTruthy();
+    expect(world.api.getFavourites).toHaveBeenCalledTimes(1);
+  });
+
   test('rows in offer-id order with their labels; a row’s heart removes it once the backend accepts', async () => {
     await showScreen([
       detail('o-2', { name: 'Zip hoodie', percentageCashback: 5, percentageDiscount: 12.5, discount: 25 }),
@@ -176,6 +190,21 @@ describe('buying from the favourites', () => {
     expect(param.offer.selectedOfferSize?.id).toBe('s-1');
     expect(world.favourites.get('o-1')?.selectedOfferSize).toBeNull();
     expect(await screen.findByText(added)).toBeTruthy();
+  });
+
+  const headers = (name: string) => screen.getAllByRole('header', { name });
+  test.each([
+    ['the count dialog', { wholeSales: [{ quantityFrom: 10, price: 180 }] }, () => headers('Add number')],
+    ['the size dialog', { isService: true, offer_sizes: [size('s-1')] }, () => screen.getAllByRole('combobox')],
+    ['the "not available" notice', { availableStatus: 'UNAVAILABLE' }, () => headers('Not available')],
+  ])('a double tap while the dialogs’ code is on its way opens %s once', async (_case, fields, shown) => {
+    await showScreen([detail('o-1', fields)]);
+    const buyButton = row('o-1').getByRole('button', { name: 'ADD TO CART' });
+    await act(async () => {
+      fireEvent.press(buyButton);
+      fireEvent.press(buyButton);
+    });
+    expect(shown()).toHaveLength(1);
   });
 
   test('a cancelled dialog adds and shows nothing', async () => {

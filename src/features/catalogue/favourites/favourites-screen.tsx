@@ -11,6 +11,7 @@ import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { BasketManager } from '@/data/managers';
+import { useSignedInCustomer } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { buyFromFavourites, type BuyTools } from '../buying/buy-flows';
 import { DeleteFavouriteOffer, FavouriteBloc, SynchronizeFavourites } from './favourite-bloc';
@@ -54,7 +55,11 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
   }));
   const countInputEnabled = useBlocSelector(ConfigBloc, (s) => s.config?.config?.functions?.offerCountInput === true);
   const tools: BuyTools = { ...services, texts, countInputEnabled };
-  useEffect(() => void favourites.add(new SynchronizeFavourites()), [favourites]);
+  // Again when the customer changes: a sign-in still registering as the page opened has no list to ask for yet.
+  const customer = useSignedInCustomer();
+  useEffect(() => {
+    if (customer !== undefined) favourites.add(new SynchronizeFavourites());
+  }, [favourites, customer]);
   const roomForBar = useRoomForBottomBar();
 
   useLayoutEffect(() => {

@@ -312,6 +312,18 @@ describe('buying from the offer page', () => {
     expect(screen.queryByText('Select offer size')).toBeNull();
   });
 
+  test.each([
+    ['the count dialog', { wholeSales: [{ quantityFrom: 10, price: 180 }] }, 'Add number'],
+    ['the size alert', { offer_sizes: [size('a'), size('b')] }, 'Select offer size'],
+  ])('a double tap while the dialogs’ code is on its way opens %s once', async (_case, fields, title) => {
+    await open(detail('o-1', fields));
+    await act(async () => {
+      fireEvent.press(button(buyLabel));
+      fireEvent.press(button(buyLabel));
+    });
+    expect(screen.getAllByRole('header', { name: title })).toHaveLength(1);
+  });
+
   test('other goods go into the basket at once with the chosen size', async () => {
     GlobalParams.showOfferCountAlert = false;
     await open(detail('o-1', { offer_sizes: [size('s-1'), size('s-2', { key: 'L' })] }));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/widgets';
 import { useLocalizations, useControlNames } from '@/l10n';
-import { type ObservableValue, useObservableValue } from '@/core/ui';
+import { DoubleTapShield, type ObservableValue, useObservableValue } from '@/core/ui';
 import { MessageField } from './message-field';
 import { canSend } from './message-input';
 
@@ -77,6 +77,8 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
       >
         <Icon name="send" color={sendable ? palette.white : palette.grey} />
       </Pressable>
+      {/* Over the attach button: the second tap of the double tap that opened the menu would close it. */}
+      {menuOpen && <DoubleTapShield after="opening" />}
     </View>
   );
 }

@@ -46,6 +46,7 @@ export function ChatList({
       renderItem={({ item }) => <ChatWidget chat={item} active={active} />}
       ItemSeparatorComponent={Divider}
       refreshControl={refresh}
+      contentContainerStyle={styles.rows}
       testID={active ? 'active-chats' : 'archive-chats'}
     />
   );
@@ -57,6 +58,9 @@ export const Centred = ({ children }: { children: ReactElement }) => <View style
 
 const styles = StyleSheet.create({
   emptyFill: { flexGrow: 1 },
+  // The new-chat button floats over the list's end (56 high, 16 from the bottom): the last row
+  // scrolls clear of it.
+  rows: { paddingBottom: 88 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   picture: { width: 120, height: 120 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },

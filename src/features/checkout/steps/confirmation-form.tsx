@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { DateTime, formatLocal } from '@/core/date';
@@ -8,7 +8,7 @@ import { getDeliveryTypeName, getPaymentTypeName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
-import { isFollowUpClick, TextButton } from '@/ui/widgets';
+import { TextButton } from '@/ui/widgets';
 import { DELIVERY_MOMENT_PATTERN, DeliverypriceBloc, LoadDeliveryPrice, showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
@@ -85,9 +85,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const deliveryName = useTypeName(() => getDeliveryTypeName(order.deliveryType, texts.locale), [texts]);
   const online = order.paymentType === ONLINE_PAYMENT;
 
-  const confirm = (event?: GestureResponderEvent) => {
-    // The second tap of a double tap on the payment step's Next, where Confirm has come up.
-    if (isFollowUpClick(event)) return;
+  const confirm = () => {
     if (!deliveryTimeHolds(order, DateTime.now())) {
       void showTooEarlyAlert();
       checkout.add(new UpdateCheckoutBody('payment'));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Num } from '@/core/json';
+import { isFollowUpClick } from '@/core/ui';
 import type { OfferDetail } from '@/model';
 import {
   AppText,
@@ -11,7 +12,7 @@ import {
   palette,
   theme,
 } from '@/ui/theme';
-import { Icon, isFollowUpClick, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
+import { Icon, OfferInOrder, PriceWidget, RaisedButton, useMessagesAbove } from '@/ui/widgets';
 
 /**
  * A card that opens a choice: its text, what is chosen at the end, a forward arrow. The second tap
@@ -84,7 +85,10 @@ export function SumRow({
   );
 }
 
-/** A full-width step button, 50 points high, grey while disabled. */
+/**
+ * A full-width step button, 50 points high, grey while disabled. The steps' buttons lie in one place:
+ * the second tap of a double tap on one falls on the next step's, and is not taken.
+ */
 export function StepButton({
   label,
   onPress,
@@ -92,14 +96,16 @@ export function StepButton({
   testID,
 }: {
   label: string;
-  onPress: (event: GestureResponderEvent) => void;
+  onPress: () => void;
   disabled?: boolean;
   testID: string;
 }) {
   return (
     <View aria-disabled={disabled}>
       <RaisedButton
-        onPress={onPress}
+        onPress={(event) => {
+          if (!isFollowUpClick(event)) onPress();
+        }}
         disabled={disabled}
         style={[styles.button, disabled && styles.disabled]}
         testID={testID}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
@@ -44,6 +44,15 @@ describe('the contact step', () => {
     await type('Phone number', '');
     expect(fieldError('Enter your phone number +38...')).toBeTruthy();
     expect(field('Name and Surname')).toBeTruthy();
+  });
+
+  test('a click the browser counts as following another (the double tap that opened the checkout) stays on the step', async () => {
+    await world.open();
+    const next = screen.getByRole('button', { name: 'Next' });
+    await act(async () => fireEvent.press(next, { nativeEvent: { detail: 2 } }));
+    expect(screen.queryByText('Communication method')).toBeNull();
+    await act(async () => fireEvent.press(next, { nativeEvent: { detail: 1 } }));
+    await screen.findByText('Communication method');
   });
 
   test('what was typed comes back on a return to the step, the name from the profile again', async () => {

@@ -16,7 +16,7 @@ import {
 export interface PushNavigator {
   /** Shows the chat with exactly the home screen beneath it. */
   openChatOverHome(chatId: string): void;
-  /** Selects the home screen's notifications tab. */
+  /** Shows the home screen with its notifications tab selected, closing whatever was open over it. */
   selectNotificationsTab(): void;
 }
 

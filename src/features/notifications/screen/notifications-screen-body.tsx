@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEv
 import { appRefreshControl } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
+import type { Stream } from '@/core/stream';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
@@ -27,9 +28,9 @@ const isAtBottom = ({ offset, content, viewport }: ScrollExtents) =>
 /**
  * The feed: the first page with its spinner, the empty view, or the notifications under a pull to
  * refresh, the next page asked for whenever the list stands at its bottom. Opening it clears the
- * app-icon badge.
+ * app-icon badge; each of `news` loads it again from its first page.
  */
-export function NotificationsScreenBody(): ReactElement {
+export function NotificationsScreenBody({ news }: { news?: Stream<void> }): ReactElement {
   const texts = useLocalizations();
   const bloc = useBloc(NotificationBloc);
   const state = useBlocState(bloc);
@@ -47,6 +48,8 @@ export function NotificationsScreenBody(): ReactElement {
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [badge]);
+
+  useEffect(() => news?.listen(() => bloc.add(new RefreshNotifications())), [news, bloc]);
 
   const showingList = state.status !== 'initial' && state.notifications.length > 0;
   useEffect(() => {

@@ -1,8 +1,14 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/bloc';
+import { AwsApiManager } from '@/data/api';
+import { PreferenceManager } from '@/data/prefs';
+import { AuthUserBloc, AuthUserState } from '@/features/account';
+import { profile } from '@/features/account/auth-user/fixtures/auth-world';
+import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { DateTime } from '@/core/date';
 import { locator } from '@/core/locator';
+import { StreamController, type Stream } from '@/core/stream';
 import { navigationRef } from '@/navigation';
 import { messenger } from '@/core/ui';
 import { offer, category } from '@/features/catalogue/fixtures/catalogue';
@@ -11,6 +17,7 @@ import { NotificationModel } from '@/model/notification/notification';
 import { AppIconBadge, InAppAppIconBadge } from '@/platform/badge';
 import { InAppUrlLauncher, UrlLauncher } from '@/platform/url';
 import { LoadNotifications, NotificationBloc } from '../feed/notification-bloc';
+import { NotificationsScreen } from './notifications-screen';
 import { NotificationsScreenBody } from './notifications-screen-body';
 
 const note = (id: string, fields: Partial<ConstructorParameters<typeof NotificationModel>[0]> = {}) =>
@@ -29,6 +36,7 @@ function showFeed(
   pages: (NotificationModel[] | Error)[],
   badge: AppIconBadge = new InAppAppIconBadge(),
   userId: string | null = 'usr-demo',
+  news?: Stream<void>,
 ) {
   const requested: number[] = [];
   const bloc = new NotificationBloc({
@@ -45,7 +53,7 @@ function showFeed(
   locator.registerSingleton(AppIconBadge, badge);
   renderInShop(
     <BlocProvider value={bloc}>
-      <NotificationsScreenBody />
+      <NotificationsScreenBody news={news} />
     </BlocProvider>,
   );
   return { bloc, requested, badge };
@@ -124,6 +132,21 @@ describe('NotificationsScreenBody', () => {
     await waitForLoad();
     expect(requested).toEqual([1, 2, 3]);
     expect(screen.queryByTestId('notifications-more')).toBeNull();
+  });
+
+  test('news of a tapped push loads the feed again from its first page, news first; the feed gone hears no more', async () => {
+    const news = new StreamController<void>();
+    const { requested } = showFeed([pageOf(3), [note('fresh'), ...pageOf(3)]], undefined, 'usr-demo', news);
+    await waitForLoad();
+    expect(screen.queryByText('News fresh')).toBeNull();
+
+    act(() => news.add());
+    await waitForLoad();
+    expect(requested).toEqual([1, 1]);
+    expect(screen.getAllByTestId(/^notification-[a-z0-9]+$/)[0].props.testID).toBe('notification-fresh');
+
+    screen.unmount();
+    expect(news.hasListeners).toBe(false);
   });
 
   test.each<[string, (NotificationModel[] | Error)[], string | null, string | null, number[]]>([
@@ -220,5 +243,44 @@ describe('read more', () => {
 
     // The short text has no link of its own.
     expect(screen.queryByRole('button', { name: '...More' })).toBeNull();
+  });
+});
+
+describe('NotificationsScreen', () => {
+  test('opened while a sign-in still registers, the feed loads once it is complete, and not again as the profile is saved', async () => {
+    // The customer's id is stored only once the registration has brought the profile.
+    let userId: string | null = null;
+    const requested: (string | null)[] = [];
+    locator.registerSingleton(AwsApiManager, {
+      getNotifications: async (_company: string, _page: number, user: string) => {
+        requested.push(user);
+        return [note('n1')];
+      },
+    } as unknown as AwsApiManager);
+    locator.registerSingleton(PreferenceManager, {
+      getUserId: async () => userId,
+      getCompanyId: async () => 'tmb-kyiv',
+    } as unknown as PreferenceManager);
+    locator.registerSingleton(AppIconBadge, new InAppAppIconBadge());
+    const authUser = new TestAuthUserBloc(AuthUserState.unknown);
+    renderInShop(
+      <BlocProvider value={authUser} type={AuthUserBloc}>
+        <NotificationsScreen />
+      </BlocProvider>,
+    );
+    await waitForLoad();
+    expect(screen.queryByText('You have no notifications yet')).toBeNull();
+
+    userId = 'usr-demo';
+    act(() => authUser.set(AuthUserState.authenticated(profile())));
+    await waitForLoad();
+    expect(screen.getByText('News n1')).toBeTruthy();
+
+    // A profile saved: the sign-in is worked on a moment, for the same customer.
+    act(() => authUser.set(AuthUserState.unknown));
+    act(() => authUser.set(AuthUserState.authenticated(profile())));
+    await waitForLoad();
+    expect(screen.getByText('News n1')).toBeTruthy();
+    expect(requested).toEqual(['usr-demo']);
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useChatOpener } from '@/navigation';
 import { ArchiveIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
@@ -9,7 +9,7 @@ import { NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';
-import { useTapDebouncer } from '@/core/ui';
+import { isFollowUpClick, useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ChatsManager } from '@/data/managers';
 import { PaymentCubit } from '@/features/checkout';
@@ -133,7 +133,9 @@ function PayButton({ orderId }: { orderId: string }): ReactElement {
     <CardButton
       label={texts.onlinePayment.toUpperCase()}
       busy={loading}
-      onPress={() => {
+      onPress={(event) => {
+        // A double tap would open the payment page in a second tab.
+        if (isFollowUpClick(event)) return;
         // Within the tap: the browser opens the payment page's tab only now.
         payment.readyPage();
         void payment.loadPaymentWebView(orderId);
@@ -151,7 +153,15 @@ function RepeatButton({ orderId }: { orderId: string }): ReactElement {
 }
 
 /** A full-width button of the card's bottom band. */
-function CardButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+function CardButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: (event: GestureResponderEvent) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -301,6 +301,20 @@ describe('the card’s buttons', () => {
     expect(world.launcher.launched).toEqual(['http://127.0.0.1/payments/pay-1004']);
   });
 
+  test('the second tap of a double tap on the pay button (a click the browser counts as following another) asks for no second page', async () => {
+    world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment' })];
+    world.showTab(true);
+    await findCard('ord-1004');
+    const pay = card('ord-1004').getByText('PAY ONLINE');
+    fireEvent.press(pay, { nativeEvent: { detail: 1 } });
+    await waitFor(() => expect(world.launcher.launched).toHaveLength(1));
+    await waitFor(() => expect(pay).not.toBeDisabled());
+    fireEvent.press(pay, { nativeEvent: { detail: 2 } });
+    await act(async () => undefined);
+    expect(screen.queryByText('Loading ...')).toBeNull();
+    expect(world.launcher.launched).toEqual(['http://127.0.0.1/payments/pay-1004']);
+  });
+
   test('a payment page that cannot be had is told, and the pay button stays for another try', async () => {
     world.backend.pages.active = [row('ord-1004', { paymentType: 'onlinePayment' })];
     world.backend.payPage = new TransformedException('No connection');

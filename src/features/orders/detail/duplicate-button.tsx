@@ -17,36 +17,49 @@ export function DuplicateButton(): ReactElement | null {
   const names = useControlNames();
   const texts = useLocalizations();
   const { status, orderDetail: detail } = useBlocState(OrderDetailBloc);
-  const [open, setOpen] = useState(false);
+  const [menu, setMenu] = useState<'closed' | 'open' | 'closing'>('closed');
   const insets = useSafeAreaInsets();
-  useOverlay(open, () => setOpen(false));
+  const close = () => setMenu('closing');
+  useOverlay(menu === 'open', close);
   if (status !== 'success' || !detail || !hasEnded(detail.status)) return null;
   const duplicate = () => {
     void locator.get(BasketManager).addList.execute(detail.offers);
     messenger.showToast(texts.productAddedBasketInsideCardTwo, { top: true });
-    setOpen(false);
+    close();
   };
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={names.orderMenu}
-        onPress={() => setOpen(true)}
+        onPress={() => setMenu('open')}
         style={styles.button}
         testID="order-menu"
       >
         <MoreVertIcon color={palette.white} />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={names.closeMenu}>
-          <View style={[styles.menu, { top: insets.top + 8 }]}>
-            <Pressable accessibilityRole="menuitem" onPress={duplicate} style={styles.item} testID="order-duplicate">
-              <AppText style={styles.itemText}>{texts.duplicateOrder}</AppText>
+      <Modal transparent visible={menu !== 'closed'} onRequestClose={close} animationType="none">
+        {menu === 'open' ? (
+          <>
+            <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={names.closeMenu}>
+              <View style={[styles.menu, { top: insets.top + 8 }]}>
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={duplicate}
+                  style={styles.item}
+                  testID="order-duplicate"
+                >
+                  <AppText style={styles.itemText}>{texts.duplicateOrder}</AppText>
+                </Pressable>
+              </View>
             </Pressable>
-          </View>
-        </Pressable>
-        {/* The menu opens under the finger that opened it. */}
-        <DoubleTapShield after="opening" />
+            {/* The menu opens under the finger that opened it. */}
+            <DoubleTapShield after="opening" />
+          </>
+        ) : (
+          // Its entry lies over the menu's own button: the second tap of a double tap would reopen it.
+          <DoubleTapShield after="closing" onEnd={() => setMenu('closed')} />
+        )}
       </Modal>
     </>
   );

@@ -20,7 +20,7 @@ import {
 } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { pages } from '@/navigation';
-import { messenger } from '@/core/ui';
+import { DoubleTapShield, messenger } from '@/core/ui';
 import { PromoCubit, type PromoState } from '@/features/checkout';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
@@ -142,6 +142,8 @@ function ThankYou(): ReactElement {
       <RaisedButton onPress={() => pages.popToTop()} testID="order-service-next">
         <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderCompleted}</AppText>
       </RaisedButton>
+      {/* Its button comes up under the finger that sent the booking: a double tap would leave at once. */}
+      <DoubleTapShield after="opening" />
     </View>
   );
 }
