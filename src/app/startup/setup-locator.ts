@@ -28,7 +28,7 @@ import {
   PhoneAuthService,
   UserRepositoryList,
 } from '@/platform/phone-auth';
-import { HttpPlacesClient, PlacesClient } from '@/platform/places';
+import { FetchedPlacesClient, PlacesClient } from '@/platform/places';
 import { placesBaseUrl } from '../config/places-settings';
 import { appSettings } from '../config/settings';
 import { CurrencyService } from '@/state/currency/currency-service';
@@ -132,9 +132,10 @@ export function setupLocator(): void {
   locator.registerSingleton(IDeliveryPriceRepo, new DeliveryPriceRepo(locator.get(AwsDioManagerV2v1)));
   registerFcmRepository();
   registerPushService();
-  // Made at its first use with the key the configuration holds then, and kept for the run.
+  // Made at its first use with the key the configuration holds then, and kept for the run; its
+  // code comes with the first search.
   locator.registerLazySingleton(
     PlacesClient,
-    () => new HttpPlacesClient(placesBaseUrl(), GlobalKeys.kGoogleApiKey ?? ''),
+    () => new FetchedPlacesClient(placesBaseUrl(), GlobalKeys.kGoogleApiKey ?? ''),
   );
 }

@@ -8,7 +8,9 @@ import { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { OrderInList } from '@/model/orders/order-in-list';
 import { Analytics, InAppAnalytics } from '@/platform/analytics';
 import { InAppFacebookAppEvents } from '@/platform/facebook';
+import { fetchedCode } from '@/data/api/fetched-code';
 import { FirebaseFacebookAnalyticsImpl } from './firebase-facebook-analytics-impl';
+import * as events from './later-page-events';
 
 const offerJson = '{"id":"o1","name":"Merlot","price":250,"percentageDiscount":12.5,"discount":0}';
 const offer = Offer.fromJson(parseJsonObject(offerJson));
@@ -16,7 +18,11 @@ const line = OfferDetail.fromJson(parseJsonObject(offerJson));
 const order = OrderInList.fromJson(parseJsonObject('{"id":"ord7","status":"NEW","totalPrice":250.0}'));
 const category = CategoryModel.fromMap(parseJsonObject('{"id":"c3","name":"Red"}'));
 
-function setUp({ signedIn = true, analytics = new InAppAnalytics() as Analytics } = {}) {
+function setUp({
+  signedIn = true,
+  analytics = new InAppAnalytics() as Analytics,
+  laterPageEvents = async () => events,
+} = {}) {
   const entries: [string, string][] = [['_kSelectedCompanyId', 'tmb-kyiv']];
   if (signedIn) entries.push(['_kUserId', 'u1']);
   const preferences = new PreferenceManagerImp(
@@ -31,6 +37,7 @@ function setUp({ signedIn = true, analytics = new InAppAnalytics() as Analytics 
     facebook,
     { languageCode: () => 'en', type: 'android' },
     () => clock++,
+    laterPageEvents,
   );
   const facebookEvents = () => facebook.calls.flatMap((c) => (c.op === 'logEvent' ? [c] : []));
   return { catalogue, analytics, facebookEvents };
@@ -181,5 +188,19 @@ test.each<[string, (c: FirebaseFacebookAnalyticsImpl) => Promise<void>, number]>
   await new Promise((resolve) => setImmediate(resolve));
   expect(facebookEvents()).toHaveLength(facebookCount);
   expect(warn).toHaveBeenCalled();
+  warn.mockRestore();
+});
+
+test("a later page's event whose code cannot be fetched is logged, and the next one fetches it again", async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<typeof events>, []>()
+    .mockRejectedValueOnce(new Error('Loading module /events.js failed.'))
+    .mockResolvedValue(events);
+  const { catalogue, analytics } = setUp({ laterPageEvents: fetchedCode(load) });
+  await expect(catalogue.analyticsForBeginCheckout(offer.price)).resolves.toBeUndefined();
+  expect(warn).toHaveBeenCalled();
+  await catalogue.analyticsForCheckoutProgressStep1();
+  expect((analytics as InAppAnalytics).events.map((event) => event.name)).toEqual(['CHECKOUT_PROGRESS_STEP1']);
   warn.mockRestore();
 });

@@ -1,7 +1,7 @@
 import { parseJson, stringifyJson } from '@/core/json';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpReply, HttpRequest, ReplyBody } from './http-types';
-import { MultipartForm } from './multipart-form';
+import { EncodedBody } from './encoded-body';
 import { requestUrl } from './request-url';
 
 /** Sends one request as it stands, with no stages; a failed exchange throws `HttpFailure`. */
@@ -153,7 +153,7 @@ class Deadlines {
 function encodeBody(request: HttpRequest): { body: BodyInit | undefined; contentType: string | null } {
   const body = request.body;
   if (body === undefined) return { body: undefined, contentType: null };
-  if (body instanceof MultipartForm) return { body: body.encode() as BodyInit, contentType: body.contentType };
+  if (body instanceof EncodedBody) return { body: body.encode() as BodyInit, contentType: body.contentType };
   return { body: typeof body === 'string' ? body : stringifyJson(body), contentType: JSON_CONTENT_TYPE };
 }
 

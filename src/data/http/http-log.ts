@@ -1,6 +1,6 @@
 import { JsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json';
 import type { ReplyBody, RequestBody } from './http-types';
-import { MultipartForm } from './multipart-form';
+import { EncodedBody } from './encoded-body';
 
 /**
  * Members never written to the log: credentials, push tokens (the sign-in's "fcmToken", the
@@ -44,7 +44,7 @@ export class HttpLog {
 /** A body as the log may show it, secrets masked. */
 export function loggableBody(body: RequestBody | ReplyBody | undefined, path: string): string {
   if (body === undefined || body === null) return '';
-  if (body instanceof MultipartForm) return body.describe();
+  if (body instanceof EncodedBody) return body.describe();
   if (typeof body === 'string') {
     const decoded = tryParse(body);
     return decoded === undefined ? body : stringifyJson(masked(decoded, PAY_PATH.test(path)));

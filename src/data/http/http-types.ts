@@ -1,10 +1,10 @@
 import type { JsonValue } from '@/core/json';
-import type { MultipartForm } from './multipart-form';
+import type { EncodedBody } from './encoded-body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** A request body: a JSON value (sent as JSON text), JSON text itself, or a multipart form. */
-export type RequestBody = JsonValue | MultipartForm;
+/** A request body: a JSON value (sent as JSON text), JSON text itself, or one the app encodes (a multipart form). */
+export type RequestBody = JsonValue | EncodedBody;
 
 export interface Timeouts {
   readonly connectMs: number;

@@ -1,3 +1,5 @@
+import { EncodedBody } from './encoded-body';
+
 /** A file part of a multipart form. */
 export interface MultipartFile {
   readonly bytes: Uint8Array;
@@ -11,10 +13,12 @@ const encoder = new TextEncoder();
  * A "multipart/form-data" body, encoded by the app itself so that the same bytes go out on every
  * platform and again on a re-send. The boundary is chosen once, when the form is made.
  */
-export class MultipartForm {
+export class MultipartForm extends EncodedBody {
   readonly boundary = `----TamberlyFormBoundary${randomHex()}`;
 
-  constructor(readonly parts: readonly (readonly [string, string | MultipartFile])[]) {}
+  constructor(readonly parts: readonly (readonly [string, string | MultipartFile])[]) {
+    super();
+  }
 
   get contentType(): string {
     return `multipart/form-data; boundary=${this.boundary}`;

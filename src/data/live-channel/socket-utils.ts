@@ -2,7 +2,9 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { StreamController, type Stream } from '@/core/stream';
 import { loadSocketClient } from '@/platform/socket/socket-client';
-import { readSocketEvent, type OrderSocketEvent, type SocketDataModel } from './socket-events';
+import { fetchLiveConnection } from './live-connection-chunk';
+import type { LiveConnection } from './live-connection';
+import type { OrderSocketEvent, SocketDataModel } from './socket-events';
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
@@ -26,16 +28,22 @@ export interface SocketUtilsDependencies {
 
 /**
  * The live channel to the backend. It carries only news (a chat has a message, an order changed),
- * each a reason to refetch over the REST API, and announces the messages the app posted.
+ * each a reason to refetch over the REST API, and announces the messages the app posted. Its
+ * streams exist from the start; the code that connects comes with the socket client, when a
+ * signed-in customer first connects.
  */
 export class SocketUtils {
-  socket: Socket | null = null;
   /** The signed-in user; names the event listened to when `connectToSocket` runs. */
   userId: string | null = null;
+  private connection: LiveConnection | null = null;
   private readonly chats = new StreamController<SocketDataModel>();
   private readonly orders = new StreamController<OrderSocketEvent>();
 
   constructor(private readonly deps: SocketUtilsDependencies) {}
+
+  get socket(): Socket | null {
+    return this.connection?.socket ?? null;
+  }
 
   /** Chat events of the chat open on screen; nothing is kept for later listeners. */
   get chatsSubject(): Stream<SocketDataModel> {
@@ -49,35 +57,23 @@ export class SocketUtils {
 
   /** Builds a client; one built before is closed first, so no two connections ever run. */
   async initSocket(): Promise<void> {
-    this.pPrint(`Connecting user: ${this.userId}`);
-    const createSocket = this.deps.createSocket ?? (await loadSocketClient()).io;
-    const created = createSocket(this.deps.serverIP, {
-      transports: ['websocket'],
-      reconnectionAttempts: 10,
-      autoConnect: false,
-      auth: (send) => {
-        this.deps.accessToken().then(
-          (token) => send(token ? { token } : {}),
-          () => send({}),
-        );
-      },
+    this.print(`Connecting user: ${this.userId}`);
+    const [{ LiveConnection }, createSocket] = await Promise.all([
+      fetchLiveConnection(),
+      this.deps.createSocket ?? loadSocketClient().then((client) => client.io),
+    ]);
+    const created = new LiveConnection(createSocket, this.deps, {
+      chat: (event) => this.chats.add(event),
+      order: (event) => this.orders.add(event),
+      print: (line) => this.print(line),
     });
     this.closeClient();
-    this.socket = created;
+    this.connection = created;
   }
 
   connectToSocket(): void {
-    const socket = this.socket;
-    if (!socket) return this.pPrint('Socket is Null');
-    socket.on('connect', () => {
-      this.pPrint('- | connected...');
-      this.pPrint(socket.id);
-    });
-    socket.on(this.userId ?? '', (payload: unknown) => this.onEvent(payload));
-    socket.io.on('reconnect_failed', () => this.pPrint('onReconnectFailed'));
-    socket.io.on('reconnect_attempt', (attempt) => this.pPrint(`onReconnectAttempt - ${attempt}`));
-    this.pPrint('Connecting to socket...');
-    socket.connect();
+    if (!this.connection) return this.print('Socket is Null');
+    this.connection.connect(this.userId);
   }
 
   /** Announces a message the backend stored; nothing without both ids or a client. */
@@ -90,35 +86,13 @@ export class SocketUtils {
     this.closeClient();
   }
 
-  /** Prints an object as its JSON text, anything else as it is. */
-  pPrint(value: unknown): void {
-    (this.deps.print ?? console.log)(textOf(value));
+  private print(line: string): void {
+    (this.deps.print ?? console.log)(line);
   }
 
   private closeClient(): void {
-    const socket = this.socket;
-    if (!socket) return;
-    this.socket = null;
-    socket.removeAllListeners();
-    socket.io.removeAllListeners();
-    socket.disconnect();
-  }
-
-  private onEvent(payload: unknown): void {
-    this.pPrint(`| on:userId ... | ${textOf(payload)}`);
-    const event = readSocketEvent(payload);
-    if (!event) return this.pPrint('| dropped: not an event of the channel');
-    if (event.kind === 'order') return this.orders.add(event.order);
-    const { onChatScreen, loadedChatId } = this.deps.openChat();
-    if (!onChatScreen) return this.deps.refreshActiveChats();
-    if (loadedChatId === event.chat.chatId) this.chats.add(event.chat);
-  }
-}
-
-function textOf(value: unknown): string {
-  try {
-    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-  } catch {
-    return String(value);
+    const connection = this.connection;
+    this.connection = null;
+    connection?.close();
   }
 }

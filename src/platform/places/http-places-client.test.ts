@@ -1,8 +1,13 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../server/app';
 import { nodeFetch } from '@/core/testing/node-fetch';
-import { HttpPlacesClient } from './http-places-client';
-import { PlacesError } from './places-client';
+import { fetchedOnce } from '@/core/fetched-once';
+import { FetchedPlacesClient } from './fetched-places-client';
+import * as http from './http-places-client';
+import { isUnanswered } from '@/core/unanswered';
+import { PlacesError, PlacesUnanswered } from './places-client';
+
+const { HttpPlacesClient } = http;
 
 let server: RunningServer;
 let asked: string[];
@@ -60,4 +65,42 @@ test('details without a location give null', async () => {
     json: async () => ({ status: 'OK', result: { formatted_address: 'Somewhere' } }),
   }));
   await expect(places.details('p', 'en')).resolves.toBeNull();
+});
+
+describe('no answer', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  test('a request that gets none rejects with the service error, as worth asking again', async () => {
+    const places = new HttpPlacesClient('https://places.example', 'k', offline);
+    const failure = await places.autocomplete(search).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlacesError);
+    expect(failure).toEqual(expect.objectContaining({ status: 'UNKNOWN_ERROR', message: 'Failed to fetch' }));
+    // No crash report: every offline moment would read as one.
+    expect(isUnanswered(failure)).toBe(true);
+  });
+
+  test('the client fetched apart fails a search while its code cannot be fetched, and fetches it at the next', async () => {
+    // The fetched code, over this test's fetch.
+    const code = {
+      HttpPlacesClient: class extends HttpPlacesClient {
+        constructor(baseUrl: string, apiKey: string) {
+          super(baseUrl, apiKey, fetcher);
+        }
+      },
+    };
+    const load = jest
+      .fn<Promise<typeof http>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /places.js failed.'))
+      .mockResolvedValue(code);
+    const places = new FetchedPlacesClient(
+      `${server.url}/places-emulator/`,
+      'local-demo-places-key',
+      fetchedOnce(load, (error) => new PlacesUnanswered(error)),
+    );
+
+    await expect(places.autocomplete(search)).rejects.toEqual(expect.objectContaining({ status: 'UNKNOWN_ERROR' }));
+    await expect(places.autocomplete(search)).resolves.toEqual([expect.objectContaining({ placeId: 'pl-lviv-rynok' })]);
+    await expect(places.details('pl-lviv-rynok', 'en')).resolves.toEqual({ latitude: 49.8419, longitude: 24.0316 });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,7 @@
 import {
   PlacesClient,
   PlacesError,
+  PlacesUnanswered,
   type AutocompleteRequest,
   type PlaceLocation,
   type PlacePrediction,
@@ -57,8 +58,13 @@ export class HttpPlacesClient extends PlacesClient {
 
   private async get(operation: string, query: [string, string][]): Promise<Reply> {
     const search = new URLSearchParams([...query, ['key', this.apiKey]]).toString();
-    const reply = await this.fetcher(`${this.baseUrl.replace(/\/+$/, '')}/maps/api/place/${operation}/json?${search}`);
-    const body: unknown = await reply.json();
+    const url = `${this.baseUrl.replace(/\/+$/, '')}/maps/api/place/${operation}/json?${search}`;
+    const body: unknown = await this.fetcher(url).then(
+      (reply) => reply.json(),
+      (error: unknown) => {
+        throw new PlacesUnanswered(error);
+      },
+    );
     const status = isObject(body) && typeof body.status === 'string' ? body.status : 'UNKNOWN_ERROR';
     if (status !== 'OK' && status !== 'ZERO_RESULTS') {
       const message = isObject(body) && typeof body.error_message === 'string' ? body.error_message : status;

@@ -5,4 +5,4 @@ export {
   type PlaceLocation,
   type PlacePrediction,
 } from './places-client';
-export { HttpPlacesClient } from './http-places-client';
+export { FetchedPlacesClient } from './fetched-places-client';

@@ -1,3 +1,5 @@
+import type { Unanswered } from '@/core/unanswered';
+
 /** One suggestion of the place search: the text shown and the id its details are asked by. */
 export interface PlacePrediction {
   readonly description: string;
@@ -28,6 +30,15 @@ export class PlacesError extends Error {
   ) {
     super(message);
     this.name = 'PlacesError';
+  }
+}
+
+/** No answer came (offline, or the search's code could not be fetched): worth asking again, no fault of the app. */
+export class PlacesUnanswered extends PlacesError implements Unanswered {
+  readonly unanswered = true;
+
+  constructor(cause: unknown) {
+    super('UNKNOWN_ERROR', cause instanceof Error ? cause.message : String(cause));
   }
 }
 

@@ -1,0 +1,77 @@
+import type { Socket } from 'socket.io-client';
+
+import { readSocketEvent, type OrderSocketEvent, type SocketDataModel } from './socket-events';
+import type { SocketFactory, SocketUtilsDependencies } from './socket-utils';
+
+/** Where a connection's news goes: the channel's streams and its log. */
+export interface LiveConnectionSinks {
+  readonly chat: (event: SocketDataModel) => void;
+  readonly order: (event: OrderSocketEvent) => void;
+  readonly print: (line: string) => void;
+}
+
+/**
+ * One client of the live channel and its listeners; the channel object fetches this code when it
+ * first connects.
+ */
+export class LiveConnection {
+  readonly socket: Socket;
+
+  constructor(
+    createSocket: SocketFactory,
+    private readonly deps: SocketUtilsDependencies,
+    private readonly sinks: LiveConnectionSinks,
+  ) {
+    this.socket = createSocket(deps.serverIP, {
+      transports: ['websocket'],
+      reconnectionAttempts: 10,
+      autoConnect: false,
+      auth: (send) => {
+        deps.accessToken().then(
+          (token) => send(token ? { token } : {}),
+          () => send({}),
+        );
+      },
+    });
+  }
+
+  /** Listens to the user's event and connects. */
+  connect(userId: string | null): void {
+    const { socket, sinks } = this;
+    socket.on('connect', () => {
+      sinks.print('- | connected...');
+      sinks.print(String(socket.id));
+    });
+    socket.on(userId ?? '', (payload: unknown) => this.onEvent(payload));
+    socket.io.on('reconnect_failed', () => sinks.print('onReconnectFailed'));
+    socket.io.on('reconnect_attempt', (attempt) => sinks.print(`onReconnectAttempt - ${attempt}`));
+    sinks.print('Connecting to socket...');
+    socket.connect();
+  }
+
+  close(): void {
+    this.socket.removeAllListeners();
+    this.socket.io.removeAllListeners();
+    this.socket.disconnect();
+  }
+
+  private onEvent(payload: unknown): void {
+    const { sinks } = this;
+    sinks.print(`| on:userId ... | ${textOf(payload)}`);
+    const event = readSocketEvent(payload);
+    if (!event) return sinks.print('| dropped: not an event of the channel');
+    if (event.kind === 'order') return sinks.order(event.order);
+    const { onChatScreen, loadedChatId } = this.deps.openChat();
+    if (!onChatScreen) return this.deps.refreshActiveChats();
+    if (loadedChatId === event.chat.chatId) sinks.chat(event.chat);
+  }
+}
+
+/** An object as its JSON text, anything else as it is. */
+function textOf(value: unknown): string {
+  try {
+    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
