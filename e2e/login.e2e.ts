@@ -5,15 +5,15 @@ import type { RunningApp } from './harness/app';
 import { openShop } from './harness/catalogue';
 import { openToTap, pageProblems, scrollToTheEnd } from './harness/shell';
 
-/** From the Chat tab's invitation to the code step, the demo code typed and not yet sent. */
-async function toTheCode(page: Page): Promise<void> {
+/** From the Chat tab's invitation to the code step, the demo code (or the one given) typed and not yet sent. */
+async function toTheCode(page: Page, code: string = demoCustomer.code): Promise<void> {
   await page.getByTestId('tab-chats').click();
   await page.getByTestId('login-widget-authorize').click();
   await page.getByTestId('login-phone-input').tap();
   await page.keyboard.type(demoCustomer.nationalNumber);
   await page.getByTestId('login-verify').click();
   await page.getByTestId('login-code-input').tap();
-  await page.keyboard.type(demoCustomer.code);
+  await page.keyboard.type(code);
 }
 
 /**
@@ -60,13 +60,7 @@ describe('the phone login', () => {
     app = await openShop();
     const { page } = app;
     await page.setViewportSize({ width: 320, height: 480 });
-    await page.getByTestId('tab-chats').click();
-    await page.getByTestId('login-widget-authorize').click();
-    await page.getByTestId('login-phone-input').tap();
-    await page.keyboard.type(demoCustomer.nationalNumber);
-    await page.getByTestId('login-verify').click();
-    await page.getByTestId('login-code-input').tap();
-    await page.keyboard.type('111111');
+    await toTheCode(page, '111111');
     await page.getByTestId('login-next').click();
     const bar = page.getByTestId('messenger-snack-bar').filter({ hasText: 'Not logged in' });
     await bar.waitFor();
@@ -77,13 +71,19 @@ describe('the phone login', () => {
     expect(await openToTap(privacy)).not.toBeNull();
   });
 
-  test('the feed opened while the backend registers the sign-in shows once it is complete', async () => {
+  /** A shop whose sign-in code is sent while the backend's registrations of it are held in the browser. */
+  async function codeSentRegistrationHeld() {
     app = await openShop();
     const { page } = app;
     const problems = pageProblems(page);
     const registration = holdRegistrations(page);
     await toTheCode(page);
     await page.getByTestId('login-next').click();
+    return { page, problems, registration };
+  }
+
+  test('the feed opened while the backend registers the sign-in shows once it is complete', async () => {
+    const { page, problems, registration } = await codeSentRegistrationHeld();
     await page.getByTestId('tab-notifications').click();
     // Until the tab has shown what it makes of the sign-in on its way.
     await page.getByText('You have no notifications yet').or(page.getByTestId('notifications-signing-in')).waitFor();
@@ -93,12 +93,7 @@ describe('the phone login', () => {
   });
 
   test('the favourites page typed in while the sign-in cut short by it registers shows the list once it is complete', async () => {
-    app = await openShop();
-    const { page } = app;
-    const problems = pageProblems(page);
-    const registration = holdRegistrations(page);
-    await toTheCode(page);
-    await page.getByTestId('login-next').click();
+    const { page, problems, registration } = await codeSentRegistrationHeld();
     // The first registration is dropped with the page; the next start registers again.
     await registration.arrived(1);
     await page.goto(`${app.url}/FavouritesScreen`);
