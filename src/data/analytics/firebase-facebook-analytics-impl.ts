@@ -6,7 +6,7 @@ import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { OrderInList } from '@/model/orders/order-in-list';
 import type { Analytics } from '@/platform/analytics';
 import type { FacebookAppEvents } from '@/platform/facebook';
-import { itemParams, timestamp, userId, type EventSpec, type Param, type Value } from './event-spec';
+import { itemParams, timestamp, userId, type EventDescription, type Param, type Value } from './event-description';
 import { FirebaseFacebookAnalytics } from './firebase-facebook-analytics';
 import { fetchLaterPageEvents } from './later-page-events-chunk';
 
@@ -117,8 +117,8 @@ export class FirebaseFacebookAnalyticsImpl extends FirebaseFacebookAnalytics {
   }
 
   /** A later page's event, once its code is here; never rejects, as `send`. */
-  private async sendLater(make: (events: LaterPageEvents) => EventSpec | null): Promise<void> {
-    let event: EventSpec | null;
+  private async sendLater(make: (events: LaterPageEvents) => EventDescription | null): Promise<void> {
+    let event: EventDescription | null;
     try {
       event = make(await this.laterPageEvents());
     } catch (error) {
@@ -128,7 +128,7 @@ export class FirebaseFacebookAnalyticsImpl extends FirebaseFacebookAnalytics {
   }
 
   /** Never rejects: callers start events without waiting, so a failure is only logged. */
-  private async send(event: EventSpec): Promise<void> {
+  private async send(event: EventDescription): Promise<void> {
     try {
       const companyId = await this.preferences.getCompanyId();
       const firebase = await this.parameters(companyId, event.params);

@@ -3,9 +3,9 @@
 import type { Num } from '@/core/json';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { OrderInList } from '@/model/orders/order-in-list';
-import { itemParams, timestamp, userId, type EventSpec } from './event-spec';
+import { itemParams, timestamp, userId, type EventDescription } from './event-description';
 
-export const beginCheckout = (orderPrice: Num): EventSpec => ({
+export const beginCheckout = (orderPrice: Num): EventDescription => ({
   name: 'BEGIN_CHECKOUT',
   awaitsAnalytics: false,
   params: [
@@ -15,7 +15,7 @@ export const beginCheckout = (orderPrice: Num): EventSpec => ({
   ],
 });
 
-export const ecommercePurchase = (itemsCount: Num, orderPrice: Num): EventSpec => ({
+export const ecommercePurchase = (itemsCount: Num, orderPrice: Num): EventDescription => ({
   name: 'END_CHECKOUT',
   awaitsAnalytics: false,
   params: [
@@ -26,13 +26,13 @@ export const ecommercePurchase = (itemsCount: Num, orderPrice: Num): EventSpec =
   ],
 });
 
-export const onboardingComplete = (): EventSpec => ({
+export const onboardingComplete = (): EventDescription => ({
   name: 'TUTORIAL_COMPLETE',
   awaitsAnalytics: true,
   params: [['timestamp', timestamp]],
 });
 
-export const moreScreen = (buttonType: string): EventSpec => ({
+export const moreScreen = (buttonType: string): EventDescription => ({
   name: 'MORE_SCREEN',
   awaitsAnalytics: true,
   params: [
@@ -42,13 +42,13 @@ export const moreScreen = (buttonType: string): EventSpec => ({
   ],
 });
 
-export const removeFromCart = (name: string, line: OfferDetail): EventSpec => ({
+export const removeFromCart = (name: string, line: OfferDetail): EventDescription => ({
   name: 'REMOVE_FROM_CART',
   awaitsAnalytics: true,
   params: itemParams(name, line),
 });
 
-export const checkoutProgressStep1 = (): EventSpec => ({
+export const checkoutProgressStep1 = (): EventDescription => ({
   name: 'CHECKOUT_PROGRESS_STEP1',
   awaitsAnalytics: false,
   params: [
@@ -57,7 +57,7 @@ export const checkoutProgressStep1 = (): EventSpec => ({
   ],
 });
 
-export const orderScreen = (order: OrderInList): EventSpec => ({
+export const orderScreen = (order: OrderInList): EventDescription => ({
   name: 'VIEW_ITEM',
   facebookName: 'ViewContent',
   awaitsAnalytics: true,
@@ -71,7 +71,7 @@ export const orderScreen = (order: OrderInList): EventSpec => ({
 });
 
 /** Nothing without a delivery time (a later delivery). */
-export const checkoutProgressStep3 = (deliveryType: string, deliveryTime: number | undefined): EventSpec | null =>
+export const checkoutProgressStep3 = (deliveryType: string, deliveryTime: number | undefined): EventDescription | null =>
   deliveryTime === undefined
     ? null
     : {

@@ -11,7 +11,7 @@ export type Value = string | boolean | Num | null;
 export type Param = readonly [key: string, value: Value | typeof timestamp | typeof userId];
 
 /** One event as both sinks get it. */
-export interface EventSpec {
+export interface EventDescription {
   readonly name: string;
   /** Facebook's name where it differs. */
   readonly facebookName?: string;
