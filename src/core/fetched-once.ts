@@ -1,12 +1,33 @@
+/** Code (or anything) fetched at its first use and kept; a failed fetch is tried again at the next use. */
+export interface FetchedOnce<T> {
+  /** The value, once fetched. */
+  readonly value: T | null;
+  fetch(): Promise<T>;
+}
+
 /**
- * Code fetched apart, at its first use and once. A failed fetch (offline) fails the use with the
- * error its caller already handles for a request without an answer, and the next use fetches again.
+ * `failure` turns a failed fetch (offline) into the error its caller already handles, such as that of
+ * a request without an answer; by default the fetch's own error is passed on.
  */
-export function fetchedOnce<T>(load: () => Promise<T>, failure: (error: unknown) => Error): () => Promise<T> {
+export function fetchedOnce<T>(
+  load: () => Promise<T>,
+  failure: (error: unknown) => unknown = (error) => error,
+): FetchedOnce<T> {
+  let value: T | null = null;
   let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw failure(error);
-    }));
+  return {
+    get value() {
+      return value;
+    },
+    fetch() {
+      pending ??= load().then(
+        (loaded) => (value = loaded),
+        (error: unknown) => {
+          pending = null;
+          throw failure(error);
+        },
+      );
+      return pending;
+    },
+  };
 }

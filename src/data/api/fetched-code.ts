@@ -3,5 +3,7 @@ import { ConnectionException } from '../http/exceptions';
 import { failureText } from '../http/failure-text';
 
 /** Code fetched apart (see `fetchedOnce`); a failed fetch fails the call as a request without an answer. */
-export const fetchedCode = <T>(load: () => Promise<T>): (() => Promise<T>) =>
-  fetchedOnce(load, () => new ConnectionException(failureText('_kDefault')));
+export function fetchedCode<T>(load: () => Promise<T>): () => Promise<T> {
+  const code = fetchedOnce(load, () => new ConnectionException(failureText('_kDefault')));
+  return () => code.fetch();
+}

@@ -4,8 +4,10 @@ import { PlacesUnanswered } from './places-client';
 // Only the address pages search places: its client is a chunk of its own. (Tests replace this
 // module: their runner cannot fetch code apart.)
 
-/** Fetches the place search's client once (again after a failure). */
-export const fetchHttpPlacesClient = fetchedOnce(
+const code = fetchedOnce(
   () => import('./http-places-client'),
   (error) => new PlacesUnanswered(error),
 );
+
+/** Fetches the place search's client once (again after a failure). */
+export const fetchHttpPlacesClient = () => code.fetch();

@@ -92,10 +92,9 @@ describe('no answer', () => {
       .fn<Promise<typeof http>, []>()
       .mockRejectedValueOnce(new Error('Loading module /places.js failed.'))
       .mockResolvedValue(code);
-    const places = new FetchedPlacesClient(
-      `${server.url}/places-emulator/`,
-      'local-demo-places-key',
-      fetchedOnce(load, (error) => new PlacesUnanswered(error)),
+    const fetchedCode = fetchedOnce(load, (error) => new PlacesUnanswered(error));
+    const places = new FetchedPlacesClient(`${server.url}/places-emulator/`, 'local-demo-places-key', () =>
+      fetchedCode.fetch(),
     );
 
     await expect(places.autocomplete(search)).rejects.toEqual(expect.objectContaining({ status: 'UNKNOWN_ERROR' }));

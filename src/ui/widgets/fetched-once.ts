@@ -1,31 +1,8 @@
 import { useEffect, useState } from 'react';
 
-/** Code (or anything) fetched at its first use and kept; a failed fetch is tried again at the next use. */
-export interface FetchedOnce<T> {
-  /** The value, once fetched. */
-  readonly value: T | null;
-  fetch(): Promise<T>;
-}
+import type { FetchedOnce } from '@/core/fetched-once';
 
-export function fetchedOnce<T>(load: () => Promise<T>): FetchedOnce<T> {
-  let value: T | null = null;
-  let pending: Promise<T> | null = null;
-  return {
-    get value() {
-      return value;
-    },
-    fetch() {
-      pending ??= load().then(
-        (loaded) => (value = loaded),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
+export { fetchedOnce, type FetchedOnce } from '@/core/fetched-once';
 
 /**
  * The value, fetched when first shown; null until it is here. A fetch that fails (offline) is told
