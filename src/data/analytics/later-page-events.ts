@@ -71,7 +71,10 @@ export const orderScreen = (order: OrderInList): EventDescription => ({
 });
 
 /** Nothing without a delivery time (a later delivery). */
-export const checkoutProgressStep3 = (deliveryType: string, deliveryTime: number | undefined): EventDescription | null =>
+export const checkoutProgressStep3 = (
+  deliveryType: string,
+  deliveryTime: number | undefined,
+): EventDescription | null =>
   deliveryTime === undefined
     ? null
     : {
