@@ -76,6 +76,11 @@ describe('promo codes and bonuses', () => {
     ],
     ['ten mugs at the wholesale price', [{ id: 'of-043', count: '10.00', sizeId: null }], [2610, 2349, 261, 0]],
     [
+      'ten teapots at the wholesale price less the offer’s 10 %: 10 × 720.9, less 720.9',
+      [{ id: 'of-047', count: '10.00', sizeId: null }],
+      [7209, 6488.1, 1521.9, 0],
+    ],
+    [
       'lines of each kind together',
       [
         { id: 'of-002', count: '2.00', sizeId: 'of-002-m' },

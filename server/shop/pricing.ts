@@ -26,11 +26,15 @@ function tierOf(offer: SeedOffer, count: number) {
   return [...offer.wholeSales].sort((a, b) => b.quantityFrom - a.quantityFrom).find((t) => count >= t.quantityFrom);
 }
 
-/** The unit price of a line: the size's price less its percentage, or the offer's less its discount, or a wholesale tier's. */
+/**
+ * The unit price of a line, as the basket shows it: the wholesale tier the count reaches less the
+ * offer's percentage, else the size's price less its percentage, else the offer's less its discount.
+ */
 function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number): number {
-  const base = size ? round2(size.price * (1 - size.percentageDiscount / 100)) : offer.price - discountOf(offer);
   const tier = tierOf(offer, count);
-  return tier ? Math.min(base, tier.price) : base;
+  if (tier) return round2(tier.price * (1 - offer.percentageDiscount / 100));
+  if (size) return round2(size.price * (1 - size.percentageDiscount / 100));
+  return offer.price - discountOf(offer);
 }
 
 /** What the lines cost before any discount, as the checkout counts its cost of goods: by tier, size or offer price. */
