@@ -141,7 +141,8 @@ export class Orders {
       priceBefore,
       promoDiscount,
       bonusesUsed,
-      cashback: round2(priced.reduce((sum, p) => sum + p.cashback * paidShare, 0)),
+      // An order paid partly with bonuses earns no cashback, as the checkout tells the customer.
+      cashback: bonusesUsed > 0 ? 0 : round2(priced.reduce((sum, p) => sum + p.cashback * paidShare, 0)),
       deliveryPrice,
       totalPrice: round2(Math.max(0, priceBefore - promoDiscount - bonusesUsed) + deliveryPrice),
     };
