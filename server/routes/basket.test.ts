@@ -106,6 +106,11 @@ describe('promo codes and bonuses', () => {
     expect(reply.body.errors).toEqual({ id, message: expect.any(String) });
   });
 
+  test('an order too small for the code is told the least amount, which the app puts after its own words', async () => {
+    const reply = await check('BIG200', [{ id: 'of-043', count: '1.00', sizeId: null }]);
+    expect(reply.body.errors.message).toBe('2000 UAH');
+  });
+
   test('an order with the code costs what the check gave: the lines’ own discounts are not taken twice', async () => {
     const offers = [{ id: 'of-002', count: '2.00', sizeId: 'of-002-m' }];
     const checked = (await check('WELCOME10', offers)).body.data;

@@ -34,11 +34,8 @@ export class PromoCodes {
       throw badRequest('PROMO_NOT_USED', 'You have already used this promo code');
     const priceBefore = sumOf(lines);
     if (priceBefore < promo.minOrderTotal) {
-      throw new ApiFailure(
-        400,
-        'PROMO_CODE_INVALID_ORDER_AMOUNT',
-        `The promo code works from an order of ${promo.minOrderTotal} UAH`,
-      );
+      // The app puts the message after its own "the order amount must be at least".
+      throw new ApiFailure(400, 'PROMO_CODE_INVALID_ORDER_AMOUNT', `${promo.minOrderTotal} UAH`);
     }
     const eligible = promo.needsUndiscountedOffer ? lines.filter((l) => l.offer.percentageDiscount === 0) : lines;
     if (eligible.length === 0)
