@@ -126,6 +126,18 @@ describe('promo codes and bonuses', () => {
     ]);
   });
 
+  test('an order with the code earns the cashback the check gave, to the cent', async () => {
+    // Chinos 25 % off in a size, 5 % cashback: the line's own cashback of 43.125 is kept as 43.13.
+    const offers = [{ id: 'of-015', count: '1.00', sizeId: 'of-015-s' }];
+    const checked = (await check('WELCOME10', offers)).body.data;
+    const { token } = await t.signIn();
+    const { body } = await t.api('companies/tamberly/orders', {
+      token,
+      body: newOrder({ promoCode: 'WELCOME10', offers }),
+    });
+    expect([checked.orderCashback, body.data.cashback]).toEqual([38.82, 38.82]);
+  });
+
   test('a code used in an order cannot be used again by the same customer', async () => {
     const { token } = await t.signIn();
     expect(

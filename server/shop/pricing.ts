@@ -75,6 +75,16 @@ export function sumOf(lines: PricedLine[]): number {
   return round2(lines.reduce((sum, line) => sum + line.total, 0));
 }
 
+/**
+ * The cashback of lines of which a part of their sum was taken off (a promo code's): each line's own
+ * in the share still paid. The promo check and the order both count it so, to the cent.
+ */
+export function paidCashbackOf(lines: PricedLine[], takenOff: number): number {
+  const priceBefore = sumOf(lines);
+  const paidShare = priceBefore > 0 ? (priceBefore - takenOff) / priceBefore : 0;
+  return round2(lines.reduce((sum, line) => sum + line.cashback * paidShare, 0));
+}
+
 /** Pickup is free; the courier is free from a sum on; the courier service charges by weight of the sum. */
 export function deliveryPriceOf(deliveryType: string | null | undefined, subtotal: number): number {
   switch (deliveryType) {
