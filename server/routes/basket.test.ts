@@ -126,16 +126,17 @@ describe('promo codes and bonuses', () => {
     ]);
   });
 
-  test('an order with the code earns the cashback the check gave, to the cent', async () => {
-    // Chinos 25 % off in a size, 5 % cashback: the line's own cashback of 43.125 is kept as 43.13.
-    const offers = [{ id: 'of-015', count: '1.00', sizeId: 'of-015-s' }];
-    const checked = (await check('WELCOME10', offers)).body.data;
+  test('an order earns the cashback the checkout showed, to the cent', async () => {
+    // Chinos 25 % off in a size, 5 % cashback: each line's own cashback is 43.125.
+    const chinos = (size: string) => ({ id: 'of-015', count: '1.00', sizeId: `of-015-${size}` });
     const { token } = await t.signIn();
-    const { body } = await t.api('companies/tamberly/orders', {
-      token,
-      body: newOrder({ promoCode: 'WELCOME10', offers }),
-    });
-    expect([checked.orderCashback, body.data.cashback]).toEqual([38.82, 38.82]);
+    const place = async (fields: Record<string, unknown>) =>
+      (await t.api('companies/tamberly/orders', { token, body: newOrder(fields) })).body.data.cashback;
+    // Two lines add up to 86.25 before any rounding.
+    expect(await place({ offers: [chinos('s'), chinos('m')] })).toBe(86.25);
+    const offers = [chinos('s')];
+    const checked = (await check('WELCOME10', offers)).body.data;
+    expect([checked.orderCashback, await place({ promoCode: 'WELCOME10', offers })]).toEqual([38.81, 38.81]);
   });
 
   test('a code used in an order cannot be used again by the same customer', async () => {

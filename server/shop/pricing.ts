@@ -67,7 +67,8 @@ export function priceLines(catalogue: Catalogue, lines: LineRequest[]): PricedLi
       throw badRequest('OFFER_NOT_AVAILABLE', `The offer "${line.id}" is not available`);
     const unitPrice = unitPriceOf(offer, size, count);
     const total = round2(unitPrice * count);
-    return { offer, size, count, unitPrice, total, cashback: round2((total * offer.percentageCashback) / 100) };
+    // Unrounded: an order rounds its lines' cashback together, as the checkout adds them up.
+    return { offer, size, count, unitPrice, total, cashback: (total * offer.percentageCashback) / 100 };
   });
 }
 
