@@ -8,7 +8,7 @@ export { showInformationAlertDialog } from './show-information-alert-dialog';
 export { LoginWidget, openLoginPage } from './login-widget';
 export { PlaceholderWidget } from './placeholder-widget';
 export { RefreshButton } from './refresh-button';
-export { CompanyBlockedNotice } from './company-blocked-notice';
+export { CompanyBlockedNotice, ReloadNotice } from './reload-notice';
 export { OfferStatusWidget } from './offer-status-widget';
 export { formatPrice, removeTrailingZero } from './price-text';
 export { PriceWidget } from './price-widget';

@@ -7,6 +7,7 @@ import { RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, useDialogTitleId } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
@@ -28,7 +29,7 @@ import { searchPlace } from '@/features/places';
 
 /** An address the backend would not save or remove: a red bar with the reason. */
 function showFailure(error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
+  const reason = errorMessageOf(error);
   messenger.showSnackBar(`${AppLocalizations.current.error}: ${reason}`, { color: palette.red });
 }
 
