@@ -1,5 +1,6 @@
 export { AlertDialog } from './alert-dialog';
 export { RaisedButton, TextButton } from './buttons';
+export { WideButton } from './wide-button';
 export { Icon, type IconName } from '../icons/glyph-icons';
 export { IconButton } from '../icons/icon-button';
 export { appImages } from './images';
@@ -33,6 +34,8 @@ export { LinkedSpans } from './linked-spans';
 export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
 export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';
 export { OutlinedField } from './outlined-field';
+export { FramedTextInput } from './framed-text-input';
+export { DialogTitleText } from './dialog-title-text';
 export { InPlaceDropdown } from './in-place-dropdown';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';

@@ -3,10 +3,10 @@ import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { RefreshButton } from '@/ui/widgets';
+import { DialogTitleText, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger, useDialogTitleId } from '@/core/ui';
+import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
 import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
@@ -121,7 +121,7 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
   const confirmDelete = async (address: AddressModel) => {
     const yes = await messenger.showDialog<boolean>((close) => (
       <View style={styles.dialog} accessibilityRole="alert" testID="delete-address-dialog">
-        <DeleteDialogTitle text={texts.alertMessageAddAddressOne} />
+        <DialogTitleText text={texts.alertMessageAddAddressOne} style={styles.dialogTitle} />
         <AppText style={styles.dialogText}>{texts.alertTextAddAddressOne}</AppText>
         <View style={styles.dialogActions}>
           <Pressable
@@ -151,15 +151,6 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
         <AddressListTile key={address.id ?? index} address={address} onDelete={() => void confirmDelete(address)} />
       ))}
     </ScrollView>
-  );
-}
-
-/** The delete question's title, which names its dialog. */
-function DeleteDialogTitle({ text }: { text: string }): ReactElement {
-  return (
-    <AppText nativeID={useDialogTitleId()} style={styles.dialogTitle}>
-      {text}
-    </AppText>
   );
 }
 
