@@ -1,3 +1,6 @@
+import { PNG } from 'pngjs';
+import type { Locator } from 'playwright-core';
+
 import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
 import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
@@ -9,6 +12,14 @@ const cardIds = (app: SignedInApp) =>
   app.page
     .getByTestId(/^order-card-/)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('order-card-', '')));
+
+/** How many colours the element's pixels show: one where nothing is drawn on its ground. */
+async function coloursShown(element: Locator): Promise<number> {
+  const { data } = PNG.sync.read(await element.screenshot());
+  const colours = new Set<number>();
+  for (let at = 0; at < data.length; at += 4) colours.add(data.readUInt32BE(at));
+  return colours.size;
+}
 
 describe('the Orders tab', () => {
   let app: SignedInApp;
@@ -138,6 +149,22 @@ describe('the Orders tab', () => {
     await page.getByText(/^An error has occurred:[\s\S]*Chats are resting/).waitFor();
     await chatButton.click();
     await page.getByTestId('chat-screen').waitFor();
+  });
+  test('an order opened offline shows its back arrow and, online again, loads on a retry', async () => {
+    app = await openSignedIn();
+    const { page, context } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1004').waitFor();
+    await context.setOffline(true);
+    await orderCard(app, 'ord-1003').click();
+    const retry = page.getByRole('button', { name: 'Repeat' });
+    await retry.waitFor();
+    expect(await coloursShown(page.getByRole('link', { name: 'Back' }))).toBeGreaterThan(1);
+    await context.setOffline(false);
+    await retry.click();
+    await page.getByTestId('order-detail').getByText('Order status: On the way').waitFor();
+    await page.getByRole('link', { name: 'Back' }).click();
+    await orderCard(app, 'ord-1003').waitFor();
   });
 });
 
