@@ -180,7 +180,7 @@ describe('the Orders tab', () => {
     expect(coloursShown(mark)).toBeGreaterThan(1);
   });
 
-  test('an order opened offline shows its back arrow and, online again, loads on a retry', async () => {
+  test('an order opened offline shows its back arrow and the no-connection picture and, online again, loads on a retry', async () => {
     app = await openSignedIn();
     const { page, context } = app;
     await openOrders(app);
@@ -189,7 +189,9 @@ describe('the Orders tab', () => {
     await orderCard(app, 'ord-1003').click();
     const retry = page.getByRole('button', { name: 'Repeat' });
     await retry.waitFor();
+    // What was to be fetched for the page is drawn: the back arrow and the no-connection picture.
     expect(coloursShown(await page.getByRole('link', { name: 'Back' }).screenshot())).toBeGreaterThan(1);
+    expect(coloursShown(await page.getByTestId('refresh-picture').screenshot())).toBeGreaterThan(1);
     await context.setOffline(false);
     await retry.click();
     await page.getByTestId('order-detail').getByText('Order status: On the way').waitFor();
