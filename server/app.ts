@@ -8,7 +8,7 @@ import Fastify from 'fastify';
 import { parseBodies } from './bodies';
 import { clientAddress, trustedProxies } from './client-address';
 import { allowCrossOrigin, originRule } from './cross-origin';
-import { handleFailures, refuseUnroutable } from './failures';
+import { handleFailures, refuseUnparsable, refuseUnroutable } from './failures';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { limitWrites } from './rate-limits';
 import type { RouteDeps } from './routes/context';
@@ -82,6 +82,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     requestTimeout: startLimits.requestTimeoutMs,
     trustProxy: trust ?? false,
     frameworkErrors: refuseUnroutable(allowsOrigin),
+    clientErrorHandler: refuseUnparsable,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('publicOrigin', { getter: () => publicOrigin ?? ownOrigin });

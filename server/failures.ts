@@ -1,11 +1,16 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { answerOrigin, type OriginRule } from './cross-origin';
 import { envelopeError, sendFailure, sendJson } from './routes/context';
 import { secureReply } from './security-headers';
 import { ApiFailure } from './shop/errors';
+import { toJsonText } from './shop/json';
 
 const STATUS_IDS = new Map([
+  [403, 'FORBIDDEN'],
   [413, 'PAYLOAD_TOO_LARGE'],
   [415, 'UNSUPPORTED_MEDIA_TYPE'],
   [408, 'REQUEST_TIMEOUT'],
@@ -47,3 +52,30 @@ export const refuseUnroutable =
     secureReply(reply);
     sendFailure(reply, failure);
   };
+
+/** What the HTTP parser's refusals say, by its error code; anything else it refuses is a plain 400. */
+const UNPARSABLE = new Map([
+  ['ERR_HTTP_REQUEST_TIMEOUT', new ApiFailure(408, 'REQUEST_TIMEOUT', 'The request was not received in time')],
+  ['HPE_HEADER_OVERFLOW', new ApiFailure(431, 'HEADERS_TOO_LARGE', 'The request headers are too large')],
+]);
+const NOT_HTTP = new ApiFailure(400, 'BAD_REQUEST', 'The request is not valid HTTP');
+
+/**
+ * Requests that never become one (a broken request line or header, a body framed two ways, a stall):
+ * the envelope and the security headers, written on the connection, which then ends.
+ */
+export function refuseUnparsable(error: NodeJS.ErrnoException, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const failure = UNPARSABLE.get(error.code ?? '') ?? NOT_HTTP;
+  const body = toJsonText(envelopeError(failure.id, failure.message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${failure.status} ${STATUS_CODES[failure.status]}\r\n` +
+        'content-type: application/json; charset=utf-8\r\n' +
+        `content-length: ${Buffer.byteLength(body)}\r\n` +
+        'x-content-type-options: nosniff\r\nreferrer-policy: strict-origin-when-cross-origin\r\n' +
+        `connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
