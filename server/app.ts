@@ -116,6 +116,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const socket = createSocketChannel(app.server, {
     log: options.logger ? (line) => app.log.info(line()) : undefined,
     userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
+    ownsChat: (userId, chatId) => deps.shop.chats.byId(chatId)?.userId === userId,
     recordAnnouncements: options.testMode,
     allowsOrigin,
     limits,
