@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
 
-import { type IdTokenClaims, PhoneAuth } from '../shop/phone-auth';
+import { httpCall, multipart } from '../fixtures/http';
 import { setUpTestServer } from '../fixtures/test-server';
+import { type IdTokenClaims, PhoneAuth } from '../shop/phone-auth';
 
 const t = setUpTestServer();
 
@@ -196,6 +197,25 @@ describe('profile', () => {
   ])('referral code %j is refused', async (body, id) => {
     const { token } = await t.signIn('+380671234500');
     expect((await t.api('companies/tamberly/users/useRefCode', { token, body })).body.errors.id).toBe(id);
+  });
+
+  test('deleting the account takes its uploaded files away; other customers keep theirs', async () => {
+    const upload = async (token: string) =>
+      (
+        await t.api('companies/uploadToS3', {
+          token,
+          form: multipart(
+            { companyId: 'tamberly', itemType: 'chats' },
+            { field: 'file', name: 'photo.png', type: 'image/png', bytes: Buffer.from('png') },
+          ),
+        })
+      ).body.data.originalURL as string;
+    const leaving = await t.signIn('+380671234500');
+    const staying = await t.signIn();
+    const [theirs, kept] = [await upload(leaving.token), await upload(staying.token)];
+    await t.api(`companies/tamberly/users/${leaving.userId}`, { method: 'DELETE', token: leaving.token });
+    const statuses = await Promise.all([theirs, kept].map(async (url) => (await httpCall(url)).status));
+    expect(statuses).toEqual([404, 200]);
   });
 
   test('log-out ends the session; deleting the account ends every one', async () => {
