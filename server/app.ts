@@ -83,6 +83,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     trustProxy: trust ?? false,
     frameworkErrors: refuseUnroutable(allowsOrigin),
     clientErrorHandler: refuseUnparsable,
+    // Node's own refusal of a request without a Host header has no body; handleFailures refuses it in the envelope.
+    http: { requireHostHeader: false },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('publicOrigin', { getter: () => publicOrigin ?? ownOrigin });

@@ -107,6 +107,7 @@ describe('every refusal is an envelope with a 4xx status and an error id', () =>
       400,
       'BAD_REQUEST',
     ],
+    ['a request without its Host', 'GET /api/v4/companies/tamberly/config HTTP/1.1\r\n\r\n', 400, 'BAD_REQUEST'],
     ['a length that is no number', 'POST / HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400, 'BAD_REQUEST'],
     [
       'headers past every bound',

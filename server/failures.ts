@@ -31,6 +31,12 @@ export function handleFailures(app: FastifyInstance) {
     request.log.error(error);
     return sendJson(reply, envelopeError('INTERNAL_ERROR', 'Something went wrong on the server'), 500);
   });
+  // HTTP/1.1 needs a Host header; a request without one is refused, and so is its connection.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion !== '1.1' || request.headers.host !== undefined) return;
+    reply.header('connection', 'close');
+    throw new ApiFailure(400, 'BAD_REQUEST', 'The request has no Host header');
+  });
   // A reply sent before the body was read (too large, refused on arrival) leaves at once and ends the
   // connection: the rest of the body is never read, and the client, reading as it sends, sees the reply.
   app.addHook('onSend', async (request, reply, payload) => {
