@@ -11,6 +11,8 @@ export type ServerLimits = {
   writeWindowMs: number;
   /** The newest active orders that the unpaginated order list shows. */
   activeOrdersShown: number;
+  /** The most recently active chats that each unpaginated chat list shows. */
+  chatsShown: number;
   uploadBytesPerCustomer: number;
   uploadBytesTotal: number;
   /** Sign-ins kept per customer; a further one ends the oldest. */
@@ -45,6 +47,7 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   writesPerAddress: 600,
   writeWindowMs: MINUTE,
   activeOrdersShown: 100,
+  chatsShown: 100,
   uploadBytesPerCustomer: 50 * MIB,
   uploadBytesTotal: 512 * MIB,
   sessionsPerCustomer: 10,
@@ -68,6 +71,7 @@ export const ADJUSTABLE_LIMITS = [
   'writesPerAddress',
   'writeWindowMs',
   'activeOrdersShown',
+  'chatsShown',
   'uploadBytesPerCustomer',
   'uploadBytesTotal',
   'sessionsPerCustomer',
