@@ -17,6 +17,8 @@ export type ServerLimits = {
   uploadBytesTotal: number;
   /** Sign-ins kept per customer; a further one ends the oldest. */
   sessionsPerCustomer: number;
+  /** Saved addresses per customer; a further one is refused. */
+  addressesPerCustomer: number;
   /** Phone-login codes waiting for their check; a further one drops the oldest. */
   pendingPhoneCodes: number;
   phoneCodeTtlMs: number;
@@ -51,6 +53,7 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   uploadBytesPerCustomer: 50 * MIB,
   uploadBytesTotal: 512 * MIB,
   sessionsPerCustomer: 10,
+  addressesPerCustomer: 100,
   pendingPhoneCodes: 10_000,
   phoneCodeTtlMs: 5 * MINUTE,
   idTokenTtlMs: 5 * MINUTE,
@@ -75,6 +78,7 @@ export const ADJUSTABLE_LIMITS = [
   'uploadBytesPerCustomer',
   'uploadBytesTotal',
   'sessionsPerCustomer',
+  'addressesPerCustomer',
   'pendingPhoneCodes',
   'phoneCodeTtlMs',
   'idTokenTtlMs',

@@ -279,4 +279,21 @@ describe('addresses', () => {
     expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).status).toBe(404);
     expect((await t.api(path, { token, body: { locationLatitude: 50.1 } })).status).toBe(400);
   });
+
+  test('a customer keeps a bounded number; one more is refused until one is deleted', async () => {
+    const { token, userId } = await t.signIn();
+    await t.control('limits', { addressesPerCustomer: 3 });
+    const path = `companies/tamberly/users/${userId}/addresses`;
+    const add = () =>
+      t.api(path, {
+        token,
+        body: { id: '', name: 'Home', locationLatitude: 'null', locationLongitude: 'null', locationName: 'Kyiv' },
+      });
+    expect((await add()).status).toBe(200);
+    const refused = await add();
+    expect([refused.status, refused.body.errors.id]).toEqual([400, 'TOO_MANY_ADDRESSES']);
+    expect((await t.api(path, { token })).body.data).toHaveLength(3);
+    await t.api(`${path}/adr-1`, { method: 'DELETE', token });
+    expect((await add()).status).toBe(200);
+  });
 });
