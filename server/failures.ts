@@ -5,7 +5,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { answerOrigin, type OriginRule } from './cross-origin';
 import { envelopeError, sendFailure, sendJson } from './routes/context';
-import { secureReply } from './security-headers';
+import { NO_SNIFFING, ORIGIN_ONLY_REFERRER, secureReply } from './security-headers';
 import { ApiFailure } from './shop/errors';
 import { toJsonText } from './shop/json';
 
@@ -79,7 +79,7 @@ export function refuseUnparsable(error: NodeJS.ErrnoException, socket: Duplex) {
       `HTTP/1.1 ${failure.status} ${STATUS_CODES[failure.status]}\r\n` +
         'content-type: application/json; charset=utf-8\r\n' +
         `content-length: ${Buffer.byteLength(body)}\r\n` +
-        'x-content-type-options: nosniff\r\nreferrer-policy: strict-origin-when-cross-origin\r\n' +
+        `x-content-type-options: ${NO_SNIFFING}\r\nreferrer-policy: ${ORIGIN_ONLY_REFERRER}\r\n` +
         `connection: close\r\n\r\n${body}`,
     );
   }
