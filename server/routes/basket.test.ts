@@ -55,6 +55,28 @@ describe('update-cart', () => {
   });
 });
 
+describe('the lines of one request', () => {
+  const lines = (count: number) => Array.from({ length: count }, () => ({ id: 'of-043', count: '1', sizeId: '' }));
+
+  test.each<[string, string, string, (count: number) => Record<string, unknown>]>([
+    ['a basket update', 'offers/update-cart', 'offers', (count) => ({ offers: lines(count) })],
+    [
+      'a promo-code check',
+      'promocodes/check',
+      'offerList',
+      (count) => ({ promoCode: 'WELCOME10', offerList: lines(count) }),
+    ],
+    ['an order', 'orders', 'offers', (count) => newOrder({ offers: lines(count) })],
+  ])('%s takes up to 100 lines; one more is a 400 naming the list', async (_name, path, field, body) => {
+    const { token } = await t.signIn();
+    const send = (count: number) => t.api(`companies/tamberly/${path}`, { token, body: body(count) });
+    expect((await send(100)).status).toBe(200);
+    const refused = await send(101);
+    expect([refused.status, refused.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+    expect(refused.body.errors.message).toContain(`"${field}"`);
+  });
+});
+
 describe('promo codes and bonuses', () => {
   const check = async (promoCode: string, offerList: unknown[]) => {
     const { token } = await t.signIn();
