@@ -186,6 +186,22 @@ describe('chat with the seller', () => {
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);
   });
 
+  test('a connection lost mid-conversation: what the seller wrote meanwhile shows once it is back, once', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page, context } = app;
+    await openChat(app, 'chat-1');
+    await waitForLiveChannel(app);
+    const list = page.getByTestId('chat-messages');
+    await context.setOffline(true);
+    await app.control('seller-message', { chatId: 'chat-1', text: 'Written while you were away' });
+    await context.setOffline(false);
+    await list.getByText('Written while you were away').waitFor();
+    // Heard live again: the next message comes as it is written.
+    await app.control('seller-message', { chatId: 'chat-1', text: 'And one more' });
+    await list.getByText('And one more').waitFor();
+    expect(await list.getByText('Written while you were away').count()).toBe(1);
+  });
+
   test('an order chat reloaded while the shop fails offers a retry, which brings the chat and its input back', async () => {
     app = await openApp({ beforeOpen: signedInShop });
     const { page } = app;

@@ -7,6 +7,7 @@ import type { SocketFactory, SocketUtilsDependencies } from './socket-utils';
 export interface LiveConnectionSinks {
   readonly chat: (event: SocketDataModel) => void;
   readonly order: (event: OrderSocketEvent) => void;
+  readonly reconnected: () => void;
   readonly print: (line: string) => void;
 }
 
@@ -43,6 +44,7 @@ export class LiveConnection {
       sinks.print(String(socket.id));
     });
     socket.on(userId ?? '', (payload: unknown) => this.onEvent(payload));
+    socket.io.on('reconnect', () => this.onReconnect());
     socket.io.on('reconnect_failed', () => sinks.print('onReconnectFailed'));
     socket.io.on('reconnect_attempt', (attempt) => sinks.print(`onReconnectAttempt - ${attempt}`));
     sinks.print('Connecting to socket...');
@@ -53,6 +55,12 @@ export class LiveConnection {
     this.socket.removeAllListeners();
     this.socket.io.removeAllListeners();
     this.socket.disconnect();
+  }
+
+  /** News missed while the connection was down is caught up: the open chat's, or the active list. */
+  private onReconnect(): void {
+    this.sinks.reconnected();
+    if (!this.deps.openChat().onChatScreen) this.deps.refreshActiveChats();
   }
 
   private onEvent(payload: unknown): void {

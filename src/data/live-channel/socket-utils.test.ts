@@ -152,6 +152,27 @@ describe('the channel object', () => {
     expect(await emit(chatEvent('c1'))).toBe(0);
   });
 
+  test('back after a lost connection, it tells its listeners and, away from a chat, reloads the active chats', async () => {
+    const openChat = { onChatScreen: true, loadedChatId: 'c1' };
+    const { channel, seen } = await connected(openChat);
+    try {
+      let reconnects = 0;
+      channel.reconnects.listen(() => reconnects++);
+      const lose = async () => {
+        const back = new Promise<void>((resolve) => channel.socket!.io.once('reconnect', () => resolve()));
+        channel.socket!.io.engine.close();
+        await back;
+      };
+      await lose();
+      expect({ reconnects, refreshes: seen.refreshes }).toEqual({ reconnects: 1, refreshes: 0 });
+      openChat.onChatScreen = false;
+      await lose();
+      expect({ reconnects, refreshes: seen.refreshes }).toEqual({ reconnects: 2, refreshes: 1 });
+    } finally {
+      await channel.disconnect();
+    }
+  });
+
   test('announces a stored message with both ids only', async () => {
     const { channel } = await connected();
     try {
