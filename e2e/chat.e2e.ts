@@ -119,6 +119,13 @@ describe('chat with the seller', () => {
     expect((await field.boundingBox())!.height).toBe(oneLine);
     // The keyboard stays up for the next message, as on a phone.
     expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
+    // Sent from the keyboard alone (Tab to the send button, Enter): the focus is back in the field, not
+    // lost with the button the emptied field disables.
+    await page.keyboard.type('Thanks');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('chat-messages').getByText('Thanks', { exact: true }).waitFor();
+    expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
 
     // Escape from within the caption field closes the dialog as a tap beside it does, keeping the text.
     await field.tap();

@@ -22,7 +22,8 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
   const [menuOpen, setMenuOpen] = useState(false);
   const field = useRef<TextInput>(null);
   // Whether the keyboard was up when the send was pressed: in the browser the press takes the focus
-  // (and closes the phone's keyboard), where a phone would keep typing on.
+  // (and closes the phone's keyboard), where a phone would keep typing on. A press by a key counts too:
+  // the focus it leaves on the button would be lost when the emptied field disables it.
   const typing = useRef(false);
   const choose = (action: () => void) => () => {
     setMenuOpen(false);
@@ -66,7 +67,7 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
         accessibilityRole="button"
         accessibilityLabel={names.send}
         disabled={!sendable}
-        onPressIn={() => (typing.current = field.current?.isFocused() ?? false)}
+        onPressIn={(event) => (typing.current = (field.current?.isFocused() ?? false) || 'key' in event.nativeEvent)}
         onPress={() => {
           actions.onSend(typed);
           text.set('');
