@@ -140,6 +140,20 @@ describe('chat with the seller', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('file-dialog').waitFor({ state: 'detached' });
     expect(await field.inputValue()).toBe('The invoice');
+
+    // The attach menu from the keyboard: its entries follow its button, Escape and Back close it.
+    const entry = page.getByTestId('chat-attach-photo');
+    await page.getByTestId('chat-attach').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    expect(await page.getByTestId('chat-attach-file').evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await entry.waitFor({ state: 'detached' });
+    await page.getByTestId('chat-attach').click();
+    await entry.waitFor();
+    await page.goBack();
+    await entry.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('chat-screen').isVisible()).toBe(true);
   });
 
   test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {
