@@ -22,6 +22,8 @@ export interface SocketUtilsDependencies {
   readonly openChat: () => OpenChat;
   /** Reloads the active chat list. */
   readonly refreshActiveChats: () => void;
+  /** Calls the listener once the device is back online; gives the stop. The browser's "online" by default. */
+  readonly onlineAgain?: (listener: () => void) => () => void;
   readonly createSocket?: SocketFactory;
   readonly print?: (line: string) => void;
 }
