@@ -54,8 +54,11 @@ export function WidgetMessage({ message }: { message: MessageModel }): ReactElem
         testID={admin ? 'bubble-seller' : 'bubble-own'}
       >
         {!!message.file && <FileRow address={message.file} onDownload={() => void launchURL(message.file!)} />}
+        {/* Keyed by address: a bubble the list recycles for another message starts that picture afresh. */}
         {message.images?.map((image, i) =>
-          image.url ? <MessagePicture key={i} url={image.url} width={width / 2} onOpen={openChatFullImage} /> : null,
+          image.url ? (
+            <MessagePicture key={`${i} ${image.url}`} url={image.url} width={width / 2} onOpen={openChatFullImage} />
+          ) : null,
         )}
         {message.offers && <OffersWidget offers={message.offers} analytics={analytics} width={width} />}
         {!!message.orders?.length && <OrdersWidget orders={message.orders} width={width} />}
