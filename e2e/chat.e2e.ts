@@ -116,6 +116,14 @@ describe('chat with the seller', () => {
     const bubble = (await page.getByTestId('bubble-own').filter({ hasText: long }).boundingBox())!;
     expect(bubble.x).toBeGreaterThanOrEqual(0);
     expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
+    // The text wraps within the bubble too, from its first line.
+    const text = (await page
+      .getByTestId('bubble-own')
+      .filter({ hasText: long })
+      .getByTestId('message-text')
+      .boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(bubble.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(bubble.x + bubble.width);
     expect((await field.boundingBox())!.height).toBe(oneLine);
     // The keyboard stays up for the next message, as on a phone.
     expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
