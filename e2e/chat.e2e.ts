@@ -79,6 +79,19 @@ describe('chat with the seller', () => {
     await sentPicture.waitFor();
     expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\/shelf\.png$/);
 
+    // A file of a long name: its row keeps to the bubble, so its download button stays on screen.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach').click();
+    await page.getByTestId('chat-attach-file').click();
+    const longName = `statement-${'0123456789'.repeat(8)}.pdf`;
+    await (await chooser).setFiles({ name: longName, mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await page.getByTestId('file-send').click();
+    const download = list.getByTestId('message-file').getByRole('button', { name: 'download' });
+    await download.waitFor();
+    const button = (await download.boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(0);
+    expect(button.x + button.width).toBeLessThanOrEqual(390);
+
     // The seller answers: the message arrives on the live channel, with a link.
     await app.control('seller-message', {
       chatId: 'chat-1',

@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   },
   sellerBubble: { backgroundColor: '#607D8B', borderBottomLeftRadius: 0 },
   ownBubble: { backgroundColor: '#2F4F4F', borderBottomRightRadius: 0 },
-  file: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Bound as the text is: a long file name wraps, keeping the download button in the bubble.
+  file: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   download: {
     width: 36,
     height: 36,
