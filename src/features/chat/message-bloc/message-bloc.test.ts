@@ -275,6 +275,7 @@ describe('MessageBloc and the live channel', () => {
     ['two messages written while it was down join at the head', 3, 2, ['first page']],
     ['more than a page of them join whole, the gap paged through', 25, 25, ['first page', 'page from s6']],
     ['nothing written meanwhile changes nothing', 3, 0, ['first page']],
+    ['the first messages of an empty chat show', 0, 2, ['first page']],
   ])('back after a lost connection: %s', async (_case, held, missed, requests) => {
     const backend = FakeBackend.withMessages(held);
     const unheard = Array.from(
@@ -295,15 +296,15 @@ describe('MessageBloc and the live channel', () => {
     expect(states).toHaveLength(missed ? 2 : 1);
   });
 
-  test('back after a lost connection with nothing held yet, it leaves the first page to its load', async () => {
+  test('back after a lost connection, a first page that failed is loaded', async () => {
     const backend = FakeBackend.withMessages(1);
     backend.failing.add('page');
     const { last } = await run(backend, async (bloc) => {
       await loads(1)(bloc);
       backend.reconnects.add();
     });
-    expect(summary(last)).toEqual({ status: 'error', ids: [], hasReachedMax: false, error: 'page failed' });
-    expect(backend.requests).toEqual(['first page']);
+    expect(summary(last)).toEqual({ status: 'loaded', ids: ['m1'], hasReachedMax: true, error: '' });
+    expect(backend.requests).toEqual(['first page', 'first page']);
   });
 
   test('a message that cannot be fetched is an error, the list kept', async () => {

@@ -82,21 +82,27 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     if (current.hasReachedMax) return current;
     const oldest = current.messages.at(-1);
     // With nothing held (at the start, or after a failed first page) the paging starts over.
-    if (!oldest) {
-      const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE);
-      return current.copyWith('loaded', { messages: page, hasReachedMax: page.length < MESSAGES_PAGE_SIZE, error: '' });
-    }
+    if (!oldest) return this.firstPage(companyId, chatId);
     const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE, oldest.id);
     if (page.length === 0) return this.state.copyWith('loaded', { hasReachedMax: true, error: '' });
     return this.state.copyWith('loaded', { messages: withOlder(this.state.messages, page), error: '' });
   }
 
+  private async firstPage(companyId: string, chatId: string): Promise<MessageState> {
+    const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE);
+    return this.state.copyWith('loaded', {
+      messages: page,
+      hasReachedMax: page.length < MESSAGES_PAGE_SIZE,
+      error: '',
+    });
+  }
+
   /** Pages down from the newest message to the newest one held, and puts those above it at the head. */
   private async loadMissed({ chatId }: LoadMissedMessages): Promise<MessageState> {
-    const newestHeld = this.state.messages[0];
-    // Nothing held yet: the first page, or its retry, brings the newest anyway.
-    if (!newestHeld) return this.state;
     const companyId = await this.deps.preferences.getCompanyId();
+    const newestHeld = this.state.messages[0];
+    // Nothing held (an empty chat, a first page that failed): the first page is all there is to catch up.
+    if (!newestHeld) return this.firstPage(companyId, chatId);
     const missed: MessageModel[] = [];
     for (;;) {
       const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE, missed.at(-1)?.id);
