@@ -207,6 +207,21 @@ describe('chats', () => {
     ).toBe(404);
   });
 
+  test('a seller reply the customer fetches on its own counts as read, as a page of messages does', async () => {
+    const { token, userId } = await t.signIn();
+    const readByUser = async () =>
+      (await t.api(`companies/tamberly/chats/byUser/${userId}/active`, { token })).body.data.find(
+        (chat: any) => chat.id === 'chat-1',
+      ).readByUser;
+    const first = await t.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
+    const second = await t.control('seller-message', { chatId: 'chat-1', text: 'Open till six.' });
+    expect(await readByUser()).toBe(false);
+    await t.api(`companies/tamberly/chats/chat-1/messages/${second.body.data}?ownerType=user`, { token });
+    expect(await readByUser()).toBe(false);
+    await t.api(`companies/tamberly/chats/chat-1/messages/${first.body.data}?ownerType=user`, { token });
+    expect(await readByUser()).toBe(true);
+  });
+
   test('a seller reply reaches the customer’s socket event and can then be fetched', async () => {
     const { token, userId } = await t.signIn();
     const { socket, next } = await listenAs(t.server.url, userId, token);

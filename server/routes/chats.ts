@@ -114,7 +114,7 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     companyOf(request, shop);
     const chat = shop.chats.ofUser(currentUserId(request, shop), param(request, 'chatId'));
-    const message = shop.chats.message(chat.id, param(request, 'messageId'));
+    const message = shop.chats.readOne(chat, param(request, 'messageId'));
     return sendOk(reply, messageView(message, shop, viewContext(request)));
   });
 }
