@@ -86,6 +86,16 @@ describe('the category screen', () => {
     });
   });
 
+  test('a typed address on a first visit opens the category with its title and chips, before anything is stored', async () => {
+    app = await openShop({ path: '/AllServicesScreenCategoryPicker?categoryId=cat-clothing' });
+    const { page } = app;
+    await page.getByTestId('category-title').getByText('Clothing').waitFor();
+    await chip(page, 'tshirts').waitFor();
+    const [first] = await listed(app, 'page=1&categoryInternalId=clothing');
+    await card(page, first).waitFor();
+    expect(await lastQuery(app)).toEqual({ page: '1', pageSize: '15', categoryInternalId: 'clothing' });
+  });
+
   test('pulled down, the list shows its marks; a failed reload leaves the empty placeholder, which a pull reloads', async () => {
     app = await openShop();
     const { page } = app;
