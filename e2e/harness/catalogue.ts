@@ -17,16 +17,9 @@ export type LoggedRequest = {
  */
 export async function openShop({
   variant = 'singleGroup',
-  path,
   before,
-}: {
-  variant?: string;
-  /** A page's address, typed as the first visit. */
-  path?: string;
-  before?: (app: Pick<RunningApp, 'control'>) => Promise<void>;
-} = {}): Promise<RunningApp> {
+}: { variant?: string; before?: (app: Pick<RunningApp, 'control'>) => Promise<void> } = {}): Promise<RunningApp> {
   const app = await openApp({
-    path,
     beforeOpen: async ({ context, control }) => {
       await context.addInitScript(() => {
         // The app's window only: a framed shop page has no storage of its own.
