@@ -22,6 +22,15 @@ describe('chats', () => {
     expect(archived.body.data.map((c: any) => c.id)).toEqual(['chat-3']);
   });
 
+  test('a list stops at its bound, keeping the most recently active chats', async () => {
+    const { token, userId } = await t.signIn();
+    await t.control('limits', { chatsShown: 2 });
+    const body = { type: 'any', uid: userId, offerId: null, orderId: null };
+    const opened = await t.api('companies/tamberly/chats/', { method: 'PUT', token, body });
+    const active = await t.api(`companies/tamberly/chats/byUser/${userId}/active`, { token });
+    expect(active.body.data.map((c: any) => c.id)).toEqual([opened.body.data.id, 'chat-2']);
+  });
+
   test('opening a chat about the same offer again continues it', async () => {
     const { token, userId } = await t.signIn();
     const body = { type: 'service', uid: userId, offerId: 'of-022', orderId: null };

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { favouritesBox, BoxStore } from '@/box';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { G, liveChannelOf } from '@/data/live-channel';
@@ -19,7 +20,7 @@ import { LoadUser } from './auth-user/auth-user-events';
 /** A failure the sign-in reports, as a red bar over whatever page is on screen. */
 function showFailure(error: unknown): void {
   const texts = AppLocalizations.current;
-  const reason = error === null ? '' : `: ${error instanceof Error ? error.message : String(error)}`;
+  const reason = error === null ? '' : `: ${errorMessageOf(error)}`;
   messenger.showSnackBar(`${texts.error}${reason}`, { color: palette.red });
 }
 

@@ -1,4 +1,5 @@
 import { Bloc, debounceRestartable, Equatable } from '@/core/bloc';
+import { errorMessageOf } from '@/core/error-message';
 import type { PlacePrediction, PlacesClient } from '@/platform/places';
 
 export type PlaceSearchStatus = 'idle' | 'found' | 'failed';
@@ -45,7 +46,7 @@ export class PlaceSearchBloc extends Bloc<PlaceQueryChanged, PlaceSearchState> {
       const predictions = await this.places.autocomplete({ input, countries: ['ua'], ...this.options });
       emit(new PlaceSearchState('found', predictions));
     } catch (error) {
-      console.error(`Place search: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Place search: ${errorMessageOf(error)}`);
       emit(new PlaceSearchState('failed'));
     }
   }

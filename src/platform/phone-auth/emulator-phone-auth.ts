@@ -1,3 +1,4 @@
+import { errorMessageOf } from '@/core/error-message';
 import { PhoneAuthNetworkException, PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
 import type { PhoneAuthCredential, PhoneUser } from './user-repository-list';
 
@@ -112,7 +113,7 @@ export class EmulatorPhoneAuth extends PhoneAuthService {
       body: JSON.stringify(body),
     }).catch((error: unknown) => {
       // Only a request that never got a reply rejects here; a refusal is a reply.
-      throw new PhoneAuthNetworkException(String(error instanceof Error ? error.message : error));
+      throw new PhoneAuthNetworkException(errorMessageOf(error));
     });
     const json = parseObject(await reply.text());
     if (reply.ok && json) return textsOf(json);

@@ -1,6 +1,7 @@
 import type * as DocumentPickerLibrary from 'expo-document-picker';
 import type * as ImagePickerLibrary from 'expo-image-picker';
 
+import { errorMessageOf } from '@/core/error-message';
 import { MediaPicker, PickerPlatformError, type ImageSource, type PickedFile } from './media-picker';
 import { readFileBytes } from './read-file-bytes';
 
@@ -26,7 +27,7 @@ async function platform<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw new PickerPlatformError(error instanceof Error ? error.message : String(error));
+    throw new PickerPlatformError(errorMessageOf(error));
   }
 }
 

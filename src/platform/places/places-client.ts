@@ -1,4 +1,5 @@
 import type { Unanswered } from '@/core/unanswered';
+import { errorMessageOf } from '@/core/error-message';
 
 /** One suggestion of the place search: the text shown and the id its details are asked by. */
 export interface PlacePrediction {
@@ -38,7 +39,7 @@ export class PlacesUnanswered extends PlacesError implements Unanswered {
   readonly unanswered = true;
 
   constructor(cause: unknown) {
-    super('UNKNOWN_ERROR', cause instanceof Error ? cause.message : String(cause));
+    super('UNKNOWN_ERROR', errorMessageOf(cause));
   }
 }
 

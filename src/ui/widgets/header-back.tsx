@@ -6,6 +6,7 @@ import { Platform, View } from 'react-native';
 
 import { isFollowUpClick } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
+import { BackIcon } from '../icons/catalogue-icons';
 
 /**
  * The library's back button, named in the shop's language rather than its own English one. The
@@ -25,10 +26,18 @@ function NamedHeaderBack(props: NativeStackHeaderBackProps): ReactElement {
   };
   return (
     <View {...pressSeen}>
-      <HeaderBackButton {...props} accessibilityLabel={texts.backButtonProfileItemsFinal} onPress={goBack} />
+      <HeaderBackButton
+        {...props}
+        accessibilityLabel={texts.backButtonProfileItemsFinal}
+        backImage={drawnArrow}
+        onPress={goBack}
+      />
     </View>
   );
 }
+
+// Drawn rather than the library's picture, which a page first opened offline could not fetch.
+const drawnArrow = ({ tintColor }: { tintColor: string }) => <BackIcon color={tintColor} />;
 
 function webHeaderBack(props: NativeStackHeaderBackProps): ReactNode {
   return props.canGoBack ? <NamedHeaderBack {...props} /> : null;

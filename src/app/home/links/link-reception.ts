@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '@/core/stream';
+import { errorMessageOf } from '@/core/error-message';
 import type { AppLinks } from '@/platform/links';
 import { parseShopLink } from '@/navigation';
 
@@ -36,11 +37,8 @@ export function startLinkReception({
     else if (navigator.isHomeOnTop()) navigator.pushCategory(link.id);
     else navigator.replaceTopWithCategory(link.id);
   };
-  const stop = links.onLink.listen(handle, (error) =>
-    log('onLink error', error instanceof Error ? error.message : String(error)),
-  );
-  links
-    .getInitialLink()
-    .then(handle, (error: unknown) => log('onLink error', error instanceof Error ? error.message : String(error)));
+  const failed = (error: unknown) => log('onLink error', errorMessageOf(error));
+  const stop = links.onLink.listen(handle, failed);
+  links.getInitialLink().then(handle, failed);
   return stop;
 }

@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { TextButton } from '@/ui/widgets';
-import { messenger, useDialogTitleId } from '@/core/ui';
+import { DialogTitleText, TextButton } from '@/ui/widgets';
+import { messenger } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
 
 /** What the add sheet holds between its openings. */
@@ -58,9 +58,7 @@ function AddAddressSheet({
           onPress={() => close({ kind: 'leave', draft: current })}
           testID="add-address-cancel"
         />
-        <AppText nativeID={useDialogTitleId()} style={styles.title}>
-          {texts.buttonAddAddressAddAddressOne}
-        </AppText>
+        <DialogTitleText text={texts.buttonAddAddressAddAddressOne} style={styles.title} />
         <TextButton label={texts.buttonSaveAddAddressOne} onPress={save} testID="add-address-save" />
       </View>
       <AppText style={styles.label}>{texts.textAddressAddAddressOne}</AppText>

@@ -3,10 +3,11 @@ import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { RefreshButton } from '@/ui/widgets';
+import { DialogTitleText, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger, useDialogTitleId } from '@/core/ui';
+import { messenger } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
@@ -28,7 +29,7 @@ import { searchPlace } from '@/features/places';
 
 /** An address the backend would not save or remove: a red bar with the reason. */
 function showFailure(error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
+  const reason = errorMessageOf(error);
   messenger.showSnackBar(`${AppLocalizations.current.error}: ${reason}`, { color: palette.red });
 }
 
@@ -120,7 +121,7 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
   const confirmDelete = async (address: AddressModel) => {
     const yes = await messenger.showDialog<boolean>((close) => (
       <View style={styles.dialog} accessibilityRole="alert" testID="delete-address-dialog">
-        <DeleteDialogTitle text={texts.alertMessageAddAddressOne} />
+        <DialogTitleText text={texts.alertMessageAddAddressOne} style={styles.dialogTitle} />
         <AppText style={styles.dialogText}>{texts.alertTextAddAddressOne}</AppText>
         <View style={styles.dialogActions}>
           <Pressable
@@ -150,15 +151,6 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
         <AddressListTile key={address.id ?? index} address={address} onDelete={() => void confirmDelete(address)} />
       ))}
     </ScrollView>
-  );
-}
-
-/** The delete question's title, which names its dialog. */
-function DeleteDialogTitle({ text }: { text: string }): ReactElement {
-  return (
-    <AppText nativeID={useDialogTitleId()} style={styles.dialogTitle}>
-      {text}
-    </AppText>
   );
 }
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette } from '@/ui/theme';
+import { WideButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
-import { LoginButton } from './login-button';
 import { CheckboxIcon } from './login-icons';
 import { PhoneNumberField } from './phone-number-field';
 import type { EnteredNumber } from './phone-number';
@@ -48,7 +48,7 @@ export function PhoneStep(props: PhoneStepProps): ReactElement {
         languageCode={texts.locale.languageCode}
         onSubmit={props.onVerify}
       />
-      <LoginButton label={texts.textButtonVerificationFrom} onPress={props.onVerify} testID="login-verify" />
+      <WideButton label={texts.textButtonVerificationFrom} onPress={props.onVerify} testID="login-verify" />
       <View style={styles.agreement}>
         <Pressable
           accessibilityRole="checkbox"

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/ui/theme';
+import { WideButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
-import { LoginButton } from './login-button';
 import { SMS_CODE_LENGTH, type LoginFlow } from './login-flow';
 import { RefreshIcon } from './login-icons';
 
@@ -49,7 +49,7 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
             onSubmitEditing={onNext}
             testID="login-code-input"
           />
-          <LoginButton label={texts.buttonFurtherVerificationConfirmation} onPress={onNext} testID="login-next" />
+          <WideButton label={texts.buttonFurtherVerificationConfirmation} onPress={onNext} testID="login-next" />
         </>
       )}
       <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{texts.noCodeVerificationConfirmation}</AppText>

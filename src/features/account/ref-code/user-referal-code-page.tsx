@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { RaisedButton, usePageTitle } from '@/ui/widgets';
+import { FramedTextInput, usePageTitle, WideButton } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger, useTapDebouncer } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
@@ -53,7 +53,7 @@ function UserRefCodeScreen(): ReactElement {
       <View style={styles.page} testID="ref-code-page">
         <AppText style={styles.title}>{texts.enterRefCode}</AppText>
         <AppText style={styles.text}>{texts.refCodeText}</AppText>
-        <TextInput
+        <FramedTextInput
           value={code}
           onChangeText={(text) => {
             setCode(text);
@@ -65,24 +65,22 @@ function UserRefCodeScreen(): ReactElement {
           // Enter applies the code as the button does, when the button would.
           onSubmitEditing={() => enabled && apply.onTap()}
           autoCapitalize="none"
-          style={styles.field}
           testID="ref-code-input"
         />
-        <RaisedButton
+        <WideButton
+          label={texts.buttonApply}
           onPress={apply.onTap}
           disabled={!enabled}
-          style={[styles.button, { backgroundColor: state.isRefCodeValid ? palette.white : palette.refreshButton }]}
+          style={!state.isRefCodeValid && styles.muted}
           testID="ref-code-apply"
-        >
-          <AppText style={styles.applyText}>{texts.buttonApply}</AppText>
-        </RaisedButton>
-        <RaisedButton
+        />
+        <WideButton
+          label={texts.buttonBackAddAddressOne}
           onPress={() => navigation?.goBack()}
-          style={[styles.button, styles.cancel]}
+          style={styles.muted}
+          labelStyle={styles.cancelText}
           testID="ref-code-cancel"
-        >
-          <AppText style={styles.cancelText}>{texts.buttonBackAddAddressOne}</AppText>
-        </RaisedButton>
+        />
       </View>
     </BlocListener>
   );
@@ -102,19 +100,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, margin: 16, justifyContent: 'center', gap: 16 },
   title: { fontSize: 22, fontWeight: '700', color: palette.white, textAlign: 'center' },
   text: { fontSize: 15, color: palette.subtitle, textAlign: 'center' },
-  field: {
-    borderWidth: 1,
-    borderColor: palette.subtitle,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: palette.white,
-  },
-  button: { borderRadius: 8, minHeight: 48 },
-  applyText: { color: palette.black, fontSize: 16 },
-  cancel: { backgroundColor: palette.refreshButton },
-  cancelText: { color: palette.white, fontSize: 16 },
+  muted: { backgroundColor: palette.refreshButton },
+  cancelText: { color: palette.white },
   invalidMark: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center', gap: 12 },
   invalidBar: { width: 4, alignSelf: 'stretch', backgroundColor: palette.red },
 });

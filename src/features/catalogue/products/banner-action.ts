@@ -1,4 +1,5 @@
 import { messenger } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import type { BannerModel } from '@/model/catalogue/banner';
 import { BannerType } from '@/model/catalogue/banner-type';
 import { openCategory, openOfferDetail, openWebAddress } from '../catalogue-navigation';
@@ -15,7 +16,7 @@ export async function openBanner({ type, itemId }: BannerModel): Promise<void> {
       try {
         await openWebAddress(itemId);
       } catch (error) {
-        messenger.showErrorBar(error instanceof Error ? error.message : String(error));
+        messenger.showErrorBar(errorMessageOf(error));
       }
       return;
     default:

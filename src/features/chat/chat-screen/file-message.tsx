@@ -5,6 +5,7 @@ import { DialogFrame } from '@/ui/dialogs/dialog-frame';
 import { AppText, palette } from '@/ui/theme';
 import { Icon } from '@/ui/widgets';
 import { DialogName, messenger, type ObservableValue } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import { formatBytes } from '@/data/utils';
 import { PickerPlatformError, type MediaPicker } from '@/platform/pickers';
 import { useControlNames } from '@/l10n';
@@ -44,7 +45,7 @@ export async function sendFileMessage({ picker, text, send }: FileMessageDepende
       />
     ));
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessageOf(error);
     messenger.showToast(error instanceof PickerPlatformError ? `Unsupported operation${reason}` : reason);
   }
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/ui/theme';
 import { AlertDialog, TextButton } from '@/ui/widgets';
 import { messenger, ObservableValue, useObservableValue } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import type { LocalFile } from '@/data/api';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations, useControlNames } from '@/l10n';
@@ -31,7 +32,7 @@ export async function sendPhotoMessage(deps: PhotoMessageDependencies): Promise<
   try {
     photo = await deps.picker.pickImage(source, 70);
   } catch (error) {
-    return messenger.showToast(error instanceof Error ? error.message : String(error));
+    return messenger.showToast(errorMessageOf(error));
   }
   if (!photo) return;
   const uploaded = new ObservableValue(false);

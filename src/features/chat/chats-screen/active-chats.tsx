@@ -4,6 +4,7 @@ import { RefreshButton } from '@/ui/widgets';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
 import { messenger } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
@@ -23,7 +24,7 @@ export function ActiveChats({
     (async () => {
       if (await badge.isSupported()) await badge.removeBadge();
     })().catch((error: unknown) =>
-      messenger.showToast(`${texts.translateError}: ${error instanceof Error ? error.message : String(error)}`, {
+      messenger.showToast(`${texts.translateError}: ${errorMessageOf(error)}`, {
         long: true,
         top: true,
       }),

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { DateTime } from '@/core/date';
 import { Num } from '@/core/json';
+import { errorMessageOf } from '@/core/error-message';
 import { AddressModel, DeliveryResult, type Delivery, type OrderDeliveryTime } from '@/model';
 import type { PlacePrediction, PlacesClient } from '@/platform/places';
 import type { NovaPoshtaCubit } from '../nova-poshta/nova-poshta-cubit';
@@ -119,7 +120,7 @@ export class DeliveryFormCubit extends Cubit<DeliveryFormState> {
       const location = await this.places().details(prediction.placeId, language);
       if (location) this.emit(this.state.copyWith({ latitude: location.latitude, longitude: location.longitude }));
     } catch (error) {
-      console.error(`Place details: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Place details: ${errorMessageOf(error)}`);
     }
   }
 

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { locator } from '@/core/locator';
+import { errorMessageOf } from '@/core/error-message';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Delivery } from '@/model';
@@ -49,7 +50,7 @@ export function DeliverySelector({ navigation, route }: Props) {
       const location = await locator.get(PlacesClient).details(prediction.placeId, language);
       if (location) setLocation(location);
     } catch (error) {
-      console.error(`Place details: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Place details: ${errorMessageOf(error)}`);
     }
   };
 

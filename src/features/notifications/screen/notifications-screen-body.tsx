@@ -6,6 +6,7 @@ import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import type { Stream } from '@/core/stream';
 import { messenger } from '@/core/ui';
+import { errorMessageOf } from '@/core/error-message';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { AppIconBadge } from '@/platform/badge';
@@ -42,7 +43,7 @@ export function NotificationsScreenBody({ news }: { news?: Stream<void> }): Reac
       .isSupported()
       .then((supported) => (supported ? badge.removeBadge() : undefined))
       .catch((error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorMessageOf(error);
         messenger.showErrorBar(`${texts.translateError}: ${message}`);
       });
     // Once per opening of the screen.

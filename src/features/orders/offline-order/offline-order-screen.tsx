@@ -1,12 +1,12 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, palette } from '@/ui/theme';
-import { RaisedButton, TextButton, usePageTitle } from '@/ui/widgets';
+import { DialogTitleText, FramedTextInput, TextButton, usePageTitle, WideButton } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { Num } from '@/core/json';
-import { messenger, useDialogTitleId, useTapDebouncer } from '@/core/ui';
+import { messenger, useTapDebouncer } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { amountOf, keepAmountPrefix, limitToBalance } from './amount-input';
 import { OfflineOrderCubit } from './offline-order-cubit';
@@ -55,7 +55,7 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
     <View style={styles.column}>
       <AppText style={styles.intro}>{intro}</AppText>
       <AppText style={styles.label}>{label}</AppText>
-      <TextInput
+      <FramedTextInput
         value={input}
         onChangeText={onChange}
         editable={enabled}
@@ -63,19 +63,18 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
         accessibilityLabel={label}
         // Enter shows the code as the button does, when the button would.
         onSubmitEditing={() => active && tap.onTap()}
-        style={[styles.field, !enabled && styles.disabledField]}
+        style={!enabled && styles.disabledField}
         testID="offline-order-amount"
       />
       {!cashback && <AppText style={styles.under}>{`${texts.availableBonuses} ${user.balance.toString()}`}</AppText>}
       <View style={styles.flexible} />
-      <RaisedButton
+      <WideButton
+        label={cashback ? texts.getCashBack : texts.writeOffBonuses}
         onPress={tap.onTap}
         disabled={!active}
-        style={[styles.button, !active && styles.buttonDisabled]}
+        style={!active && styles.buttonDisabled}
         testID="offline-order-show-code"
-      >
-        <AppText style={styles.buttonText}>{cashback ? texts.getCashBack : texts.writeOffBonuses}</AppText>
-      </RaisedButton>
+      />
     </View>
   );
 }
@@ -84,7 +83,7 @@ function BonusInput({ cashback }: { cashback: boolean }): ReactElement {
 function showQrCodeDialog(title: string, amount: Num, code: string, bonusesWord: string): void {
   void messenger.showDialog<void>((close) => (
     <View style={styles.dialog} accessibilityRole="alert" testID="offline-order-qr-dialog">
-      <QrDialogTitle text={title} />
+      <DialogTitleText text={title} style={styles.dialogTitle} />
       <AppText
         style={styles.dialogTitle}
         testID="offline-order-qr-amount"
@@ -99,35 +98,15 @@ function showQrCodeDialog(title: string, amount: Num, code: string, bonusesWord:
   ));
 }
 
-/** The code dialog's title, which names it. */
-function QrDialogTitle({ text }: { text: string }): ReactElement {
-  return (
-    <AppText nativeID={useDialogTitleId()} style={styles.dialogTitle}>
-      {text}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   column: { flex: 1, margin: 16, gap: 12 },
   intro: { fontSize: 16, color: palette.white },
   label: { fontSize: 13, color: palette.subtitle },
-  field: {
-    borderWidth: 1,
-    borderColor: palette.subtitle,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: palette.white,
-  },
   disabledField: { opacity: 0.5 },
   under: { fontSize: 12, color: palette.subtitle },
   flexible: { flex: 1 },
-  button: { backgroundColor: palette.white, borderRadius: 8, minHeight: 48 },
   buttonDisabled: { backgroundColor: palette.grey },
-  buttonText: { color: palette.black, fontSize: 16 },
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, alignItems: 'center', maxWidth: 360 },
   dialogTitle: { color: palette.black, fontSize: 17, textAlign: 'center' },
   code: { width: 300, height: 300, marginTop: 16 },
