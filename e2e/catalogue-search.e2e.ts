@@ -1,6 +1,6 @@
 import type { RunningApp } from './harness/app';
 import { openShop, requestsTo } from './harness/catalogue';
-import { apiData } from './harness/shell';
+import { apiData, openToTap } from './harness/shell';
 
 const searchPage = (app: RunningApp, page: number) =>
   apiData<{ name: string }[]>(
@@ -45,5 +45,23 @@ describe('offer search', () => {
     await page.getByText('No results.').waitFor();
     await page.getByTestId('search-clear').click();
     await page.getByText('To start searching enter more than 2 letters').waitFor();
+  });
+
+  test('on a 360-px phone, a long text leaves the clear icon in reach; after a tap on it the keys type again', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.getByTestId('open-search').tap();
+    await page.getByTestId('search-field').tap();
+    await page.keyboard.type('a long text that runs past the end of the field & # % "quoted" 😀');
+    const clear = page.getByTestId('search-clear');
+    const box = (await clear.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(await openToTap(clear)).not.toBeNull();
+    await clear.tap();
+    await page.getByText('To start searching enter more than 2 letters').waitFor();
+    await page.keyboard.type('zzzz');
+    expect(await page.getByTestId('search-field').inputValue()).toBe('zzzz');
+    await page.getByText('No results.').waitFor();
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { drag, openShop, requestsTo } from './harness/catalogue';
-import { apiData, sharedTexts } from './harness/shell';
+import { apiData, openToTap, sharedTexts } from './harness/shell';
 
 type Item = { id: string; name: string; price: number; discount: number };
 
@@ -84,6 +84,33 @@ describe('the category screen', () => {
       categoryInternalId: 'clothing',
       sort: 'PRICE_DESC',
     });
+  });
+
+  test('typed as the app starts again, its address opens the category with its title and chips', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.getByTestId('category-clothing').waitFor();
+    // The start's feed load empties the stored categories and fills them again as the page opens.
+    await page.goto(`${app.url}/AllServicesScreenCategoryPicker?categoryId=cat-clothing`);
+    await page.getByTestId('category-title').getByText('Clothing').waitFor();
+    await chip(page, 'tshirts').waitFor();
+    const [first] = await listed(app, 'page=1&categoryInternalId=clothing');
+    await card(page, first).waitFor();
+    expect(await lastQuery(app)).toEqual({ page: '1', pageSize: '15', categoryInternalId: 'clothing' });
+  });
+
+  test('on a 360-px phone a long category name is cut short of the app bar’s buttons, which stay in reach', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(`${app.url}/AllServicesScreenCategoryPicker?categoryId=glassware`);
+    const title = page.getByTestId('category-title');
+    await title.getByText('Wine glasses and decanters').waitFor();
+    const heart = page.getByTestId('category-screen-actions').getByRole('button').first();
+    const [named, first] = [(await title.boundingBox())!, (await heart.boundingBox())!];
+    expect(named.x + named.width).toBeLessThanOrEqual(first.x);
+    expect(await openToTap(heart)).not.toBeNull();
+    expect(await openToTap(page.getByTestId('category-share'))).not.toBeNull();
   });
 
   test('pulled down, the list shows its marks; a failed reload leaves the empty placeholder, which a pull reloads', async () => {

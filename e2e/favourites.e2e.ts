@@ -65,6 +65,8 @@ describe('favourites', () => {
       'favourite-of-022',
       'favourite-of-033',
     ]);
+    // A row's picture, which opens the offer, is read out by the offer's name, not by its labels.
+    expect(await page.getByTestId('favourite-of-022').ariaSnapshot()).toContain('button "Running shoes"');
 
     await page.getByTestId('favourite-remove-of-022').click();
     await page.getByTestId('favourite-of-022').waitFor({ state: 'detached' });

@@ -33,6 +33,14 @@ const currentBar = (page: Page) =>
     .locator('> div')
     .evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-testid') === 'gallery-indicator-current'));
 
+/** Waits until the gallery's entry `index` fills the gallery's frame. */
+const pictureInSight = (page: Page, index: number) =>
+  page.waitForFunction((wanted) => {
+    const shown = document.querySelector(`[data-testid="gallery-${wanted}"]`)?.getBoundingClientRect();
+    const frame = document.querySelector('[data-testid="offer-gallery"]')!.getBoundingClientRect();
+    return shown !== undefined && Math.round(shown.left) === Math.round(frame.left);
+  }, index);
+
 describe('the offer page', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
@@ -99,6 +107,22 @@ describe('the offer page', () => {
     await swipe(page, gallery, -250, 0);
     await barBecomes(1);
     expect(page.url()).toBe(offerPage);
+  });
+
+  test('Tab onto the next picture turns the gallery to it, so the picture in focus is the one in sight', async () => {
+    const page = await openHoodieFromSearch();
+    // The next picture is drawn beside the first, out of sight.
+    await page.getByTestId('gallery-1').waitFor({ state: 'attached' });
+    await page.getByTestId('gallery-0').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('gallery-1');
+    await pictureInSight(page, 1);
+    expect(await currentBar(page)).toBe(1);
+    // The frame itself never scrolls: a finger's swipe back now shows the first picture again.
+    expect(await page.getByTestId('offer-gallery').evaluate((frame) => frame.scrollLeft)).toBe(0);
+    await swipe(page, page.getByTestId('offer-gallery'), 250, 0);
+    await pictureInSight(page, 0);
+    expect(await currentBar(page)).toBe(0);
   });
 
   test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {

@@ -43,10 +43,17 @@ export function createOfferCubit(offerId: string): OfferCubit {
 
 /** One category's offers (all offers without one), over the stored categories. */
 export function createCategoryPickerCubit(categoryId: string | null): CategoryPickerCubit {
+  const categories = categoriesBox(locator.get(BoxStore));
   return new CategoryPickerCubit(
     {
       offers: locator.get(ServicesManager).loadServices,
-      categories: categoriesBox(locator.get(BoxStore)).values(),
+      categories: categories.values(),
+      watchCategories: (listener) => {
+        const changes = categories.listenable();
+        const onChange = () => listener(categories.values());
+        changes.addListener(onChange);
+        return () => changes.removeListener(onChange);
+      },
     },
     categoryId,
   );

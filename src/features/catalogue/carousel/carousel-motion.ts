@@ -53,6 +53,11 @@ export class CarouselMotion {
     Animated.timing(this.position, { toValue: target, duration, easing, useNativeDriver }).start();
   }
 
+  /** Turns to a page as a released drag settles on it. */
+  turnTo(target: number): void {
+    this.moveTo(target, SETTLE_MS, Easing.out(Easing.cubic));
+  }
+
   private dragged(dx: number): number {
     return this.bounded(this.dragStart + Math.max(-1, Math.min(1, -dx / this.settings.current.pageWidth)));
   }
@@ -68,6 +73,6 @@ export class CarouselMotion {
     this.settings.current.onDragEnd();
     const from = Math.round(this.dragStart);
     const target = Math.abs(vx) > 0.3 ? from + (vx < 0 ? 1 : -1) : Math.round(this.dragged(dx));
-    this.moveTo(this.bounded(Math.max(from - 1, Math.min(from + 1, target))), SETTLE_MS, Easing.out(Easing.cubic));
+    this.turnTo(this.bounded(Math.max(from - 1, Math.min(from + 1, target))));
   }
 }

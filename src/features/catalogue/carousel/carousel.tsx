@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type EasingFunction, type ViewStyle } from 'react-native';
 
 import { useClickGuard } from '@/ui/widgets';
 import { CarouselMotion, wrap, type CarouselSettings } from './carousel-motion';
@@ -102,6 +102,9 @@ export function Carousel<T>({
         key={virtual}
         aria-hidden={!onScreen}
         style={[styles.slide, { left, width: pageWidth, height, transform }]}
+        // The keyboard reaching a page beside the one in sight turns the carousel to it; not an endless
+        // one, whose next page would always be one more to Tab onto.
+        onFocus={() => !endless && virtual !== page && motion.turnTo(virtual)}
       >
         {renderItem(items[index], index, onScreen)}
       </Animated.View>,
@@ -110,7 +113,7 @@ export function Carousel<T>({
   return (
     <View
       ref={attachGuard}
-      style={[styles.frame, ownSidewaysDrags, { width, height }]}
+      style={[styles.frame, clipped, ownSidewaysDrags, { width, height }]}
       testID={testID}
       {...motion.responder.panHandlers}
     >
@@ -118,6 +121,10 @@ export function Carousel<T>({
     </View>
   );
 }
+
+// In the browser a clipped frame, not a hidden overflow, which the browser would scroll to bring a
+// focused page beside the one in sight into view: every page would then show one place off.
+const clipped = Platform.select({ web: { overflow: 'clip' } as unknown as ViewStyle });
 
 // Sideways drags are the carousel's own (a browser style, unknown to the phones): left to the browser,
 // one it has nothing to scroll for turns into its swipe back or forward through the history.

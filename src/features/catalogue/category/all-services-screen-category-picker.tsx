@@ -1,5 +1,6 @@
+import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
@@ -42,6 +43,7 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
   }, [cubit]);
 
   const { mainCategory } = state;
+  const [actionsWidth, setActionsWidth] = useState(0);
   useLayoutEffect(() => {
     const openTree = () =>
       showCategoryTreeSheet(cubit.state.categories, {
@@ -50,17 +52,22 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
         italic: true,
       });
     navigation.setOptions({
+      ...buttonsKeepTheirWidth,
       headerTitleAlign: 'center',
-      headerTitle: () => <CategoryTitle category={mainCategory} onPress={openTree} />,
+      headerTitle: () => <CategoryTitle category={mainCategory} actionsWidth={actionsWidth} onPress={openTree} />,
       headerRight: () => (
-        <View style={styles.actions}>
+        <View
+          style={styles.actions}
+          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+          testID="category-screen-actions"
+        >
           <FavouritesIconButton onPressed={openFavourites} />
           <ShareButton share={() => shareListed(cubit, shareCategory)} testID="category-share" />
           <BasketWidget onPress={() => openBasket()} />
         </View>
       ),
     });
-  }, [navigation, cubit, mainCategory, shareCategory]);
+  }, [navigation, cubit, mainCategory, actionsWidth, shareCategory]);
 
   const filter = async () => {
     const { paramsState, selectedInternalId } = cubit.state;
@@ -106,6 +113,13 @@ function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' 
     </View>
   );
 }
+
+// The browser's app bar (the navigation library's own) shares its width evenly out to both sides of
+// the title, so that on a narrow phone the buttons would stand under a long title: they keep their
+// width, and the title moves aside of them.
+const buttonsKeepTheirWidth: Pick<HeaderOptions, 'headerRightContainerStyle'> = {
+  headerRightContainerStyle: { minWidth: 'auto' },
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -4,17 +4,42 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchIcon } from '@/ui/icons/catalogue-icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
 import { Icon } from '@/ui/widgets';
+import { useScreenWidth } from '@/ui/widgets/phone-frame';
 import { useLocalizations, useControlNames } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';
 import type { PriceSort } from '@/model/catalogue/price-sort';
 import { categoryLabel, chipToShow, isChipSelected, type CategorySelection } from './category-choice';
 import { SortIcon } from './sort-menu';
 
-/** The app bar's title: the category listed ("All" without one), opening the tree. */
-export function CategoryTitle({ category, onPress }: { category: CategoryModel | null; onPress: () => void }) {
+const TITLE_MAX_WIDTH = 200;
+/** The room of the app bar's back arrow. */
+const BACK_WIDTH = 56;
+/** The title's margin on either side. */
+const TITLE_MARGIN = 16;
+
+/**
+ * The app bar's title: the category listed ("All" without one), opening the tree. Between the back
+ * arrow and the buttons (`actionsWidth` wide), a long name is cut short of the buttons rather than
+ * drawn over them on a narrow phone.
+ */
+export function CategoryTitle({
+  category,
+  actionsWidth,
+  onPress,
+}: {
+  category: CategoryModel | null;
+  actionsWidth: number;
+  onPress: () => void;
+}) {
   const texts = useLocalizations();
+  const room = useScreenWidth() - BACK_WIDTH - actionsWidth - 2 * TITLE_MARGIN;
   return (
-    <Pressable style={styles.title} onPress={onPress} accessibilityRole="button" testID="category-title">
+    <Pressable
+      style={[styles.title, { maxWidth: Math.min(TITLE_MAX_WIDTH, room) }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="category-title"
+    >
       <AppText style={[get16DefaultColorW700TextStyle(), styles.titleText]} numberOfLines={1} ellipsizeMode="tail">
         {category?.name || texts.seeEverythingProductsBody}
       </AppText>
@@ -125,7 +150,7 @@ function FilterGlyph(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', maxWidth: 200 },
+  title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flexShrink: 1 },
   chips: { height: 56, flexGrow: 0 },
   chipsContent: { alignItems: 'center', gap: 8, paddingHorizontal: 12 },

@@ -1,5 +1,5 @@
 import { Command } from '@/core/command';
-import { PriceSort, type AwsParamModel, type Offer } from '@/model';
+import { PriceSort, type AwsParamModel, type CategoryModel, type Offer } from '@/model';
 import { category, offer } from '../fixtures/catalogue';
 import { ParamsState } from '../params/params-state';
 import { CategoryPickerCubit } from './category-picker-cubit';
@@ -37,8 +37,25 @@ function sharedOffers() {
   };
 }
 
-function open(offers = sharedOffers(), categoryId: string | null = 'cat-clothing') {
-  const cubit = new CategoryPickerCubit({ offers: offers.command, categories: stored }, categoryId).load();
+/** Stored categories that the test may change, as the home feed's load empties and refills them. */
+function storedCategories(initial: readonly CategoryModel[]) {
+  const listeners = new Set<(categories: readonly CategoryModel[]) => void>();
+  return {
+    initial,
+    watch: (listener: (categories: readonly CategoryModel[]) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    store: (categories: readonly CategoryModel[]) => listeners.forEach((listener) => listener(categories)),
+    watched: () => listeners.size,
+  };
+}
+
+function open(offers = sharedOffers(), categoryId: string | null = 'cat-clothing', box = storedCategories(stored)) {
+  const cubit = new CategoryPickerCubit(
+    { offers: offers.command, categories: box.initial, watchCategories: box.watch },
+    categoryId,
+  ).load();
   const shown = () => ({
     body: cubit.state.body,
     ids: cubit.state.offers.map((o) => o.id),
@@ -160,6 +177,29 @@ describe('changes of category, sort and filter', () => {
       'clothing|nameAsc|&PRICE_FROM=100&filters=color%20black|1',
       'hoodies|nameAsc|&PRICE_FROM=100&filters=color%20black|1',
     ]);
+  });
+});
+
+describe('opened before the stored categories are there', () => {
+  test('opens again on the category once they come: its title and chips, its offers from page 1', async () => {
+    const box = storedCategories([]);
+    const { cubit, asked, answer, shown } = open(sharedOffers(), 'cat-clothing', box);
+    expect(cubit.state.mainCategory).toBeNull();
+    box.store(stored);
+    expect(cubit.state.mainCategory?.name).toBe('Clothing');
+    expect(cubit.state.childCategories?.map((chip) => chip.internalId)).toEqual(['vse', 'tshirts', 'hoodies']);
+    await answer('by-id');
+    await answer('t-shirt');
+    expect(asked).toEqual(['cat-clothing|norm||1', 'clothing|norm||1']);
+    expect(shown()).toEqual({ body: 'list', ids: ['t-shirt'], page: 2, more: false });
+    // Once opened on them, later changes of the stored categories change nothing.
+    expect(box.watched()).toBe(0);
+  });
+
+  test('a screen opened on stored categories does not wait for them', () => {
+    const box = storedCategories(stored);
+    open(sharedOffers(), 'cat-clothing', box);
+    expect(box.watched()).toBe(0);
   });
 });
 

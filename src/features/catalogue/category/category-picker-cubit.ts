@@ -17,6 +17,8 @@ export interface CategoryPickerDependencies {
   readonly offers: Command<AwsParamModel, Offer[]>;
   /** The stored categories ("categoriesBoxAwsV4"), in stored order. */
   readonly categories: readonly CategoryModel[];
+  /** Calls back with the stored categories on each change of them; gives the way to stop. */
+  readonly watchCategories: (listener: (stored: readonly CategoryModel[]) => void) => () => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
   private hasLoaded = false;
   private readonly seat: SharedCommandSeat<AwsParamModel, Offer[]>;
   private pullEndTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopWatching: (() => void) | null = null;
 
   constructor(deps: CategoryPickerDependencies, categoryId: string | null) {
     super(CategoryPickerState.opening(deps.categories, categoryId));
@@ -38,6 +41,10 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
       (record, query) => this.handle(record, query),
       () => this.send(),
     );
+    // Opened by its address as the app starts, the screen may come while the home feed's load has
+    // emptied the stored categories and not yet filled them again: it opens again once they are there.
+    if (deps.categories.length === 0)
+      this.stopWatching = deps.watchCategories((stored) => this.reopen(stored, categoryId));
   }
 
   /** The first page as the screen opens. */
@@ -73,9 +80,18 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
   }
 
   override async close(): Promise<void> {
+    this.stopWatching?.();
     this.clearPullEnd();
     this.seat.close();
     await super.close();
+  }
+
+  private reopen(stored: readonly CategoryModel[], categoryId: string | null): void {
+    if (stored.length === 0) return;
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.emit(CategoryPickerState.opening(stored, categoryId));
+    this.fetch(true);
   }
 
   private fetch(reset: boolean, pull: CategoryPull = 'idle'): void {

@@ -37,6 +37,7 @@ export function FavouriteOfferItem({
         <Pressable
           onPress={() => openOfferDetail(offerId)}
           accessibilityRole="button"
+          accessibilityLabel={offer.name ?? undefined}
           testID={`favourite-picture-${offerId}`}
         >
           <NetworkPicture

@@ -37,6 +37,7 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
   const bloc = useBloc(SearchBloc);
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
 
   useEffect(() => {
     bloc.add(new SearchOffer('', true));
@@ -60,6 +61,7 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
           <BackIcon color={palette.grey} />
         </Pressable>
         <TextInput
+          ref={field}
           style={[get22SearchColorTextStyle(), styles.field]}
           value={text}
           onChangeText={change}
@@ -72,7 +74,11 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
         />
         <Pressable
           style={styles.icon}
-          onPress={() => change('')}
+          onPress={() => {
+            change('');
+            // The tap took the focus to the icon; the keys go on into the field.
+            field.current?.focus();
+          }}
           accessibilityRole="button"
           accessibilityLabel={texts.alertDeleteMessageOrderElevenItem}
           testID="search-clear"
@@ -156,7 +162,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, paddingVertical: 8, outlineWidth: 0 },
+  // minWidth 0: a text field is as wide as its 20 letters by itself, which a narrow phone has not.
+  field: { flex: 1, minWidth: 0, paddingVertical: 8, outlineWidth: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 6, paddingBottom: 16 },
 });
