@@ -6,7 +6,7 @@ import { overlays } from '@/core/ui';
 import { guardFirstPageOverlays } from './first-page-overlays';
 import { navigationRef } from './pages';
 import { skipRepeatedEntryAfterReload } from './rebuilt-entry';
-import { appEntryBelow, isRebuiltPage } from './rebuilt-page';
+import { backGoesThroughHistory, isRebuiltPage } from './rebuilt-page';
 
 /**
  * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
@@ -90,9 +90,7 @@ export const pageListeners = {
 };
 
 function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
-  return (
-    data.action.type === 'GO_BACK' && isRebuiltPage(target) && !pagesWithOwnBack.has(target ?? '') && appEntryBelow()
-  );
+  return data.action.type === 'GO_BACK' && !pagesWithOwnBack.has(target ?? '') && backGoesThroughHistory(target);
 }
 
 /**
