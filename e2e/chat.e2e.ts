@@ -79,6 +79,19 @@ describe('chat with the seller', () => {
     await sentPicture.waitFor();
     expect(await sentPicture.locator('img').getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\/shelf\.png$/);
 
+    // A file of a long name: its row keeps to the bubble, so its download button stays on screen.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach').click();
+    await page.getByTestId('chat-attach-file').click();
+    const longName = `statement-${'0123456789'.repeat(8)}.pdf`;
+    await (await chooser).setFiles({ name: longName, mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await page.getByTestId('file-send').click();
+    const download = list.getByTestId('message-file').getByRole('button', { name: 'download' });
+    await download.waitFor();
+    const button = (await download.boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(0);
+    expect(button.x + button.width).toBeLessThanOrEqual(390);
+
     // The seller answers: the message arrives on the live channel, with a link.
     await app.control('seller-message', {
       chatId: 'chat-1',
@@ -116,8 +129,23 @@ describe('chat with the seller', () => {
     const bubble = (await page.getByTestId('bubble-own').filter({ hasText: long }).boundingBox())!;
     expect(bubble.x).toBeGreaterThanOrEqual(0);
     expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
+    // The text wraps within the bubble too, from its first line.
+    const text = (await page
+      .getByTestId('bubble-own')
+      .filter({ hasText: long })
+      .getByTestId('message-text')
+      .boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(bubble.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(bubble.x + bubble.width);
     expect((await field.boundingBox())!.height).toBe(oneLine);
     // The keyboard stays up for the next message, as on a phone.
+    expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
+    // Sent from the keyboard alone (Tab to the send button, Enter): the focus is back in the field, not
+    // lost with the button the emptied field disables.
+    await page.keyboard.type('Thanks');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('chat-messages').getByText('Thanks', { exact: true }).waitFor();
     expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
 
     // Escape from within the caption field closes the dialog as a tap beside it does, keeping the text.
@@ -133,6 +161,20 @@ describe('chat with the seller', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('file-dialog').waitFor({ state: 'detached' });
     expect(await field.inputValue()).toBe('The invoice');
+
+    // The attach menu from the keyboard: its entries follow its button, Escape and Back close it.
+    const entry = page.getByTestId('chat-attach-photo');
+    await page.getByTestId('chat-attach').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    expect(await page.getByTestId('chat-attach-file').evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await entry.waitFor({ state: 'detached' });
+    await page.getByTestId('chat-attach').click();
+    await entry.waitFor();
+    await page.goBack();
+    await entry.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('chat-screen').isVisible()).toBe(true);
   });
 
   test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {
@@ -184,6 +226,22 @@ describe('chat with the seller', () => {
     await card.click();
     await page.getByTestId('order-detail').waitFor();
     expect(await page.getByRole('heading', { name: 'Order №  1003' }).count()).toBe(1);
+  });
+
+  test('a connection lost mid-conversation: what the seller wrote meanwhile shows once it is back, once', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page, context } = app;
+    await openChat(app, 'chat-1');
+    await waitForLiveChannel(app);
+    const list = page.getByTestId('chat-messages');
+    await context.setOffline(true);
+    await app.control('seller-message', { chatId: 'chat-1', text: 'Written while you were away' });
+    await context.setOffline(false);
+    await list.getByText('Written while you were away').waitFor();
+    // Heard live again: the next message comes as it is written.
+    await app.control('seller-message', { chatId: 'chat-1', text: 'And one more' });
+    await list.getByText('And one more').waitFor();
+    expect(await list.getByText('Written while you were away').count()).toBe(1);
   });
 
   test('an order chat reloaded while the shop fails offers a retry, which brings the chat and its input back', async () => {

@@ -1,3 +1,5 @@
+import { PNG } from 'pngjs';
+
 import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
 import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
@@ -9,6 +11,14 @@ const cardIds = (app: SignedInApp) =>
   app.page
     .getByTestId(/^order-card-/)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('order-card-', '')));
+
+/** How many colours a screenshot shows: one where nothing is drawn on the ground. */
+function coloursShown(screenshot: Buffer): number {
+  const { data } = PNG.sync.read(screenshot);
+  const colours = new Set<number>();
+  for (let at = 0; at < data.length; at += 4) colours.add(data.readUInt32BE(at));
+  return colours.size;
+}
 
 describe('the Orders tab', () => {
   let app: SignedInApp;
@@ -138,6 +148,55 @@ describe('the Orders tab', () => {
     await page.getByText(/^An error has occurred:[\s\S]*Chats are resting/).waitFor();
     await chatButton.click();
     await page.getByTestId('chat-screen').waitFor();
+  });
+  test('an order’s page cuts a long address with an ellipsis, in line with the other rows', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const addressName = 'Building 24, entrance 3, floor 9, flat 112, Volodymyrska St, Kyiv, by the green door';
+    const placed = await fetch(`${app.url}/api/v4/companies/tamberly/orders`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: app.accessToken,
+        'idempotency-key': 'long-address',
+      },
+      body: JSON.stringify({
+        offers: [{ id: 'of-043', count: '1' }],
+        paymentType: 'cash',
+        deliveryType: 'courier',
+        addressName,
+        deliveryComment: 'Leave it with the concierge downstairs, please, and ring twice before you go. '.repeat(3),
+      }),
+    });
+    expect(placed.ok).toBe(true);
+    await page.goto(`${app.url}/OrderFullDetailScreen?orderNumber=1006&orderId=ord-1006`);
+    const address = page.getByTestId('order-detail').getByText(addressName, { exact: false });
+    await address.waitFor();
+    // The payment's value ends where every row's value ends; the cut address marks its end just past it.
+    const edge = (await page.getByTestId('order-detail').getByText('Cash on receipt').boundingBox())!;
+    const shown = (await address.boundingBox())!;
+    const end = edge.x + edge.width;
+    const mark = await page.screenshot({ clip: { x: end + 1, y: shown.y + shown.height - 16, width: 10, height: 12 } });
+    expect(coloursShown(mark)).toBeGreaterThan(1);
+  });
+
+  test('an order opened offline shows its back arrow and the no-connection picture and, online again, loads on a retry', async () => {
+    app = await openSignedIn();
+    const { page, context } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1004').waitFor();
+    await context.setOffline(true);
+    await orderCard(app, 'ord-1003').click();
+    const retry = page.getByRole('button', { name: 'Repeat' });
+    await retry.waitFor();
+    // What was to be fetched for the page is drawn: the back arrow and the no-connection picture.
+    expect(coloursShown(await page.getByRole('link', { name: 'Back' }).screenshot())).toBeGreaterThan(1);
+    expect(coloursShown(await page.getByTestId('refresh-picture').screenshot())).toBeGreaterThan(1);
+    await context.setOffline(false);
+    await retry.click();
+    await page.getByTestId('order-detail').getByText('Order status: On the way').waitFor();
+    await page.getByRole('link', { name: 'Back' }).click();
+    await orderCard(app, 'ord-1003').waitFor();
   });
 });
 

@@ -94,6 +94,15 @@ describe('sign-in and the chat lists', () => {
       .and(page.getByRole('tab', { selected: true }))
       .waitFor();
     await page.getByTestId('chat-row-chat-1').waitFor();
+
+    // A seller's answer read as it arrives in the open chat leaves that chat read in the list.
+    await page.getByTestId('chat-row-chat-1').click();
+    await page.getByTestId('chat-screen').waitFor();
+    await app.control('seller-message', { chatId: 'chat-1', text: 'Open till six.' });
+    await page.getByTestId('chat-messages').getByText('Open till six.').waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByTestId('chat-row-chat-1').getByText('Open till six.').waitFor();
+    expect(await page.getByTestId('chat-unread-chat-1').count()).toBe(0);
   });
 
   test('a list longer than the screen, scrolled to its end, shows its last row clear of the new-chat button', async () => {

@@ -8,7 +8,7 @@ import Fastify from 'fastify';
 import { parseBodies } from './bodies';
 import { clientAddress, trustedProxies } from './client-address';
 import { allowCrossOrigin, originRule } from './cross-origin';
-import { handleFailures, refuseUnroutable } from './failures';
+import { handleFailures, refuseUnparsable, refuseUnroutable } from './failures';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { limitWrites } from './rate-limits';
 import type { RouteDeps } from './routes/context';
@@ -82,6 +82,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     requestTimeout: startLimits.requestTimeoutMs,
     trustProxy: trust ?? false,
     frameworkErrors: refuseUnroutable(allowsOrigin),
+    clientErrorHandler: refuseUnparsable,
+    // Node's own refusal of a request without a Host header has no body; handleFailures refuses it in the envelope.
+    http: { requireHostHeader: false },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('publicOrigin', { getter: () => publicOrigin ?? ownOrigin });
@@ -115,6 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const socket = createSocketChannel(app.server, {
     log: options.logger ? (line) => app.log.info(line()) : undefined,
     userIdForToken: (token) => deps.shop.accounts.userIdForToken(token),
+    ownsChat: (userId, chatId) => deps.shop.chats.byId(chatId)?.userId === userId,
     recordAnnouncements: options.testMode,
     allowsOrigin,
     limits,

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
+
 import { httpCall, multipart, streamedCall } from './fixtures/http';
 import { setUpTestServer } from './fixtures/test-server';
 import { FIELD_LENGTHS } from './routes/field-lengths';
@@ -20,6 +22,7 @@ describe('every refusal is an envelope with a 4xx status and an error id', () =>
     ['an invalid percent-encoding', { path: '/api/v4/companies/%FF%FE/config' }, 400, 'BAD_URL'],
     ['a lone "%"', { path: '/api/v4/companies/tamberly/offers/%' }, 400, 'BAD_URL'],
     ['a site path that does not decode', { path: '/%' }, 400, 'BAD_URL'],
+    ['a path that climbs out of the clips', { path: '/videos/..%5c..%5capp.ts' }, 403, 'FORBIDDEN'],
     ['an over-long path parameter', { path: `/api/v4/companies/${'a'.repeat(300)}/config` }, 404, 'NOT_FOUND'],
     [
       'JSON that does not parse',
@@ -84,6 +87,39 @@ describe('every refusal is an envelope with a 4xx status and an error id', () =>
       status,
       { data: null, errors: { id, message: expect.any(String) }, success: false },
     ]);
+  });
+
+  /** What the server writes back on a connection given these bytes, until it closes it. */
+  const rawExchange = (bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(t.server.port, '127.0.0.1', () => socket.write(bytes));
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+    });
+
+  test.each([
+    ['a request line that is no HTTP', 'GARBAGE\r\n\r\n', 400, 'BAD_REQUEST'],
+    [
+      'a body framed both by length and in chunks',
+      'POST /auth-emulator/sendCode HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+      'BAD_REQUEST',
+    ],
+    ['a request without its Host', 'GET /api/v4/companies/tamberly/config HTTP/1.1\r\n\r\n', 400, 'BAD_REQUEST'],
+    ['a length that is no number', 'POST / HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400, 'BAD_REQUEST'],
+    [
+      'headers past every bound',
+      `GET / HTTP/1.1\r\nHost: x\r\nX: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'HEADERS_TOO_LARGE',
+    ],
+  ])('%s is answered with the envelope and the connection closes', async (_name, bytes, status, id) => {
+    const [head, body] = (await rawExchange(bytes)).split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head).toMatch(/\r\nx-content-type-options: nosniff\r\n/);
+    expect(JSON.parse(body)).toEqual({ data: null, errors: { id, message: expect.any(String) }, success: false });
   });
 
   const hugeFile = multipart({ companyId: 'null', itemType: 'chats' }, { ...picture, bytes: Buffer.alloc(14e6, 1) });

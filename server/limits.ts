@@ -11,10 +11,14 @@ export type ServerLimits = {
   writeWindowMs: number;
   /** The newest active orders that the unpaginated order list shows. */
   activeOrdersShown: number;
+  /** The most recently active chats that each unpaginated chat list shows. */
+  chatsShown: number;
   uploadBytesPerCustomer: number;
   uploadBytesTotal: number;
   /** Sign-ins kept per customer; a further one ends the oldest. */
   sessionsPerCustomer: number;
+  /** Saved addresses per customer; a further one is refused. */
+  addressesPerCustomer: number;
   /** Phone-login codes waiting for their check; a further one drops the oldest. */
   pendingPhoneCodes: number;
   phoneCodeTtlMs: number;
@@ -45,9 +49,11 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   writesPerAddress: 600,
   writeWindowMs: MINUTE,
   activeOrdersShown: 100,
+  chatsShown: 100,
   uploadBytesPerCustomer: 50 * MIB,
   uploadBytesTotal: 512 * MIB,
   sessionsPerCustomer: 10,
+  addressesPerCustomer: 100,
   pendingPhoneCodes: 10_000,
   phoneCodeTtlMs: 5 * MINUTE,
   idTokenTtlMs: 5 * MINUTE,
@@ -68,9 +74,11 @@ export const ADJUSTABLE_LIMITS = [
   'writesPerAddress',
   'writeWindowMs',
   'activeOrdersShown',
+  'chatsShown',
   'uploadBytesPerCustomer',
   'uploadBytesTotal',
   'sessionsPerCustomer',
+  'addressesPerCustomer',
   'pendingPhoneCodes',
   'phoneCodeTtlMs',
   'idTokenTtlMs',

@@ -89,13 +89,14 @@ export function securePaymentPage(reply: FastifyReply): FastifyReply {
   return reply.header(CSP, paymentPagePolicy).header('referrer-policy', 'no-referrer');
 }
 
-/**
- * A reply is never sniffed into another type and sends the origin alone to other sites; a page that
- * set no content policy of its own gets one that lets nothing run.
- */
+/** A reply is never sniffed into another type and sends the origin alone to other sites. */
+export const NO_SNIFFING = 'nosniff';
+export const ORIGIN_ONLY_REFERRER = 'strict-origin-when-cross-origin';
+
+/** The headers above; a page that set no content policy of its own gets one that lets nothing run. */
 export function secureReply(reply: FastifyReply): void {
-  reply.header('x-content-type-options', 'nosniff');
-  if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+  reply.header('x-content-type-options', NO_SNIFFING);
+  if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', ORIGIN_ONLY_REFERRER);
   if (!reply.hasHeader(CSP) && /^text\/html/.test(String(reply.getHeader('content-type') ?? '')))
     reply.header(CSP, anyOtherPagePolicy);
 }

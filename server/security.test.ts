@@ -196,3 +196,39 @@ describe('the address a budget counts', () => {
     expect(seen).toEqual(statuses);
   });
 });
+
+describe('another customer’s things', () => {
+  test.each<[string, string, unknown, number, string]>([
+    ['GET', 'orders/ord-1001', undefined, 404, 'ORDER_NOT_FOUND'],
+    ['GET', 'orders/ord-1004/pay', undefined, 404, 'ORDER_NOT_FOUND'],
+    ['PUT', 'orders/ord-1001/archive', { archived: true }, 404, 'ORDER_NOT_FOUND'],
+    ['POST', 'orders', { userId: 'usr-demo', offers: [{ id: 'of-043', count: '1' }] }, 403, 'FORBIDDEN'],
+    ['GET', 'chats/byId/chat-1', undefined, 404, 'CHAT_NOT_FOUND'],
+    ['GET', 'chats/chat-1/messages', undefined, 404, 'CHAT_NOT_FOUND'],
+    ['GET', 'chats/chat-1/messages/msg-1', undefined, 404, 'CHAT_NOT_FOUND'],
+    ['POST', 'chats/chat-1/messages', { text: 'hello' }, 404, 'CHAT_NOT_FOUND'],
+    ['PUT', 'chats', { type: 'order', uid: '{self}', orderId: 'ord-1001' }, 404, 'ORDER_NOT_FOUND'],
+    ['DELETE', 'users/{self}/addresses/adr-1', undefined, 404, 'ADDRESS_NOT_FOUND'],
+    ['GET', 'notifications/byUser/usr-demo', undefined, 403, 'FORBIDDEN'],
+    ['GET', 'users/usr-demo/transactions', undefined, 403, 'FORBIDDEN'],
+    ['POST', 'users/usr-demo/logout', {}, 403, 'FORBIDDEN'],
+  ])('%s %s is refused and changes nothing of theirs', async (method, path, body, status, id) => {
+    const owner = await t.signIn();
+    const ownersView = async () =>
+      Promise.all(
+        ['users/usr-demo/addresses', 'chats/chat-1/messages', 'orders/ord-1001', 'orders/byUser/usr-demo'].map(
+          async (read) => (await t.api(`companies/tamberly/${read}`, { token: owner.token })).body,
+        ),
+      );
+    const before = await ownersView();
+    const other = await t.signIn('+380671234500');
+    const withSelf = (value: unknown) => JSON.parse(JSON.stringify(value ?? null).replaceAll('{self}', other.userId));
+    const reply = await t.api(`companies/tamberly/${path.replace('{self}', other.userId)}`, {
+      method,
+      token: other.token,
+      body: body === undefined ? undefined : withSelf(body),
+    });
+    expect([reply.status, reply.body.errors.id]).toEqual([status, id]);
+    expect(await ownersView()).toEqual(before);
+  });
+});

@@ -84,12 +84,26 @@ describe('the live channel', () => {
     const anonymous = await connect(() => undefined);
     const valid = { chatId: 'chat-1', messageId: 'msg-9', userId };
     anonymous.emit('newMessage', valid);
-    // Well-formed but not this customer's, or with ids out of shape: refused, the socket stays.
+    const other = await t.signIn('+380671112233');
+    const theirChat = await t.api('companies/tamberly/chats', {
+      method: 'PUT',
+      token: other.token,
+      body: { type: 'any', uid: other.userId },
+    });
+    // Well-formed but not this customer's, in another customer's chat or one that does not exist, or
+    // with ids out of shape: refused, the socket stays.
     for (const refused of [
       { ...valid, userId: 'usr-other' },
+      { ...valid, chatId: theirChat.body.data.id },
+      { ...valid, chatId: 'chat-404' },
       { ...valid, chatId: '../../etc' },
     ])
       signedIn.emit('newMessage', refused);
+    // A session that ended announces nothing, though its socket is still connected.
+    const ended = await t.signIn();
+    const endedSocket = await connect(() => ended.token);
+    await t.api(`companies/tamberly/users/${userId}/logout`, { token: ended.token, body: {} });
+    endedSocket.emit('newMessage', valid);
     // Malformed: refused, and the socket that sent it is closed.
     for (const malformed of [{ chatId: 'chat-1', userId }, 'chat-1', null]) {
       const sender = await connect(() => token);

@@ -29,6 +29,8 @@ export type SocketChannel = {
 export type SocketChannelOptions = SocketGuardOptions & {
   /** The customer an access token belongs to now; undefined once the session has ended. */
   userIdForToken: (token: string) => string | undefined;
+  /** Whether the chat is this customer's own. */
+  ownsChat: (userId: string, chatId: string) => boolean;
   recordAnnouncements?: boolean;
   /** Whether a browser page of this origin may open the channel; requests without one are not a page's. */
   allowsOrigin: (origin: string) => boolean;
@@ -67,7 +69,7 @@ export function createSocketChannel(httpServer: HttpServer, options: SocketChann
     authenticate(socket, options);
     // The app announces each message it posted over the REST API; the seller's side would pick it up here.
     guard.on(socket, 'newMessage', readAnnouncement, (announcement) => {
-      if (!isOwnAnnouncement(socket, announcement)) return options.log?.(() => 'socket newMessage refused');
+      if (!isOwnAnnouncement(socket, announcement, options)) return options.log?.(() => 'socket newMessage refused');
       options.log?.(() => `socket newMessage chat ${announcement.chatId} message ${announcement.messageId}`);
       if (options.recordAnnouncements) announcements.add(announcement);
     });
@@ -114,7 +116,14 @@ function socketsOf(io: Server, userId: string): Socket[] {
   return [...ids].flatMap((id) => io.of('/').sockets.get(id) ?? []);
 }
 
-/** Only a signed-in socket announces, for its own customer and with ids in shape. */
-function isOwnAnnouncement(socket: Socket, { userId, chatId, messageId }: Announcement): boolean {
-  return userId === (socket.data as SocketData).userId && isId(chatId) && isId(messageId);
+/** Only a socket whose session still lives announces, for its own customer, in one of their chats, with ids in shape. */
+function isOwnAnnouncement(
+  socket: Socket,
+  { userId, chatId, messageId }: Announcement,
+  options: SocketChannelOptions,
+): boolean {
+  const { userId: owner, token } = socket.data as SocketData;
+  if (owner === undefined || token === undefined || userId !== owner || options.userIdForToken(token) !== owner)
+    return false;
+  return isId(chatId) && isId(messageId) && options.ownsChat(owner, chatId);
 }

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
 
-import { type IdTokenClaims, PhoneAuth } from '../shop/phone-auth';
+import { httpCall, multipart } from '../fixtures/http';
 import { setUpTestServer } from '../fixtures/test-server';
+import { type IdTokenClaims, PhoneAuth } from '../shop/phone-auth';
 
 const t = setUpTestServer();
 
@@ -198,6 +199,25 @@ describe('profile', () => {
     expect((await t.api('companies/tamberly/users/useRefCode', { token, body })).body.errors.id).toBe(id);
   });
 
+  test('deleting the account takes its uploaded files away; other customers keep theirs', async () => {
+    const upload = async (token: string) =>
+      (
+        await t.api('companies/uploadToS3', {
+          token,
+          form: multipart(
+            { companyId: 'tamberly', itemType: 'chats' },
+            { field: 'file', name: 'photo.png', type: 'image/png', bytes: Buffer.from('png') },
+          ),
+        })
+      ).body.data.originalURL as string;
+    const leaving = await t.signIn('+380671234500');
+    const staying = await t.signIn();
+    const [theirs, kept] = [await upload(leaving.token), await upload(staying.token)];
+    await t.api(`companies/tamberly/users/${leaving.userId}`, { method: 'DELETE', token: leaving.token });
+    const statuses = await Promise.all([theirs, kept].map(async (url) => (await httpCall(url)).status));
+    expect(statuses).toEqual([404, 200]);
+  });
+
   test('log-out ends the session; deleting the account ends every one', async () => {
     const first = await t.signIn();
     const second = await t.signIn();
@@ -258,5 +278,22 @@ describe('addresses', () => {
     expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).body.success).toBe(true);
     expect((await t.api(`${path}/${list[2].id}`, { method: 'DELETE', token })).status).toBe(404);
     expect((await t.api(path, { token, body: { locationLatitude: 50.1 } })).status).toBe(400);
+  });
+
+  test('a customer keeps a bounded number; one more is refused until one is deleted', async () => {
+    const { token, userId } = await t.signIn();
+    await t.control('limits', { addressesPerCustomer: 3 });
+    const path = `companies/tamberly/users/${userId}/addresses`;
+    const add = () =>
+      t.api(path, {
+        token,
+        body: { id: '', name: 'Home', locationLatitude: 'null', locationLongitude: 'null', locationName: 'Kyiv' },
+      });
+    expect((await add()).status).toBe(200);
+    const refused = await add();
+    expect([refused.status, refused.body.errors.id]).toEqual([400, 'TOO_MANY_ADDRESSES']);
+    expect((await t.api(path, { token })).body.data).toHaveLength(3);
+    await t.api(`${path}/adr-1`, { method: 'DELETE', token });
+    expect((await add()).status).toBe(200);
   });
 });

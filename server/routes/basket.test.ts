@@ -55,6 +55,28 @@ describe('update-cart', () => {
   });
 });
 
+describe('the lines of one request', () => {
+  const lines = (count: number) => Array.from({ length: count }, () => ({ id: 'of-043', count: '1', sizeId: '' }));
+
+  test.each<[string, string, string, (count: number) => Record<string, unknown>]>([
+    ['a basket update', 'offers/update-cart', 'offers', (count) => ({ offers: lines(count) })],
+    [
+      'a promo-code check',
+      'promocodes/check',
+      'offerList',
+      (count) => ({ promoCode: 'WELCOME10', offerList: lines(count) }),
+    ],
+    ['an order', 'orders', 'offers', (count) => newOrder({ offers: lines(count) })],
+  ])('%s takes up to 100 lines; one more is a 400 naming the list', async (_name, path, field, body) => {
+    const { token } = await t.signIn();
+    const send = (count: number) => t.api(`companies/tamberly/${path}`, { token, body: body(count) });
+    expect((await send(100)).status).toBe(200);
+    const refused = await send(101);
+    expect([refused.status, refused.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+    expect(refused.body.errors.message).toContain(`"${field}"`);
+  });
+});
+
 describe('promo codes and bonuses', () => {
   const check = async (promoCode: string, offerList: unknown[]) => {
     const { token } = await t.signIn();
@@ -75,6 +97,11 @@ describe('promo codes and bonuses', () => {
       [801, 720.9, 169.1, 0],
     ],
     ['ten mugs at the wholesale price', [{ id: 'of-043', count: '10.00', sizeId: null }], [2610, 2349, 261, 0]],
+    [
+      'ten teapots at the wholesale price less the offer’s 10 %: 10 × 720.9, less 720.9',
+      [{ id: 'of-047', count: '10.00', sizeId: null }],
+      [7209, 6488.1, 1521.9, 0],
+    ],
     [
       'lines of each kind together',
       [
@@ -101,6 +128,11 @@ describe('promo codes and bonuses', () => {
     expect(reply.body.errors).toEqual({ id, message: expect.any(String) });
   });
 
+  test('an order too small for the code is told the least amount, which the app puts after its own words', async () => {
+    const reply = await check('BIG200', [{ id: 'of-043', count: '1.00', sizeId: null }]);
+    expect(reply.body.errors.message).toBe('2000 UAH');
+  });
+
   test('an order with the code costs what the check gave: the lines’ own discounts are not taken twice', async () => {
     const offers = [{ id: 'of-002', count: '2.00', sizeId: 'of-002-m' }];
     const checked = (await check('WELCOME10', offers)).body.data;
@@ -114,6 +146,19 @@ describe('promo codes and bonuses', () => {
       100,
       checked.orderTotalPrice + 100,
     ]);
+  });
+
+  test('an order earns the cashback the checkout showed, to the cent', async () => {
+    // Chinos 25 % off in a size, 5 % cashback: each line's own cashback is 43.125.
+    const chinos = (size: string) => ({ id: 'of-015', count: '1.00', sizeId: `of-015-${size}` });
+    const { token } = await t.signIn();
+    const place = async (fields: Record<string, unknown>) =>
+      (await t.api('companies/tamberly/orders', { token, body: newOrder(fields) })).body.data.cashback;
+    // Two lines add up to 86.25 before any rounding.
+    expect(await place({ offers: [chinos('s'), chinos('m')] })).toBe(86.25);
+    const offers = [chinos('s')];
+    const checked = (await check('WELCOME10', offers)).body.data;
+    expect([checked.orderCashback, await place({ promoCode: 'WELCOME10', offers })]).toEqual([38.81, 38.81]);
   });
 
   test('a code used in an order cannot be used again by the same customer', async () => {

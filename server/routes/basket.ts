@@ -6,7 +6,7 @@ import { MIN_ORDER_TOTAL, priceLines } from '../shop/pricing';
 import { offerDetail } from '../shop/views';
 import { objects, text } from './body';
 import { bodyObject, companyOf, currentUserId, type RouteDeps, sendOk, viewContext } from './context';
-import { readLines } from './order-body';
+import { MAX_LINES, readLines } from './order-body';
 
 /** Bringing the basket up to date, promo codes and the limits of paying with bonuses. */
 export function basketRoutes(app: FastifyInstance, deps: RouteDeps) {
@@ -15,7 +15,7 @@ export function basketRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     companyOf(request, shop);
     const ctx = viewContext(request);
-    const lines = objects(bodyObject(request), 'offers').map((line, index) => {
+    const lines = objects(bodyObject(request), 'offers', { max: MAX_LINES }).map((line, index) => {
       const id = text(line, 'id');
       const sizeId = text(line, 'sizeId', { optional: true }) ?? '';
       if (id === '') throw badRequest('VALIDATION_ERROR', `"offers[${index}].id" is empty`);

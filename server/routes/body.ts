@@ -57,11 +57,13 @@ export function number(body: Body, name: string, options: Options = {}): number 
   return typeof value === 'number' && Number.isFinite(value) ? value : wrongKind(name, 'a number');
 }
 
-/** A list of JSON objects. */
-export function objects(body: Body, name: string, options: Options = {}): Body[] {
+/** A list of JSON objects, of at most `max` items when given. */
+export function objects(body: Body, name: string, options: Options & { max?: number } = {}): Body[] {
   const value = member(body, name);
   if (value === undefined || value === null) return options.optional ? [] : missing(name);
   if (!Array.isArray(value)) return wrongKind(name, 'a list');
+  if (options.max !== undefined && value.length > options.max)
+    throw badRequest('VALIDATION_ERROR', `"${name}" holds more than ${options.max} items`);
   value.forEach((item, index) => {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) wrongKind(`${name}[${index}]`, 'an object');
   });

@@ -22,6 +22,15 @@ describe('chats', () => {
     expect(archived.body.data.map((c: any) => c.id)).toEqual(['chat-3']);
   });
 
+  test('a list stops at its bound, keeping the most recently active chats', async () => {
+    const { token, userId } = await t.signIn();
+    await t.control('limits', { chatsShown: 2 });
+    const body = { type: 'any', uid: userId, offerId: null, orderId: null };
+    const opened = await t.api('companies/tamberly/chats/', { method: 'PUT', token, body });
+    const active = await t.api(`companies/tamberly/chats/byUser/${userId}/active`, { token });
+    expect(active.body.data.map((c: any) => c.id)).toEqual([opened.body.data.id, 'chat-2']);
+  });
+
   test('opening a chat about the same offer again continues it', async () => {
     const { token, userId } = await t.signIn();
     const body = { type: 'service', uid: userId, offerId: 'of-022', orderId: null };
@@ -196,6 +205,21 @@ describe('chats', () => {
     expect(
       (await t.api('companies/tamberly/chats/chat-1/messages?limit=20&ownerType=user', { token: other.token })).status,
     ).toBe(404);
+  });
+
+  test('a seller reply the customer fetches on its own counts as read, as a page of messages does', async () => {
+    const { token, userId } = await t.signIn();
+    const readByUser = async () =>
+      (await t.api(`companies/tamberly/chats/byUser/${userId}/active`, { token })).body.data.find(
+        (chat: any) => chat.id === 'chat-1',
+      ).readByUser;
+    const first = await t.control('seller-message', { chatId: 'chat-1', text: 'It is at the branch now.' });
+    const second = await t.control('seller-message', { chatId: 'chat-1', text: 'Open till six.' });
+    expect(await readByUser()).toBe(false);
+    await t.api(`companies/tamberly/chats/chat-1/messages/${second.body.data}?ownerType=user`, { token });
+    expect(await readByUser()).toBe(false);
+    await t.api(`companies/tamberly/chats/chat-1/messages/${first.body.data}?ownerType=user`, { token });
+    expect(await readByUser()).toBe(true);
   });
 
   test('a seller reply reaches the customer’s socket event and can then be fetched', async () => {

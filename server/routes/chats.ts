@@ -30,9 +30,11 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const state = param(request, 'state');
     if (state !== 'active' && state !== 'archived') throw notFound('NOT_FOUND', 'Chats are "active" or "archived"');
     const ctx = viewContext(request);
+    // Each chat about an order carries that order: a bound keeps one customer's chats from making an answer without end.
+    const shown = shop.chats.listOf(userId, state === 'archived').slice(0, deps.limits.chatsShown);
     return sendOk(
       reply,
-      shop.chats.listOf(userId, state === 'archived').map((c) => chatView(c, shop, ctx)),
+      shown.map((c) => chatView(c, shop, ctx)),
     );
   });
 
@@ -112,7 +114,7 @@ export function chatRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     companyOf(request, shop);
     const chat = shop.chats.ofUser(currentUserId(request, shop), param(request, 'chatId'));
-    const message = shop.chats.message(chat.id, param(request, 'messageId'));
+    const message = shop.chats.readOne(chat, param(request, 'messageId'));
     return sendOk(reply, messageView(message, shop, viewContext(request)));
   });
 }

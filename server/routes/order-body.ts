@@ -6,9 +6,15 @@ import { COUNT_RULE, countOf } from '../shop/quantity';
 import { type Body, flag, member, number, objects, text } from './body';
 import { FIELD_LENGTHS } from './field-lengths';
 
+/**
+ * Far more lines than any basket holds. Each line is priced and shown again in every answer about
+ * its order, so the bound keeps one customer's orders from making answers without end.
+ */
+export const MAX_LINES = 100;
+
 /** Order lines, as both the order and the promo-code check send them. */
 export function readLines(body: Body, name: string): LineRequest[] {
-  return objects(body, name).map((line, index) => {
+  return objects(body, name, { max: MAX_LINES }).map((line, index) => {
     const at = (key: string) => `${name}[${index}].${key}`;
     const id = member(line, 'id');
     const count = member(line, 'count');

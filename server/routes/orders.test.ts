@@ -79,10 +79,13 @@ describe('placing an order', () => {
     expect(preview.body.data.orderNumber).toBe('1006');
   });
 
-  test('bonuses pay part of the order and are taken from the balance', async () => {
+  test('bonuses pay part of the order, are taken from the balance and forgo its cashback', async () => {
     const { token, userId } = await t.signIn();
+    // The tees earn 5 % cashback, which an order without bonuses keeps.
+    const plain = (await t.api('companies/tamberly/orders', { token, body: newOrder({}) })).body.data;
+    expect(plain.cashback).toBe(119);
     const order = (await t.api('companies/tamberly/orders', { token, body: newOrder({ useBonuses: 100 }) })).body.data;
-    expect(order.bonusesUsed).toBe(100);
+    expect([order.bonusesUsed, order.cashback]).toEqual([100, 0]);
     expect(order.totalPrice).toBe(2570);
     expect((await t.api('companies/tamberly/users/profile', { token })).body.data.balance).toBe(20);
     const history = await t.api(`companies/tamberly/users/${userId}/transactions/?page=1&pageSize=15`, { token });

@@ -61,7 +61,7 @@ export class Accounts {
   private readonly ledgers = new Map<string, Transaction[]>();
   private nextId = 1;
 
-  constructor(private readonly limits: Pick<ServerLimits, 'sessionsPerCustomer'>) {
+  constructor(private readonly limits: Pick<ServerLimits, 'sessionsPerCustomer' | 'addressesPerCustomer'>) {
     const demo: User = {
       ...DEMO_USER,
       uid: uidOf(DEMO_USER.phone),
@@ -194,9 +194,13 @@ export class Accounts {
     return this.addresses.get(userId) ?? [];
   }
 
+  /** The unpaginated list of them stays bounded: one past the bound is refused. */
   addAddress(userId: string, address: Omit<Address, 'id'>): Address {
+    const kept = this.addressesOf(userId);
+    if (kept.length >= this.limits.addressesPerCustomer)
+      throw badRequest('TOO_MANY_ADDRESSES', `A customer keeps at most ${this.limits.addressesPerCustomer} addresses`);
     const stored = { ...address, id: `adr-${userId}-${this.nextId++}` };
-    this.addresses.set(userId, [...this.addressesOf(userId), stored]);
+    this.addresses.set(userId, [...kept, stored]);
     return stored;
   }
 

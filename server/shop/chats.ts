@@ -168,6 +168,16 @@ export class Chats {
     return thread.messages[position];
   }
 
+  /** One message, as the customer reads it on its own: the chat is read once no seller message is left unread. */
+  readOne(chat: Chat, messageId: string): Message {
+    const message = this.message(chat.id, messageId);
+    const thread = this.thread(chat.id);
+    message.read = true;
+    thread.unreadFromSeller = thread.unreadFromSeller.filter((m) => m !== message);
+    if (thread.unreadFromSeller.length === 0) chat.readByUser = true;
+    return message;
+  }
+
   /** Newest first, `limit` of them, older than `from` when given; reading them marks the chat read. */
   page(chat: Chat, limit: number, from: string | undefined): Message[] {
     const thread = this.thread(chat.id);

@@ -5,7 +5,7 @@ import { seedOrders } from '../seed/orders';
 import type { Catalogue } from './catalogue';
 import { badRequest, notFound } from './errors';
 import { ListsByKey } from './lists-by-key';
-import { deliveryPriceOf, type LineRequest, priceLines, round2, sumOf } from './pricing';
+import { deliveryPriceOf, type LineRequest, paidCashbackOf, priceLines, round2, sumOf } from './pricing';
 
 export type OrderStatus = 'new' | 'confirmed' | 'delivering' | 'finished' | 'canceled';
 export type PaymentStatus = 'PENDING' | 'PAID' | 'CANCELED' | 'PAID_ONLINE';
@@ -136,12 +136,12 @@ export class Orders {
     const priced = priceLines(this.catalogue, request.offers);
     const priceBefore = sumOf(priced);
     const deliveryPrice = deliveryPriceOf(request.deliveryType, priceBefore);
-    const paidShare = priceBefore > 0 ? (priceBefore - promoDiscount - bonusesUsed) / priceBefore : 0;
     return {
       priceBefore,
       promoDiscount,
       bonusesUsed,
-      cashback: round2(priced.reduce((sum, p) => sum + p.cashback * paidShare, 0)),
+      // An order paid partly with bonuses earns no cashback, as the checkout tells the customer.
+      cashback: bonusesUsed > 0 ? 0 : paidCashbackOf(priced, promoDiscount),
       deliveryPrice,
       totalPrice: round2(Math.max(0, priceBefore - promoDiscount - bonusesUsed) + deliveryPrice),
     };

@@ -26,11 +26,15 @@ function tierOf(offer: SeedOffer, count: number) {
   return [...offer.wholeSales].sort((a, b) => b.quantityFrom - a.quantityFrom).find((t) => count >= t.quantityFrom);
 }
 
-/** The unit price of a line: the size's price less its percentage, or the offer's less its discount, or a wholesale tier's. */
+/**
+ * The unit price of a line, as the basket shows it: the wholesale tier the count reaches less the
+ * offer's percentage, else the size's price less its percentage, else the offer's less its discount.
+ */
 function unitPriceOf(offer: SeedOffer, size: SeedSize | undefined, count: number): number {
-  const base = size ? round2(size.price * (1 - size.percentageDiscount / 100)) : offer.price - discountOf(offer);
   const tier = tierOf(offer, count);
-  return tier ? Math.min(base, tier.price) : base;
+  if (tier) return round2(tier.price * (1 - offer.percentageDiscount / 100));
+  if (size) return round2(size.price * (1 - size.percentageDiscount / 100));
+  return offer.price - discountOf(offer);
 }
 
 /** What the lines cost before any discount, as the checkout counts its cost of goods: by tier, size or offer price. */
@@ -63,12 +67,23 @@ export function priceLines(catalogue: Catalogue, lines: LineRequest[]): PricedLi
       throw badRequest('OFFER_NOT_AVAILABLE', `The offer "${line.id}" is not available`);
     const unitPrice = unitPriceOf(offer, size, count);
     const total = round2(unitPrice * count);
-    return { offer, size, count, unitPrice, total, cashback: round2((total * offer.percentageCashback) / 100) };
+    // Unrounded: an order rounds its lines' cashback together, as the checkout adds them up.
+    return { offer, size, count, unitPrice, total, cashback: (total * offer.percentageCashback) / 100 };
   });
 }
 
 export function sumOf(lines: PricedLine[]): number {
   return round2(lines.reduce((sum, line) => sum + line.total, 0));
+}
+
+/**
+ * The cashback of lines of which a part of their sum was taken off (a promo code's): each line's own
+ * in the share still paid. The promo check and the order both count it so, to the cent.
+ */
+export function paidCashbackOf(lines: PricedLine[], takenOff: number): number {
+  const priceBefore = sumOf(lines);
+  const paidShare = priceBefore > 0 ? (priceBefore - takenOff) / priceBefore : 0;
+  return round2(lines.reduce((sum, line) => sum + line.cashback * paidShare, 0));
 }
 
 /** Pickup is free; the courier is free from a sum on; the courier service charges by weight of the sum. */

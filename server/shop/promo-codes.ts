@@ -1,6 +1,6 @@
 import { type SeedPromoCode, seedPromoCodes } from '../seed/users';
 import { ApiFailure, badRequest, notFound } from './errors';
-import { listSumOf, type PricedLine, round2, sumOf } from './pricing';
+import { listSumOf, paidCashbackOf, type PricedLine, round2, sumOf } from './pricing';
 
 export type PromoResult = {
   /** The lines' sum before the code (their own discounts taken). */
@@ -15,9 +15,6 @@ export type PromoResult = {
 export function codeDiscountOf(result: PromoResult): number {
   return round2(result.priceBefore - result.orderTotalPrice);
 }
-
-/** The discount's share of the sum; none of a sum of nothing. */
-const discountShare = (discount: number, sum: number) => (sum > 0 ? discount / sum : 0);
 
 /** Promo codes with their limits, and who has used which. */
 export class PromoCodes {
@@ -34,23 +31,15 @@ export class PromoCodes {
       throw badRequest('PROMO_NOT_USED', 'You have already used this promo code');
     const priceBefore = sumOf(lines);
     if (priceBefore < promo.minOrderTotal) {
-      throw new ApiFailure(
-        400,
-        'PROMO_CODE_INVALID_ORDER_AMOUNT',
-        `The promo code works from an order of ${promo.minOrderTotal} UAH`,
-      );
+      // The app puts the message after its own "the order amount must be at least".
+      throw new ApiFailure(400, 'PROMO_CODE_INVALID_ORDER_AMOUNT', `${promo.minOrderTotal} UAH`);
     }
     const eligible = promo.needsUndiscountedOffer ? lines.filter((l) => l.offer.percentageDiscount === 0) : lines;
     if (eligible.length === 0)
       throw badRequest('MUST_CONTAIN_OFFER_WITHOUT_DISCOUNT', 'The order must hold an offer without a discount');
     const codeDiscount = round2((sumOf(eligible) * promo.percent) / 100);
     const orderTotalPrice = round2(priceBefore - codeDiscount);
-    const orderCashback = round2(
-      lines.reduce(
-        (sum, l) => sum + (l.total * (1 - discountShare(codeDiscount, priceBefore)) * l.offer.percentageCashback) / 100,
-        0,
-      ),
-    );
+    const orderCashback = paidCashbackOf(lines, round2(priceBefore - orderTotalPrice));
     const orderDiscount = round2(listSumOf(lines) - orderTotalPrice);
     return { priceBefore, orderTotalPrice, orderDiscount, orderCashback };
   }

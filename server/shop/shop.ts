@@ -36,6 +36,7 @@ export class Shop {
     this.favourites.forget(userId);
     this.notifications.forget(userId);
     this.chats.forget(userId);
+    this.uploads.forget(userId);
   }
 
   /** The seller moves an order on; finishing it credits its cashback. Gives the socket event to send. */

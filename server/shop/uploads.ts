@@ -93,6 +93,16 @@ export class Uploads {
     return file;
   }
 
+  /** Drops every file of this customer; their addresses answer no more. */
+  forget(ownerId: string) {
+    for (const [id, file] of this.files) {
+      if (file.ownerId !== ownerId) continue;
+      this.files.delete(id);
+      this.totalBytes -= file.bytes.length;
+    }
+    this.bytesByOwner.delete(ownerId);
+  }
+
   /** The file kept under this id and name, both as issued. */
   get(id: string, name: string): StoredFile | undefined {
     const file = this.files.get(id);

@@ -7,6 +7,7 @@ import type { SocketFactory, SocketUtilsDependencies } from './socket-utils';
 export interface LiveConnectionSinks {
   readonly chat: (event: SocketDataModel) => void;
   readonly order: (event: OrderSocketEvent) => void;
+  readonly reconnected: () => void;
   readonly print: (line: string) => void;
 }
 
@@ -16,6 +17,8 @@ export interface LiveConnectionSinks {
  */
 export class LiveConnection {
   readonly socket: Socket;
+  /** Set once the client gave up reconnecting: the stop of the wait for the device to be online. */
+  private givenUp: (() => void) | null = null;
 
   constructor(
     createSocket: SocketFactory,
@@ -41,18 +44,39 @@ export class LiveConnection {
     socket.on('connect', () => {
       sinks.print('- | connected...');
       sinks.print(String(socket.id));
+      if (this.givenUp) this.onReconnect();
     });
     socket.on(userId ?? '', (payload: unknown) => this.onEvent(payload));
-    socket.io.on('reconnect_failed', () => sinks.print('onReconnectFailed'));
+    socket.io.on('reconnect', () => this.onReconnect());
+    socket.io.on('reconnect_failed', () => {
+      sinks.print('onReconnectFailed');
+      this.retryWhenOnline();
+    });
     socket.io.on('reconnect_attempt', (attempt) => sinks.print(`onReconnectAttempt - ${attempt}`));
     sinks.print('Connecting to socket...');
     socket.connect();
   }
 
   close(): void {
+    this.givenUp?.();
+    this.givenUp = null;
     this.socket.removeAllListeners();
     this.socket.io.removeAllListeners();
     this.socket.disconnect();
+  }
+
+  /** Given up while the device was offline: one more round of attempts once it is back online. */
+  private retryWhenOnline(): void {
+    this.givenUp?.();
+    this.givenUp = (this.deps.onlineAgain ?? browserOnlineAgain)(() => this.socket.connect());
+  }
+
+  /** News missed while the connection was down is caught up: the open chat's, or the active list. */
+  private onReconnect(): void {
+    this.givenUp?.();
+    this.givenUp = null;
+    this.sinks.reconnected();
+    if (!this.deps.openChat().onChatScreen) this.deps.refreshActiveChats();
   }
 
   private onEvent(payload: unknown): void {
@@ -65,6 +89,13 @@ export class LiveConnection {
     if (!onChatScreen) return this.deps.refreshActiveChats();
     if (loadedChatId === event.chat.chatId) sinks.chat(event.chat);
   }
+}
+
+/** The browser's "online" event, once; nothing where there is none. */
+function browserOnlineAgain(listener: () => void): () => void {
+  if (typeof globalThis.addEventListener !== 'function') return () => undefined;
+  globalThis.addEventListener('online', listener, { once: true });
+  return () => globalThis.removeEventListener('online', listener);
 }
 
 /** An object as its JSON text, anything else as it is. */

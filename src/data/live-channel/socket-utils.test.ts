@@ -33,7 +33,10 @@ afterAll(() => server.close());
 const emit = async (data: unknown) => (await post('/__test/socket-emit', { userId, payload: data })).data as number;
 
 /** A connected channel of the demo customer, with what it passes on. */
-async function connected(openChat: OpenChat = { onChatScreen: false, loadedChatId: null }) {
+async function connected(
+  openChat: OpenChat = { onChatScreen: false, loadedChatId: null },
+  onlineAgain?: (listener: () => void) => () => void,
+) {
   const lines: string[] = [];
   const seen = { chats: [] as SocketDataModel[], orders: [] as OrderSocketEvent[], refreshes: 0 };
   const channel = new SocketUtils({
@@ -42,6 +45,7 @@ async function connected(openChat: OpenChat = { onChatScreen: false, loadedChatI
     openChat: () => openChat,
     refreshActiveChats: () => seen.refreshes++,
     print: (line) => lines.push(line),
+    onlineAgain,
   });
   channel.chatsSubject.listen((chat) => seen.chats.push(chat));
   channel.ordersSubject.listen((order) => seen.orders.push(order));
@@ -150,6 +154,53 @@ describe('the channel object', () => {
     for (let wait = 0; wait < 100 && (await emit(chatEvent('c1'))) > 0; wait++)
       await new Promise((r) => setTimeout(r, 10));
     expect(await emit(chatEvent('c1'))).toBe(0);
+  });
+
+  test('back after a lost connection, it tells its listeners and, away from a chat, reloads the active chats', async () => {
+    const openChat = { onChatScreen: true, loadedChatId: 'c1' };
+    const { channel, seen } = await connected(openChat);
+    try {
+      let reconnects = 0;
+      channel.reconnects.listen(() => reconnects++);
+      const lose = async () => {
+        const back = new Promise<void>((resolve) => channel.socket!.io.once('reconnect', () => resolve()));
+        channel.socket!.io.engine.close();
+        await back;
+      };
+      await lose();
+      expect({ reconnects, refreshes: seen.refreshes }).toEqual({ reconnects: 1, refreshes: 0 });
+      openChat.onChatScreen = false;
+      await lose();
+      expect({ reconnects, refreshes: seen.refreshes }).toEqual({ reconnects: 2, refreshes: 1 });
+    } finally {
+      await channel.disconnect();
+    }
+  });
+
+  test('given up while offline, it connects again once the device is back online, and catches up', async () => {
+    let online: (() => void) | null = null;
+    const { channel, seen, lines } = await connected(undefined, (listener) => {
+      online = listener;
+      return () => (online = null);
+    });
+    try {
+      let reconnects = 0;
+      channel.reconnects.listen(() => reconnects++);
+      // The client's tenth failed attempt, without the wait for ten.
+      const manager = channel.socket!.io;
+      manager.reconnection(false);
+      manager.engine.close();
+      (manager as unknown as { emitReserved(event: string): void }).emitReserved('reconnect_failed');
+      expect(lines).toContain('onReconnectFailed');
+      manager.reconnection(true);
+      const back = new Promise<void>((resolve) => channel.socket!.once('connect', () => resolve()));
+      online!();
+      await back;
+      expect({ reconnects, refreshes: seen.refreshes }).toEqual({ reconnects: 1, refreshes: 1 });
+      expect(await emit(chatEvent('c1'))).toBe(1);
+    } finally {
+      await channel.disconnect();
+    }
   });
 
   test('announces a stored message with both ids only', async () => {

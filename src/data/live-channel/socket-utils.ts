@@ -22,6 +22,8 @@ export interface SocketUtilsDependencies {
   readonly openChat: () => OpenChat;
   /** Reloads the active chat list. */
   readonly refreshActiveChats: () => void;
+  /** Calls the listener once the device is back online; gives the stop. The browser's "online" by default. */
+  readonly onlineAgain?: (listener: () => void) => () => void;
   readonly createSocket?: SocketFactory;
   readonly print?: (line: string) => void;
 }
@@ -38,6 +40,7 @@ export class SocketUtils {
   private connection: LiveConnection | null = null;
   private readonly chats = new StreamController<SocketDataModel>();
   private readonly orders = new StreamController<OrderSocketEvent>();
+  private readonly returns = new StreamController<void>();
 
   constructor(private readonly deps: SocketUtilsDependencies) {}
 
@@ -55,6 +58,11 @@ export class SocketUtils {
     return this.orders.stream;
   }
 
+  /** Each return of the connection after a loss: what the backend sent meanwhile was not heard. */
+  get reconnects(): Stream<void> {
+    return this.returns.stream;
+  }
+
   /** Builds a client; one built before is closed first, so no two connections ever run. */
   async initSocket(): Promise<void> {
     this.print(`Connecting user: ${this.userId}`);
@@ -65,6 +73,7 @@ export class SocketUtils {
     const created = new LiveConnection(createSocket, this.deps, {
       chat: (event) => this.chats.add(event),
       order: (event) => this.orders.add(event),
+      reconnected: () => this.returns.add(),
       print: (line) => this.print(line),
     });
     this.closeClient();

@@ -7,6 +7,7 @@ import { Platform, View } from 'react-native';
 import { isFollowUpClick } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { addressOf, backGoesThroughHistory } from '@/navigation';
+import { BackIcon } from '../icons/catalogue-icons';
 
 /**
  * The library's back button, named in the shop's language rather than its own English one. The
@@ -31,6 +32,7 @@ function NamedHeaderBack(props: NativeStackHeaderBackProps): ReactElement {
         {...props}
         href={href}
         accessibilityLabel={texts.backButtonProfileItemsFinal}
+        backImage={drawnArrow}
         onPress={goBack}
       />
     </View>
@@ -57,6 +59,9 @@ function useAddressBelow(): string | undefined {
   );
   return backGoesThroughHistory(key) ? undefined : below;
 }
+
+// Drawn rather than the library's picture, which a page first opened offline could not fetch.
+const drawnArrow = ({ tintColor }: { tintColor: string }) => <BackIcon color={tintColor} />;
 
 function webHeaderBack(props: NativeStackHeaderBackProps): ReactNode {
   return props.canGoBack ? <NamedHeaderBack {...props} /> : null;

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import { firstScreenShown } from '@/state/first-screen';
 import { useLocalizations } from '@/l10n';
 import {
   AppText,
@@ -11,12 +13,20 @@ import {
 import { RaisedButton } from './buttons';
 import { appImages } from './images';
 
+// The view shows mostly when the connection is gone, too late to fetch its picture: the browser
+// fetches it once the first screen is drawn, to have it at hand.
+if (Platform.OS === 'web') {
+  void firstScreenShown.then(() =>
+    Image.prefetch(Asset.fromModule(appImages.noInternet as number).uri).catch(() => false),
+  );
+}
+
 /** The shared no-connection view with a retry. */
 export function RefreshButton({ onPressed }: { onPressed: () => void }) {
   const texts = useLocalizations();
   return (
     <View style={styles.center}>
-      <Image source={appImages.noInternet} style={styles.picture} />
+      <Image source={appImages.noInternet} style={styles.picture} testID="refresh-picture" />
       <AppText style={[get17PlaceholderColorTextStyle(), styles.spaced]}>{texts.noConnectionRefreshButton}</AppText>
       <AppText style={[get13PlaceholderColorTextStyle(), styles.spaced, styles.centred]}>
         {texts.checkYourInternetRefreshButton}

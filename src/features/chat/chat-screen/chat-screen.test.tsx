@@ -114,7 +114,11 @@ function open(args: ChatScreenArguments) {
       new MessageBloc({
         api: backend.api,
         preferences: prefs,
-        channel: { chatsSubject: live.stream, sendMessage: async () => undefined },
+        channel: {
+          chatsSubject: live.stream,
+          reconnects: new StreamController<void>().stream,
+          sendMessage: async () => undefined,
+        },
         chatId,
       }),
   };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/widgets';
 import { useLocalizations, useControlNames } from '@/l10n';
-import { DoubleTapShield, type ObservableValue, useObservableValue } from '@/core/ui';
+import { DoubleTapShield, type ObservableValue, useObservableValue, useOverlay } from '@/core/ui';
 import { MessageField } from './message-field';
 import { canSend } from './message-input';
 
@@ -20,9 +20,12 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
   const texts = useLocalizations();
   const typed = useObservableValue(text);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Back and Escape close the menu before anything beneath it.
+  useOverlay(menuOpen, () => setMenuOpen(false));
   const field = useRef<TextInput>(null);
   // Whether the keyboard was up when the send was pressed: in the browser the press takes the focus
-  // (and closes the phone's keyboard), where a phone would keep typing on.
+  // (and closes the phone's keyboard), where a phone would keep typing on. A press by a key counts too:
+  // the focus it leaves on the button would be lost when the emptied field disables it.
   const typing = useRef(false);
   const choose = (action: () => void) => () => {
     setMenuOpen(false);
@@ -31,20 +34,7 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
   const sendable = canSend(typed);
   return (
     <View style={styles.bar}>
-      {menuOpen && (
-        <>
-          <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="chat-attach-close" />
-          <View style={styles.menu}>
-            <MenuEntry glyph="file" label={texts.file} onPress={choose(actions.onPickFile)} testID="chat-attach-file" />
-            <MenuEntry
-              glyph="photo"
-              label={texts.photo}
-              onPress={choose(actions.onPickPhoto)}
-              testID="chat-attach-photo"
-            />
-          </View>
-        </>
-      )}
+      {menuOpen && <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="chat-attach-close" />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={names.attach}
@@ -54,6 +44,18 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
       >
         <Icon name="attach" color={palette.white} />
       </Pressable>
+      {/* After its button, so that the keyboard reaches the entries next. */}
+      {menuOpen && (
+        <View style={styles.menu}>
+          <MenuEntry glyph="file" label={texts.file} onPress={choose(actions.onPickFile)} testID="chat-attach-file" />
+          <MenuEntry
+            glyph="photo"
+            label={texts.photo}
+            onPress={choose(actions.onPickPhoto)}
+            testID="chat-attach-photo"
+          />
+        </View>
+      )}
       <View style={styles.fieldFill}>
         <MessageField
           text={text}
@@ -66,7 +68,7 @@ export function InputBar({ text, actions }: { text: ObservableValue<string>; act
         accessibilityRole="button"
         accessibilityLabel={names.send}
         disabled={!sendable}
-        onPressIn={() => (typing.current = field.current?.isFocused() ?? false)}
+        onPressIn={(event) => (typing.current = (field.current?.isFocused() ?? false) || 'key' in event.nativeEvent)}
         onPress={() => {
           actions.onSend(typed);
           text.set('');

@@ -14,6 +14,7 @@ class FakeBackend {
   readonly requests: string[] = [];
   readonly announced: string[] = [];
   readonly live = new StreamController<SocketDataModel>();
+  readonly reconnects = new StreamController<void>();
   failing = new Set<'page' | 'send' | 'upload' | 'announce' | 'message'>();
   private nextId = 1;
 
@@ -35,6 +36,7 @@ class FakeBackend {
       preferences: { getCompanyId: async () => 'tmb-kyiv', getUserId: async () => 'usr-demo' },
       channel: {
         chatsSubject: this.live.stream,
+        reconnects: this.reconnects.stream,
         sendMessage: async (chat, message) => {
           this.fail('announce');
           this.announced.push(`${chat}/${message}`);
@@ -269,6 +271,42 @@ describe('MessageBloc and the live channel', () => {
     expect(backend.requests.slice(1)).toEqual(requests);
   });
 
+  test.each<[string, number, number, string[]]>([
+    ['two messages written while it was down join at the head', 3, 2, ['first page']],
+    ['more than a page of them join whole, the gap paged through', 25, 25, ['first page', 'page from s6']],
+    ['nothing written meanwhile changes nothing', 3, 0, ['first page']],
+    ['the first messages of an empty chat show', 0, 2, ['first page']],
+  ])('back after a lost connection: %s', async (_case, held, missed, requests) => {
+    const backend = FakeBackend.withMessages(held);
+    const unheard = Array.from(
+      { length: missed },
+      (_, i) => new MessageModel({ id: `s${missed - i}`, ownerType: 'admin' }),
+    );
+    const { states, last } = await run(backend, async (bloc) => {
+      await loads(1)(bloc);
+      backend.messages.unshift(...unheard);
+      backend.reconnects.add();
+      await settle();
+      // An event for one of them heard late adds no second copy.
+      if (missed) backend.live.add(new SocketDataModel('NEW_MESSAGE', 's1', CHAT));
+    });
+    const firstPage = backend.messages.slice(missed, missed + 20).map((m) => m.id);
+    expect(ids(last)).toEqual([...unheard.map((m) => m.id), ...firstPage]);
+    expect(backend.requests.slice(1)).toEqual(requests);
+    expect(states).toHaveLength(missed ? 2 : 1);
+  });
+
+  test('back after a lost connection, a first page that failed is loaded', async () => {
+    const backend = FakeBackend.withMessages(1);
+    backend.failing.add('page');
+    const { last } = await run(backend, async (bloc) => {
+      await loads(1)(bloc);
+      backend.reconnects.add();
+    });
+    expect(summary(last)).toEqual({ status: 'loaded', ids: ['m1'], hasReachedMax: true, error: '' });
+    expect(backend.requests).toEqual(['first page', 'first page']);
+  });
+
   test('a message that cannot be fetched is an error, the list kept', async () => {
     const backend = FakeBackend.withMessages(1);
     const { last } = await run(backend, async (bloc) => {
@@ -287,5 +325,6 @@ describe('MessageBloc and the live channel', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(backend.requests).toEqual([]);
     expect(backend.live.hasListeners).toBe(false);
+    expect(backend.reconnects.hasListeners).toBe(false);
   });
 });

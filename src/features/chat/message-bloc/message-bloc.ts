@@ -7,6 +7,7 @@ import type { SocketUtils } from '@/data/live-channel';
 import {
   LoadMessageFromPush,
   LoadMessages,
+  LoadMissedMessages,
   type MessageEvent,
   SendMessage,
   SendMessageWithFile,
@@ -18,7 +19,7 @@ const MESSAGES_PAGE_SIZE = 20;
 export interface MessageBlocDependencies {
   readonly api: Pick<AwsApiManager, 'getMessages' | 'getMessageById' | 'sendMessage' | 'uploadFile'>;
   readonly preferences: Pick<PreferenceManager, 'getCompanyId' | 'getUserId'>;
-  readonly channel: Pick<SocketUtils, 'chatsSubject' | 'sendMessage'>;
+  readonly channel: Pick<SocketUtils, 'chatsSubject' | 'reconnects' | 'sendMessage'>;
   /** The chat open on screen; live events of any other chat are dropped. */
   readonly chatId: string | null;
 }
@@ -43,6 +44,7 @@ function withOlder(messages: readonly MessageModel[], page: readonly MessageMode
  */
 export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   private readonly liveEvents: Unsubscribe;
+  private readonly reconnects: Unsubscribe;
 
   constructor(private readonly deps: MessageBlocDependencies) {
     super(new MessageState());
@@ -53,10 +55,15 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.liveEvents = deps.channel.chatsSubject.listen((item) =>
       this.add(new LoadMessageFromPush(item.chatId, item.messageId)),
     );
+    this.on(LoadMissedMessages, (event, emit) => this.failSafe(emit, () => this.loadMissed(event)));
+    this.reconnects = deps.channel.reconnects.listen(() => {
+      if (deps.chatId) this.add(new LoadMissedMessages(deps.chatId));
+    });
   }
 
   override async close(): Promise<void> {
     this.liveEvents();
+    this.reconnects();
     await super.close();
   }
 
@@ -75,13 +82,38 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     if (current.hasReachedMax) return current;
     const oldest = current.messages.at(-1);
     // With nothing held (at the start, or after a failed first page) the paging starts over.
-    if (!oldest) {
-      const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE);
-      return current.copyWith('loaded', { messages: page, hasReachedMax: page.length < MESSAGES_PAGE_SIZE, error: '' });
-    }
+    if (!oldest) return this.firstPage(companyId, chatId);
     const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE, oldest.id);
     if (page.length === 0) return this.state.copyWith('loaded', { hasReachedMax: true, error: '' });
     return this.state.copyWith('loaded', { messages: withOlder(this.state.messages, page), error: '' });
+  }
+
+  private async firstPage(companyId: string, chatId: string): Promise<MessageState> {
+    const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE);
+    return this.state.copyWith('loaded', {
+      messages: page,
+      hasReachedMax: page.length < MESSAGES_PAGE_SIZE,
+      error: '',
+    });
+  }
+
+  /** Pages down from the newest message to the newest one held, and puts those above it at the head. */
+  private async loadMissed({ chatId }: LoadMissedMessages): Promise<MessageState> {
+    const companyId = await this.deps.preferences.getCompanyId();
+    const newestHeld = this.state.messages[0];
+    // Nothing held (an empty chat, a first page that failed): the first page is all there is to catch up.
+    if (!newestHeld) return this.firstPage(companyId, chatId);
+    const missed: MessageModel[] = [];
+    for (;;) {
+      const page = await this.deps.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE, missed.at(-1)?.id);
+      const held = page.findIndex((m) => m.equals(newestHeld));
+      missed.push(...(held < 0 ? page : page.slice(0, held)));
+      if (held >= 0 || page.length === 0) break;
+    }
+    const current = this.state;
+    const unheld = missed.filter((m) => !current.messages.some((h) => h.equals(m)));
+    if (unheld.length === 0) return current;
+    return current.copyWith('loaded', { messages: [...unheld, ...current.messages], error: '' });
   }
 
   private async send(message: MessageModel, chatId: string): Promise<MessageState> {

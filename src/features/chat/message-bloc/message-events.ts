@@ -40,3 +40,10 @@ export class LoadMessageFromPush extends MessageEvent {
     super();
   }
 }
+
+/** The live channel is back after a loss: the messages written meanwhile, newest first. */
+export class LoadMissedMessages extends MessageEvent {
+  constructor(readonly chatId: string) {
+    super();
+  }
+}

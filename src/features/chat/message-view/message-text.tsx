@@ -49,6 +49,8 @@ export function MessageText({ text, onOpen }: { text: string; onOpen: (url: stri
 }
 
 const styles = StyleSheet.create({
-  text: { color: palette.white, fontSize: 15 },
+  // The bubble sizes itself to its content: without a bound a long word would keep the text one line
+  // wide, running out of the bubble.
+  text: { color: palette.white, fontSize: 15, maxWidth: '100%' },
   link: { color: '#90CAF9', textDecorationLine: 'underline' },
 });

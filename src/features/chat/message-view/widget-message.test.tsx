@@ -43,15 +43,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const drawn = (shown: MessageModel) => (
+  <LocalizationsProvider languageCode="en">
+    <BlocProvider value={new CurrencyCubit(new CurrencyService(), {} as PreferenceManager)}>
+      <WidgetMessage message={shown} />
+    </BlocProvider>
+  </LocalizationsProvider>
+);
+
 function show(shown: MessageModel) {
-  const currency = new CurrencyCubit(new CurrencyService(), {} as PreferenceManager);
-  render(
-    <LocalizationsProvider languageCode="en">
-      <BlocProvider value={currency}>
-        <WidgetMessage message={shown} />
-      </BlocProvider>
-    </LocalizationsProvider>,
-  );
+  render(drawn(shown));
   return within(screen.getByTestId(`message-${shown.id}`));
 }
 
@@ -94,6 +95,14 @@ describe('WidgetMessage', () => {
     const bubble = show(message({ images: [{ url: 'https://files.example/gone.jpg' }] }));
     fireEvent(bubble.getByTestId('message-picture').findByProps({ contentFit: 'contain' }), 'error', {});
     expect(bubble.getByTestId('picture-failed')).toBeTruthy();
+  });
+
+  test('a bubble the list recycles for another message loads that message’s picture afresh', () => {
+    const view = render(drawn(message({ images: [{ url: 'https://files.example/gone.jpg' }] })));
+    fireEvent(screen.getByTestId('message-picture').findByProps({ contentFit: 'contain' }), 'error', {});
+    view.rerender(drawn(message({ id: 'm2', images: [{ url: 'https://files.example/p.jpg' }] })));
+    expect(screen.queryByTestId('picture-failed')).toBeNull();
+    expect(screen.getByTestId('picture-loading')).toBeTruthy();
   });
 
   test('web and e-mail addresses in the text open through the opener; one it refuses is only reported', async () => {

@@ -54,8 +54,11 @@ export function WidgetMessage({ message }: { message: MessageModel }): ReactElem
         testID={admin ? 'bubble-seller' : 'bubble-own'}
       >
         {!!message.file && <FileRow address={message.file} onDownload={() => void launchURL(message.file!)} />}
+        {/* Keyed by address: a bubble the list recycles for another message starts that picture afresh. */}
         {message.images?.map((image, i) =>
-          image.url ? <MessagePicture key={i} url={image.url} width={width / 2} onOpen={openChatFullImage} /> : null,
+          image.url ? (
+            <MessagePicture key={`${i} ${image.url}`} url={image.url} width={width / 2} onOpen={openChatFullImage} />
+          ) : null,
         )}
         {message.offers && <OffersWidget offers={message.offers} analytics={analytics} width={width} />}
         {!!message.orders?.length && <OrdersWidget orders={message.orders} width={width} />}
@@ -106,7 +109,8 @@ const styles = StyleSheet.create({
   },
   sellerBubble: { backgroundColor: '#607D8B', borderBottomLeftRadius: 0 },
   ownBubble: { backgroundColor: '#2F4F4F', borderBottomRightRadius: 0 },
-  file: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Bound as the text is: a long file name wraps, keeping the download button in the bubble.
+  file: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   download: {
     width: 36,
     height: 36,

@@ -6,13 +6,10 @@ import { useLocalizations } from '@/l10n';
 import { AppText, get12DefaultColorTextStyle, get14W600RedColorTextStyle } from '@/ui/theme';
 import { showInformationAlertDialog, OutlinedField } from '@/ui/widgets';
 import { BonusCubit } from '../bonus/bonus-cubit';
-import { bonusAmountOf, bonusInputFormatter } from '../bonus/bonus-input-formatter';
+import { bonusAmountOf, bonusInputFormatter, mostBonusesOf, shareOf } from '../bonus/bonus-input-formatter';
 import { showMinBonusesDialog, showNoBonusesDialog } from './bonus-dialogs';
 import { ChoiceRow } from './parts';
 import { OutlinedButtons } from './outlined-buttons';
-
-/** A share of the base in money; none when the share is 0. */
-const shareOf = (base: number, percent: number) => (percent === 0 ? 0 : (base * percent) / 100);
 
 export interface BonusInputProps {
   /** What the bonuses may pay a share of: the promo code's total while it holds, else the lines' sum. */
@@ -59,6 +56,7 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
   const [text, setText] = useState(() => (state.bonus === 0 ? '' : String(state.bonus)));
   const maximum = shareOf(base, state.percentBonuses);
   const minimum = shareOf(base, state.percentMinBonuses);
+  const most = mostBonusesOf(maximum, balance);
   const loaded = state.status === 'success';
   const { bonus } = state;
   const change = (typed: string) => {
@@ -88,7 +86,7 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
           <AppText style={get12DefaultColorTextStyle()}>{`${texts.availableBonuses} ${balance.toFixed(2)}`}</AppText>
           {loaded && (
             <AppText style={get14W600RedColorTextStyle()} testID="bonus-available">
-              {`${texts.bonusAvailable} ${Math.min(balance, maximum).toFixed(2)}`}
+              {`${texts.bonusAvailable} ${most.toFixed(2)}`}
             </AppText>
           )}
         </View>
@@ -105,7 +103,7 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
         apply={{
           label: texts.buttonApply,
           onPress: apply,
-          disabled: !(bonus !== 0 && bonus <= balance && bonus <= maximum),
+          disabled: !(bonus !== 0 && bonus <= most),
           testID: 'bonus-apply',
         }}
       />

@@ -166,6 +166,24 @@ describe('the payment step', () => {
     expect(world.lastSent().useBonuses).toBe(50);
   });
 
+  test('a promo code that lowers the order cuts the bonuses applied before to the share of it they may pay', async () => {
+    world.backend.bonusLimits = new UserBonuses(Num.int(0), Num.int(20));
+    world.backend.promo.push(new PromoCode(Num.int(540), Num.int(450), Num.int(0), Num.int(40)));
+    await openPaymentStep();
+    await openBonuses();
+    await type('Number of bonuses', '100');
+    await press('Apply');
+    await press('Ок');
+    await press('Enter promo code');
+    await type('Use promo code', 'WELCOME10');
+    await press('Apply');
+    // 20 % of 450.
+    expect(totals()).toMatchObject({ bonuses: '90 ₴', payable: '360 ₴' });
+    await choosePaymentAndPickup();
+    await confirm();
+    expect(world.lastSent().useBonuses).toBe(90);
+  });
+
   test.each([
     ['no balance', 0, null, 'You have no bonuses'],
     ['limits switched off', 120, new FunctionBlockedException('Bonuses are off'), 'Bonuses are off'],

@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
@@ -11,6 +11,7 @@ import { deliveryFormRoute, paymentSelectorRoute, pushForResult } from '@/naviga
 import { showInformationAlertDialog } from '@/ui/widgets';
 import { showTooEarlyAlert } from '@/features/delivery';
 import { BonusCubit } from '../bonus/bonus-cubit';
+import { mostBonusesOf, shareOf } from '../bonus/bonus-input-formatter';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { lineFigures } from '../figures';
 import { PromoCubit } from '../promo/promo-cubit';
@@ -53,6 +54,16 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
   const bonusOpen = useBlocSelector(bonuses, (s) => s.bonusOnOff);
   const validCode = useBlocSelector(promo, (s) => s.validCode);
   const offers = useMemo(() => lines.map((line) => line.toOrderOffer()), [lines]);
+  const base = validCode ? validCode.orderTotalPrice.value : sum;
+  // A promo code that lowers the base can leave the bonuses applied before above the share of it
+  // that may be paid so, which the backend would refuse: they are cut to that share.
+  useEffect(() => {
+    const most = mostBonusesOf(shareOf(base, bonuses.state.percentBonuses), balance);
+    if ((order.useBonuses?.value ?? 0) <= most) return;
+    checkout.setUseBonuses(most === 0 ? null : most);
+    bonuses.bonusChanged(most);
+    redraw();
+  }, [base, balance, bonuses, checkout, order]);
   const name = (names: Parameters<typeof getAwsLocalizedName>[0] | null) =>
     getAwsLocalizedName(names ?? [], texts.locale) ?? '';
 
@@ -124,7 +135,7 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
         {settings.promocodes && <PromoCodeInput offers={offers} />}
         {settings.bonusesAvailable && (
           <BonusInput
-            base={validCode ? validCode.orderTotalPrice.value : sum}
+            base={base}
             balance={balance}
             onApply={(amount) => void applyBonuses(amount)}
             onCancel={cancelBonuses}

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { offerFullDetailRoute, pages } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
@@ -76,7 +76,7 @@ function Row({
         {label}
       </AppText>
       <AppText
-        style={[get16DefaultColorTextStyle(), styles.value]}
+        style={[get16DefaultColorTextStyle(), styles.value, lines > 1 && styles.roomForEllipsis]}
         numberOfLines={lines}
         ellipsizeMode="tail"
         testID={testID}
@@ -87,6 +87,8 @@ function Row({
   );
 }
 
+const ELLIPSIS_ROOM = 12;
+
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   lines: { gap: 8 },
@@ -94,4 +96,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.grey },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   value: { flex: 1, textAlign: 'right' },
+  // The browser puts the ellipsis of a cut end-aligned text after the line's end, where it would be
+  // clipped: it gets room of its own, past the end of the other rows' values.
+  roomForEllipsis: Platform.select({ web: { paddingRight: ELLIPSIS_ROOM, marginRight: -ELLIPSIS_ROOM }, default: {} }),
 });
