@@ -60,7 +60,8 @@ describe('the desktop window, used with the keyboard alone', () => {
     try {
       await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
       await page.getByTestId('gallery-0').waitFor();
-      await page.getByRole('link', { name: 'Zurück', exact: true }).waitFor();
+      // Opened by its address, the page goes back through the history: its arrow is a button, no link.
+      await page.getByRole('button', { name: 'Zurück', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Teilen', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Warenkorb', exact: true }).waitFor();
     } finally {

@@ -330,6 +330,24 @@ describe('every page of the route table, reloaded with the demo customer signed 
     await page.goBack();
     await see(page, 'search-field');
     expect(await page.getByTestId('offer-page').count()).toBe(0);
+
+    // The offer's two entries stay one step for Forward and Back, through another reload too.
+    const forwardToTheOffer = async () => {
+      await page.goForward();
+      await see(page, 'offer-page');
+      await page.waitForFunction(() => !(window as unknown as { navigation: Navigation }).navigation.canGoForward);
+    };
+    const backToSearch = async () => {
+      await page.goBack();
+      await see(page, 'search-field');
+      expect(await page.getByTestId('offer-page').count()).toBe(0);
+    };
+    await forwardToTheOffer();
+    await backToSearch();
+    await forwardToTheOffer();
+    await page.reload();
+    await see(page, 'offer-page');
+    await backToSearch();
     await expectStanding();
   });
 

@@ -44,6 +44,12 @@ describe('the browser’s Back, as the phone’s back', () => {
   /** The app bar's back arrow of the page on screen. */
   const arrow = (page: Page) => page.getByLabel('Back', { exact: true });
 
+  /** The address the arrow of the page on top links to (for a middle click), if it is a link. */
+  const arrowLink = (page: Page) =>
+    arrow(page)
+      .last()
+      .evaluate((link) => link.getAttribute('href'));
+
   test('closes the size sheet, then the size chart, before it leaves the offer; nothing stays over the page below', async () => {
     const { page } = app;
     await page.getByTestId('open-search').click();
@@ -170,8 +176,11 @@ describe('the browser’s Back, as the phone’s back', () => {
       await page.goto(`${app.url}${from}`);
       await page.getByTestId(tap).first().click();
       await page.getByTestId(shows).waitFor();
+      expect(await arrowLink(page)).toBe(from);
       await page.reload();
       await page.getByTestId(shows).waitFor();
+      // It goes where Back goes, which the app cannot name: no link to open elsewhere.
+      expect(await arrowLink(page)).toBeNull();
       await arrow(page).click();
       await page.getByTestId(shows).waitFor({ state: 'detached' });
       await page.getByTestId(below).first().waitFor();
@@ -238,6 +247,18 @@ describe('the browser’s Back, as the phone’s back', () => {
     await backCloses(page, 'way-viber', 'payment-step');
     await page.goBack();
     await page.getByTestId('checkout-name').waitFor();
+  });
+
+  test('on a page over one kept in memory the arrow links to the address Back shows', async () => {
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await page.getByTestId('checkout-delivery').click();
+    await page.getByTestId('delivery-method-novaposhta').click();
+    await page.getByTestId('np-city-selector').click();
+    await page.getByTestId('np-city-search').waitFor();
+    expect(await arrowLink(page)).toBe('/CheckMain');
   });
 
   test('after a reload of the checkout it still steps back at the checkout’s address, then leaves for the basket', async () => {

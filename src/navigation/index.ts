@@ -15,7 +15,7 @@ export { pushForResult, usePageResult } from './page-results';
 export { openChatScreen, useChatOpener, type ChatOpener } from './chat-opener';
 export { addressOf, stackOf, type AddressedRoute } from './addresses';
 export { openTypedAddressOverHome } from './typed-address';
-export { keyRebuiltPage } from './rebuilt-page';
+export { backGoesThroughHistory, keyRebuiltPage } from './rebuilt-page';
 export { reloadedOrReturned, sessionStore } from './browser-session';
 export { parseShopLink, shopLinkPath, type ShopLink } from './shop-link';
 export { pageListeners, usePageBack, watchSystemBack } from './system-back';

@@ -3,9 +3,15 @@ import { reloadedOrReturned, sessionStore } from './browser-session';
 import { navigationRef } from './pages';
 import { routeTable } from './route-table';
 
-interface NotedEntry {
-  readonly id: unknown;
+/**
+ * Two neighbouring entries of the history that show one page: `above`, left on a page kept in
+ * memory and reloaded there, and `below` it the entry of the page under it (learnt by the first Back
+ * between them). Both have `address`.
+ */
+interface RepeatedEntries {
+  readonly above: unknown;
   readonly address: string;
+  below?: unknown;
 }
 
 const notedKey = 'entryOfPageKeptInMemory';
@@ -13,16 +19,9 @@ const notedKey = 'entryOfPageKeptInMemory';
 const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
 const addressShown = () => window.location.pathname + window.location.search;
 
-/** The pages of the stack as they show, leaving out the keys its first drawing gives them. */
-function stackShown(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return JSON.stringify(routes.map(({ name, params }) => [name, params ?? null]));
-}
-
-function readNoted(store: Storage): NotedEntry | null {
+function readNoted(store: Storage): RepeatedEntries | null {
   try {
-    return JSON.parse(store.getItem(notedKey) ?? 'null') as NotedEntry | null;
+    return JSON.parse(store.getItem(notedKey) ?? 'null') as RepeatedEntries | null;
   } catch {
     return null;
   }
@@ -30,36 +29,46 @@ function readNoted(store: Storage): NotedEntry | null {
 
 /**
  * A page kept in memory has the address of the page below it: a reload on it shows that page, and the
- * browser's entry below holds the same page, so the first Back would seem to do nothing. So the entry
- * such a page is left on is noted for this browser tab, and after a reload there the first Back that
- * lands on the same address goes on to the entry before it. A move in the app ends that, and so does
- * an overlay, which that Back closes instead. Gives the stop.
+ * browser's entry below holds the same page, so a Back or Forward between the two would seem to do
+ * nothing. So the entry such a page is left on is noted for this browser tab, and once reloaded there
+ * the two entries count as one: a Back from the upper onto the lower goes on to the entry before it,
+ * and a Forward onto the lower goes on to the upper. An overlay open keeps that Back for itself (it
+ * closes it), and the upper entry showing another page ends the pair. Gives the stop.
  */
 export function skipRepeatedEntryAfterReload(): () => void {
   const store = sessionStore();
   if (!store) return () => undefined;
-  const noted = readNoted(store);
-  let armed = noted !== null && reloadedOrReturned() && noted.id === entryId() && noted.address === addressShown();
+  let pair = reloadedOrReturned() ? readNoted(store) : null;
+  let left = { id: entryId(), address: addressShown() };
   const note = () => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const id = entryId();
     if (route && id !== undefined && routeTable[route.name].fields === null) {
-      store.setItem(notedKey, JSON.stringify({ id, address: addressShown() } satisfies NotedEntry));
-    } else store.removeItem(notedKey);
+      store.setItem(notedKey, JSON.stringify({ above: id, address: addressShown() } satisfies RepeatedEntries));
+    } else if (pair) store.setItem(notedKey, JSON.stringify(pair));
+    else store.removeItem(notedKey);
+  };
+  const skip = (event: PopStateEvent, move: () => void) => {
+    // Captured before the navigation's own listener, which is kept from this move.
+    event.stopImmediatePropagation();
+    move();
   };
   const onPopState = (event: PopStateEvent) => {
-    if (!armed || !noted) return;
-    armed = false;
-    if (overlays.any || entryId() === noted.id || addressShown() !== noted.address) return;
-    // Captured before the navigation's own listener, which is kept from this Back.
-    event.stopImmediatePropagation();
-    window.history.back();
+    const from = left;
+    const at = entryId();
+    left = { id: at, address: addressShown() };
+    if (!pair || overlays.any || at === pair.above || left.address !== pair.address) return;
+    if (from.id === pair.above && from.address === pair.address) {
+      pair.below ??= at;
+      if (at === pair.below) skip(event, () => window.history.back());
+    } else if (at === pair.below) skip(event, () => window.history.forward());
   };
-  let armedOn = stackShown();
   const stopWatching = navigationRef.addListener('state', () => {
-    const now = stackShown();
-    armedOn ??= now;
-    if (now !== armedOn) armed = false;
+    // Read once the navigation has written the move into the history.
+    setTimeout(() => {
+      left = { id: entryId(), address: addressShown() };
+      if (pair && left.id === pair.above && left.address !== pair.address) pair = null;
+    }, 0);
   });
   window.addEventListener('pagehide', note);
   window.addEventListener('popstate', onPopState, true);

@@ -23,7 +23,15 @@ export function isRebuiltPage(key: string | undefined): boolean {
 }
 
 /** Whether the browser's history holds a page of this app below the entry shown (assumed where it cannot tell). */
-export function appEntryBelow(): boolean {
+function appEntryBelow(): boolean {
   const { navigation } = window as { navigation?: { currentEntry?: { index: number } | null } };
   return (navigation?.currentEntry?.index ?? 1) > 0;
+}
+
+/**
+ * Whether the app's own back from the page of this key goes back through the browser's history
+ * rather than to the page below it in the stack, which the history may not hold (see `pageListeners`).
+ */
+export function backGoesThroughHistory(key: string | undefined): boolean {
+  return isRebuiltPage(key) && appEntryBelow();
 }

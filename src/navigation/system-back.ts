@@ -6,7 +6,7 @@ import { overlays } from '@/core/ui';
 import { guardFirstPageOverlays } from './first-page-overlays';
 import { navigationRef } from './pages';
 import { skipRepeatedEntryAfterReload } from './rebuilt-entry';
-import { appEntryBelow, isRebuiltPage } from './rebuilt-page';
+import { backGoesThroughHistory, isRebuiltPage } from './rebuilt-page';
 
 /**
  * Whether the browser's Back (or Forward) is what is being handled: the navigation follows the
@@ -41,7 +41,7 @@ function forThisTask(set: (value: boolean) => void): void {
  * before the navigation sees it (start this after the navigation container). The browser's Back
  * moves the history first; `pageListeners` then keeps the page and closes the overlay, and on the
  * first page the overlay's own history entry takes the Back (`guardFirstPageOverlays`); after a reload
- * the Back skips an entry that shows the same page again (`skipRepeatedEntryAfterReload`). In the
+ * Back and Forward skip an entry that shows the same page again (`skipRepeatedEntryAfterReload`). In the
  * browser the keyboard's Escape closes the overlay on top too, and does nothing without one.
  */
 export function watchSystemBack(): () => void {
@@ -90,9 +90,7 @@ export const pageListeners = {
 };
 
 function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
-  return (
-    data.action.type === 'GO_BACK' && isRebuiltPage(target) && !pagesWithOwnBack.has(target ?? '') && appEntryBelow()
-  );
+  return data.action.type === 'GO_BACK' && !pagesWithOwnBack.has(target ?? '') && backGoesThroughHistory(target);
 }
 
 /**

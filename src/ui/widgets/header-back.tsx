@@ -1,11 +1,12 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { isFollowUpClick } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
+import { addressOf, backGoesThroughHistory } from '@/navigation';
 import { BackIcon } from '../icons/catalogue-icons';
 
 /**
@@ -17,6 +18,7 @@ import { BackIcon } from '../icons/catalogue-icons';
 function NamedHeaderBack(props: NativeStackHeaderBackProps): ReactElement {
   const texts = useLocalizations();
   const navigation = useNavigation();
+  const href = useAddressBelow();
   const followUp = useRef(false);
   const pressSeen = { onMouseDown: (event: { nativeEvent?: unknown }) => (followUp.current = isFollowUpClick(event)) };
   const goBack = () => {
@@ -28,12 +30,34 @@ function NamedHeaderBack(props: NativeStackHeaderBackProps): ReactElement {
     <View {...pressSeen}>
       <HeaderBackButton
         {...props}
+        href={href}
         accessibilityLabel={texts.backButtonProfileItemsFinal}
         backImage={drawnArrow}
         onPress={goBack}
       />
     </View>
   );
+}
+
+/**
+ * Where the arrow leads, for its link: the address of the pages below this one (the library's own
+ * link names the page below alone, whose address may be another's). A back that goes through the
+ * browser's history lands on an entry the stack does not know, so the arrow is then no link.
+ */
+function useAddressBelow(): string | undefined {
+  const { key } = useRoute();
+  const below = useNavigationState((state) =>
+    addressOf(
+      state.routes.slice(
+        0,
+        Math.max(
+          0,
+          state.routes.findIndex((route) => route.key === key),
+        ),
+      ),
+    ),
+  );
+  return backGoesThroughHistory(key) ? undefined : below;
 }
 
 // Drawn rather than the library's picture, which a page first opened offline could not fetch.
