@@ -32,6 +32,8 @@ async function mugPickedUpWith(app: RunningApp, payment: string): Promise<void> 
   await choosePickup(app.page);
 }
 
+type HistoryEntries = { navigation: { currentEntry: { index: number } } };
+
 /**
  * The bottom bar's amounts, once they add up (cost of goods less the discount and the bonuses, plus
  * the delivery, is the total); a row not shown is 0.
@@ -241,6 +243,29 @@ describe('the checkout', () => {
     await page.getByText('Cart', { exact: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/BasketPage');
     expect(await orderRequests(app)).toEqual([]);
+  });
+
+  test('the payment selector left by Back does not come back on Forward to take a choice that would be lost; chosen again, the payment is shown', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await page.getByTestId('checkout-payment').click();
+    await page.getByTestId('payment-method-cash').waitFor();
+    await page.goBack();
+    await page.getByTestId('payment-method-cash').waitFor({ state: 'detached' });
+    const entry = () => page.evaluate(() => (window as unknown as HistoryEntries).navigation.currentEntry.index);
+    const paymentStep = await entry();
+    // Forward shows the selector again for a moment, which leads back to the payment step at once.
+    await page.goForward();
+    await page.waitForFunction(
+      (index) => (window as unknown as HistoryEntries).navigation.currentEntry.index === index,
+      paymentStep,
+    );
+    await page.getByTestId('payment-method-cash').waitFor({ state: 'detached' });
+    await choosePayment(page, 'cash');
+    await page.getByTestId('checkout-payment').getByText('Cash on receipt').waitFor();
   });
 
   test('an order paid online: the payment page opens in a tab of its own, paid there the Orders tab shows the one order paid', async () => {

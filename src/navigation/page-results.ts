@@ -40,7 +40,7 @@ function settle(resultKey: string | undefined, result?: unknown): void {
 
 /**
  * For a page pushed with `pushForResult`: `finish` closes it with a result; leaving it any other way
- * (back, a gesture) gives none.
+ * (back, a gesture) gives none, and the page does not stay when the browser's Forward brings it back.
  */
 export function usePageResult<R>(
   navigation: ResultPageNavigation,
@@ -48,6 +48,11 @@ export function usePageResult<R>(
 ) {
   const resultKey = params?.resultKey;
   useEffect(() => navigation.addListener('beforeRemove', () => settle(resultKey, undefined)), [navigation, resultKey]);
+  // Forward brings back a page whose opener stopped waiting at the Back: a choice made there would
+  // reach nobody, so it leads on to the page below at once.
+  useEffect(() => {
+    if (resultKey !== undefined && !waiting.has(resultKey)) navigation.goBack();
+  }, [navigation, resultKey]);
   return useCallback(
     (result: R) => {
       settle(resultKey, result);
