@@ -61,6 +61,11 @@ describe('the Orders tab', () => {
     await app.control('order-status', { orderId: 'ord-1006', status: 'canceled', paymentStatus: 'CANCELED' });
     await orderCard(app, 'ord-1006').getByText('Canceled').waitFor();
     expect(await cardIds(app)).toEqual(['ord-1006', 'ord-1003', 'ord-1004', 'ord-1002']);
+    // A change made while the phone was offline shows once the live channel is back.
+    await app.context.setOffline(true);
+    await app.control('order-status', { orderId: 'ord-1004', status: 'finished', paymentStatus: 'PAID' });
+    await app.context.setOffline(false);
+    await orderCard(app, 'ord-1004').getByText('Completed').waitFor();
   });
 
   test('a pending online order is paid from its card on the shop’s payment page, one for a double tap, and the card says so', async () => {

@@ -102,6 +102,7 @@ test('a sign-out forgets the app-wide order list and the chat lists, so the next
     api: { getUserOrders: async () => [row], getOrderPreviewById: async () => row },
     preferences: { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tamberly' },
     orderEvents: new StreamController<never>().stream,
+    reconnects: new StreamController<void>().stream,
     archived: false,
   });
   const authUser = new TestAuthUserBloc(AuthUserState.authenticated(profile()));

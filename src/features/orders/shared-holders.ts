@@ -14,7 +14,8 @@ export const backend = () => ({ api: locator.get(AwsApiManager), preferences: lo
 export function createOrdersBloc(archived: boolean): OrdersBloc {
   const g = locator.get(G);
   g.initSocket();
-  return new OrdersBloc({ ...backend(), orderEvents: g.socketUtils!.ordersSubject, archived });
+  const channel = g.socketUtils!;
+  return new OrdersBloc({ ...backend(), orderEvents: channel.ordersSubject, reconnects: channel.reconnects, archived });
 }
 
 export const createOrderDetailBloc = (): OrderDetailBloc => new OrderDetailBloc(backend());

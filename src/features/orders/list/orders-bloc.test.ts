@@ -33,9 +33,11 @@ function backend(pages: (OrderInList[] | Error)[] = []) {
 function world(pages: (OrderInList[] | Error)[] = [], archived = false, userId: string | null = 'usr-demo') {
   const server = backend(pages);
   const live = new StreamController<OrderSocketEvent>();
+  const reconnects = new StreamController<void>();
   const preferences = { getUserId: async () => userId, getCompanyId: async () => 'tmb-kyiv' };
-  const build = () => new OrdersBloc({ api: server.api, preferences, orderEvents: live.stream, archived });
-  return { ...server, live, build };
+  const build = () =>
+    new OrdersBloc({ api: server.api, preferences, orderEvents: live.stream, reconnects: reconnects.stream, archived });
+  return { ...server, live, reconnects, build };
 }
 
 const idle = (orders: OrderInList[], fields: Partial<Pick<OrdersState, 'hasReachedMax' | 'page' | 'temp'>> = {}) =>
@@ -183,6 +185,32 @@ describe('OrdersBloc and a page that keeps failing', () => {
     expect(pauses.at(-1)).toBeLessThan(30_000);
     expect(times.at(-1)! - 120_000).toBeGreaterThanOrEqual(500);
     expect(times.at(-1)! - 120_000).toBeLessThan(600);
+  });
+});
+
+describe('OrdersBloc and the live channel coming back', () => {
+  test.each([false, true])('a list shown (archived: %s) is fetched again from its first page', async (archived) => {
+    const { build, reconnects, requests } = world([rows(15), rows(3)], archived);
+    const { states } = await runBlocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(new LoadOrders(archived));
+        await settle(1100);
+        reconnects.add();
+      },
+      wait: 600,
+    });
+    expect(states).toEqual([idle(rows(15), { page: 2 }), OrdersState.initial, idle(rows(3), { hasReachedMax: true })]);
+    expect(requests.map((line) => line.replace(/ at \d+$/, ''))).toEqual([
+      `tmb-kyiv usr-demo archived=${archived} page=1`,
+      `tmb-kyiv usr-demo archived=${archived} page=1`,
+    ]);
+  });
+
+  test('a list never shown asks for nothing', async () => {
+    const { build, reconnects, requests } = world([rows(3)]);
+    const { states } = await runBlocTest({ build, act: () => reconnects.add(), wait: 600 });
+    expect({ states, requests }).toEqual({ states: [], requests: [] });
   });
 });
 

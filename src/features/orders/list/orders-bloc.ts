@@ -26,6 +26,8 @@ export interface OrdersBlocDependencies {
   readonly preferences: Pick<PreferenceManager, 'getUserId' | 'getCompanyId'>;
   /** The orders the shop changed, as the live channel reports them. */
   readonly orderEvents: Stream<OrderSocketEvent>;
+  /** Each return of the live channel after a loss: the changes it would have reported meanwhile were missed. */
+  readonly reconnects: Stream<void>;
   /** Which list this holder keeps; an order the shop reports joins only the active list. */
   readonly archived: boolean;
 }
@@ -47,9 +49,17 @@ export class OrdersBloc extends PagedListBloc<OrdersEvent, OrdersState, OrderInL
     });
     this.on(LoadOrderById, (event, emit) => this.refreshOrder(event.orderId, emit));
     this.on(ClearOrders, (_event, emit) => this.startOver(emit));
-    this.stopListening = deps.orderEvents.listen((changed) =>
+    const stopHearingChanges = deps.orderEvents.listen((changed) =>
       this.add(changed.type === 'REMOVE_ORDER' ? new RemoveOrder(changed.orderId) : new LoadOrderById(changed.orderId)),
     );
+    // A list already shown is fetched again, as a pull does, so the changes missed offline show.
+    const stopCatchingUp = deps.reconnects.listen(() => {
+      if (this.state.status !== 'initial') this.add(new RefreshOrders(deps.archived));
+    });
+    this.stopListening = () => {
+      stopHearingChanges();
+      stopCatchingUp();
+    };
   }
 
   override async close(): Promise<void> {
