@@ -1,18 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { messenger, useDialogTitleId } from '@/core/ui';
+import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/ui/theme';
-import { RaisedButton } from '@/ui/widgets';
+import { DialogTitleText, RaisedButton } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 
 function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {
   const texts = useLocalizations();
   return (
     <View style={styles.sheet} testID="clear-all-sheet">
-      <AppText nativeID={useDialogTitleId()} style={[get18BlackColorBoldTextStyle(), styles.title]}>
-        {texts.removeAllItems}
-      </AppText>
+      <DialogTitleText text={texts.removeAllItems} style={[get18BlackColorBoldTextStyle(), styles.title]} />
       <AppText style={styles.info}>{texts.removeAllItemsInfo}</AppText>
       <View style={styles.buttons}>
         <RaisedButton onPress={() => close(false)} style={[styles.button, styles.cancel]}>

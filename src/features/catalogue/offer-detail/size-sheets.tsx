@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { CheckIcon } from '@/ui/icons/line-icons';
 import { AppText, get14DefaultColorTextStyle, get14PrimaryColorBoldTextStyle, palette, theme } from '@/ui/theme';
-import { IconButton, ZoomableBoxPhoto } from '@/ui/widgets';
-import { messenger, useDialogTitleId } from '@/core/ui';
+import { DialogTitleText, IconButton, ZoomableBoxPhoto } from '@/ui/widgets';
+import { messenger } from '@/core/ui';
 import { useLocalizations, useControlNames } from '@/l10n';
 import type { OfferSize } from '@/model/offer-detail/offer-size';
 import { sizeSheetRow } from './offer-detail-texts';
@@ -60,9 +60,7 @@ function SizeChartSheet({ photo, close }: { photo: string; close: () => void }):
   return (
     <View style={[styles.sheet, { height: sheetHeight }]}>
       <View style={styles.header} testID="size-chart">
-        <AppText nativeID={useDialogTitleId()} style={[get14PrimaryColorBoldTextStyle(), styles.title]}>
-          {texts.sizeChart}
-        </AppText>
+        <DialogTitleText text={texts.sizeChart} style={[get14PrimaryColorBoldTextStyle(), styles.title]} />
         <View style={styles.close}>
           <IconButton
             name="close"

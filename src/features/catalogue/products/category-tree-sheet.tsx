@@ -12,7 +12,8 @@ import {
 
 import { ChevronIcon } from '@/ui/icons/line-icons';
 import { AppText, get17DefaultColorBoldTextStyle, palette } from '@/ui/theme';
-import { messenger, useDialogTitleId } from '@/core/ui';
+import { messenger } from '@/core/ui';
+import { DialogTitleText } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import type { CategoryModel } from '@/model/catalogue/category';
 import { openCategory } from '../catalogue-navigation';
@@ -64,9 +65,7 @@ function CategoryTreeSheet({
     <Animated.View style={[styles.sheet, { height: drag.height }]} testID="category-tree">
       <View style={styles.header} {...drag.responder.panHandlers}>
         <View style={styles.grip} />
-        <AppText nativeID={useDialogTitleId()} style={get17DefaultColorBoldTextStyle()}>
-          {texts.allServicesScreenCategoryPicker}
-        </AppText>
+        <DialogTitleText text={texts.allServicesScreenCategoryPicker} style={get17DefaultColorBoldTextStyle()} />
       </View>
       <View style={styles.divider} />
       <ScrollView>
