@@ -46,17 +46,10 @@ function NamedHeaderBack(props: NativeStackHeaderBackProps): ReactElement {
  */
 function useAddressBelow(): string | undefined {
   const { key } = useRoute();
-  const below = useNavigationState((state) =>
-    addressOf(
-      state.routes.slice(
-        0,
-        Math.max(
-          0,
-          state.routes.findIndex((route) => route.key === key),
-        ),
-      ),
-    ),
-  );
+  const below = useNavigationState((state) => {
+    const at = state.routes.findIndex((route) => route.key === key);
+    return addressOf(state.routes.slice(0, Math.max(0, at)));
+  });
   return backGoesThroughHistory(key) ? undefined : below;
 }
 
