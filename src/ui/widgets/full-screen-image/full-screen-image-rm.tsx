@@ -1,16 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { fullScreenImageRoute, RootStackParamList } from '@/navigation';
+import { pages, type fullScreenImageRoute, type RootStackParamList } from '@/navigation';
 import { palette } from '../../theme';
+import { ViewerArrows } from './viewer-arrows';
+import { useViewerKeys } from './viewer-keys';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './zoomable-photo';
 
 /**
  * The full-screen gallery of an offer's or an order's pictures: one zoomable page per address, opened
- * on the given one. Swiping between pages works while the page on screen is not zoomed in.
+ * on the given one. Swiping, the arrow keys and (for a mouse) the arrows turn the pages while the page
+ * on screen is not zoomed in; Escape leaves, as Back does.
  */
 export function FullScreenImageRm({
   photos,
@@ -21,7 +31,22 @@ export function FullScreenImageRm({
 }): ReactElement {
   const [box, setBox] = useState<Size | null>(null);
   const [zoomedIn, setZoomedIn] = useState(false);
-  const start = Math.max(0, Math.min(photos.length - 1, initialIndex));
+  const last = photos.length - 1;
+  const [shown, setShown] = useState(() => Math.max(0, Math.min(last, initialIndex)));
+  const list = useRef<ScrollView>(null);
+  // The shown page is the state; the list follows it. Every page is drawn (an offer has few
+  // pictures), so whichever page the list is sent to is there to see.
+  useLayoutEffect(() => {
+    if (box) list.current?.scrollTo({ x: shown * box.width, animated: false });
+  }, [box, shown]);
+  const turnTo = (index: number) => setShown(Math.max(0, Math.min(last, index)));
+  useViewerKeys({ turning: !zoomedIn, onTurn: (step) => turnTo(shown + step), onClose: () => pages.goBack() });
+  // A swipe has turned the page once the list rests on one.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!box) return;
+    const page = Math.round(nativeEvent.contentOffset.x / box.width);
+    if (Math.abs(nativeEvent.contentOffset.x - page * box.width) < 1) setShown(page);
+  };
   return (
     <GestureHandlerRootView style={styles.page}>
       <View
@@ -32,20 +57,22 @@ export function FullScreenImageRm({
         }
       >
         {box && (
-          <FlatList
+          <ScrollView
+            ref={list}
             horizontal
             pagingEnabled
-            data={photos as string[]}
-            keyExtractor={(uri, index) => `${index}-${uri}`}
-            initialScrollIndex={start}
-            getItemLayout={(_data, index) => ({ length: box.width, offset: box.width * index, index })}
+            contentOffset={{ x: shown * box.width, y: 0 }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             scrollEnabled={!zoomedIn}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => (
-              <ZoomablePhoto uri={item} box={box} index={index} onZoomed={setZoomedIn} />
-            )}
-          />
+          >
+            {photos.map((uri, index) => (
+              <ZoomablePhoto key={`${index}-${uri}`} uri={uri} box={box} index={index} onZoomed={setZoomedIn} />
+            ))}
+          </ScrollView>
         )}
+        {box && !zoomedIn && <ViewerArrows shown={shown} count={photos.length} onMove={turnTo} />}
       </View>
     </GestureHandlerRootView>
   );
