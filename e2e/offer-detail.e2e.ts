@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openSignedIn } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { drag, openShop, swipe } from './harness/catalogue';
 import { openToTap, outsideTab, sharedTexts, shopLink } from './harness/shell';
@@ -218,6 +219,20 @@ describe('the offer page', () => {
     await page.getByRole('link', { name: /back/i }).click();
     await openBasket(page);
     expect(await basketLine(page, HOODIE).getByTestId('line-count').inputValue()).toBe('2');
+  });
+
+  test('on a 360-point phone the app bar’s title stops short of its actions', async () => {
+    // Signed in, with all four actions.
+    app = await openSignedIn();
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(shopLink(app, `id=${HOODIE}`));
+    const actions = page.getByTestId('offer-actions');
+    await actions.getByTestId('favourites-icon').waitFor();
+    const title = page.getByRole('heading', { level: 1, name: 'Tamberly Wine' });
+    const [titleBox, actionsBox] = [(await title.boundingBox())!, (await actions.boundingBox())!];
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
+    expect(actionsBox.x + actionsBox.width).toBeLessThanOrEqual(360);
   });
 
   test('the size chart opens from "Your size" and closes', async () => {
