@@ -98,9 +98,13 @@ describe('the desktop window, used with the keyboard alone', () => {
     await viewer.getByRole('button', { name: 'previous picture', exact: true }).waitFor();
     expect(await viewer.getByRole('button', { name: 'next picture' }).count()).toBe(0);
     expect(await focused(page)).toBe('viewer-previous');
-    await page.keyboard.press('Enter');
+    // Turned back to the start by a key, the arrow in focus goes; the focus goes to the one left.
+    await page.keyboard.press('ArrowLeft');
     await viewer.getByRole('button', { name: 'next picture' }).waitFor();
     expect(await viewer.getByRole('button', { name: 'previous picture' }).count()).toBe(0);
+    expect(await focused(page)).toBe('viewer-next');
+    await page.keyboard.press('Enter');
+    await viewer.getByRole('button', { name: 'previous picture' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor();
     await viewer.waitFor({ state: 'detached' });

@@ -16,7 +16,7 @@ function hasMouse(): boolean {
 
 /**
  * The viewer's previous and next arrows over the picture, for a mouse: a finger swipes instead. Each
- * is left out at its end; pressed onto that end, it hands the focus to the other, which stays.
+ * is left out at its end.
  */
 export function ViewerArrows({
   shown,
@@ -31,16 +31,14 @@ export function ViewerArrows({
   const [withMouse] = useState(hasMouse);
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
-  const handOver = useRef<RefObject<View | null> | null>(null);
+  // The arrow last in focus. Turned onto its end (by itself or a key), it goes, and the focus that
+  // fell to the page's start goes to the other one, which stays.
+  const focusedArrow = useRef<RefObject<View | null> | null>(null);
   useLayoutEffect(() => {
-    handOver.current?.current?.focus();
-    handOver.current = null;
+    if (focusedArrow.current?.current === null && document.activeElement === document.body)
+      (focusedArrow.current === next ? previous : next).current?.focus();
   });
   if (!withMouse) return null;
-  const move = (to: number, other: RefObject<View | null>) => {
-    if (to === 0 || to === count - 1) handOver.current = other;
-    onMove(to);
-  };
   return (
     <>
       {shown > 0 && (
@@ -49,7 +47,8 @@ export function ViewerArrows({
           name="chevronLeft"
           label={names.previousPicture}
           side={styles.left}
-          onPress={() => move(shown - 1, next)}
+          onPress={() => onMove(shown - 1)}
+          onFocus={() => void (focusedArrow.current = previous)}
           testID="viewer-previous"
         />
       )}
@@ -59,7 +58,8 @@ export function ViewerArrows({
           name="arrowForward"
           label={names.nextPicture}
           side={styles.right}
-          onPress={() => move(shown + 1, previous)}
+          onPress={() => onMove(shown + 1)}
+          onFocus={() => void (focusedArrow.current = next)}
           testID="viewer-next"
         />
       )}
@@ -73,6 +73,7 @@ function Arrow({
   label,
   side,
   onPress,
+  onFocus,
   testID,
 }: {
   ref: RefObject<View | null>;
@@ -80,6 +81,7 @@ function Arrow({
   label: string;
   side: ViewStyle;
   onPress: () => void;
+  onFocus: () => void;
   testID: string;
 }): ReactElement {
   return (
@@ -89,6 +91,7 @@ function Arrow({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
+        onFocus={onFocus}
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
         testID={testID}
       >
