@@ -33,18 +33,26 @@ export function FullScreenImageRm({
   const [zoomedIn, setZoomedIn] = useState(false);
   const last = photos.length - 1;
   const [shown, setShown] = useState(() => Math.max(0, Math.min(last, initialIndex)));
+  // The page the list is on, or nearest to while it moves: the state hears of a swipe only once the
+  // list has come to rest, a moment after the page is in sight.
+  const nearest = useRef(shown);
   const list = useRef<ScrollView>(null);
-  // The shown page is the state; the list follows it. Every page is drawn (an offer has few
-  // pictures), so whichever page the list is sent to is there to see.
+  // The list follows the shown page (from its start and as the page is resized). Every page is drawn
+  // (an offer has few pictures), so whichever page the list is sent to is there to see.
   useLayoutEffect(() => {
     if (box) list.current?.scrollTo({ x: shown * box.width, animated: false });
   }, [box, shown]);
-  const turnTo = (index: number) => setShown(Math.max(0, Math.min(last, index)));
-  useViewerKeys({ turning: !zoomedIn, onTurn: (step) => turnTo(shown + step), onClose: () => pages.goBack() });
-  // A swipe has turned the page once the list rests on one.
+  const turnBy = (step: number) => {
+    const to = Math.max(0, Math.min(last, nearest.current + step));
+    nearest.current = to;
+    setShown(to);
+    if (box) list.current?.scrollTo({ x: to * box.width, animated: false });
+  };
+  useViewerKeys({ turning: !zoomedIn, onTurn: turnBy, onClose: () => pages.goBack() });
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!box) return;
     const page = Math.round(nativeEvent.contentOffset.x / box.width);
+    nearest.current = page;
     if (Math.abs(nativeEvent.contentOffset.x - page * box.width) < 1) setShown(page);
   };
   return (
@@ -72,7 +80,7 @@ export function FullScreenImageRm({
             ))}
           </ScrollView>
         )}
-        {box && !zoomedIn && <ViewerArrows shown={shown} count={photos.length} onMove={turnTo} />}
+        {box && !zoomedIn && <ViewerArrows shown={shown} count={photos.length} onStep={turnBy} />}
       </View>
     </GestureHandlerRootView>
   );

@@ -21,11 +21,11 @@ function hasMouse(): boolean {
 export function ViewerArrows({
   shown,
   count,
-  onMove,
+  onStep,
 }: {
   shown: number;
   count: number;
-  onMove: (index: number) => void;
+  onStep: (step: -1 | 1) => void;
 }): ReactElement | null {
   const names = useControlNames();
   const [withMouse] = useState(hasMouse);
@@ -47,7 +47,7 @@ export function ViewerArrows({
           name="chevronLeft"
           label={names.previousPicture}
           side={styles.left}
-          onPress={() => onMove(shown - 1)}
+          onPress={() => onStep(-1)}
           onFocus={() => void (focusedArrow.current = previous)}
           testID="viewer-previous"
         />
@@ -58,7 +58,7 @@ export function ViewerArrows({
           name="arrowForward"
           label={names.nextPicture}
           side={styles.right}
-          onPress={() => onMove(shown + 1)}
+          onPress={() => onStep(1)}
           onFocus={() => void (focusedArrow.current = next)}
           testID="viewer-next"
         />
