@@ -102,9 +102,15 @@ const backTo =
     await waitFor(page, shown);
   };
 
+/** Waits for what shows a step worked (a test id or a text). */
+const sees =
+  (shown: string | RegExp) =>
+  ({ page }: RunningApp): Promise<void> =>
+    waitFor(page, shown);
+
 /** Several steps as one. */
 const inTurn =
-  (...steps: ((app: RunningApp) => Promise<void>)[]) =>
+  (...steps: ((app: RunningApp) => Promise<unknown>)[]) =>
   async (app: RunningApp): Promise<void> => {
     for (const step of steps) await step(app);
   };
@@ -133,6 +139,22 @@ describe('what the app reports of the customer’s journey', () => {
         tapTo(home, 'offer-add-to-basket'),
         [`VIEW_ITEM is_promotion=true ${corkscrew}`, `fb logViewContent OfferByIdView ${CORKSCREW}`],
       ],
+      ['Back home again', backTo(home), []],
+      [
+        'a search',
+        inTurn(
+          tapTo('open-search', 'search-field'),
+          ({ page }) => page.getByTestId('search-field').fill('corkscrew'),
+          ({ page }) => page.getByTestId('search-results').getByTestId(home).waitFor(),
+        ),
+        [],
+      ],
+      [
+        'an offer card found',
+        inTurn(({ page }) => page.getByTestId('search-results').getByTestId(home).click(), sees('offer-add-to-basket')),
+        [`VIEW_ITEM is_promotion=true ${corkscrew}`, `fb logViewContent OfferByIdView ${CORKSCREW}`],
+      ],
+      ['its heart', tapTo('favourite-button-off', 'favourite-button-on'), []],
       ['its buy button', tapTo('offer-add-to-basket', /added to your cart/), [`ADD_TO_CART ${corkscrew}`]],
       ['the basket', ({ page }) => openBasket(page), ['fb logViewContent SyncOffersInBasket OffersInBasket']],
       [
