@@ -125,6 +125,17 @@ describe('the delivery form', () => {
     // A new opening starts afresh: the courier to an address found by the place search.
     await openDeliveryForm();
     await page.getByTestId('delivery-method-courier').click();
+    // By the keyboard Tab passes the address field by; Enter on it opens the place search.
+    await page.getByTestId('delivery-method-novaposhta').focus();
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').and(page.getByTestId('delivery-address-search')).waitFor();
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').and(page.getByTestId('delivery-execute-now')).waitFor();
+    expect(await page.getByTestId('place-search-input').count()).toBe(0);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('place-search-input').waitFor();
+    await page.getByRole('link', { name: 'Back' }).click();
     await page.getByTestId('delivery-address').click();
     await page.getByTestId('place-search-input').fill('Ryn');
     await expectOnScreen(page, page.getByRole('button', { name: 'clear', exact: true }));

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
@@ -48,15 +47,11 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
   const texts = useLocalizations();
   const cubit = useBloc(DeliveryFormCubit);
   const state = useBlocState(cubit);
-  const addressField = useRef<TextInput>(null);
   const { deliveryTypes, deliveryTimeModel, addresses, autocomplete } = cubit.inputs;
   const { delivery } = state;
   const language = texts.locale.languageCode;
 
-  const searchAddress = () => {
-    addressField.current?.blur();
-    void cubit.searchAddress(() => searchPlace({ language }), language);
-  };
+  const searchAddress = () => void cubit.searchAddress(() => searchPlace({ language }), language);
   const openDate = () => {
     Keyboard.dismiss();
     void showDateSheet(cubit);
@@ -95,16 +90,26 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           testID="delivery-comment"
         />
       )}
-      {delivery.showAddress === true && (
-        <OutlinedField
-          ref={addressField}
-          label={texts.addressDeliveryForm}
-          value={state.addressText}
-          onChangeText={(text) => cubit.addressChanged(text)}
-          onFocus={autocomplete ? searchAddress : undefined}
-          testID="delivery-address"
-        />
-      )}
+      {delivery.showAddress === true &&
+        (autocomplete ? (
+          // A press opens the place search; the focus alone does not, so Tab passes the field by.
+          <Pressable accessibilityRole="button" onPress={searchAddress} testID="delivery-address-search">
+            <OutlinedField
+              label={texts.addressDeliveryForm}
+              value={state.addressText}
+              editable={false}
+              focusable={false}
+              testID="delivery-address"
+            />
+          </Pressable>
+        ) : (
+          <OutlinedField
+            label={texts.addressDeliveryForm}
+            value={state.addressText}
+            onChangeText={(text) => cubit.addressChanged(text)}
+            testID="delivery-address"
+          />
+        ))}
       {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm} />}
       {datePicker && (
         <Pressable
