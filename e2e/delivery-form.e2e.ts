@@ -77,7 +77,7 @@ describe('the delivery form', () => {
   }
 
   test('a courier branch by city and branch; then an address from the place search, a time under 30 minutes refused and a later one taken', async () => {
-    ({ app } = await openSignedInShop());
+    ({ app } = await openSignedInShop({ savedAddresses: true }));
     const { page } = app;
     await addOfferToBasket(app, 'of-043');
     await openBasket(page);
@@ -125,8 +125,15 @@ describe('the delivery form', () => {
     // A new opening starts afresh: the courier to an address found by the place search.
     await openDeliveryForm();
     await page.getByTestId('delivery-method-courier').click();
-    // By the keyboard Tab passes the address field by; Enter on it opens the place search.
+    // By the keyboard a saved address is chosen in the drop-down, which keeps the focus; Tab then
+    // passes the address field by, and Enter on it opens the place search.
     await page.getByTestId('delivery-method-novaposhta').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').getByText('Home').waitFor();
+    await page.keyboard.press('Enter');
+    await page.locator(':focus').and(page.getByTestId('saved-address-menu')).getByText('Home').waitFor();
     await page.keyboard.press('Tab');
     await page.locator(':focus').and(page.getByTestId('delivery-address-search')).waitFor();
     await page.keyboard.press('Tab');
