@@ -111,6 +111,8 @@ describe('the delivery form', () => {
     expect(await page.getByTestId('np-city-search').inputValue()).toBe('Kyi');
     await page.getByText('обл. Kyiv').first().click();
     await page.getByTestId('np-city-selector').getByText('Kyiv').waitFor();
+    // Back on the form, the keyboard goes on from the selector that opened the search.
+    await page.locator(':focus').and(page.getByTestId('np-city-selector')).waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta warehouse').waitFor();
 
