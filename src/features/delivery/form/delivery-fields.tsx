@@ -9,6 +9,7 @@ import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme'
 import { Icon, KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { ChoiceCard } from '../parts/choice-card';
+import { PlaceField } from '../parts/place-field';
 import { SectionHeading } from '../parts/section-heading';
 import { showDateSheet } from './date-sheet';
 import { DeliveryFormCubit, type ApplyOutcome } from './delivery-form-cubit';
@@ -92,16 +93,12 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       )}
       {delivery.showAddress === true &&
         (autocomplete ? (
-          // A press opens the place search; the focus alone does not, so Tab passes the field by.
-          <Pressable accessibilityRole="button" onPress={searchAddress} testID="delivery-address-search">
-            <OutlinedField
-              label={texts.addressDeliveryForm}
-              value={state.addressText}
-              editable={false}
-              focusable={false}
-              testID="delivery-address"
-            />
-          </Pressable>
+          <PlaceField
+            label={texts.addressDeliveryForm}
+            value={state.addressText}
+            onPress={searchAddress}
+            testID="delivery-address"
+          />
         ) : (
           <OutlinedField
             label={texts.addressDeliveryForm}

@@ -127,10 +127,23 @@ test('an address method refuses an empty address; a courier branch asks for its 
   expect(screen.getByText('Select Nova Poshta city')).toBeTruthy();
 });
 
-test('with the place search, the address field opens it when pressed, not when it only takes the focus', async () => {
-  await openForm({ deliveryTypes: [courier], autocomplete: true });
-  fireEvent(screen.getByLabelText('Select address'), 'focus');
-  expect(searchPlace).not.toHaveBeenCalled();
-  await act(async () => fireEvent.press(screen.getByLabelText('Select address')));
-  expect(searchPlace).toHaveBeenCalledWith({ language: 'en' });
-});
+test.each([
+  ['the delivery form', () => openForm({ deliveryTypes: [courier], autocomplete: true })],
+  [
+    'the delivery selector',
+    () => {
+      showDeliveryStack();
+      return open(() => pushForResult('/DeliverySelector', { deliveries: [courier] }), 'Select address');
+    },
+  ],
+])(
+  'on %s the address field opens the place search when pressed, not when it only takes the focus',
+  async (_, openPage) => {
+    jest.mocked(searchPlace).mockClear();
+    await openPage();
+    fireEvent(screen.getByLabelText('Select address'), 'focus');
+    expect(searchPlace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Select address')));
+    expect(searchPlace).toHaveBeenCalledWith({ language: 'en' });
+  },
+);
