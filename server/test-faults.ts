@@ -5,9 +5,11 @@ import { bodyObject, envelopeError, envelopeOk, sendJson } from './routes/contex
 import { badRequest } from './shop/errors';
 import type { Plain } from './shop/json';
 
-type Fault = {
+/** A fault as a test asks for it. */
+export type FaultRequest = {
   method?: string;
-  path: RegExp;
+  /** A regular expression over the path after the API prefix. */
+  path: string;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -17,6 +19,8 @@ type Fault = {
   /** How many more requests it hits; unlimited when absent. */
   times?: number;
 };
+
+type Fault = Omit<FaultRequest, 'path'> & { path: RegExp };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

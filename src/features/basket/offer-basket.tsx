@@ -51,6 +51,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
 }
 
 function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
+  const names = useControlNames();
   const texts = useLocalizations();
   const cubit = useBloc(BasketLineCubit);
   useEffect(() => cubit.lineChanged(line), [cubit, line]);
@@ -62,7 +63,25 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
       <View style={[styles.body, !orderable && styles.greyed]}>
         <LinePicture line={line} style={frame.picture} />
         <View style={styles.texts}>
-          <NameRow line={line} onDelete={onDelete} />
+          <View style={styles.nameRow}>
+            <AppText
+              style={[get16DefaultColorW700TextStyle(), styles.name]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              testID="line-name"
+            >
+              {line.name}
+            </AppText>
+            <View style={styles.trash}>
+              <IconButton
+                name="trash"
+                color={palette.grey}
+                onPress={onDelete}
+                accessibilityLabel={names.delete}
+                testID="line-delete"
+              />
+            </View>
+          </View>
           <SizeLine line={line} label={texts.offerSize} />
           <View style={styles.bottomRow}>
             {orderable && <CountEditor line={line} />}
@@ -106,31 +125,6 @@ function LinePicture({ line, style }: { line: OfferDetail; style: StyleProp<View
         <AppText style={[styles.badge, styles.discount]}>{`- ${Math.trunc(percentDiscount)} %`}</AppText>
       )}
     </Pressable>
-  );
-}
-
-function NameRow({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
-  const names = useControlNames();
-  return (
-    <View style={styles.nameRow}>
-      <AppText
-        style={[get16DefaultColorW700TextStyle(), styles.name]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        testID="line-name"
-      >
-        {line.name}
-      </AppText>
-      <View style={styles.trash}>
-        <IconButton
-          name="trash"
-          color={palette.grey}
-          onPress={onDelete}
-          accessibilityLabel={names.delete}
-          testID="line-delete"
-        />
-      </View>
-    </View>
   );
 }
 

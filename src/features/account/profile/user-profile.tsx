@@ -21,6 +21,7 @@ type ProfileProps = { user: UserModel; switches: ProfileSwitches };
 
 /** The signed-in customer's profile: the editable fields, the figures the company shows and the account's actions. */
 export function UserProfile({ user, switches }: ProfileProps): ReactElement {
+  const texts = useLocalizations();
   const authUser = useBloc(AuthUserBloc);
   const cubit = useBloc(UserProfileCubit);
   const state = useBlocState(cubit);
@@ -28,42 +29,39 @@ export function UserProfile({ user, switches }: ProfileProps): ReactElement {
   useEffect(() => void authUser.add(new LoadUser(false, false)), [authUser]);
   const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
   useProfileAppBar(user, switches, state, save);
+
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="user-profile">
-      <EditableFields />
+      <KeyboardDismissArea>
+        <ProfileField
+          label={texts.nameProfileItemsFinal}
+          value={state.userName}
+          editable={state.isEdit}
+          error={state.validateName ? null : texts.incorrectNameProfileItemsFinal}
+          onChange={(text) => cubit.userNameChanged(text)}
+          autoCapitalize="words"
+          testID="profile-name"
+        />
+        <ProfileField
+          label={texts.phoneProfileItemsFinal}
+          value={state.phone}
+          editable={false}
+          testID="profile-phone"
+        />
+        <ProfileField
+          label="@-mail"
+          value={state.email}
+          editable={state.isEdit}
+          error={state.validateEmail ? null : texts.incorrectEmailProfileItemsFinal}
+          onChange={(text) => cubit.emailChanged(text)}
+          keyboardType="email-address"
+          testID="profile-email"
+        />
+        <BirthdaySelector state={state} texts={texts} onPick={(birthday) => cubit.birthdayChanged(birthday)} />
+      </KeyboardDismissArea>
       <ProfileFigures user={user} switches={switches} />
       <AccountActions />
     </ScrollView>
-  );
-}
-
-function EditableFields(): ReactElement {
-  const texts = useLocalizations();
-  const cubit = useBloc(UserProfileCubit);
-  const state = useBlocState(cubit);
-  return (
-    <KeyboardDismissArea>
-      <ProfileField
-        label={texts.nameProfileItemsFinal}
-        value={state.userName}
-        editable={state.isEdit}
-        error={state.validateName ? null : texts.incorrectNameProfileItemsFinal}
-        onChange={(text) => cubit.userNameChanged(text)}
-        autoCapitalize="words"
-        testID="profile-name"
-      />
-      <ProfileField label={texts.phoneProfileItemsFinal} value={state.phone} editable={false} testID="profile-phone" />
-      <ProfileField
-        label="@-mail"
-        value={state.email}
-        editable={state.isEdit}
-        error={state.validateEmail ? null : texts.incorrectEmailProfileItemsFinal}
-        onChange={(text) => cubit.emailChanged(text)}
-        keyboardType="email-address"
-        testID="profile-email"
-      />
-      <BirthdaySelector state={state} texts={texts} onPick={(birthday) => cubit.birthdayChanged(birthday)} />
-    </KeyboardDismissArea>
   );
 }
 
