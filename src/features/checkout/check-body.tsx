@@ -71,24 +71,11 @@ function Centred({ children }: { children: ReactNode }) {
 
 function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOrders?: () => void }) {
   const orderBloc = useBloc(OrderBloc);
-  const checkout = useBloc(CheckoutBloc);
-  const payment = useBloc(PaymentCubit);
   if (state instanceof Submitting) return <Centred>{getStandartProgress()}</Centred>;
   if (state instanceof InitOrder) return <StepView init={state} />;
   if (state instanceof InitilizeCreateOrderFailure)
     return <RefreshButton onPressed={() => void orderBloc.initializeOrder()} />;
-  if (state instanceof Failure) {
-    const retry = () => {
-      const { newOrder } = state;
-      if (!newOrder) return;
-      // The same road as the order that failed: an online payment opens its page once placed.
-      if (newOrder.paymentType === 'onlinePayment') {
-        payment.readyPage();
-        void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
-      } else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
-    };
-    return <RefreshButton onPressed={retry} />;
-  }
+  if (state instanceof Failure) return <RetryOrderButton failure={state} />;
   if (state instanceof CreateOrderBlocked) return <BlockedView message={state.message} refreshOrders={refreshOrders} />;
   if (state instanceof Banned) return <BannedView refreshOrders={refreshOrders} />;
   if (isPlaced(state)) return <ThankYouView refreshOrders={refreshOrders} />;
@@ -97,6 +84,23 @@ function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOr
       <ActivityIndicator />
     </Centred>
   );
+}
+
+/** Sends the order that failed again, by the same road: an online payment opens its page once placed. */
+function RetryOrderButton({ failure }: { failure: Failure }) {
+  const orderBloc = useBloc(OrderBloc);
+  const checkout = useBloc(CheckoutBloc);
+  const payment = useBloc(PaymentCubit);
+  const retry = () => {
+    const { newOrder } = failure;
+    if (!newOrder) return;
+    if (newOrder.paymentType === 'onlinePayment') {
+      // Within the tap: the browser opens the payment page's tab only now.
+      payment.readyPage();
+      void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
+    } else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
+  };
+  return <RefreshButton onPressed={retry} />;
 }
 
 /** The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. */
