@@ -2,6 +2,7 @@ import { openSignedIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { orderCard } from './harness/orders';
 import { apiData, deliverLink, inEnglish, shopLink } from './harness/shell';
+import { addOfferToBasket, basketLine, openBasket } from './harness/shop';
 
 /** A shop of one group, in English: a fresh start goes straight to the tabs. */
 const englishShop = () =>
@@ -37,6 +38,25 @@ describe('a shop that recovers', () => {
     await first.getByRole('button', { name: 'Use here' }).click();
     await first.getByTestId('home-tabs').waitFor();
     await second.getByTestId('open-elsewhere').waitFor();
+  });
+
+  test('a browser that refuses the page its database still opens the shop, and the basket takes a line', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'singleGroup' });
+        await inEnglish(context);
+        await context.addInitScript(() => {
+          IDBFactory.prototype.open = () => {
+            throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+          };
+        });
+      },
+    });
+    await app.page.getByTestId('home-tabs').waitFor();
+    const offer = await firstOffer(app);
+    await addOfferToBasket(app, offer.id);
+    await openBasket(app.page);
+    await basketLine(app.page, offer.id).waitFor();
   });
 
   test('a page whose code cannot be fetched offline shows a retry in its place, which loads it once online', async () => {

@@ -1,6 +1,6 @@
 import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '@/box';
+import { appBoxLocation, BoxStore, FileLockedError, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
 import { FirebaseMessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
@@ -57,6 +57,18 @@ async function setUpAfterFirstScreen(): Promise<void> {
   ).init();
 }
 
+/** The boxes where the platform keeps them, or where it refuses the app its storage, where they can live meanwhile. */
+async function openBoxesOn({ fileSystem, directory, unstored }: BoxLocation, takeOver: boolean): Promise<BoxStore> {
+  try {
+    return await openAppBoxes(fileSystem, directory, { takeOver });
+  } catch (error) {
+    const instead = error instanceof FileLockedError ? undefined : await unstored?.();
+    if (!instead) throw error;
+    console.warn('The boxes cannot be stored here: they are kept only while the page is open', error);
+    return openAppBoxes(instead, directory, { takeOver });
+  }
+}
+
 export async function main({
   bindings = appPlatformBindings(),
   boxLocation = appBoxLocation(),
@@ -74,8 +86,7 @@ export async function main({
     new InjectorDI().configure(Flavor.PROD);
     registerNetworkServices();
     sendConfigurationRequest();
-    const { fileSystem, directory } = boxLocation;
-    const store = await openAppBoxes(fileSystem, directory, { takeOver });
+    const store = await openBoxesOn(boxLocation, takeOver);
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
