@@ -2,6 +2,7 @@ import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { appBoxLocation, BoxStore, FileLockedError, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
+import { G } from '@/data/live-channel';
 import { FirebaseMessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
 import { Flavor, InjectorDI } from '../config/injector-di';
@@ -29,7 +30,10 @@ export interface StartOptions {
 export interface RunningApp {
   /** Settles when another browser tab has taken the shop over; this one must stop showing it. */
   readonly takenOver: Promise<void>;
-  /** Undoes the start-up (boxes closed, guard and observers removed, locator emptied), so it can run again. */
+  /**
+   * Undoes the start-up (pushes and live channel disconnected, boxes closed, guard and observers
+   * removed, locator emptied), so it can run again.
+   */
   stop(): Promise<void>;
   /**
    * What the first screen does not show, left until it is drawn: the push set-up (with the
@@ -81,6 +85,7 @@ export async function main({
   try {
     locator.reset();
     registerPlatformServices(bindings);
+    undo.push(() => bindings.push.close());
     const crashReporter = locator.get(CrashReporter);
     undo.push(installErrorGuard(crashReporter));
     new InjectorDI().configure(Flavor.PROD);
@@ -90,6 +95,8 @@ export async function main({
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
+    const liveChannel = locator.get(G);
+    undo.push(() => liveChannel.socketUtils?.disconnect());
     setHolderObserver(new MyBlocObserver());
     const lifecycle = new LifecycleEventHandler(locator.get(FacebookAnalytics));
     lifecycle.observe();
