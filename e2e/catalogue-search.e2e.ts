@@ -43,6 +43,10 @@ describe('offer search', () => {
     await page.getByTestId('open-search').click();
     await page.getByTestId('search-field').fill('zzzz');
     await page.getByText('No results.').waitFor();
+    // What was typed is in the theme's text colour, apart from the grey hint.
+    expect(await page.getByTestId('search-field').evaluate((field) => getComputedStyle(field).color)).toBe(
+      'rgb(226, 226, 226)',
+    );
     await page.getByTestId('search-clear').click();
     await page.getByText('To start searching enter more than 2 letters').waitFor();
   });

@@ -86,6 +86,29 @@ describe('the category screen', () => {
     });
   });
 
+  test('scrolled down, an offer opened and left by Back finds the list where it stood and asks for nothing more', async () => {
+    app = await openShop();
+    const { page } = app;
+    await openClothing(app);
+    const [first] = await listed(app, 'page=1&categoryInternalId=clothing');
+    await card(page, first).waitFor();
+    await grid(page).evaluate((element) => (element.scrollTop = 1200));
+    await page.waitForTimeout(300);
+    // The card under the middle of the screen.
+    const target = await page.evaluate(
+      () => document.elementFromPoint(100, 500)!.closest<HTMLElement>('[data-testid^="offer-card-"]')!.dataset.testid!,
+    );
+    const asked = (await requestsTo(app, /offers\/filter\/$/)).length;
+
+    await page.getByTestId(target).click();
+    await page.getByTestId('offer-name').waitFor();
+    await page.goBack();
+    await page.getByTestId(target).waitFor();
+    await page.waitForTimeout(300);
+    expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(1200);
+    expect((await requestsTo(app, /offers\/filter\/$/)).length).toBe(asked);
+  });
+
   test('typed as the app starts again, its address opens the category with its title and chips', async () => {
     app = await openShop();
     const { page } = app;

@@ -224,6 +224,10 @@ describe('an offer that is a page of its own', () => {
     await openFromSearch(page, 'gift', 'of-058');
     const frame = page.frameLocator('[data-testid="web-frame"]');
     await frame.getByRole('heading', { name: 'Tamberly gift card' }).waitFor();
+    // The web view is see-through: a shop page paints its own ground under its dark text.
+    expect(await frame.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
     await page.getByTestId('web-back').click();
     await page.getByText('No back history item').waitFor();
 

@@ -16,8 +16,12 @@ export function AppText({ style, ...rest }: TextProps) {
 
 function faceOf(flat: TextStyle): TextStyle {
   if (flat.fontFamily) return {};
-  const fontFamily = fontFamilyFor(flat.fontWeight, flat.fontStyle === 'italic');
-  return fontFamily === appFontFamily ? { fontFamily } : { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
+  const italic = flat.fontStyle === 'italic';
+  const fontFamily = fontFamilyFor(flat.fontWeight, italic);
+  if (fontFamily === appFontFamily) return { fontFamily };
+  // Only the regular weight has an italic face: a heavier one is slanted by the platform.
+  const fontStyle = italic && fontFamily !== 'InterItalic' ? 'italic' : 'normal';
+  return { fontFamily, fontWeight: 'normal', fontStyle };
 }
 
 const base = StyleSheet.create({

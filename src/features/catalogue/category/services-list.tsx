@@ -1,5 +1,13 @@
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useRef, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { appRefreshControl, FlashList, PlaceholderWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -8,6 +16,7 @@ import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
 import { OfferMain } from '../cards/offer-main';
 import type { CategoryPull } from './category-picker-state';
+import { useKeptScrollOffset } from './kept-scroll-offset';
 
 /** Sub-pixel scrolling may stop short of the very end by a fraction of a pixel. */
 const END_TOLERANCE = 1;
@@ -41,6 +50,8 @@ export function ServicesList({
   onRefresh: () => void;
 }): ReactElement {
   const texts = useLocalizations();
+  const grid = useRef<FlashListRef<Offer>>(null);
+  const kept = useKeptScrollOffset(grid);
   const refreshControl = appRefreshControl({
     refreshing: pull === 'reloading',
     onRefresh,
@@ -66,6 +77,7 @@ export function ServicesList({
   }
   return (
     <FlashList
+      ref={grid}
       testID="category-offers"
       style={styles.fill}
       data={offers}
@@ -78,8 +90,10 @@ export function ServicesList({
       drawDistance={150}
       maxItemsInRecyclePool={0}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (isAtEnd(event.nativeEvent)) onEnd();
+        if (kept.onScroll(event.nativeEvent.contentOffset.y) && isAtEnd(event.nativeEvent)) onEnd();
       }}
+      onLayout={(event: LayoutChangeEvent) => kept.onLayout(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => kept.onContentHeight(height)}
       refreshControl={refreshControl}
       ListFooterComponent={loadingMore ? <View style={styles.more}>{getStandartProgress()}</View> : null}
       renderItem={({ item }) => <OfferMain offer={item} analytics={analytics} style={styles.cell} />}

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackIcon, ClearIcon } from '@/ui/icons/catalogue-icons';
 import { useScreenWidth } from '@/ui/widgets/phone-frame';
-import { get22SearchColorTextStyle, palette } from '@/ui/theme';
+import { get22DefaultColorTextStyle, get22SearchColorTextStyle, palette, theme } from '@/ui/theme';
 import { SearchPlaceholder } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
@@ -62,13 +62,14 @@ export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalyti
         </Pressable>
         <TextInput
           ref={field}
-          style={[get22SearchColorTextStyle(), styles.field]}
+          style={[get22DefaultColorTextStyle(), { color: theme.textColor }, styles.field]}
           value={text}
           onChangeText={change}
           autoFocus
           autoCorrect={false}
           placeholder={texts.search}
-          placeholderTextColor={palette.placeholder}
+          // The hint in the search's hint style (its size is the field's); what is typed, in the theme's colour.
+          placeholderTextColor={get22SearchColorTextStyle().color}
           accessibilityLabel={texts.search}
           testID="search-field"
         />

@@ -1,3 +1,5 @@
+import { isPhoneNumber } from '@/features/checkout';
+
 /** A form input: its text and whether it is valid; inputs here are made as edited, never untouched. */
 export abstract class FormInput {
   constructor(
@@ -16,7 +18,6 @@ export type NameValidationError = 'invalid';
 export type PhoneValidationError = 'invalid';
 
 const nameRegExp = /^[a-zA-Zа-яА-ЯІіЄєЇї.' -]+$/;
-const phoneRegExp = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
 /** Latin and Ukrainian letters, full stop, apostrophe, blank and hyphen; never empty. */
 export class Name extends FormInput {
@@ -28,11 +29,10 @@ export class Name extends FormInput {
   }
 }
 
-/** 9 to 16 characters: an optional "+", a code perhaps in brackets, then digits and separators. */
+/** A phone number as the checkout takes it. */
 export class Phone extends FormInput {
   get error(): PhoneValidationError | null {
-    const { length } = this.value;
-    return length >= 9 && length <= 16 && phoneRegExp.test(this.value) ? null : 'invalid';
+    return isPhoneNumber(this.value) ? null : 'invalid';
   }
   get isValid(): boolean {
     return this.error === null;

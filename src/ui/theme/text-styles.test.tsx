@@ -1,4 +1,7 @@
-import type { TextStyle } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { AppText } from './app-text';
 
 import * as styles from './text-styles';
 import { fontFamilyFor } from './fonts';
@@ -41,5 +44,15 @@ describe('text styles', () => {
     [undefined, true, 'InterItalic'],
   ] as const)('weight %s (italic %s) is drawn with %s', (weight, italic, face) => {
     expect(fontFamilyFor(weight, italic)).toBe(face);
+  });
+
+  test.each([
+    [{ fontWeight: '700' }, 'InterBold', 'normal'],
+    [{ fontWeight: '700', fontStyle: 'italic' }, 'InterBold', 'italic'],
+    [{ fontStyle: 'italic' }, 'InterItalic', 'normal'],
+  ] as const)('text in %j is drawn with %s, slanted %s', (style, face, slant) => {
+    render(<AppText style={style}>label</AppText>);
+    const drawn = StyleSheet.flatten(screen.getByText('label').props.style) as TextStyle;
+    expect([drawn.fontFamily, drawn.fontStyle]).toEqual([face, slant]);
   });
 });
