@@ -114,8 +114,7 @@ function StepView({ init }: { init: InitOrder }) {
   const settings = useMemo(() => checkoutSettings(init.config.config), [init]);
   const addresses = init.addresses;
   const balance = init.user?.balance.value ?? 0;
-  const reductions = () =>
-    createReductionsCubit({ checkout, promo, bonuses, balance, cashback: settings.cashback });
+  const reductions = () => createReductionsCubit({ checkout, promo, bonuses, balance, cashback: settings.cashback });
   return (
     <BlocProvider type={ReductionsCubit} create={reductions}>
       {step === 'userData' && <UserDataForm key="userData" user={init.user} />}
