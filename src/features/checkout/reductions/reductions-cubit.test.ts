@@ -8,7 +8,7 @@ import { basketLine } from '@/features/basket/fixtures/lines';
 import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc } from '../checkout-bloc';
 import { PromoCubit } from '../promo/promo-cubit';
-import { ReductionsCubit } from './reductions-cubit';
+import { ReductionsCubit, ReductionsState } from './reductions-cubit';
 
 /** A code whose order total is this, with no cashback or discount of its own. */
 const code = (total: number) => new PromoCode(Num.int(540), Num.int(total), Num.int(0), Num.int(0));
@@ -126,6 +126,21 @@ describe('a promo code', () => {
   });
 });
 
+describe('what holds the steps’ buttons', () => {
+  test('an open input, either of them, and a code still being checked', async () => {
+    const page = reductionsOn({ checks: [code(486)] });
+    const held = () => [page.reductions.state.editing, page.reductions.state.checking];
+    page.promo.promoOnOffChanged(true);
+    expect(held()).toEqual([true, false]);
+    const checked = page.check();
+    expect(held()).toEqual([false, true]);
+    await checked;
+    expect(held()).toEqual([false, false]);
+    page.reductions.openBonuses();
+    expect(held()).toEqual([true, false]);
+  });
+});
+
 describe('the bonuses', () => {
   test.each([
     // cashback asked, its answer: what the order and the totals go with, what was shown.
@@ -190,5 +205,23 @@ describe('the bonuses', () => {
     const page = reductionsOn({ limits: [50, 0] });
     await page.type(typed);
     expect(page.reductions.state.applicable).toBe(applicable);
+  });
+});
+
+describe('the amounts', () => {
+  // Lines of 600 less 60, with a cashback of 54.
+  const figures = { sum: 540, sumWithoutDiscount: 600, defaultDiscount: 60, defaultCashback: 54 };
+  const withCode = (discount: number) => new PromoCode(Num.int(540), Num.int(450), Num.of(discount), Num.int(40));
+  test.each([
+    ['the lines’ own', null, 0, 0, 0, true, { cashback: 54, discount: 60, total: 540 }],
+    ['bonuses typed, not applied', null, 50, 0, 0, true, { cashback: 54, discount: 60, total: 490 }],
+    ['bonuses applied forgo the cashback', null, 50, 50, 70, true, { cashback: 0, discount: 60, total: 560 }],
+    ['a code with a discount of its own', withCode(90), 0, 0, 0, true, { cashback: 40, discount: 90, total: 450 }],
+    ['a code without one, falling back', withCode(0), 0, 0, 0, true, { cashback: 40, discount: 60, total: 450 }],
+    ['a code without one, as it is', withCode(0), 0, 0, 0, false, { cashback: 40, discount: 0, total: 450 }],
+    ['never below nothing', withCode(0), 500, 500, 0, false, { cashback: 0, discount: 0, total: 0 }],
+  ] as const)('%s', (_case, code, bonus, applied, delivery, fallback, amounts) => {
+    const state = new ReductionsState('', 0, false, bonus, applied, code);
+    expect(state.amounts(figures, delivery, fallback)).toEqual(amounts);
   });
 });

@@ -1,10 +1,11 @@
 import { Cubit, Equatable } from '@/core/bloc';
 import type { Unsubscribe } from '@/core/stream';
 import type { AppLocalizations } from '@/l10n';
-import { basketTotalOf, type OrderOffer } from '@/model';
+import { basketTotalOf, type OrderOffer, type PromoCode } from '@/model';
 import type { BonusCubit } from '../bonus/bonus-cubit';
 import { bonusAmountOf, bonusInputFormatter, mostBonusesOf, shareOf } from '../bonus/bonus-input-formatter';
 import type { CheckoutBloc } from '../checkout-bloc';
+import type { LineFigures } from '../figures';
 import type { PromoCubit, PromoState } from '../promo/promo-cubit';
 import { promoMessage } from '../promo/promo-message';
 
@@ -16,12 +17,36 @@ export class ReductionsState extends Equatable {
     readonly most = 0,
     /** The amount typed can be applied: more than none and within the most. */
     readonly applicable = false,
+    /** The amount typed, which the totals take off while it is typed. */
+    readonly bonus = 0,
+    /** The bonuses the order goes with; 0 for none. */
+    readonly applied = 0,
+    /** The promo code's answer while it holds. */
+    readonly code: PromoCode | null = null,
+    /** The promo code's or the bonuses' input is open. */
+    readonly editing = false,
+    /** The promo code is being checked, its input closed. */
+    readonly checking = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.text, this.most, this.applicable];
+    return [this.text, this.most, this.applicable, this.bonus, this.applied, this.code, this.editing, this.checking];
+  }
+
+  /**
+   * A step's amounts over its lines: the code's figures while it holds, else the lines' own, less the
+   * bonuses. The cashback is forgone once bonuses are applied; `discountFallback` shows the lines'
+   * discount where the code gives none.
+   */
+  amounts(figures: LineFigures, deliveryPrice: number, discountFallback: boolean) {
+    const { code } = this;
+    const cashback = this.applied === 0 ? (code ? code.orderCashback.value : figures.defaultCashback) : 0;
+    const codeDiscount = code?.orderDiscount.value ?? 0;
+    const discount = code && !(discountFallback && codeDiscount === 0) ? codeDiscount : figures.defaultDiscount;
+    const base = code ? code.orderTotalPrice.value : figures.sum;
+    return { cashback, discount, total: Math.max(0, base + deliveryPrice - this.bonus) };
   }
 }
 
@@ -101,6 +126,7 @@ export class ReductionsCubit extends Cubit<ReductionsState> {
     if (agreed) checkout.setUseBonuses(amount);
     else bonuses.bonusChanged(checkout.order.useBonuses?.value ?? 0);
     bonuses.bonusOnOffChanged(false);
+    this.refresh();
   }
 
   cancelBonuses(): void {
@@ -109,6 +135,7 @@ export class ReductionsCubit extends Cubit<ReductionsState> {
     checkout.setUseBonuses(null);
     bonuses.bonusChanged(0);
     bonuses.bonusOnOffChanged(false);
+    this.refresh();
   }
 
   override async close(): Promise<void> {
@@ -160,8 +187,15 @@ export class ReductionsCubit extends Cubit<ReductionsState> {
   }
 
   private emitWith(text: string): void {
+    const { bonuses, checkout, promo } = this.deps;
     const most = this.most();
-    const { bonus } = this.deps.bonuses.state;
-    this.emit(new ReductionsState(text, most, bonus !== 0 && bonus <= most));
+    const { bonus, bonusOnOff } = bonuses.state;
+    const { validCode, promoOnOff, promoStatus } = promo.state;
+    const applied = checkout.order.useBonuses?.value ?? 0;
+    const applicable = bonus !== 0 && bonus <= most;
+    const editing = promoOnOff || bonusOnOff;
+    this.emit(
+      new ReductionsState(text, most, applicable, bonus, applied, validCode, editing, promoStatus === 'loading'),
+    );
   }
 }

@@ -10,10 +10,9 @@ import type { AddressModel, DeliveryResult, OfferDetail, Payment } from '@/model
 import { deliveryFormRoute, paymentSelectorRoute, pushForResult } from '@/navigation';
 import { showInformationAlertDialog } from '@/ui/widgets';
 import { showTooEarlyAlert } from '@/features/delivery';
-import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { lineFigures } from '../figures';
-import { PromoCubit } from '../promo/promo-cubit';
+import { ReductionsCubit } from '../reductions/reductions-cubit';
 import { BonusInput } from './bonus-input';
 import type { CheckoutSettings } from './checkout-settings';
 import { CommunicationRow } from './communication-row';
@@ -44,8 +43,7 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
   const [selection, setSelection] = useState<PaymentSelection>(() => checkout.preselectPayment(settings));
   const [figures] = useState(() => lineFigures(lines));
   const sum = lineFigures(lines).sum;
-  const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
-  const bonusOpen = useBlocSelector(BonusCubit, (s) => s.bonusOnOff);
+  const editing = useBlocSelector(ReductionsCubit, (s) => s.editing);
   const offers = useMemo(() => lines.map((line) => line.toOrderOffer()), [lines]);
   const name = (names: Parameters<typeof getAwsLocalizedName>[0] | null) =>
     getAwsLocalizedName(names ?? [], texts.locale) ?? '';
@@ -104,18 +102,12 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
         {settings.bonusesAvailable && <BonusInput balance={balance} />}
       </ScrollView>
       <TotalsBar
-        order={order}
         figures={{ ...figures, sum }}
         cashbackShown={settings.cashback}
         discountShown={settings.discounts}
         discountFallback
       >
-        <StepButton
-          label={texts.buttonPaymentForm}
-          onPress={next}
-          disabled={promoOpen || bonusOpen}
-          testID="checkout-payment-next"
-        />
+        <StepButton label={texts.buttonPaymentForm} onPress={next} disabled={editing} testID="checkout-payment-next" />
       </TotalsBar>
     </View>
   );
