@@ -61,13 +61,19 @@ async function expectSent(app: RunningApp, steps: readonly Step[]): Promise<void
     await act(app);
     // What a step starts is sent within a moment; the next step must not take it for its own.
     await app.page.waitForTimeout(400);
-    seen.push([what, recorded.slice(from).flatMap((event) => label(event) ?? [])]);
+    const during = recorded.slice(from);
+    // A step that loads the page again sends only what the new page sends: the old one's last
+    // events belong to the steps before.
+    const fresh = during.slice(during.findLastIndex((event) => event.sink === 'document') + 1);
+    seen.push([what, fresh.flatMap((event) => (event.sink === 'document' ? [] : (label(event) ?? [])))]);
   }
   expect(seen).toEqual(steps.map(([what, , sent]) => [what, sent]));
 
   const analytics = recorded.flatMap((event) => (event.sink === 'analytics' ? [event] : []));
-  const copies = recorded.filter(
-    (event) => event.sink === 'facebook' && event.op === 'logEvent' && event.name !== 'fb_mobile_complete_registration',
+  const copies = recorded.flatMap((event) =>
+    event.sink === 'facebook' && event.op === 'logEvent' && event.name !== 'fb_mobile_complete_registration'
+      ? [event]
+      : [],
   );
   const withoutTime = ({ timestamp, ...rest }: Record<string, unknown>) => (
     expect(timestamp).toMatch(/^\d{13}$/),
