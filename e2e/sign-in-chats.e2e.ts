@@ -132,7 +132,10 @@ describe('sign-in and the chat lists', () => {
       const rows = document.querySelector('[data-testid="active-chats"]');
       return !!rows && rows.scrollTop > 0 && rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1;
     });
-    const date = (await last.getByText('26.05.2024').boundingBox())!;
+    // The list may still be drawing the rows it scrolled to.
+    const dateText = last.getByText('26.05.2024');
+    await dateText.waitFor();
+    const date = (await dateText.boundingBox())!;
     const button = (await page.getByTestId('chats-new').boundingBox())!;
     const overlaps =
       date.x < button.x + button.width &&
