@@ -1,6 +1,6 @@
 import type { RunningApp } from './harness/app';
 import { drag, openShop, requestsTo } from './harness/catalogue';
-import { apiData, outsideTab } from './harness/shell';
+import { apiData, doubleTap, outsideTab } from './harness/shell';
 
 type Item = { id: string; name: string };
 
@@ -48,6 +48,24 @@ describe('the catalogue home', () => {
     // A web address opens in a tab of its own; the home screen stays.
     await outsideTab(app, `${app.url}/pages/about.html`);
     await page.getByTestId('banner-2').waitFor();
+  });
+
+  test('a double tap on a category opens its page only: the second tap does not open the offer it put under the finger', async () => {
+    app = await openShop();
+    const { page } = app;
+    // Once its code is in, the page comes up before the second tap.
+    await page.getByTestId('category-clothing').click();
+    await page
+      .getByTestId('category-offers')
+      .getByTestId(/^offer-card-/)
+      .first()
+      .waitFor();
+    await page.goBack();
+    await doubleTap(page, page.getByTestId('category-clothing'), 120);
+    await page.getByTestId('category-title').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('offer-name').count()).toBe(0);
+    await page.getByTestId('category-title').getByText('Clothing').waitFor();
   });
 
   test('the tree sheet expands a category to an "All" row first, which opens that category', async () => {

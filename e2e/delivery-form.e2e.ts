@@ -77,7 +77,7 @@ describe('the delivery form', () => {
   }
 
   test('a courier branch by city and branch; then an address from the place search, a time under 30 minutes refused and a later one taken', async () => {
-    ({ app } = await openSignedInShop());
+    ({ app } = await openSignedInShop({ savedAddresses: true }));
     const { page } = app;
     await addOfferToBasket(app, 'of-043');
     await openBasket(page);
@@ -111,6 +111,8 @@ describe('the delivery form', () => {
     expect(await page.getByTestId('np-city-search').inputValue()).toBe('Kyi');
     await page.getByText('обл. Kyiv').first().click();
     await page.getByTestId('np-city-selector').getByText('Kyiv').waitFor();
+    // Back on the form, the keyboard goes on from the selector that opened the search.
+    await page.locator(':focus').and(page.getByTestId('np-city-selector')).waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByText('Select Nova Poshta warehouse').waitFor();
 
@@ -125,6 +127,24 @@ describe('the delivery form', () => {
     // A new opening starts afresh: the courier to an address found by the place search.
     await openDeliveryForm();
     await page.getByTestId('delivery-method-courier').click();
+    // By the keyboard a saved address is chosen in the drop-down, which keeps the focus; Tab then
+    // passes the address field by, and Enter on it opens the place search.
+    await page.getByTestId('delivery-method-novaposhta').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').getByText('Home').waitFor();
+    await page.keyboard.press('Enter');
+    await page.locator(':focus').and(page.getByTestId('saved-address-menu')).getByText('Home').waitFor();
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').and(page.getByTestId('delivery-address-search')).waitFor();
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').and(page.getByTestId('delivery-execute-now')).waitFor();
+    expect(await page.getByTestId('place-search-input').count()).toBe(0);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('place-search-input').waitFor();
+    await page.getByRole('link', { name: 'Back' }).click();
     await page.getByTestId('delivery-address').click();
     await page.getByTestId('place-search-input').fill('Ryn');
     await expectOnScreen(page, page.getByRole('button', { name: 'clear', exact: true }));

@@ -1,7 +1,9 @@
-import { openSignedIn } from './harness/account';
+import { demoCustomer, openSignedIn, waitForLiveChannel } from './harness/account';
+import { pushDevice } from './harness/push';
 import { openApp, type RunningApp } from './harness/app';
 import { orderCard } from './harness/orders';
 import { apiData, deliverLink, inEnglish, shopLink } from './harness/shell';
+import { addOfferToBasket, basketLine, openBasket } from './harness/shop';
 
 /** A shop of one group, in English: a fresh start goes straight to the tabs. */
 const englishShop = () =>
@@ -37,6 +39,56 @@ describe('a shop that recovers', () => {
     await first.getByRole('button', { name: 'Use here' }).click();
     await first.getByTestId('home-tabs').waitFor();
     await second.getByTestId('open-elsewhere').waitFor();
+  });
+
+  test('a tab that another takes the shop from lets go of the live channel and the pushes; taken back, it connects once', async () => {
+    app = await openSignedIn();
+    const first = app.page;
+    await first.getByTestId('home-tabs').waitFor();
+    await waitForLiveChannel(app);
+    const connections = async () => {
+      const { data: sockets } = (await app.control('socket-emit', {
+        userId: demoCustomer.userId,
+        data: { type: 'PROBE' },
+      })) as { data: number };
+      return [sockets, (await pushDevice(app)).connections];
+    };
+    const settled = async (expected: number[]) => {
+      for (let tries = 0; tries < 50 && `${await connections()}` !== `${expected}`; tries++)
+        await first.waitForTimeout(100);
+      expect(await connections()).toEqual(expected);
+    };
+    await settled([1, 1]);
+
+    const second = await app.context.newPage();
+    await second.goto(app.url);
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await second.getByTestId('home-tabs').waitFor();
+    await first.getByTestId('open-elsewhere').waitFor();
+    await settled([1, 1]);
+
+    await first.getByRole('button', { name: 'Use here' }).click();
+    await first.getByTestId('home-tabs').waitFor();
+    await settled([1, 1]);
+  });
+
+  test('a browser that refuses the page its database still opens the shop, and the basket takes a line', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'singleGroup' });
+        await inEnglish(context);
+        await context.addInitScript(() => {
+          IDBFactory.prototype.open = () => {
+            throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+          };
+        });
+      },
+    });
+    await app.page.getByTestId('home-tabs').waitFor();
+    const offer = await firstOffer(app);
+    await addOfferToBasket(app, offer.id);
+    await openBasket(app.page);
+    await basketLine(app.page, offer.id).waitFor();
   });
 
   test('a page whose code cannot be fetched offline shows a retry in its place, which loads it once online', async () => {

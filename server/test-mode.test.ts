@@ -33,6 +33,16 @@ describe('test-mode controls', () => {
     expect(await status()).toBe('UNAVAILABLE');
   });
 
+  test.each([
+    ['order-status', { orderId: 'ord-1004', status: 'lost' }],
+    ['order-status', { orderId: 'ord-1004', paymentStatus: 'owed' }],
+    ['chat-history', { chatId: 'any', count: 0 }],
+    ['limits', { writesPerCustomer: 2.5 }],
+  ])('%s refuses %j', async (control, body) => {
+    const reply = await t.control(control, body);
+    expect([reply.status, reply.body.errors.id]).toEqual([400, 'VALIDATION_ERROR']);
+  });
+
   test('a fault fails matching requests the given number of times, then the route answers again', async () => {
     await t.control('fault', {
       method: 'GET',

@@ -13,7 +13,10 @@ import {
 } from './app-boxes';
 import { MemoryFileSystem } from './fixtures/memory-file-system';
 import { sampleBanner, sampleCategory, sampleOffer, sampleOfferDetail } from './fixtures/records';
+import { BoxWriter } from './format/box-writer';
 import { BoxError } from './format/errors';
+import { TypeAdapter } from './registry/type-adapter';
+import { TypeRegistry } from './registry/type-registry';
 
 const DIR = '/docs';
 
@@ -94,4 +97,43 @@ test('the boxes keep what the app writes through a restart, in key order', async
       .values()
       .map((line) => line.id),
   ).toEqual(['offer-1', 'offer-2']);
+});
+
+/** A basket line as a version that kept the price as a text would have written it. */
+class TextPricedLine {
+  constructor(readonly id: string) {}
+}
+
+class TextPricedLineAdapter extends TypeAdapter<TextPricedLine> {
+  readonly typeId = 10;
+  readonly recordType = TextPricedLine;
+  write(writer: BoxWriter, line: TextPricedLine): void {
+    writer.writeByte(2);
+    writer.writeByte(0);
+    writer.writeValue(line.id);
+    writer.writeByte(5);
+    writer.writeValue('390');
+  }
+  read(): TextPricedLine {
+    throw new Error('written only');
+  }
+}
+
+test('a basket line stored in a form that cannot be read is left out, and the shop starts with the other lines', async () => {
+  const fileSystem = new MemoryFileSystem();
+  const first = await openAppBoxes(fileSystem, DIR, { log: () => {} });
+  const lines = [sampleOfferDetail(1), sampleOfferDetail(2)];
+  await basketBox(first).putAll(lines.map((line) => [OfferBasketKey.fromOffer(line).toEncode(), line]));
+  await first.close();
+  const registry = new TypeRegistry();
+  registry.register(new TextPricedLineAdapter());
+  const writer = new BoxWriter(registry);
+  writer.writeFrame('offer-old', new TextPricedLine('offer-old'), false);
+  const path = `${DIR}/basketservicesawsv4.box`;
+  fileSystem.files.set(path, Uint8Array.of(...writer.bytes(), ...fileSystem.bytesOf(path)));
+
+  const log: string[] = [];
+  const second = await openAppBoxes(fileSystem, DIR, { log: (message) => log.push(message) });
+  expect(basketBox(second).values()).toEqual(lines);
+  expect(log).toEqual(['Dropping unreadable records of box.']);
 });

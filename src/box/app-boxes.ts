@@ -30,16 +30,17 @@ const appBoxes: readonly BoxToOpen[] = [
 
 /**
  * Start-up's box step: sets the store directory, registers the eleven adapters and opens the six
- * boxes together (in the browser, in one database transaction). Should any fail, the others are
- * closed again once settled (their locks released) and the first failure is thrown. Register the
- * returned store in the locator as `BoxStore`.
+ * boxes together (in the browser, in one database transaction). A record that cannot be read (one
+ * that an older version wrote in another form, say) is left out: the shop starts with the rest.
+ * Should any box fail, the others are closed again once settled (their locks released) and the first
+ * failure is thrown. Register the returned store in the locator as `BoxStore`.
  */
 export async function openAppBoxes(
   fileSystem: BoxFileSystem,
   directory: string,
   options?: BoxStoreOptions,
 ): Promise<BoxStore> {
-  const store = new BoxStoreImpl(fileSystem, options);
+  const store = new BoxStoreImpl(fileSystem, { ...options, dropUnreadable: true });
   store.init(directory);
   registerAppAdapters(store);
   const opened = await Promise.allSettled(store.openBoxes(appBoxes));

@@ -74,11 +74,22 @@ export function AppRoot(): ReactElement {
     };
   }, [attempt]);
 
-  const startAgain = async (takeOver: boolean) => {
-    setStart({ phase: 'starting' });
+  const stopRunning = async () => {
     const previous = running.current;
     running.current = null;
     await previous?.stop().catch((error: unknown) => console.warn('Stopping the app failed', error));
+  };
+
+  // A tab that another has taken the shop from lets go of the customer's connections once its root
+  // view is gone, rather than when it is used again.
+  const takenOver = start.phase === 'stopped' && start.reason === 'openElsewhere';
+  useEffect(() => {
+    if (takenOver) void stopRunning();
+  }, [takenOver]);
+
+  const startAgain = async (takeOver: boolean) => {
+    setStart({ phase: 'starting' });
+    await stopRunning();
     setAttempt(begin({ takeOver }));
   };
 

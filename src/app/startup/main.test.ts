@@ -1,5 +1,6 @@
 import { basketBox, BoxStore, FileLockedError } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
+import { sampleOfferDetail } from '@/box/fixtures/records';
 import { getHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AwsApiManager } from '@/data/api';
@@ -94,6 +95,30 @@ describe('main', () => {
     await other.stop();
     await expect(main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) })).resolves.toBeDefined();
     expect(basketBox(locator.get(BoxStore)).isOpen).toBe(true);
+  });
+
+  test('where the storage refuses the app, the boxes live in memory; a box open elsewhere still stops the start', async () => {
+    const refusing = new MemoryFileSystem();
+    refusing.lock = () => Promise.reject(new DOMException('The database is refused', 'SecurityError'));
+    const meanwhile = new MemoryFileSystem();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await main({
+      bindings: standIns(),
+      boxLocation: { ...boxesOn(refusing), unstored: async () => meanwhile },
+    });
+    await basketBox(locator.get(BoxStore)).put('line', sampleOfferDetail());
+    expect(meanwhile.files.size).toBeGreaterThan(0);
+    await app.stop();
+
+    const held = new MemoryFileSystem();
+    const other = await main({ bindings: standIns(), boxLocation: boxesOn(held) });
+    const fallback = jest.fn(async () => meanwhile);
+    await expect(main({ bindings: standIns(), boxLocation: { ...boxesOn(held), unstored: fallback } })).rejects.toThrow(
+      FileLockedError,
+    );
+    expect(fallback).not.toHaveBeenCalled();
+    await other.stop();
+    warn.mockRestore();
   });
 
   test('a start-up that takes the boxes over tells the one that had them', async () => {

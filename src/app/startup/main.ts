@@ -1,7 +1,8 @@
 import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { appBoxLocation, BoxStore, openAppBoxes, type BoxLocation } from '@/box';
+import { appBoxLocation, BoxStore, FileLockedError, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
+import { G } from '@/data/live-channel';
 import { FirebaseMessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
 import { Flavor, InjectorDI } from '../config/injector-di';
@@ -29,7 +30,10 @@ export interface StartOptions {
 export interface RunningApp {
   /** Settles when another browser tab has taken the shop over; this one must stop showing it. */
   readonly takenOver: Promise<void>;
-  /** Undoes the start-up (boxes closed, guard and observers removed, locator emptied), so it can run again. */
+  /**
+   * Undoes the start-up (pushes and live channel disconnected, boxes closed, guard and observers
+   * removed, locator emptied), so it can run again.
+   */
   stop(): Promise<void>;
   /**
    * What the first screen does not show, left until it is drawn: the push set-up (with the
@@ -57,6 +61,18 @@ async function setUpAfterFirstScreen(): Promise<void> {
   ).init();
 }
 
+/** The boxes where the platform keeps them, or where it refuses the app its storage, where they can live meanwhile. */
+async function openBoxesOn({ fileSystem, directory, unstored }: BoxLocation, takeOver: boolean): Promise<BoxStore> {
+  try {
+    return await openAppBoxes(fileSystem, directory, { takeOver });
+  } catch (error) {
+    const instead = error instanceof FileLockedError ? undefined : await unstored?.();
+    if (!instead) throw error;
+    console.warn('The boxes cannot be stored here: they are kept only while the page is open', error);
+    return openAppBoxes(instead, directory, { takeOver });
+  }
+}
+
 export async function main({
   bindings = appPlatformBindings(),
   boxLocation = appBoxLocation(),
@@ -69,16 +85,18 @@ export async function main({
   try {
     locator.reset();
     registerPlatformServices(bindings);
+    undo.push(() => bindings.push.close());
     const crashReporter = locator.get(CrashReporter);
     undo.push(installErrorGuard(crashReporter));
     new InjectorDI().configure(Flavor.PROD);
     registerNetworkServices();
     sendConfigurationRequest();
-    const { fileSystem, directory } = boxLocation;
-    const store = await openAppBoxes(fileSystem, directory, { takeOver });
+    const store = await openBoxesOn(boxLocation, takeOver);
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
+    const liveChannel = locator.get(G);
+    undo.push(() => liveChannel.socketUtils?.disconnect());
     setHolderObserver(new MyBlocObserver());
     const lifecycle = new LifecycleEventHandler(locator.get(FacebookAnalytics));
     lifecycle.observe();

@@ -51,7 +51,8 @@ export interface PlatformBindings {
 
 /**
  * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
- * stand-ins, which record what they are asked, and pushes come through the backend's push emulator;
+ * stand-ins, which record what they are asked (the analytics and Facebook events also on the
+ * console), and pushes come through the backend's push emulator;
  * links, location, package details and the photo and file pickers use the platform through Expo, in
  * the browser as on phones; outside addresses and sharing have a browser variant of their own (a tab
  * of its own, the clipboard); local notifications are the phone's own, and an in-app banner in the
@@ -70,9 +71,9 @@ export function appPlatformBindings(): PlatformBindings {
     localNotifications: createLocalNotifications(),
     badge: new InAppAppIconBadge(),
     links: new ExpoAppLinks(),
-    analytics: new InAppAnalytics(),
+    analytics: new InAppAnalytics(console.debug),
     crashReporter: new InAppCrashReporter(),
-    facebookAppEvents: new InAppFacebookAppEvents(),
+    facebookAppEvents: new InAppFacebookAppEvents(console.debug),
     trackingTransparency: new InAppTrackingTransparency(),
     location: new ExpoLocationService(),
     share: createShareSheet(),

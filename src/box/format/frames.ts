@@ -10,9 +10,14 @@ export type FrameHandler = (key: BoxKey, value: unknown, isDeletion: boolean, of
 /**
  * Hands every sound frame of the reader's bytes to `onFrame`, in file order, and gives the offset where
  * the sound frames end: the file's length, or the start of the first short or damaged frame.
- * A frame that passes its checksum but does not decode fails the whole replay.
+ * A frame that passes its checksum but does not decode fails the whole replay, unless `onUnreadable`
+ * is given: it is then told of the frame, and the replay goes on after it.
  */
-export function replayFrames(reader: BoxReader, onFrame: FrameHandler): number {
+export function replayFrames(
+  reader: BoxReader,
+  onFrame: FrameHandler,
+  onUnreadable?: (offset: number, length: number) => void,
+): number {
   const bytes = reader.bytes;
   const total = bytes.length;
   let p = 0;
@@ -23,10 +28,21 @@ export function replayFrames(reader: BoxReader, onFrame: FrameHandler): number {
     if (crc32(bytes, p, checksumAt) !== uint32At(bytes, checksumAt)) break;
     reader.pos = p + 4;
     reader.end = checksumAt;
-    const key = reader.readKey();
-    // Bytes left between the value and the checksum are ignored.
-    if (reader.pos === checksumAt) onFrame(key, undefined, true, p, length);
-    else onFrame(key, reader.readValue(), false, p, length);
+    let key: BoxKey;
+    let value: unknown;
+    let isDeletion: boolean;
+    try {
+      key = reader.readKey();
+      // Bytes left between the value and the checksum are ignored.
+      isDeletion = reader.pos === checksumAt;
+      value = isDeletion ? undefined : reader.readValue();
+    } catch (error) {
+      if (!onUnreadable) throw error;
+      onUnreadable(p, length);
+      p += length;
+      continue;
+    }
+    onFrame(key, value, isDeletion, p, length);
     p += length;
   }
   return p;

@@ -19,19 +19,25 @@ export interface OpenedBoxFile<T> {
 export const RESTORING_MESSAGE = 'Restoring compacted file.';
 /** @internal Exported for the store tests. */
 export const RECOVERING_MESSAGE = 'Recovering corrupted box.';
+/** @internal Exported for the store tests. */
+export const DROPPING_MESSAGE = 'Dropping unreadable records of box.';
 
 /**
  * Replays a box's files once they are open (the lock taken, a left-over compaction file settled) and
- * cuts off a damaged tail. On failure the file is closed and the lock given up.
+ * cuts off a damaged tail. With `dropUnreadable`, sound frames that do not decode are left out (dead
+ * bytes, as superseded frames are) instead of failing the opening. On failure the file is closed and
+ * the lock given up.
  */
 export async function replayBoxFiles<T>(
   { lock, file, bytes, restored }: OpenedBoxFiles,
   registry: TypeRegistry,
   log: (message: string) => void,
+  dropUnreadable = false,
 ): Promise<OpenedBoxFile<T>> {
   if (restored) log(RESTORING_MESSAGE);
   try {
-    const replayed = replay<T>(new BoxReader(registry, bytes));
+    const { dropped, ...replayed } = replay<T>(new BoxReader(registry, bytes), dropUnreadable);
+    if (dropped > 0) log(DROPPING_MESSAGE);
     if (replayed.end < bytes.length) {
       log(RECOVERING_MESSAGE);
       await file.truncate(replayed.end);
@@ -44,19 +50,28 @@ export async function replayBoxFiles<T>(
   }
 }
 
-function replay<T>(reader: BoxReader): Omit<OpenedBoxFile<T>, 'file' | 'lock'> {
+function replay<T>(
+  reader: BoxReader,
+  dropUnreadable: boolean,
+): Omit<OpenedBoxFile<T>, 'file' | 'lock'> & { dropped: number } {
   const index = new BoxIndex<T>();
   let autoIncrement = -1;
   let superseded = 0;
+  let dropped = 0;
+  const onUnreadable = dropUnreadable ? () => void (dropped++, superseded++) : undefined;
   index.startLoading();
-  const end = replayFrames(reader, (key, value, isDeletion, offset, length) => {
-    if (isDeletion) {
-      if (index.delete(key)) superseded++;
-      return;
-    }
-    if (index.set(key, { value: value as T, offset, length })) superseded++;
-    if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
-  });
+  const end = replayFrames(
+    reader,
+    (key, value, isDeletion, offset, length) => {
+      if (isDeletion) {
+        if (index.delete(key)) superseded++;
+        return;
+      }
+      if (index.set(key, { value: value as T, offset, length })) superseded++;
+      if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
+    },
+    onUnreadable,
+  );
   index.finishLoading();
-  return { index, end, autoIncrement, superseded };
+  return { index, end, autoIncrement, superseded, dropped };
 }

@@ -13,6 +13,8 @@ export interface BoxStoreOptions {
   log?: (message: string) => void;
   /** Takes the boxes' locks from another holder that has them (another browser tab). */
   takeOver?: boolean;
+  /** Leaves out records that are stored soundly but cannot be read, rather than failing the opening. */
+  dropUnreadable?: boolean;
 }
 
 /** A box's name and the class of its records (none for a box of plain values). */
@@ -25,6 +27,7 @@ export class BoxStoreImpl extends BoxStore {
   private readonly opening = new Map<string, Promise<BoxImpl<unknown>>>();
   private readonly log: (message: string) => void;
   private readonly takeOver: boolean;
+  private readonly dropUnreadable: boolean;
   private markLockLost: () => void = () => undefined;
   readonly lockLost = new Promise<void>((settle) => (this.markLockLost = settle));
   private lost = false;
@@ -36,6 +39,7 @@ export class BoxStoreImpl extends BoxStore {
     super();
     this.log = options.log ?? ((message) => console.log(message));
     this.takeOver = options.takeOver ?? false;
+    this.dropUnreadable = options.dropUnreadable ?? false;
   }
 
   init(directory: string): void {
@@ -120,7 +124,7 @@ export class BoxStoreImpl extends BoxStore {
     paths: BoxFilePaths,
     files: Promise<OpenedBoxFiles>,
   ): Promise<BoxImpl<unknown>> {
-    const opened = await replayBoxFiles(await files, this.registry, this.log);
+    const opened = await replayBoxFiles(await files, this.registry, this.log, this.dropUnreadable);
     const box: BoxImpl<unknown> = new BoxImpl(
       base,
       recordType,

@@ -10,7 +10,7 @@ import { framesOf } from '../fixtures/box-files';
 import { MemoryFileSystem } from '../fixtures/memory-file-system';
 import { Point, PointAdapter } from '../fixtures/point';
 import type { Box, BoxEvent } from './box';
-import { RECOVERING_MESSAGE, RESTORING_MESSAGE } from './box-opening';
+import { DROPPING_MESSAGE, RECOVERING_MESSAGE, RESTORING_MESSAGE } from './box-opening';
 import { BoxStoreImpl } from './box-store-impl';
 
 const DIR = '/docs';
@@ -198,6 +198,22 @@ describe('opening', () => {
     expect(plainStore.isBoxOpen('things')).toBe(false);
     expect(fileSystem.locks.size).toBe(0);
   });
+  test('told to drop unreadable records, the opening keeps the rest, and a compaction leaves the dropped out', async () => {
+    const { box } = await reopen();
+    await box.put('a', 'kept');
+    await box.put('p', new Point(Num.int(1), 'one'));
+    await box.put('b', 'kept too');
+    await box.close();
+    const plainStore = new BoxStoreImpl(fileSystem, { log: (message) => log.push(message), dropUnreadable: true });
+    plainStore.init(DIR);
+    const opened = await plainStore.openBox('things');
+    expect(opened.keys()).toEqual(['a', 'b']);
+    expect(log).toEqual([DROPPING_MESSAGE]);
+    // The dropped frame counts as superseded: the compaction that 60 more rewrites bring leaves it out.
+    for (let i = 0; i < 60; i++) await opened.put('a', `kept ${i}`);
+    expect(framesOf(fileSystem.bytesOf(BOX), new TypeRegistry()).map((frame) => frame.key)).toEqual(['b', 'a']);
+  });
+
   test('a put of an absent value is a put, and bytes between a value and its checksum are ignored', async () => {
     const { box } = await reopen();
     await box.put('none', null);

@@ -20,10 +20,11 @@ const category = CategoryModel.fromMap(parseJsonObject('{"id":"c3","name":"Red"}
 
 function setUp({
   signedIn = true,
+  companyChosen = true,
   analytics = new InAppAnalytics() as Analytics,
   laterPageEvents = async () => events,
 } = {}) {
-  const entries: [string, string][] = [['_kSelectedCompanyId', 'tmb-kyiv']];
+  const entries: [string, string][] = companyChosen ? [['_kSelectedCompanyId', 'tmb-kyiv']] : [];
   if (signedIn) entries.push(['_kUserId', 'u1']);
   const preferences = new PreferenceManagerImp(
     async () => KeyValueStore.inMemory(entries),
@@ -164,11 +165,12 @@ test('the third checkout step without a delivery time (a later delivery) logs no
   expect([(analytics as InAppAnalytics).events, facebookEvents()]).toEqual([[], []]);
 });
 
-test('signed out, the user id is sent as an empty text and the two timestamps are taken apart', async () => {
-  const { catalogue, analytics, facebookEvents } = setUp({ signedIn: false });
+test('signed out with no company chosen, the user id is an empty text, the company the default, and the two timestamps are taken apart', async () => {
+  const { catalogue, analytics, facebookEvents } = setUp({ signedIn: false, companyChosen: false });
   await catalogue.analyticsForCheckoutProgressStep1();
   const [sent] = (analytics as InAppAnalytics).events;
   expect(sent.parameters.user_id).toBe('');
+  expect(sent.parameters.company_id).toBe('tamberly');
   expect(Number(facebookEvents()[0].parameters.timestamp)).toBeGreaterThan(Number(sent.parameters.timestamp));
 });
 

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
 import { useLocalizations, type AppLocalizations, useControlNames } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
-import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
-import { AppText, appFontFamily, get16DefaultColorW700TextStyle, palette, theme } from '@/ui/theme';
+import { AppText, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
 import { Icon, IconButton, NetworkPicture, OfferStatusWidget } from '@/ui/widgets';
 import { BasketLineCubit, type BasketLineEffects } from './basket-line-cubit';
 import type { BasketServices } from './basket-services';
+import { CountEditor } from './count-editor';
 import { LinePrices } from './line-prices';
 import { confirmLineRemoval } from './remove-line-dialog';
 
@@ -53,37 +53,15 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
 function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
   const names = useControlNames();
   const texts = useLocalizations();
-  const navigation = useNavigation<PageNavigation>();
   const cubit = useBloc(BasketLineCubit);
   useEffect(() => cubit.lineChanged(line), [cubit, line]);
   const orderable = isOrderable(line);
-  const percentDiscount = line.percentageDiscount.value;
-  const percentCashback = line.percentageCashback.value;
   const frame = useLineFrame();
 
   return (
     <View style={frame.line} onLayout={frame.onLayout} testID={`basket-line-${line.id ?? ''}`}>
       <View style={[styles.body, !orderable && styles.greyed]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={line.name}
-          onPress={() => navigation.push(offerFullDetailRoute, { offerId: line.id ?? '' })}
-          style={frame.picture}
-        >
-          <NetworkPicture
-            uri={line.previewURL}
-            fallback={<Icon name="category" size={48} color={palette.grey} />}
-            style={styles.picture}
-          />
-          {percentCashback !== 0 && (
-            <AppText style={[styles.badge, styles.cashback]}>
-              {`${texts.offerCashBack} ${line.percentageCashback.toString()}%`}
-            </AppText>
-          )}
-          {percentDiscount !== 0 && (
-            <AppText style={[styles.badge, styles.discount]}>{`- ${Math.trunc(percentDiscount)} %`}</AppText>
-          )}
-        </Pressable>
+        <LinePicture line={line} style={frame.picture} />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
             <AppText
@@ -117,6 +95,36 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
         </View>
       )}
     </View>
+  );
+}
+
+/** The offer's picture with its cashback and discount badges; a tap opens the offer. */
+function LinePicture({ line, style }: { line: OfferDetail; style: StyleProp<ViewStyle> }) {
+  const texts = useLocalizations();
+  const navigation = useNavigation<PageNavigation>();
+  const percentDiscount = line.percentageDiscount.value;
+  const percentCashback = line.percentageCashback.value;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={line.name}
+      onPress={() => navigation.push(offerFullDetailRoute, { offerId: line.id ?? '' })}
+      style={style}
+    >
+      <NetworkPicture
+        uri={line.previewURL}
+        fallback={<Icon name="category" size={48} color={palette.grey} />}
+        style={styles.picture}
+      />
+      {percentCashback !== 0 && (
+        <AppText style={[styles.badge, styles.cashback]}>
+          {`${texts.offerCashBack} ${line.percentageCashback.toString()}%`}
+        </AppText>
+      )}
+      {percentDiscount !== 0 && (
+        <AppText style={[styles.badge, styles.discount]}>{`- ${Math.trunc(percentDiscount)} %`}</AppText>
+      )}
+    </Pressable>
   );
 }
 
@@ -155,58 +163,6 @@ function SizeLine({ line, label }: { line: OfferDetail; label: string }) {
   );
 }
 
-/** Minus and plus: narrow, so that the editor and the prices share the row. */
-function StepButton({ name, onPress }: { name: 'minus' | 'plus'; onPress: () => void }) {
-  const names = useControlNames();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={names[name]}
-      onPress={onPress}
-      style={styles.step}
-      testID={`line-${name}`}
-    >
-      <Icon name={name} size={22} />
-    </Pressable>
-  );
-}
-
-function CountEditor({ line }: { line: OfferDetail }) {
-  const cubit = useBloc(BasketLineCubit);
-  const { field } = useBlocState(BasketLineCubit);
-  const config = useBloc(ConfigBloc);
-  // Read once, when the line is first shown.
-  const [typingAllowed] = useState(() => config.state.config?.config?.functions?.offerCountInput ?? true);
-  return (
-    <View style={styles.editor}>
-      <StepButton name="minus" onPress={() => cubit.minus()} />
-      <View style={styles.field}>
-        <AppText style={styles.fieldLabel} testID="line-count-label">
-          {line.units}
-        </AppText>
-        <TextInput
-          value={field.text}
-          selection={field.selection}
-          onChangeText={(text) => cubit.typed(text)}
-          onSelectionChange={(event) => cubit.selectionChanged(event.nativeEvent.selection)}
-          onFocus={() => cubit.focusChanged(true)}
-          onBlur={() => cubit.focusChanged(false)}
-          editable={typingAllowed}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          numberOfLines={1}
-          cursorColor={theme.cursorColor}
-          selectionColor={theme.cursorColor}
-          accessibilityLabel={line.units}
-          style={styles.input}
-          testID="line-count"
-        />
-      </View>
-      <StepButton name="plus" onPress={() => cubit.plus()} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   line: { paddingVertical: LINE_PADDING },
   lineRatio: { aspectRatio: LINE_RATIO },
@@ -233,26 +189,6 @@ const styles = StyleSheet.create({
   // Room above the count field for its label, which sits on the field's outline. Prices that do not
   // fit beside the editor (a wholesale and a size column on a narrow phone) go below it.
   bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', paddingTop: 10 },
-  editor: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 28, height: 44, alignItems: 'center', justifyContent: 'center' },
-  field: { width: 84, height: 44, borderWidth: 1, borderColor: theme.colorScheme.outline, borderRadius: 4 },
-  fieldLabel: {
-    position: 'absolute',
-    top: -9,
-    start: 8,
-    paddingHorizontal: 2,
-    fontSize: 11,
-    color: theme.colorScheme.onSurfaceVariant,
-    backgroundColor: palette.background,
-  },
-  input: {
-    flex: 1,
-    textAlign: 'center',
-    color: theme.textColor,
-    fontFamily: appFontFamily,
-    fontSize: 16,
-    minWidth: 0,
-  },
   status: { position: 'absolute', start: 136, bottom: 12 },
   statusText: { color: palette.brightRed, fontWeight: '700', fontSize: 14 },
 });

@@ -1,18 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
-import { useLocalizations, useControlNames } from '@/l10n';
+import { useLocalizations } from '@/l10n';
 import { isOrderable } from '@/model';
-import { IconButton, RefreshButton, useBasketLines } from '@/ui/widgets';
-import { AuthUserBloc, LoadUser } from '@/features/account';
-import { usePageBack } from '@/navigation';
-import { appBarBack, CheckoutBloc, systemBack, UpdateCheckoutBody } from './checkout-bloc';
+import { RefreshButton, useBasketLines } from '@/ui/widgets';
+import { useBackRules, type Navigation } from './check-back-rules';
+import { CheckoutBloc } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
 import { OrderBloc } from './order/order-bloc';
 import {
@@ -23,12 +20,11 @@ import {
   InitOrder,
   isPlaced,
   Submitting,
-  SuccessWithOnline,
   type OrderState,
 } from './order/order-state';
+import { OnlinePaymentListeners } from './online-payment-listeners';
 import { BannedView, BlockedView, ThankYouView } from './order-views';
 import { PaymentCubit } from './payment/payment-cubit';
-import { PaymentPageOpener } from './payment/payment-page-opener';
 import { PromoCubit } from './promo/promo-cubit';
 import { promoMessage } from './promo/promo-message';
 import { checkoutSettings } from './steps/checkout-settings';
@@ -36,8 +32,6 @@ import { ConfirmationForm } from './steps/confirmation-form';
 import { DeliveryForm } from './steps/delivery-form';
 import { PaymentForm } from './steps/payment-form';
 import { UserDataForm } from './steps/user-data-form';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
 
 export interface CheckBodyProps {
   readonly navigation: Navigation;
@@ -71,105 +65,17 @@ export function CheckBody({ navigation, refreshOrders }: CheckBodyProps) {
   );
 }
 
-/**
- * The app bar's back and the system back (the phone's back, a swipe, the browser's Back), each by its
- * table while the steps are shown; otherwise both close the page, as they do once the basket holds
- * nothing to order. While an order is being sent neither leaves: the page that left would lose its
- * answer, so a placed order would keep its lines in the basket and thank no one.
- */
-function useBackRules(navigation: Navigation, orderBloc: OrderBloc, checkout: CheckoutBloc): void {
-  const names = useControlNames();
-  const state = useBlocState(orderBloc);
-  const step = useBlocState(checkout);
-  const somethingToOrder = useBasketLines().some(isOrderable);
-  const sending = state instanceof Submitting && checkout.isConfirmed;
-  const systemTarget = state instanceof InitOrder && somethingToOrder ? systemBack[step] : 'close';
-  usePageBack(sending || systemTarget !== 'close', () => {
-    if (!sending && systemTarget !== 'close') checkout.add(new UpdateCheckoutBody(systemTarget));
-  });
-  useLayoutEffect(() => {
-    const back = () => {
-      if (orderBloc.state instanceof Submitting && checkout.isConfirmed) return;
-      const to = orderBloc.state instanceof InitOrder ? appBarBack[checkout.state] : 'close';
-      // Leaving from the first step passes the system back's rule, which closes the page too.
-      if (to === 'close') navigation.goBack();
-      else checkout.add(new UpdateCheckoutBody(to));
-    };
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton name="arrowBack" onPress={back} accessibilityLabel={names.back} testID="checkout-back" />
-      ),
-    });
-  }, [navigation, orderBloc, checkout, names]);
-}
-
-/**
- * After an order paid online: the basket is emptied, the profile and the orders reloaded and the
- * payment page asked for, then opened in the tab that Confirm readied; back from it, the orders are
- * asked for again. Whatever placed order: the end of the checkout is reported, once.
- */
-function OnlinePaymentListeners({ children, refreshOrders }: { children: ReactNode; refreshOrders?: () => void }) {
-  const checkout = useBloc(CheckoutBloc);
-  const payment = useBloc(PaymentCubit);
-  const auth = useBloc(AuthUserBloc);
-  const { basket, orders, analytics, urlLauncher, crashReporter } = useCheckoutServices();
-  const placed = (state: OrderState) => {
-    // The tab Confirm readied for a payment page has none to show.
-    if (state instanceof Failure || state instanceof CreateOrderBlocked || state instanceof Banned)
-      payment.releasePage();
-    if (state instanceof SuccessWithOnline) {
-      void basket.clear.execute();
-      auth.add(new LoadUser(false, false));
-      void orders.loadActiveOrders.execute();
-      void payment.loadPaymentWebView(state.orderId);
-    }
-    const purchase = isPlaced(state) ? checkout.takePurchase() : null;
-    if (purchase) {
-      void analytics.analyticsForEcommercePurchase(Num.of(purchase.itemsCount), Num.of(purchase.orderPrice));
-    }
-  };
-  return (
-    <BlocListener type={OrderBloc} listener={placed}>
-      <PaymentPageOpener
-        payment={payment}
-        launcher={urlLauncher}
-        report={(error) => void crashReporter.recordError(error)}
-        retryFailedAddress
-        onReturn={() => {
-          void orders.loadActiveOrders.execute();
-          refreshOrders?.();
-        }}
-      >
-        {children}
-      </PaymentPageOpener>
-    </BlocListener>
-  );
-}
-
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
 
 function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOrders?: () => void }) {
   const orderBloc = useBloc(OrderBloc);
-  const checkout = useBloc(CheckoutBloc);
-  const payment = useBloc(PaymentCubit);
   if (state instanceof Submitting) return <Centred>{getStandartProgress()}</Centred>;
   if (state instanceof InitOrder) return <StepView init={state} />;
   if (state instanceof InitilizeCreateOrderFailure)
     return <RefreshButton onPressed={() => void orderBloc.initializeOrder()} />;
-  if (state instanceof Failure) {
-    const retry = () => {
-      const { newOrder } = state;
-      if (!newOrder) return;
-      // The same road as the order that failed: an online payment opens its page once placed.
-      if (newOrder.paymentType === 'onlinePayment') {
-        payment.readyPage();
-        void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
-      } else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
-    };
-    return <RefreshButton onPressed={retry} />;
-  }
+  if (state instanceof Failure) return <RetryOrderButton failure={state} />;
   if (state instanceof CreateOrderBlocked) return <BlockedView message={state.message} refreshOrders={refreshOrders} />;
   if (state instanceof Banned) return <BannedView refreshOrders={refreshOrders} />;
   if (isPlaced(state)) return <ThankYouView refreshOrders={refreshOrders} />;
@@ -178,6 +84,23 @@ function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOr
       <ActivityIndicator />
     </Centred>
   );
+}
+
+/** Sends the order that failed again, by the same road: an online payment opens its page once placed. */
+function RetryOrderButton({ failure }: { failure: Failure }) {
+  const orderBloc = useBloc(OrderBloc);
+  const checkout = useBloc(CheckoutBloc);
+  const payment = useBloc(PaymentCubit);
+  const retry = () => {
+    const { newOrder } = failure;
+    if (!newOrder) return;
+    if (newOrder.paymentType === 'onlinePayment') {
+      // Within the tap: the browser opens the payment page's tab only now.
+      payment.readyPage();
+      void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
+    } else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
+  };
+  return <RefreshButton onPressed={retry} />;
 }
 
 /** The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. */

@@ -28,39 +28,51 @@ export type FacebookCall =
   | { readonly op: 'clearUserID' }
   | { readonly op: 'clearUserData' };
 
-/** Facebook App Events inside the app: every call is recorded in order and nothing is sent. */
+/**
+ * Facebook App Events inside the app: every call is recorded in order and nothing is sent. Each is
+ * also handed to `print` as one line of JSON, where the build shows them (the browser's console).
+ */
 export class InAppFacebookAppEvents extends FacebookAppEvents {
   readonly calls: FacebookCall[] = [];
 
+  constructor(private readonly print: (line: string) => void = () => undefined) {
+    super();
+  }
+
   async setAdvertiserTracking(enabled: boolean, collectionEnabled: boolean): Promise<void> {
-    this.calls.push({ op: 'setAdvertiserTracking', enabled, collectionEnabled });
+    this.record({ op: 'setAdvertiserTracking', enabled, collectionEnabled });
   }
 
   async setAutoLogAppEventsEnabled(enabled: boolean): Promise<void> {
-    this.calls.push({ op: 'setAutoLogAppEventsEnabled', enabled });
+    this.record({ op: 'setAutoLogAppEventsEnabled', enabled });
   }
 
   async logEvent(name: string, parameters: FacebookParameters = {}): Promise<void> {
-    this.calls.push({ op: 'logEvent', name, parameters });
+    this.record({ op: 'logEvent', name, parameters });
   }
 
   async logViewContent(content: string, id: string, type: string): Promise<void> {
-    this.calls.push({ op: 'logViewContent', content, id, type });
+    this.record({ op: 'logViewContent', content, id, type });
   }
 
   async logPurchase(amount: number, currency: string, parameters: FacebookParameters): Promise<void> {
-    this.calls.push({ op: 'logPurchase', amount, currency, parameters });
+    this.record({ op: 'logPurchase', amount, currency, parameters });
   }
 
   async setUserID(id: string): Promise<void> {
-    this.calls.push({ op: 'setUserID', id });
+    this.record({ op: 'setUserID', id });
   }
 
   async clearUserID(): Promise<void> {
-    this.calls.push({ op: 'clearUserID' });
+    this.record({ op: 'clearUserID' });
   }
 
   async clearUserData(): Promise<void> {
-    this.calls.push({ op: 'clearUserData' });
+    this.record({ op: 'clearUserData' });
+  }
+
+  private record(call: FacebookCall): void {
+    this.calls.push(call);
+    this.print(`facebook ${JSON.stringify(call)}`);
   }
 }

@@ -132,6 +132,15 @@ export class EmulatorPushMessaging extends PushMessaging {
     return token;
   }
 
+  override close(): void {
+    const channel = this.channel;
+    this.channel = null;
+    void channel?.then(
+      (open) => open.close(),
+      () => undefined,
+    );
+  }
+
   private delivered(target: StreamController<RemoteMessage>): Stream<RemoteMessage> {
     return {
       listen: (listener) => {

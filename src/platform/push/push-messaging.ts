@@ -41,4 +41,6 @@ export abstract class PushMessaging {
   abstract readonly onMessage: Stream<RemoteMessage>;
   /** Pushes whose notification was tapped while the app ran in the background. */
   abstract readonly onMessageOpenedApp: Stream<RemoteMessage>;
+  /** Stops delivering to this run of the app (a browser tab that another has taken the shop from). */
+  close(): void {}
 }

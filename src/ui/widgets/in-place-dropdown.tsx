@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOverlay } from '@/core/ui';
@@ -26,10 +26,12 @@ type InPlaceDropdownProps<T> = {
 export function InPlaceDropdown<T>(props: InPlaceDropdownProps<T>) {
   const { items, itemKey, current, option, onSelect, testID, optionTestID, optionStyle, pressedOptionStyle } = props;
   const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
   useOverlay(open && props.closesOnBack === true, () => setOpen(false));
   return (
     <View style={props.style}>
       <Pressable
+        ref={anchor}
         accessibilityRole="combobox"
         accessibilityLabel={props.name}
         aria-expanded={open}
@@ -47,6 +49,8 @@ export function InPlaceDropdown<T>(props: InPlaceDropdownProps<T>) {
             accessibilityRole="menuitem"
             onPress={() => {
               setOpen(false);
+              // The chosen option goes with the list: the focus stays on the drop-down, not lost to the page.
+              anchor.current?.focus();
               onSelect(item);
             }}
             style={({ pressed }) => [optionStyle, pressed && pressedOptionStyle]}

@@ -10,7 +10,12 @@ import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { LocalizationsProvider } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
+import { PlacesClient } from '@/platform/places';
 import { AddressPage } from './address-page';
+
+jest.mock('@/features/places', () => ({
+  searchPlace: async () => ({ description: 'Maidan Nezalezhnosti, Kyiv', placeId: 'p-1' }),
+}));
 
 type Options = { headerRight?: () => ReactNode };
 
@@ -25,7 +30,7 @@ function Page({ children }: { children: ReactNode }) {
   );
 }
 
-async function showPage() {
+async function showPage(autocomplete = false) {
   const created: AddressModel[] = [];
   locator.reset();
   const preferences = memoryPreferences();
@@ -36,10 +41,13 @@ async function showPage() {
     createAddress: async (address: AddressModel) => (created.push(address), true),
     deleteAddress: async () => true,
   } as unknown as AwsApiManager);
+  locator.registerSingleton(PlacesClient, {
+    details: async () => ({ latitude: 50, longitude: 30.5234 }),
+  } as unknown as PlacesClient);
   render(
     <LocalizationsProvider languageCode="en">
       <Page>
-        <AddressPage autocomplete={false} />
+        <AddressPage autocomplete={autocomplete} />
       </Page>
       <MessengerHost />
     </LocalizationsProvider>,
@@ -83,5 +91,21 @@ describe('the add-address sheet', () => {
     tap('add address');
     await flush();
     expect(nameField()).toHaveProp('value', '');
+  });
+
+  test('a place from the search travels with its coordinates as decimal texts, a whole one with ".0"', async () => {
+    const created = await showPage(true);
+    tap('add address');
+    fireEvent.changeText(nameField(), 'Square');
+    tap('Select a settlement');
+    await flush();
+    await flush();
+    expect(screen.getByText('Maidan Nezalezhnosti, Kyiv')).toBeTruthy();
+    tap('Save');
+    await flush();
+    await flush();
+    expect(created.map((a) => [a.locationLatitude, a.locationLongitude, a.locationName])).toEqual([
+      ['50.0', '30.5234', 'Maidan Nezalezhnosti, Kyiv'],
+    ]);
   });
 });

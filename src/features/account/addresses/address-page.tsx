@@ -8,6 +8,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
+import { Num } from '@/core/json';
 import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
@@ -95,12 +96,15 @@ async function pickPlace(draft: AddressDraft, language: string): Promise<Address
   }
 }
 
+/** The decimal that reads back the same, ".0" after a whole number; "null" for a place never picked. */
+const coordinateText = (value: number | null) => (value === null ? 'null' : Num.real(value).toString());
+
 function toAddress(draft: AddressDraft): AddressModel {
   return new AddressModel({
     id: '',
     name: draft.name,
-    locationLatitude: String(draft.latitude),
-    locationLongitude: String(draft.longitude),
+    locationLatitude: coordinateText(draft.latitude),
+    locationLongitude: coordinateText(draft.longitude),
     locationName: draft.location,
   });
 }

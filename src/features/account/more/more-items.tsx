@@ -3,33 +3,19 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { UpdateLocale, LocaleBloc } from '@/state/locale/locale-bloc';
-import { aboutCompanyRoute, offlineOrderRoute, profileRoute, refCodeRoute, pages } from '@/navigation';
+import { aboutCompanyRoute, profileRoute, pages } from '@/navigation';
 import { appImages } from '@/ui/widgets';
-import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { useTapDebouncer } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { useLocalizations } from '@/l10n';
 import type { ConfigResponse } from '@/model/config/config-response';
 import type { SupportedLanguage } from '@/model/config/info';
-import type { UserModel } from '@/model/user/user-model';
 import { PackageInfo } from '@/platform/package-info';
-import { ShareSheet } from '@/platform/share';
-import { UrlLauncher } from '@/platform/url';
-import { AuthUserBloc } from '../auth-user/auth-user-bloc';
-import { invitationLink, invitationText } from './invitation-text';
+import { OfflineOrderRow, ShareRefCode, UserRefCode } from './account-rows';
+import { ContactRows } from './contact-rows';
 import { MoreDivider, MoreItemWidget, RowArrow, RowValue } from './more-item-widget';
-import { showActionSheet, showContactsDialog, showCurrencySheet, showLanguageSheet } from './more-sheets';
-
-/** Opens "scheme:path"; an address the platform refuses is only written to the console. */
-async function launchURL(scheme: string, path: string): Promise<void> {
-  const address = `${scheme}:${encodeURI(path)}`;
-  try {
-    await locator.get(UrlLauncher).launch(address);
-  } catch {
-    console.log(`Could not launch ${address}`);
-  }
-}
+import { showCurrencySheet, showLanguageSheet } from './more-sheets';
 
 /** The installed app's version name, or "" until (and unless) the platform tells it. */
 function useVersionNumber(): string {
@@ -63,13 +49,8 @@ export interface MoreItemsProps {
 export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProps): ReactElement {
   const texts = useLocalizations();
   const [analytics] = useState(() => locator.get(FirebaseFacebookAnalytics));
-  const locale = useBloc(LocaleBloc);
-  const version = useVersionNumber();
   const info = config.config?.info ?? null;
   const functions = config.config?.functions ?? null;
-  const hotlines = (info?.support?.hotlines ?? []).map((hotline) => hotline.phone ?? '');
-  const emails = (info?.support?.emails ?? []).map((email) => email.email ?? '');
-  const languages = info?.supportedLanguages ?? [];
   const referral = functions?.registrationBonuses?.referralSystem?.available ?? false;
 
   return (
@@ -88,25 +69,7 @@ export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProp
       {referral && <UserRefCode />}
       {(functions?.qrCodes ?? false) && <OfflineOrderRow cashback={functions?.financialSystem?.cashback ?? false} />}
       <MoreDivider />
-      {hotlines.length > 0 && (
-        <MoreItemWidget
-          icon="ms_phone.png"
-          title={texts.hotLineMoreItems}
-          onTap={() => {
-            void analytics.analyticsForMoreScreen('phone').catch(() => undefined);
-            showContactsDialog(texts.hotLineTextTitle, hotlines, (phone) => void launchURL('tel', phone));
-          }}
-          testID="more-row-hotline"
-        />
-      )}
-      {emails.length > 0 && (
-        <MoreItemWidget
-          icon="ms_email.png"
-          title={texts.writeUsMoreItems}
-          onTap={() => showContactsDialog('@-mails', emails, (email) => void launchURL('mailto', email))}
-          testID="more-row-email"
-        />
-      )}
+      <ContactRows info={info} />
       <MoreItemWidget
         icon="ms_company.png"
         title={texts.aboutCompanyMoreItems}
@@ -118,101 +81,51 @@ export function MoreItems({ config, refreshHomeFeed, linkDomain }: MoreItemsProp
       />
       <MoreDivider />
       <SelectCurrency config={config} />
-      {languages.length > 1 && (
-        <MoreItemWidget
-          icon="ms_language.png"
-          title={texts.textInterfaceMoreItemWidgetProfile}
-          trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
-          onTap={() =>
-            showLanguageSheet(
-              texts.textInterfaceMoreItemWidgetProfile,
-              languages,
-              (lang) => locale.add(new UpdateLocale(lang)),
-              refreshHomeFeed,
-            )
-          }
-          testID="more-row-language"
-        />
-      )}
-      <MoreItemWidget
-        icon="ms_version.png"
-        title={texts.version}
-        trailing={<RowValue testID="more-version">{version}</RowValue>}
-        testID="more-row-version"
-      />
+      <SelectLanguage languages={info?.supportedLanguages ?? []} refreshHomeFeed={refreshHomeFeed} />
+      <VersionRow />
       <MoreDivider />
     </ScrollView>
   );
 }
 
-/** The signed-in customer, or null. */
-function useSignedInUser(): UserModel | null {
-  return useBlocSelector(AuthUserBloc, (state) => (state.status === 'authenticated' ? state.user : null));
-}
-
-function ShareRefCode({ linkDomain }: { linkDomain: string }): ReactElement | null {
-  const user = useSignedInUser();
+function VersionRow(): ReactElement {
   const texts = useLocalizations();
-  const share = useTapDebouncer(() => {
-    if (!user) return;
-    const text = invitationText(user.refCodeShareText, user.refCode, invitationLink(linkDomain));
-    void locator
-      .get(ShareSheet)
-      .share(text)
-      .catch(() => undefined);
-  });
-  if (!user) return null;
+  const version = useVersionNumber();
   return (
     <MoreItemWidget
-      icon="ms_share.png"
-      title={user.refCode}
-      trailing={<RowValue>{texts.shareRefCode}</RowValue>}
-      onTap={share.onTap}
-      testID="more-row-share-code"
+      icon="ms_version.png"
+      title={texts.version}
+      trailing={<RowValue testID="more-version">{version}</RowValue>}
+      testID="more-row-version"
     />
   );
 }
 
-function UserRefCode(): ReactElement {
-  const user = useSignedInUser();
+/** Shown where the company offers more than one language. */
+function SelectLanguage({
+  languages,
+  refreshHomeFeed,
+}: {
+  languages: readonly SupportedLanguage[];
+  refreshHomeFeed: () => void;
+}): ReactElement | null {
   const texts = useLocalizations();
-  const open = user && !user.registrationBonusesUsed ? () => pages.push(refCodeRoute) : undefined;
+  const locale = useBloc(LocaleBloc);
+  if (languages.length <= 1) return null;
   return (
     <MoreItemWidget
-      icon="ms_refcode.png"
-      title={texts.refCode}
-      trailing={<RowArrow />}
-      onTap={open}
-      testID="more-row-ref-code"
-    />
-  );
-}
-
-function OfflineOrderRow({ cashback }: { cashback: boolean }): ReactElement | null {
-  const user = useSignedInUser();
-  const texts = useLocalizations();
-  if (!user) return null;
-  const actions = [
-    {
-      label: texts.payOrderBonuses,
-      onPress: () => pages.push(offlineOrderRoute, { type: 'minus' }),
-      testID: 'offline-order-minus',
-    },
-  ];
-  if (cashback) {
-    actions.push({
-      label: texts.getCashbackOrder,
-      onPress: () => pages.push(offlineOrderRoute, { type: 'plus' }),
-      testID: 'offline-order-plus',
-    });
-  }
-  return (
-    <MoreItemWidget
-      icon="ms_offline.png"
-      title={texts.offlineOrder}
-      trailing={<RowArrow />}
-      onTap={() => showActionSheet(texts.offlineOrder, actions, texts.alertDialogMoreCancel)}
-      testID="more-row-offline-order"
+      icon="ms_language.png"
+      title={texts.textInterfaceMoreItemWidgetProfile}
+      trailing={<RowValue>{currentLanguageTitle(languages, texts.locale.languageCode)}</RowValue>}
+      onTap={() =>
+        showLanguageSheet(
+          texts.textInterfaceMoreItemWidgetProfile,
+          languages,
+          (lang) => locale.add(new UpdateLocale(lang)),
+          refreshHomeFeed,
+        )
+      }
+      testID="more-row-language"
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isFollowUpClick } from '@/core/ui';
 import {
   AppText,
   get12W700OrangeColorTextStyle,
@@ -40,7 +41,10 @@ export function OfferMain({
   return (
     <Pressable
       style={[styles.card, style]}
-      onPress={() => openOfferCard(offer, analytics, ownPageOnly)}
+      onPress={(event) => {
+        // The second tap of the double tap that opened the page the card is on is not a tap on it.
+        if (!isFollowUpClick(event)) openOfferCard(offer, analytics, ownPageOnly);
+      }}
       accessibilityRole="button"
       testID={`offer-card-${offer.id}`}
     >

@@ -104,22 +104,29 @@ describe('submitting an order', () => {
     expect(await world.preferences.getWayOfCommunicationId()).toBe('viber');
   });
 
-  test('the purchase goes out in the main currency of the checkout’s configuration, 0 without a total', async () => {
-    const world = orderWorld();
-    world.posts.push(placedOrder({ totalPrice: null }));
-    await world.preferences.setCcyBadge('USD');
-    await runBlocTest({
-      build: world.build,
-      act: async (bloc) => {
-        await bloc.initializeOrder();
-        await bloc.createOrder(sentOrder(), null);
-      },
-    });
-    expect(world.facebook.logPurchase).toHaveBeenCalledWith(0, 'EUR', expect.objectContaining({ id: 'ord-1006' }));
-    expect(world.attribution.logPurchase).toHaveBeenCalledWith(
-      expect.objectContaining({ af_currency: 'USD', af_order_id: 'ord-1006' }),
-    );
-  });
+  test.each([
+    ['EUR', 'EUR'],
+    ['', 'UAH'],
+  ])(
+    'the purchase goes out in the main currency "%s" of the checkout’s configuration as %s, 0 without a total',
+    async (mainCurrency, sent) => {
+      const world = orderWorld();
+      world.api.getConfigCompany.mockResolvedValue(checkoutConfig({ mainCurrency }));
+      world.posts.push(placedOrder({ totalPrice: null }));
+      await world.preferences.setCcyBadge('USD');
+      await runBlocTest({
+        build: world.build,
+        act: async (bloc) => {
+          await bloc.initializeOrder();
+          await bloc.createOrder(sentOrder(), null);
+        },
+      });
+      expect(world.facebook.logPurchase).toHaveBeenCalledWith(0, sent, expect.objectContaining({ id: 'ord-1006' }));
+      expect(world.attribution.logPurchase).toHaveBeenCalledWith(
+        expect.objectContaining({ af_currency: 'USD', af_order_id: 'ord-1006' }),
+      );
+    },
+  );
 
   test('without a delivery or a way of communication the stored ones stay; the print hides the customer', async () => {
     const world = orderWorld();

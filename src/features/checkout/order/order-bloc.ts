@@ -159,9 +159,10 @@ export class OrderBloc extends Bloc<OrderState, OrderState> {
     });
   }
 
+  /** The company's own currency; hryvnias where its configuration names none. */
   private async mainCurrency(): Promise<string> {
     const config = this.config ?? (await this.deps.preferences.getAwsConfigDataFromString());
-    return config?.config?.info?.mainCurrency ?? '';
+    return config?.config?.info?.mainCurrency || 'UAH';
   }
 
   private async guarded(step: () => Promise<void>): Promise<void> {

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
@@ -10,6 +9,7 @@ import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme'
 import { Icon, KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { ChoiceCard } from '../parts/choice-card';
+import { PlaceField } from '../parts/place-field';
 import { SectionHeading } from '../parts/section-heading';
 import { showDateSheet } from './date-sheet';
 import { DeliveryFormCubit, type ApplyOutcome } from './delivery-form-cubit';
@@ -48,15 +48,11 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
   const texts = useLocalizations();
   const cubit = useBloc(DeliveryFormCubit);
   const state = useBlocState(cubit);
-  const addressField = useRef<TextInput>(null);
   const { deliveryTypes, deliveryTimeModel, addresses, autocomplete } = cubit.inputs;
   const { delivery } = state;
   const language = texts.locale.languageCode;
 
-  const searchAddress = () => {
-    addressField.current?.blur();
-    void cubit.searchAddress(() => searchPlace({ language }), language);
-  };
+  const searchAddress = () => void cubit.searchAddress(() => searchPlace({ language }), language);
   const openDate = () => {
     Keyboard.dismiss();
     void showDateSheet(cubit);
@@ -95,16 +91,22 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           testID="delivery-comment"
         />
       )}
-      {delivery.showAddress === true && (
-        <OutlinedField
-          ref={addressField}
-          label={texts.addressDeliveryForm}
-          value={state.addressText}
-          onChangeText={(text) => cubit.addressChanged(text)}
-          onFocus={autocomplete ? searchAddress : undefined}
-          testID="delivery-address"
-        />
-      )}
+      {delivery.showAddress === true &&
+        (autocomplete ? (
+          <PlaceField
+            label={texts.addressDeliveryForm}
+            value={state.addressText}
+            onPress={searchAddress}
+            testID="delivery-address"
+          />
+        ) : (
+          <OutlinedField
+            label={texts.addressDeliveryForm}
+            value={state.addressText}
+            onChangeText={(text) => cubit.addressChanged(text)}
+            testID="delivery-address"
+          />
+        ))}
       {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm} />}
       {datePicker && (
         <Pressable

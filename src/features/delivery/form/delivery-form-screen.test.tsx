@@ -2,11 +2,13 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 
 import { messenger } from '@/core/ui';
 import { AddressModel, OrderDeliveryTime, type Delivery, type DeliveryResult } from '@/model';
+import { searchPlace } from '@/features/places';
 import { pushForResult } from '@/navigation';
 import { deliveryMethod, open, showDeliveryStack } from '../fixtures/delivery-stack';
 
 // The phone wheel cannot turn under test: a stand-in turns it to a moment from now.
 jest.mock('@/ui/widgets/date-time-wheel', () => jest.requireActual('../fixtures/turning-wheel'));
+jest.mock('@/features/places', () => ({ searchPlace: jest.fn(async () => undefined) }));
 
 const pickup = deliveryMethod({ deliveryType: 'pickup', extraField: false, showAddress: false });
 const courier = deliveryMethod({ deliveryType: 'courier', extraField: true, showAddress: true });
@@ -124,3 +126,24 @@ test('an address method refuses an empty address; a courier branch asks for its 
   expect(messenger.getSnapshot().snackBar?.options.title).toBe('Select Nova Poshta city');
   expect(screen.getByText('Select Nova Poshta city')).toBeTruthy();
 });
+
+test.each([
+  ['the delivery form', () => openForm({ deliveryTypes: [courier], autocomplete: true })],
+  [
+    'the delivery selector',
+    () => {
+      showDeliveryStack();
+      return open(() => pushForResult('/DeliverySelector', { deliveries: [courier] }), 'Select address');
+    },
+  ],
+])(
+  'on %s the address field opens the place search when pressed, not when it only takes the focus',
+  async (_, openPage) => {
+    jest.mocked(searchPlace).mockClear();
+    await openPage();
+    fireEvent(screen.getByLabelText('Select address'), 'focus');
+    expect(searchPlace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Select address')));
+    expect(searchPlace).toHaveBeenCalledWith({ language: 'en' });
+  },
+);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { locator } from '@/core/locator';
 import { errorMessageOf } from '@/core/error-message';
@@ -11,6 +11,7 @@ import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import type { RootStackParamList } from '@/navigation';
 import { IconButton, OutlinedField } from '@/ui/widgets';
 import { ChoiceCard } from '../parts/choice-card';
+import { PlaceField } from '../parts/place-field';
 import { SectionHeading } from '../parts/section-heading';
 import { searchPlace } from '@/features/places';
 
@@ -27,7 +28,6 @@ export function DeliverySelector({ navigation, route }: Props) {
   const [comment, setComment] = useState('');
   const [address, setAddress] = useState('');
   const [, setLocation] = useState<PlaceLocation | null>(null);
-  const addressField = useRef<TextInput>(null);
   const language = texts.locale.languageCode;
 
   useLayoutEffect(() => {
@@ -42,7 +42,6 @@ export function DeliverySelector({ navigation, route }: Props) {
 
   // The search of every address field, with the service's own place types and bounds.
   const searchAddress = async () => {
-    addressField.current?.blur();
     const prediction = await searchPlace({ language });
     if (!prediction) return;
     setAddress(prediction.description);
@@ -68,13 +67,7 @@ export function DeliverySelector({ navigation, route }: Props) {
         <OutlinedField label={texts.commentDeliveryForm} value={comment} onChangeText={setComment} />
       )}
       {selected?.showAddress === true && (
-        <OutlinedField
-          ref={addressField}
-          label={texts.addressDeliveryForm}
-          value={address}
-          onChangeText={setAddress}
-          onFocus={() => void searchAddress()}
-        />
+        <PlaceField label={texts.addressDeliveryForm} value={address} onPress={() => void searchAddress()} />
       )}
       <SectionHeading text={texts.selectDateDeliveryForm} />
     </ScrollView>
