@@ -14,17 +14,23 @@ export interface ScrollsToOffset {
  * the list's scrolls and extents are not the customer's.
  */
 export function useKeptScrollOffset(list: RefObject<ScrollsToOffset | null>) {
-  const kept = useRef({ offset: 0, viewport: 0, content: 0, restoring: false });
+  // Sizes not reported yet are not known to be empty.
+  const kept = useRef<{ offset: number; viewport: number | null; content: number | null; restoring: boolean }>({
+    offset: 0,
+    viewport: null,
+    content: null,
+    restoring: false,
+  });
   const restore = () => {
     const shown = kept.current;
     shown.restoring = false;
     list.current?.scrollToOffset({
-      offset: Math.min(shown.offset, Math.max(0, shown.content - shown.viewport)),
+      offset: Math.min(shown.offset, Math.max(0, (shown.content ?? 0) - (shown.viewport ?? 0))),
       animated: false,
     });
   };
   // An empty content alone is hidden too: it is the first to say so.
-  const showing = () => kept.current.viewport > 0 && kept.current.content > 0 && !kept.current.restoring;
+  const showing = () => kept.current.viewport !== 0 && kept.current.content !== 0 && !kept.current.restoring;
   return {
     onLayout(height: number): void {
       const shown = kept.current;
@@ -32,12 +38,12 @@ export function useKeptScrollOffset(list: RefObject<ScrollsToOffset | null>) {
       shown.viewport = height;
       if (!reshown || shown.offset === 0) return;
       shown.restoring = true;
-      if (shown.content - shown.viewport >= shown.offset) restore();
+      if ((shown.content ?? 0) - height >= shown.offset) restore();
     },
     onContentHeight(height: number): void {
       const shown = kept.current;
       shown.content = height;
-      if (shown.restoring && height > 0 && shown.viewport > 0) restore();
+      if (shown.restoring && height > 0 && shown.viewport !== 0) restore();
     },
     /** Whether the scroll is the customer's (and not the browser's while the list is hidden or reshown). */
     onScroll(offset: number): boolean {
