@@ -97,6 +97,17 @@ describe('the offer page', () => {
     await clip.getByTestId('network-video-loading').waitFor({ state: 'detached' });
     await clip.locator('video').waitFor();
     expect(await clip.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+
+    // Playing, the clip stops once the customer swipes on to the next page.
+    await clip.locator('video').evaluate((video: HTMLVideoElement) => {
+      // Looped, so the clip's own end cannot stop it.
+      video.muted = true;
+      video.loop = true;
+      return video.play();
+    });
+    await drag(page, page.getByTestId('offer-gallery'), -250, 0);
+    expect(await currentBar(page)).toBe(3);
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].every((video) => video.paused));
   });
 
   test('the viewer turns by the arrow keys from the moment it opens and by a finger, and Escape leaves it as Back does', async () => {
