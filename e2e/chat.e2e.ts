@@ -205,6 +205,38 @@ describe('chat with the seller', () => {
     expect(await chatCreations(app)).toBe(2);
   });
 
+  test('scrolled up to a seller’s offer, the offer opened and left by Back finds the chat where it stood and asks for no older page', async () => {
+    app = await openApp({
+      beforeOpen: async (running) => {
+        await signedInShop(running);
+        await running.control('chat-history', { chatId: 'chat-1', count: 45 });
+        await running.control('seller-message', { chatId: 'chat-1', text: 'Have a look:', offers: ['of-022'] });
+        for (const line of ['It comes in three colours', 'And in every size', 'Ready to ship today'])
+          await running.control('seller-message', { chatId: 'chat-1', text: line });
+      },
+    });
+    const { page } = app;
+    await openChat(app, 'chat-1');
+    const list = page.getByTestId('chat-messages');
+    const offer = list.getByTestId('offer-card-of-022');
+    await offer.waitFor();
+    await offer.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    const stood = (await offer.boundingBox())!.y;
+    const asked = (await messagePages(app)).length;
+
+    for (const back of [() => page.goBack(), () => page.getByRole('link', { name: /back/i }).click()]) {
+      await offer.click();
+      await page.getByTestId('offer-name').waitFor();
+      await back();
+      await offer.waitFor();
+      await page.waitForTimeout(300);
+      // Measured again as the list shows, the rows above may each come out a fraction of a pixel taller.
+      expect(Math.abs((await offer.boundingBox())!.y - stood)).toBeLessThan(24);
+    }
+    expect((await messagePages(app)).length).toBe(asked);
+  });
+
   test('an order chat opens its order from the pinned bar and from an order card the seller sends', async () => {
     app = await openApp({ beforeOpen: signedInShop });
     const { page } = app;

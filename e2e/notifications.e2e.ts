@@ -155,6 +155,28 @@ describe('pushes and the notifications feed', () => {
     expect(await rows.count()).toBe(20);
   });
 
+  test('scrolled down, an offer opened from the feed and left by Back finds the feed where it stood and asks for no page', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await page.getByTestId('tab-notifications').click();
+    const list = page.getByTestId('notifications-list');
+    const offer = page.getByTestId('offer-notification-of-015');
+    await offer.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    const stood = await list.evaluate((element) => element.scrollTop);
+    const asked = (await requestsTo(app, /notifications\/byUser/)).length;
+
+    for (const back of [() => page.goBack(), () => page.getByRole('link', { name: /back/i }).click()]) {
+      await offer.click();
+      await page.getByTestId('offer-name').waitFor();
+      await back();
+      await offer.waitFor();
+      await page.waitForTimeout(300);
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(stood);
+    }
+    expect((await requestsTo(app, /notifications\/byUser/)).length).toBe(asked);
+  });
+
   test('the basket topic follows the basket: its first line subscribes, its last removed unsubscribes', async () => {
     const cartFilled = 'TAMBERLY_CART_FILLED';
     app = await openShopInEnglish();

@@ -40,3 +40,4 @@ export { InPlaceDropdown } from './in-place-dropdown';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';
 export { useMessagesAbove, useRoomForBottomBar } from './messages-above';
+export { useKeptScrollOffset, type ScrollsToOffset } from './kept-scroll-offset';

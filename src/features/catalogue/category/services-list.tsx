@@ -9,14 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { appRefreshControl, FlashList, PlaceholderWidget } from '@/ui/widgets';
+import { appRefreshControl, FlashList, PlaceholderWidget, useKeptScrollOffset } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
 import { OfferMain } from '../cards/offer-main';
 import type { CategoryPull } from './category-picker-state';
-import { useKeptScrollOffset } from './kept-scroll-offset';
 
 /** Sub-pixel scrolling may stop short of the very end by a fraction of a pixel. */
 const END_TOLERANCE = 1;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 
-import { appRefreshControl } from '@/ui/widgets';
+import { appRefreshControl, useKeptScrollOffset } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import type { Stream } from '@/core/stream';
@@ -12,6 +12,7 @@ import { useLocalizations } from '@/l10n';
 import { AppIconBadge } from '@/platform/badge';
 import { LoadNotifications, NotificationBloc, RefreshNotifications } from '../feed/notification-bloc';
 import type { NotificationState } from '../feed/notification-state';
+import type { NotificationModel } from '@/model/notification/notification';
 import { AdminItem } from './admin-item';
 import { EmptyNotifications } from './empty-notifications';
 
@@ -37,6 +38,9 @@ export function NotificationsScreenBody({ news }: { news?: Stream<void> }): Reac
   const state = useBlocState(bloc);
   const [badge] = useState(() => locator.get(AppIconBadge));
   const extents = useRef<ScrollExtents>({ offset: 0, content: null, viewport: null });
+  const list = useRef<FlatList<NotificationModel>>(null);
+  // Hidden under a page, the list stands at its bottom by its extents but not for the customer.
+  const kept = useKeptScrollOffset(list);
 
   useEffect(() => {
     badge
@@ -59,7 +63,7 @@ export function NotificationsScreenBody({ news }: { news?: Stream<void> }): Reac
   }, [showingList]);
 
   const loadAtBottom = () => {
-    if (isAtBottom(extents.current)) bloc.add(new LoadNotifications());
+    if (kept.showing() && isAtBottom(extents.current)) bloc.add(new LoadNotifications());
   };
   // Keeps loading while the pages do not fill the screen, and shows failures.
   const onState = (next: NotificationState) => {
@@ -82,6 +86,7 @@ export function NotificationsScreenBody({ news }: { news?: Stream<void> }): Reac
         <EmptyNotifications onRefresh={refresh} />
       ) : (
         <FlatList
+          ref={list}
           data={state.notifications}
           keyExtractor={(notification, index) => notification.id ?? String(index)}
           renderItem={({ item }) => <AdminItem notification={item} />}
@@ -91,14 +96,17 @@ export function NotificationsScreenBody({ news }: { news?: Stream<void> }): Reac
           alwaysBounceVertical
           scrollEventThrottle={16}
           onScroll={({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+            if (!kept.onScroll(nativeEvent.contentOffset.y)) return;
             extents.current.offset = nativeEvent.contentOffset.y;
             loadAtBottom();
           }}
           onLayout={(event: LayoutChangeEvent) => {
+            kept.onLayout(event.nativeEvent.layout.height);
             extents.current.viewport = event.nativeEvent.layout.height;
             onGrown();
           }}
           onContentSizeChange={(_width, height) => {
+            kept.onContentHeight(height);
             extents.current.content = height;
             onGrown();
           }}

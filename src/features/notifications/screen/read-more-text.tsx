@@ -105,7 +105,11 @@ function LineTrimmed(props: ShownProps): ReactElement {
   };
 
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID && `${testID}-box`}>
+    <View
+      // A page over the list hides it and gives it no width: the cut found stays for when it shows again.
+      onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}
+      testID={testID && `${testID}-box`}
+    >
       {measuring && (
         <AppText
           // Laid out anew for every candidate and every new search, so that each one reports its height:
