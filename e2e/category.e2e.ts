@@ -34,6 +34,16 @@ async function openClothing(app: RunningApp): Promise<void> {
   await app.page.getByTestId('category-title').getByText('Clothing').waitFor();
 }
 
+/** Waits until the filter page's price fields read `from` and `to` (they follow the page's state a moment later). */
+async function priceFieldsRead(page: Page, from: string, to: string): Promise<void> {
+  await page.waitForFunction(
+    ([from, to]) =>
+      (document.querySelector('[data-testid="price-from"]') as HTMLInputElement | null)?.value === from &&
+      (document.querySelector('[data-testid="price-to"]') as HTMLInputElement | null)?.value === to,
+    [from, to],
+  );
+}
+
 describe('the category screen', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
@@ -174,8 +184,7 @@ describe('the category screen', () => {
     await page.getByTestId('price-from').fill('1200');
     await page.getByTestId('price-to').fill('500');
     await page.getByTestId('keyboard-done').click();
-    expect(await page.getByTestId('price-from').inputValue()).toBe('500');
-    expect(await page.getByTestId('price-to').inputValue()).toBe('1200');
+    await priceFieldsRead(page, '500', '1200');
     await page.getByTestId('params-apply').click();
 
     const query = 'filters=color-black&PRICE_FROM=500&PRICE_TO=1200';
@@ -201,7 +210,7 @@ describe('the category screen', () => {
 
     await page.getByTestId('category-filter').click();
     expect(await page.getByTestId('param-value-color-black').getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByTestId('price-from').inputValue()).toBe('500');
+    await priceFieldsRead(page, '500', '1200');
     await page.getByTestId('param-value-color-black').click();
     await page.getByRole('link', { name: /back/i }).click();
     await chip(page, 'trousers').click();
