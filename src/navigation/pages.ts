@@ -47,9 +47,16 @@ export const pages = {
   replace<N extends RouteName>(...[name, params]: PageArgs<N>): void {
     navigationRef.dispatch(StackActions.replace(name, params));
   },
-  /** The stack becomes these pages, the last on top. */
+  /**
+   * The stack becomes these pages, the last on top; a page given by the key of one in the stack stays
+   * as it is. The stack keeps its own key, so the browser's history follows the move as the pages
+   * added or taken off (a stack under a new key only rewrites the entry shown, the one below lost).
+   */
   reset(routes: readonly PageEntry[]): void {
-    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+    const stack = navigationRef.getRootState();
+    if (!stack) return;
+    const kept = routes.map((route) => stack.routes.find(({ key }) => key === route.key) ?? route);
+    navigationRef.dispatch(CommonActions.reset({ ...stack, index: kept.length - 1, routes: kept }));
   },
   popToTop(): void {
     navigationRef.dispatch(StackActions.popToTop());
