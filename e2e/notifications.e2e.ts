@@ -141,6 +141,7 @@ describe('pushes and the notifications feed', () => {
     ['tapped on its banner on the home screen', 'home', 'foreground'],
     ['opened on the home screen', 'home', 'opened'],
     ['tapped on its banner over a deeper page', 'search', 'foreground'],
+    ['tapped on its banner over a deeper page reloaded', 'reloaded', 'foreground'],
     ['that launched the app', 'home', 'initial'],
   ] as const)(
     'a chat push %s: Back lands on the home screen, Forward on the chat again, and a second Back leaves',
@@ -148,7 +149,7 @@ describe('pushes and the notifications feed', () => {
       app = await openApp({ beforeOpen: signedInShop });
       const { page } = app;
       await page.getByTestId('home-tabs').waitFor();
-      if (from === 'search') await page.getByTestId('open-search').click();
+      if (from !== 'home') await openSearch(page, from === 'reloaded');
       await sendPush(app, delivery, chatPush('chat-1'));
       if (delivery === 'foreground') await page.getByTestId('local-notification').click();
       if (delivery === 'initial') await page.reload();
@@ -165,11 +166,21 @@ describe('pushes and the notifications feed', () => {
     },
   );
 
-  test('a feed push tapped over a deeper page shows the feed, and Back from it leaves the shop', async () => {
-    app = await openApp({ beforeOpen: signedInShop });
-    const { page } = app;
+  /** The search page over the home screen, reloaded there when `reloaded`. */
+  async function openSearch(page: Page, reloaded: boolean) {
     await page.getByTestId('open-search').click();
     await page.getByTestId('search-field').waitFor();
+    if (reloaded) await page.reload();
+    await page.getByTestId('search-field').waitFor();
+  }
+
+  test.each([
+    ['a deeper page', false],
+    ['a deeper page reloaded', true],
+  ])('a feed push tapped over %s shows the feed, and Back from it leaves the shop', async (_case, reloaded) => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await openSearch(page, reloaded);
     await sendPush(app, 'foreground', feedPush);
     await page.getByTestId('local-notification').click();
     await page.getByTestId('notifications-screen').waitFor();

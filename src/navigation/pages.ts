@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { backGoesThroughHistory } from './rebuilt-page';
 import type { RootStackParamList, RouteName } from './route-table';
 
 /** Given to the root navigation container, so code outside screens (links, pushes, the socket) can navigate. */
@@ -19,6 +20,18 @@ export type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackPar
 
 /** The navigation of a root stack screen. */
 export type PageNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Takes the stack down to its first page through the browser's history where the page over that one
+ * was built from the address: the navigation knows no entry below that page's, so it would rewrite
+ * the entry shown as the first page's, and Back would show that page again. Gives whether it did.
+ */
+function backToFirstThroughHistory(): boolean {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (!backGoesThroughHistory(routes[1]?.key)) return false;
+  window.history.go(1 - routes.length);
+  return true;
+}
 
 /** Actions that came before the navigation could take them; a start-up run again makes it anew. */
 const waiting: (() => void)[] = [];
@@ -56,10 +69,11 @@ export const pages = {
     const stack = navigationRef.getRootState();
     if (!stack) return;
     const kept = routes.map((route) => stack.routes.find(({ key }) => key === route.key) ?? route);
+    if (kept.length === 1 && kept[0] === stack.routes[0] && backToFirstThroughHistory()) return;
     navigationRef.dispatch(CommonActions.reset({ ...stack, index: kept.length - 1, routes: kept }));
   },
   popToTop(): void {
-    navigationRef.dispatch(StackActions.popToTop());
+    if (!backToFirstThroughHistory()) navigationRef.dispatch(StackActions.popToTop());
   },
   /** Runs a move now, or once the navigation can take it (a link that comes at start-up). */
   whenReady(move: () => void): void {
