@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { backGoesThroughHistory } from './rebuilt-page';
+import { stepsBackToHome } from './rebuilt-page';
 import type { RootStackParamList, RouteName } from './route-table';
 
 /** Given to the root navigation container, so code outside screens (links, pushes, the socket) can navigate. */
@@ -23,13 +23,13 @@ export type PageNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
  * Takes the stack down to its first page through the browser's history where the page over that one
- * was built from the address: the navigation knows no entry below that page's, so it would rewrite
- * the entry shown as the first page's, and Back would show that page again. Gives whether it did.
+ * was built from the address (see `stepsBackToHome`), so that Back then leaves as from the home
+ * screen, rather than showing the pages that were below it again. Gives whether it did.
  */
 function backToFirstThroughHistory(): boolean {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  if (!backGoesThroughHistory(routes[1]?.key)) return false;
-  window.history.go(1 - routes.length);
+  const steps = stepsBackToHome(navigationRef.getRootState()?.routes[1]?.key);
+  if (steps === undefined) return false;
+  window.history.go(-steps);
   return true;
 }
 
