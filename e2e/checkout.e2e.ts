@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import {
@@ -30,6 +30,25 @@ async function mugPickedUpWith(app: RunningApp, payment: string): Promise<void> 
   await checkoutToPayment(app.page);
   await choosePayment(app.page, payment);
   await choosePickup(app.page);
+}
+
+/** The contrast ratio of a text's colour to the ground of the button it stands on. */
+function textContrast(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = css
+        .match(/[\d.]+/g)!
+        .slice(0, 3)
+        .map((c) => Number(c) / 255);
+      const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const button = element.closest('[role="button"]')!;
+    const [light, dark] = [getComputedStyle(element).color, getComputedStyle(button).backgroundColor]
+      .map(luminance)
+      .sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
 }
 
 type HistoryEntries = { navigation: { currentEntry: { index: number } } };
@@ -88,6 +107,8 @@ describe('the checkout', () => {
     // Shown above the step's bottom panel: its Next stays within reach of the next tap.
     expect(await openToTap(page.getByTestId('checkout-payment-next'))).not.toBeNull();
     await page.getByTestId('checkout-way').click();
+    // Each way's name reads on its button's light ground.
+    expect(await textContrast(page.getByTestId('way-viber').getByText('Viber'))).toBeGreaterThan(4.5);
     await page.getByTestId('way-viber').click();
     await page.getByTestId('checkout-way').getByText('Viber').waitFor();
     await choosePayment(page, 'cash');

@@ -91,4 +91,25 @@ describe('favourites', () => {
     await bar.getByRole('button', { name: 'favourites, 2 items', exact: true }).waitFor();
     await bar.getByRole('button', { name: 'basket, 1 item', exact: true }).waitFor();
   });
+
+  test('removed by the keyboard, a favourite hands the focus to the next one’s heart, else the previous one’s, else the heading', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    await page.getByTestId('products-screen').getByTestId('favourites-icon').click();
+    await page.getByTestId('favourite-of-033').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.getByTestId('favourite-remove-of-022').focus();
+    for (const [removed, next] of [
+      ['of-022', 'favourite-remove-of-033'],
+      ['of-033', 'favourite-remove-of-009'],
+    ]) {
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`favourite-${removed}`).waitFor({ state: 'detached' });
+      expect(await focused()).toBe(next);
+    }
+    await page.keyboard.press('Enter');
+    await page.getByTestId('favourites-empty').waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="heading"]')?.textContent === 'Favorites');
+  });
 });

@@ -77,6 +77,39 @@ describe('the desktop window, used with the keyboard alone', () => {
     await page.getByRole('heading', { level: 1, name: 'About company' }).waitFor();
   });
 
+  test('Tab passes the banner in sight alone, not its copies out of sight', async () => {
+    await page.goto(app.url);
+    const banners = page.getByTestId('banners');
+    await banners.locator('[aria-hidden="true"]').first().waitFor({ state: 'attached' });
+    const inHiddenCopy = () => page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') != null);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await page.getByTestId('banner-0').focus();
+      await page.keyboard.press(key);
+      expect(await inHiddenCopy()).toBe(false);
+    }
+  });
+
+  test('the photo viewer: arrows for the mouse, none at an end, the focus kept; Escape goes back as Back does', async () => {
+    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
+    await page.getByTestId('gallery-0').click();
+    await page.getByTestId('full-screen-image').waitFor();
+    const viewer = page.getByTestId('full-screen-image');
+    await viewer.getByRole('button', { name: 'next picture', exact: true }).click();
+    await viewer.getByRole('button', { name: 'previous picture', exact: true }).waitFor();
+    expect(await viewer.getByRole('button', { name: 'next picture' }).count()).toBe(0);
+    expect(await focused(page)).toBe('viewer-previous');
+    // Turned back to the start by a key, the arrow in focus goes; the focus goes to the one left.
+    await page.keyboard.press('ArrowLeft');
+    await viewer.getByRole('button', { name: 'next picture' }).waitFor();
+    expect(await viewer.getByRole('button', { name: 'previous picture' }).count()).toBe(0);
+    expect(await focused(page)).toBe('viewer-next');
+    await page.keyboard.press('Enter');
+    await viewer.getByRole('button', { name: 'previous picture' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor();
+    await viewer.waitFor({ state: 'detached' });
+  });
+
   // Last: the sign-in it makes may still be under way when it ends.
   test('the login page: Tab passes its controls alone, Enter sends the number and then the code', async () => {
     await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openSignedIn } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { drag, openShop, swipe } from './harness/catalogue';
 import { openToTap, outsideTab, sharedTexts, shopLink } from './harness/shell';
@@ -33,13 +34,22 @@ const currentBar = (page: Page) =>
     .locator('> div')
     .evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-testid') === 'gallery-indicator-current'));
 
+/** Waits until the element of test id `shown` stands at the left edge of the one of test id `frame`. */
+const inSight = (page: Page, shown: string, frame: string) =>
+  page.waitForFunction(
+    ([shownId, frameId]) => {
+      const left = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
+      const [at, edge] = [left(shownId), left(frameId)];
+      return at !== undefined && edge !== undefined && Math.round(at) === Math.round(edge);
+    },
+    [shown, frame] as const,
+  );
+
 /** Waits until the gallery's entry `index` fills the gallery's frame. */
-const pictureInSight = (page: Page, index: number) =>
-  page.waitForFunction((wanted) => {
-    const shown = document.querySelector(`[data-testid="gallery-${wanted}"]`)?.getBoundingClientRect();
-    const frame = document.querySelector('[data-testid="offer-gallery"]')!.getBoundingClientRect();
-    return shown !== undefined && Math.round(shown.left) === Math.round(frame.left);
-  }, index);
+const pictureInSight = (page: Page, index: number) => inSight(page, `gallery-${index}`, 'offer-gallery');
+
+/** Waits until the viewer's picture `index` fills the viewer. */
+const photoInSight = (page: Page, index: number) => inSight(page, `photo-${index}`, 'full-screen-image');
 
 describe('the offer page', () => {
   let app: RunningApp;
@@ -87,6 +97,39 @@ describe('the offer page', () => {
     await clip.getByTestId('network-video-loading').waitFor({ state: 'detached' });
     await clip.locator('video').waitFor();
     expect(await clip.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+
+    // Playing, the clip stops once the customer swipes on to the next page.
+    await clip.locator('video').evaluate((video: HTMLVideoElement) => {
+      // Looped, so the clip's own end cannot stop it.
+      video.muted = true;
+      video.loop = true;
+      return video.play();
+    });
+    await drag(page, page.getByTestId('offer-gallery'), -250, 0);
+    expect(await currentBar(page)).toBe(3);
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].every((video) => video.paused));
+  });
+
+  test('the viewer turns by the arrow keys from the moment it opens and by a finger, and Escape leaves it as Back does', async () => {
+    const page = await openHoodieFromSearch();
+    const offerPage = page.url();
+    await page.getByTestId('gallery-0').click();
+    await page.getByTestId('full-screen-image').waitFor();
+    // The key comes before anything of the viewer has settled: the next picture is there to see.
+    await page.keyboard.press('ArrowRight');
+    await photoInSight(page, 1);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await photoInSight(page, 0);
+    await swipe(page, page.getByTestId('full-screen-image'), -250, 0);
+    await photoInSight(page, 1);
+    // Turned by a finger, the keys go on from the picture in sight.
+    await page.keyboard.press('ArrowLeft');
+    await photoInSight(page, 0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('full-screen-image').waitFor({ state: 'detached' });
+    await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+    expect(page.url()).toBe(offerPage);
   });
 
   test('a finger swipes the gallery both ways and the page stays: the browser does not take it for its swipe back', async () => {
@@ -187,6 +230,20 @@ describe('the offer page', () => {
     await page.getByRole('link', { name: /back/i }).click();
     await openBasket(page);
     expect(await basketLine(page, HOODIE).getByTestId('line-count').inputValue()).toBe('2');
+  });
+
+  test('on a 360-point phone the app bar’s title stops short of its actions', async () => {
+    // Signed in, with all four actions.
+    app = await openSignedIn();
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(shopLink(app, `id=${HOODIE}`));
+    const actions = page.getByTestId('offer-actions');
+    await actions.getByTestId('favourites-icon').waitFor();
+    const title = page.getByRole('heading', { level: 1, name: 'Tamberly Wine' });
+    const [titleBox, actionsBox] = [(await title.boundingBox())!, (await actions.boundingBox())!];
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
+    expect(actionsBox.x + actionsBox.width).toBeLessThanOrEqual(360);
   });
 
   test('the size chart opens from "Your size" and closes', async () => {

@@ -44,6 +44,9 @@ export interface ControlNames {
   readonly sendFile: string;
   /** A picture of a chat message, which a tap opens full screen. */
   readonly openPicture: string;
+  /** The photo viewer's arrows, for a mouse. */
+  readonly previousPicture: string;
+  readonly nextPicture: string;
   readonly download: string;
   readonly backInPage: string;
   readonly forwardInPage: string;

@@ -2,15 +2,15 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import { messenger } from '@/core/ui';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
-import { useLocalizations } from '@/l10n';
 import { isOrderable } from '@/model';
 import { RefreshButton, useBasketLines } from '@/ui/widgets';
 import { useBackRules, type Navigation } from './check-back-rules';
 import { CheckoutBloc } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
+import { BonusCubit } from './bonus/bonus-cubit';
+import { createReductionsCubit } from './holders';
 import { OrderBloc } from './order/order-bloc';
 import {
   Banned,
@@ -26,7 +26,7 @@ import { OnlinePaymentListeners } from './online-payment-listeners';
 import { BannedView, BlockedView, ThankYouView } from './order-views';
 import { PaymentCubit } from './payment/payment-cubit';
 import { PromoCubit } from './promo/promo-cubit';
-import { promoMessage } from './promo/promo-message';
+import { ReductionsCubit } from './reductions/reductions-cubit';
 import { checkoutSettings } from './steps/checkout-settings';
 import { ConfirmationForm } from './steps/confirmation-form';
 import { DeliveryForm } from './steps/delivery-form';
@@ -105,34 +105,21 @@ function RetryOrderButton({ failure }: { failure: Failure }) {
 
 /** The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. */
 function StepView({ init }: { init: InitOrder }) {
-  const texts = useLocalizations();
   const checkout = useBloc(CheckoutBloc);
+  const promo = useBloc(PromoCubit);
+  const bonuses = useBloc(BonusCubit);
   const step = useBlocState(checkout);
   const basketLines = useBasketLines();
   const lines = useMemo(() => basketLines.filter(isOrderable), [basketLines]);
   const settings = useMemo(() => checkoutSettings(init.config.config), [init]);
   const addresses = init.addresses;
+  const balance = init.user?.balance.value ?? 0;
+  const reductions = () => createReductionsCubit({ checkout, promo, bonuses, balance, cashback: settings.cashback });
   return (
-    <BlocListener
-      type={PromoCubit}
-      listenWhen={(before, now) => before.promoStatus !== now.promoStatus}
-      listener={(now) => {
-        // Only a code that holds stays in the order; a later refusal takes it out again.
-        if (now.promoStatus === 'loading') return;
-        checkout.setPromoCode(now.promoStatus === 'valid' ? now.promo : null);
-        const message = promoMessage(now, texts);
-        if (message !== null) messenger.showErrorBar(message);
-      }}
-    >
+    <BlocProvider type={ReductionsCubit} create={reductions}>
       {step === 'userData' && <UserDataForm key="userData" user={init.user} />}
       {step === 'payment' && (
-        <PaymentForm
-          key="payment"
-          settings={settings}
-          addresses={addresses}
-          lines={lines}
-          balance={init.user?.balance.value ?? 0}
-        />
+        <PaymentForm key="payment" settings={settings} addresses={addresses} lines={lines} balance={balance} />
       )}
       {step === 'delivery' && (
         <DeliveryForm
@@ -144,7 +131,7 @@ function StepView({ init }: { init: InitOrder }) {
         />
       )}
       {step === 'confirmation' && <ConfirmationForm key="confirmation" lines={lines} settings={settings} />}
-    </BlocListener>
+    </BlocProvider>
   );
 }
 

@@ -509,6 +509,8 @@ const germanControlNames: ControlNames = {
   sendPhoto: 'Foto senden',
   sendFile: 'Datei senden',
   openPicture: 'Bild öffnen',
+  previousPicture: 'Vorheriges Bild',
+  nextPicture: 'Nächstes Bild',
   download: 'Herunterladen',
   backInPage: 'Zurück auf der Seite',
   forwardInPage: 'Vorwärts auf der Seite',

@@ -502,6 +502,8 @@ const englishControlNames: ControlNames = {
   sendPhoto: 'send photo',
   sendFile: 'send file',
   openPicture: 'open the picture',
+  previousPicture: 'previous picture',
+  nextPicture: 'next picture',
   download: 'download',
   backInPage: 'back in the page',
   forwardInPage: 'forward in the page',

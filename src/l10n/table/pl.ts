@@ -497,6 +497,8 @@ const polishControlNames: ControlNames = {
   sendPhoto: 'Wyślij zdjęcie',
   sendFile: 'Wyślij plik',
   openPicture: 'Otwórz obraz',
+  previousPicture: 'Poprzedni obraz',
+  nextPicture: 'Następny obraz',
   download: 'Pobierz',
   backInPage: 'Wstecz na stronie',
   forwardInPage: 'Dalej na stronie',

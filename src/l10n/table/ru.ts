@@ -498,6 +498,8 @@ const russianControlNames: ControlNames = {
   sendPhoto: 'Отправить фото',
   sendFile: 'Отправить файл',
   openPicture: 'Открыть изображение',
+  previousPicture: 'Предыдущее изображение',
+  nextPicture: 'Следующее изображение',
   download: 'Скачать',
   backInPage: 'Назад на странице',
   forwardInPage: 'Вперёд на странице',

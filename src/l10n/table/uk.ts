@@ -493,6 +493,8 @@ const ukrainianControlNames: ControlNames = {
   sendFile: 'Надіслати файл',
   chooseCountry: 'Вибрати країну',
   openPicture: 'Відкрити зображення',
+  previousPicture: 'Попереднє зображення',
+  nextPicture: 'Наступне зображення',
   download: 'Завантажити',
   backInPage: 'Назад на сторінці',
   forwardInPage: 'Уперед на сторінці',

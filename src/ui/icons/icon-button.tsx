@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { Icon, type GlyphProps, type IconName } from './glyph-icons';
 
@@ -8,12 +9,15 @@ export type IconButtonProps = GlyphProps & {
   accessibilityLabel: string;
   testID?: string;
   disabled?: boolean;
+  /** For a screen that moves the keyboard's focus onto the button. */
+  ref?: Ref<View>;
 };
 
 /** A round 48-point touch target around an icon. */
-export function IconButton({ name, onPress, accessibilityLabel, testID, size, color, disabled }: IconButtonProps) {
+export function IconButton({ name, onPress, accessibilityLabel, testID, size, color, disabled, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

@@ -101,6 +101,7 @@ export function Carousel<T>({
       <Animated.View
         key={virtual}
         aria-hidden={!onScreen}
+        {...outOfTabOrder(endless && !onScreen)}
         style={[styles.slide, { left, width: pageWidth, height, transform }]}
         // The keyboard reaching a page beside the one in sight turns the carousel to it; not an endless
         // one, whose next page would always be one more to Tab onto.
@@ -121,6 +122,10 @@ export function Carousel<T>({
     </View>
   );
 }
+
+// The copies of an endless carousel's pages beside those in sight are no Tab stops either: the
+// keyboard would land on a page nobody sees (the browser's inert; the phones' readers skip them).
+const outOfTabOrder = (off: boolean) => (Platform.OS === 'web' ? ({ inert: off } as object) : {});
 
 // In the browser a clipped frame, not a hidden overflow, which the browser would scroll to bring a
 // focused page beside the one in sight into view: every page would then show one place off.

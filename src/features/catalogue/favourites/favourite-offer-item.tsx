@@ -22,10 +22,12 @@ export function FavouriteOfferItem({
   offer,
   buy,
   remove,
+  heartRef,
 }: {
   offer: OfferDetail;
   buy: () => void;
   remove: () => unknown;
+  heartRef?: (heart: View | null) => void;
 }): ReactElement {
   const names = useControlNames();
   const texts = useLocalizations();
@@ -66,6 +68,7 @@ export function FavouriteOfferItem({
             )}
             <View style={styles.flexGap} />
             <IconButton
+              ref={heartRef}
               name="favorite"
               color={palette.red}
               onPress={heart.onTap}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
@@ -17,15 +17,21 @@ import { buyFromFavourites, type BuyTools } from '../buying/buy-flows';
 import { DeleteFavouriteOffer, FavouriteBloc, SynchronizeFavourites } from './favourite-bloc';
 import { FavouriteOfferItem } from './favourite-offer-item';
 import { useFavourites } from './use-favourites';
+import { useFocusAfterRemoval } from './use-focus-after-removal';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof favouritesRoute>;
 
-/** "Loading ..." while the favourites holder works, else "Favorites". */
-function FavouritesScreenTitle(): ReactElement {
+/**
+ * "Loading ..." while the favourites holder works, else "Favorites": the page's heading, where the
+ * focus goes once the last favourite is removed.
+ */
+function FavouritesScreenTitle({ ref }: { ref: Ref<View> }): ReactElement {
   const texts = useLocalizations();
   const loading = useBlocSelector(FavouriteBloc, (state) => state.status === 'loading');
   return (
-    <AppText style={get17DefaultColorTextStyle()}>{loading ? texts.titleLoadingChatScreen : texts.favorites}</AppText>
+    <View ref={ref} role="heading" aria-level={1} tabIndex={-1}>
+      <AppText style={get17DefaultColorTextStyle()}>{loading ? texts.titleLoadingChatScreen : texts.favorites}</AppText>
+    </View>
   );
 }
 
@@ -61,11 +67,16 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
     if (customer !== undefined) favourites.add(new SynchronizeFavourites());
   }, [favourites, customer]);
   const roomForBar = useRoomForBottomBar();
+  const heading = useRef<View>(null);
+  const focus = useFocusAfterRemoval(
+    records.map((offer) => offer.id ?? ''),
+    heading,
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
-      headerTitle: () => <FavouritesScreenTitle />,
+      headerTitle: () => <FavouritesScreenTitle ref={heading} />,
       headerRight: () => <BasketWidget onPress={() => openBasket()} />,
     });
   }, [navigation]);
@@ -94,7 +105,11 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
             <FavouriteOfferItem
               offer={item}
               buy={() => void buyFromFavourites(item, tools)}
-              remove={() => favourites.add(new DeleteFavouriteOffer(item.id ?? ''))}
+              heartRef={focus.controlRef(item.id ?? '')}
+              remove={() => {
+                focus.removing(item.id ?? '');
+                favourites.add(new DeleteFavouriteOffer(item.id ?? ''));
+              }}
             />
           )}
         />

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { offerFullDetailRoute, RootStackParamList } from '@/navigation';
-import { palette } from '@/ui/theme';
+import { palette, theme } from '@/ui/theme';
 import { BasketWidget, CompanyBlockedNotice, openBasket, PlaceholderWidget, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -51,6 +51,7 @@ function OfferFullDetailView({
   useLayoutEffect(() => {
     // The app bar is drawn outside this page's providers: the holder is handed over.
     navigation.setOptions({
+      ...titleBesideActions,
       headerRight: () => (
         <BlocProvider value={offerBloc}>
           <OfferFullDetailViewActions navigation={navigation} shareOffer={shareOffer} />
@@ -110,6 +111,16 @@ function OfferFullDetailViewBody({ offerId, basket }: { offerId: string; basket:
     </View>
   );
 }
+
+/**
+ * The shop's name in the app bar, in its smaller size, gives way to the four actions: on a narrow
+ * phone it is cut short before them instead of running under the first.
+ */
+const titleBesideActions = {
+  headerTitleStyle: { ...theme.appBarScreenOptions.headerTitleStyle, fontSize: 16 },
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

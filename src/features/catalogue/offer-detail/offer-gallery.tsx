@@ -66,7 +66,8 @@ export function OfferGallery({
             />
           ) : (
             <View style={styles.video} testID={`gallery-${index}`}>
-              <VideoWidget url={entry.url} resourceType={entry.resourceType} />
+              {/* A video plays only on its own page: swiped away, its player goes, and the sound with it. */}
+              {index === currentIndex && <VideoWidget url={entry.url} resourceType={entry.resourceType} />}
             </View>
           )
         }

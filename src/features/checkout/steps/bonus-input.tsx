@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
@@ -6,32 +5,16 @@ import { useLocalizations } from '@/l10n';
 import { AppText, get12DefaultColorTextStyle, get14W600RedColorTextStyle } from '@/ui/theme';
 import { showInformationAlertDialog, OutlinedField } from '@/ui/widgets';
 import { BonusCubit } from '../bonus/bonus-cubit';
-import { bonusAmountOf, bonusInputFormatter, mostBonusesOf, shareOf } from '../bonus/bonus-input-formatter';
-import { showMinBonusesDialog, showNoBonusesDialog } from './bonus-dialogs';
+import { ReductionsCubit } from '../reductions/reductions-cubit';
 import { ChoiceRow } from './parts';
 import { OutlinedButtons } from './outlined-buttons';
 
-export interface BonusInputProps {
-  /** What the bonuses may pay a share of: the promo code's total while it holds, else the lines' sum. */
-  readonly base: number;
-  readonly balance: number;
-  readonly onApply: (amount: number) => void;
-  readonly onCancel: () => void;
-}
-
 /** Paying part of the order with bonuses, within the balance and the company's limits. */
-export function BonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
+export function BonusInput({ balance }: { balance: number }) {
   const texts = useLocalizations();
   const cubit = useBloc(BonusCubit);
+  const reductions = useBloc(ReductionsCubit);
   const state = useBlocState(cubit);
-  const open = () => {
-    if (balance <= 0) {
-      void showNoBonusesDialog();
-      return;
-    }
-    cubit.bonusOnOffChanged(true);
-    void cubit.loadPercentageBonuses();
-  };
   return (
     <BlocListener
       bloc={cubit}
@@ -41,47 +24,34 @@ export function BonusInput({ base, balance, onApply, onCancel }: BonusInputProps
       }}
     >
       {state.bonusOnOff ? (
-        <OpenBonusInput base={base} balance={balance} onApply={onApply} onCancel={onCancel} />
+        <OpenBonusInput balance={balance} />
       ) : (
-        <ChoiceRow title={texts.paymentByBonuses} onPress={open} testID="bonus-open" />
+        <ChoiceRow title={texts.paymentByBonuses} onPress={() => reductions.openBonuses()} testID="bonus-open" />
       )}
     </BlocListener>
   );
 }
 
-function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
+function OpenBonusInput({ balance }: { balance: number }) {
   const texts = useLocalizations();
-  const cubit = useBloc(BonusCubit);
-  const state = useBlocState(cubit);
-  const [text, setText] = useState(() => (state.bonus === 0 ? '' : String(state.bonus)));
-  const maximum = shareOf(base, state.percentBonuses);
-  const minimum = shareOf(base, state.percentMinBonuses);
-  const most = mostBonusesOf(maximum, balance);
-  const loaded = state.status === 'success';
-  const { bonus } = state;
-  const change = (typed: string) => {
-    const shown = bonusInputFormatter(typed, maximum, balance);
-    setText(shown);
-    cubit.bonusChanged(bonusAmountOf(shown));
-  };
-  const apply = () => {
-    if (bonus < minimum) void showMinBonusesDialog(minimum);
-    else onApply(bonus);
-  };
+  const reductions = useBloc(ReductionsCubit);
+  const { text, most, applicable } = useBlocState(reductions);
+  const { status } = useBlocState(BonusCubit);
+  const loaded = status === 'success';
   return (
     <View style={styles.box}>
       <View>
         <OutlinedField
           label={texts.countBonuses}
           value={text}
-          onChangeText={change}
+          onChangeText={(typed) => reductions.bonusTyped(typed)}
           editable={loaded}
           keyboardType="decimal-pad"
           multiline={false}
           numberOfLines={1}
           testID="bonus-input"
         />
-        {state.status === 'loading' && <ActivityIndicator size="small" style={styles.busy} />}
+        {status === 'loading' && <ActivityIndicator size="small" style={styles.busy} />}
         <View style={styles.help}>
           <AppText style={get12DefaultColorTextStyle()}>{`${texts.availableBonuses} ${balance.toFixed(2)}`}</AppText>
           {loaded && (
@@ -94,16 +64,13 @@ function OpenBonusInput({ base, balance, onApply, onCancel }: BonusInputProps) {
       <OutlinedButtons
         cancel={{
           label: texts.alertDialogMoreCancel,
-          onPress: () => {
-            setText('');
-            onCancel();
-          },
+          onPress: () => reductions.cancelBonuses(),
           testID: 'bonus-cancel',
         }}
         apply={{
           label: texts.buttonApply,
-          onPress: apply,
-          disabled: !(bonus !== 0 && bonus <= most),
+          onPress: () => void reductions.applyBonuses(),
+          disabled: !applicable,
           testID: 'bonus-apply',
         }}
       />

@@ -4,7 +4,7 @@ import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { WaysOfCommunication } from '@/model';
-import { AppText, get14DefaultColorTextStyle } from '@/ui/theme';
+import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { AlertDialog, Icon, RaisedButton, type IconName } from '@/ui/widgets';
 import { ChoiceRow } from './parts';
 
@@ -18,12 +18,15 @@ const ICONS: Readonly<Record<string, IconName>> = {
 };
 const iconOf = (way: WaysOfCommunication): IconName => ICONS[way.id ?? ''] ?? 'chat';
 
-function WayName({ way, size }: { way: WaysOfCommunication; size: number }) {
+/** A way's icon and name; `color` for a ground other than the page's, as a raised button's. */
+function WayName({ way, size, color }: { way: WaysOfCommunication; size: number; color?: string }) {
   const texts = useLocalizations();
   return (
     <View style={styles.way}>
-      <Icon name={iconOf(way)} size={size} />
-      <AppText style={get14DefaultColorTextStyle()}>{getAwsLocalizedName(way.names ?? [], texts.locale) ?? ''}</AppText>
+      <Icon name={iconOf(way)} size={size} color={color} />
+      <AppText style={[get14DefaultColorTextStyle(), color !== undefined && { color }]}>
+        {getAwsLocalizedName(way.names ?? [], texts.locale) ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -41,7 +44,7 @@ function WaysDialog({
       <View style={styles.list}>
         {ways.map((way, i) => (
           <RaisedButton key={`${way.id ?? ''}-${i}`} onPress={() => choose(way)} testID={`way-${way.id ?? i}`}>
-            <WayName way={way} size={32} />
+            <WayName way={way} size={32} color={palette.black} />
           </RaisedButton>
         ))}
       </View>

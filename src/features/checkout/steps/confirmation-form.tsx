@@ -10,13 +10,12 @@ import type { OfferDetail } from '@/model';
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { TextButton } from '@/ui/widgets';
 import { DELIVERY_MOMENT_PATTERN, DeliverypriceBloc, LoadDeliveryPrice, showTooEarlyAlert } from '@/features/delivery';
-import { BonusCubit } from '../bonus/bonus-cubit';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { leaveEmptyCheckout } from '../empty-checkout';
 import { itemsCountOf, lineFigures } from '../figures';
 import { OrderBloc } from '../order/order-bloc';
 import { PaymentCubit } from '../payment/payment-cubit';
-import { PromoCubit } from '../promo/promo-cubit';
+import { ReductionsCubit } from '../reductions/reductions-cubit';
 import type { CheckoutSettings } from './checkout-settings';
 import { deliveryTimeHolds } from '../order-delivery';
 import { OffersWidget, StepButton, SumRow } from './parts';
@@ -67,10 +66,9 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
   const payment = useBloc(PaymentCubit);
   const deliveryprice = useBloc(DeliverypriceBloc);
   const price = useBlocState(deliveryprice);
-  const promoOpen = useBlocSelector(PromoCubit, (s) => s.promoOnOff);
+  const editing = useBlocSelector(ReductionsCubit, (s) => s.editing);
   // The input closes while the code is checked; an order confirmed meanwhile would go without it.
-  const promoChecking = useBlocSelector(PromoCubit, (s) => s.promoStatus === 'loading');
-  const bonusOpen = useBlocSelector(BonusCubit, (s) => s.bonusOnOff);
+  const checking = useBlocSelector(ReductionsCubit, (s) => s.checking);
   const [figures] = useState(() => lineFigures(lines));
   const loadPrice = () => deliveryprice.add(new LoadDeliveryPrice(order));
 
@@ -172,7 +170,6 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           )}
         </ScrollView>
         <TotalsBar
-          order={order}
           figures={figures}
           cashbackShown={settings.cashback}
           discountShown={settings.discounts}
@@ -183,7 +180,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <StepButton
             label={texts.confirmConfirmationForm}
             onPress={confirm}
-            disabled={promoOpen || promoChecking || bonusOpen || price.status !== 'idle'}
+            disabled={editing || checking || price.status !== 'idle'}
             testID="checkout-confirm"
           />
         </TotalsBar>

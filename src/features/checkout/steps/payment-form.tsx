@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
@@ -10,12 +10,9 @@ import type { AddressModel, DeliveryResult, OfferDetail, Payment } from '@/model
 import { deliveryFormRoute, paymentSelectorRoute, pushForResult } from '@/navigation';
 import { showInformationAlertDialog } from '@/ui/widgets';
 import { showTooEarlyAlert } from '@/features/delivery';
-import { BonusCubit } from '../bonus/bonus-cubit';
-import { mostBonusesOf, shareOf } from '../bonus/bonus-input-formatter';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { lineFigures } from '../figures';
-import { PromoCubit } from '../promo/promo-cubit';
-import { askUseBonuses } from './bonus-dialogs';
+import { ReductionsCubit } from '../reductions/reductions-cubit';
 import { BonusInput } from './bonus-input';
 import type { CheckoutSettings } from './checkout-settings';
 import { CommunicationRow } from './communication-row';
@@ -43,27 +40,11 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
   const texts = useLocalizations();
   const checkout = useBloc(CheckoutBloc);
   const { order } = checkout;
-  const promo = useBloc(PromoCubit);
-  const bonuses = useBloc(BonusCubit);
   const [selection, setSelection] = useState<PaymentSelection>(() => checkout.preselectPayment(settings));
-  // The order is written in place; a change of it shows by drawing the step again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [figures] = useState(() => lineFigures(lines));
   const sum = lineFigures(lines).sum;
-  const promoOpen = useBlocSelector(promo, (s) => s.promoOnOff);
-  const bonusOpen = useBlocSelector(bonuses, (s) => s.bonusOnOff);
-  const validCode = useBlocSelector(promo, (s) => s.validCode);
+  const editing = useBlocSelector(ReductionsCubit, (s) => s.editing);
   const offers = useMemo(() => lines.map((line) => line.toOrderOffer()), [lines]);
-  const base = validCode ? validCode.orderTotalPrice.value : sum;
-  // A promo code that lowers the base can leave the bonuses applied before above the share of it
-  // that may be paid so, which the backend would refuse: they are cut to that share.
-  useEffect(() => {
-    const most = mostBonusesOf(shareOf(base, bonuses.state.percentBonuses), balance);
-    if ((order.useBonuses?.value ?? 0) <= most) return;
-    checkout.setUseBonuses(most === 0 ? null : most);
-    bonuses.bonusChanged(most);
-    redraw();
-  }, [base, balance, bonuses, checkout, order]);
   const name = (names: Parameters<typeof getAwsLocalizedName>[0] | null) =>
     getAwsLocalizedName(names ?? [], texts.locale) ?? '';
 
@@ -85,21 +66,6 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     if (!chosen) return;
     checkout.chooseDelivery(chosen);
     setSelection((now) => ({ ...now, delivery: chosen.delivery }));
-  };
-  const applyBonuses = async (amount: number) => {
-    const agreed = settings.cashback ? await askUseBonuses() : true;
-    if (agreed === undefined) return;
-    // Declining keeps the bonuses applied before, in the order and in the totals alike.
-    if (agreed) checkout.setUseBonuses(amount);
-    else bonuses.bonusChanged(order.useBonuses?.value ?? 0);
-    bonuses.bonusOnOffChanged(false);
-    redraw();
-  };
-  const cancelBonuses = () => {
-    checkout.setUseBonuses(null);
-    bonuses.bonusChanged(0);
-    bonuses.bonusOnOffChanged(false);
-    redraw();
   };
   const next = () => {
     if (!order.paymentType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm });
@@ -133,28 +99,15 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
           testID="checkout-delivery"
         />
         {settings.promocodes && <PromoCodeInput offers={offers} />}
-        {settings.bonusesAvailable && (
-          <BonusInput
-            base={base}
-            balance={balance}
-            onApply={(amount) => void applyBonuses(amount)}
-            onCancel={cancelBonuses}
-          />
-        )}
+        {settings.bonusesAvailable && <BonusInput balance={balance} />}
       </ScrollView>
       <TotalsBar
-        order={order}
         figures={{ ...figures, sum }}
         cashbackShown={settings.cashback}
         discountShown={settings.discounts}
         discountFallback
       >
-        <StepButton
-          label={texts.buttonPaymentForm}
-          onPress={next}
-          disabled={promoOpen || bonusOpen}
-          testID="checkout-payment-next"
-        />
+        <StepButton label={texts.buttonPaymentForm} onPress={next} disabled={editing} testID="checkout-payment-next" />
       </TotalsBar>
     </View>
   );

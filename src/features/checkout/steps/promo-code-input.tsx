@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { OrderOffer } from '@/model';
 import { PromoCubit } from '../promo/promo-cubit';
+import { ReductionsCubit } from '../reductions/reductions-cubit';
 import { ChoiceRow } from './parts';
 import { OutlinedButtons } from './outlined-buttons';
 
@@ -12,6 +13,7 @@ import { OutlinedButtons } from './outlined-buttons';
 export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
   const texts = useLocalizations();
   const cubit = useBloc(PromoCubit);
+  const reductions = useBloc(ReductionsCubit);
   const state = useBlocState(cubit);
   const checking = state.promoStatus === 'loading';
   // The input closes as the check starts: the card shows that the code is still being checked.
@@ -48,7 +50,7 @@ export function PromoCodeInput({ offers }: { offers: readonly OrderOffer[] }) {
         }}
         apply={{
           label: texts.buttonApply,
-          onPress: () => void cubit.verifyPromoCode(offers),
+          onPress: () => void reductions.checkPromoCode(offers),
           disabled: state.promo === '',
           testID: 'promo-apply',
         }}

@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 
 import { useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
-import type { NewOrder } from '@/model';
-import { BonusCubit } from '../bonus/bonus-cubit';
 import type { LineFigures } from '../figures';
-import { PromoCubit } from '../promo/promo-cubit';
+import { ReductionsCubit } from '../reductions/reductions-cubit';
 import { BottomPanel, SumRow } from './parts';
 
 export interface TotalsBarProps {
-  readonly order: NewOrder;
   readonly figures: LineFigures;
   readonly cashbackShown: boolean;
   readonly discountShown: boolean;
@@ -27,20 +24,11 @@ export interface TotalsBarProps {
 
 /** A step's amounts: cost of goods, bonuses, cashback, discount, delivery and the total to be paid. */
 export function TotalsBar(props: TotalsBarProps) {
-  const { order, figures, deliveryPrice = 0 } = props;
+  const { figures, deliveryPrice = 0 } = props;
   const texts = useLocalizations();
-  const { bonus } = useBlocState(BonusCubit);
-  const promo = useBlocState(PromoCubit).validCode;
-  const withoutBonuses = order.useBonuses === null || order.useBonuses.value === 0;
-  const cashback = withoutBonuses ? (promo ? promo.orderCashback.value : figures.defaultCashback) : 0;
-  const promoDiscount = promo?.orderDiscount.value ?? 0;
-  const discount = promo
-    ? props.discountFallback && promoDiscount === 0
-      ? figures.defaultDiscount
-      : promoDiscount
-    : figures.defaultDiscount;
-  const base = promo ? promo.orderTotalPrice.value : figures.sum;
-  const total = Math.max(0, base + deliveryPrice - bonus);
+  const reductions = useBlocState(ReductionsCubit);
+  const { bonus } = reductions;
+  const { cashback, discount, total } = reductions.amounts(figures, deliveryPrice, props.discountFallback);
   return (
     <BottomPanel>
       <SumRow label={texts.costOfGoods} amount={figures.sumWithoutDiscount} testID="total-cost-of-goods" />

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -49,13 +49,14 @@ describe('FullScreenImageRm', () => {
       ]),
     );
 
-  test('has one page per picture and opens on the one asked for', () => {
-    open(0);
+  test.each([
+    [0, 0],
+    [2, 800],
+    [7, 800],
+  ])('draws a page for every picture, opened on %p at %p across', (initialIndex, offset) => {
+    open(initialIndex);
     expect(photos.map((_, i) => screen.getByTestId(`photo-${i}`))).toHaveLength(3);
-    screen.unmount();
-    open(2);
-    expect(screen.getByTestId('photo-2')).toBeTruthy();
-    expect(screen.queryByTestId('photo-0')).toBeNull();
+    expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({ x: offset, y: 0 });
   });
 
   test('a pinch zooms within 0.7 and three times covering, and pages stop swiping while zoomed in', () => {
@@ -64,9 +65,9 @@ describe('FullScreenImageRm', () => {
     fireEvent(square, 'load', { source: { url: photos[0], width: 400, height: 400, mediaType: null } });
     pinch(0, 10);
     expect(zoomOf(0)).toBeCloseTo(6);
-    expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(false);
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
     pinch(0, 0.01);
     expect(zoomOf(0)).toBeCloseTo(0.7);
-    expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(true);
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
   });
 });

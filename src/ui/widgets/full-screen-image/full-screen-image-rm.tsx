@@ -1,16 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { fullScreenImageRoute, RootStackParamList } from '@/navigation';
+import { pages, type fullScreenImageRoute, type RootStackParamList } from '@/navigation';
 import { palette } from '../../theme';
+import { ViewerArrows } from './viewer-arrows';
+import { useViewerKeys } from './viewer-keys';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './zoomable-photo';
 
 /**
  * The full-screen gallery of an offer's or an order's pictures: one zoomable page per address, opened
- * on the given one. Swiping between pages works while the page on screen is not zoomed in.
+ * on the given one. Swiping, the arrow keys and (for a mouse) the arrows turn the pages while the page
+ * on screen is not zoomed in; Escape leaves, as Back does.
  */
 export function FullScreenImageRm({
   photos,
@@ -21,7 +31,30 @@ export function FullScreenImageRm({
 }): ReactElement {
   const [box, setBox] = useState<Size | null>(null);
   const [zoomedIn, setZoomedIn] = useState(false);
-  const start = Math.max(0, Math.min(photos.length - 1, initialIndex));
+  const last = photos.length - 1;
+  const [shown, setShown] = useState(() => Math.max(0, Math.min(last, initialIndex)));
+  // The page the list is on, or nearest to while it moves: the state hears of a swipe only once the
+  // list has come to rest, a moment after the page is in sight.
+  const nearest = useRef(shown);
+  const list = useRef<ScrollView>(null);
+  // The list follows the shown page (from its start and as the page is resized). Every page is drawn
+  // (an offer has few pictures), so whichever page the list is sent to is there to see.
+  useLayoutEffect(() => {
+    if (box) list.current?.scrollTo({ x: shown * box.width, animated: false });
+  }, [box, shown]);
+  const turnBy = (step: number) => {
+    const to = Math.max(0, Math.min(last, nearest.current + step));
+    nearest.current = to;
+    setShown(to);
+    if (box) list.current?.scrollTo({ x: to * box.width, animated: false });
+  };
+  useViewerKeys({ turning: !zoomedIn, onTurn: turnBy, onClose: () => pages.goBack() });
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!box) return;
+    const page = Math.round(nativeEvent.contentOffset.x / box.width);
+    nearest.current = page;
+    if (Math.abs(nativeEvent.contentOffset.x - page * box.width) < 1) setShown(page);
+  };
   return (
     <GestureHandlerRootView style={styles.page}>
       <View
@@ -32,20 +65,22 @@ export function FullScreenImageRm({
         }
       >
         {box && (
-          <FlatList
+          <ScrollView
+            ref={list}
             horizontal
             pagingEnabled
-            data={photos as string[]}
-            keyExtractor={(uri, index) => `${index}-${uri}`}
-            initialScrollIndex={start}
-            getItemLayout={(_data, index) => ({ length: box.width, offset: box.width * index, index })}
+            contentOffset={{ x: shown * box.width, y: 0 }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             scrollEnabled={!zoomedIn}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => (
-              <ZoomablePhoto uri={item} box={box} index={index} onZoomed={setZoomedIn} />
-            )}
-          />
+          >
+            {photos.map((uri, index) => (
+              <ZoomablePhoto key={`${index}-${uri}`} uri={uri} box={box} index={index} onZoomed={setZoomedIn} />
+            ))}
+          </ScrollView>
         )}
+        {box && !zoomedIn && <ViewerArrows shown={shown} count={photos.length} onStep={turnBy} />}
       </View>
     </GestureHandlerRootView>
   );

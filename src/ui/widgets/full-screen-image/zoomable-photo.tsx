@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, type View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { ErrorOutlineIcon } from '../../icons/line-icons';
@@ -24,14 +24,20 @@ export function ZoomablePhoto({
   onZoomed: (zoomedIn: boolean) => void;
 }): ReactElement {
   const [picture, setPicture] = useState<Size | null>(null);
-  const view = useRef<PhotoView>({ box, picture, onZoomed });
+  const frame = useRef<View>(null);
+  const followZoom = (zoomedIn: boolean) => {
+    swipedBy(frame.current, zoomedIn ? 'none' : 'pan-x');
+    onZoomed(zoomedIn);
+  };
+  const view = useRef<PhotoView>({ box, picture, onZoomed: followZoom });
   useLayoutEffect(() => {
-    view.current = { box, picture, onZoomed };
+    view.current = { box, picture, onZoomed: followZoom };
   });
   const [zoom] = useState(() => new PhotoZoom(index, view));
   return (
-    <GestureDetector gesture={zoom.gesture}>
+    <GestureDetector gesture={zoom.gesture} touchAction="pan-x">
       <Animated.View
+        ref={frame}
         testID={`photo-${index}`}
         style={{
           width: box.width,
@@ -49,4 +55,13 @@ export function ZoomablePhoto({
       </Animated.View>
     </GestureDetector>
   );
+}
+
+/**
+ * In the browser a finger's sideways swipe over a picture shown whole is the browser's own: it scrolls
+ * the gallery on to the next page. Zoomed in, every drag is the picture's. (The gesture library sets
+ * this only as the gestures start.)
+ */
+function swipedBy(frame: View | null, touchAction: 'none' | 'pan-x'): void {
+  if (Platform.OS === 'web' && frame instanceof HTMLElement) frame.style.touchAction = touchAction;
 }
