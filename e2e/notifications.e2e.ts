@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { demoCustomer, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { deviceTopics, pushDevice, selectedCompany, sendPush } from './harness/push';
@@ -125,6 +127,64 @@ describe('pushes and the notifications feed', () => {
     await page.getByTestId('info-push-ok').click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('notifications-screen').count()).toBe(0);
+  });
+
+  /** Where the browser's Back leads from the page on screen: onto `shows` at `address`, or out of the shop. */
+  async function backLeadsTo(page: Page, shows: 'home-tabs' | 'chat-screen' | 'leaves', address = '/') {
+    await page.goBack();
+    if (shows === 'leaves') return page.waitForURL('about:blank');
+    await page.getByTestId(shows).waitFor();
+    expect(new URL(page.url()).pathname).toBe(address);
+  }
+
+  test.each([
+    ['tapped on its banner on the home screen', 'home', 'foreground'],
+    ['opened on the home screen', 'home', 'opened'],
+    ['tapped on its banner over a deeper page', 'search', 'foreground'],
+    ['tapped on its banner over a deeper page reloaded', 'reloaded', 'foreground'],
+    ['that launched the app', 'home', 'initial'],
+  ] as const)(
+    'a chat push %s: Back lands on the home screen, Forward on the chat again, and a second Back leaves',
+    async (_case, from, delivery) => {
+      app = await openApp({ beforeOpen: signedInShop });
+      const { page } = app;
+      await page.getByTestId('home-tabs').waitFor();
+      if (from !== 'home') await openSearch(page, from === 'reloaded');
+      await sendPush(app, delivery, chatPush('chat-1'));
+      if (delivery === 'foreground') await page.getByTestId('local-notification').click();
+      if (delivery === 'initial') await page.reload();
+      await page.getByTestId('chat-subject').getByText(/1003/).waitFor();
+
+      await backLeadsTo(page, 'home-tabs');
+      expect(await page.getByTestId('chat-screen').count()).toBe(0);
+      await page.goForward();
+      await page.getByTestId('chat-subject').getByText(/1003/).waitFor();
+      await page.reload();
+      await page.getByTestId('chat-subject').getByText(/1003/).waitFor();
+      await backLeadsTo(page, 'home-tabs');
+      await backLeadsTo(page, 'leaves');
+    },
+  );
+
+  /** The search page over the home screen, reloaded there when `reloaded`. */
+  async function openSearch(page: Page, reloaded: boolean) {
+    await page.getByTestId('open-search').click();
+    await page.getByTestId('search-field').waitFor();
+    if (reloaded) await page.reload();
+    await page.getByTestId('search-field').waitFor();
+  }
+
+  test.each([
+    ['a deeper page', false],
+    ['a deeper page reloaded', true],
+  ])('a feed push tapped over %s shows the feed, and Back from it leaves the shop', async (_case, reloaded) => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await openSearch(page, reloaded);
+    await sendPush(app, 'foreground', feedPush);
+    await page.getByTestId('local-notification').click();
+    await page.getByTestId('notifications-screen').waitFor();
+    await backLeadsTo(page, 'leaves');
   });
 
   test('the feed pages as it is scrolled, and "read more" expands a long text', async () => {

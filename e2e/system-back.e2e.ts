@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, type SignedInApp } from './harness/account';
-import { checkoutToPayment } from './harness/checkout';
+import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { outsideTab, pageProblems } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
@@ -276,6 +276,35 @@ describe('the browser’s Back, as the phone’s back', () => {
     await page.goBack();
     await page.getByTestId('basket-checkout').waitFor();
     expect(addressShown(page)).toBe('/BasketPage');
+  });
+
+  test('an order placed after a reload of the checkout leads home, and Back from there shows none of its pages', async () => {
+    // A shop of its own, so that what it opened is all its history holds.
+    const { app: shop } = await openSignedInShop();
+    const { page } = shop;
+    try {
+      await addOfferToBasket(shop, MUG);
+      await openBasket(page);
+      await page.getByTestId('basket-checkout').click();
+      await page.getByTestId('checkout-name').waitFor();
+      await page.reload();
+      await page.getByTestId('checkout-user-next').click();
+      await choosePayment(page, 'cash');
+      await choosePickup(page);
+      await page.getByTestId('checkout-payment-next').click();
+      await page.getByTestId('checkout-confirm').click();
+      await page.getByTestId('checkout-purchases').click();
+      await page.getByTestId('home-tabs').waitFor();
+      expect(addressShown(page)).toBe('/');
+      // Below lies the home screen that the shop first opened on, then the page before the shop.
+      await page.goBack();
+      await page.getByTestId('home-tabs').waitFor();
+      expect(addressShown(page)).toBe('/');
+      await page.goBack();
+      await page.waitForURL('about:blank');
+    } finally {
+      await shop.close();
+    }
   });
 
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {

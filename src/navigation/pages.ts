@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { stepsBackToHome } from './rebuilt-page';
 import type { RootStackParamList, RouteName } from './route-table';
 
 /** Given to the root navigation container, so code outside screens (links, pushes, the socket) can navigate. */
@@ -19,6 +20,18 @@ export type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackPar
 
 /** The navigation of a root stack screen. */
 export type PageNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Takes the stack down to its first page through the browser's history where the page over that one
+ * was built from the address (see `stepsBackToHome`), so that Back then leaves as from the home
+ * screen, rather than showing the pages that were below it again. Gives whether it did.
+ */
+function backToFirstThroughHistory(): boolean {
+  const steps = stepsBackToHome(navigationRef.getRootState()?.routes[1]?.key);
+  if (steps === undefined) return false;
+  window.history.go(-steps);
+  return true;
+}
 
 /** Actions that came before the navigation could take them; a start-up run again makes it anew. */
 const waiting: (() => void)[] = [];
@@ -47,12 +60,20 @@ export const pages = {
   replace<N extends RouteName>(...[name, params]: PageArgs<N>): void {
     navigationRef.dispatch(StackActions.replace(name, params));
   },
-  /** The stack becomes these pages, the last on top. */
+  /**
+   * The stack becomes these pages, the last on top; a page given by the key of one in the stack stays
+   * as it is. The stack keeps its own key, so the browser's history follows the move as the pages
+   * added or taken off (a stack under a new key only rewrites the entry shown, the one below lost).
+   */
   reset(routes: readonly PageEntry[]): void {
-    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+    const stack = navigationRef.getRootState();
+    if (!stack) return;
+    const kept = routes.map((route) => stack.routes.find(({ key }) => key === route.key) ?? route);
+    if (kept.length === 1 && kept[0] === stack.routes[0] && backToFirstThroughHistory()) return;
+    navigationRef.dispatch(CommonActions.reset({ ...stack, index: kept.length - 1, routes: kept }));
   },
   popToTop(): void {
-    navigationRef.dispatch(StackActions.popToTop());
+    if (!backToFirstThroughHistory()) navigationRef.dispatch(StackActions.popToTop());
   },
   /** Runs a move now, or once the navigation can take it (a link that comes at start-up). */
   whenReady(move: () => void): void {

@@ -22,10 +22,42 @@ export function isRebuiltPage(key: string | undefined): boolean {
   return key !== undefined && rebuiltKeys.has(key);
 }
 
+interface HistoryEntry {
+  readonly index: number;
+  readonly url: string | null;
+}
+
+/** The browser's own list of this tab's entries, where it gives one. */
+function browserEntries(): { current: HistoryEntry; all(): HistoryEntry[] } | undefined {
+  const { navigation } = window as { navigation?: { currentEntry?: HistoryEntry | null; entries?(): HistoryEntry[] } };
+  const current = navigation?.currentEntry;
+  return current && navigation.entries ? { current, all: () => navigation.entries!() } : undefined;
+}
+
 /** Whether the browser's history holds a page of this app below the entry shown (assumed where it cannot tell). */
 function appEntryBelow(): boolean {
-  const { navigation } = window as { navigation?: { currentEntry?: { index: number } | null } };
-  return (navigation?.currentEntry?.index ?? 1) > 0;
+  return (browserEntries()?.current.index ?? 1) > 0;
+}
+
+const isHomeEntry = ({ url }: HistoryEntry) => {
+  const address = url === null ? null : new URL(url);
+  return address?.origin === window.location.origin && address.pathname === '/';
+};
+
+/**
+ * How many entries back the browser's history shows the home screen, when a page that a stack built
+ * from the address put on top (`keyOverHome`, the stack's second) is to give way to the home screen:
+ * the navigation knows no entry below that page's, and would rewrite the entry shown as the home
+ * screen's. Undefined where the navigation can go on its own, or where the browser cannot tell.
+ */
+export function stepsBackToHome(keyOverHome: string | undefined): number | undefined {
+  const entries = isRebuiltPage(keyOverHome) ? browserEntries() : undefined;
+  if (!entries) return undefined;
+  const home = entries
+    .all()
+    .filter((entry) => entry.index < entries.current.index && isHomeEntry(entry))
+    .at(-1);
+  return home && entries.current.index - home.index;
 }
 
 /**
