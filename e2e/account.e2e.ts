@@ -1,5 +1,6 @@
 import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
+import { sendPush } from './harness/push';
 import { inEnglish } from './harness/shell';
 
 const profileOf = async (app: SignedInApp) =>
@@ -144,12 +145,22 @@ describe('the More tab and the profile', () => {
     const { page } = app;
     await page.getByTestId('tab-chats').click();
     await page.getByTestId('chats-dot').waitFor();
+    await sendPush(app, 'foreground', { data: { type: 'ORDER' }, notification: { title: 'Order 1004 is on its way' } });
+    await page.getByTestId('notifications-dot').waitFor();
     await openProfile(app);
+    await sendPush(app, 'foreground', {
+      data: { type: 'NEW_MESSAGE', chatId: 'chat-1', messageId: 'msg-9' },
+      notification: { title: 'Seller', body: 'Olena, your size is in', android: {} },
+    });
+    await page.getByTestId('local-notification').waitFor();
     await page.getByTestId('profile-row-logout').click();
     await page.getByTestId('more-items').waitFor();
     await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
-    // The customer's chats are forgotten with the sign-in: their unread dot goes too.
+    // The customer's chats are forgotten with the sign-in: their unread dot goes too, and so do the
+    // notifications tab's dot and the message shown, which the next customer must not read or open.
     await page.getByTestId('chats-dot').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('notifications-dot').count()).toBe(0);
+    expect(await page.getByTestId('local-notification').count()).toBe(0);
     await page.getByTestId('more-row-profile').click();
     await page.getByTestId('login-phone-input').waitFor();
     const kept = await page.evaluate(() =>
