@@ -121,6 +121,24 @@ describe('the More tab and the profile', () => {
     expect(await page.getByTestId('profile-email').inputValue()).toBe('nova@example.com');
   });
 
+  test('a name and e-mail changed on the customer’s other phone show when the profile opens', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openMore(app);
+    await page.getByTestId('more-row-share-code').waitFor();
+    const saved = await fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, {
+      method: 'PUT',
+      headers: { authorization: app.accessToken, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Olena Kovalenko', email: 'olena.k@example.com' }),
+    });
+    expect(saved.status).toBe(200);
+    await page.getByTestId('more-row-profile').click();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="profile-name"]')?.value === 'Olena Kovalenko',
+    );
+    expect(await page.getByTestId('profile-email').inputValue()).toBe('olena.k@example.com');
+  });
+
   test('an invitation code: the own one is refused, another customer’s accepted', async () => {
     app = await openSignedIn({ phone: '+380671230011' });
     const profile = await (await profileOf(app)).json();
