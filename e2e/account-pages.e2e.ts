@@ -1,7 +1,8 @@
 import { decodeBase64Utf8 } from '../src/core/json/base64';
-import { openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
 import { drag } from './harness/catalogue';
 import { readQrCode } from './harness/qr';
+import { addOfferToBasket, openBasket } from './harness/shop';
 
 describe('the account pages', () => {
   let app: SignedInApp;
@@ -123,6 +124,49 @@ describe('the account pages', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('delete-address-dialog').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-tile-adr-1');
+  });
+
+  test('addresses still on their way at a sign-out are not offered to the next customer’s checkout', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const request = new Promise<void>((resolve) => (asked = resolve));
+    let answered = () => {};
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    // The backend has answered; the answer is slow to reach the phone.
+    await page.route(/\/addresses\?/, async (route) => {
+      asked();
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+      answered();
+    });
+    await openProfile(app);
+    await page.getByTestId('profile-row-locations').click();
+    await request;
+    await page.goBack();
+    await page.getByTestId('profile-row-logout').click();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    release();
+    await answer;
+
+    await page.getByTestId('more-row-profile').click();
+    await page.getByTestId('login-phone-input').fill('671112233');
+    await page.getByTestId('login-verify').click();
+    await page.getByTestId('login-code-input').fill(demoCustomer.code);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('user-profile').waitFor();
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+    await page.getByTestId('checkout-name').fill('Petro');
+    await page.getByTestId('checkout-user-next').click();
+    await page.getByTestId('checkout-delivery').click();
+    await page.getByTestId('delivery-method-courier').click();
+    await page.getByTestId('delivery-apply').waitFor();
+    expect(await page.getByTestId('saved-address-menu').count()).toBe(0);
   });
 
   test('the offline order shows a QR code whose text is the till’s request', async () => {
