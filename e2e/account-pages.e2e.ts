@@ -1,8 +1,18 @@
 import { decodeBase64Utf8 } from '../src/core/json/base64';
-import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import {
+  holdAnswers,
+  logInOnLoginPage,
+  openMore,
+  openProfile,
+  openSignedIn,
+  type SignedInApp,
+} from './harness/account';
 import { drag } from './harness/catalogue';
 import { readQrCode } from './harness/qr';
 import { addOfferToBasket, openBasket } from './harness/shop';
+
+/** The national number of a customer other than the demo one. */
+const anotherCustomer = '671112233';
 
 describe('the account pages', () => {
   let app: SignedInApp;
@@ -129,34 +139,18 @@ describe('the account pages', () => {
   test('addresses still on their way at a sign-out are not offered to the next customer’s checkout', async () => {
     app = await openSignedIn();
     const { page } = app;
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let asked = () => {};
-    const request = new Promise<void>((resolve) => (asked = resolve));
-    let answered = () => {};
-    const answer = new Promise<void>((resolve) => (answered = resolve));
-    // The backend has answered; the answer is slow to reach the phone.
-    await page.route(/\/addresses\?/, async (route) => {
-      asked();
-      const response = await route.fetch();
-      await released;
-      await route.fulfill({ response });
-      answered();
-    });
+    const held = await holdAnswers(page, /\/addresses\?/);
     await openProfile(app);
     await page.getByTestId('profile-row-locations').click();
-    await request;
+    await held.asked;
     await page.goBack();
     await page.getByTestId('profile-row-logout').click();
     await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
-    release();
-    await answer;
+    held.release();
+    await held.answered;
 
     await page.getByTestId('more-row-profile').click();
-    await page.getByTestId('login-phone-input').fill('671112233');
-    await page.getByTestId('login-verify').click();
-    await page.getByTestId('login-code-input').fill(demoCustomer.code);
-    await page.getByTestId('login-next').click();
+    await logInOnLoginPage(app, anotherCustomer);
     await page.getByTestId('user-profile').waitFor();
     await addOfferToBasket(app, 'of-043');
     await openBasket(page);

@@ -1,4 +1,12 @@
-import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import {
+  demoCustomer,
+  holdAnswers,
+  logInOnLoginPage,
+  openMore,
+  openProfile,
+  openSignedIn,
+  type SignedInApp,
+} from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { sendPush } from './harness/push';
 import { inEnglish } from './harness/shell';
@@ -185,6 +193,29 @@ describe('the More tab and the profile', () => {
       ['credentials:_kAuthToken', 'prefs:_kUserId'].filter((key) => window.localStorage.getItem(key) !== null),
     );
     expect(kept).toEqual([]);
+  });
+
+  test('favourites still on their way at a sign-out are not shown to the next customer', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const held = await holdAnswers(page, /\/favourites\?/);
+    await page.getByTestId('products-screen').getByTestId('favourites-icon').click();
+    await held.asked;
+    await page.goBack();
+    await openProfile(app);
+    await page.getByTestId('profile-row-logout').click();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    held.release();
+    await held.answered;
+
+    await page.getByTestId('more-row-profile').click();
+    await logInOnLoginPage(app, '671112233');
+    await page.getByTestId('user-profile').waitFor();
+    await page.goBack();
+    await page.getByTestId('tab-products').click();
+    const products = page.getByTestId('products-screen');
+    await products.getByTestId('favourites-icon').waitFor();
+    expect(await products.getByTestId('favourites-badge').count()).toBe(0);
   });
 
   test('deleting the account: a refusal keeps it, a second try deletes it', async () => {
