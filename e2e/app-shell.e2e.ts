@@ -134,7 +134,7 @@ describe('the app shell', () => {
     },
   );
 
-  test('a shop that chooses the branch by position, in a browser that cannot find one, says what the browser said', async () => {
+  test('a shop that chooses the branch by position, in a browser that cannot find one, says what the browser said and asks for the branch', async () => {
     app = await openApp({
       beforeOpen: async ({ control, context }) => {
         await control('config', { variant: 'autoSelect' });
@@ -152,7 +152,10 @@ describe('the app shell', () => {
         });
       },
     });
-    await app.page.getByTestId('config-not-loaded').getByText('Error: Position unavailable').waitFor();
+    const { page } = app;
+    await page.getByTestId('messenger-toast').getByText('Position unavailable').waitFor();
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    await page.getByTestId('home-tabs').waitFor();
   });
 
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {

@@ -264,14 +264,14 @@ describe('choice by position', () => {
   });
 
   test.each<[string, (world: World) => void, number, string]>([
-    ['a position that fails', (w) => (w.location.position = null), 0, 'Error: No position available'],
+    ['a position that fails', (w) => (w.location.position = null), 0, 'No position available'],
     [
       'a position that never comes (no source)',
       (w) => (w.location.getCurrentPosition = () => new Promise(() => {})),
       15_000,
-      'Error: The position was not found in time',
+      'The position was not found in time',
     ],
-  ])('%s ends on the not-loaded screen with its text', async (_case, arrange, waited, text) => {
+  ])('%s is told in a toast and the shop opens as without a position', async (_case, arrange, waited, text) => {
     const world = await positioned({ groups: twoGroups }, kyivPosition);
     arrange(world);
     const { states } = await runBlocTest({
@@ -284,8 +284,8 @@ describe('choice by position', () => {
       },
       wait: 1,
     });
-    expect(statuses(states)).toEqual(['configNotLoaded']);
-    expect(states[0].errorMessage).toBe(text);
+    expect(statuses(states)).toEqual(['loaded']);
+    expect(messenger.getSnapshot().toast?.text).toBe(text);
     expect(world.api.requested).toEqual(['tmb-main']);
   });
 
