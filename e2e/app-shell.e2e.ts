@@ -158,6 +158,30 @@ describe('the app shell', () => {
     await page.getByTestId('home-tabs').waitFor();
   });
 
+  test('a shop that chooses the branch by position keeps the branch the customer chose through a reload', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'autoSelect' });
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 49.84, longitude: 24.03 });
+      },
+    });
+    const { page } = app;
+    const branch = page.getByTestId('sub-company-selector');
+    await branch.getByText('Tamberly Rynok').waitFor();
+
+    await branch.click();
+    await page.getByTestId('sub-company-group-Kyiv').click();
+    await page.getByTestId('sub-company-tmb-kyiv').click();
+    await page.getByTestId('sub-company-save').click();
+    await branch.getByText('Tamberly Podil').waitFor();
+
+    await page.reload();
+    await branch.getByText('Tamberly Podil').waitFor();
+    await page.getByTestId('home-feed').waitFor();
+    expect(await branch.textContent()).toBe('Tamberly Podil');
+  });
+
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {
     app = await openApp({
       beforeOpen: async ({ control }) =>
