@@ -33,6 +33,8 @@ export function FavouriteOfferItem({
   const texts = useLocalizations();
   const heart = useTapDebouncer(remove);
   const offerId = offer.id ?? '';
+  // Every row has the same two buttons: a screen reader tells them apart by the offer they act on.
+  const onThisOffer = (control: string) => `${control}: ${offer.name}`;
   return (
     <View testID={`favourite-${offerId}`}>
       <View style={styles.row}>
@@ -73,7 +75,7 @@ export function FavouriteOfferItem({
               color={palette.red}
               onPress={heart.onTap}
               disabled={heart.busy}
-              accessibilityLabel={names.removeFromFavourites}
+              accessibilityLabel={onThisOffer(names.removeFromFavourites)}
               testID={`favourite-remove-${offerId}`}
             />
           </View>
@@ -84,7 +86,13 @@ export function FavouriteOfferItem({
           <OfferStatusWidget status={offer.offerStatus} />
         </View>
       </View>
-      <Pressable style={styles.buy} onPress={buy} accessibilityRole="button" testID={`favourite-buy-${offerId}`}>
+      <Pressable
+        style={styles.buy}
+        onPress={buy}
+        accessibilityRole="button"
+        accessibilityLabel={onThisOffer(texts.buttonNameInsideCardTwo)}
+        testID={`favourite-buy-${offerId}`}
+      >
         <AppText style={get14DefaultColorTextStyle()}>{texts.buttonNameInsideCardTwo.toUpperCase()}</AppText>
       </Pressable>
     </View>
