@@ -235,7 +235,8 @@ describe('the offer content', () => {
 
   test('the size chart link opens the chart in a sheet that closes', async () => {
     await open(detail('o-1', { sizeGuidePhoto: 'https://cdn.test/chart.png' }));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Your size' })));
+    // Drawn as a link, it is a button: it opens a sheet, and the keyboard's Enter and Space press it.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Your size' })));
     expect(screen.getByText('Size chart')).toBeTruthy();
     await press('close');
     expect(screen.queryByText('Size chart')).toBeNull();
@@ -255,6 +256,9 @@ describe('the offer content', () => {
     await act(async () => fireEvent.press(screen.getByText('Win')));
     expect(world.launcher.launched).toEqual(['https://shop.test/care']);
     expect(console.log).toHaveBeenCalledWith('Opening https://shop.test/care...');
+    // The keyboard opens a link by Enter, as a tap does; other keys leave it.
+    for (const key of ['Tab', 'Enter']) fireEvent(screen.getByRole('link', { name: 'Care guide' }), 'keyDown', { key });
+    expect(world.launcher.launched).toEqual(['https://shop.test/care', 'https://shop.test/care']);
   });
 
   test('a plain description is shown as it is', async () => {

@@ -108,7 +108,8 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
           {offer.sizeGuidePhoto !== '' && (
             <Pressable
               onPress={() => showSizeChart(offer.sizeGuidePhoto)}
-              accessibilityRole="link"
+              // Drawn as a link, it opens a sheet on this page: a button, which the Enter and Space keys press.
+              accessibilityRole="button"
               testID="size-chart-link"
             >
               <AppText style={[get14DefaultColorUnderlineTextStyle(), styles.sizeChartLink]}>{texts.yourSize}</AppText>
