@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openSignedIn } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { drag, openShop, swipe } from './harness/catalogue';
-import { openToTap, outsideTab, sharedTexts, shopLink } from './harness/shell';
+import { openToTap, outsideTab, recordShares, sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
@@ -272,6 +272,20 @@ describe('the offer page', () => {
       expect(await title.evaluate((text) => text.scrollWidth <= text.clientWidth + 0.5)).toBe(true);
     },
   );
+
+  test('pressed by the keyboard, the heart and the share button keep the focus through their cool-down', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await recordShares(app.context);
+    await page.goto(shopLink(app, `id=${HOODIE}`));
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.getByTestId('favourite-button-off').press('Enter');
+    await page.getByTestId('favourite-button-on').waitFor();
+    expect(await focused()).toBe('favourite-button-on');
+    await page.getByTestId('offer-share').press('Enter');
+    expect(await sharedTexts(page)).toHaveLength(1);
+    expect(await focused()).toBe('offer-share');
+  });
 
   test('the size chart opens from "Your size" and closes, by a tap or the keyboard', async () => {
     const page = await openByLink(HOODIE);
