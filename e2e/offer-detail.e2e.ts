@@ -186,6 +186,25 @@ describe('the offer page', () => {
     expect(await currentBar(page)).toBe(0);
   });
 
+  test('Tab goes on from the pictures to the videos: each turns into sight, read out by the offer’s name, its player next', async () => {
+    const page = await openHoodieFromSearch();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    await page.getByTestId('gallery-1').waitFor({ state: 'attached' });
+    await page.getByTestId('gallery-0').focus();
+    await page.keyboard.press('Tab');
+    await pictureInSight(page, 1);
+    await page.getByTestId('gallery-2').waitFor({ state: 'attached' });
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('gallery-2');
+    await pictureInSight(page, 2);
+    expect(await currentBar(page)).toBe(2);
+    expect(await page.getByTestId('offer-gallery').ariaSnapshot()).toContain('group "Classic hoodie"');
+    await page.getByTestId('gallery-2').locator('video').waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('VIDEO');
+  });
+
   test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {
     const page = await openByLink(CANDLE);
     await page.getByTestId('size-button').getByText('Select option').waitFor();

@@ -54,7 +54,7 @@ export function OfferGallery({
   shownPictureRef,
 }: {
   entries: readonly GalleryEntry[];
-  /** The offer's name, which its pictures are read out by. */
+  /** The offer's name, which its pictures and videos are read out by. */
   name: string;
   currentIndex: number;
   onPageChanged: (index: number) => void;
@@ -83,7 +83,15 @@ export function OfferGallery({
               testID={`gallery-${index}`}
             />
           ) : (
-            <View style={styles.video} testID={`gallery-${index}`}>
+            <View
+              style={styles.video}
+              // Beside the page in sight its player is not there to Tab onto: the page itself is a stop,
+              // which turns the gallery to it, and the player's controls come next.
+              tabIndex={index === currentIndex ? -1 : 0}
+              role="group"
+              aria-label={name}
+              testID={`gallery-${index}`}
+            >
               {/* A video plays only on its own page: swiped away, its player goes, and the sound with it. */}
               {index === currentIndex && <VideoWidget url={entry.url} resourceType={entry.resourceType} />}
             </View>
