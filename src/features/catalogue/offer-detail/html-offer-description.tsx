@@ -80,6 +80,13 @@ const isText = (node: Node): node is TextNode => node.nodeType === 3;
 const tagOf = (node: Node): string | null =>
   node.nodeType === 1 ? ((node as HTMLElement).rawTagName?.toLowerCase() ?? null) : null;
 
+/**
+ * In the browser a link drawn as text answers a click alone: the Enter key, which opens a link, is
+ * heard too. (A key's event, unknown to the phones' texts, reaches only the browser's.)
+ */
+const enterOpens = (open: () => void) =>
+  ({ onKeyDown: (event: { key: string }) => event.key === 'Enter' && open() }) as object;
+
 function inline(node: Node, key: number, openLink: OpenLink): ReactNode {
   if (isText(node)) return node.text.replace(/\s+/g, ' ');
   const tag = tagOf(node);
@@ -90,7 +97,13 @@ function inline(node: Node, key: number, openLink: OpenLink): ReactNode {
     const href = (node as HTMLElement).getAttribute('href')?.trim();
     if (!href) return <AppText key={key}>{children}</AppText>;
     return (
-      <AppText key={key} style={styles.link} onPress={() => openLink(href)} accessibilityRole="link">
+      <AppText
+        key={key}
+        style={styles.link}
+        onPress={() => openLink(href)}
+        {...enterOpens(() => openLink(href))}
+        accessibilityRole="link"
+      >
         {children}
       </AppText>
     );
