@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { loadHtmlParser } from '@/data/utils/html-parser';
-import { fetchedOnce, Icon, NetworkPicture, useFetched } from '@/ui/widgets';
+import { enterOpens, fetchedOnce, Icon, NetworkPicture, useFetched } from '@/ui/widgets';
 import { locator } from '@/core/locator';
 import { UrlLauncher } from '@/platform/url';
 
@@ -79,13 +79,6 @@ function openInBrowser(href: string): void {
 const isText = (node: Node): node is TextNode => node.nodeType === 3;
 const tagOf = (node: Node): string | null =>
   node.nodeType === 1 ? ((node as HTMLElement).rawTagName?.toLowerCase() ?? null) : null;
-
-/**
- * In the browser a link drawn as text answers a click alone: the Enter key, which opens a link, is
- * heard too. (A key's event, unknown to the phones' texts, reaches only the browser's.)
- */
-const enterOpens = (open: () => void) =>
-  ({ onKeyDown: (event: { key: string }) => event.key === 'Enter' && open() }) as object;
 
 function inline(node: Node, key: number, openLink: OpenLink): ReactNode {
   if (isText(node)) return node.text.replace(/\s+/g, ' ');
