@@ -1,7 +1,18 @@
 import { decodeBase64Utf8 } from '../src/core/json/base64';
-import { openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import {
+  holdAnswers,
+  logInOnLoginPage,
+  openMore,
+  openProfile,
+  openSignedIn,
+  type SignedInApp,
+} from './harness/account';
 import { drag } from './harness/catalogue';
 import { readQrCode } from './harness/qr';
+import { addOfferToBasket, openBasket } from './harness/shop';
+
+/** The national number of a customer other than the demo one. */
+const anotherCustomer = '671112233';
 
 describe('the account pages', () => {
   let app: SignedInApp;
@@ -123,6 +134,33 @@ describe('the account pages', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('delete-address-dialog').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-tile-adr-1');
+  });
+
+  test('addresses still on their way at a sign-out are not offered to the next customer’s checkout', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const held = await holdAnswers(page, /\/addresses\?/);
+    await openProfile(app);
+    await page.getByTestId('profile-row-locations').click();
+    await held.asked;
+    await page.goBack();
+    await page.getByTestId('profile-row-logout').click();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    held.release();
+    await held.answered;
+
+    await page.getByTestId('more-row-profile').click();
+    await logInOnLoginPage(app, anotherCustomer);
+    await page.getByTestId('user-profile').waitFor();
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+    await page.getByTestId('checkout-name').fill('Petro');
+    await page.getByTestId('checkout-user-next').click();
+    await page.getByTestId('checkout-delivery').click();
+    await page.getByTestId('delivery-method-courier').click();
+    await page.getByTestId('delivery-apply').waitFor();
+    expect(await page.getByTestId('saved-address-menu').count()).toBe(0);
   });
 
   test('the offline order shows a QR code whose text is the till’s request', async () => {

@@ -1,5 +1,14 @@
-import { demoCustomer, openMore, openProfile, openSignedIn, type SignedInApp } from './harness/account';
+import {
+  demoCustomer,
+  holdAnswers,
+  logInOnLoginPage,
+  openMore,
+  openProfile,
+  openSignedIn,
+  type SignedInApp,
+} from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
+import { sendPush } from './harness/push';
 import { inEnglish } from './harness/shell';
 
 const profileOf = async (app: SignedInApp) =>
@@ -120,6 +129,24 @@ describe('the More tab and the profile', () => {
     expect(await page.getByTestId('profile-email').inputValue()).toBe('nova@example.com');
   });
 
+  test('a name and e-mail changed on the customer’s other phone show when the profile opens', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openMore(app);
+    await page.getByTestId('more-row-share-code').waitFor();
+    const saved = await fetch(`${app.url}/api/v4/companies/tamberly/users/profile`, {
+      method: 'PUT',
+      headers: { authorization: app.accessToken, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Olena Kovalenko', email: 'olena.k@example.com' }),
+    });
+    expect(saved.status).toBe(200);
+    await page.getByTestId('more-row-profile').click();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="profile-name"]')?.value === 'Olena Kovalenko',
+    );
+    expect(await page.getByTestId('profile-email').inputValue()).toBe('olena.k@example.com');
+  });
+
   test('an invitation code: the own one is refused, another customer’s accepted', async () => {
     app = await openSignedIn({ phone: '+380671230011' });
     const profile = await (await profileOf(app)).json();
@@ -144,18 +171,51 @@ describe('the More tab and the profile', () => {
     const { page } = app;
     await page.getByTestId('tab-chats').click();
     await page.getByTestId('chats-dot').waitFor();
+    await sendPush(app, 'foreground', { data: { type: 'ORDER' }, notification: { title: 'Order 1004 is on its way' } });
+    await page.getByTestId('notifications-dot').waitFor();
     await openProfile(app);
+    await sendPush(app, 'foreground', {
+      data: { type: 'NEW_MESSAGE', chatId: 'chat-1', messageId: 'msg-9' },
+      notification: { title: 'Seller', body: 'Olena, your size is in', android: {} },
+    });
+    await page.getByTestId('local-notification').waitFor();
     await page.getByTestId('profile-row-logout').click();
     await page.getByTestId('more-items').waitFor();
     await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
-    // The customer's chats are forgotten with the sign-in: their unread dot goes too.
+    // The customer's chats are forgotten with the sign-in: their unread dot goes too, and so do the
+    // notifications tab's dot and the message shown, which the next customer must not read or open.
     await page.getByTestId('chats-dot').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('notifications-dot').count()).toBe(0);
+    expect(await page.getByTestId('local-notification').count()).toBe(0);
     await page.getByTestId('more-row-profile').click();
     await page.getByTestId('login-phone-input').waitFor();
     const kept = await page.evaluate(() =>
       ['credentials:_kAuthToken', 'prefs:_kUserId'].filter((key) => window.localStorage.getItem(key) !== null),
     );
     expect(kept).toEqual([]);
+  });
+
+  test('favourites still on their way at a sign-out are not shown to the next customer', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const held = await holdAnswers(page, /\/favourites\?/);
+    await page.getByTestId('products-screen').getByTestId('favourites-icon').click();
+    await held.asked;
+    await page.goBack();
+    await openProfile(app);
+    await page.getByTestId('profile-row-logout').click();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    held.release();
+    await held.answered;
+
+    await page.getByTestId('more-row-profile').click();
+    await logInOnLoginPage(app, '671112233');
+    await page.getByTestId('user-profile').waitFor();
+    await page.goBack();
+    await page.getByTestId('tab-products').click();
+    const products = page.getByTestId('products-screen');
+    await products.getByTestId('favourites-icon').waitFor();
+    expect(await products.getByTestId('favourites-badge').count()).toBe(0);
   });
 
   test('deleting the account: a refusal keeps it, a second try deletes it', async () => {

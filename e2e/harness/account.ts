@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, type RunningApp } from './app';
 import { presetPreference } from './shell';
@@ -22,13 +22,41 @@ export const demoCustomer = {
   userId: 'usr-demo',
 } as const;
 
-/** On the login page that an invitation opened: the demo number, then the emulator's fixed code. */
-export async function logInOnLoginPage(app: Pick<RunningApp, 'page'>): Promise<void> {
+/** On the login page that an invitation opened: the demo number (or another), then the emulator's fixed code. */
+export async function logInOnLoginPage(
+  app: Pick<RunningApp, 'page'>,
+  nationalNumber: string = demoCustomer.nationalNumber,
+): Promise<void> {
   const { page } = app;
-  await page.getByTestId('login-phone-input').fill(demoCustomer.nationalNumber);
+  await page.getByTestId('login-phone-input').fill(nationalNumber);
   await page.getByTestId('login-verify').click();
   await page.getByTestId('login-code-input').fill(demoCustomer.code);
   await page.getByTestId('login-next').click();
+}
+
+/**
+ * Holds back the answers to the requests whose address matches, as a slow network does once the
+ * backend has answered: `asked` settles when the first is sent, `release()` lets them through and
+ * `answered` settles when the first has reached the app.
+ */
+export async function holdAnswers(
+  page: Page,
+  address: RegExp,
+): Promise<{ asked: Promise<void>; release: () => void; answered: Promise<void> }> {
+  let ask = () => {};
+  const asked = new Promise<void>((resolve) => (ask = resolve));
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(address, async (route) => {
+    ask();
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+    answer();
+  });
+  return { asked, release, answered };
 }
 
 /**

@@ -19,6 +19,9 @@ import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { TestAuthUserBloc } from '@/features/account/auth-user/fixtures/test-auth-user-bloc';
 import { LoadOrders, OrdersBloc, OrdersState } from '@/features/orders/root';
 import { OrderInList } from '@/model';
+import { InAppLocalNotifications, LocalNotifications } from '@/platform/local-notifications';
+import { chatNotificationDetails } from '@/features/notifications/messaging/notification-details';
+import { hasNotification } from '../home/has-notification';
 import { CurrencyResetListener, SignInListener } from './root-listeners';
 
 const flush = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
@@ -76,7 +79,12 @@ test('a configuration already in force when the listener is first drawn resets t
 
 afterEach(() => locator.reset());
 
-test('a sign-out forgets the app-wide order list and the chat lists, so the next customer starts from empty ones', async () => {
+test('a sign-out forgets the app-wide order list, the chat lists and the notifications, so the next customer starts from empty ones', async () => {
+  const notifications = new InAppLocalNotifications();
+  locator.registerSingleton(LocalNotifications, notifications);
+  await notifications.show(0, 'Seller', 'Your size is in', chatNotificationDetails, 'chat-1');
+  hasNotification.set(true);
+  const notified = () => [hasNotification.value, notifications.getSnapshot()?.body];
   const chats = new ChatsManagerImpl(
     { getUserId: async () => 'usr-demo', getCompanyId: async () => 'tamberly' },
     {
@@ -122,9 +130,11 @@ test('a sign-out forgets the app-wide order list and the chat lists, so the next
   await flush();
   expect(orders.state.orders).toEqual([row]);
   expect(chatIds()).toEqual(['chat-1', 'chat-3']);
+  expect(notified()).toEqual([true, 'Your size is in']);
   act(() => authUser.set(AuthUserState.unknown));
   act(() => authUser.set(AuthUserState.unauthenticated));
   await flush();
   expect(orders.state).toEqual(OrdersState.initial);
   expect(chatIds()).toEqual([undefined, undefined]);
+  expect(notified()).toEqual([false, undefined]);
 });

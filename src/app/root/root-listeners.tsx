@@ -5,9 +5,11 @@ import { locator } from '@/core/locator';
 import { ChatsManager } from '@/data/managers';
 import { AuthUserBloc } from '@/features/account/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
+import { LocalNotifications } from '@/platform/local-notifications';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { hasNotification } from '../home/has-notification';
 import { fetchedPageHolders } from './page-holders-chunk';
 
 function resetCurrency(currency: CurrencyCubit, state: ConfigState): void {
@@ -33,12 +35,18 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
 
 /**
  * A sign-out forgets the app-wide order list and the chat lists, so the next customer never sees the
- * last one's orders or chats (nor the chats tab's dot). Before any page has been shown there is no
- * order list to forget.
+ * last one's orders or chats (nor the chats tab's dot); the notifications tab's dot and the
+ * notifications shown go too, which may tell of the last one's orders and messages and, tapped,
+ * open them. Before any page has been shown there is no order list to forget.
  */
 const forgetCustomer = () => {
   fetchedPageHolders()?.forgetOrders();
   locator.get(ChatsManager).forget();
+  hasNotification.set(false);
+  locator
+    .get(LocalNotifications)
+    .cancelAll()
+    .catch((error: unknown) => console.warn('The notifications shown could not be removed', error));
 };
 
 /** Reads the sign-in state on the first frame, which starts its first load; it reacts to sign-outs. */

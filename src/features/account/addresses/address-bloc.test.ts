@@ -1,4 +1,4 @@
-import { runBlocTest } from '@/core/testing';
+import { runBlocTest, settle } from '@/core/testing';
 import { TransformedException } from '@/data/http/exceptions';
 import { AddressModel } from '@/model/user/address';
 import {
@@ -34,6 +34,7 @@ function world(initial: AddressModel[], userId: string | null = 'usr-1') {
       preferences: {
         getUserId: async () => userId,
         setAddresses: async (addresses: readonly AddressModel[]) => (stored.push(addresses.map((a) => a.name)), true),
+        clearAddresses: async () => void stored.push([]),
       },
       showFailure: (error: unknown) => void failures.push(error),
     },
@@ -125,6 +126,28 @@ describe('AddressBloc', () => {
     expect(w.failures).toHaveLength(1);
     expect(asked.flatMap((spy) => spy.mock.calls)).toEqual([]);
     expect(w.stored).toEqual([]);
+  });
+
+  test('signed out while the list came: the copy the checkout offers is not left to the next customer', async () => {
+    const w = world([address('a1', 'Home')]);
+    let signedIn: string | null = 'usr-1';
+    let answer = (_list: AddressModel[]) => {};
+    const deps = {
+      ...w.deps,
+      api: { ...w.deps.api, getAllUserAddresses: () => new Promise<AddressModel[]>((resolve) => (answer = resolve)) },
+      preferences: { ...w.deps.preferences, getUserId: async () => signedIn },
+    };
+    const { states } = await runBlocTest({
+      build: () => new AddressBloc(deps),
+      act: async (b) => {
+        b.add(new LoadAddresses());
+        await settle();
+        signedIn = null;
+        answer([address('a1', 'Home')]);
+      },
+    });
+    expect(states.map(shape)).toEqual([[]]);
+    expect(w.stored.at(-1)).toEqual([]);
   });
 
   test('a reopened page loads the list again from the backend', async () => {

@@ -47,7 +47,7 @@ export class AddressNotLoaded extends AddressState {
 
 export interface AddressBlocDependencies {
   readonly api: Pick<AwsApiManager, 'getAllUserAddresses' | 'createAddress' | 'deleteAddress'>;
-  readonly preferences: Pick<PreferenceManager, 'getUserId' | 'setAddresses'>;
+  readonly preferences: Pick<PreferenceManager, 'getUserId' | 'setAddresses' | 'clearAddresses'>;
   /** Tells the customer that an address could not be saved or removed. */
   readonly showFailure: (error: unknown) => void;
 }
@@ -75,6 +75,12 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       if (userId === null) return emit(new AddressLoaded([]));
       const addresses = await this.deps.api.getAllUserAddresses(userId);
       await this.deps.preferences.setAddresses(addresses);
+      // Signed out while the list came: the sign-out's removal of the copy may have gone before this
+      // write, which must not leave the addresses to the next customer's checkout.
+      if ((await signedInUserId(this.deps.preferences)) !== userId) {
+        await this.deps.preferences.clearAddresses();
+        return emit(new AddressLoaded([]));
+      }
       emit(new AddressLoaded(addresses));
     } catch (error) {
       this.addError(error);

@@ -28,11 +28,11 @@ import type { ProfileSwitches } from './profile-switches';
 
 jest.mock('../client-card/barcode-encoder');
 
-const customer = (barcode: string) =>
+const customer = (barcode: string, name = 'Olena') =>
   UserModel.fromJson(
     new JsonObject([
       ['id', 'usr-1'],
-      ['name', 'Olena'],
+      ['name', name],
       ['phone', '+380501234567'],
       ['barcode', barcode],
       ['balance', Num.int(120)],
@@ -90,7 +90,7 @@ function showProfile(state: AuthUserState, given: ProfileSwitches = switches(), 
       </BlocProvider>
     </LocalizationsProvider>,
   );
-  return { sent: authUser.sent, goBack };
+  return { sent: authUser.sent, goBack, authUser };
 }
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -126,6 +126,18 @@ describe('the profile page', () => {
       '+380501234567',
       Num.int(120),
     ]);
+  });
+
+  test('a name changed on another device shows once the profile is reloaded, and is the one saved with an edit', () => {
+    const { sent, authUser } = showProfile(AuthUserState.authenticated(customer('')));
+    tap('edit');
+    fireEvent.changeText(screen.getByLabelText('@-mail'), 'olena.k@example.com');
+    act(() => authUser.set(AuthUserState.authenticated(customer('', 'Olena Kovalenko'))));
+    expect(nameField().props.value).toBe('Olena Kovalenko');
+    expect(screen.getByLabelText('@-mail').props.value).toBe('olena.k@example.com');
+    tap('save');
+    const { user } = sent.at(-1) as UpdateUser;
+    expect([user.name, user.email]).toEqual(['Olena Kovalenko', 'olena.k@example.com']);
   });
 
   test.each<[string, string, string | null]>([

@@ -66,6 +66,14 @@ describe('UserProfileCubit', () => {
     expect(cubit.editedUser(user).birthday).toEqual(birthday);
   });
 
+  test('a profile loaded afresh shows in the fields not changed here; those changed keep what was typed', () => {
+    const cubit = new UserProfileCubit(user);
+    cubit.userNameChanged('Olena K');
+    cubit.profileLoaded(user.copyWith({ name: 'Olena Nova', email: 'nova@example.com', birthday }));
+    const { userName, email, birthday: shown } = cubit.state;
+    expect([userName, email, shown]).toEqual(['Olena K', 'nova@example.com', birthday]);
+  });
+
   test('a name of blanks is sent as an empty text', () => {
     const cubit = new UserProfileCubit(user);
     cubit.userNameChanged('   ');

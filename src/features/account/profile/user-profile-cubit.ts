@@ -45,9 +45,34 @@ export class UserProfileState extends Equatable {
   }
 }
 
+const sameDay = (a: DateTime | null, b: DateTime | null) => (a === null ? b === null : a.equals(b));
+
 export class UserProfileCubit extends Cubit<UserProfileState> {
+  /** The profile the fields started from, or were last brought up to. */
+  private loaded: UserModel;
+
   constructor(user: UserModel) {
     super(new UserProfileState(user.name, user.phone, user.email, user.birthday, false));
+    this.loaded = user;
+  }
+
+  /**
+   * The profile as the backend gives it now (changed meanwhile on another device, say): each field the
+   * customer has not changed shows it, and what they typed stays, so a save never sends the old values.
+   */
+  profileLoaded(user: UserModel): void {
+    const before = this.loaded;
+    this.loaded = user;
+    const { userName, email, birthday, isEdit } = this.state;
+    this.emit(
+      new UserProfileState(
+        userName === before.name ? user.name : userName,
+        user.phone,
+        email === before.email ? user.email : email,
+        sameDay(birthday, before.birthday) ? user.birthday : birthday,
+        isEdit,
+      ),
+    );
   }
 
   userNameChanged(name: string): void {

@@ -27,6 +27,7 @@ export function UserProfile({ user, switches }: ProfileProps): ReactElement {
   const state = useBlocState(cubit);
   // The profile is read again from the backend each time this view is made.
   useEffect(() => void authUser.add(new LoadUser(false, false)), [authUser]);
+  useEffect(() => cubit.profileLoaded(user), [cubit, user]);
   const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
   useProfileAppBar(user, switches, state, save);
 

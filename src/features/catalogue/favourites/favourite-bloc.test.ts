@@ -53,18 +53,19 @@ async function world(stored: OfferDetail[], remote: ReturnType<typeof backend>, 
   const box = favouritesBox(store);
   for (const offer of stored) await box.put(offer.id!, offer);
   const attribution = { logAddToWishlist: jest.fn(async () => true) };
+  const customer = { userId };
   const build = () =>
     new FavouriteBloc({
       api: remote.api,
       preferences: {
-        getUserId: async () => userId,
+        getUserId: async () => customer.userId,
         getCompanyId: async () => 'tmb-kyiv',
         getCcyBadge: async () => 'UAH',
       },
       box,
       attribution,
     });
-  return { box, build, attribution };
+  return { box, build, attribution, customer };
 }
 
 const contents = (box: Box<OfferDetail>) => box.values().map((offer) => `${offer.id}:${offer.name}`);
@@ -198,5 +199,21 @@ describe('FavouriteBloc additions and removals', () => {
     });
     expect(remote.calls).toEqual(['get tmb-kyiv/usr-1', 'add tmb-kyiv/usr-1/A']);
     expect(box.keys()).toEqual(['A', 'B']);
+  });
+});
+
+describe('FavouriteBloc and a sign-out while an answer is on its way', () => {
+  test.each<[string, (bloc: FavouriteBloc) => void]>([
+    ['the synchronisation', (bloc) => bloc.add(new SynchronizeFavourites())],
+    ['an addition', (bloc) => bloc.add(new AddFavourite(favourite('A')))],
+  ])('%s leaves nothing of the customer in the box', async (_case, act) => {
+    const remote = backend({ list: [favourite('A')] });
+    const { box, build, customer } = await world([], remote);
+    // The sign-out empties the box and forgets the customer before the backend's answer arrives.
+    const signOut = () => void (customer.userId = null);
+    remote.api.getFavourites.mockImplementationOnce(async () => (signOut(), [favourite('A')]));
+    remote.api.addFavourite.mockImplementationOnce(async () => (signOut(), true));
+    await runBlocTest({ build, act });
+    expect(contents(box)).toEqual([]);
   });
 });

@@ -106,6 +106,15 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
     for (const offer of fetched) await box.put(offerKey(offer), offer);
     const kept = new Set(fetched.map(offerKey));
     if (before.length > 0) await box.deleteAll(before.filter((key) => !kept.has(key)));
+    await this.forgetUnlessStill(userId);
+  }
+
+  /**
+   * A sign-out while an answer was on its way empties the box, maybe before the answer was written:
+   * then the box is emptied again, so the next customer never sees the last one's favourites.
+   */
+  private async forgetUnlessStill(userId: string): Promise<void> {
+    if ((await signedInUserId(this.deps.preferences)) !== userId) await this.deps.box.clear();
   }
 
   private async addOne(offer: OfferDetail): Promise<void> {
@@ -115,6 +124,7 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
     if (!(await this.deps.api.addFavourite(companyId, offerKey(offer), userId))) return;
     // The record is the offer itself: a size chosen on the page that sent it stays there.
     await this.deps.box.put(offerKey(offer), new OfferDetail({ ...offer.fields(), selectedOfferSize: null }));
+    await this.forgetUnlessStill(userId);
     const badge = (await this.deps.preferences.getCcyBadge()) ?? '';
     await this.deps.attribution.logAddToWishlist(toPlain(offer.toAfContentView(badge)) as AfRecord);
   }
