@@ -224,7 +224,16 @@ describe('pushes and the notifications feed', () => {
     await offer.evaluate((card) => card.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(300);
     const stood = await list.evaluate((element) => element.scrollTop);
-    const asked = (await requestsTo(app, /notifications\/byUser/)).length;
+    // The scroll itself may near the list's end, whose next page is asked for after a pause: the
+    // count is taken once no more come.
+    const feedRequests = async () => (await requestsTo(app, /notifications\/byUser/)).length;
+    let asked = await feedRequests();
+    for (;;) {
+      await page.waitForTimeout(800);
+      const now = await feedRequests();
+      if (now === asked) break;
+      asked = now;
+    }
 
     for (const back of [() => page.goBack(), () => page.getByRole('link', { name: /back/i }).click()]) {
       await offer.click();
@@ -234,7 +243,9 @@ describe('pushes and the notifications feed', () => {
       await page.waitForTimeout(300);
       expect(await list.evaluate((element) => element.scrollTop)).toBe(stood);
     }
-    expect((await requestsTo(app, /notifications\/byUser/)).length).toBe(asked);
+    // Past the pause a page wrongly asked for would wait.
+    await page.waitForTimeout(800);
+    expect(await feedRequests()).toBe(asked);
   });
 
   test('the basket topic follows the basket: its first line subscribes, its last removed unsubscribes', async () => {
