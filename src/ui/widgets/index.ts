@@ -33,7 +33,7 @@ export { FullScreenGallery, ZoomableBoxPhoto } from './full-screen-image/lazy-zo
 export { LinkedSpans } from './linked-spans';
 export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
 export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';
-export { OutlinedField } from './outlined-field';
+export { OutlinedField, OutlinedText } from './outlined-field';
 export { FramedTextInput } from './framed-text-input';
 export { DialogTitleText } from './dialog-title-text';
 export { InPlaceDropdown } from './in-place-dropdown';
