@@ -77,7 +77,7 @@ describe('the delivery form', () => {
    * The delivery as the confirmation step sums it up (with a payment chosen to get there), then back
    * to the payment step.
    */
-  async function confirmationShows(address: string, when: string | RegExp) {
+  async function confirmationShows(address: string, when: string | RegExp, comment?: string) {
     const { page } = app;
     if ((await page.getByTestId('checkout-payment').getByText('Cash on receipt').count()) === 0) {
       await page.getByTestId('checkout-payment').click();
@@ -86,6 +86,8 @@ describe('the delivery form', () => {
     }
     await page.getByTestId('checkout-payment-next').click();
     await page.getByTestId('confirmation-address').getByText(address).waitFor();
+    // The delivery comment reads on its own, not run on from the branch's name.
+    if (comment) await page.getByTestId('confirmation-address').getByText(comment, { exact: true }).waitFor();
     await page.getByTestId('confirmation-date').getByText(when).waitFor();
     await page.getByTestId('checkout-back').click();
     await page.getByTestId('payment-step').waitFor();
@@ -144,7 +146,7 @@ describe('the delivery form', () => {
     await page.getByTestId('np-warehouse-selector').getByText('Branch No. 1: 23 Pymonenka St').waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByTestId('checkout-delivery').getByText('Nova Poshta branch').waitFor();
-    await confirmationShows('Kyiv Branch No. 1: 23 Pymonenka St', 'For the near future');
+    await confirmationShows('Kyiv Branch No. 1: 23 Pymonenka St', 'For the near future', 'Ring twice');
 
     // A new opening starts afresh: the courier to an address found by the place search.
     await openDeliveryForm();
