@@ -115,7 +115,8 @@ describe('the account pages', () => {
     await tile.and(page.getByRole('button', { expanded: false })).waitFor();
     await page.keyboard.press('Enter');
     await tile.and(page.getByRole('button', { expanded: true })).waitFor();
-    await page.keyboard.press('Shift+Tab');
+    // The action bared at the row's end comes after it.
+    await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-delete-adr-1');
     await page.keyboard.press('Enter');
     await page.getByTestId('delete-address-dialog').waitFor();
