@@ -92,6 +92,8 @@ describe('the account pages', () => {
     await page.getByTestId('place-search-input').fill('Khreshchatyk');
     await page.getByText('Khreshchatyk St, 1, Kyiv, Ukraine').click();
     await page.getByTestId('add-address-sheet').getByText('Khreshchatyk St, 1, Kyiv, Ukraine').waitFor();
+    // The keyboard goes on from the field that opened the search.
+    await page.locator(':focus').and(page.getByTestId('add-address-location')).waitFor();
     await page.getByTestId('add-address-save').click();
     const added = page.getByTestId(/^address-row-adr-usr-demo-/);
     await added.getByText('Gym').waitFor();
