@@ -103,6 +103,8 @@ describe('the account pages', () => {
     await page.getByTestId('place-search-input').fill('Khreshchatyk');
     await page.getByText('Khreshchatyk St, 1, Kyiv, Ukraine').click();
     await page.getByTestId('add-address-sheet').getByText('Khreshchatyk St, 1, Kyiv, Ukraine').waitFor();
+    // The keyboard goes on from the field that opened the search.
+    await page.locator(':focus').and(page.getByTestId('add-address-location')).waitFor();
     await page.getByTestId('add-address-save').click();
     const added = page.getByTestId(/^address-row-adr-usr-demo-/);
     await added.getByText('Gym').waitFor();
@@ -126,7 +128,8 @@ describe('the account pages', () => {
     await tile.and(page.getByRole('button', { expanded: false })).waitFor();
     await page.keyboard.press('Enter');
     await tile.and(page.getByRole('button', { expanded: true })).waitFor();
-    await page.keyboard.press('Shift+Tab');
+    // The action bared at the row's end comes after it.
+    await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-delete-adr-1');
     await page.keyboard.press('Enter');
     await page.getByTestId('delete-address-dialog').waitFor();

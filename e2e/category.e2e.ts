@@ -211,6 +211,13 @@ describe('the category screen', () => {
     await page.getByTestId('category-filter').click();
     expect(await page.getByTestId('param-value-color-black').getAttribute('aria-checked')).toBe('true');
     await priceFieldsRead(page, '500', '1200');
+    // By the keyboard alone, Enter in a price field finishes the entry as "DONE" does.
+    await page.getByTestId('price-from').focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type('0');
+    await page.keyboard.press('Enter');
+    await priceFieldsRead(page, '1200', '5000');
+    await page.getByTestId('keyboard-bar').waitFor({ state: 'detached' });
     await page.getByTestId('param-value-color-black').click();
     await page.getByRole('link', { name: /back/i }).click();
     await chip(page, 'trousers').click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { checkoutToPayment, openSignedInShop } from './harness/checkout';
-import { openToTap } from './harness/shell';
+import { openToTap, presetPreference } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 /**
@@ -47,6 +47,28 @@ async function expectTextBelowLabel(field: Locator): Promise<void> {
   expect(textTop).toBeGreaterThanOrEqual(labelBottom);
 }
 
+/**
+ * How many lines a field's text shows, which must be whole: its room is that many line heights and
+ * nothing beside it (a text area shows its overflow in its padding) or above it (scrolled) shows part
+ * of another; `cut` when the text is longer.
+ */
+async function linesShown(field: Locator): Promise<{ whole: number; cut: boolean }> {
+  const metrics = await field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      lineHeight: parseFloat(style.lineHeight),
+      room: element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom),
+      padding: parseFloat(style.paddingTop) + parseFloat(style.paddingBottom),
+      scrolled: element.scrollTop,
+      cut: element.scrollHeight > element.clientHeight,
+    };
+  });
+  expect(metrics.padding).toBe(0);
+  expect(metrics.room % metrics.lineHeight).toBe(0);
+  expect(metrics.scrolled % metrics.lineHeight).toBe(0);
+  return { whole: metrics.room / metrics.lineHeight, cut: metrics.cut };
+}
+
 describe('the delivery form', () => {
   let app: RunningApp;
   afterEach(async () => app?.close());
@@ -55,7 +77,7 @@ describe('the delivery form', () => {
    * The delivery as the confirmation step sums it up (with a payment chosen to get there), then back
    * to the payment step.
    */
-  async function confirmationShows(address: string, when: string | RegExp) {
+  async function confirmationShows(address: string, when: string | RegExp, comment?: string) {
     const { page } = app;
     if ((await page.getByTestId('checkout-payment').getByText('Cash on receipt').count()) === 0) {
       await page.getByTestId('checkout-payment').click();
@@ -64,6 +86,8 @@ describe('the delivery form', () => {
     }
     await page.getByTestId('checkout-payment-next').click();
     await page.getByTestId('confirmation-address').getByText(address).waitFor();
+    // The delivery comment reads on its own, not run on from the branch's name.
+    if (comment) await page.getByTestId('confirmation-address').getByText(comment, { exact: true }).waitFor();
     await page.getByTestId('confirmation-date').getByText(when).waitFor();
     await page.getByTestId('checkout-back').click();
     await page.getByTestId('payment-step').waitFor();
@@ -122,7 +146,7 @@ describe('the delivery form', () => {
     await page.getByTestId('np-warehouse-selector').getByText('Branch No. 1: 23 Pymonenka St').waitFor();
     await page.getByTestId('delivery-apply').click();
     await page.getByTestId('checkout-delivery').getByText('Nova Poshta branch').waitFor();
-    await confirmationShows('Kyiv Branch No. 1: 23 Pymonenka St', 'For the near future');
+    await confirmationShows('Kyiv Branch No. 1: 23 Pymonenka St', 'For the near future', 'Ring twice');
 
     // A new opening starts afresh: the courier to an address found by the place search.
     await openDeliveryForm();
@@ -152,10 +176,7 @@ describe('the delivery form', () => {
     await page.keyboard.type('Rynok');
     expect(await page.getByTestId('place-search-input').inputValue()).toBe('Rynok');
     await page.getByText('Rynok Square, 5, Lviv, Ukraine').click();
-    await page.waitForFunction(
-      (text) => document.querySelector<HTMLTextAreaElement>('[data-testid="delivery-address"]')?.value === text,
-      'Rynok Square, 5, Lviv, Ukraine',
-    );
+    await page.getByTestId('delivery-address').getByText('Rynok Square, 5, Lviv, Ukraine').waitFor();
 
     // Screen readers hear the box ticked, then unticked with the keyboard's Space, as a tap does.
     await page.getByRole('checkbox', { name: 'For the near future', checked: true }).waitFor();
@@ -192,6 +213,36 @@ describe('the delivery form', () => {
 
     await page.getByTestId('delivery-apply').click();
     await confirmationShows('Rynok Square, 5, Lviv, Ukraine', /^\d\d\.\d\d\.\d{4} {2}\d\d:\d\d$/);
+  });
+
+  test('at phone width a long address shows in two whole lines ending in "…", a long comment scrolls by whole lines', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    const office = 'Building 24, entrance 3, floor 9, flat 112, Volodymyrska St, Kyiv, by the green door of the bakery';
+    const saved = [
+      { id: 'adr-9', name: 'Office', locationName: office, locationLatitude: '50.45', locationLongitude: '30.52' },
+    ];
+    await presetPreference(app.context, '_kAddressesKey', JSON.stringify(saved));
+    await page.setViewportSize({ width: 360, height: 740 });
+    await addOfferToBasket(app, 'of-043');
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await openDeliveryForm();
+
+    await page.getByTestId('delivery-method-novaposhta').click();
+    await page.getByTestId('delivery-comment').tap();
+    await page.keyboard.type(`${office}, ring twice`);
+    expect(await linesShown(page.getByTestId('delivery-comment'))).toEqual({ whole: 2, cut: true });
+
+    await page.getByTestId('delivery-method-courier').click();
+    await page.getByTestId('saved-address-menu').click();
+    await page.getByText('Office', { exact: true }).click();
+    const address = page.getByTestId('delivery-address');
+    await address.getByText(office).waitFor();
+    expect(await linesShown(address)).toEqual({ whole: 2, cut: true });
+    expect(await address.evaluate((text) => getComputedStyle(text).webkitLineClamp)).toBe('2');
+    // The button that opens the search reads the whole address.
+    await page.getByRole('button', { name: `Select address ${office}` }).waitFor();
   });
 
   test('the payment selector starts at the first method and hands back the one chosen', async () => {

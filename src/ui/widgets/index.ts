@@ -34,7 +34,7 @@ export { enterOpens } from './enter-opens';
 export { LinkedSpans } from './linked-spans';
 export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
 export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';
-export { OutlinedField } from './outlined-field';
+export { OutlinedField, OutlinedText } from './outlined-field';
 export { FramedTextInput } from './framed-text-input';
 export { DialogTitleText } from './dialog-title-text';
 export { InPlaceDropdown } from './in-place-dropdown';

@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
 import { DialogTitleText, TextButton } from '@/ui/widgets';
@@ -27,18 +27,28 @@ const blank = (text: string) => text.trim() === '';
 function AddAddressSheet({
   draft,
   autocomplete,
+  fromSearch,
   texts,
   close,
   report,
 }: {
   draft: AddressDraft;
   autocomplete: boolean;
+  fromSearch: boolean;
   texts: AppLocalizations;
   close: (outcome: SheetOutcome) => void;
   /** Told every change, so a dismissed sheet keeps what was typed. */
   report: (draft: AddressDraft) => void;
 }): ReactElement {
   const { height } = useWindowDimensions();
+  const locationButton = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !fromSearch) return;
+    // Back from the place search the keyboard goes on from the field that opened it; the dialog
+    // takes the focus into its layer first, in the same commit, so this waits for the next frame.
+    const frame = requestAnimationFrame(() => locationButton.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [fromSearch]);
   const [name, setNameText] = useState(draft.name);
   const [location, setLocationText] = useState(draft.location);
   const setName = (text: string) => (setNameText(text), report({ ...draft, name: text, location }));
@@ -74,6 +84,7 @@ function AddAddressSheet({
       <AppText style={styles.label}>{texts.textLocationAddAddressOne}</AppText>
       {autocomplete ? (
         <Pressable
+          ref={locationButton}
           accessibilityRole="button"
           onPress={() => close({ kind: 'search', draft: current })}
           style={styles.field}
@@ -100,11 +111,15 @@ function AddAddressSheet({
   );
 }
 
-/** Opens the add sheet with the draft; a dismissal keeps what was typed. */
+/**
+ * Opens the add sheet with the draft; a dismissal keeps what was typed. `fromSearch`: it opens again
+ * after the place search that it left for.
+ */
 export async function openAddAddressSheet(
   draft: AddressDraft,
   autocomplete: boolean,
   texts: AppLocalizations,
+  fromSearch = false,
 ): Promise<SheetOutcome> {
   let latest = draft;
   const outcome = await messenger.showDialog<SheetOutcome>(
@@ -112,6 +127,7 @@ export async function openAddAddressSheet(
       <AddAddressSheet
         draft={draft}
         autocomplete={autocomplete}
+        fromSearch={fromSearch}
         texts={texts}
         close={close}
         report={(changed) => (latest = changed)}

@@ -40,24 +40,6 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
   const id = address.id ?? '';
   return (
     <View style={styles.frame} testID={`address-row-${id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={names.delete}
-        onPress={() => {
-          slide(false);
-          // The action hides under the row as it shuts: the focus (and where the question hands it
-          // back) moves to the row, not to a control nobody sees.
-          tile.current?.focus();
-          onDelete();
-        }}
-        style={styles.action}
-        testID={`address-delete-${id}`}
-        aria-hidden={!open}
-        // Hidden under the shut row, it is no tab stop: Tab would land on an action nobody sees.
-        tabIndex={open ? 0 : -1}
-      >
-        <AccountIcon name="delete" />
-      </Pressable>
       <Animated.View
         ref={attachGuard}
         style={[styles.row, { transform: [{ translateX: offset }] }]}
@@ -79,6 +61,24 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
           </AppText>
         </Pressable>
       </Animated.View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={names.delete}
+        onPress={() => {
+          slide(false);
+          // The action hides under the row as it shuts: the focus (and where the question hands it
+          // back) moves to the row, not to a control nobody sees.
+          tile.current?.focus();
+          onDelete();
+        }}
+        style={styles.action}
+        testID={`address-delete-${id}`}
+        aria-hidden={!open}
+        // Hidden under the shut row, it is no tab stop: Tab would land on an action nobody sees.
+        tabIndex={open ? 0 : -1}
+      >
+        <AccountIcon name="delete" />
+      </Pressable>
     </View>
   );
 }
@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { backgroundColor: palette.background },
+  // Drawn over the action, which comes after it for Tab as it lies to its right for the eye.
+  row: { backgroundColor: palette.background, zIndex: 1 },
   texts: { minHeight: 72, paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
   name: { fontSize: 16, color: palette.white },
   location: { fontSize: 14, color: palette.subtitle, marginTop: 2 },

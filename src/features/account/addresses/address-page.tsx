@@ -52,8 +52,8 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
 
   /** The place search replaces the sheet while it is open; the sheet comes back with the place. */
   const addAddress = async () => {
-    for (;;) {
-      const outcome = await openAddAddressSheet(draft.current, autocomplete, texts);
+    for (let fromSearch = false; ; fromSearch = true) {
+      const outcome = await openAddAddressSheet(draft.current, autocomplete, texts, fromSearch);
       draft.current = outcome.draft;
       if (outcome.kind === 'leave') return;
       if (outcome.kind === 'save') {

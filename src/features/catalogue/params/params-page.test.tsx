@@ -45,6 +45,16 @@ test('the price shows as two bounds, other parameters as their values; "DONE" tu
   expect(screen.getByText('Leather')).toBeTruthy();
 });
 
+test('Enter in a price field does what "DONE" does: the typed range, reversed, is turned round', async () => {
+  await openFilter(params);
+  await screen.findByText('Material');
+  await fireEventAsync.changeText(screen.getByLabelText('From'), '900');
+  await fireEventAsync(screen.getByLabelText('To'), 'focus');
+  await fireEventAsync.changeText(screen.getByLabelText('To'), '100');
+  await fireEventAsync(screen.getByLabelText('To'), 'submitEditing');
+  expect([field('From'), field('To')]).toEqual(['100', '900']);
+});
+
 test('a failed load says so with a Close action; the empty page still applies', async () => {
   await openFilter(new Error('offline'));
   expect(await screen.findByText('Error: Error: offline')).toBeTruthy();

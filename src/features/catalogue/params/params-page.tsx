@@ -103,6 +103,7 @@ function ParamsList(): ReactElement {
                   priceTo={priceTo}
                   onChange={changePrice}
                   onFocusChange={setFocused}
+                  onDone={done}
                   fromRef={fromRef}
                   toRef={toRef}
                 />

@@ -11,6 +11,8 @@ export interface PriceFieldsProps {
   priceTo: string;
   onChange: (field: PriceField, text: string) => void;
   onFocusChange: (field: PriceField | null) => void;
+  /** The keyboard's own Enter (or done key) in either field: what the bar's "DONE" does. */
+  onDone: () => void;
   fromRef: RefObject<TextInput | null>;
   toRef: RefObject<TextInput | null>;
 }
@@ -21,6 +23,7 @@ export function PriceFields({
   priceTo,
   onChange,
   onFocusChange,
+  onDone,
   fromRef,
   toRef,
 }: PriceFieldsProps): ReactElement {
@@ -34,6 +37,7 @@ export function PriceFields({
         onChange={(text) => onChange('from', text)}
         onFocus={() => onFocusChange('from')}
         onBlur={() => onFocusChange(null)}
+        onSubmit={onDone}
         testID="price-from"
       />
       <BoundField
@@ -43,6 +47,7 @@ export function PriceFields({
         onChange={(text) => onChange('to', text)}
         onFocus={() => onFocusChange('to')}
         onBlur={() => onFocusChange(null)}
+        onSubmit={onDone}
         testID="price-to"
       />
     </View>
@@ -56,11 +61,12 @@ interface BoundFieldProps {
   onChange: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
+  onSubmit: () => void;
   testID: string;
 }
 
 const BoundField = forwardRef<TextInput, BoundFieldProps>(function BoundField(
-  { label, value, onChange, onFocus, onBlur, testID },
+  { label, value, onChange, onFocus, onBlur, onSubmit, testID },
   ref,
 ): ReactElement {
   const [text, setText] = useState(value);
@@ -86,6 +92,7 @@ const BoundField = forwardRef<TextInput, BoundFieldProps>(function BoundField(
         }}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={onSubmit}
         keyboardType="number-pad"
         inputMode="numeric"
         accessibilityLabel={label}

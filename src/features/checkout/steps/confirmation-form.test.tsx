@@ -76,6 +76,19 @@ describe('the confirmation step', () => {
     expect(world.analytics.analyticsForEcommercePurchase).toHaveBeenCalledWith(Num.real(3.5), Num.int(730));
   });
 
+  test('the address row shows the address and, under it, the delivery comment as texts of their own', async () => {
+    await world.open();
+    await press('Next');
+    await press('Courier');
+    await type('Select address', '5 Rynok Sq');
+    await act(async () => fireEvent.changeText(screen.getByLabelText(/^Delivery comment/), 'Ring twice'));
+    await press('Apply');
+    await press('Next');
+    await screen.findByRole('button', { name: 'Confirm order' });
+    expect(textAfter('Address:')).toBe('5 Rynok Sq');
+    expect(textAfter('5 Rynok Sq')).toBe('Ring twice');
+  });
+
   test('a click the browser counts as following another (a double tap on Next) places nothing; the next one does', async () => {
     world.backend.deliveryPrices.push(Num.int(100));
     await toConfirmation();

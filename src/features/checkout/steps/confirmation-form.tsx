@@ -40,6 +40,25 @@ function DeliveryInfoField({ label, children }: { label: string; children: React
   );
 }
 
+/**
+ * The address, and under it the delivery comment, each a text of its own: a branch's name running
+ * on into the comment would read as one. Four lines at most between them.
+ */
+function AddressValue({ address, comment }: { address: string; comment: string }) {
+  return (
+    <View testID="confirmation-address">
+      <AppText style={[get14DefaultColorTextStyle(), styles.end]} numberOfLines={comment ? 2 : 4}>
+        {address}
+      </AppText>
+      {!!comment && (
+        <AppText style={[get14DefaultColorTextStyle(), styles.end, styles.comment]} numberOfLines={2}>
+          {comment}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
 /** The name a configured type has in the cached configuration; "" until it is known. */
 function useTypeName(read: () => Promise<string>, deps: readonly unknown[]): string {
   const [name, setName] = useState('');
@@ -136,13 +155,7 @@ export function ConfirmationForm({ lines, settings }: ConfirmationFormProps) {
           <View style={styles.divider} />
           {!!order.addressName && (
             <DeliveryInfoField label={texts.addressConfirmationForm}>
-              <AppText
-                style={[get14DefaultColorTextStyle(), styles.end]}
-                numberOfLines={4}
-                testID="confirmation-address"
-              >
-                {` ${order.addressName} ${order.deliveryComment ?? ''}`}
-              </AppText>
+              <AddressValue address={order.addressName} comment={order.deliveryComment ?? ''} />
             </DeliveryInfoField>
           )}
           <DeliveryInfoField label={texts.paymentConfirmationForm}>
@@ -196,4 +209,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
   value: { flex: 1, alignItems: 'flex-end' },
   end: { textAlign: 'right' },
+  comment: { color: palette.subtitle },
 });

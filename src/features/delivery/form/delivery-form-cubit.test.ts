@@ -149,6 +149,7 @@ describe('Apply', () => {
     ['the city and branch come before the date', branchType, ['later'], 'selectCity'],
     ['a later delivery without a moment', pickup, ['later'], 'selectDate'],
     ['an address method without an address', courier, [], 'specifyAddress'],
+    ['an address method whose address is only blanks', courier, ['blank address'], 'specifyAddress'],
     ['the date comes before the address', courier, ['later'], 'selectDate'],
     ['a method whose switches are missing: they count as off', noSwitches, [], 'done'],
     ['a courier branch whose switches are missing, both chosen', bareBranch, ['city', 'branch'], 'done'],
@@ -163,6 +164,7 @@ describe('Apply', () => {
     if (steps.includes('later')) cubit.setExecuteNow(false);
     if (steps.includes('moment')) cubit.turnWheel(at(NOW + 3_600_000));
     if (steps.includes('address')) cubit.addressChanged('Rynok Square, 5');
+    if (steps.includes('blank address')) cubit.addressChanged('  \n ');
     expect(cubit.apply().kind).toBe(outcome);
   });
 });

@@ -155,7 +155,8 @@ export class DeliveryFormCubit extends Cubit<DeliveryFormState> {
       if (!this.courier.state.isWarehouseSelected) return { kind: 'selectWarehouse' };
     }
     if (!executeNow && chosenMoment === null) return { kind: 'selectDate' };
-    if (delivery.showAddress === true && addressText === '') return { kind: 'specifyAddress' };
+    // Blanks alone are no address a courier can go to.
+    if (delivery.showAddress === true && addressText.trim() === '') return { kind: 'specifyAddress' };
     return { kind: 'done', result: this.getResult() };
   }
 

@@ -44,6 +44,9 @@ const press = (text: string | RegExp) => act(async () => fireEvent.press(screen.
 /** The row of the delivery moment: its prompt until a moment is chosen, then the moment. */
 const dateRow = () => screen.getByRole('button', { name: /^(Specific date and time|\d\d\.\d\d\.\d{4}\s+\d\d:\d\d)$/ });
 const commentLabel = /^Delivery comment/;
+/** The address the place search filled, and the button around it that opens the search. */
+const addressField = () => screen.getByTestId('delivery-address');
+const placeButton = () => screen.getByRole('button', { name: /^Select address/ });
 const expectToast = (text: string) => {
   expect(messenger.getSnapshot().toast?.text).toBe(text);
   expect(screen.getByText(text)).toBeTruthy();
@@ -105,7 +108,7 @@ test('saved addresses show only for methods with an address; a choice fills the 
   await press('courier');
   await press('Select address ...');
   await press('Home');
-  expect(screen.getByLabelText('Select address').props.value).toBe('Khreshchatyk St, 1');
+  expect(addressField().props.children).toBe('Khreshchatyk St, 1');
   fireEvent.changeText(screen.getByLabelText(commentLabel), 'Ring twice');
   await press('Apply');
   await expect(result).resolves.toMatchObject({
@@ -141,9 +144,9 @@ test.each([
   async (_, openPage) => {
     jest.mocked(searchPlace).mockClear();
     await openPage();
-    fireEvent(screen.getByLabelText('Select address'), 'focus');
+    fireEvent(placeButton(), 'focus');
     expect(searchPlace).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByLabelText('Select address')));
+    await act(async () => fireEvent.press(placeButton()));
     expect(searchPlace).toHaveBeenCalledWith({ language: 'en' });
   },
 );

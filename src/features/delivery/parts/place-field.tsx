@@ -1,10 +1,11 @@
 import { Pressable } from 'react-native';
 
-import { OutlinedField } from '@/ui/widgets';
+import { OutlinedText } from '@/ui/widgets';
 
 /**
  * An address field filled by the place search: a press opens the search, the focus alone does not,
- * so Tab passes the field by and the focus handed back after the search opens nothing again.
+ * so Tab passes the field by and the focus handed back after the search opens nothing again. It is
+ * named by its label and the address it holds, read whole where two lines cut it short.
  */
 export function PlaceField({
   label,
@@ -19,7 +20,7 @@ export function PlaceField({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID && `${testID}-search`}>
-      <OutlinedField label={label} value={value} editable={false} focusable={false} testID={testID} />
+      <OutlinedText label={label} value={value} testID={testID} />
     </Pressable>
   );
 }
