@@ -1,7 +1,7 @@
 /** Unit and component tests sit beside the code; end-to-end tests run separately under e2e/. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/src/jest-setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

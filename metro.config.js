@@ -2,8 +2,19 @@
 // requires each module where it is first used, so that start-up reads only the code it runs.
 // The offer web view's error page reads its style sheet as text, so .css files are assets of the
 // bundle, never style imports (the app styles itself in code). The browser's fonts are WOFF2 assets.
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { directImportsCacheKey } = require('./scripts/direct-imports');
+
+/** The EXPO_PUBLIC_ settings of `env`, hashed by name and value. */
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
@@ -14,6 +25,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'css', 'woff2'];
 
 // The bundle imports what a module defines from where it is defined (scripts/direct-imports.js). A
 // module's output then depends on the modules it imports through, so they are part of the cache key.
-config.cacheVersion = directImportsCacheKey();
+// So are the build's EXPO_PUBLIC_ settings, which the bundler writes into the code it transforms: a
+// build with other settings would otherwise take the code that the last build transformed.
+config.cacheVersion = `${directImportsCacheKey()}-${publicSettingsKey(process.env)}`;
 
 module.exports = config;

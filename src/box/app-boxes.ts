@@ -1,7 +1,7 @@
-import { BannerModel } from '../model/catalogue/banner';
-import { CategoryModel } from '../model/catalogue/category';
-import { Offer } from '../model/catalogue/offer';
-import { OfferDetail } from '../model/offer-detail/offer-detail';
+import { BannerModel } from '@/model/catalogue/banner';
+import { CategoryModel } from '@/model/catalogue/category';
+import { Offer } from '@/model/catalogue/offer';
+import { OfferDetail } from '@/model/offer-detail/offer-detail';
 import type { BoxFileSystem } from './fs/box-file-system';
 import { registerAppAdapters } from './records/app-adapters';
 import type { Box } from './store/box';

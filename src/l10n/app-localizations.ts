@@ -66,8 +66,8 @@ export class AppLocalizations {
   }
 
   /**
-   * Fetches what the first screen shows in the language that `code` is shown in: for Ukrainian, the
-   * first frame's, nothing (its first screen's texts are in the start-up code), for another all of it.
+   * Fetches what the first screen shows in the language that `code` is shown in: nothing for Ukrainian,
+   * whose first screen's texts are in the start-up code; all of its texts for another language.
    */
   static loadFirstScreen(code: string): Promise<void> {
     return firstScreenEntries(resolveLanguage(code)) ? Promise.resolve() : AppLocalizations.load(code);

@@ -1,7 +1,7 @@
 // Catalogue
 export { OfferStatus, offerStatusMembers, offerStatusText } from './catalogue/offer-status';
 export { BannerType, bannerTypeMembers, bannerTypeText } from './catalogue/banner-type';
-export { EnumValues, bannerTypeValues, offerStatusValue } from './catalogue/enum-values';
+export { EnumValues, bannerTypeValues, offerStatusValues } from './catalogue/enum-values';
 export { Offer, type OfferFields } from './catalogue/offer';
 export { CategoryModel, type CategoryFields } from './catalogue/category';
 export { BannerModel, type BannerFields } from './catalogue/banner';

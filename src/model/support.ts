@@ -1,5 +1,5 @@
-import { toIso8601String, type DateTime } from '../core/date';
-import { Num } from '../core/json';
+import { toIso8601String, type DateTime } from '@/core/date';
+import { Num } from '@/core/json';
 
 /** Shared defaults: the integers 0 and 1 that absent number keys give. */
 export const ZERO = Num.int(0);

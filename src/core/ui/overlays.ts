@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * What sits over a page (a dialog, a sheet, a menu), newest last: the system back (the phone's back
- * button, the browser's Back) closes the one on top before it leaves the page.
+ * button, the browser's Back) closes the one on top before it leaves the page, as the Escape key does.
  */
 class Overlays {
   private readonly shown: (() => void)[] = [];

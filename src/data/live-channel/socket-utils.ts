@@ -15,7 +15,7 @@ export interface OpenChat {
 }
 
 export interface SocketUtilsDependencies {
-  /** The backend's origin. */
+  /** The chat socket server's address: the API's origin unless the build sets it apart. */
   readonly serverIP: string;
   /** The access token the handshake sends, read anew at every (re)connection. */
   readonly accessToken: () => Promise<string | null>;

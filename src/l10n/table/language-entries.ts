@@ -7,8 +7,8 @@ import {
 } from './uk-first-screen';
 
 // Every language is a chunk of its own (its rows, and the texts it has without a key), fetched
-// before the app is shown in it. Ukrainian, the language of the first frame, has the first screen's texts in the
-// start-up code; its whole list is fetched with the first page.
+// before the app is shown in it. Ukrainian, the language of the first frame, has the first screen's
+// texts in the start-up code; its whole list is fetched with the first page.
 // (Tests replace this module: their runner cannot fetch code apart.)
 const loaded = new Map<LanguageCode, LanguageChunk>();
 

@@ -14,7 +14,7 @@ export class EnumValues<T> {
   }
 }
 
-export const offerStatusValue = new EnumValues(
+export const offerStatusValues = new EnumValues(
   offerStatusMembers,
   new Map([
     ['AVAILABLE', OfferStatus.available],

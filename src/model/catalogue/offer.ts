@@ -3,14 +3,14 @@ import type { OfferDetail } from '../offer-detail/offer-detail';
 import { choice, number, real, text } from '../record/kinds';
 import { readJson, record, writeJson, type FieldsOf } from '../record/record';
 import { hashOf, ZERO } from '../support';
-import { offerStatusValue } from './enum-values';
+import { offerStatusValues } from './enum-values';
 
 /** An offer as catalogue lists show it; equal to another offer with the same id. */
 export class Offer extends record([
   text('id').or('').box(0),
   text('internalId').or('').box(1),
   text('previewURL').or('').box(2),
-  choice('availableStatus', offerStatusValue).box(3),
+  choice('availableStatus', offerStatusValues).box(3),
   number('price').or(ZERO).box(4),
   /** When not empty, a web page opened instead of the offer page; the box keeps an absent one absent. */
   text('url').readsAbsentAs('').box(5),

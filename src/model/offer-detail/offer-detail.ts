@@ -1,5 +1,5 @@
 import { JsonObject, type JsonFields } from '@/core/json';
-import { offerStatusValue } from '../catalogue/enum-values';
+import { offerStatusValues } from '../catalogue/enum-values';
 import { OfferStatus, offerStatusText } from '../catalogue/offer-status';
 import { Picture } from '../catalogue/picture';
 import { OrderOffer } from '../orders/order-offer';
@@ -43,7 +43,7 @@ export class OfferDetail extends record([
   text('sizeGuidePhoto').or('').box(19),
   object('selectedOfferSize', OfferSize).mutable().box(20),
   /** `availableStatus` looked up (available when there is none); null for a text outside the table. */
-  choice('offerStatus', offerStatusValue).readWith(offerStatusOf).box(21),
+  choice('offerStatus', offerStatusValues).readWith(offerStatusOf).box(21),
   list('wholeSales', WholeSale)
     .or(() => [])
     .box(22),
@@ -109,5 +109,5 @@ export type OfferDetailFields = FieldsOf<typeof OfferDetail>;
 
 function offerStatusOf(f: JsonFields): OfferStatus | null {
   const text = f.text('availableStatus');
-  return text === null ? OfferStatus.available : offerStatusValue.lookup(text);
+  return text === null ? OfferStatus.available : offerStatusValues.lookup(text);
 }

@@ -51,7 +51,7 @@ interface FieldSpec {
 
 /**
  * One field of a record: its name, JSON key, kind, default and box position, built by the kind
- * functions below and refined by the methods here. `D` says whether it has a default, `M` whether it
+ * functions (kinds.ts) and refined by the methods here. `D` says whether it has a default, `M` whether it
  * may be set after the record is made.
  */
 export class Field<N extends string = string, V = unknown, D extends boolean = boolean, M extends boolean = boolean> {

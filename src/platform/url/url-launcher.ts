@@ -54,7 +54,10 @@ export class ExpoUrlLauncher extends UrlLauncher {
   }
 }
 
-/** An opener inside the app: it records each address it opens; it refuses what the app's opener refuses and those it is told to. */
+/**
+ * An opener inside the app: it records each address it opens; it refuses what the app's opener
+ * refuses and those it is told to.
+ */
 export class InAppUrlLauncher extends UrlLauncher {
   readonly launched: string[] = [];
   readonly refused = new Set<string>();

@@ -2,11 +2,6 @@ import type { TextStyle } from 'react-native';
 
 import { palette } from './colors';
 
-/**
- * The app's named text styles. Several names no longer describe their values (the white button label
- * is black, for one); screens depend on the names, so the values stay as they are.
- * Unset fields are taken from the surrounding text, that is from the theme.
- */
 type Weight = '400' | '500' | '600' | '700' | '800';
 
 function style(fontSize: number | undefined, fontWeight?: Weight, color?: string, extra?: TextStyle): TextStyle {
@@ -20,6 +15,10 @@ function style(fontSize: number | undefined, fontWeight?: Weight, color?: string
 const through: TextStyle = { textDecorationLine: 'line-through' };
 const underline: TextStyle = { textDecorationLine: 'underline' };
 const { white, black, red, green, deepPurple, grey, title, placeholder, subtitle, orange } = palette;
+
+// The app's named text styles. Several names no longer describe their values (`get17WhiteColorTextStyle`
+// is black, for one); screens depend on the names, so the values stay as they are. Unset fields are
+// taken from the surrounding text, that is from the theme.
 
 export const get18TitleTextStyle = (): TextStyle => style(18, undefined, title);
 export const get10DefaultColorTextStyle = (): TextStyle => style(10);

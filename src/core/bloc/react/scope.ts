@@ -41,7 +41,8 @@ export function registerGlobalScope(key: object, scope: HolderScope): () => void
 
 /**
  * The app-wide holder of `type` for code outside screens (socket and push handlers): the one provided
- * by a mounted `<BlocProvider global>`, created now if nothing read it yet.
+ * by a mounted `<BlocProvider global>` or among the global holders of a mounted `LaterHoldersProvider`,
+ * created now if nothing read it yet.
  */
 export function readGlobalBloc<H>(type: HolderType<H>): H {
   for (const scope of globalScopes.values()) {
