@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openMore, openSignedIn, type SignedInApp } from './harness/account';
 import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
-import { outsideTab, pageProblems } from './harness/shell';
+import { deliverLink, outsideTab, pageProblems, shopLink } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 // The classic hoodie has sizes and a size chart; the ceramic mug is a plain offer.
@@ -305,6 +305,38 @@ describe('the browser’s Back, as the phone’s back', () => {
     } finally {
       await shop.close();
     }
+  });
+
+  describe('with a shop link that arrives while the app runs', () => {
+    const category = '/AllServicesScreenCategoryPicker?categoryId=cat-home';
+    const linked = '/AllServicesScreenCategoryPicker?categoryId=clothing';
+
+    /** Waits for the address bar to show `address` and the page part `testId` to be in sight (pages below are hidden). */
+    async function shows(page: Page, address: string, testId: string) {
+      await page.waitForURL((url) => url.pathname + url.search === address);
+      await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
+    }
+
+    test('a category link over an offer takes its place: Back lands on the category below, Forward and a reload show the linked one', async () => {
+      const { page } = app;
+      await page.goto(`${app.url}${category}`);
+      await page.getByTestId(`offer-card-${MUG}`).first().click();
+      await page.getByTestId('offer-page').waitFor();
+      await deliverLink(page, shopLink(app, 'categoryId=clothing'));
+      await shows(page, linked, 'category-offers');
+      await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+
+      await page.goBack();
+      await shows(page, category, 'category-offers');
+      expect(await page.getByTestId('offer-page').count()).toBe(0);
+      await page.goForward();
+      await shows(page, linked, 'category-offers');
+      await page.reload();
+      await shows(page, linked, 'category-offers');
+      await page.goBack();
+      await shows(page, category, 'category-offers');
+      expect(await page.getByTestId('offer-page').count()).toBe(0);
+    });
   });
 
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {

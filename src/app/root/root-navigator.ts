@@ -1,14 +1,16 @@
-import { pages } from '@/navigation';
+import { moveFromLink, pages } from '@/navigation';
 import type { LinkNavigator } from '../home/links/link-reception';
+
+const fromLink = (move: () => void) => pages.whenReady(() => moveFromLink(move));
 
 /** Links act on the root stack: its top route is the page on screen. */
 export const rootLinkNavigator: LinkNavigator = {
   isHomeOnTop: () => (pages.current()?.name ?? '/') === '/',
-  pushOffer: (offerId) => pages.whenReady(() => pages.push('/OfferFullDetailPage', { offerId })),
-  pushCategory: (categoryId) => pages.whenReady(() => pages.push('AllServicesScreenCategoryPicker', { categoryId })),
+  pushOffer: (offerId) => fromLink(() => pages.push('/OfferFullDetailPage', { offerId })),
+  pushCategory: (categoryId) => fromLink(() => pages.push('AllServicesScreenCategoryPicker', { categoryId })),
   // Without a source the stack replaces its focused (top) route.
   replaceTopWithCategory: (categoryId) =>
-    pages.whenReady(() => pages.replace('AllServicesScreenCategoryPicker', { categoryId })),
+    fromLink(() => pages.replace('AllServicesScreenCategoryPicker', { categoryId })),
 };
 
 /** The home screen as the stack's first page; it keeps its route (and so its state) when it is already there. */
