@@ -337,6 +337,22 @@ describe('the browser’s Back, as the phone’s back', () => {
       await shows(page, category, 'category-offers');
       expect(await page.getByTestId('offer-page').count()).toBe(0);
     });
+
+    test('an offer link with a sheet open closes it; Back then leads to the offer the sheet was over', async () => {
+      const { page } = app;
+      const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;
+      await page.goto(`${app.url}${hoodie}`);
+      await page.getByTestId('size-button').click();
+      await page.getByTestId('size-sheet').waitFor();
+      await deliverLink(page, shopLink(app, `id=${MUG}`));
+      await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor();
+      await page.getByTestId('size-sheet').waitFor({ state: 'detached' });
+
+      await page.goBack();
+      await shows(page, hoodie, 'offer-page');
+      await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
+      await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor({ state: 'detached' });
+    });
   });
 
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {
