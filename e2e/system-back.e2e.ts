@@ -353,6 +353,27 @@ describe('the browser’s Back, as the phone’s back', () => {
       await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
       await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor({ state: 'detached' });
     });
+
+    test.each([
+      ['an offer link', `id=${HOODIE}`, `/OfferFullDetailPage?offerId=${HOODIE}`, 'offer-page'],
+      ['a category link', 'categoryId=clothing', linked, 'category-offers'],
+    ])(
+      '%s in the middle of the checkout opens over it, and Back returns to the checkout’s step',
+      async (_case, query, address, opens) => {
+        const { page } = app;
+        await addOfferToBasket(app, MUG);
+        await openBasket(page);
+        await checkoutToPayment(page);
+        await deliverLink(page, shopLink(app, query));
+        await shows(page, address, opens);
+        expect(await page.getByTestId('checkout-name').count()).toBe(0);
+
+        await page.goBack();
+        await shows(page, '/CheckMain', 'payment-step');
+        await page.goBack();
+        await page.getByTestId('checkout-name').waitFor();
+      },
+    );
   });
 
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {

@@ -89,6 +89,11 @@ export const pageListeners = {
   },
 };
 
+/** Whether the page of this key keeps a back of its own now (a step within it), which refuses its removal. */
+export function holdsOwnBack(key: string | undefined): boolean {
+  return key !== undefined && pagesWithOwnBack.has(key);
+}
+
 function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
   return data.action.type === 'GO_BACK' && !pagesWithOwnBack.has(target ?? '') && backGoesThroughHistory(target);
 }
