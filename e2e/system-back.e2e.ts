@@ -338,21 +338,48 @@ describe('the browser’s Back, as the phone’s back', () => {
       expect(await page.getByTestId('offer-page').count()).toBe(0);
     });
 
-    test('an offer link with a sheet open closes it; Back then leads to the offer the sheet was over', async () => {
-      const { page } = app;
-      const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;
-      await page.goto(`${app.url}${hoodie}`);
-      await page.getByTestId('size-button').click();
-      await page.getByTestId('size-sheet').waitFor();
-      await deliverLink(page, shopLink(app, `id=${MUG}`));
-      await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor();
-      await page.getByTestId('size-sheet').waitFor({ state: 'detached' });
+    const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;
 
-      await page.goBack();
-      await shows(page, hoodie, 'offer-page');
-      await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
-      await page.getByTestId('offer-name').getByText('Ceramic mug').waitFor({ state: 'detached' });
-    });
+    test.each<[string, (page: Page) => Promise<unknown>, string, string, string, string, string]>([
+      [
+        'an offer link over an offer’s size sheet',
+        async (page) => {
+          await page.goto(`${app.url}${hoodie}`);
+          await page.getByTestId('size-button').click();
+        },
+        'size-sheet',
+        `id=${MUG}`,
+        `/OfferFullDetailPage?offerId=${MUG}`,
+        hoodie,
+        'offer-page',
+      ],
+      [
+        'a category link over the home screen’s language sheet',
+        async (page) => {
+          await openMore(app);
+          await page.getByTestId('more-row-language').click();
+        },
+        'language-sheet',
+        'categoryId=clothing',
+        linked,
+        '/',
+        'more-items',
+      ],
+    ])(
+      '%s closes the sheet and opens over the page; Back then leads to that page',
+      async (_case, openSheet, sheet, query, opened, under, drawn) => {
+        const { page } = app;
+        await openSheet(page);
+        await page.getByTestId(sheet).waitFor();
+        await deliverLink(page, shopLink(app, query));
+        await page.waitForURL((url) => url.pathname + url.search === opened);
+        await page.getByTestId(sheet).waitFor({ state: 'detached' });
+
+        await page.goBack();
+        await shows(page, under, drawn);
+        expect(await page.getByTestId(sheet).count()).toBe(0);
+      },
+    );
 
     test.each([
       ['an offer link', `id=${HOODIE}`, `/OfferFullDetailPage?offerId=${HOODIE}`, 'offer-page'],
