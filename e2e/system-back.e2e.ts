@@ -317,26 +317,34 @@ describe('the browser’s Back, as the phone’s back', () => {
       await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
     }
 
-    test('a category link over an offer takes its place: Back lands on the category below, Forward and a reload show the linked one', async () => {
-      const { page } = app;
-      await page.goto(`${app.url}${category}`);
-      await page.getByTestId(`offer-card-${MUG}`).first().click();
-      await page.getByTestId('offer-page').waitFor();
-      await deliverLink(page, shopLink(app, 'categoryId=clothing'));
-      await shows(page, linked, 'category-offers');
-      await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+    test.each<[string, boolean, (page: Page) => Promise<unknown>]>([
+      ['Back', false, (page) => page.goBack()],
+      ['the arrow, the offer reloaded first,', true, (page) => arrow(page).last().click()],
+    ])(
+      'a category link over an offer takes its place: %s lands on the category below, Forward and a reload show the linked one',
+      async (_case, reloadFirst, leave) => {
+        const { page } = app;
+        await page.goto(`${app.url}${category}`);
+        await page.getByTestId(`offer-card-${MUG}`).first().click();
+        await page.getByTestId('offer-page').waitFor();
+        if (reloadFirst) await page.reload();
+        await page.getByTestId('offer-page').waitFor();
+        await deliverLink(page, shopLink(app, 'categoryId=clothing'));
+        await shows(page, linked, 'category-offers');
+        await page.getByTestId('offer-page').waitFor({ state: 'detached' });
 
-      await page.goBack();
-      await shows(page, category, 'category-offers');
-      expect(await page.getByTestId('offer-page').count()).toBe(0);
-      await page.goForward();
-      await shows(page, linked, 'category-offers');
-      await page.reload();
-      await shows(page, linked, 'category-offers');
-      await page.goBack();
-      await shows(page, category, 'category-offers');
-      expect(await page.getByTestId('offer-page').count()).toBe(0);
-    });
+        await leave(page);
+        await shows(page, category, 'category-offers');
+        expect(await page.getByTestId('offer-page').count()).toBe(0);
+        await page.goForward();
+        await shows(page, linked, 'category-offers');
+        await page.reload();
+        await shows(page, linked, 'category-offers');
+        await page.goBack();
+        await shows(page, category, 'category-offers');
+        expect(await page.getByTestId('offer-page').count()).toBe(0);
+      },
+    );
 
     const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;
 
