@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openMore, openSignedIn, type SignedInApp } from './harness/account';
 import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
-import { outsideTab, pageProblems } from './harness/shell';
+import { deliverLink, outsideTab, pageProblems, shopLink } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
 
 // The classic hoodie has sizes and a size chart; the ceramic mug is a plain offer.
@@ -305,6 +305,110 @@ describe('the browser’s Back, as the phone’s back', () => {
     } finally {
       await shop.close();
     }
+  });
+
+  describe('with a shop link that arrives while the app runs', () => {
+    const category = '/AllServicesScreenCategoryPicker?categoryId=cat-home';
+    const linked = '/AllServicesScreenCategoryPicker?categoryId=clothing';
+
+    /** Waits for the address bar to show `address` and the page part `testId` to be in sight (pages below are hidden). */
+    async function shows(page: Page, address: string, testId: string) {
+      await page.waitForURL((url) => url.pathname + url.search === address);
+      await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
+    }
+
+    test.each<[string, boolean, (page: Page) => Promise<unknown>]>([
+      ['Back', false, (page) => page.goBack()],
+      ['the arrow, the offer reloaded first,', true, (page) => arrow(page).last().click()],
+    ])(
+      'a category link over an offer takes its place: %s lands on the category below, Forward and a reload show the linked one',
+      async (_case, reloadFirst, leave) => {
+        const { page } = app;
+        await page.goto(`${app.url}${category}`);
+        await page.getByTestId(`offer-card-${MUG}`).first().click();
+        await page.getByTestId('offer-page').waitFor();
+        if (reloadFirst) await page.reload();
+        await page.getByTestId('offer-page').waitFor();
+        await deliverLink(page, shopLink(app, 'categoryId=clothing'));
+        await shows(page, linked, 'category-offers');
+        await page.getByTestId('offer-page').waitFor({ state: 'detached' });
+
+        await leave(page);
+        await shows(page, category, 'category-offers');
+        expect(await page.getByTestId('offer-page').count()).toBe(0);
+        await page.goForward();
+        await shows(page, linked, 'category-offers');
+        await page.reload();
+        await shows(page, linked, 'category-offers');
+        await page.goBack();
+        await shows(page, category, 'category-offers');
+        expect(await page.getByTestId('offer-page').count()).toBe(0);
+      },
+    );
+
+    const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;
+
+    test.each<[string, (page: Page) => Promise<unknown>, string, string, string, string, string]>([
+      [
+        'an offer link over an offer’s size sheet',
+        async (page) => {
+          await page.goto(`${app.url}${hoodie}`);
+          await page.getByTestId('size-button').click();
+        },
+        'size-sheet',
+        `id=${MUG}`,
+        `/OfferFullDetailPage?offerId=${MUG}`,
+        hoodie,
+        'offer-page',
+      ],
+      [
+        'a category link over the home screen’s language sheet',
+        async (page) => {
+          await openMore(app);
+          await page.getByTestId('more-row-language').click();
+        },
+        'language-sheet',
+        'categoryId=clothing',
+        linked,
+        '/',
+        'more-items',
+      ],
+    ])(
+      '%s closes the sheet and opens over the page; Back then leads to that page',
+      async (_case, openSheet, sheet, query, opened, under, drawn) => {
+        const { page } = app;
+        await openSheet(page);
+        await page.getByTestId(sheet).waitFor();
+        await deliverLink(page, shopLink(app, query));
+        await page.waitForURL((url) => url.pathname + url.search === opened);
+        await page.getByTestId(sheet).waitFor({ state: 'detached' });
+
+        await page.goBack();
+        await shows(page, under, drawn);
+        expect(await page.getByTestId(sheet).count()).toBe(0);
+      },
+    );
+
+    test.each([
+      ['an offer link', `id=${HOODIE}`, `/OfferFullDetailPage?offerId=${HOODIE}`, 'offer-page'],
+      ['a category link', 'categoryId=clothing', linked, 'category-offers'],
+    ])(
+      '%s in the middle of the checkout opens over it, and Back returns to the checkout’s step',
+      async (_case, query, address, opens) => {
+        const { page } = app;
+        await addOfferToBasket(app, MUG);
+        await openBasket(page);
+        await checkoutToPayment(page);
+        await deliverLink(page, shopLink(app, query));
+        await shows(page, address, opens);
+        expect(await page.getByTestId('checkout-name').count()).toBe(0);
+
+        await page.goBack();
+        await shows(page, '/CheckMain', 'payment-step');
+        await page.goBack();
+        await page.getByTestId('checkout-name').waitFor();
+      },
+    );
   });
 
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { stepsBackToHome } from './rebuilt-page';
+import { passRebuiltStanding, stepsBackToHome } from './rebuilt-page';
 import type { RootStackParamList, RouteName } from './route-table';
 
 /** Given to the root navigation container, so code outside screens (links, pushes, the socket) can navigate. */
@@ -56,9 +56,11 @@ export const pages = {
   push<N extends RouteName>(...[name, params]: PageArgs<N>): void {
     navigationRef.dispatch(StackActions.push(name, params));
   },
-  /** The page on top gives way to this one. */
+  /** The page on top gives way to this one, which stands where it stood (see `passRebuiltStanding`). */
   replace<N extends RouteName>(...[name, params]: PageArgs<N>): void {
+    const replaced = navigationRef.getCurrentRoute()?.key;
     navigationRef.dispatch(StackActions.replace(name, params));
+    passRebuiltStanding(replaced, navigationRef.getCurrentRoute()?.key);
   },
   /**
    * The stack becomes these pages, the last on top; a page given by the key of one in the stack stays

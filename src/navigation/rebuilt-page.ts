@@ -17,6 +17,14 @@ export function keyRebuiltPage<R extends AddressedRoute>(routes: readonly R[]): 
   return [home, { ...page, key }];
 }
 
+/**
+ * A page that takes the place of one a stack built from the address put on top stands over the same
+ * entries unknown to the navigation, so it is known by its key as such a page too.
+ */
+export function passRebuiltStanding(replacedKey: string | undefined, key: string | undefined): void {
+  if (isRebuiltPage(replacedKey) && key !== undefined) rebuiltKeys.add(key);
+}
+
 /** Whether the route of this key is a page that a stack built from the address put on top. */
 export function isRebuiltPage(key: string | undefined): boolean {
   return key !== undefined && rebuiltKeys.has(key);

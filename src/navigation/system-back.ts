@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { overlays } from '@/core/ui';
 import { guardFirstPageOverlays } from './first-page-overlays';
+import { watchLinkReturns } from './link-entry';
 import { navigationRef } from './pages';
 import { skipRepeatedEntryAfterReload } from './rebuilt-entry';
 import { backGoesThroughHistory, isRebuiltPage } from './rebuilt-page';
@@ -41,8 +42,9 @@ function forThisTask(set: (value: boolean) => void): void {
  * before the navigation sees it (start this after the navigation container). The browser's Back
  * moves the history first; `pageListeners` then keeps the page and closes the overlay, and on the
  * first page the overlay's own history entry takes the Back (`guardFirstPageOverlays`); after a reload
- * Back and Forward skip an entry that shows the same page again (`skipRepeatedEntryAfterReload`). In the
- * browser the keyboard's Escape closes the overlay on top too, and does nothing without one.
+ * Back and Forward skip an entry that shows the same page again (`skipRepeatedEntryAfterReload`); the
+ * return from a shop link's entry is no Back but the link's (`watchLinkReturns`). In the browser the
+ * keyboard's Escape closes the overlay on top too, and does nothing without one.
  */
 export function watchSystemBack(): () => void {
   if (Platform.OS === 'web') {
@@ -51,10 +53,12 @@ export function watchSystemBack(): () => void {
     };
     // Captured before the page sees it: a text field stops its keys from going further up.
     window.addEventListener('keydown', onKey, true);
+    const stopReturns = watchLinkReturns();
     const stopGuarding = guardFirstPageOverlays(() => navigationRef.isReady() && navigationRef.canGoBack());
     const stopSkipping = skipRepeatedEntryAfterReload();
     return () => {
       window.removeEventListener('keydown', onKey, true);
+      stopReturns();
       stopGuarding();
       stopSkipping();
     };
@@ -88,6 +92,11 @@ export const pageListeners = {
     keepEntryOf(event.target);
   },
 };
+
+/** Whether the page of this key keeps a back of its own now (a step within it), which refuses its removal. */
+export function holdsOwnBack(key: string | undefined): boolean {
+  return key !== undefined && pagesWithOwnBack.has(key);
+}
 
 function leavesThroughHistory({ target, data }: BeforeRemove): boolean {
   return data.action.type === 'GO_BACK' && !pagesWithOwnBack.has(target ?? '') && backGoesThroughHistory(target);

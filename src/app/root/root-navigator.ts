@@ -1,14 +1,21 @@
-import { pages } from '@/navigation';
+import { holdsOwnBack, moveFromLink, pages } from '@/navigation';
 import type { LinkNavigator } from '../home/links/link-reception';
+
+const fromLink = (move: () => void) => pages.whenReady(() => moveFromLink(move));
 
 /** Links act on the root stack: its top route is the page on screen. */
 export const rootLinkNavigator: LinkNavigator = {
   isHomeOnTop: () => (pages.current()?.name ?? '/') === '/',
-  pushOffer: (offerId) => pages.whenReady(() => pages.push('/OfferFullDetailPage', { offerId })),
-  pushCategory: (categoryId) => pages.whenReady(() => pages.push('AllServicesScreenCategoryPicker', { categoryId })),
-  // Without a source the stack replaces its focused (top) route.
+  pushOffer: (offerId) => fromLink(() => pages.push('/OfferFullDetailPage', { offerId })),
+  pushCategory: (categoryId) => fromLink(() => pages.push('AllServicesScreenCategoryPicker', { categoryId })),
+  // Without a source the stack replaces its focused (top) route. A page in the middle of a step of its
+  // own (the checkout's) would take the replace for its back and lose the step: the category goes over it.
   replaceTopWithCategory: (categoryId) =>
-    pages.whenReady(() => pages.replace('AllServicesScreenCategoryPicker', { categoryId })),
+    fromLink(() =>
+      holdsOwnBack(pages.current()?.key)
+        ? pages.push('AllServicesScreenCategoryPicker', { categoryId })
+        : pages.replace('AllServicesScreenCategoryPicker', { categoryId }),
+    ),
 };
 
 /** The home screen as the stack's first page; it keeps its route (and so its state) when it is already there. */

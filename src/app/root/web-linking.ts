@@ -25,10 +25,9 @@ export function pathOf(state: RootState): string {
 
 /** @internal Exported for their test. */
 export function stateOf(path: string): RootState {
-  if (path.split('?')[0] === shopLinkPath) {
-    // A shop link leaves the pages as they are: the link reception opens what it names.
-    const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    if (current) return current;
-  }
+  // A shop link that arrives while the app runs leaves the pages, and the navigation's record of the
+  // history, as they are: the link reception opens what it names (see `moveFromLink`). A state of a
+  // page the stack does not have is one the navigation ignores.
+  if (path.split('?')[0] === shopLinkPath && navigationRef.isReady()) return { routes: [{ name: shopLinkPath }] };
   return { routes: keyRebuiltPage(stackOf(path)) } as PartialState<NavigationState>;
 }
