@@ -134,7 +134,7 @@ describe('the app shell', () => {
     },
   );
 
-  test('a shop that chooses the branch by position, in a browser that cannot find one, says what the browser said', async () => {
+  test('a shop that chooses the branch by position, in a browser that cannot find one, says what the browser said and asks for the branch', async () => {
     app = await openApp({
       beforeOpen: async ({ control, context }) => {
         await control('config', { variant: 'autoSelect' });
@@ -152,7 +152,34 @@ describe('the app shell', () => {
         });
       },
     });
-    await app.page.getByTestId('config-not-loaded').getByText('Error: Position unavailable').waitFor();
+    const { page } = app;
+    await page.getByTestId('messenger-toast').getByText('Position unavailable').waitFor();
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    await page.getByTestId('home-tabs').waitFor();
+  });
+
+  test('a shop that chooses the branch by position keeps the branch the customer chose through a reload', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'autoSelect' });
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 49.84, longitude: 24.03 });
+      },
+    });
+    const { page } = app;
+    const branch = page.getByTestId('sub-company-selector');
+    await branch.getByText('Tamberly Rynok').waitFor();
+
+    await branch.click();
+    await page.getByTestId('sub-company-group-Kyiv').click();
+    await page.getByTestId('sub-company-tmb-kyiv').click();
+    await page.getByTestId('sub-company-save').click();
+    await branch.getByText('Tamberly Podil').waitFor();
+
+    await page.reload();
+    await branch.getByText('Tamberly Podil').waitFor();
+    await page.getByTestId('home-feed').waitFor();
+    expect(await branch.textContent()).toBe('Tamberly Podil');
   });
 
   test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {

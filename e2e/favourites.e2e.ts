@@ -66,7 +66,11 @@ describe('favourites', () => {
       'favourite-of-033',
     ]);
     // A row's picture, which opens the offer, is read out by the offer's name, not by its labels.
-    expect(await page.getByTestId('favourite-of-022').ariaSnapshot()).toContain('button "Running shoes"');
+    const row = await page.getByTestId('favourite-of-022').ariaSnapshot();
+    expect(row).toContain('button "Running shoes"');
+    // Its heart and buy button are told apart from every other row's by the offer's name too.
+    expect(row).toContain('button "remove from favourites: Running shoes"');
+    expect(row).toContain('button "Add to cart: Running shoes"');
 
     await page.getByTestId('favourite-remove-of-022').click();
     await page.getByTestId('favourite-of-022').waitFor({ state: 'detached' });

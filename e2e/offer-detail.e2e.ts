@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openSignedIn } from './harness/account';
 import type { RunningApp } from './harness/app';
 import { drag, openShop, swipe } from './harness/catalogue';
-import { openToTap, outsideTab, sharedTexts, shopLink } from './harness/shell';
+import { openToTap, outsideTab, recordShares, sharedTexts, shopLink } from './harness/shell';
 import { basketLine, openBasket } from './harness/shop';
 
 // Demo offers: the classic hoodie has two pictures, the shop's clip and a YouTube video; beeswax
@@ -132,6 +132,24 @@ describe('the offer page', () => {
     expect(page.url()).toBe(offerPage);
   });
 
+  test('by the keyboard alone: the viewer’s pictures are read out by the offer’s name and place, and Back leaves the gallery and the focus on the last one seen', async () => {
+    const page = await openHoodieFromSearch();
+    await page.getByTestId('gallery-0').focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.getByTestId('full-screen-image');
+    await photoInSight(page, 0);
+    // The pictures out of sight are passed over.
+    expect(await viewer.ariaSnapshot()).toBe('- img "Classic hoodie, 1 / 2"');
+    await page.keyboard.press('ArrowRight');
+    await photoInSight(page, 1);
+    expect(await viewer.ariaSnapshot()).toBe('- img "Classic hoodie, 2 / 2"');
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await pictureInSight(page, 1);
+    expect(await currentBar(page)).toBe(1);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'gallery-1');
+  });
+
   test('a finger swipes the gallery both ways and the page stays: the browser does not take it for its swipe back', async () => {
     const page = await openHoodieFromSearch();
     const offerPage = page.url();
@@ -166,6 +184,25 @@ describe('the offer page', () => {
     await swipe(page, page.getByTestId('offer-gallery'), 250, 0);
     await pictureInSight(page, 0);
     expect(await currentBar(page)).toBe(0);
+  });
+
+  test('Tab goes on from the pictures to the videos: each turns into sight, read out by the offer’s name, its player next', async () => {
+    const page = await openHoodieFromSearch();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    await page.getByTestId('gallery-1').waitFor({ state: 'attached' });
+    await page.getByTestId('gallery-0').focus();
+    await page.keyboard.press('Tab');
+    await pictureInSight(page, 1);
+    await page.getByTestId('gallery-2').waitFor({ state: 'attached' });
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('gallery-2');
+    await pictureInSight(page, 2);
+    expect(await currentBar(page)).toBe(2);
+    expect(await page.getByTestId('offer-gallery').ariaSnapshot()).toContain('group "Classic hoodie"');
+    await page.getByTestId('gallery-2').locator('video').waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('VIDEO');
   });
 
   test('a size chosen in the sheet sets the prices; the wholesale dialog’s count goes into the basket with it', async () => {
@@ -232,26 +269,56 @@ describe('the offer page', () => {
     expect(await basketLine(page, HOODIE).getByTestId('line-count').inputValue()).toBe('2');
   });
 
-  test('on a 360-point phone the app bar’s title stops short of its actions', async () => {
-    // Signed in, with all four actions.
+  test.each([
+    // The favourites button is the last to show, once the sign-in is known.
+    ['the offer page, with all four', `id=${HOODIE}`, 'offer-actions', 'favourites-icon'],
+    ['the page of a typed offer address, its title centred', null, 'offer-link-actions', 'basket-widget'],
+  ])(
+    'on a 360-point phone the app bar’s title stops short of its actions: %s',
+    async (_case, query, actionsId, last) => {
+      // Signed in, with every action.
+      app = await openSignedIn();
+      const { page } = app;
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.goto(query ? shopLink(app, query) : `${app.url}/OfferDynamicLinkPage?offerId=${HOODIE}`);
+      const actions = page.getByTestId(actionsId);
+      await actions.getByTestId(last).waitFor();
+      const title = page.getByRole('heading', { level: 1, name: 'Tamberly Wine' });
+      const [titleBox, actionsBox] = [(await title.boundingBox())!, (await actions.boundingBox())!];
+      expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
+      expect(actionsBox.x + actionsBox.width).toBeLessThanOrEqual(360);
+      // Cut short, the title ends in an ellipsis: it never spills out of its place.
+      expect(await title.evaluate((text) => text.scrollWidth <= text.clientWidth + 0.5)).toBe(true);
+    },
+  );
+
+  test('pressed by the keyboard, the heart and the share button keep the focus through their cool-down', async () => {
     app = await openSignedIn();
     const { page } = app;
-    await page.setViewportSize({ width: 360, height: 740 });
+    await recordShares(app.context);
     await page.goto(shopLink(app, `id=${HOODIE}`));
-    const actions = page.getByTestId('offer-actions');
-    await actions.getByTestId('favourites-icon').waitFor();
-    const title = page.getByRole('heading', { level: 1, name: 'Tamberly Wine' });
-    const [titleBox, actionsBox] = [(await title.boundingBox())!, (await actions.boundingBox())!];
-    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
-    expect(actionsBox.x + actionsBox.width).toBeLessThanOrEqual(360);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.getByTestId('favourite-button-off').press('Enter');
+    await page.getByTestId('favourite-button-on').waitFor();
+    expect(await focused()).toBe('favourite-button-on');
+    await page.getByTestId('offer-share').press('Enter');
+    expect(await sharedTexts(page)).toHaveLength(1);
+    expect(await focused()).toBe('offer-share');
   });
 
-  test('the size chart opens from "Your size" and closes', async () => {
+  test('the size chart opens from "Your size" and closes, by a tap or the keyboard', async () => {
     const page = await openByLink(HOODIE);
     await page.getByText('Your size').click();
     await page.getByTestId('size-chart').getByText('Size chart').waitFor();
     await page.getByTestId('size-chart-close').click();
     await page.getByTestId('size-chart').waitFor({ state: 'detached' });
+    for (const key of ['Enter', 'Space']) {
+      await page.getByRole('button', { name: 'Your size' }).focus();
+      await page.keyboard.press(key);
+      await page.getByTestId('size-chart').getByText('Size chart').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('size-chart').waitFor({ state: 'detached' });
+    }
   });
 
   test('an offer the backend does not know shows the placeholder, whose OK goes back', async () => {
@@ -262,9 +329,12 @@ describe('the offer page', () => {
     await page.getByTestId('home-tabs').waitFor();
   });
 
-  test('a description link opens the shop page in a tab of its own; the offer stays', async () => {
+  test.each([
+    ['a tap', (link: Locator) => link.click()],
+    ['the Enter key', (link: Locator) => link.press('Enter')],
+  ])('a description link opens by %s the shop page in a tab of its own; the offer stays', async (_case, open) => {
     const page = await openByLink(HOODIE);
-    await page.getByText('About Tamberly').click();
+    await open(page.getByRole('link', { name: 'About Tamberly' }));
     await outsideTab(app, `${app.url}/pages/about.html`);
     await page.getByTestId('offer-name').getByText('Classic hoodie').waitFor();
   });

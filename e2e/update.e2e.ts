@@ -1,6 +1,9 @@
 import type { Response } from 'playwright-core';
 
+import { openSignedIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
+import { openOrders, orderCard } from './harness/orders';
+import { outsideTab } from './harness/shell';
 
 // In the browser the check takes the Android road: the store emulator's details page.
 const isDetailsPage = (response: Response) => response.url().includes('/store-emulator/store/apps/details?id=');
@@ -26,6 +29,20 @@ describe('the store-version check', () => {
     await page.getByTestId('maybe-later').click();
     await page.getByTestId('update-app-screen').waitFor({ state: 'detached' });
     await page.getByTestId('home-tabs').waitFor();
+  });
+
+  test('a customer back from the store after "Update now" goes on in the shop, whose orders keep their statuses', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.getByTestId('home-tabs').waitFor();
+    await app.control('store-version', { version: '9.9.9' });
+    await page.reload();
+    await page.getByTestId('update-now').click();
+    await outsideTab(app, /\/store-emulator\/store\/apps\/details\?id=/);
+
+    await page.getByTestId('maybe-later').click();
+    await openOrders(app);
+    await orderCard(app, 'ord-1003').getByText('On the way').waitFor();
   });
 
   test("the demo store offers the app's own version: no update screen", async () => {

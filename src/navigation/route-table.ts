@@ -48,8 +48,11 @@ export const routeTable = {
   ParamsPage: inMemory<{ filter: FilterChoice; categoryId: string | null } & HandsResult>(),
   /** Offer search. */
   SearchPage: travels({}),
-  /** The zoomable full-screen gallery of an offer's or an order's pictures. */
-  FullScreenImageRm: inMemory<{ photos: string[]; initialIndex: number }>(),
+  /**
+   * The zoomable full-screen gallery of an offer's or an order's pictures: `name` names them for screen
+   * readers, `watchKey` the opener's watch of the picture shown (see `openFullScreenImage`).
+   */
+  FullScreenImageRm: inMemory<{ photos: string[]; initialIndex: number; name?: string; watchKey?: string }>(),
   /** Opened by the store-version check, which opens it again after a reload. */
   UpdateAppScreen: inMemory<{ url: string }>(),
   BasketPage: travels({}),

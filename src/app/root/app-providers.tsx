@@ -28,6 +28,7 @@ import { AppCubit, createAppCubit } from '@/features/update/root';
 import { firstScreenShown } from '@/state/first-screen';
 import { createTabBloc } from './home-tab-memory';
 import { pageHolders } from './page-holders-chunk';
+import { keepSwitchInTab } from './switch-memory';
 
 /**
  * The home feed holder, made at its first need with its first load. A configuration coming into force
@@ -50,14 +51,18 @@ function homeFeed() {
 
 function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
   const basket = locator.get(BasketManager);
-  return new ConfigBloc({
-    preferences: locator.get(PreferenceManager),
-    api: locator.get(AwsApiManager),
-    messaging: locator.get(PushMessaging),
-    location: locator.get(LocationService),
-    clearBasket: () => void basket.clear.execute(),
-    refreshHomeFeed,
-  }).add(new FetchAppConfig());
+  return keepSwitchInTab(
+    (switchedThisRun) =>
+      new ConfigBloc({
+        preferences: locator.get(PreferenceManager),
+        api: locator.get(AwsApiManager),
+        messaging: locator.get(PushMessaging),
+        location: locator.get(LocationService),
+        clearBasket: () => void basket.clear.execute(),
+        refreshHomeFeed,
+        switchedThisRun,
+      }),
+  ).add(new FetchAppConfig());
 }
 
 /** The store-version check waits for the first screen, which it never changes. */

@@ -1,4 +1,6 @@
+import { useBloc } from '@/core/bloc';
 import type { PageProps, updateAppRoute } from '@/navigation';
+import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { UpdateAppScreen } from './update-app-screen';
 
 /**
@@ -6,5 +8,6 @@ import { UpdateAppScreen } from './update-app-screen';
  * the listener that opens it, so that the page is fetched only when shown.
  */
 export function UpdateAppRoute({ route }: Pick<PageProps<typeof updateAppRoute>, 'route'>) {
-  return <UpdateAppScreen url={route.params.url} />;
+  const configBloc = useBloc(ConfigBloc);
+  return <UpdateAppScreen url={route.params.url} configInForce={() => configBloc.state.config} />;
 }

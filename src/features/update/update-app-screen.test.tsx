@@ -13,16 +13,20 @@ import {
 } from '@/box';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { sampleBanner, sampleCategory, sampleOffer, sampleOfferDetail } from '@/box/fixtures/records';
+import { fromPlain, type JsonObject } from '@/core/json';
 import { TAP_DEBOUNCE_MS } from '@/core/ui';
 import { KeyValueStore, MemoryCredentialStore, PreferenceManagerImp } from '@/data/prefs';
 import { LocalizationsProvider } from '@/l10n';
 import { OfferBasketKey } from '@/model';
+import { ConfigResponse } from '@/model/config/config-response';
 import { InAppCrashReporter } from '@/platform/crash';
 import { InAppUrlLauncher } from '@/platform/url';
 import { UpdateAppScreen } from './update-app-screen';
 
 const STORE_LINK = 'https://store.example/details?id=com.tamberly.shop';
 const CONFIG_KEY = '_keyAwsConfig';
+/** The configuration the running app is on. */
+const IN_FORCE = ConfigResponse.fromJson(fromPlain({ config: { id: 'tmb-kyiv' } }) as JsonObject);
 
 async function setUp() {
   const boxes = await openAppBoxes(new MemoryFileSystem(), '/docs', { log: () => {} });
@@ -42,11 +46,12 @@ async function setUp() {
   const urlLauncher = new InAppUrlLauncher();
   const crashReporter = new InAppCrashReporter(() => {});
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
-  render(
+  const view = render(
     <LocalizationsProvider languageCode="en">
       <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
         <UpdateAppScreen
           url={STORE_LINK}
+          configInForce={() => IN_FORCE}
           preferences={preferences}
           boxStore={boxes}
           urlLauncher={urlLauncher}
@@ -55,7 +60,7 @@ async function setUp() {
       </NavigationContext.Provider>
     </LocalizationsProvider>,
   );
-  return { boxes, values, preferences, urlLauncher, crashReporter, navigation };
+  return { boxes, values, preferences, urlLauncher, crashReporter, navigation, leave: () => view.unmount() };
 }
 
 /** Lets the clearing and the launch run to their ends, and `ms` more pass. */
@@ -138,12 +143,31 @@ describe('UpdateAppScreen', () => {
     expect(crashReporter.reports.map((report) => (report.error as Error).message)).toEqual(['storage full']);
   });
 
+  test('a customer back from the store who leaves the prompt goes on with the configuration in force cached', async () => {
+    const { values, preferences, leave } = await setUp();
+    let finishClearing = () => {};
+    const clearConfig = preferences.clearConfig.bind(preferences);
+    jest
+      .spyOn(preferences, 'clearConfig')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishClearing = resolve)).then(clearConfig));
+    fireEvent.press(screen.getByText('Update now'));
+    await settle();
+    leave();
+    await settle();
+    expect(values.getString(CONFIG_KEY)).not.toBeNull();
+
+    finishClearing();
+    await settle();
+    expect((await preferences.getAwsConfigDataFromString())?.config?.id).toBe('tmb-kyiv');
+  });
+
   test('"Remind later" closes the page and clears nothing', async () => {
-    const { boxes, values, urlLauncher, navigation } = await setUp();
+    const { boxes, values, urlLauncher, navigation, leave } = await setUp();
     fireEvent.press(screen.getByText('Remind later'));
+    leave();
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(values.getString(CONFIG_KEY)).not.toBeNull();
+    expect(values.getString(CONFIG_KEY)).toBe('{"config":{}}');
     expect(basketBox(boxes).length).toBe(1);
     expect(urlLauncher.launched).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator';
@@ -7,6 +7,7 @@ import { useTapDebouncer } from '@/core/ui';
 import { PreferenceManager } from '@/data/prefs';
 import { BoxStore, basketBox, categoriesBox, newSpecialOffersBox, newTwentyOffersBox, type Box } from '@/box';
 import { useLocalizations } from '@/l10n';
+import type { ConfigResponse } from '@/model/config/config-response';
 import { CrashReporter, stackOf } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
 import { AppText, get17DefaultColorBoldTextStyle, get17DefaultColorUnderlineTextStyle, theme } from '@/ui/theme';
@@ -18,6 +19,8 @@ const updateGreen = '#3EB64D';
 export type UpdateAppScreenProps = {
   /** The app's page in the store. */
   url: string;
+  /** The configuration the running app is on. */
+  configInForce: () => ConfigResponse | null;
   /** The services below default to the app's own from the service locator. */
   preferences?: PreferenceManager;
   boxStore?: BoxStore;
@@ -26,6 +29,7 @@ export type UpdateAppScreenProps = {
 };
 
 type Services = {
+  configInForce: () => ConfigResponse | null;
   preferences: PreferenceManager;
   boxes: readonly Box<unknown>[];
   urlLauncher: UrlLauncher;
@@ -35,12 +39,27 @@ type Services = {
 function takeServices(props: UpdateAppScreenProps): Services {
   const store = props.boxStore ?? locator.get(BoxStore);
   return {
+    configInForce: props.configInForce,
     preferences: props.preferences ?? locator.get(PreferenceManager),
     // The cached configuration and catalogue, and the basket, whose lines the new version may read differently.
     boxes: [categoriesBox(store), newSpecialOffersBox(store), newTwentyOffersBox(store), basketBox(store)],
     urlLauncher: props.urlLauncher ?? locator.get(UrlLauncher),
     crashReporter: props.crashReporter ?? locator.get(CrashReporter),
   };
+}
+
+const recordIn = (services: Services) => (error: unknown) =>
+  void services.crashReporter.recordError(error, stackOf(error));
+
+/**
+ * Once the caches are cleared, caches the configuration in force again. An update replaces the app,
+ * which then starts without it; a customer who comes back from the store and leaves the prompt goes
+ * on in this run, which reads the order statuses' and the methods' names from that cache.
+ */
+async function recacheAfter(clearing: Promise<unknown>, services: Services): Promise<void> {
+  await Promise.allSettled([clearing]);
+  const config = services.configInForce();
+  if (config) await services.preferences.setAwsConfigDataJsonToString(config);
 }
 
 /** Opens the store outside the app; a link the platform cannot open fails. */
@@ -68,11 +87,19 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
     navigation?.setOptions({ title, headerTitleAlign: 'center' });
   }, [navigation, title]);
 
-  const record = (error: unknown) => void services.crashReporter.recordError(error, stackOf(error));
+  const record = recordIn(services);
+  const clearing = useRef<Promise<unknown> | null>(null);
   const updateNow = async () => {
-    await Promise.all([services.preferences.clearConfig(), ...services.boxes.map((box) => box.clear())]);
+    clearing.current = Promise.all([services.preferences.clearConfig(), ...services.boxes.map((box) => box.clear())]);
+    await clearing.current;
     _launchAppStore(services.urlLauncher, props.url).catch(record);
   };
+  useEffect(
+    () => () => {
+      if (clearing.current) recacheAfter(clearing.current, services).catch(recordIn(services));
+    },
+    [services],
+  );
   // A double tap would open the store twice (in a browser, two tabs).
   const update = useTapDebouncer(() => updateNow().catch(record));
 

@@ -9,8 +9,8 @@ import { configWorld, type Reply } from './fixtures/fakes';
 
 type World = ReturnType<typeof configWorld>;
 
-function build(world: World, pauses?: number[]): ConfigBloc {
-  return new ConfigBloc({ ...world, automaticRetryPausesMs: pauses });
+function build(world: World, pauses?: number[], switchedThisRun?: boolean): ConfigBloc {
+  return new ConfigBloc({ ...world, automaticRetryPausesMs: pauses, switchedThisRun });
 }
 
 const statuses = (states: ConfigState[]) => states.map((s) => s.status);
@@ -264,14 +264,14 @@ describe('choice by position', () => {
   });
 
   test.each<[string, (world: World) => void, number, string]>([
-    ['a position that fails', (w) => (w.location.position = null), 0, 'Error: No position available'],
+    ['a position that fails', (w) => (w.location.position = null), 0, 'No position available'],
     [
       'a position that never comes (no source)',
       (w) => (w.location.getCurrentPosition = () => new Promise(() => {})),
       15_000,
-      'Error: The position was not found in time',
+      'The position was not found in time',
     ],
-  ])('%s ends on the not-loaded screen with its text', async (_case, arrange, waited, text) => {
+  ])('%s is told in a toast and the shop opens as without a position', async (_case, arrange, waited, text) => {
     const world = await positioned({ groups: twoGroups }, kyivPosition);
     arrange(world);
     const { states } = await runBlocTest({
@@ -284,8 +284,8 @@ describe('choice by position', () => {
       },
       wait: 1,
     });
-    expect(statuses(states)).toEqual(['configNotLoaded']);
-    expect(states[0].errorMessage).toBe(text);
+    expect(statuses(states)).toEqual(['loaded']);
+    expect(messenger.getSnapshot().toast?.text).toBe(text);
     expect(world.api.requested).toEqual(['tmb-main']);
   });
 
@@ -307,5 +307,25 @@ describe('choice by position', () => {
     expect(world.api.requested).toEqual(['tmb-main', 'tmb-kyiv', 'tmb-kyiv', 'tmb-kyiv']);
     expect(statuses(states).slice(-2)).toEqual(['error', 'loaded']);
     expect(states.at(-1)?.selectedCompanyId).toBe('tmb-main');
+  });
+});
+
+describe('a holder made after a switch began in the run', () => {
+  test.each<[string, ConfigOptions]>([
+    ['a shop that chooses by position keeps the branch chosen', { groups: twoGroups, autoSelectByPosition: true }],
+    ['a shop that always asks does not ask again', { groups: twoGroups, alwaysAskSubCompany: true }],
+  ])('%s', async (_case, options) => {
+    const world = configWorld({ 'tmb-kyiv': configResponse({ id: 'tmb-kyiv', ...options }) });
+    await storeCache(world, { id: 'tmb-kyiv', ...options }, 'tmb-kyiv', true);
+    world.location.position = { latitude: 49.84, longitude: 24.03 };
+    const { states } = await runBlocTest({
+      build: () => build(world, undefined, true),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(['loaded']);
+    expect(states[0]).toMatchObject({ selectedCompanyId: 'tmb-kyiv', firstTimeSelected: true });
+    expect(world.api.requested).toEqual(['tmb-kyiv']);
+    expect(world.location.asked).toEqual([]);
   });
 });

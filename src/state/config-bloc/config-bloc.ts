@@ -37,6 +37,11 @@ export interface ConfigBlocDependencies {
    * configuration is shown without switching, so an unreachable backend cannot keep the app looping.
    */
   readonly automaticRetryPausesMs?: readonly number[];
+  /**
+   * A sub-company switch began in this run before the holder was made (a browser tab keeps its run
+   * through a reload): the customer's choice stands, as later in the run.
+   */
+  readonly switchedThisRun?: boolean;
 }
 
 const defaultRetryPausesMs = [2000, 4000];
@@ -50,7 +55,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: ConfigBlocDependencies) {
-    super(ConfigState.initial);
+    super(deps.switchedThisRun ? ConfigState.switching : ConfigState.initial);
     this.on(FetchAppConfig, (_event, emit) => {
       this.cancelRetry();
       this.failedAutomaticSwitches = 0;

@@ -1,3 +1,4 @@
+import { errorMessageOf } from '@/core/error-message';
 import { messenger } from '@/core/ui';
 import type { LocationService, Position } from '@/platform/location';
 
@@ -7,7 +8,11 @@ import type { LocationService, Position } from '@/platform/location';
  */
 const POSITION_TIMEOUT_MS = 15_000;
 
-/** The phone's position when location is on and allowed; otherwise null, with a toast where it helps. */
+/**
+ * The phone's position when location is on and allowed; otherwise null, with a toast where it helps.
+ * A position that cannot be found, or not in time, is no position either: a phone or browser without
+ * a position source must still open the shop.
+ */
 export async function determinePosition(location: LocationService): Promise<Position | null> {
   if (!(await location.isLocationServiceEnabled())) {
     messenger.showToast('Location services are disabled.', { long: true, top: true });
@@ -22,7 +27,12 @@ export async function determinePosition(location: LocationService): Promise<Posi
     }
   }
   if (permission === 'deniedForever') return null;
-  return withinTimeLimit(location.getCurrentPosition());
+  try {
+    return await withinTimeLimit(location.getCurrentPosition());
+  } catch (failure) {
+    messenger.showToast(errorMessageOf(failure), { long: true, top: true });
+    return null;
+  }
 }
 
 /** The position, or a failure like any other once the time is up. */

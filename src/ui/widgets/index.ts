@@ -30,6 +30,7 @@ export { FlashList } from './lazy-flash-list';
 export { fetchedOnce, useFetched } from './fetched-once';
 export { openFullScreenImage } from './full-screen-image/open-full-screen-image';
 export { FullScreenGallery, ZoomableBoxPhoto } from './full-screen-image/lazy-zoom-views';
+export { enterOpens } from './enter-opens';
 export { LinkedSpans } from './linked-spans';
 export { useLinkFinder, type LinkifyLibrary } from './lazy-linkify';
 export { partsUpTo, shownText, textParts, webAndMailLinks, type TextPart } from './text-links';

@@ -53,6 +53,13 @@ export class CarouselMotion {
     Animated.timing(this.position, { toValue: target, duration, easing, useNativeDriver }).start();
   }
 
+  /** Stands on a page at once: one its owner has turned to elsewhere (and so hears nothing of). */
+  jumpTo(target: number): void {
+    this.position.stopAnimation();
+    this.position.setValue(target);
+    this.setPage(target);
+  }
+
   /** Turns to a page as a released drag settles on it. */
   turnTo(target: number): void {
     this.moveTo(target, SETTLE_MS, Easing.out(Easing.cubic));

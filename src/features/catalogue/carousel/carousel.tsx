@@ -19,6 +19,11 @@ export interface CarouselProps<T> {
   pageWidth: number;
   height: number;
   initialPage?: number;
+  /**
+   * The item its owner shows, who follows `onPageChanged`: told of another (one turned to elsewhere,
+   * as in a picture viewer), the carousel stands on it at once.
+   */
+  shownItem?: number;
   /** Pages beside the centre one are drawn smaller. */
   enlargeCenter?: boolean;
   /** False: swiping stops at the first and the last page. */
@@ -49,6 +54,7 @@ export function Carousel<T>({
   pageWidth,
   height,
   initialPage = 0,
+  shownItem,
   enlargeCenter = false,
   endless = true,
   autoPlay = null,
@@ -70,6 +76,12 @@ export function Carousel<T>({
     settings.current = { pageWidth, count: items.length, page, endless, onPageChanged, onDragEnd: armGuard };
   });
   const [motion] = useState(() => new CarouselMotion(initialPage, settings, setPage, setDragging));
+
+  useLayoutEffect(() => {
+    if (shownItem === undefined || items.length === 0) return;
+    const onScreen = wrap(page, items.length);
+    if (shownItem !== onScreen) motion.jumpTo(page + shownItem - onScreen);
+  }, [shownItem, page, items.length, motion]);
 
   useEffect(() => {
     if (!autoPlay || dragging || items.length < 2) return;

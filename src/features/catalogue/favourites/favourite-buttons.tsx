@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { palette } from '@/ui/theme';
-import { CountedIconButton, IconButton, openLoginPage } from '@/ui/widgets';
+import { CountedIconButton, openLoginPage } from '@/ui/widgets';
 import { useBlocSelector } from '@/core/bloc';
-import { useTapDebouncer } from '@/core/ui';
 import { AuthUserBloc } from '@/features/account';
 import { useControlNames, type ControlNames } from '@/l10n';
+import { CooledIconButton } from '../cooled-icon-button';
 import { useFavourites } from './use-favourites';
 
 /** The controls a signed-out heart stands in for. */
@@ -14,13 +14,11 @@ type HeartName = keyof Pick<ControlNames, 'addToFavourites' | 'favourites'>;
 /** A signed-out customer's heart: grey, outlined, leading to the login page, which comes back here. */
 function SignInHeart({ label, testID }: { label: HeartName; testID: string }): ReactElement {
   const names = useControlNames();
-  const tap = useTapDebouncer(openLoginPage);
   return (
-    <IconButton
+    <CooledIconButton
       name="favoriteBorder"
       color={palette.grey}
-      onPress={tap.onTap}
-      disabled={tap.busy}
+      action={openLoginPage}
       accessibilityLabel={`${names[label]}: ${names.signIn}`}
       testID={testID}
     />
@@ -68,13 +66,11 @@ export function FavouriteButton({
 function Heart({ offerId, add, remove }: { offerId: string; add: () => unknown; remove: () => unknown }) {
   const names = useControlNames();
   const favourite = useFavourites().some((offer) => offer.id === offerId);
-  const tap = useTapDebouncer(favourite ? remove : add);
   return (
-    <IconButton
+    <CooledIconButton
       name={favourite ? 'favorite' : 'favoriteBorder'}
       color={favourite ? palette.red : palette.grey}
-      onPress={tap.onTap}
-      disabled={tap.busy}
+      action={favourite ? remove : add}
       accessibilityLabel={favourite ? names.removeFromFavourites : names.addToFavourites}
       testID={favourite ? 'favourite-button-on' : 'favourite-button-off'}
     />

@@ -9,11 +9,11 @@ import {
   get16DefaultColorW700TextStyle,
   palette,
 } from '@/ui/theme';
-import { IconButton, NetworkPicture, OfferStatusWidget, PriceWidget } from '@/ui/widgets';
-import { useTapDebouncer } from '@/core/ui';
+import { NetworkPicture, OfferStatusWidget, PriceWidget } from '@/ui/widgets';
 import { useLocalizations, useControlNames } from '@/l10n';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { openOfferDetail } from '../catalogue-navigation';
+import { CooledIconButton } from '../cooled-icon-button';
 
 const PICTURE = 110;
 
@@ -31,8 +31,9 @@ export function FavouriteOfferItem({
 }): ReactElement {
   const names = useControlNames();
   const texts = useLocalizations();
-  const heart = useTapDebouncer(remove);
   const offerId = offer.id ?? '';
+  // Every row has the same two buttons: a screen reader tells them apart by the offer they act on.
+  const onThisOffer = (control: string) => `${control}: ${offer.name}`;
   return (
     <View testID={`favourite-${offerId}`}>
       <View style={styles.row}>
@@ -67,13 +68,12 @@ export function FavouriteOfferItem({
               <PriceWidget price={offer.price} style={[get14DefaultColorTextStyle(), styles.struck]} />
             )}
             <View style={styles.flexGap} />
-            <IconButton
+            <CooledIconButton
               ref={heartRef}
               name="favorite"
               color={palette.red}
-              onPress={heart.onTap}
-              disabled={heart.busy}
-              accessibilityLabel={names.removeFromFavourites}
+              action={remove}
+              accessibilityLabel={onThisOffer(names.removeFromFavourites)}
               testID={`favourite-remove-${offerId}`}
             />
           </View>
@@ -84,7 +84,13 @@ export function FavouriteOfferItem({
           <OfferStatusWidget status={offer.offerStatus} />
         </View>
       </View>
-      <Pressable style={styles.buy} onPress={buy} accessibilityRole="button" testID={`favourite-buy-${offerId}`}>
+      <Pressable
+        style={styles.buy}
+        onPress={buy}
+        accessibilityRole="button"
+        accessibilityLabel={onThisOffer(texts.buttonNameInsideCardTwo)}
+        testID={`favourite-buy-${offerId}`}
+      >
         <AppText style={get14DefaultColorTextStyle()}>{texts.buttonNameInsideCardTwo.toUpperCase()}</AppText>
       </Pressable>
     </View>

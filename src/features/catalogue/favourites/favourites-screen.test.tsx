@@ -121,7 +121,17 @@ describe('the favourites screen', () => {
     expect(hoodie.getByText('175 ₴')).toBeTruthy();
     expect(hoodie.getByText('200 ₴')).toBeTruthy();
     expect(row('o-1').queryByText(/Cashback|%/)).toBeNull();
-    await act(async () => fireEvent.press(hoodie.getByRole('button', { name: 'remove from favourites' })));
+    // Every row has the same two buttons: a screen reader hears which offer each one is for.
+    for (const [id, name] of [
+      ['o-1', 'Beanie'],
+      ['o-2', 'Zip hoodie'],
+    ]) {
+      expect(row(id).getByRole('button', { name: `remove from favourites: ${name}` })).toBeTruthy();
+      expect(
+        within(row(id).getByRole('button', { name: `Add to cart: ${name}` })).getByText('ADD TO CART'),
+      ).toBeTruthy();
+    }
+    await act(async () => fireEvent.press(hoodie.getByRole('button', { name: 'remove from favourites: Zip hoodie' })));
     await waitFor(() => expect(screen.queryByText('Zip hoodie')).toBeNull());
     expect(world.api.deleteFavourite).toHaveBeenCalledWith('tmb-kyiv', 'o-2', 'usr-1');
   });
@@ -147,7 +157,7 @@ describe('the favourites screen', () => {
 
 describe('buying from the favourites', () => {
   const added = 'Your item has been added to your cart!';
-  const buy = (id: string) => act(async () => fireEvent.press(row(id).getByRole('button', { name: 'ADD TO CART' })));
+  const buy = (id: string) => act(async () => fireEvent.press(row(id).getByRole('button', { name: /^Add to cart: / })));
   const chooseSize = async (option: string) => {
     await act(async () => fireEvent.press(screen.getByRole('combobox')));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: option })));
@@ -199,7 +209,7 @@ describe('buying from the favourites', () => {
     ['the "not available" notice', { availableStatus: 'UNAVAILABLE' }, () => headers('Not available')],
   ])('a double tap while the dialogs’ code is on its way opens %s once', async (_case, fields, shown) => {
     await showScreen([detail('o-1', fields)]);
-    const buyButton = row('o-1').getByRole('button', { name: 'ADD TO CART' });
+    const buyButton = row('o-1').getByRole('button', { name: /^Add to cart: / });
     await act(async () => {
       fireEvent.press(buyButton);
       fireEvent.press(buyButton);

@@ -1,12 +1,8 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { Platform } from 'react-native';
+
+import { focusDropped } from '../focus';
 
 type Focusable = { focus: () => void };
-
-/** In the browser, whether the focus fell to the page's start: the control it was on has gone. */
-function focusDropped(): boolean {
-  return Platform.OS === 'web' && (document.activeElement === null || document.activeElement === document.body);
-}
 
 /**
  * Where the keyboard's focus goes once a removed row has gone from the list: onto the same control

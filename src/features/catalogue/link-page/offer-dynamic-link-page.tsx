@@ -30,7 +30,7 @@ function OfferDynamicLinkScreen({ navigation, shareOffer }: Pick<Props, 'navigat
   useLayoutEffect(() => {
     // The app bar is drawn outside this page's providers: the holder is handed over.
     navigation.setOptions({
-      headerTitleAlign: 'center',
+      ...centredTitleBesideActions,
       headerRight: () => (
         <BlocProvider value={cubit}>
           <OfferDynamicLinkScreenActions navigation={navigation} shareOffer={shareOffer} />
@@ -78,6 +78,18 @@ function OfferDynamicLinkScreenActions({
     </View>
   );
 }
+
+/**
+ * The shop's name stays centred while there is room beside the actions; on a narrow phone it moves
+ * over to keep clear of them, and is cut short only when even that is not room enough. (In the
+ * browser a side of the app bar may shrink below its buttons unless told otherwise.)
+ */
+const centredTitleBesideActions = {
+  headerTitleAlign: 'center',
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerLeftContainerStyle: { minWidth: 'auto' },
+  headerRightContainerStyle: { minWidth: 'auto' },
+} as const;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

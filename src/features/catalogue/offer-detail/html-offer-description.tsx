@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, palette } from '@/ui/theme';
 import { loadHtmlParser } from '@/data/utils/html-parser';
-import { fetchedOnce, Icon, NetworkPicture, useFetched } from '@/ui/widgets';
+import { enterOpens, fetchedOnce, Icon, NetworkPicture, useFetched } from '@/ui/widgets';
 import { locator } from '@/core/locator';
 import { UrlLauncher } from '@/platform/url';
 
@@ -90,7 +90,13 @@ function inline(node: Node, key: number, openLink: OpenLink): ReactNode {
     const href = (node as HTMLElement).getAttribute('href')?.trim();
     if (!href) return <AppText key={key}>{children}</AppText>;
     return (
-      <AppText key={key} style={styles.link} onPress={() => openLink(href)} accessibilityRole="link">
+      <AppText
+        key={key}
+        style={styles.link}
+        onPress={() => openLink(href)}
+        {...enterOpens(() => openLink(href))}
+        accessibilityRole="link"
+      >
         {children}
       </AppText>
     );

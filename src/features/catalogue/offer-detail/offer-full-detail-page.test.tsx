@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { shownTexts, textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
@@ -11,6 +12,7 @@ import { ChatModel } from '@/model/chat/chat';
 import { GlobalParams } from '@/model/config/globals';
 import type { OfferDetail } from '@/model/offer-detail/offer-detail';
 import { detail, offerWorld, size, type OfferWorld } from '../fixtures/offer-world';
+import { viewerWatch } from '@/ui/widgets/full-screen-image/open-full-screen-image';
 import { OfferFullDetailPage } from './offer-full-detail-page';
 
 jest.mock('@/ui/widgets/full-screen-image/lazy-zoom-views');
@@ -141,8 +143,29 @@ describe('the offer content', () => {
     // Each picture is a button read out by the offer's name.
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: offer.name })[0]));
     expect(world.pushed()).toEqual([
-      ['FullScreenImageRm', { photos: ['https://cdn.test/front.png', 'https://cdn.test/back.png'], initialIndex: 0 }],
+      [
+        'FullScreenImageRm',
+        {
+          photos: ['https://cdn.test/front.png', 'https://cdn.test/back.png'],
+          initialIndex: 0,
+          name: offer.name,
+          watchKey: expect.any(String),
+        },
+      ],
     ]);
+  });
+
+  test('turned to another picture in the viewer, the gallery stands on it when the viewer goes', async () => {
+    const pictures = ['front', 'side', 'back'].map((name) => ({ url: `https://cdn.test/${name}.png`, type: 'image' }));
+    await open(detail('o-1', { name: 'Linen tee', pictures }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Linen tee' })));
+    const [[, viewer]] = world.pushed() as [[string, { watchKey: string }]];
+    act(() => viewerWatch(viewer.watchKey)?.onTurn(2));
+    const bars = screen.getByTestId('gallery-indicator').children as ReactTestInstance[];
+    expect(bars.findIndex((bar) => bar.props.testID === 'gallery-indicator-current')).toBe(2);
+    // The page in sight is the one a screen reader reads; those beside it are hidden.
+    expect(within(screen.getByTestId('offer-gallery')).getByTestId('gallery-2')).toBeTruthy();
+    expect(within(screen.getByTestId('offer-gallery')).queryByTestId('gallery-0')).toBeNull();
   });
 
   test.each([
@@ -212,7 +235,8 @@ describe('the offer content', () => {
 
   test('the size chart link opens the chart in a sheet that closes', async () => {
     await open(detail('o-1', { sizeGuidePhoto: 'https://cdn.test/chart.png' }));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Your size' })));
+    // Drawn as a link, it is a button: it opens a sheet, and the keyboard's Enter and Space press it.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Your size' })));
     expect(screen.getByText('Size chart')).toBeTruthy();
     await press('close');
     expect(screen.queryByText('Size chart')).toBeNull();
@@ -232,6 +256,9 @@ describe('the offer content', () => {
     await act(async () => fireEvent.press(screen.getByText('Win')));
     expect(world.launcher.launched).toEqual(['https://shop.test/care']);
     expect(console.log).toHaveBeenCalledWith('Opening https://shop.test/care...');
+    // The keyboard opens a link by Enter, as a tap does; other keys leave it.
+    for (const key of ['Tab', 'Enter']) fireEvent(screen.getByRole('link', { name: 'Care guide' }), 'keyDown', { key });
+    expect(world.launcher.launched).toEqual(['https://shop.test/care', 'https://shop.test/care']);
   });
 
   test('a plain description is shown as it is', async () => {

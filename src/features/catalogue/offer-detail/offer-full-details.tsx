@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
@@ -27,6 +27,7 @@ import { buyFromOfferPage, isOrderable, type BuyTools } from '../buying/buy-flow
 import { AdditionalOffers } from '../cards/additional-offers';
 import { AddFavourite, DeleteFavouriteOffer, FavouriteBloc } from '../favourites/favourite-bloc';
 import { FavouriteButton } from '../favourites/favourite-buttons';
+import { refocusWhenDropped } from '../focus';
 import { OfferBloc, UpdateOffer } from '../offer/offer-bloc';
 import { HtmlOfferDescription } from './html-offer-description';
 import { OfferGallery } from './offer-gallery';
@@ -49,6 +50,14 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
   const tools: BuyTools = { basket, analytics, texts, countInputEnabled };
 
   const imageUrls = entries.flatMap((entry) => (entry.kind === 'image' ? [entry.url] : []));
+  // The viewer shows the pictures alone; they come first in the gallery, so a picture's place is its page.
+  // Back from it, the gallery is on the picture last seen, and the keyboard's focus on that picture.
+  const shownPicture = useRef<View>(null);
+  const openViewer = (imageIndex: number) =>
+    openFullScreenImage(imageUrls, imageIndex, {
+      name: offer.name,
+      watch: { onTurn: setCurrentIndex, onClose: () => refocusWhenDropped(shownPicture) },
+    });
   const selectOfferSize = async () => {
     if (offer.offerSizes.length < 2) {
       messenger.showSnackBar(oneSizeMessage(texts.offerSize, selectedSize), { title: texts.offerOneSize });
@@ -68,7 +77,8 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
           name={offer.name}
           currentIndex={currentIndex}
           onPageChanged={setCurrentIndex}
-          onOpenImage={(imageIndex) => openFullScreenImage(imageUrls, imageIndex)}
+          onOpenImage={openViewer}
+          shownPictureRef={shownPicture}
         />
         <View style={styles.block}>
           <OfferStatusWidget status={offer.offerStatus} />
@@ -98,7 +108,8 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
           {offer.sizeGuidePhoto !== '' && (
             <Pressable
               onPress={() => showSizeChart(offer.sizeGuidePhoto)}
-              accessibilityRole="link"
+              // Drawn as a link, it opens a sheet on this page: a button, which the Enter and Space keys press.
+              accessibilityRole="button"
               testID="size-chart-link"
             >
               <AppText style={[get14DefaultColorUnderlineTextStyle(), styles.sizeChartLink]}>{texts.yourSize}</AppText>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
@@ -13,10 +13,23 @@ import type { GalleryEntry } from './offer-detail-texts';
  * A square picture the image covers; a tap runs the action. A button named by its offer: the browser
  * knows no image-button role and would give the picture no role at all.
  */
-function PictureWidget(props: { url: string; name: string; onTap: () => void; testID: string }): ReactElement {
-  const { url, name, onTap, testID } = props;
+function PictureWidget(props: {
+  ref?: Ref<View>;
+  url: string;
+  name: string;
+  onTap: () => void;
+  testID: string;
+}): ReactElement {
+  const { ref, url, name, onTap, testID } = props;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={name} style={styles.fill} testID={testID}>
+    <Pressable
+      ref={ref}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.fill}
+      testID={testID}
+    >
       <NetworkPicture
         uri={url}
         style={styles.fill}
@@ -28,8 +41,9 @@ function PictureWidget(props: { url: string; name: string; onTap: () => void; te
 }
 
 /**
- * The offer's pictures and videos, one square page each, swiped by hand from the first to the last;
- * under it a bar per entry, the current one white, when there are two or more.
+ * The offer's pictures and videos, one square page each, swiped by hand from the first to the last
+ * and standing on the current one; under it a bar per entry, the current one white, when there are
+ * two or more. `shownPictureRef` gets the current entry's picture.
  */
 export function OfferGallery({
   entries,
@@ -37,13 +51,15 @@ export function OfferGallery({
   currentIndex,
   onPageChanged,
   onOpenImage,
+  shownPictureRef,
 }: {
   entries: readonly GalleryEntry[];
-  /** The offer's name, which its pictures are read out by. */
+  /** The offer's name, which its pictures and videos are read out by. */
   name: string;
   currentIndex: number;
   onPageChanged: (index: number) => void;
   onOpenImage: (imageIndex: number) => void;
+  shownPictureRef?: Ref<View>;
 }): ReactElement {
   const width = useScreenWidth();
   return (
@@ -54,18 +70,28 @@ export function OfferGallery({
         pageWidth={width}
         height={width}
         endless={false}
+        shownItem={currentIndex}
         onPageChanged={onPageChanged}
         testID="offer-gallery"
         renderItem={(entry, index) =>
           entry.kind === 'image' ? (
             <PictureWidget
+              ref={index === currentIndex ? shownPictureRef : undefined}
               url={entry.url}
               name={name}
               onTap={() => onOpenImage(entry.imageIndex)}
               testID={`gallery-${index}`}
             />
           ) : (
-            <View style={styles.video} testID={`gallery-${index}`}>
+            <View
+              style={styles.video}
+              // Beside the page in sight its player is not there to Tab onto: the page itself is a stop,
+              // which turns the gallery to it, and the player's controls come next.
+              tabIndex={index === currentIndex ? -1 : 0}
+              role="group"
+              aria-label={name}
+              testID={`gallery-${index}`}
+            >
               {/* A video plays only on its own page: swiped away, its player goes, and the sound with it. */}
               {index === currentIndex && <VideoWidget url={entry.url} resourceType={entry.resourceType} />}
             </View>

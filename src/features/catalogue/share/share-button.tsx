@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { palette } from '@/ui/theme';
-import { IconButton } from '@/ui/widgets';
-import { useTapDebouncer } from '@/core/ui';
 import type { CategoryModel, OfferDetail } from '@/model';
 import { useControlNames } from '@/l10n';
+import { CooledIconButton } from '../cooled-icon-button';
 
 /** Hands an offer's share link to the system's share sheet. */
 export type ShareOffer = (offer: OfferDetail) => Promise<void>;
@@ -15,13 +14,11 @@ export type ShareCategory = (category: CategoryModel) => Promise<void>;
 /** The offer and category pages' grey share button: disabled while the share runs, and 1 s after. */
 export function ShareButton({ share, testID }: { share: () => Promise<void>; testID: string }): ReactElement {
   const names = useControlNames();
-  const tap = useTapDebouncer(share);
   return (
-    <IconButton
+    <CooledIconButton
       name="share"
       color={palette.grey}
-      onPress={tap.onTap}
-      disabled={tap.busy}
+      action={share}
       accessibilityLabel={names.share}
       testID={testID}
     />

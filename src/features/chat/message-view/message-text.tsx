@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { useLinkFinder, type LinkifyLibrary } from '@/ui/widgets';
+import { enterOpens, useLinkFinder, type LinkifyLibrary } from '@/ui/widgets';
 
 // Web addresses (with or without a scheme) and e-mail addresses; schemes the app never opens are
 // left as plain text.
@@ -36,6 +36,7 @@ export function MessageText({ text, onOpen }: { text: string; onOpen: (url: stri
             accessibilityRole="link"
             style={styles.link}
             onPress={() => onOpen(part.url!)}
+            {...enterOpens(() => onOpen(part.url!))}
             testID="message-link"
           >
             {part.text}

@@ -110,7 +110,8 @@ describe('WidgetMessage', () => {
     const links = bubble.getAllByRole('link');
     expect(links.map((link) => link.props.children)).toEqual(['https://shop.example/terms', 'help@shop.example']);
     fireEvent.press(links[1]);
-    fireEvent.press(links[0]);
+    // The keyboard opens a link by Enter, as a tap does; other keys leave it.
+    for (const key of ['Tab', 'Enter']) fireEvent(links[0], 'keyDown', { key });
     await settle();
     expect(launcher.launched).toEqual(['mailto:help@shop.example', 'https://shop.example/terms']);
 

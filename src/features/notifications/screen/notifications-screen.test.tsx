@@ -181,7 +181,8 @@ describe('NotificationsScreenBody', () => {
     showFeed([[note('n1', { text: 'Sale at tamberly.com.ua/sale or write to shop@tamberly.com.ua' })]]);
     await waitForLoad();
     fireEvent.press(screen.getByText('tamberly.com.ua/sale'));
-    fireEvent.press(screen.getByText('shop@tamberly.com.ua'));
+    // The keyboard opens a link by Enter, as a tap does; other keys leave it.
+    for (const key of ['Tab', 'Enter']) fireEvent(screen.getByText('shop@tamberly.com.ua'), 'keyDown', { key });
     await act(async () => undefined);
     expect(launcher.launched).toEqual(['https://tamberly.com.ua/sale', 'mailto:shop@tamberly.com.ua']);
   });

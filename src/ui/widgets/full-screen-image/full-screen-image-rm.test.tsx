@@ -6,7 +6,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { FullScreenImageRm } from './full-screen-image-rm';
+import { navigationRef } from '@/navigation';
+import { FullScreenImageRm, FullScreenImageRoute } from './full-screen-image-rm';
+import { openFullScreenImage } from './open-full-screen-image';
 import { coveredZoom, doubleTapZoom, zoomBounds } from './zoom';
 
 const phone = { width: 400, height: 800 };
@@ -33,10 +35,19 @@ describe('zoom bounds', () => {
 describe('FullScreenImageRm', () => {
   const photos = ['http://shop.test/1.png', 'http://shop.test/2.png', 'http://shop.test/3.png'];
 
-  function open(initialIndex: number) {
-    render(<FullScreenImageRm photos={photos} initialIndex={initialIndex} />);
+  const laidOut = () =>
     fireEvent(screen.getByTestId('full-screen-image'), 'layout', { nativeEvent: { layout: { ...phone, x: 0, y: 0 } } });
+  function open(initialIndex: number, shown: readonly string[] = photos, name?: string) {
+    render(<FullScreenImageRm photos={shown} initialIndex={initialIndex} name={name} />);
+    laidOut();
   }
+  /** Turns the pages by a finger: the list comes to rest on `index`. */
+  const swipedTo = (index: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: index * phone.width, y: 0 } },
+    });
+  const pictureNames = (options = {}) =>
+    screen.queryAllByRole('img', options).map((picture) => picture.props['aria-label'] as string);
   const zoomOf = (index: number) =>
     (StyleSheet.flatten(screen.getByTestId(`photo-${index}`).props.style).transform as { scale?: number }[])[0].scale;
   const pinch = (index: number, scale: number) =>
@@ -55,7 +66,8 @@ describe('FullScreenImageRm', () => {
     [7, 800],
   ])('draws a page for every picture, opened on %p at %p across', (initialIndex, offset) => {
     open(initialIndex);
-    expect(photos.map((_, i) => screen.getByTestId(`photo-${i}`))).toHaveLength(3);
+    // Those out of sight are there, though a screen reader passes over them.
+    expect(photos.map((_, i) => screen.getByTestId(`photo-${i}`, { includeHiddenElements: true }))).toHaveLength(3);
     expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({ x: offset, y: 0 });
   });
 
@@ -69,5 +81,34 @@ describe('FullScreenImageRm', () => {
     pinch(0, 0.01);
     expect(zoomOf(0)).toBeCloseTo(0.7);
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
+  });
+
+  test.each([
+    ['an offer’s pictures by its name and their places', photos, 'Linen tee', ['Linen tee, 2 / 3']],
+    ['a lone picture by its name', photos.slice(0, 1), 'Linen tee', ['Linen tee']],
+    ['nameless pictures by their places', photos, undefined, ['2 / 3']],
+    ['a lone nameless picture not at all', photos.slice(0, 1), undefined, []],
+  ])('a screen reader hears %s, the one in sight only', (_case, shown, name, heard) => {
+    open(heard.length > 0 && shown.length > 1 ? 1 : 0, shown, name);
+    expect(pictureNames()).toEqual(heard);
+    if (shown.length > 1) expect(pictureNames({ includeHiddenElements: true })).toHaveLength(shown.length);
+  });
+
+  test('the route tells its opener of each picture turned to, and once that it has gone', () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    const watch = { onTurn: jest.fn(), onClose: jest.fn() };
+    openFullScreenImage(photos, 0, { name: 'Linen tee', watch });
+    const [[push]] = dispatch.mock.calls as unknown as [[{ payload: { params: { watchKey: string } } }]];
+    const route = { key: 'viewer', name: 'FullScreenImageRm', params: push.payload.params };
+    const view = render(
+      <FullScreenImageRoute {...({ route } as unknown as Parameters<typeof FullScreenImageRoute>[0])} />,
+    );
+    laidOut();
+    swipedTo(2);
+    expect(pictureNames()).toEqual(['Linen tee, 3 / 3']);
+    expect(watch.onTurn).toHaveBeenLastCalledWith(2);
+    view.unmount();
+    expect(watch.onClose).toHaveBeenCalledTimes(1);
+    dispatch.mockRestore();
   });
 });

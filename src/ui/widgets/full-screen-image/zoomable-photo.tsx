@@ -11,16 +11,21 @@ import type { Size } from './zoom';
 /**
  * One page of the gallery: the picture shown whole, zoomed by pinching or a double tap within its
  * bounds, and moved about by dragging while zoomed in. `onZoomed` says whether it is zoomed in.
+ * Named by `label`, a picture for screen readers, who pass over the pages out of sight.
  */
 export function ZoomablePhoto({
   uri,
   box,
   index,
+  label,
+  inSight,
   onZoomed,
 }: {
   uri: string;
   box: Size;
   index: number;
+  label?: string;
+  inSight: boolean;
   onZoomed: (zoomedIn: boolean) => void;
 }): ReactElement {
   const [picture, setPicture] = useState<Size | null>(null);
@@ -39,6 +44,10 @@ export function ZoomablePhoto({
       <Animated.View
         ref={frame}
         testID={`photo-${index}`}
+        accessible={label !== undefined}
+        role={label === undefined ? undefined : 'img'}
+        aria-label={label}
+        aria-hidden={!inSight}
         style={{
           width: box.width,
           height: box.height,
