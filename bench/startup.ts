@@ -7,7 +7,8 @@
  * Each figure is the median of the rounds' paired ratios (app over peer). A bare react-native-web page
  * showing one text stays a second reference on return visits. Also prints the start-up scripts' size
  * (gzipped one by one, every script loaded before the first card) and every byte on the wire before
- * it on a first visit. Builds the app and the peer afresh, side by side.
+ * it on a first visit. Builds the app and the peer afresh, side by side. With STARTUP_TRACE set, a few
+ * more return visits of each are traced, to print where their main thread spent the time (ms by kind).
  */
 import { execFile } from 'node:child_process';
 import {
@@ -32,8 +33,10 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromiumProfile } from '../e2e/harness/browser';
 import { startServer } from '../server/app';
+import { mainThreadKinds, startTracing } from './startup-trace';
 
 const ROUNDS = 15;
+const TRACED_ROUNDS = 5;
 const root = join(__dirname, '..');
 const webRoot = join(root, 'dist');
 const buildScript = join(root, 'scripts', 'build-web.sh');
@@ -134,6 +137,8 @@ interface Load {
   wire: Record<string, number>;
   /** The paths of the scripts fetched by then. */
   scripts: string[];
+  /** Where the main thread spent the time until then (ms by kind), for a traced load. */
+  kinds?: Record<string, number>;
 }
 
 /** What shows a page has started: the first element of the selector, with its picture loaded where it has one. */
@@ -191,7 +196,13 @@ type Condition = 'warm' | 'cold' | 'phone';
  * code). The page's storage is emptied first from a page of the same origin without the app, and
  * on a first visit the browser's caches too.
  */
-async function load(context: BrowserContext, url: string, shown: Shown, condition: Condition): Promise<Load> {
+async function load(
+  context: BrowserContext,
+  url: string,
+  shown: Shown,
+  condition: Condition,
+  traced = false,
+): Promise<Load> {
   const tab: Page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(tab);
   await tab.goto(`${url}/blank.html`);
@@ -217,9 +228,11 @@ async function load(context: BrowserContext, url: string, shown: Shown, conditio
     timeout: 60000,
   });
   const stopCounting = wireCounter(cdp);
+  const stopTracing = traced ? await startTracing(cdp) : null;
   await tab.goto(url, { waitUntil: 'commit' });
   const ms = Number((await reported).text().slice('shown at '.length));
-  const result: Load = { ms, ...stopCounting() };
+  const kinds = stopTracing ? mainThreadKinds(await stopTracing(), `${url}/`, ms) : undefined;
+  const result: Load = { ms, ...stopCounting(), kinds };
   await cdp.detach();
   await tab.close();
   return result;
@@ -266,6 +279,16 @@ const contender = (name: string, url: string, directory: string): Contender => (
 const pairedRatio = (loads: Load[], others: Load[]) => median(loads.map((l, i) => l.ms / others[i].ms)).toFixed(2);
 const times = (loads: Load[]) => loads.map((l) => l.ms.toFixed(0)).join(' ');
 
+/** The traced loads' medians, kind by kind, the largest first. */
+function medianKinds(loads: Load[]): string {
+  const kinds = [...new Set(loads.flatMap((l) => Object.keys(l.kinds ?? {})))];
+  return kinds
+    .map((kind) => [kind, median(loads.map((l) => l.kinds?.[kind] ?? 0))] as const)
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
+    .join(', ');
+}
+
 /** Median bytes over a contender's first visits: in all, and by kind. */
 function firstVisitKb(loads: Load[]): { total: number; byKind: string } {
   const kinds = [...new Set(loads.flatMap((l) => Object.keys(l.wire)))];
@@ -304,7 +327,8 @@ export async function run(): Promise<void> {
   const bareLoads: Load[] = [];
   const context = await launchChromiumProfile(join(workDirectory, 'profile'), { width: 390, height: 844 });
   const card = { selector: '[data-testid^="offer-card-"]', picture: true };
-  const loadCard = (page: Contender, condition: Condition) => load(context, page.url, card, condition);
+  const loadCard = (page: Contender, condition: Condition, traced = false) =>
+    load(context, page.url, card, condition, traced);
   const loadBare = () => load(context, bare.url, { selector: '[data-testid="ready"]', picture: false }, 'warm');
   console.log(
     `machine load before: ${loadavg()
@@ -328,6 +352,15 @@ export async function run(): Promise<void> {
         console.log(
           `startup/baseline-${condition}: ${pairedRatio(app.loads[condition], contenders[2].loads[condition])}`,
         );
+      if (condition === 'warm' && process.env.STARTUP_TRACE) {
+        const traced = new Map(contenders.map((page) => [page, [] as Load[]]));
+        for (let i = 0; i < TRACED_ROUNDS; i++)
+          for (const page of contenders) traced.get(page)?.push(await loadCard(page, 'warm', true));
+        for (const [page, loads] of traced)
+          console.log(
+            `warm ${page.name} traced (median ms of ${loads.length}): shown ${median(loads.map((l) => l.ms)).toFixed(0)}; ${medianKinds(loads)}`,
+          );
+      }
     }
     console.log(`warm bare ms: ${times(bareLoads)}`);
     console.log(`startup/bare-warm: ${pairedRatio(app.loads.warm, bareLoads)}`);
