@@ -182,13 +182,18 @@ describe('the app shell', () => {
     expect(await branch.textContent()).toBe('Tamberly Podil');
   });
 
-  test('with the backend down at first start the not-loaded screen shows; a reload recovers', async () => {
+  test('with the backend down at first start the not-loaded screen shows with the failure; a reload recovers', async () => {
     app = await openApp({
       beforeOpen: async ({ control }) =>
         void (await control('fault', { path: '^companies/[^/]+/config$', dropConnection: true })),
     });
     const { page } = app;
     await page.getByTestId('config-not-loaded').waitFor();
+    // The failure may come before the home screen is drawn: its red bar is told all the same.
+    await page
+      .getByTestId('messenger-snack-bar')
+      .getByText(/^Помилка: /)
+      .waitFor();
     await app.control('reset');
     await page.reload();
     await page.getByTestId('franchise-selector').waitFor();

@@ -11,6 +11,7 @@ import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { configResponse, twoGroups, type ConfigOptions } from '@/state/config-bloc/fixtures/configs';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
 import * as tabIcons from '@/ui/icons/tab-icons';
+import { keepConfigErrors } from './config-error-bar';
 import { hasNotification } from './has-notification';
 import { HomeScreen } from './home-screen';
 import type { LinkNavigator } from './links/link-reception';
@@ -100,6 +101,21 @@ describe('HomeScreen by configuration state', () => {
       text: 'Помилка: No connection',
       options: { color: '#F44336' },
     });
+  });
+
+  test('a failure told before the home screen was drawn shows the bar once it is, and only once', async () => {
+    const { config, view } = showHome(ConfigState.initial);
+    keepConfigErrors(config);
+    config.set(ConfigState.initial.copyWith('error', { errorMessage: 'Connection refused' }));
+    config.set(ConfigState.initial.copyWith('configNotLoaded', { errorMessage: '' }));
+    expect(messenger.getSnapshot().snackBar).toBeNull();
+    const shown = render(view);
+    expect(messenger.getSnapshot().snackBar).toMatchObject({ text: 'Помилка: Connection refused' });
+    messenger.reset();
+    // Drawn anew (as for another language), it does not tell the same failure again.
+    shown.unmount();
+    render(view);
+    expect(messenger.getSnapshot().snackBar).toBeNull();
   });
 
   test.each<[boolean, ReloadConfigFranchise | FetchAppConfig]>([

@@ -1,12 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BlocBuilder, BlocListener, BlocProvider } from '@/core/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { useLocalizations } from '@/l10n';
 import type { AppLinks } from '@/platform/links';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
+import { tellConfigErrors } from './config-error-bar';
 import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
 import { FranchiseSelector } from '../root/split-screens';
 import { palette } from '@/ui/theme';
@@ -32,13 +33,15 @@ export function HomeScreen({ links, linkDomain, linkNavigator, activeChats }: Ho
     () => startLinkReception({ links, linkDomain, navigator: linkNavigator }),
     [links, linkDomain, linkNavigator],
   );
-  const showError = (state: ConfigState) =>
-    messenger.showSnackBar(`${texts.translateError}: ${state.errorMessage}`, { color: palette.red });
-  return (
-    <BlocListener type={ConfigBloc} listenWhen={(_, next) => next.status === 'error'} listener={showError}>
-      <BlocBuilder type={ConfigBloc} builder={(state) => <HomeBody state={state} activeChats={activeChats} />} />
-    </BlocListener>
+  const config = useBloc(ConfigBloc);
+  useEffect(
+    () =>
+      tellConfigErrors(config, (state) =>
+        messenger.showSnackBar(`${texts.translateError}: ${state.errorMessage}`, { color: palette.red }),
+      ),
+    [config, texts],
   );
+  return <BlocBuilder type={ConfigBloc} builder={(state) => <HomeBody state={state} activeChats={activeChats} />} />;
 }
 
 function HomeBody({

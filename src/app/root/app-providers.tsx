@@ -29,6 +29,7 @@ import { firstScreenShown } from '@/state/first-screen';
 import { createTabBloc } from './home-tab-memory';
 import { pageHolders } from './page-holders-chunk';
 import { keepSwitchInTab } from './switch-memory';
+import { keepConfigErrors } from '../home/config-error-bar';
 
 /**
  * The home feed holder, made at its first need with its first load. A configuration coming into force
@@ -51,7 +52,7 @@ function homeFeed() {
 
 function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
   const basket = locator.get(BasketManager);
-  return keepSwitchInTab(
+  const bloc = keepSwitchInTab(
     (switchedThisRun) =>
       new ConfigBloc({
         preferences: locator.get(PreferenceManager),
@@ -62,7 +63,8 @@ function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
         refreshHomeFeed,
         switchedThisRun,
       }),
-  ).add(new FetchAppConfig());
+  );
+  return keepConfigErrors(bloc).add(new FetchAppConfig());
 }
 
 /** The store-version check waits for the first screen, which it never changes. */
