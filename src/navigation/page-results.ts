@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { focusOnceShown } from '@/core/ui';
 import { navigationRef } from './pages';
 import type { RootStackParamList, RouteName } from './route-table';
 
@@ -44,13 +45,10 @@ function focusReturner(): () => void {
   const opener = document.activeElement;
   return () => {
     if (!(opener instanceof HTMLElement) || opener === document.body) return;
-    let frames = 60;
-    const attempt = () => {
-      if (!opener.isConnected) return;
-      if (opener.getClientRects().length > 0) opener.focus();
-      else if (--frames > 0) requestAnimationFrame(attempt);
-    };
-    requestAnimationFrame(attempt);
+    focusOnceShown(
+      () => opener,
+      () => opener.isConnected,
+    );
   };
 }
 

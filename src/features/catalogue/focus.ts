@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { focusOnceShown } from '@/core/ui';
+
 type Focusable = { focus: () => void };
 
 /** In the browser, whether the focus fell to the page's start: the control it was on has gone. */
@@ -14,12 +16,5 @@ export function focusDropped(): boolean {
  */
 export function refocusWhenDropped(target: RefObject<Focusable | null>): void {
   if (Platform.OS !== 'web') return;
-  let frames = 60;
-  const attempt = () => {
-    const element = target.current;
-    if (!focusDropped()) return;
-    if (element instanceof HTMLElement && element.getClientRects().length > 0) element.focus();
-    else if (--frames > 0) requestAnimationFrame(attempt);
-  };
-  requestAnimationFrame(attempt);
+  focusOnceShown(() => (target.current instanceof HTMLElement ? target.current : null), focusDropped);
 }
