@@ -1,5 +1,6 @@
 import { restoreSignIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
+import { settledCount } from './harness/catalogue';
 import { sendGalleryPhoto } from './harness/chat';
 import { doubleTap, outsideTab, presetPreference, shopLink } from './harness/shell';
 
@@ -223,7 +224,7 @@ describe('chat with the seller', () => {
     await offer.evaluate((card) => card.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(300);
     const stood = (await offer.boundingBox())!.y;
-    const asked = (await messagePages(app)).length;
+    const asked = await settledCount(page, async () => (await messagePages(app)).length);
 
     for (const back of [() => page.goBack(), () => page.getByRole('link', { name: /back/i }).click()]) {
       await offer.click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoCustomer, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { deviceTopics, pushDevice, selectedCompany, sendPush } from './harness/push';
-import { requestsTo } from './harness/catalogue';
+import { requestsTo, settledCount } from './harness/catalogue';
 import { presetPreference } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
@@ -224,16 +224,8 @@ describe('pushes and the notifications feed', () => {
     await offer.evaluate((card) => card.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(300);
     const stood = await list.evaluate((element) => element.scrollTop);
-    // The scroll itself may near the list's end, whose next page is asked for after a pause: the
-    // count is taken once no more come.
     const feedRequests = async () => (await requestsTo(app, /notifications\/byUser/)).length;
-    let asked = await feedRequests();
-    for (;;) {
-      await page.waitForTimeout(800);
-      const now = await feedRequests();
-      if (now === asked) break;
-      asked = now;
-    }
+    const asked = await settledCount(page, feedRequests);
 
     for (const back of [() => page.goBack(), () => page.getByRole('link', { name: /back/i }).click()]) {
       await offer.click();

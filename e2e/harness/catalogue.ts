@@ -41,6 +41,20 @@ export async function requestsTo(app: RunningApp, path: RegExp): Promise<LoggedR
   return log.data.filter((request) => 'appversion' in request.headers && path.test(request.path));
 }
 
+/**
+ * What `count` gives once it stops growing: a list's next page is asked for after a pause, so a count
+ * taken straight after a scroll may miss the page that the scroll itself asked for.
+ */
+export async function settledCount(page: Page, count: () => Promise<number>): Promise<number> {
+  let counted = await count();
+  for (;;) {
+    await page.waitForTimeout(800);
+    const now = await count();
+    if (now === counted) return counted;
+    counted = now;
+  }
+}
+
 /** Drags with the mouse from the middle of `target` by the given distance, in steps as a hand would. */
 export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
   const box = await target.boundingBox();
