@@ -225,4 +225,61 @@ describe('the category screen', () => {
     await card(page, trousers).waitFor();
     expect(await lastQuery(app)).toMatchObject({ categoryInternalId: 'trousers', filters: 'color-black' });
   });
+
+  test('its sort, filter and chip travel in its address: a reload and Back then Forward list the same', async () => {
+    app = await openShop();
+    const { page } = app;
+    await openClothing(app);
+    await page.getByTestId('category-sort').click();
+    await page.getByTestId('sort-menu').getByText('High to Low').click();
+    await page.getByTestId('category-filter').click();
+    await page.getByTestId('param-value-color-black').click();
+    await page.getByTestId('price-from').fill('500');
+    await page.getByTestId('params-apply').click();
+    const address = '/AllServicesScreenCategoryPicker?categoryId=clothing&sort=desc&priceFrom=500&filters=color-black';
+    await page.waitForURL((url) => url.pathname + url.search === address);
+    const query = { categoryInternalId: 'clothing', sort: 'PRICE_DESC', filters: 'color-black', PRICE_FROM: '500' };
+    const [first] = await listed(
+      app,
+      'page=1&categoryInternalId=clothing&sort=PRICE_DESC&filters=color-black&PRICE_FROM=500',
+    );
+
+    for (const move of [() => page.reload(), async () => (await page.goBack(), await page.goForward())]) {
+      await move();
+      await card(page, first).waitFor();
+      expect(await lastQuery(app)).toEqual({ page: '1', pageSize: '15', ...query });
+    }
+    // The filter page shows the choices the address gave back.
+    await page.getByTestId('category-filter').click();
+    expect(await page.getByTestId('param-value-color-black').getAttribute('aria-checked')).toBe('true');
+    await priceFieldsRead(page, '500', '');
+    await page.getByRole('link', { name: /back/i }).click();
+
+    await chip(page, 'tshirts').click();
+    await page.waitForURL((url) => url.searchParams.get('categoryId') === 'tshirts');
+    await page.reload();
+    await page.getByTestId('category-title').getByText('T-shirts').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="category-offers"]') !== null);
+    expect(await lastQuery(app)).toMatchObject({ ...query, categoryInternalId: 'tshirts' });
+  });
+
+  test('an address with a sort, prices or values it cannot read lists the category without them', async () => {
+    app = await openShop();
+    const { page } = app;
+    await page.getByTestId('category-clothing').waitFor();
+    await page.goto(
+      `${app.url}/AllServicesScreenCategoryPicker?categoryId=cat-clothing&sort=cheapest&priceFrom=1e3&priceTo=1200&filters=..,color-black,no-such`,
+    );
+    await page.getByTestId('category-title').getByText('Clothing').waitFor();
+    // The value the category does not offer is dropped once its parameters have come.
+    const [first] = await listed(app, 'page=1&categoryInternalId=clothing&PRICE_TO=1200&filters=color-black');
+    await card(page, first).waitFor();
+    expect(await lastQuery(app)).toEqual({
+      page: '1',
+      pageSize: '15',
+      categoryInternalId: 'clothing',
+      filters: 'color-black',
+      PRICE_TO: '1200',
+    });
+  });
 });

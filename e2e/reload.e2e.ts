@@ -317,6 +317,18 @@ describe('every page of the route table, reloaded with the demo customer signed 
     }
   });
 
+  test('the search, reloaded, shows the text searched and its offers again', async () => {
+    const { page } = at;
+    await at.open('/SearchPage');
+    await page.getByTestId('search-field').fill('ceramic mug');
+    await see(page, `offer-card-${MUG}`);
+    await page.waitForURL((url) => url.search === '?query=ceramic+mug');
+    await page.reload();
+    await see(page, `offer-card-${MUG}`);
+    expect(await page.getByTestId('search-field').inputValue()).toBe('ceramic mug');
+    await expectStanding();
+  });
+
   test('a page kept in memory, reloaded, shows the page below; the first Back then leaves that page too', async () => {
     const { page } = at;
     await at.open('/SearchPage');

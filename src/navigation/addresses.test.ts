@@ -74,6 +74,8 @@ describe('the stack of an address', () => {
     '/OfflineOrder?type=minus',
     '/CheckMain',
     '/LoginScreen?popAfterSuccess=true',
+    '/AllServicesScreenCategoryPicker?categoryId=clothing&sort=nameAsc&priceFrom=100&priceTo=900&filters=black%2Cnavy',
+    '/SearchPage?query=wine+glass',
   ])('%s is that page over the home screen, with its arguments read back', (address) => {
     const stack = stackOf(address);
     expect(stack.map((route) => route.name)).toEqual(['/', expect.any(String)]);
@@ -89,6 +91,22 @@ describe('the stack of an address', () => {
       home,
       { name: '/OfferFullDetailPage', params: { offerId: 'x' } },
     ]);
+  });
+
+  test.each([
+    ['a sort it does not know', 'sort=cheapest', {}],
+    ['prices that are no whole numbers', 'priceFrom=1e3&priceTo=-5', {}],
+    ['values that are no ids, and one repeated', 'filters=..,black,%20,black', { filters: ['black'] }],
+    ['an empty list of values', 'filters=,', {}],
+  ])('a category’s choices left out: %s; the page stays', (_case, query, read) => {
+    expect(stackOf(`/AllServicesScreenCategoryPicker?categoryId=hats&${query}`)).toEqual([
+      home,
+      { name: 'AllServicesScreenCategoryPicker', params: { categoryId: 'hats', ...read } },
+    ]);
+  });
+
+  test('a search text longer than any typed is left out; the search stays', () => {
+    expect(stackOf(`/SearchPage?query=${'a'.repeat(201)}`)).toEqual([home, { name: 'SearchPage' }]);
   });
 
   test.each([

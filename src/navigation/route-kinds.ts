@@ -37,6 +37,40 @@ export function oneOf<T extends string>(...words: readonly T[]): AddressField<T>
   };
 }
 
+/**
+ * A choice the page can do without (a sort, a filter): a value it cannot read is left out, and the
+ * page opens as it would without it.
+ */
+export function dropsUnreadable<T>(field: AddressField<T>): AddressField<T | undefined> {
+  return {
+    write: (value) => (value === undefined ? undefined : field.write(value)),
+    read: (value) => (value === undefined ? { value: undefined } : (field.read(value) ?? { value: undefined })),
+  };
+}
+
+/** A whole number as typed into a field of digits alone, "" when empty. */
+export const digits: AddressField<string> = {
+  write: (value) => (value === '' ? undefined : value),
+  read: (value) => (value !== undefined && /^\d{1,12}$/.test(value) ? { value } : null),
+};
+
+/** Ids joined by ","; one that is not an id is left out, and so is a repeated one. */
+export const idList: AddressField<readonly string[]> = {
+  write: (ids) => (ids.length === 0 ? undefined : ids.join(',')),
+  read: (value) => {
+    const ids = [...new Set((value ?? '').split(','))].filter(isSafeId);
+    return ids.length > 0 ? { value: ids } : null;
+  },
+};
+
+/** A text as typed, of at most `length` characters. */
+export function textUpTo(length: number): AddressField<string> {
+  return {
+    write: (value) => (value === '' ? undefined : value),
+    read: (value) => (value !== undefined && value !== '' && value.length <= length ? { value } : null),
+  };
+}
+
 /** Any field, whatever its value's type. */
 interface SomeField {
   write(value: never): string | undefined;

@@ -1,6 +1,19 @@
 import type { AddressModel, Delivery, OfferDetail, OrderDeliveryTime, Param, Payment } from '@/model';
+import { PriceSort } from '@/model/catalogue/price-sort';
 import type { ChatModel } from '@/model/chat/chat';
-import { flag, inMemory, oneOf, optionalText, text, travels, type ParamsOf } from './route-kinds';
+import {
+  digits,
+  dropsUnreadable,
+  flag,
+  idList,
+  inMemory,
+  oneOf,
+  optionalText,
+  text,
+  textUpTo,
+  travels,
+  type ParamsOf,
+} from './route-kinds';
 
 /** What a page that hands a result back finds among its arguments (see `pushForResult`). */
 interface HandsResult {
@@ -22,6 +35,9 @@ export interface FilterChoice {
   readonly categoryId: string;
 }
 
+/** The longest search text an address carries. */
+const SEARCH_TEXT_LENGTH = 200;
+
 /**
  * The root stack's pages: their arguments and which of them travel in the address, so that a reload
  * or a typed address rebuilds the page from the backend and the stored data. Named routes keep their
@@ -42,12 +58,21 @@ export const routeTable = {
   FavouritesScreen: travels({}),
   /** Ordering one service: the offer with count 1 and its chosen size. */
   OrderServiceScreen: inMemory<{ offer: OfferDetail }>(),
-  /** The category screen that a shop link or the catalogue opens; without a category, all offers. */
-  AllServicesScreenCategoryPicker: travels({ categoryId: optionalText }),
+  /**
+   * The category screen that a shop link or the catalogue opens; without a category, all offers. The
+   * sort and the filter (the price bounds, the checked values) travel too, so a reload lists the same.
+   */
+  AllServicesScreenCategoryPicker: travels({
+    categoryId: optionalText,
+    sort: dropsUnreadable(oneOf(...Object.values(PriceSort))),
+    priceFrom: dropsUnreadable(digits),
+    priceTo: dropsUnreadable(digits),
+    filters: dropsUnreadable(idList),
+  }),
   /** The category screen's filter page; hands the filter applied back. */
   ParamsPage: inMemory<{ filter: FilterChoice; categoryId: string | null } & HandsResult>(),
-  /** Offer search. */
-  SearchPage: travels({}),
+  /** Offer search, with the text searched for. */
+  SearchPage: travels({ query: dropsUnreadable(textUpTo(SEARCH_TEXT_LENGTH)) }),
   /**
    * The zoomable full-screen gallery of an offer's or an order's pictures: `name` names them for screen
    * readers, `watchKey` the opener's watch of the picture shown (see `openFullScreenImage`).

@@ -24,7 +24,7 @@ export function openCategory(categoryId?: string): void {
 }
 
 export function openSearch(): void {
-  pages.push(searchRoute);
+  pages.push(searchRoute, {});
 }
 
 /** An offer that is an outside page, in the app's web view. */

@@ -8,7 +8,7 @@ import { IParamsRepo } from '@/data/repositories';
 import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';
 import type { FilterChoice } from '@/navigation';
-import { CategoryPickerCubit } from './category/category-picker-cubit';
+import { CategoryPickerCubit, type CategoryListing } from './category/category-picker-cubit';
 import { AdditionalOffersCubit } from './offer/additional-offers-cubit';
 import { LoadOfferById, OfferBloc } from './offer/offer-bloc';
 import { OfferCubit } from './offer/offer-cubit';
@@ -42,7 +42,7 @@ export function createOfferCubit(offerId: string): OfferCubit {
 }
 
 /** One category's offers (all offers without one), over the stored categories. */
-export function createCategoryPickerCubit(categoryId: string | null): CategoryPickerCubit {
+export function createCategoryPickerCubit(listing: CategoryListing): CategoryPickerCubit {
   const categories = categoriesBox(locator.get(BoxStore));
   return new CategoryPickerCubit(
     {
@@ -54,8 +54,10 @@ export function createCategoryPickerCubit(categoryId: string | null): CategoryPi
         changes.addListener(onChange);
         return () => changes.removeListener(onChange);
       },
+      loadParams: async (categoryId) =>
+        locator.get(IParamsRepo).getParams(await locator.get(PreferenceManager).getCompanyId(), categoryId),
     },
-    categoryId,
+    listing,
   );
 }
 

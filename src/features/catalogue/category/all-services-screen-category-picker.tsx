@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
+import { addressOf, categoryPickerRoute, type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
 import { BasketWidget, CompanyBlockedNotice, openBasket, RefreshButton } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -16,7 +16,7 @@ import type { ParamsState } from '../params/params-state';
 import { showCategoryTreeSheet } from '../products/category-tree-sheet';
 import { CategoryChips, CategoryTitle, SearchFilterBar } from './category-bar';
 import { categoryToShare } from './category-choice';
-import { CategoryPickerCubit } from './category-picker-cubit';
+import { CategoryPickerCubit, type CategoryListing } from './category-picker-cubit';
 import { ShareButton, type ShareCategory } from '../share/share-button';
 import { ServicesList } from './services-list';
 import { showSortMenu } from './sort-menu';
@@ -27,20 +27,26 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AllServicesScreenCatego
 
 /** The category screen: one category's offers (all offers without one), page by page, sorted and filtered. */
 export function AllServicesScreenCategoryPicker({ navigation, route, shareCategory }: Props): ReactElement {
-  const categoryId = route.params?.categoryId ?? null;
+  const listing = route.params ?? {};
   return (
-    <BlocProvider type={CategoryPickerCubit} create={() => createCategoryPickerCubit(categoryId)}>
-      <CategoryScreen navigation={navigation} shareCategory={shareCategory} />
+    <BlocProvider type={CategoryPickerCubit} create={() => createCategoryPickerCubit(listing)}>
+      <CategoryScreen navigation={navigation} route={route} shareCategory={shareCategory} />
     </BlocProvider>
   );
 }
 
-function CategoryScreen({ navigation, shareCategory }: Pick<Props, 'navigation' | 'shareCategory'>): ReactElement {
+function CategoryScreen({ navigation, route, shareCategory }: Props): ReactElement {
   const cubit = useBloc(CategoryPickerCubit);
   const state = useBlocState(cubit);
   useEffect(() => {
     cubit.load();
   }, [cubit]);
+  // The address follows the list shown, so that a reload or a Forward onto it lists the same.
+  const { selectedInternalId, sort: sorted, paramsState } = state;
+  useEffect(() => {
+    const addressed = (params: CategoryListing) => addressOf([{ name: categoryPickerRoute, params }]);
+    if (addressed(cubit.listing) !== addressed(route.params ?? {})) navigation.setParams(cubit.listing);
+  }, [cubit, navigation, route.params, selectedInternalId, sorted, paramsState]);
 
   const { mainCategory } = state;
   const [actionsWidth, setActionsWidth] = useState(0);

@@ -1,8 +1,8 @@
 import { Command } from '@/core/command';
-import { PriceSort, type AwsParamModel, type CategoryModel, type Offer } from '@/model';
+import { Param, ParamElement, PriceSort, type AwsParamModel, type CategoryModel, type Offer } from '@/model';
 import { category, offer } from '../fixtures/catalogue';
 import { ParamsState } from '../params/params-state';
-import { CategoryPickerCubit } from './category-picker-cubit';
+import { CategoryPickerCubit, type CategoryListing } from './category-picker-cubit';
 
 const stored = [
   category('clothing', null, 'Clothing'),
@@ -51,10 +51,19 @@ function storedCategories(initial: readonly CategoryModel[]) {
   };
 }
 
-function open(offers = sharedOffers(), categoryId: string | null = 'cat-clothing', box = storedCategories(stored)) {
+const colour = new Param('color', 'Colour', [new ParamElement('black', 'Black'), new ParamElement('navy', 'Navy')]);
+
+/** The screen opened on a category, and on what else its address carries (a sort, a filter's choices). */
+function open(
+  offers = sharedOffers(),
+  categoryId: string | null = 'cat-clothing',
+  box = storedCategories(stored),
+  address: Omit<CategoryListing, 'categoryId'> = {},
+  loadParams = async (): Promise<Param[]> => [colour],
+) {
   const cubit = new CategoryPickerCubit(
-    { offers: offers.command, categories: box.initial, watchCategories: box.watch },
-    categoryId,
+    { offers: offers.command, categories: box.initial, watchCategories: box.watch, loadParams },
+    { categoryId: categoryId ?? undefined, ...address },
   ).load();
   const shown = () => ({
     body: cubit.state.body,
@@ -177,6 +186,48 @@ describe('changes of category, sort and filter', () => {
       'clothing|nameAsc|&PRICE_FROM=100&filters=color%20black|1',
       'hoodies|nameAsc|&PRICE_FROM=100&filters=color%20black|1',
     ]);
+  });
+});
+
+describe('a listing rebuilt from its address', () => {
+  test('its sort and filter go with the first query; the listing given back names the category opened until one is chosen', async () => {
+    const { cubit, asked, answer } = open(sharedOffers(), 'cat-clothing', undefined, {
+      sort: PriceSort.desc,
+      priceTo: '900',
+      filters: ['black'],
+    });
+    await answer('a');
+    expect(asked).toEqual(['clothing|desc|&PRICE_TO=900&filters=black|1']);
+    const listed = { categoryId: 'cat-clothing', sort: PriceSort.desc, priceTo: '900', filters: ['black'] };
+    expect(cubit.listing).toEqual({ ...listed, priceFrom: undefined });
+    cubit.chooseCategory(stored[2]);
+    cubit.chooseSort(PriceSort.norm);
+    expect(cubit.listing).toEqual({ ...listed, categoryId: 'hoodies', sort: undefined, priceFrom: undefined });
+  });
+
+  test.each<[string, () => Promise<Param[]>, string[], ParamsState['status'], string[]]>([
+    [
+      'values the category does not offer are dropped and the list reloads without them',
+      async () => [colour],
+      ['black'],
+      'success',
+      ['clothing|norm|&filters=black,gone|1', 'clothing|norm|&filters=black|1'],
+    ],
+    [
+      'a failed load of the parameters leaves the choices for the filter page to check',
+      async () => Promise.reject(new Error('offline')),
+      ['black', 'gone'],
+      'initial',
+      ['clothing|norm|&filters=black,gone|1'],
+    ],
+  ])('%s', async (_case, loadParams, kept, status, queries) => {
+    const offers = sharedOffers();
+    const { cubit, asked } = open(offers, 'cat-clothing', undefined, { filters: ['black', 'gone'] }, loadParams);
+    await offers.answer();
+    await flush();
+    if (asked.length > 1) await offers.answer('b');
+    expect(cubit.state.paramsState).toMatchObject({ selectedElementsIds: kept, status, categoryId: 'clothing' });
+    expect(asked).toEqual(queries);
   });
 });
 

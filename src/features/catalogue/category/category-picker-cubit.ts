@@ -1,8 +1,9 @@
 import { Cubit } from '@/core/bloc';
 import type { Command, CommandState } from '@/core/command';
 import { CompanyBlockedException } from '@/data/http/exceptions';
-import type { AwsParamModel, CategoryModel, Offer, PriceSort } from '@/model';
-import type { ParamsState } from '../params/params-state';
+import { PriceSort, type AwsParamModel, type CategoryModel, type Offer, type Param } from '@/model';
+import type { RootStackParamList } from '@/navigation';
+import { ParamsState } from '../params/params-state';
 import { chooseCategory } from './category-choice';
 import { CategoryPickerState, type CategoryPull } from './category-picker-state';
 import { SharedCommandSeat } from './shared-command-seat';
@@ -19,7 +20,12 @@ export interface CategoryPickerDependencies {
   readonly categories: readonly CategoryModel[];
   /** Calls back with the stored categories on each change of them; gives the way to stop. */
   readonly watchCategories: (listener: (stored: readonly CategoryModel[]) => void) => () => void;
+  /** The filter parameters of a category (of all offers: null). */
+  readonly loadParams: (categoryId: string | null) => Promise<readonly Param[]>;
 }
+
+/** What the screen's address carries: the category it lists, its sort and its filter's choices. */
+export type CategoryListing = NonNullable<RootStackParamList['AllServicesScreenCategoryPicker']>;
 
 /**
  * The category screen's holder. Its pages come from the shared offers command; only the results of
@@ -33,9 +39,14 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
   private readonly seat: SharedCommandSeat<AwsParamModel, Offer[]>;
   private pullEndTimer: ReturnType<typeof setTimeout> | null = null;
   private stopWatching: (() => void) | null = null;
+  /** The address names the category it was opened on until the customer chooses another. */
+  private chosen = false;
 
-  constructor(deps: CategoryPickerDependencies, categoryId: string | null) {
-    super(CategoryPickerState.opening(deps.categories, categoryId));
+  constructor(
+    private readonly deps: CategoryPickerDependencies,
+    private readonly opened: CategoryListing,
+  ) {
+    super(openingOn(deps.categories, opened));
     this.seat = new SharedCommandSeat(
       deps.offers,
       (record, query) => this.handle(record, query),
@@ -43,18 +54,32 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
     );
     // Opened by its address as the app starts, the screen may come while the home feed's load has
     // emptied the stored categories and not yet filled them again: it opens again once they are there.
-    if (deps.categories.length === 0)
-      this.stopWatching = deps.watchCategories((stored) => this.reopen(stored, categoryId));
+    if (deps.categories.length === 0) this.stopWatching = deps.watchCategories((stored) => this.reopen(stored));
+  }
+
+  /** The listing as the address gives it back: what is shown now, the defaults left out. */
+  get listing(): CategoryListing {
+    const { selectedInternalId, sort, paramsState } = this.state;
+    const { selectedElementsIds, priceFrom, priceTo } = paramsState;
+    return {
+      categoryId: this.chosen ? (selectedInternalId ?? undefined) : this.opened.categoryId,
+      sort: sort === PriceSort.norm ? undefined : sort,
+      priceFrom: priceFrom === '' ? undefined : priceFrom,
+      priceTo: priceTo === '' ? undefined : priceTo,
+      filters: selectedElementsIds.length === 0 ? undefined : selectedElementsIds,
+    };
   }
 
   /** The first page as the screen opens. */
   load(): this {
     this.fetch(false);
+    if (!this.stopWatching) void this.checkChoices();
     return this;
   }
 
   chooseCategory(category: CategoryModel): void {
     if (this.state.isResetting) return;
+    this.chosen = true;
     this.emit(this.state.copyWith(chooseCategory(this.state.categories, category)));
     this.fetch(true);
   }
@@ -86,12 +111,37 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
     await super.close();
   }
 
-  private reopen(stored: readonly CategoryModel[], categoryId: string | null): void {
+  private reopen(stored: readonly CategoryModel[]): void {
     if (stored.length === 0) return;
     this.stopWatching?.();
     this.stopWatching = null;
-    this.emit(CategoryPickerState.opening(stored, categoryId));
+    // What the customer chose meanwhile (a sort, a filter) stays.
+    this.emit(openingOn(stored, this.listing));
     this.fetch(true);
+    void this.checkChoices();
+  }
+
+  /**
+   * Filter choices that came with the address, not from the filter page, are checked against the
+   * category's parameters: those of values it does not offer are dropped, and the list reloads
+   * without them. The parameters loaded stay with the filter, for its page. A failed load leaves the
+   * choices as they are (the filter page loads the parameters again).
+   */
+  private async checkChoices(): Promise<void> {
+    const { paramsState, selectedInternalId } = this.state;
+    if (!paramsState.awaitsParams) return;
+    let params: readonly Param[];
+    try {
+      params = await this.deps.loadParams(selectedInternalId);
+    } catch {
+      return;
+    }
+    if (this.isClosed || this.state.paramsState !== paramsState) return;
+    const offered = new Set(params.flatMap((param) => param.values.map((value) => value.id)));
+    const selectedElementsIds = paramsState.selectedElementsIds.filter((id) => offered.has(id));
+    const loaded = paramsState.copyWith({ params: [...params], status: 'success', selectedElementsIds });
+    if (selectedElementsIds.length < paramsState.selectedElementsIds.length) this.applyFilter(loaded);
+    else this.emit(this.state.copyWith({ paramsState: loaded }));
   }
 
   private fetch(reset: boolean, pull: CategoryPull = 'idle'): void {
@@ -163,6 +213,20 @@ export class CategoryPickerCubit extends Cubit<CategoryPickerState> {
       }),
     );
   }
+}
+
+/** The screen as it opens on the stored categories, with the sort and the filter choices it was given. */
+function openingOn(stored: readonly CategoryModel[], listing: CategoryListing): CategoryPickerState {
+  const opening = CategoryPickerState.opening(stored, listing.categoryId ?? null);
+  const choices = {
+    selectedElementsIds: listing.filters ?? [],
+    priceFrom: listing.priceFrom ?? '',
+    priceTo: listing.priceTo ?? '',
+  };
+  return opening.copyWith({
+    sort: listing.sort ?? PriceSort.norm,
+    paramsState: ParamsState.rebuilt(choices, opening.selectedInternalId ?? ''),
+  });
 }
 
 /** The offers followed by those of the page not yet among them. */

@@ -82,6 +82,16 @@ describe('loading the parameters', () => {
     expect(states).toEqual([seed]);
   });
 
+  test('choices rebuilt for the category held load its parameters and keep but the values it lacks', async () => {
+    const seed = ParamsState.rebuilt({ selectedElementsIds: ['b2', 'gone'], priceFrom: '', priceTo: '9' }, 'hats');
+    const { states, asked } = await run([new LoadParams('hats')], seed);
+    expect(asked).toEqual(['tmb-main/hats']);
+    expect(states).toEqual([
+      seed.copyWith({ status: 'loading' }),
+      seed.copyWith({ status: 'success', params: [price, colour], selectedElementsIds: ['b2'] }),
+    ]);
+  });
+
   test('a failure keeps the old category, so the next opening loads again', async () => {
     const seed = ParamsState.empty.copyWith({ categoryId: 'boots' });
     const { last } = await run([new LoadParams('hats')], seed, new Error('offline'));

@@ -47,26 +47,25 @@ export class ParamsBloc extends Bloc<ParamsEvent, ParamsState> {
     );
   }
 
-  /** The parameters of the category held are kept with what was chosen; another category starts afresh. */
+  /**
+   * The parameters of the category held are kept with what was chosen; another category starts afresh.
+   * The category held whose parameters have not come loads them, keeping the choices but those of
+   * values it does not have (an address may name any).
+   */
   private async load({ categoryId }: LoadParams, emit: Emitter<ParamsState>): Promise<void> {
-    if (this.state.categoryId === categoryId) {
+    const held = this.state.categoryId === categoryId;
+    if (held && !this.state.awaitsParams) {
       emit(this.state);
       return;
     }
-    emit(
-      this.state.copyWith({
-        status: 'loading',
-        params: [],
-        priceFrom: '',
-        priceTo: '',
-        selectedElementsIds: [],
-        errorMessage: '',
-      }),
-    );
+    const cleared = { priceFrom: '', priceTo: '', selectedElementsIds: [] };
+    emit(this.state.copyWith({ status: 'loading', params: [], errorMessage: '', ...(held ? {} : cleared) }));
     try {
       const companyId = await this.deps.preferences.getCompanyId();
       const params = await this.deps.repo.getParams(companyId, categoryId);
-      emit(this.state.copyWith({ status: 'success', params, categoryId: categoryId ?? '' }));
+      const known = new Set(params.flatMap((param) => param.values.map((value) => value.id)));
+      const selectedElementsIds = this.state.selectedElementsIds.filter((id) => known.has(id));
+      emit(this.state.copyWith({ status: 'success', params, selectedElementsIds, categoryId: categoryId ?? '' }));
     } catch (error) {
       emit(this.state.copyWith({ status: 'error', errorMessage: String(error) }));
     }

@@ -23,6 +23,18 @@ export class ParamsState extends Equatable implements ParamsFields {
     categoryId: '',
   });
 
+  /**
+   * What a page's address gives back: the choices made for `categoryId`, whose parameters are still to
+   * be loaded (see `awaitsParams`).
+   */
+  static rebuilt(
+    choices: Pick<ParamsFields, 'selectedElementsIds' | 'priceFrom' | 'priceTo'>,
+    categoryId: string,
+  ): ParamsState {
+    const chosen = choices.selectedElementsIds.length > 0 || choices.priceFrom !== '' || choices.priceTo !== '';
+    return chosen ? ParamsState.empty.copyWith({ ...choices, categoryId }) : ParamsState.empty;
+  }
+
   readonly params: readonly Param[];
   readonly status: ParamsStateStatus;
   /** Text of the last load failure, "" otherwise. */
@@ -56,6 +68,14 @@ export class ParamsState extends Equatable implements ParamsFields {
       this.priceTo,
       this.categoryId,
     ];
+  }
+
+  /**
+   * A category held whose parameters have not come: its choices were rebuilt from an address, or the
+   * load failed after them. The next opening loads them.
+   */
+  get awaitsParams(): boolean {
+    return this.status !== 'success' && this.categoryId !== '';
   }
 
   copyWith(fields: Partial<ParamsFields>): ParamsState {

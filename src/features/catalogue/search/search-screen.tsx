@@ -30,21 +30,34 @@ import { SearchOffer, type SearchState } from './search-state';
 const NEAR_END = 0.9;
 const LOADING_CELL = 'loading';
 
-/** Search by offer name: the field in the app bar, the results in a grid below that pages on. */
-export function SearchScreen({ analytics }: { analytics: FirebaseFacebookAnalytics }): ReactElement {
+/**
+ * Search by offer name: the field in the app bar, the results in a grid below that pages on. It opens
+ * on `searched` and tells each change of the text to `onSearched`.
+ */
+export function SearchScreen({
+  analytics,
+  searched,
+  onSearched,
+}: {
+  analytics: FirebaseFacebookAnalytics;
+  searched: string;
+  onSearched: (text: string) => void;
+}): ReactElement {
   const texts = useLocalizations();
   const navigation = useNavigation();
   const bloc = useBloc(SearchBloc);
   const state = useBlocState(bloc);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(searched);
+  const [opening] = useState(searched);
   const field = useRef<TextInput>(null);
 
   useEffect(() => {
-    bloc.add(new SearchOffer('', true));
-  }, [bloc]);
+    bloc.add(new SearchOffer(opening, true));
+  }, [bloc, opening]);
 
   const change = (next: string) => {
     setText(next);
+    onSearched(next);
     bloc.add(new SearchOffer(next, true));
   };
   const askNextPage = () => bloc.add(new SearchOffer(text, false));
