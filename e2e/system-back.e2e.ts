@@ -346,6 +346,38 @@ describe('the browser’s Back, as the phone’s back', () => {
       },
     );
 
+    test('after a category link took an offer’s place, Forward past the linked category goes nowhere', async () => {
+      const { page } = app;
+      await page.goto(`${app.url}${category}`);
+      await page.getByTestId(`offer-card-${MUG}`).first().click();
+      await page.getByTestId('offer-page').waitFor();
+      await deliverLink(page, shopLink(app, 'categoryId=clothing'));
+      await shows(page, linked, 'category-offers');
+      await page.goBack();
+      await shows(page, category, 'category-offers');
+      await page.goForward();
+      await shows(page, linked, 'category-offers');
+      // The linked category's screen, as drawn now: opened again, it would be drawn anew.
+      const screen = page.getByTestId('category-screen').filter({ visible: true });
+      await screen.evaluate((element) => element.setAttribute('data-drawn', 'before'));
+      const entry = () =>
+        page.evaluate(
+          () => (window as { navigation?: { currentEntry?: { index: number } } }).navigation?.currentEntry?.index,
+        );
+      const before = await entry();
+
+      await page.goForward();
+      await page.waitForFunction(
+        (index) =>
+          (window as { navigation?: { currentEntry?: { index: number } } }).navigation?.currentEntry?.index === index,
+        before,
+      );
+      await shows(page, linked, 'category-offers');
+      expect(await screen.getAttribute('data-drawn')).toBe('before');
+      await page.goBack();
+      await shows(page, category, 'category-offers');
+    });
+
     const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;
 
     test.each<[string, (page: Page) => Promise<unknown>, string, string, string, string, string]>([
