@@ -443,6 +443,23 @@ describe('the browser’s Back, as the phone’s back', () => {
     );
   });
 
+  test('a category link on the checkout’s first step opens over it; Back finds what was typed there', async () => {
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await page.getByTestId('basket-checkout').click();
+    await page.getByTestId('checkout-comment').fill('Ring twice');
+    await deliverLink(page, shopLink(app, 'categoryId=clothing'));
+    await page.waitForURL(
+      (url) => url.pathname + url.search === '/AllServicesScreenCategoryPicker?categoryId=clothing',
+    );
+    await page.getByTestId('category-offers').filter({ visible: true }).first().waitFor();
+
+    await page.goBack();
+    await page.getByTestId('checkout-comment').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('checkout-comment').inputValue()).toBe('Ring twice');
+  });
+
   test('the terms open in a tab of their own; Back on the about page returns to More', async () => {
     const { page } = app;
     await openMore(app);

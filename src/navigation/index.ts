@@ -18,5 +18,5 @@ export { openTypedAddressOverHome } from './typed-address';
 export { backGoesThroughHistory, keyRebuiltPage } from './rebuilt-page';
 export { reloadedOrReturned, sessionStore } from './browser-session';
 export { parseShopLink, shopLinkPath, type ShopLink } from './shop-link';
-export { moveFromLink } from './link-entry';
+export { linkGoesOver, moveFromLink } from './link-entry';
 export { holdsOwnBack, pageListeners, usePageBack, watchSystemBack } from './system-back';

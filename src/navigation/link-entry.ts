@@ -1,7 +1,16 @@
 import { Platform } from 'react-native';
 
 import { overlays } from '@/core/ui';
+import { checkMainRoute, orderServiceRoute, type RouteName } from './route-table';
 import { shopLinkPath } from './shop-link';
+
+/** The order forms: a link opens over them, as a page in their place would lose what was typed. */
+const formsKeptUnderLinks = new Set<RouteName>([checkMainRoute, orderServiceRoute]);
+
+/** Whether a shop link opens its page over this one rather than in its place. */
+export function linkGoesOver(name: RouteName): boolean {
+  return formsKeptUnderLinks.has(name);
+}
 
 /** Whether the browser's entry shown is a shop link's own: the page moved to the link's address. */
 function onLinkEntry(): boolean {

@@ -1,4 +1,4 @@
-import { holdsOwnBack, moveFromLink, pages } from '@/navigation';
+import { holdsOwnBack, linkGoesOver, moveFromLink, pages } from '@/navigation';
 import type { LinkNavigator } from '../home/links/link-reception';
 
 const fromLink = (move: () => void) => pages.whenReady(() => moveFromLink(move));
@@ -9,13 +9,15 @@ export const rootLinkNavigator: LinkNavigator = {
   pushOffer: (offerId) => fromLink(() => pages.push('/OfferFullDetailPage', { offerId })),
   pushCategory: (categoryId) => fromLink(() => pages.push('AllServicesScreenCategoryPicker', { categoryId })),
   // Without a source the stack replaces its focused (top) route. A page in the middle of a step of its
-  // own (the checkout's) would take the replace for its back and lose the step: the category goes over it.
+  // own would take the replace for its back and lose the step, an order form what was typed in it:
+  // the category goes over them.
   replaceTopWithCategory: (categoryId) =>
-    fromLink(() =>
-      holdsOwnBack(pages.current()?.key)
-        ? pages.push('AllServicesScreenCategoryPicker', { categoryId })
-        : pages.replace('AllServicesScreenCategoryPicker', { categoryId }),
-    ),
+    fromLink(() => {
+      const top = pages.current();
+      if (top && (holdsOwnBack(top.key) || linkGoesOver(top.name)))
+        pages.push('AllServicesScreenCategoryPicker', { categoryId });
+      else pages.replace('AllServicesScreenCategoryPicker', { categoryId });
+    }),
 };
 
 /** The home screen as the stack's first page; it keeps its route (and so its state) when it is already there. */
