@@ -25,3 +25,6 @@ export class UpdateUser extends AuthUserEvent {
 export class LoggedOut extends AuthUserEvent {}
 
 export class DeleteUserProfile extends AuthUserEvent {}
+
+/** Sends a log-out that the backend did not take before (the connection came back). */
+export class SendOwedLogOut extends AuthUserEvent {}
