@@ -297,6 +297,31 @@ describe('AuthUserBloc side effects', () => {
     expect(await world.preferences.getOwedLogOut()).toBeNull();
   });
 
+  test.each<[string, Start, (bloc: AuthUserBloc) => void, boolean]>([
+    ['a sign-out', 'signed in', (bloc) => bloc.add(new LoggedOut()), true],
+    ['a start signed in', 'earlier sign-in', (bloc) => bloc.add(new LoadUser(true, false)), false],
+  ])(
+    'the signed-out topic that %s could not set offline is set once the network comes back',
+    async (_case, start, act, joined) => {
+      const world = authWorld();
+      await runBlocTest({
+        build: world.build,
+        act: async (bloc) => {
+          if (!joined) world.messaging.topics.add(topic);
+          await prime(world, bloc, start);
+          world.messaging.failure = new Error('offline');
+          act(bloc);
+          await settle();
+          expect(world.messaging.topics.has(topic)).toBe(!joined);
+          world.messaging.failure = null;
+          world.reconnect();
+        },
+        errors: () => undefined,
+      });
+      expect(world.messaging.topics.has(topic)).toBe(joined);
+    },
+  );
+
   test('a log-out the backend refuses leaves nothing to send', async () => {
     const world = authWorld();
     await runBlocTest({

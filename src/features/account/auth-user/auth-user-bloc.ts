@@ -14,7 +14,7 @@ import {
   DeleteUserProfile,
   LoadUser,
   LoggedOut,
-  SendOwedLogOut,
+  NetworkBack,
   UpdateUser,
 } from './auth-user-events';
 import { AuthUserState } from './auth-user-state';
@@ -92,8 +92,8 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     this.on(UpdateUser, (event, emit) => this.updateUser(event.user, emit));
     this.on(LoggedOut, (_event, emit) => this.logOut(emit));
     this.on(DeleteUserProfile, (_event, emit) => this.deleteUserProfile(emit));
-    this.on(SendOwedLogOut, () => this.sendOwedLogOut());
-    this.stopReconnectWatch = deps.onReconnect?.(() => this.add(new SendOwedLogOut()));
+    this.on(NetworkBack, () => this.networkBack());
+    this.stopReconnectWatch = deps.onReconnect?.(() => this.add(new NetworkBack()));
   }
 
   override async close(): Promise<void> {
@@ -226,6 +226,17 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
       }
     }
     await this.tearDown(emit);
+  }
+
+  /** What calls made offline left undone: the log-out still owed, and the signed-out topic as the state has it. */
+  private async networkBack(): Promise<void> {
+    await this.sendOwedLogOut();
+    const { messaging } = this.deps;
+    const { status } = this.state;
+    if (status === 'unauthenticated')
+      await this.attempt(() => messaging.subscribeToTopic(AuthUserBloc.unregisteredTopic));
+    if (status === 'authenticated')
+      await this.attempt(() => messaging.unsubscribeFromTopic(AuthUserBloc.unregisteredTopic));
   }
 
   /**

@@ -26,5 +26,5 @@ export class LoggedOut extends AuthUserEvent {}
 
 export class DeleteUserProfile extends AuthUserEvent {}
 
-/** Sends a log-out that the backend did not take before (the connection came back). */
-export class SendOwedLogOut extends AuthUserEvent {}
+/** The network came back: what could not reach the backend or the push service is sent now. */
+export class NetworkBack extends AuthUserEvent {}
