@@ -22,7 +22,10 @@ import { OrderInList } from '@/model';
 import { InAppLocalNotifications, LocalNotifications } from '@/platform/local-notifications';
 import { chatNotificationDetails } from '@/features/notifications/messaging/notification-details';
 import { hasNotification } from '../home/has-notification';
-import { CurrencyResetListener, SignInListener } from './root-listeners';
+import { InAppCrashReporter } from '@/platform/crash';
+import { InAppPushMessaging } from '@/platform/push';
+import { LocaleBloc, OfferedLanguages } from '@/state/locale/locale-bloc';
+import { CurrencyResetListener, OfferedLanguagesListener, SignInListener } from './root-listeners';
 
 const flush = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
@@ -75,6 +78,35 @@ test('a configuration already in force when the listener is first drawn resets t
   await flush();
   expect(currency.state).toEqual(new CurrencyState('UAH', '', Num.real(1), Num.real(1), '₴'));
   expect(changes).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [
+    'names its languages: they are offered to the language holder',
+    ['uk', 'en'],
+    [new OfferedLanguages(['uk', 'en'], 'uk')],
+  ],
+  ['names none: the language in use is left alone', undefined, []],
+])('a loaded configuration that %s', async (_case, languages, sent) => {
+  const config = new TestConfigBloc();
+  const locale = new LocaleBloc({
+    preferences: memoryPreferences(),
+    messaging: new InAppPushMessaging(),
+    crashReporter: new InAppCrashReporter(() => undefined),
+    pushLanguage: { updateFcmLang: async () => undefined },
+  });
+  const add = jest.spyOn(locale, 'add');
+  render(
+    <BlocProvider value={config} type={ConfigBloc}>
+      <BlocProvider value={locale}>
+        <OfferedLanguagesListener>{null}</OfferedLanguagesListener>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  act(() => config.set(ConfigState.initial.copyWith('loaded', { config: configResponse({ languages }) })));
+  await flush();
+  expect(add.mock.calls.map(([event]) => event)).toEqual(sent);
+  await locale.close();
 });
 
 afterEach(() => locator.reset());

@@ -9,28 +9,55 @@ import { LocalNotifications } from '@/platform/local-notifications';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { ConfigState } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { LocaleBloc, OfferedLanguages } from '@/state/locale/locale-bloc';
 import { hasNotification } from '../home/has-notification';
 import { fetchedPageHolders } from './page-holders-chunk';
 
-function resetCurrency(currency: CurrencyCubit, state: ConfigState): void {
-  if (state.status !== 'loaded') return;
-  void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
-}
-
 /**
- * Every loaded configuration resets the display currency to the company's own at rates 1 and 1: the
- * one already in force when this is first drawn too (its holder may start before the root view).
+ * Calls `apply` with every configuration that comes into force: the one already in force when this is
+ * first drawn too (its holder may start before the root view).
  */
-export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
-  const currency = useBloc(CurrencyCubit);
+function ConfigInForceListener({
+  apply,
+  children,
+}: {
+  apply: (state: ConfigState) => void;
+  children: ReactNode;
+}): ReactElement {
   const config = useBloc(ConfigBloc);
   const [drawnWith] = useState(() => config.state);
-  useEffect(() => resetCurrency(currency, drawnWith), [currency, drawnWith]);
+  const [applyLoaded] = useState(() => (state: ConfigState) => state.status === 'loaded' && apply(state));
+  useEffect(() => void applyLoaded(drawnWith), [applyLoaded, drawnWith]);
   return (
-    <BlocListener bloc={config} listener={(state) => resetCurrency(currency, state)}>
+    <BlocListener bloc={config} listener={applyLoaded}>
       {children}
     </BlocListener>
   );
+}
+
+/** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
+export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
+  const currency = useBloc(CurrencyCubit);
+  const reset = (state: ConfigState) =>
+    void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
+  return <ConfigInForceListener apply={reset}>{children}</ConfigInForceListener>;
+}
+
+/** Every loaded configuration that names its languages tells the language holder, which drops one no longer offered. */
+export function OfferedLanguagesListener({ children }: { children: ReactNode }): ReactElement {
+  const locale = useBloc(LocaleBloc);
+  const offer = (state: ConfigState) => {
+    const info = state.config?.config?.info;
+    const languages = info?.supportedLanguages;
+    if (languages)
+      locale.add(
+        new OfferedLanguages(
+          languages.flatMap((l) => l.lang ?? []),
+          info?.mainLanguage ?? null,
+        ),
+      );
+  };
+  return <ConfigInForceListener apply={offer}>{children}</ConfigInForceListener>;
 }
 
 /**
