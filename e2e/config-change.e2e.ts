@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openMore, restoreSignIn } from './harness/account';
+import { openMore, openSignedIn, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { checkoutToPayment, choosePayment, choosePickup } from './harness/checkout';
 import { selectedCompany } from './harness/push';
@@ -94,5 +94,23 @@ describe('the shop changes its configuration between two visits', () => {
       .waitFor();
     await page.getByTestId('home-feed').waitFor();
     expect(await selectedCompany(page)).toBe('tmb-main');
+  });
+
+  test('a configuration that leaves out all it may: the customer still shops, orders and reaches the account', async () => {
+    app = await openSignedIn({ variant: 'sparse' });
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('checkout-purchases').click();
+    await openMore(app);
+    await page.getByTestId('more-row-profile').click();
+    await page.getByTestId('user-profile').waitFor();
+    expect(await snackBar(page).count()).toBe(0);
   });
 });

@@ -99,6 +99,14 @@ describe('configuration', () => {
       },
     ],
     ['malformed', (c: any) => expect(c.__v).toBe('0')],
+    [
+      'sparse',
+      (c: any) =>
+        expect([Object.keys(c), Object.keys(c.info)]).toEqual([
+          ['id', 'info', 'functions', 'tabBar'],
+          ['deliveries', 'payments'],
+        ]),
+    ],
   ])('variant %s', async (variant, check) => {
     await t.control('config', { variant });
     check((await t.api('companies/tamberly/config')).body.data.config);

@@ -27,6 +27,7 @@ export const CONFIG_VARIANTS = [
   'bareDelivery',
   'trimmed',
   'malformed',
+  'sparse',
 ] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 type SeedDelivery = (typeof seedDeliveries)[number];
@@ -98,6 +99,7 @@ export function buildConfig(
   absolute: (path: string) => string,
   googleApiKey: string,
 ): Plain {
+  if (variant === 'sparse') return sparseConfig(companyId, googleApiKey);
   const branch = seedBranches.find((b) => b.id === companyId);
   const name = branch ? branch.name : info.name;
   // A shop without the account extras: no referral codes, offline orders or cashback, no contacts, one language.
@@ -203,5 +205,21 @@ export function buildConfig(
       })),
     units: seedUnits,
     credentials: { NOVAPOSHTA_API_KEY: null, GOOGLE_API_KEY: googleApiKey || null },
+  };
+}
+
+/**
+ * `sparse`: only what the app cannot do without (the company id, its methods, the referral switch, the
+ * tabs and the place-search key); every other key is left out, which readers take as absent.
+ */
+function sparseConfig(companyId: string, googleApiKey: string): Plain {
+  return {
+    config: {
+      id: companyId,
+      info: { deliveries: seedDeliveries, payments: seedPayments },
+      functions: { registrationBonuses: { referralSystem: {} } },
+      tabBar: { client: { orders: true, products: true, chats: true, more: true, notifications: true } },
+    },
+    credentials: { GOOGLE_API_KEY: googleApiKey || null },
   };
 }
