@@ -4,7 +4,7 @@ import { BlocProvider } from '@/core/bloc';
 import { Num } from '@/core/json';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
-import { ConfigState } from '@/state/config-bloc/config-state';
+import { ConfigState, type ConfigStateStatus } from '@/state/config-bloc/config-state';
 import { configResponse } from '@/state/config-bloc/fixtures/configs';
 import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
@@ -80,14 +80,17 @@ test('a configuration already in force when the listener is first drawn resets t
   expect(changes).toHaveBeenCalledTimes(1);
 });
 
-test.each([
+const offeredUkEn = [new OfferedLanguages(['uk', 'en'], 'uk')];
+test.each<[string, ConfigStateStatus, string[] | undefined, OfferedLanguages[]]>([
   [
-    'names its languages: they are offered to the language holder',
+    'a loaded configuration that names its languages offers them to the language holder',
+    'loaded',
     ['uk', 'en'],
-    [new OfferedLanguages(['uk', 'en'], 'uk')],
+    offeredUkEn,
   ],
-  ['names none: the language in use is left alone', undefined, []],
-])('a loaded configuration that %s', async (_case, languages, sent) => {
+  ['so does one that asks for the sub-company', 'selectFranchise', ['uk', 'en'], offeredUkEn],
+  ['one that names none leaves the language in use alone', 'loaded', undefined, []],
+])('%s', async (_case, status, languages, sent) => {
   const config = new TestConfigBloc();
   const locale = new LocaleBloc({
     preferences: memoryPreferences(),
@@ -103,7 +106,7 @@ test.each([
       </BlocProvider>
     </BlocProvider>,
   );
-  act(() => config.set(ConfigState.initial.copyWith('loaded', { config: configResponse({ languages }) })));
+  act(() => config.set(ConfigState.initial.copyWith(status, { config: configResponse({ languages }) })));
   await flush();
   expect(add.mock.calls.map(([event]) => event)).toEqual(sent);
   await locale.close();

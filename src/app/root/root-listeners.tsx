@@ -7,26 +7,29 @@ import { AuthUserBloc } from '@/features/account/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { LocalNotifications } from '@/platform/local-notifications';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
-import type { ConfigState } from '@/state/config-bloc/config-state';
+import type { ConfigState, ConfigStateStatus } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { LocaleBloc, OfferedLanguages } from '@/state/locale/locale-bloc';
 import { hasNotification } from '../home/has-notification';
 import { fetchedPageHolders } from './page-holders-chunk';
 
 /**
- * Calls `apply` with every configuration that comes into force: the one already in force when this is
- * first drawn too (its holder may start before the root view).
+ * Calls `apply` with every configuration that comes into force (with one of the `statuses`, the tabs'
+ * by default): the one already in force when this is first drawn too (its holder may start before the
+ * root view).
  */
 function ConfigInForceListener({
   apply,
+  statuses = ['loaded'],
   children,
 }: {
   apply: (state: ConfigState) => void;
+  statuses?: readonly ConfigStateStatus[];
   children: ReactNode;
 }): ReactElement {
   const config = useBloc(ConfigBloc);
   const [drawnWith] = useState(() => config.state);
-  const [applyLoaded] = useState(() => (state: ConfigState) => state.status === 'loaded' && apply(state));
+  const [applyLoaded] = useState(() => (state: ConfigState) => statuses.includes(state.status) && apply(state));
   useEffect(() => void applyLoaded(drawnWith), [applyLoaded, drawnWith]);
   return (
     <BlocListener bloc={config} listener={applyLoaded}>
@@ -43,7 +46,10 @@ export function CurrencyResetListener({ children }: { children: ReactNode }): Re
   return <ConfigInForceListener apply={reset}>{children}</ConfigInForceListener>;
 }
 
-/** Every loaded configuration that names its languages tells the language holder, which drops one no longer offered. */
+/**
+ * Every configuration in force that names its languages tells the language holder, which drops one no
+ * longer offered: the sub-company selector's too, so it is not shown in a language the shop dropped.
+ */
 export function OfferedLanguagesListener({ children }: { children: ReactNode }): ReactElement {
   const locale = useBloc(LocaleBloc);
   const offer = (state: ConfigState) => {
@@ -57,7 +63,11 @@ export function OfferedLanguagesListener({ children }: { children: ReactNode }):
         ),
       );
   };
-  return <ConfigInForceListener apply={offer}>{children}</ConfigInForceListener>;
+  return (
+    <ConfigInForceListener apply={offer} statuses={['loaded', 'selectFranchise']}>
+      {children}
+    </ConfigInForceListener>
+  );
 }
 
 /**
