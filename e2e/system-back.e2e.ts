@@ -9,8 +9,6 @@ import { addOfferToBasket, openBasket } from './harness/shop';
 // The classic hoodie has sizes and a size chart; the ceramic mug is a plain offer.
 const HOODIE = 'of-009';
 const MUG = 'of-043';
-// The gift card is a page of its own, which its card opens in the app's web view.
-const GIFT_CARD = 'of-058';
 
 describe('the browser’s Back, as the phone’s back', () => {
   let app: SignedInApp;
@@ -378,21 +376,6 @@ describe('the browser’s Back, as the phone’s back', () => {
       expect(await screen.getAttribute('data-drawn')).toBe('before');
       await page.goBack();
       await shows(page, category, 'category-offers');
-    });
-
-    test.each([
-      ['arrives while the app runs', (page: Page, link: string) => deliverLink(page, link), 'offer-page'],
-      ['opens the app', (page: Page, link: string) => page.goto(link), 'home-tabs'],
-    ])('an offer link to an outside page opens it as its card does, when it %s', async (_case, follow, under) => {
-      const { page } = app;
-      await page.goto(`${app.url}/OfferFullDetailPage?offerId=${MUG}`);
-      await page.getByTestId('offer-page').waitFor();
-      await follow(page, shopLink(app, `id=${GIFT_CARD}`));
-      await page.getByTestId('web-view-offer').waitFor();
-      expect(await page.getByTestId('offer-page').filter({ visible: true }).count()).toBe(0);
-      await page.goBack();
-      await page.getByTestId(under).filter({ visible: true }).first().waitFor();
-      await page.getByTestId('web-view-offer').waitFor({ state: 'detached' });
     });
 
     const hoodie = `/OfferFullDetailPage?offerId=${HOODIE}`;

@@ -23,9 +23,7 @@ jest.mock('../root/tab-screens', () => ({ tabScreens: {} }));
 
 const navigator: LinkNavigator = {
   isHomeOnTop: () => true,
-  offerWebPage: async () => null,
   pushOffer: jest.fn(),
-  pushOfferWebPage: jest.fn(),
   pushCategory: jest.fn(),
   replaceTopWithCategory: jest.fn(),
 };

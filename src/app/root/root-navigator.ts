@@ -1,19 +1,12 @@
-import { locator } from '@/core/locator';
-import { AwsApiManager } from '@/data/api';
-import { PreferenceManager } from '@/data/prefs';
 import { holdsOwnBack, linkGoesOver, moveFromLink, pages } from '@/navigation';
 import type { LinkNavigator } from '../home/links/link-reception';
-import { offerWebPage } from '../home/links/offer-web-page';
 
 const fromLink = (move: () => void) => pages.whenReady(() => moveFromLink(move));
 
 /** Links act on the root stack: its top route is the page on screen. */
 export const rootLinkNavigator: LinkNavigator = {
   isHomeOnTop: () => (pages.current()?.name ?? '/') === '/',
-  offerWebPage: async (offerId) =>
-    offerWebPage(locator.get(AwsApiManager), await locator.get(PreferenceManager).getCompanyId(), offerId),
   pushOffer: (offerId) => fromLink(() => pages.push('/OfferFullDetailPage', { offerId })),
-  pushOfferWebPage: (url) => fromLink(() => pages.push('/webViewOffer', { url })),
   pushCategory: (categoryId) => fromLink(() => pages.push('AllServicesScreenCategoryPicker', { categoryId })),
   // Without a source the stack replaces its focused (top) route. A page in the middle of a step of its
   // own would take the replace for its back and lose the step, an order form what was typed in it:

@@ -1,21 +1,12 @@
 import { InAppAppLinks } from '@/platform/links';
 import { startLinkReception, type LinkNavigator } from './link-reception';
 
-/** Records the moves; `webPages` are the offers that are outside pages, by id (a lookup rejected: "broken"). */
-function recordingNavigator(
-  homeOnTop: () => boolean,
-  webPages: Record<string, string> = {},
-): LinkNavigator & { calls: string[] } {
+function recordingNavigator(homeOnTop: () => boolean): LinkNavigator & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     isHomeOnTop: homeOnTop,
-    offerWebPage: async (id) => {
-      if (webPages[id] === 'broken') throw new Error('offline');
-      return webPages[id] ?? null;
-    },
     pushOffer: (id) => calls.push(`push offer ${id}`),
-    pushOfferWebPage: (url) => calls.push(`push web page ${url}`),
     pushCategory: (id) => calls.push(`push category ${id}`),
     replaceTopWithCategory: (id) => calls.push(`replace with category ${id}`),
   };
@@ -32,20 +23,8 @@ describe('startLinkReception', () => {
     startLinkReception({ links, linkDomain: 'shop.example', navigator, log });
     links.deliver(link('id=o1'));
     links.deliver(link('id=o1'));
-    await flush();
     expect(navigator.calls).toEqual(['push offer o1', 'push offer o1']);
     expect(log).toHaveBeenCalledWith('/tamberlywine');
-  });
-
-  test('an offer that is an outside page opens it, as its card does; one whose lookup fails opens its page', async () => {
-    const links = new InAppAppLinks();
-    const navigator = recordingNavigator(() => true, { gift: 'https://shop.example/pages/gift.html', o2: 'broken' });
-    startLinkReception({ links, linkDomain: 'shop.example', navigator, log: () => undefined });
-    links.deliver(link('id=gift'));
-    await flush();
-    links.deliver(link('id=o2'));
-    await flush();
-    expect(navigator.calls).toEqual(['push web page https://shop.example/pages/gift.html', 'push offer o2']);
   });
 
   test.each([
