@@ -111,6 +111,7 @@ describe('the shop changes its configuration between two visits', () => {
     await openMore(app);
     await page.getByTestId('more-row-profile').click();
     await page.getByTestId('user-profile').waitFor();
-    expect(await snackBar(page).count()).toBe(0);
+    // No failure told on the way; the basket's own confirmation may still be going.
+    expect(await snackBar(page).filter({ hasNotText: 'Your item has been added to your cart!' }).count()).toBe(0);
   });
 });
