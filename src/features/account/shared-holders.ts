@@ -6,9 +6,10 @@ import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
 import { AwsApiManager } from '@/data/api';
+import { AwsDioManagerV2v1 } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
 import { G, liveChannelOf } from '@/data/live-channel';
-import { AppLocalizations } from '@/l10n';
+import { AppLocalizations, browserTextsOf } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';
 import { UserRepositoryList } from '@/platform/phone-auth';
@@ -24,6 +25,15 @@ function showFailure(error: unknown): void {
   messenger.showSnackBar(`${texts.error}${reason}`, { color: palette.red });
 }
 
+/** Told over whatever shows, the first screen too, whose texts may not be all there yet. */
+function tellSessionEnded(): void {
+  const { languageCode } = AppLocalizations.current.locale;
+  AppLocalizations.load(languageCode).then(
+    () => messenger.showSnackBar(browserTextsOf(languageCode).sessionEnded),
+    (error: unknown) => console.warn('The end of the session could not be told', error),
+  );
+}
+
 /** The app-wide sign-in state, sent its first load (with the live channel) as it is made. */
 export function createAuthUserBloc(): AuthUserBloc {
   return new AuthUserBloc({
@@ -36,6 +46,8 @@ export function createAuthUserBloc(): AuthUserBloc {
     liveChannel: liveChannelOf(locator.get(G)),
     clearFavourites: async () => void (await favouritesBox(locator.get(BoxStore)).clear()),
     showFailure,
+    tokenRefusals: locator.get(AwsDioManagerV2v1).tokenRefusals,
+    tellSessionEnded,
     languageCode: () => AppLocalizations.current.locale.languageCode,
     device: Platform.OS,
   }).add(new LoadUser(true, false));

@@ -24,4 +24,7 @@ export class UpdateUser extends AuthUserEvent {
 
 export class LoggedOut extends AuthUserEvent {}
 
+/** The backend refused the customer's access token: the session has ended there, whatever this device holds. */
+export class TokenRefused extends AuthUserEvent {}
+
 export class DeleteUserProfile extends AuthUserEvent {}
