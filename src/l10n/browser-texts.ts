@@ -17,7 +17,7 @@ export interface BrowserTexts {
   readonly copiedToClipboard: string;
   /** The browser kept the payment page from opening; a tap on the bar's button opens it. */
   readonly paymentPageBlocked: string;
-  /** A change of the basket that the device could not store, and was therefore not made. */
+  /** A change of the basket that the device could not store; the basket shows what it kept. */
   readonly basketNotSaved: string;
   /** The backend refused the customer's sign-in, so the app signed them out. */
   readonly sessionEnded: string;

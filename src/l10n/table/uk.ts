@@ -510,7 +510,7 @@ const ukrainianBrowserTexts: BrowserTexts = {
   ...ukrainianFirstScreenBrowserTexts,
   copiedToClipboard: 'Скопійовано в буфер обміну',
   paymentPageBlocked: 'Сторінка оплати не відкрилася.',
-  basketNotSaved: 'Не вдалося зберегти кошик на цьому пристрої; він залишився без змін.',
+  basketNotSaved: 'Не вдалося зберегти кошик на цьому пристрої.',
   sessionEnded: 'Ваш сеанс завершився. Увійдіть знову.',
 };
 

@@ -273,6 +273,21 @@ describe('the card’s buttons', () => {
     expect(world.basket.values().map((stored) => stored.count.toString())).toEqual(['1']);
   });
 
+  test('a repeat the device cannot save says so instead of that the items were added', async () => {
+    world.backend.pages.active = [row('ord-1002', { status: 'finished' })];
+    world.backend.details.set(
+      'ord-1002',
+      orderDetail({ offers: [{ id: 'of-001', name: 'Mug', price: 100, count: 1 }] }),
+    );
+    world.showTab();
+    world.fileSystem.failingAppends = 1;
+    fireEvent.press(await screen.findByText('DUPLICATE ORDER'));
+    expect(await screen.findByText('Your cart could not be saved on this device.', {}, { timeout: 2500 })).toBeTruthy();
+    await pass(1500);
+    expect(screen.queryByText('Items added to cart')).toBeNull();
+    expect(world.basket.values()).toEqual([]);
+  });
+
   test('a repeat whose detail does not load adds nothing and says so', async () => {
     world.backend.pages.active = [row('ord-1005', { status: 'canceled' })];
     world.showTab();
