@@ -149,7 +149,7 @@ export class BasketManagerImpl extends BasketManager {
     try {
       await write();
     } catch (error) {
-      throw new BasketNotSavedError(key, error);
+      throw new BasketNotSavedError(key, this.basket.get(key), error);
     }
   }
 

@@ -36,6 +36,8 @@ export abstract class BasketManager {
 export class BasketNotSavedError extends Error {
   constructor(
     readonly key: string,
+    /** The line as the basket keeps it after the failure (none: not in the basket). */
+    readonly kept: OfferDetail | undefined,
     cause: unknown,
   ) {
     super(`The basket could not be saved: ${String(cause)}`, { cause });

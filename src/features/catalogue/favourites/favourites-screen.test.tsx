@@ -234,7 +234,7 @@ describe('buying from the favourites', () => {
     async (_case, prompt) => {
       GlobalParams.showOfferCountAlert = prompt;
       await showScreen([detail('o-1')]);
-      world.basket.add.state.error = new BasketNotSavedError('o-1', new Error('quota exceeded'));
+      world.basket.add.state.error = new BasketNotSavedError('o-1', undefined, new Error('quota exceeded'));
       world.basket.addWithCount.state.error = world.basket.add.state.error;
       await buy('o-1');
       if (prompt) await press('Add');

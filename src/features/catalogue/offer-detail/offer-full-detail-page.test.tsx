@@ -371,7 +371,7 @@ describe('buying from the offer page', () => {
   ])('a basket the device cannot save, %s: the red bar says so, not that the item was added', async (_case, prompt) => {
     GlobalParams.showOfferCountAlert = prompt;
     await open(detail('o-1'));
-    world.basket.add.state.error = new BasketNotSavedError('o-1', new Error('quota exceeded'));
+    world.basket.add.state.error = new BasketNotSavedError('o-1', undefined, new Error('quota exceeded'));
     world.basket.addWithCount.state.error = world.basket.add.state.error;
     await buy();
     if (prompt) await press('Add');
