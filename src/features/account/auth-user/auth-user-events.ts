@@ -28,3 +28,6 @@ export class LoggedOut extends AuthUserEvent {}
 export class TokenRefused extends AuthUserEvent {}
 
 export class DeleteUserProfile extends AuthUserEvent {}
+
+/** The network came back: what could not reach the backend or the push service is sent now. */
+export class NetworkBack extends AuthUserEvent {}
