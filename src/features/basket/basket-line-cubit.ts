@@ -33,7 +33,8 @@ export interface BasketLineEffects {
 
 /**
  * The count of one basket line: its field's text, stepped by plus and minus down to the offer's
- * minimum, filtered by the count rule and written to the basket on every change.
+ * minimum, filtered by the count rule and written to the basket on every change; a count the device
+ * could not store is told, and the field shows the count kept.
  */
 export class BasketLineCubit extends Cubit<BasketLineState> {
   private readonly formatter: MoneyInputFormatter;

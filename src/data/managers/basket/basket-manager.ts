@@ -46,8 +46,8 @@ export class BasketNotSavedError extends Error {
 }
 
 /**
- * Runs a change of the basket; false when the device could not store it, the basket then staying as
- * it was. A run dropped as the repeat of one under way counts as that one's.
+ * Runs a change of the basket; false when the device could not store it, the basket then holding what
+ * it kept. A run dropped as the repeat of one under way counts as that one's.
  */
 export async function changeBasket<P>(command: Command<P>, param: P): Promise<boolean> {
   await command.execute(param);
