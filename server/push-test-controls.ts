@@ -90,7 +90,7 @@ export function registerPushControls(app: FastifyInstance, deps: RouteDeps) {
   app.post('/__test/notification', async (request, reply) => {
     const body = bodyObject(request);
     const named = text(body, 'companyId', { optional: true }) ?? 'tamberly';
-    const companyId = resolveCompanyId(named);
+    const companyId = resolveCompanyId(named, deps.shop.configVariant);
     if (!companyId) throw notFound('COMPANY_NOT_FOUND', `No company "${named}"`);
     const id = deps.shop.notifications.add(
       companyId,
