@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { openToTap, scrollToTheEnd } from './harness/shell';
+import { openToTap, scrollToTheEnd, shopLink } from './harness/shell';
 import { addOfferToBasket, basketLine, openBasket, openShopInEnglish } from './harness/shop';
 
 // Demo offers: a mug (290 UAH), beeswax candles sold in pairs (290 UAH each, 261 from ten), and an
@@ -163,5 +163,33 @@ describe('the basket', () => {
     await page.getByText('Other services').click();
     await page.getByTestId('offer-add-to-basket').waitFor();
     expect(await page.getByTestId('basket-badge').count()).toBe(0);
+  });
+  test('a device that cannot store the basket says so instead of that the item was added; the basket keeps its lines', async () => {
+    app = await openShopInEnglish();
+    await addOfferToBasket(app, MUG);
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${CANDLE}`));
+    await page.getByTestId('offer-add-to-basket').waitFor();
+    await page.getByTestId('size-button').click();
+    await page.getByTestId('size-row-0').click();
+    // The storage is full from here on: no new bytes can be stored.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+        if (this.name === 'chunks') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    });
+    await page.getByTestId('offer-add-to-basket').click();
+    const notSaved = page.getByText('Your cart could not be saved on this device.');
+    const countDialog = page.getByTestId('dialog-add');
+    await countDialog.or(notSaved).first().waitFor();
+    if (await countDialog.isVisible()) await countDialog.click();
+    await notSaved.waitFor();
+    expect(await page.getByText('Your item has been added to your cart!').count()).toBe(0);
+    await page.getByTestId('basket-badge').last().getByText('1').waitFor();
+    await openBasket(page);
+    await basketLine(page, MUG).waitFor();
+    expect(await basketLine(page, CANDLE).count()).toBe(0);
   });
 });

@@ -24,6 +24,29 @@ describe('the Orders tab', () => {
   let app: SignedInApp;
   afterEach(async () => app?.close());
 
+  test('a session the backend refuses signs the customer out at once and says so; the basket stays', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await addOfferToBasket(app, 'of-043');
+    await page.goto(app.url);
+    await page.getByTestId('home-tabs').waitFor();
+    await app.control('fault', {
+      path: '/orders',
+      status: 401,
+      body: {
+        data: null,
+        errors: { id: 'TOKEN_NOT_PROVIDED', message: 'The access token is not valid' },
+        success: false,
+      },
+    });
+    await page.getByTestId('tab-orders').click();
+    await page.getByText('Your session has ended. Please log in again.').waitFor();
+    await page.getByText('Log in to the app to view your orders').waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('credentials:_kAuthToken'))).toBeNull();
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('basket-badge').last().getByText('1').waitFor();
+  });
+
   test('lists an order placed on the checkout road; a card the shop changes moves to the top', async () => {
     app = await openSignedIn();
     const { page } = app;

@@ -2,7 +2,8 @@ import { languageNamesOf } from './language-names';
 
 /**
  * Texts the text table has no key for: mostly the browser build's, which have no counterpart on a
- * phone (where the app runs once and has a share sheet), and the error view of a page that failed.
+ * phone (where the app runs once and has a share sheet), the error view of a page that failed, and
+ * what the customer is told of a basket that could not be saved or a session the backend ended.
  */
 export interface BrowserTexts {
   /** Another tab of the browser has the shop open (and its basket and favourites with it). */
@@ -16,6 +17,10 @@ export interface BrowserTexts {
   readonly copiedToClipboard: string;
   /** The browser kept the payment page from opening; a tap on the bar's button opens it. */
   readonly paymentPageBlocked: string;
+  /** A change of the basket that the device could not store; the basket shows what it kept. */
+  readonly basketNotSaved: string;
+  /** The backend refused the customer's sign-in, so the app signed them out. */
+  readonly sessionEnded: string;
 }
 
 /** The browser texts of a language; see `languageNamesOf`. */

@@ -42,6 +42,8 @@ export class BoxImpl<T> extends Box<T> {
   private takenOver = false;
   /** A failed append could not be cut back: bytes past `end` must go before the next append. */
   private dirtyTail = false;
+  /** What the clears took while their cut is still to come; a later change of a key drops it from there. */
+  private clearedEntries: Map<BoxKey, Entry<T>> | undefined;
 
   constructor(
     readonly name: string,
@@ -120,19 +122,34 @@ export class BoxImpl<T> extends Box<T> {
     return this.writeBatch([...new Set(keys)].map((key) => ({ key, value: undefined, isDeletion: true })));
   }
 
-  /** Empties memory at once; the file is cut to nothing after the writes asked for before. */
+  /**
+   * Empties memory at once; the file is cut to nothing after the writes asked for before. Should the
+   * cut fail, the entries come back (those changed since the clear excepted), as the file still has them.
+   */
   async clear(): Promise<number> {
     this.checkWritable();
     const removed = this.index.clear();
+    const before = { superseded: this.superseded, autoIncrement: this.autoIncrement };
     this.superseded = 0;
     this.autoIncrement = -1;
     this.pending.forgetAll();
+    // An earlier clear whose cut is still to come leaves what it took to this one's cut.
+    const cleared = new Map([...(this.clearedEntries ?? []), ...removed]);
+    this.clearedEntries?.clear();
+    this.clearedEntries = cleared;
     const truncated = this.queue.run(async () => {
-      // The home feed clears boxes on every load: a file known to be empty costs nothing.
-      if (this.end === 0 && !this.dirtyTail) return;
-      await this.file.truncate(0);
-      this.end = 0;
-      this.dirtyTail = false;
+      try {
+        // The home feed clears boxes on every load: a file known to be empty costs nothing.
+        if (this.end === 0 && !this.dirtyTail) return;
+        await this.file.truncate(0);
+        this.end = 0;
+        this.dirtyTail = false;
+      } catch (error) {
+        this.restoreCleared(cleared, before);
+        throw error;
+      } finally {
+        if (this.clearedEntries === cleared) this.clearedEntries = undefined;
+      }
     });
     for (const [key] of removed) this.events.add({ key, value: undefined, deleted: true });
     await truncated;
@@ -186,6 +203,7 @@ export class BoxImpl<T> extends Box<T> {
     const changes: Change<T>[] = [];
     for (let i = 0; i < frames.length; i++) {
       const { key, value, isDeletion } = frames[i];
+      this.clearedEntries?.delete(key);
       const entry = isDeletion ? undefined : { value: value as T, offset: -1, length: lengths[i] };
       const previous = entry ? this.index.set(key, entry) : this.index.delete(key);
       if (previous) this.superseded++;
@@ -229,6 +247,16 @@ export class BoxImpl<T> extends Box<T> {
     this.end = offset;
     this.pending.settle(changes);
     if (shouldCompact(this.superseded, this.index.size)) await this.compact();
+  }
+
+  private restoreCleared(cleared: Map<BoxKey, Entry<T>>, before: { superseded: number; autoIncrement: number }): void {
+    this.superseded += before.superseded;
+    this.autoIncrement = Math.max(this.autoIncrement, before.autoIncrement);
+    for (const [key, entry] of cleared) {
+      this.index.set(key, entry);
+      if (typeof key === 'number' && key > this.autoIncrement) this.autoIncrement = key;
+      this.events.add({ key, value: entry.value, deleted: false });
+    }
   }
 
   private undo(changes: Change<T>[]): void {

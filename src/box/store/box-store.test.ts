@@ -411,6 +411,36 @@ describe('a failed write', () => {
     expect((await reopen()).box.values()).toEqual(['start', 'x']);
   });
 
+  test('a clear whose file cannot be cut gives the entries back, keeping those changed meanwhile', async () => {
+    const { box } = await reopen();
+    await box.putAll([
+      [1, 'one'],
+      ['a', 'a1'],
+      ['b', 'b1'],
+      ['c', 'c1'],
+    ]);
+    const events: BoxEvent<unknown>[] = [];
+    box.watch().listen((event) => events.push(event));
+    fileSystem.failingTruncates = 1;
+    const cleared = box.clear();
+    expect(box.isEmpty).toBe(true);
+    const changed = box.put('b', 'b2');
+    // A removal of a key the clear took writes nothing, so the file keeps it.
+    const removed = box.delete('c');
+    await expect(cleared).rejects.toThrow('truncate failed');
+    await Promise.all([changed, removed]);
+    expect(box.keys()).toEqual([1, 'a', 'b', 'c']);
+    expect(box.values()).toEqual(['one', 'a1', 'b2', 'c1']);
+    expect(events.slice(-3).map((e) => [e.key, e.value])).toEqual([
+      [1, 'one'],
+      ['a', 'a1'],
+      ['c', 'c1'],
+    ]);
+    expect(await box.addAll(['two'])).toEqual([2]);
+    await box.close();
+    expect((await reopen()).box.values()).toEqual(['one', 'two', 'a1', 'b2', 'c1']);
+  });
+
   test.each([
     ['the next append', (box: Box<unknown>) => box.put('b', 2), ['b']],
     ['a clear', (box: Box<unknown>) => box.clear(), []],

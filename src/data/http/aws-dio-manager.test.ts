@@ -7,6 +7,9 @@ import { AppLocalizations } from '@/l10n/app-localizations';
 import { Tokens } from '@/model/user/tokens';
 import { ConnectionException, TransformedException } from './exceptions';
 import { makeTestClient, startTestBackend, type TestBackend, tokenFingerprint } from './fixtures/test-backend';
+import type { FaultRequest } from '../../../server/test-faults';
+
+type Fault = Omit<FaultRequest, 'path'>;
 
 const CATEGORIES = 'companies/tamberly/categories';
 const SHORT = { connectMs: 100, sendMs: 100, receiveMs: 300 };
@@ -99,6 +102,22 @@ describe('re-sending', () => {
     });
     await expect(client.get(CATEGORIES)).rejects.toThrow(expect.objectContaining({ name: 'OfferNotFoundException' }));
     expect(await requestsTo(CATEGORIES)).toHaveLength(2);
+  });
+
+  test.each<[string, boolean, Fault, number]>([
+    ['a 401 to both sendings of a request with the token', true, { status: 401 }, 1],
+    ['a 401 answered by its re-send', true, { status: 401, times: 1 }, 0],
+    ['a 401 to a request without the token', false, { status: 401 }, 0],
+    ['a 403 to a request with the token', true, { status: 403 }, 0],
+  ])('%s: the refusals of the token heard', async (_case, signedIn, fault, heard) => {
+    const { client, preferences, userRepository } = makeTestClient(backend.apiBase);
+    await preferences.setAuthToken(new Tokens('t', ''));
+    userRepository.setSignedIn(signedIn);
+    const refusals: unknown[] = [];
+    client.tokenRefusals.listen((refusal) => refusals.push(refusal));
+    await backend.fault({ path: CATEGORIES, ...fault });
+    await client.get(CATEGORIES).catch(() => undefined);
+    expect(refusals).toHaveLength(heard);
   });
 
   test.each([500, 422])('a %i is sent once', async (status) => {

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/core/json';
+import { StreamController, type Stream } from '@/core/stream';
 import type { SignedInCheck } from '@/platform/phone-auth/user-repository-list';
 import type { PreferenceManager } from '../prefs/preference-manager';
 import type { ConnectivityMonitor } from './connectivity';
@@ -61,6 +62,7 @@ export class AwsDioManagerV2v1 {
   private readonly connectivity: ConnectivityMonitor;
   private readonly transport: Transport;
   private readonly stages: readonly HttpStage[];
+  private readonly refusals = new StreamController<void>();
 
   constructor(dependencies: HttpClientDependencies) {
     const log = dependencies.log ?? new HttpLog(isDevelopmentBuild());
@@ -75,6 +77,14 @@ export class AwsDioManagerV2v1 {
       new LangInterceptor(dependencies.preferences),
       new RetryOnConnectionChangeInterceptor(new DioConnectivityRequestRetrier(this.transport)),
     ];
+  }
+
+  /**
+   * One event for each request sent with the customer's access token that the backend refused with
+   * a 401, its re-send too: the session has ended on the backend, whatever the request was.
+   */
+  get tokenRefusals(): Stream<void> {
+    return this.refusals.stream;
   }
 
   /** The API root that the next request goes to. */
@@ -140,6 +150,7 @@ export class AwsDioManagerV2v1 {
         outcome = await stage.onError(outcome);
         if (!(outcome instanceof HttpFailure)) return outcome;
       }
+      if (outcome.reply?.statusCode === 401 && 'authorization' in outcome.request.headers) this.refusals.add();
       throw outcome;
     }
     for (const stage of this.stages) stage.onResponse(reply);

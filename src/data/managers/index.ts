@@ -1,4 +1,4 @@
-export { AddOfferParam, BasketManager } from './basket/basket-manager';
+export { AddOfferParam, BasketManager, BasketNotSavedError, changeBasket } from './basket/basket-manager';
 export { BasketManagerImpl, BasketLineMissingError, InvalidCountError } from './basket/basket-manager-impl';
 export { basketKeyOf } from './basket/basket-key';
 export { OrdersManager } from './orders/orders-manager';

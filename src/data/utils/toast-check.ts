@@ -1,4 +1,5 @@
 import { messenger, type SnackBarOptions } from '@/core/ui';
+import { AppLocalizations, browserTextsOf } from '@/l10n';
 
 /** A bar made ready for a screen, which decides when to show it. */
 export interface PreparedBar {
@@ -30,3 +31,8 @@ export const SnackBarToast = {
     messenger.showSnackBar(text, CHECK_LOOK);
   },
 };
+
+/** In place of the "done" bar: the basket could not be stored on the device, and shows what it kept. */
+export function showBasketNotSaved(): void {
+  messenger.showErrorBar(browserTextsOf(AppLocalizations.current.locale.languageCode).basketNotSaved);
+}

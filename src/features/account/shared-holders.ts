@@ -6,10 +6,10 @@ import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
 import { AwsApiManager } from '@/data/api';
-import { ConnectivityMonitor } from '@/data/http';
+import { AwsDioManagerV2v1, ConnectivityMonitor } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
 import { G, liveChannelOf } from '@/data/live-channel';
-import { AppLocalizations } from '@/l10n';
+import { AppLocalizations, browserTextsOf } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';
 import { LocalNotifications } from '@/platform/local-notifications';
@@ -26,6 +26,15 @@ function showFailure(error: unknown): void {
   messenger.showSnackBar(`${texts.error}${reason}`, { color: palette.red });
 }
 
+/** Told over whatever shows, the first screen too, whose texts may not be all there yet. */
+function tellSessionEnded(): void {
+  const { languageCode } = AppLocalizations.current.locale;
+  AppLocalizations.load(languageCode).then(
+    () => messenger.showSnackBar(browserTextsOf(languageCode).sessionEnded),
+    (error: unknown) => console.warn('The end of the session could not be told', error),
+  );
+}
+
 /** The app-wide sign-in state, sent its first load (with the live channel) as it is made. */
 export function createAuthUserBloc(): AuthUserBloc {
   return new AuthUserBloc({
@@ -40,6 +49,8 @@ export function createAuthUserBloc(): AuthUserBloc {
     cancelNotifications: () => locator.get(LocalNotifications).cancelAll(),
     onReconnect: (listener) => locator.get(ConnectivityMonitor).onReconnect(listener),
     showFailure,
+    tokenRefusals: locator.get(AwsDioManagerV2v1).tokenRefusals,
+    tellSessionEnded,
     languageCode: () => AppLocalizations.current.locale.languageCode,
     device: Platform.OS,
   }).add(new LoadUser(true, false));

@@ -1,4 +1,5 @@
 import { Num } from '@/core/json';
+import { StreamController } from '@/core/stream';
 import type { BasketManager } from '@/data/managers';
 import type { OfferBasketKey, OfferDetail } from '@/model';
 import { BasketLineCubit } from './basket-line-cubit';
@@ -7,8 +8,8 @@ import { basketLine } from './fixtures/lines';
 function lineCubit(fields: Record<string, unknown>) {
   const sent: { id: string | null; sizeId: string | null; count: string | null }[] = [];
   const setCount = async ({ id, sizeId, count }: OfferBasketKey) => void sent.push({ id, sizeId, count });
-  const basket = { setCount: { execute: setCount } } as unknown as BasketManager;
-  const effects = { confirmRemoval: jest.fn(), warnMinimum: jest.fn() };
+  const basket = { setCount: { execute: setCount, errors: new StreamController().stream } } as unknown as BasketManager;
+  const effects = { confirmRemoval: jest.fn(), warnMinimum: jest.fn(), tellNotSaved: jest.fn() };
   const line = basketLine(fields);
   const cubit = new BasketLineCubit(line, basket, effects);
   return { cubit, sent, effects, line, text: () => cubit.state.field.text };

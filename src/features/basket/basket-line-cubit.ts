@@ -1,6 +1,7 @@
 import { Cubit, Equatable } from '@/core/bloc';
 import type { Num } from '@/core/json';
-import type { BasketManager } from '@/data/managers';
+import { basketKeyOf, BasketNotSavedError, type BasketManager } from '@/data/managers';
+import type { Unsubscribe } from '@/core/stream';
 // The count helpers alone, not the dialogs' face: the basket page would share the dialogs with the buying pages.
 import { isInteger, readCount, saveValue } from '@/ui/dialogs/count-text';
 import { fieldValueAtEnd, MoneyInputFormatter, type FieldValue } from '@/ui/dialogs/money-input-formatter';
@@ -26,14 +27,18 @@ export interface BasketLineEffects {
   confirmRemoval(minCount: Num, units: string): void;
   /** The count field was left empty or below the minimum, which it is set back to. */
   warnMinimum(minCount: Num, units: string): void;
+  /** A count the device could not store; the field is set back to the count kept. */
+  tellNotSaved(): void;
 }
 
 /**
  * The count of one basket line: its field's text, stepped by plus and minus down to the offer's
- * minimum, filtered by the count rule and written to the basket on every change.
+ * minimum, filtered by the count rule and written to the basket on every change; a count the device
+ * could not store is told, and the field shows the count kept.
  */
 export class BasketLineCubit extends Cubit<BasketLineState> {
   private readonly formatter: MoneyInputFormatter;
+  private readonly stopHearingFailures: Unsubscribe;
 
   constructor(
     private line: OfferDetail,
@@ -42,6 +47,16 @@ export class BasketLineCubit extends Cubit<BasketLineState> {
   ) {
     super(new BasketLineState(fieldValueAtEnd(line.count.toString())));
     this.formatter = new MoneyInputFormatter(isInteger(line.step));
+    this.stopHearingFailures = basket.setCount.errors.listen((error) => {
+      if (!(error instanceof BasketNotSavedError) || error.key !== basketKeyOf(this.line) || !error.kept) return;
+      this.effects.tellNotSaved();
+      this.emit(new BasketLineState(fieldValueAtEnd(error.kept.count.toString()), this.state.edits + 1));
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopHearingFailures();
+    await super.close();
   }
 
   /** The record the basket now holds for this line (a sync replaces it); its count is the stored one. */

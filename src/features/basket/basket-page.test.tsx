@@ -166,6 +166,46 @@ describe('removing lines', () => {
   });
 });
 
+describe('a change the device cannot store', () => {
+  const notSaved = 'Your cart could not be saved on this device.';
+  const candleLine = () => within(screen.getByTestId('basket-line-candle'));
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a count typed',
+      async () => void (await act(async () => fireEvent.changeText(candleLine().getByLabelText('pcs'), '8'))),
+    ],
+    [
+      'a count stepped up',
+      async () => void (await act(async () => fireEvent.press(candleLine().getByRole('button', { name: 'plus' })))),
+    ],
+    [
+      'a removal',
+      async () => {
+        await act(async () => fireEvent.press(candleLine().getByRole('button', { name: 'delete' })));
+        await act(async () => fireEvent.press(screen.getByText('Yes')));
+      },
+    ],
+    [
+      'a clear',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'clear basket' })));
+        await act(async () => fireEvent.press(screen.getByText('CLEAR')));
+      },
+    ],
+  ])('%s is told, and the line shows the count kept', async (_case, change) => {
+    await world.put(mug(), candle());
+    await showPage();
+    await screen.findByTestId('basket-line-candle');
+    world.fileSystem.failingAppends = 1;
+    world.fileSystem.failingTruncates = 1;
+    await change();
+    expect(await screen.findByText(notSaved)).toBeTruthy();
+    expect(candleLine().getByLabelText('pcs').props.value).toBe('2');
+    expect(total()).toBe('870 ₴');
+    expect(world.box.length).toBe(2);
+  });
+});
+
 describe('the checkout button', () => {
   test.each([
     ['while the sync it starts as it opens runs', false, 'pending', 290],

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { messenger } from '@/core/ui';
+import { changeBasket } from '@/data/managers';
+import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/ui/theme';
 import { DialogTitleText, RaisedButton } from '@/ui/widgets';
@@ -24,12 +26,12 @@ function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {
   );
 }
 
-/** The bottom sheet behind the app bar's close icon; its Clear empties the basket. */
+/** The bottom sheet behind the app bar's close icon; its Clear empties the basket, or tells it could not be stored. */
 export async function confirmClearAll({ basket }: BasketServices): Promise<void> {
   const clear = await messenger.showDialog<boolean>((close) => <ClearAllSheet close={close} />, {
     placement: 'bottom',
   });
-  if (clear) await basket.clear.execute();
+  if (clear && !(await changeBasket(basket.clear, undefined))) showBasketNotSaved();
 }
 
 const styles = StyleSheet.create({

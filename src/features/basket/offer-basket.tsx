@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, ty
 import { BlocProvider, useBloc } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
+import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations, type AppLocalizations, useControlNames } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
 import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
@@ -42,6 +43,7 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
         title: current.current.texts.offerMinCount,
         icon: <Icon name="warning" color={palette.orange} />,
       }),
+    tellNotSaved: showBasketNotSaved,
   }));
   return (
     <BlocProvider type={BasketLineCubit} create={() => new BasketLineCubit(line, services.basket, effects)}>

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { messenger } from '@/core/ui';
+import { changeBasket } from '@/data/managers';
+import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
 import { AlertDialog, TextButton } from '@/ui/widgets';
@@ -25,7 +27,7 @@ function RemoveLineDialog({ content, close }: { content?: string; close: (remove
   );
 }
 
-/** Asks before a line leaves the basket; Yes removes it and reports the removal. */
+/** Asks before a line leaves the basket; Yes removes it and reports the removal, or tells it could not be stored. */
 export async function confirmLineRemoval(
   line: OfferDetail,
   { basket, analytics }: BasketServices,
@@ -33,7 +35,7 @@ export async function confirmLineRemoval(
 ): Promise<void> {
   const remove = await messenger.showDialog<boolean>((close) => <RemoveLineDialog content={content} close={close} />);
   if (!remove) return;
-  await basket.remove.execute(line);
+  if (!(await changeBasket(basket.remove, line))) return showBasketNotSaved();
   void analytics.analyticsForRemoveFromCart(line.name, line);
 }
 

@@ -529,6 +529,8 @@ const germanBrowserTexts: BrowserTexts = {
   pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
   copiedToClipboard: 'In die Zwischenablage kopiert',
   paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
+  basketNotSaved: 'Der Warenkorb konnte auf diesem Gerät nicht gespeichert werden.',
+  sessionEnded: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
 };
 
 export const germanChunk: LanguageChunk = {

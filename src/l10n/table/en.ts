@@ -522,6 +522,8 @@ const englishBrowserTexts: BrowserTexts = {
   pageFailed: 'This page could not be shown.',
   copiedToClipboard: 'Copied to the clipboard',
   paymentPageBlocked: 'The payment page did not open.',
+  basketNotSaved: 'Your cart could not be saved on this device.',
+  sessionEnded: 'Your session has ended. Please log in again.',
 };
 
 export const englishChunk: LanguageChunk = {

@@ -517,6 +517,8 @@ const polishBrowserTexts: BrowserTexts = {
   pageFailed: 'Nie udało się wyświetlić tej strony.',
   copiedToClipboard: 'Skopiowano do schowka',
   paymentPageBlocked: 'Strona płatności się nie otworzyła.',
+  basketNotSaved: 'Nie udało się zapisać koszyka na tym urządzeniu.',
+  sessionEnded: 'Twoja sesja wygasła. Zaloguj się ponownie.',
 };
 
 export const polishChunk: LanguageChunk = {

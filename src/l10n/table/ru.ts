@@ -518,6 +518,8 @@ const russianBrowserTexts: BrowserTexts = {
   pageFailed: 'Не удалось показать эту страницу.',
   copiedToClipboard: 'Скопировано в буфер обмена',
   paymentPageBlocked: 'Страница оплаты не открылась.',
+  basketNotSaved: 'Не удалось сохранить корзину на этом устройстве.',
+  sessionEnded: 'Ваш сеанс завершён. Войдите снова.',
 };
 
 export const russianChunk: LanguageChunk = {

@@ -510,6 +510,8 @@ const ukrainianBrowserTexts: BrowserTexts = {
   ...ukrainianFirstScreenBrowserTexts,
   copiedToClipboard: 'Скопійовано в буфер обміну',
   paymentPageBlocked: 'Сторінка оплати не відкрилася.',
+  basketNotSaved: 'Не вдалося зберегти кошик на цьому пристрої.',
+  sessionEnded: 'Ваш сеанс завершився. Увійдіть знову.',
 };
 
 export const ukrainianChunk: LanguageChunk = {

@@ -41,4 +41,5 @@ export { InPlaceDropdown } from './in-place-dropdown';
 export { KeyboardDismissArea } from './keyboard-dismiss-area';
 export { CountedIconButton } from './counted-icon-button';
 export { useMessagesAbove, useRoomForBottomBar } from './messages-above';
+export { usePageInFront } from './page-in-front';
 export { useKeptScrollOffset, type ScrollsToOffset } from './kept-scroll-offset';

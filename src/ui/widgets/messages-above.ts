@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
 
 import { messenger } from '@/core/ui';
+import { usePageInFront } from './page-in-front';
 
 export interface MessagesAboveProps {
   ref: (view: View | null) => void;
@@ -46,22 +46,3 @@ export function useRoomForBottomBar(): number {
 }
 
 const bottomBarHeight = () => messenger.getSnapshot().bottomBarHeight;
-
-/** Whether this screen's page is the one in front; outside a navigator always. */
-function usePageInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const inFront = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, inFront, inFront);
-}

@@ -8,7 +8,7 @@ import { reportQuietly } from '@/data/analytics/report-quietly';
 import type { AwsApiManager } from '@/data/api';
 import type { PreferenceManager } from '@/data/prefs';
 import { listDiff } from '@/data/utils/list-diff';
-import { AddOfferParam, BasketManager } from './basket-manager';
+import { AddOfferParam, BasketManager, BasketNotSavedError } from './basket-manager';
 import { basketKeyOf, parseCount } from './basket-key';
 import { LatestPerLineCommand } from './latest-per-line-command';
 
@@ -29,7 +29,7 @@ export interface BasketManagerDependencies {
 export class BasketManagerImpl extends BasketManager {
   readonly add = new Command((offer: OfferDetail) => this.addOne(offer));
   readonly clear = new Command<void>(async () => {
-    await this.basket.clear();
+    await this.saved('', () => this.basket.clear());
   });
   readonly remove = new Command((offer: OfferDetail) => this.removeLine(offer));
   readonly sync = new Command<void, UpdateShoppingCartModel>(() => this.requestRefresh());
@@ -55,33 +55,38 @@ export class BasketManagerImpl extends BasketManager {
   private async addOne(offer: OfferDetail): Promise<void> {
     const key = basketKeyOf(offer);
     const stored = this.basket.get(key);
-    await this.basket.put(
-      key,
-      stored ? withCount(stored, stored.count.plus(offer.step)) : withCount(offer, offer.minCount),
-    );
+    await this.put(key, stored ? withCount(stored, stored.count.plus(offer.step)) : withCount(offer, offer.minCount));
   }
 
   private async addCount({ offer, count }: AddOfferParam): Promise<void> {
     const key = basketKeyOf(offer);
     const stored = this.basket.get(key);
     if (stored) {
-      await this.basket.put(key, withCount(stored, stored.count.plus(count)));
+      await this.put(key, withCount(stored, stored.count.plus(count)));
       return;
     }
-    await this.basket.put(key, withCount(offer, count));
+    await this.put(key, withCount(offer, count));
     const currency = (await this.deps.preferences.getCcyBadge()) ?? '';
     await reportQuietly('Add-to-cart attribution', () =>
       this.deps.attribution.logAddToCart(toPlain(offer.toAfContentView(currency)) as AfRecord, count.toString()),
     );
   }
 
-  /** Every line is read and its write started before the next, so repeated lines add up; writes are not awaited. */
-  private mergeLines(lines: readonly OfferDetail[]): void {
+  /**
+   * Every line is read and its write started before the next, so repeated lines add up; the run ends
+   * once every write has, and fails when one did.
+   */
+  private async mergeLines(lines: readonly OfferDetail[]): Promise<void> {
+    const writes: Promise<void>[] = [];
     for (const line of lines) {
       const key = basketKeyOf(line);
       const stored = this.basket.get(key);
-      this.putUnawaited(key, stored ? withCount(stored, stored.count.plus(line.count)) : withCount(line, line.count));
+      writes.push(
+        this.put(key, stored ? withCount(stored, stored.count.plus(line.count)) : withCount(line, line.count)),
+      );
     }
+    const failed = (await Promise.allSettled(writes)).find((write) => write.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   private async applyCount(key: OfferBasketKey): Promise<void> {
@@ -90,11 +95,12 @@ export class BasketManagerImpl extends BasketManager {
     if (count === null) throw new InvalidCountError(key.count);
     const stored = this.basket.get(boxKey);
     if (!stored) throw new BasketLineMissingError();
-    await this.basket.put(boxKey, withCount(stored, count));
+    await this.put(boxKey, withCount(stored, count));
   }
 
   private async removeLine(offer: OfferDetail): Promise<void> {
-    await this.basket.delete(basketKeyOf(offer));
+    const key = basketKeyOf(offer);
+    await this.saved(key, () => this.basket.delete(key));
     await reportQuietly('Remove-from-cart attribution', () => this.deps.attribution.logRemoveFromCart(offer));
   }
 
@@ -131,6 +137,19 @@ export class BasketManagerImpl extends BasketManager {
     for (const key of listDiff([...asked], repliedKeys)) {
       const stored = this.basket.get(key);
       if (stored) this.putUnawaited(key, stored.copyWith({ offerStatus: OfferStatus.notAvailable }));
+    }
+  }
+
+  private put(key: string, line: OfferDetail): Promise<void> {
+    return this.saved(key, () => this.basket.put(key, line));
+  }
+
+  /** A write the box could not store fails as the basket's own failure: the box has undone it already. */
+  private async saved(key: string, write: () => Promise<unknown>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      throw new BasketNotSavedError(key, this.basket.get(key), error);
     }
   }
 

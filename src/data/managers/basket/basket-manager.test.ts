@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { Num } from '@/core/json';
 import { OfferBasketKey, OfferStatus, UpdateShoppingCartModel, type OfferDetail } from '@/model';
-import { basketBox, openAppBoxes } from '@/box';
+import { basketBox, openAppBoxes, type Box } from '@/box';
+import type { Command } from '@/core/command';
 import { MemoryFileSystem } from '@/box/fixtures/memory-file-system';
 import { managerSuite } from '../fixtures/backend-suite';
 import { errorsOf, offer, size } from '../fixtures/manager-setup';
-import { AddOfferParam } from './basket-manager';
+import { AddOfferParam, BasketNotSavedError, changeBasket } from './basket-manager';
 import { BasketLineMissingError, BasketManagerImpl, InvalidCountError } from './basket-manager-impl';
 import { basketKeyOf } from './basket-key';
 
@@ -130,25 +131,34 @@ describe('setting a count', () => {
 });
 
 describe('a write that fails', () => {
-  test.each<[string, (manager: BasketManagerImpl) => Promise<void>]>([
-    ['an add', (m) => m.add.execute(offer({ id: 'mug' }))],
-    ['a count', (m) => m.setCount.execute(keyOf('mug', '', '5'))],
-    ['an add with count', (m) => m.addWithCount.execute(new AddOfferParam(offer({ id: 'mug' }), Num.int(2)))],
-  ])('%s leaves the old count in memory, as in the file', async (_name, change) => {
-    const fileSystem = new MemoryFileSystem();
-    const open = () => openAppBoxes(fileSystem, '/d', { log: () => {} });
-    const store = await open();
-    const onMemory = new BasketManagerImpl({ ...suite.services.deps, basket: basketBox(store) });
-    await onMemory.add.execute(offer({ id: 'mug' }));
-    const line = basketBox(store).get(keyOf('mug').toEncode());
-
-    fileSystem.failingAppends = 1;
-    await change(onMemory);
-    expect(countOf(basketBox(store).get(keyOf('mug').toEncode()))).toEqual({ value: 1, isInt: true });
-    expect(countOf(line)).toEqual({ value: 1, isInt: true });
-    await store.close();
-    expect(countOf(basketBox(await open()).get(keyOf('mug').toEncode()))).toEqual({ value: 1, isInt: true });
-  });
+  const mug = () => offer({ id: 'mug' });
+  test.each<[string, (manager: BasketManagerImpl) => Command<never>, unknown, number | undefined]>([
+    ['an add', (m) => m.add, mug(), 1],
+    ['a count', (m) => m.setCount, keyOf('mug', '', '5'), 1],
+    ['an add with count', (m) => m.addWithCount, new AddOfferParam(mug(), Num.int(2)), 1],
+    // Only the first line's write fails: the second one's lands.
+    ["an order's lines", (m) => m.addList, [offer({ id: 'cap', count: 1 }), offer({ id: 'mug', count: 3 })], 4],
+    ['a removal', (m) => m.remove, mug(), 1],
+  ])(
+    '%s fails as not saved; memory keeps what the file does, the stored record unchanged',
+    async (_name, command, param, kept) => {
+      const fileSystem = new MemoryFileSystem();
+      const open = () => openAppBoxes(fileSystem, '/d', { log: () => {} });
+      const store = await open();
+      const onMemory = new BasketManagerImpl({ ...suite.services.deps, basket: basketBox(store) });
+      await onMemory.add.execute(mug());
+      const line = basketBox(store).get(keyOf('mug').toEncode());
+      const errors = errorsOf(command(onMemory));
+      fileSystem.failingAppends = 1;
+      expect(await changeBasket(command(onMemory), param as never)).toBe(false);
+      expect(errors).toEqual([expect.any(BasketNotSavedError)]);
+      const countNow = (box: Box<OfferDetail>) => box.get(keyOf('mug').toEncode())?.count.value;
+      expect(countNow(basketBox(store))).toBe(kept);
+      expect(countOf(line)).toEqual({ value: 1, isInt: true });
+      await store.close();
+      expect(countNow(basketBox(await open()))).toBe(kept);
+    },
+  );
 });
 
 describe('attribution that fails', () => {

@@ -31,3 +31,25 @@ export abstract class BasketManager {
   /** Adds the lines of an earlier order, each to its own line or as a new one. */
   abstract readonly addList: Command<readonly OfferDetail[]>;
 }
+
+/** A change of the basket (of the keyed line; "" for the whole basket) that its box could not store. */
+export class BasketNotSavedError extends Error {
+  constructor(
+    readonly key: string,
+    /** The line as the basket keeps it after the failure (none: not in the basket). */
+    readonly kept: OfferDetail | undefined,
+    cause: unknown,
+  ) {
+    super(`The basket could not be saved: ${String(cause)}`, { cause });
+    this.name = 'BasketNotSavedError';
+  }
+}
+
+/**
+ * Runs a change of the basket; false when the device could not store it, the basket then holding what
+ * it kept. A run dropped as the repeat of one under way counts as that one's.
+ */
+export async function changeBasket<P>(command: Command<P>, param: P): Promise<boolean> {
+  await command.execute(param);
+  return !(command.state.error instanceof BasketNotSavedError);
+}

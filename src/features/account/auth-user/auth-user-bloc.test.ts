@@ -182,6 +182,50 @@ describe('AuthUserBloc side effects', () => {
     expect(await world.preferences.getUserId()).toBe('usr-demo');
   });
 
+  test.each<[string, (world: AuthWorld, bloc: AuthUserBloc) => void | Promise<void>]>([
+    [
+      'requests refused together while signed in',
+      (world) => {
+        world.tokenRefusals.add();
+        world.tokenRefusals.add();
+      },
+    ],
+    [
+      'the profile refused at a reload',
+      (world, bloc) => {
+        world.api.backend = 'refused';
+        bloc.add(new LoadUser(false, false));
+      },
+    ],
+  ])('%s: the customer is told once and signed out', async (_case, refuse) => {
+    const world = authWorld();
+    const { states } = await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await prime(world, bloc, 'signed in');
+        await refuse(world, bloc);
+      },
+      errors: () => undefined,
+    });
+    expect(states.map((state) => state.status)).toEqual(['authenticated', 'unknown', 'unauthenticated']);
+    expect(world.tellSessionEnded).toHaveBeenCalledTimes(1);
+    expect(await world.preferences.getAuthToken()).toBeNull();
+  });
+
+  test('a refusal met while nobody is signed in tells nothing', async () => {
+    const world = authWorld();
+    const { states } = await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        bloc.add(new LoadUser(true, false));
+        await settle();
+        world.tokenRefusals.add();
+      },
+    });
+    expect(states.map((state) => state.status)).toEqual(['unauthenticated']);
+    expect(world.tellSessionEnded).not.toHaveBeenCalled();
+  });
+
   test('sign-out removes everything of the customer even when the log-out request and a removal fail', async () => {
     const world = authWorld();
     await runBlocTest({

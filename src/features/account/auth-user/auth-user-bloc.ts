@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import type { Stream, Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
 import { UnAuthorizedException } from '@/data/http/exceptions';
 import { signedInUserId, type PreferenceManager } from '@/data/prefs';
@@ -14,6 +15,7 @@ import {
   DeleteUserProfile,
   LoadUser,
   LoggedOut,
+  TokenRefused,
   NetworkBack,
   UpdateUser,
 } from './auth-user-events';
@@ -49,6 +51,10 @@ export interface AuthUserBlocDependencies {
   readonly onReconnect?: (listener: () => void) => () => void;
   /** Shows a failure over the page on screen; null when the backend refused without a reason. */
   readonly showFailure: (error: unknown) => void;
+  /** Each refusal of the access token by the backend, whichever request met it. */
+  readonly tokenRefusals: Stream<void>;
+  /** Tells the customer that the backend ended the session, which signs them out. */
+  readonly tellSessionEnded: () => void;
   /** The language of the app's current locale. */
   readonly languageCode: () => string;
   /** The operating system's name, as the push registration names the device. */
@@ -81,22 +87,31 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   private failedLoads = 0;
   /** A load asked for the live channel but could not start it: the next successful load does. */
   private liveChannelOwed = false;
+  private readonly stopHearingRefusals: Unsubscribe;
   private readonly stopReconnectWatch: (() => void) | undefined;
 
   constructor(private readonly deps: AuthUserBlocDependencies) {
     super(AuthUserState.unknown);
+    this.stopHearingRefusals = deps.tokenRefusals.listen(() => this.add(new TokenRefused()));
     this.on(LoadUser, (event, emit) => this.loadUser(event, emit));
     this.on(CreateAuthUser, async (_event, emit) => {
       if (!(await this.createAuthUser(emit))) emit(AuthUserState.uncreated);
     });
     this.on(UpdateUser, (event, emit) => this.updateUser(event.user, emit));
     this.on(LoggedOut, (_event, emit) => this.logOut(emit));
+    // Requests refused together sign out once; the basket stays, as at any sign-out.
+    this.on(TokenRefused, async (_event, emit) => {
+      if (this.state.status === 'unauthenticated') return;
+      this.deps.tellSessionEnded();
+      await this.logOut(emit);
+    });
     this.on(DeleteUserProfile, (_event, emit) => this.deleteUserProfile(emit));
     this.on(NetworkBack, () => this.networkBack());
     this.stopReconnectWatch = deps.onReconnect?.(() => this.add(new NetworkBack()));
   }
 
   override async close(): Promise<void> {
+    this.stopHearingRefusals();
     this.stopReconnectWatch?.();
     this.cancelRetry();
     await super.close();
@@ -126,7 +141,7 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     } catch (error) {
       // Only the backend's refusal of the profile signs the customer out; anything else (no
       // connection, a failing backend, a banned account) keeps the sign-in and tries again.
-      if (error instanceof UnAuthorizedException) this.add(new LoggedOut());
+      if (error instanceof UnAuthorizedException) this.add(new TokenRefused());
       else await this.keepSignIn(connect, error, emit);
       return;
     }

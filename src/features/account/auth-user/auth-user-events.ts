@@ -24,6 +24,9 @@ export class UpdateUser extends AuthUserEvent {
 
 export class LoggedOut extends AuthUserEvent {}
 
+/** The backend refused the customer's access token: the session has ended there, whatever this device holds. */
+export class TokenRefused extends AuthUserEvent {}
+
 export class DeleteUserProfile extends AuthUserEvent {}
 
 /** The network came back: what could not reach the backend or the push service is sent now. */

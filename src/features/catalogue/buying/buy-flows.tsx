@@ -3,8 +3,8 @@ import type { TextStyle } from 'react-native';
 import { lacksSize, type RenderPrice } from '@/ui/dialogs';
 import { PriceWidget } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { AddOfferParam, type BasketManager } from '@/data/managers';
-import { SnackBarToast, toastCheck } from '@/data/utils';
+import { AddOfferParam, changeBasket, type BasketManager } from '@/data/managers';
+import { showBasketNotSaved, SnackBarToast, toastCheck } from '@/data/utils';
 import type { AppLocalizations } from '@/l10n';
 import { Offer } from '@/model/catalogue/offer';
 import { OfferStatus } from '@/model/catalogue/offer-status';
@@ -87,9 +87,9 @@ export async function buyFromOfferPage(offer: OfferDetail, tools: BuyTools): Pro
     const line = offer.copyWith();
     const count = await askCount(line, tools, false);
     if (count === undefined) return;
-    void basket.addWithCount.execute(new AddOfferParam(line, count));
-  } else {
-    void basket.add.execute(offer);
+    if (!(await changeBasket(basket.addWithCount, new AddOfferParam(line, count)))) return showBasketNotSaved();
+  } else if (!(await changeBasket(basket.add, offer))) {
+    return showBasketNotSaved();
   }
   toastCheck(texts.productAddedBasketInsideCardTwo).show();
   logAddToCart(offer, tools);
@@ -112,11 +112,11 @@ export async function buyFromFavourites(favourite: OfferDetail, tools: BuyTools)
   if (offer.wholeSales.length > 0 || withSizes || GlobalParams.showOfferCountAlert === true) {
     const count = await askCount(offer, tools, withSizes);
     if (count === undefined) return;
-    void basket.addWithCount.execute(new AddOfferParam(offer, count));
+    if (!(await changeBasket(basket.addWithCount, new AddOfferParam(offer, count)))) return showBasketNotSaved();
     toastCheck(texts.productAddedBasketInsideCardTwo).show();
     return logAddToCart(offer, tools);
   }
-  void basket.add.execute(offer);
+  if (!(await changeBasket(basket.add, offer))) return showBasketNotSaved();
   logAddToCart(offer, tools);
   SnackBarToast.snackCheck(texts.addedBasketProductsList);
 }

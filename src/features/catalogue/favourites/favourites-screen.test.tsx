@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { shownTexts } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
+import { BasketNotSavedError } from '@/data/managers';
 import { AuthUserState } from '@/features/account';
 import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { GlobalParams } from '@/model/config/globals';
@@ -224,6 +225,23 @@ describe('buying from the favourites', () => {
     expect(world.basket.addWithCount.execute).not.toHaveBeenCalled();
     expect(screen.queryByText(added)).toBeNull();
   });
+
+  test.each([
+    ['on, the quantity dialog', true],
+    ['off, straight into the basket', false],
+  ])(
+    'a basket the device cannot save, count prompt %s: the red bar says so, not that it was added',
+    async (_case, prompt) => {
+      GlobalParams.showOfferCountAlert = prompt;
+      await showScreen([detail('o-1')]);
+      world.basket.add.state.error = new BasketNotSavedError('o-1', undefined, new Error('quota exceeded'));
+      world.basket.addWithCount.state.error = world.basket.add.state.error;
+      await buy('o-1');
+      if (prompt) await press('Add');
+      expect(await screen.findByText('Your cart could not be saved on this device.')).toBeTruthy();
+      expect(screen.queryByText(added)).toBeNull();
+    },
+  );
 
   test.each([
     ['on, the quantity dialog', true],

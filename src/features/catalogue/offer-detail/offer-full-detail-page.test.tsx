@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { shownTexts, textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { CompanyBlockedException, ConnectionException, TransformedException } from '@/data/http/exceptions';
+import { BasketNotSavedError } from '@/data/managers';
 import { AuthUserState } from '@/features/account';
 import { ChatModel } from '@/model/chat/chat';
 import { GlobalParams } from '@/model/config/globals';
@@ -272,6 +273,7 @@ describe('buying from the offer page', () => {
     await press(buyLabel);
   };
   const added = 'Your item has been added to your cart!';
+  const notSaved = 'Your cart could not be saved on this device.';
 
   test.each([
     ['a service with sizes and none chosen', { isService: true, offer_sizes: [size('a'), size('b')] }, 'Select option'],
@@ -361,6 +363,21 @@ describe('buying from the offer page', () => {
       expect.objectContaining({ id: 'o-1', selectedOfferSize: expect.objectContaining({ id: 's-2' }) }),
     );
     expect(await screen.findByText(added)).toBeTruthy();
+  });
+
+  test.each([
+    ['straight in', false],
+    ['after the count dialog', true],
+  ])('a basket the device cannot save, %s: the red bar says so, not that the item was added', async (_case, prompt) => {
+    GlobalParams.showOfferCountAlert = prompt;
+    await open(detail('o-1'));
+    world.basket.add.state.error = new BasketNotSavedError('o-1', undefined, new Error('quota exceeded'));
+    world.basket.addWithCount.state.error = world.basket.add.state.error;
+    await buy();
+    if (prompt) await press('Add');
+    expect(await screen.findByText(notSaved)).toBeTruthy();
+    expect(screen.queryByText(added)).toBeNull();
+    expect(world.analytics.analyticsForAddToCart).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBasketLines } from '@/ui/widgets';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { BasketManager } from '@/data/managers';
+import { BasketManager, changeBasket } from '@/data/managers';
+import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { ArchiveOrderCubit, type ArchiveOrderState } from '../archive/archive-order-cubit';
 import { OrderDetailBloc, type OrderDetailState } from '../detail/order-detail-bloc';
@@ -34,8 +35,9 @@ export function ActiveOrdersBody({ onlinePaymentAvailable }: { onlinePaymentAvai
   const onRepeat = (state: OrderDetailState) => {
     if (state.status === 'loading') snackBars.running(texts.loadingData, 1000);
     else if (state.status === 'success' && state.orderDetail) {
-      void locator.get(BasketManager).addList.execute(state.orderDetail.offers);
-      snackBars.done(texts.addedOffers, 1000);
+      void changeBasket(locator.get(BasketManager).addList, state.orderDetail.offers).then((saved) =>
+        saved ? snackBars.done(texts.addedOffers, 1000) : showBasketNotSaved(),
+      );
     } else if (state.status === 'failure') snackBars.failed(texts.searchError, 2000);
   };
   return (

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +7,7 @@ import { textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
 import { TransformedException } from '@/data/http/exceptions';
 import { AuthUserState, CreateAuthUser } from '@/features/account';
+import { navigationRef } from '@/navigation';
 import { OfferDetail } from '@/model';
 import { ChatModel } from '@/model/chat/chat';
 import { row, rows } from '../fixtures/orders';
@@ -120,6 +122,21 @@ describe('the active orders', () => {
     expect(world.backend.requests).toEqual(['active 1']);
     scrollTo(5200);
     await waitFor(() => expect(world.backend.requests).toEqual(['active 1', 'active 2']));
+  });
+
+  test('an order change while a page covers the list at its end asks for no page until the list is back', async () => {
+    world.backend.pages.active = rows(15);
+    world.showTab();
+    const list = await screen.findByTestId('active-orders');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 800);
+    await act(async () => navigationRef.dispatch(StackActions.push('ArchiveOrdersMain', undefined)));
+    act(() => world.live.add({ type: 'UPDATE_ORDER', orderId: 'ord-1001' }));
+    await pass(1200);
+    expect(world.backend.requests.filter((request) => request.startsWith('active'))).toEqual(['active 1']);
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await pass(600);
+    expect(world.backend.requests.filter((request) => request.startsWith('active'))).toEqual(['active 1', 'active 2']);
   });
 
   test.each<[string, boolean]>([
@@ -254,6 +271,21 @@ describe('the card’s buttons', () => {
     await pass(1500);
     expect(repeat).not.toBeDisabled();
     expect(world.basket.values().map((stored) => stored.count.toString())).toEqual(['1']);
+  });
+
+  test('a repeat the device cannot save says so instead of that the items were added', async () => {
+    world.backend.pages.active = [row('ord-1002', { status: 'finished' })];
+    world.backend.details.set(
+      'ord-1002',
+      orderDetail({ offers: [{ id: 'of-001', name: 'Mug', price: 100, count: 1 }] }),
+    );
+    world.showTab();
+    world.fileSystem.failingAppends = 1;
+    fireEvent.press(await screen.findByText('DUPLICATE ORDER'));
+    expect(await screen.findByText('Your cart could not be saved on this device.', {}, { timeout: 2500 })).toBeTruthy();
+    await pass(1500);
+    expect(screen.queryByText('Items added to cart')).toBeNull();
+    expect(world.basket.values()).toEqual([]);
   });
 
   test('a repeat whose detail does not load adds nothing and says so', async () => {

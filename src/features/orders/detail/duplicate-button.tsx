@@ -7,7 +7,8 @@ import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { DoubleTapShield, messenger, useOverlay } from '@/core/ui';
-import { BasketManager } from '@/data/managers';
+import { BasketManager, changeBasket } from '@/data/managers';
+import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations, useControlNames } from '@/l10n';
 import { hasEnded } from '../order-texts';
 import { OrderDetailBloc } from './order-detail-bloc';
@@ -23,8 +24,9 @@ export function DuplicateButton(): ReactElement | null {
   useOverlay(menu === 'open', close);
   if (status !== 'success' || !detail || !hasEnded(detail.status)) return null;
   const duplicate = () => {
-    void locator.get(BasketManager).addList.execute(detail.offers);
-    messenger.showToast(texts.productAddedBasketInsideCardTwo, { top: true });
+    void changeBasket(locator.get(BasketManager).addList, detail.offers).then((saved) =>
+      saved ? messenger.showToast(texts.productAddedBasketInsideCardTwo, { top: true }) : showBasketNotSaved(),
+    );
     close();
   };
   return (

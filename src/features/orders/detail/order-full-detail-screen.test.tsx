@@ -87,6 +87,16 @@ describe('the order page', () => {
     expect(world.basket.values().map((line) => [line.id, line.count.toString()])).toEqual([['of-1', '2']]);
   });
 
+  test('a repeat the device cannot save says so instead of that the items were added', async () => {
+    await openOrder({ status: 'canceled', offers: [offerLine('of-1', 2)] });
+    world.fileSystem.failingAppends = 1;
+    fireEvent.press(menuButton()!);
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Duplicate order' }));
+    expect(await screen.findByText('Your cart could not be saved on this device.')).toBeTruthy();
+    expect(screen.queryByText('Your item has been added to your cart!')).toBeNull();
+    expect(world.basket.values()).toEqual([]);
+  });
+
   test('a failed load offers a retry, which loads the order again; no menu and no sums meanwhile', async () => {
     await world.open('OrderFullDetailScreen', { orderNumber: '1002', orderId: 'ord-1002' });
     const retry = await screen.findByText('Repeat');

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/ui/theme';
-import { appRefreshControl, PlaceholderWidget, RefreshButton, useRoomForBottomBar } from '@/ui/widgets';
+import { appRefreshControl, PlaceholderWidget, RefreshButton, usePageInFront, useRoomForBottomBar } from '@/ui/widgets';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
 import { getStandartProgress } from '@/data/utils';
@@ -60,8 +60,8 @@ const firstLoadFailed = (state: OrdersState) =>
 /**
  * An order list: a spinner until the first page, the retry when it failed, the placeholder when empty,
  * else the rows under a pull to refresh with a spinner below while more pages may come. Reaching the
- * end, and each new state while the list stands at its end, asks for the next page; a failed load is
- * told in a red snack bar.
+ * end, and each new state while the list stands at its end, asks for the next page; a page over the
+ * list puts that off until it is in front again. A failed load is told in a red snack bar.
  */
 export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Separator, testID }: OrdersListProps) {
   const texts = useLocalizations();
@@ -69,9 +69,10 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
   const [end] = useState(listEnd);
   // The last card's buttons stay clear of a bar at the foot of the screen.
   const roomForBar = useRoomForBottomBar();
+  const inFront = usePageInFront();
   const loadMore = () => bloc.add(new LoadOrders(archived));
   const onState = (next: OrdersState) => {
-    if (!next.hasReachedMax && end.isAtEnd()) loadMore();
+    if (inFront && !next.hasReachedMax && end.isAtEnd()) loadMore();
     if (next.status === 'failure') messenger.showSnackBar(`${texts.error}: ${next.errorMsg}`, { color: palette.red });
   };
   const failed = firstLoadFailed(state);
@@ -79,6 +80,10 @@ export function OrdersList({ bloc, archived, placeholderWhenEmpty, renderRow, Se
   useEffect(() => {
     if (!showsList) end.hidden();
   }, [showsList, end]);
+  // Back in front, the list checks its end once for the states that came while it was covered.
+  useEffect(() => {
+    if (inFront && !bloc.state.hasReachedMax && end.isAtEnd()) bloc.add(new LoadOrders(archived));
+  }, [inFront, bloc, end, archived]);
   const refresh = () => bloc.add(new RefreshOrders(archived));
   let body: ReactElement;
   if (state.status === 'initial') body = <View style={styles.centred}>{getStandartProgress()}</View>;
