@@ -35,9 +35,9 @@ import { keepConfigErrors } from '../home/config-error-bar';
  * The home feed holder, made at its first need with its first load. A configuration coming into force
  * refreshes a feed that exists; when it comes first, the holder's own first load serves.
  */
-function homeFeed(startUpDone?: Promise<boolean>) {
+function homeFeed() {
   let feed: HomeScreenBloc | null = null;
-  const get = (): HomeScreenBloc => (feed ??= createHomeScreenBloc(startUpDone));
+  const get = (): HomeScreenBloc => (feed ??= createHomeScreenBloc());
   const refresh = (): void => {
     try {
       if (feed) feed.add(new RefreshHomeScreenData());
@@ -47,10 +47,11 @@ function homeFeed(startUpDone?: Promise<boolean>) {
       void locator.get(CrashReporter).recordError(error);
     }
   };
-  return { get, refresh, made: () => feed };
+  return { get, refresh };
 }
 
-function createConfigBloc(refreshHomeFeed: () => void, startUpDone?: Promise<boolean>): ConfigBloc {
+function createConfigBloc(refreshHomeFeed: () => void): ConfigBloc {
+  const basket = locator.get(BasketManager);
   const bloc = keepSwitchInTab(
     (switchedThisRun) =>
       new ConfigBloc({
@@ -58,11 +59,9 @@ function createConfigBloc(refreshHomeFeed: () => void, startUpDone?: Promise<boo
         api: locator.get(AwsApiManager),
         messaging: locator.get(PushMessaging),
         location: locator.get(LocationService),
-        // Looked up when used: a holder made while the boxes open has no basket yet.
-        clearBasket: () => void locator.get(BasketManager).clear.execute(),
+        clearBasket: () => void basket.clear.execute(),
         refreshHomeFeed,
         switchedThisRun,
-        startUpDone,
       }),
   );
   return keepConfigErrors(bloc).add(new FetchAppConfig());
@@ -86,48 +85,17 @@ function createLocaleBloc(): LocaleBloc {
 
 /**
  * The holders that the first screen waits for: the configuration, sent its first request, and the
- * home feed that it loads once in force. Started while the start-up opens the boxes (`startUpDone`
- * settles when it is done), they are held up neither by the boxes nor by the root view's drawing;
- * the root view takes them over, or the failed start-up closes them.
+ * home feed that it loads once in force. Started just before the root view is first drawn, they are
+ * not held up by its drawing; the root view takes them over.
  */
 export interface StartedHolders {
   readonly feed: ReturnType<typeof homeFeed>;
   readonly config: ConfigBloc;
 }
 
-export function startAppHolders(startUpDone: Promise<boolean>): StartedHolders {
-  const feed = homeFeed(startUpDone);
-  return { feed, config: createConfigBloc(feed.refresh, startUpDone) };
-}
-
-/** Closes the holders of a start-up that failed, before anything has shown them. */
-export async function closeAppHolders({ feed, config }: StartedHolders): Promise<void> {
-  await Promise.all([config.close(), feed.made()?.close()]);
-}
-
-/**
- * Settles once the first screen has what it first shows: the home feed's first answer (or its
- * failure), or a configuration state that brings no feed (a failure, the branch choice, a blocked
- * company), so that the root view's first drawing holds the feed rather than redrawing for it.
- */
-export function firstScreenData({ feed, config }: StartedHolders): Promise<void> {
-  return new Promise((settle) => {
-    let stopFeed: (() => void) | null = null;
-    const check = () => {
-      const made = feed.made();
-      const answered = made !== null && made.state.status !== 'initial';
-      const noFeed = config.state.status !== 'initial' && config.state.status !== 'loaded';
-      if (answered || noFeed) {
-        stopConfig();
-        stopFeed?.();
-        settle();
-      } else if (made && !stopFeed) {
-        stopFeed = made.stream.listen(check);
-      }
-    };
-    const stopConfig = config.stream.listen(check);
-    check();
-  });
+export function startAppHolders(): StartedHolders {
+  const feed = homeFeed();
+  return { feed, config: createConfigBloc(feed.refresh) };
 }
 
 /**

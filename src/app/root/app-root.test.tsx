@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppLocalizations } from '@/l10n';
-import type { RunningApp, StartOptions } from '../startup/main';
+import type { RunningApp } from '../startup/main';
 import { StartupFailure } from './startup-failure';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
@@ -16,20 +16,14 @@ interface LoadedRoot {
   rtl: Rtl;
   main: jest.Mock;
   startAppHolders: jest.Mock;
-  closeAppHolders: jest.Mock;
   firstScreen: typeof import('@/state/first-screen');
 }
 
 /**
  * A fresh app root, with its start-up, root view and failure page replaced, from a module registry of
- * its own: the root starts the app when its module loads. Each start-up takes the next of `starts`,
- * and hands its end to the holders it starts while its boxes open. The first screen's data come
- * with `firstData`, at once by default.
+ * its own: the root starts the app when its module loads. Each start-up takes the next of `starts`.
  */
-function loadAppRoot(
-  starts: (() => Promise<RunningApp>)[],
-  { fonts, firstData = Promise.resolve() }: { fonts?: Promise<void>; firstData?: Promise<void> } = {},
-): LoadedRoot {
+function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?: Promise<void> } = {}): LoadedRoot {
   let loaded!: LoadedRoot;
   jest.isolateModules(() => {
     // The fonts usable once `fonts` settles; otherwise at once, as in the browser (its text swaps them in).
@@ -42,14 +36,9 @@ function loadAppRoot(
       }
       return { useAppFonts };
     });
-    const main = jest.fn((options: StartOptions) => {
-      const running = starts.shift()?.() ?? Promise.reject(new Error('no more start-ups'));
-      options.whileBoxesOpen?.(running.then(...settledAs));
-      return running;
-    });
+    const main = jest.fn(() => starts.shift()?.() ?? Promise.reject(new Error('no more start-ups')));
     jest.doMock('../startup/main', () => ({ main }));
     const startAppHolders: jest.Mock = jest.fn(() => ({ started: startAppHolders.mock.calls.length }));
-    const closeAppHolders = jest.fn(async () => undefined);
     jest.doMock('./root-view', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
       const RootView = ({ started }: { started?: { started: number } }) => (
@@ -58,7 +47,7 @@ function loadAppRoot(
           <Text>{`holders ${started?.started}`}</Text>
         </>
       );
-      return { RootView, startAppHolders, closeAppHolders, firstScreenData: () => firstData };
+      return { RootView, startAppHolders };
     });
     jest.doMock('./startup-failure', () => {
       const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -73,14 +62,11 @@ function loadAppRoot(
       rtl: jest.requireActual<Rtl>('@testing-library/react-native/pure'),
       main,
       startAppHolders,
-      closeAppHolders,
       firstScreen: jest.requireActual('@/state/first-screen'),
     };
   });
   return loaded;
 }
-
-const settledAs = [() => true, () => false] as const;
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
   let resolve!: (value: T) => void;
@@ -109,17 +95,17 @@ describe('AppRoot', () => {
     expect(main).toHaveBeenCalledTimes(1);
   });
 
-  test("the first screen's holders start while the boxes open; the root view takes them over", async () => {
+  test("a root view drawn as soon as the start-up is done has its first screen's holders started just before", async () => {
     const start = deferred<RunningApp>();
     const { AppRoot, rtl, startAppHolders } = loadAppRoot([() => start.promise]);
     cleanup = rtl.cleanup;
     rtl.render(<AppRoot />);
-    expect(startAppHolders).toHaveBeenCalledTimes(1);
+    expect(startAppHolders).not.toHaveBeenCalled();
     await rtl.act(async () => start.resolve(runningApp()));
     expect(rtl.screen.getByText('holders 1')).toBeTruthy();
   });
 
-  test('a root view that waits for its fonts takes over the holders started before, once drawn', async () => {
+  test('a root view that waits for its fonts makes its holders itself, as it is drawn', async () => {
     const fonts = deferred<void>();
     const { AppRoot, rtl, startAppHolders } = loadAppRoot([async () => runningApp()], { fonts: fonts.promise });
     cleanup = rtl.cleanup;
@@ -127,37 +113,8 @@ describe('AppRoot', () => {
     await rtl.act(async () => undefined);
     expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
     await rtl.act(async () => fonts.resolve());
-    expect(rtl.screen.getByText('holders 1')).toBeTruthy();
-    expect(startAppHolders).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    ['once they have come', (data: { resolve: () => void }) => data.resolve()],
-    ['at most a short while', () => jest.advanceTimersByTime(1000)],
-  ])("a start-up that is done waits for the first screen's data %s", async (_, come) => {
-    jest.useFakeTimers();
-    const data = deferred<void>();
-    const { AppRoot, rtl } = loadAppRoot([async () => runningApp()], { firstData: data.promise });
-    cleanup = () => (rtl.cleanup(), jest.useRealTimers());
-    rtl.render(<AppRoot />);
-    await rtl.act(async () => undefined);
-    expect(rtl.screen.getByTestId('app-starting')).toBeTruthy();
-    await rtl.act(async () => come(data));
-    expect(rtl.screen.getByText('root')).toBeTruthy();
-  });
-
-  test.each([
-    ['failed', () => new Error('quota exceeded')],
-    ['openElsewhere', () => new (jest.requireActual<typeof import('@/box')>('@/box').FileLockedError)('box')],
-  ])('a start-up that ends %s closes the holders it started, never shown', async (reason, failure) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { AppRoot, rtl, closeAppHolders } = loadAppRoot([() => Promise.reject(failure())]);
-    cleanup = rtl.cleanup;
-    rtl.render(<AppRoot />);
-    await rtl.screen.findByText(reason);
-    expect(closeAppHolders).toHaveBeenCalledWith({ started: 1 });
-    expect(rtl.screen.queryByText('root')).toBeNull();
-    error.mockRestore();
+    expect(rtl.screen.getByText('holders undefined')).toBeTruthy();
+    expect(startAppHolders).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -190,7 +147,7 @@ describe('AppRoot', () => {
     rtl.render(<AppRoot />);
     rtl.fireEvent.press(await rtl.screen.findByText('failed'));
     await rtl.screen.findByText('root');
-    expect(main).toHaveBeenLastCalledWith(expect.objectContaining({ takeOver: false }));
+    expect(main).toHaveBeenLastCalledWith({ takeOver: false });
     error.mockRestore();
   });
 
@@ -202,7 +159,7 @@ describe('AppRoot', () => {
     rtl.render(<AppRoot />);
     rtl.fireEvent.press(await rtl.screen.findByText('openElsewhere'));
     await rtl.screen.findByText('root');
-    expect(main).toHaveBeenLastCalledWith(expect.objectContaining({ takeOver: true }));
+    expect(main).toHaveBeenLastCalledWith({ takeOver: true });
   });
 
   test('a shop that another tab takes over stops, and can be taken back', async () => {
@@ -217,7 +174,7 @@ describe('AppRoot', () => {
     rtl.fireEvent.press(await rtl.screen.findByText('openElsewhere'));
     await rtl.screen.findByText('root');
     expect(first.stop).toHaveBeenCalledTimes(1);
-    expect(main).toHaveBeenLastCalledWith(expect.objectContaining({ takeOver: true }));
+    expect(main).toHaveBeenLastCalledWith({ takeOver: true });
   });
 });
 

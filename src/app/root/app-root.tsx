@@ -7,7 +7,7 @@ import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } fro
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';
 import { useAppFonts } from '@/ui/theme/fonts';
-import { closeAppHolders, firstScreenData, RootView, startAppHolders, type StartedHolders } from './root-view';
+import { RootView, startAppHolders, type StartedHolders } from './root-view';
 import { fetchSharedChunkWithEachChunk } from './shared-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';
 
@@ -16,36 +16,11 @@ type Start =
   | { phase: 'started'; app: RunningApp; holders?: StartedHolders }
   | { phase: 'stopped'; reason: StartupFailureReason };
 
-/**
- * How long a start-up that is done waits for the first screen's data before drawing without it: the
- * feed's answers, once come, are drawn in the root view's first drawing rather than in a second one,
- * but a slow network must not keep the page empty.
- */
-const FIRST_DATA_WAIT_MS = 40;
-
-/** Settles with `data` or after `ms`, whichever comes first. */
-function atMost(data: Promise<void>, ms: number): Promise<void> {
-  return new Promise((settle) => {
-    const timer = setTimeout(settle, ms);
-    void data.then(() => (clearTimeout(timer), settle()));
-  });
-}
-
-/**
- * Runs the start-up and fetches meanwhile the stored language's first-screen texts, if a chunk of
- * their own. The first screen's holders start while the boxes open, so that the configuration comes
- * into force and the feed is asked for meanwhile; a start-up that fails closes them unseen.
- */
-function begin(options: StartOptions = {}): Promise<Start> {
-  let holders: StartedHolders | undefined;
-  const started = main({ ...options, whileBoxesOpen: (done) => (holders = startAppHolders(done)) });
-  return Promise.all([started, loadStoredLanguage()]).then(
-    async ([app]): Promise<Start> => {
-      if (holders) await atMost(firstScreenData(holders), FIRST_DATA_WAIT_MS);
-      return { phase: 'started', app, holders };
-    },
+/** Runs the start-up and fetches meanwhile the stored language's first-screen texts, if a chunk of their own. */
+function begin(options?: StartOptions): Promise<Start> {
+  return Promise.all([main(options), loadStoredLanguage()]).then(
+    ([app]): Start => ({ phase: 'started', app }),
     (error: unknown): Start => {
-      if (holders) void closeAppHolders(holders);
       if (!(error instanceof FileLockedError)) console.error('Start-up failed', error);
       return { phase: 'stopped', reason: error instanceof FileLockedError ? 'openElsewhere' : 'failed' };
     },
@@ -54,7 +29,8 @@ function begin(options: StartOptions = {}): Promise<Start> {
 
 fetchSharedChunkWithEachChunk();
 
-// The first start-up begins as soon as this module loads rather than after the first frame.
+// The first start-up begins as soon as this module loads rather than after the first frame. The root
+// view's state holders are still made only once the start-up is done, when it is first drawn.
 const firstStart = begin();
 
 /**
@@ -68,6 +44,10 @@ export function AppRoot(): ReactElement {
   const [fontsLoaded, fontError] = useAppFonts();
   const fontsReady = Boolean(fontsLoaded || fontError);
   const running = useRef<RunningApp | null>(null);
+  const fontsReadyNow = useRef(fontsReady);
+  useEffect(() => {
+    fontsReadyNow.current = fontsReady;
+  }, [fontsReady]);
   const rootViewShown = start.phase === 'started' && fontsReady;
 
   // A first screen other than the home feed counts as drawn a little after the root view is.
@@ -83,7 +63,9 @@ export function AppRoot(): ReactElement {
       if (!live) return;
       if (next.phase !== 'started') return setStart(next);
       running.current = next.app;
-      setStart(next);
+      // A root view drawn as soon as the start-up is done has the holders of its first screen started
+      // just before, so that their work does not wait for its drawing; otherwise it makes them itself.
+      setStart(fontsReadyNow.current ? { ...next, holders: startAppHolders() } : next);
       void next.app.takenOver.then(() => live && setStart({ phase: 'stopped', reason: 'openElsewhere' }));
       void firstScreenShown.then(() => (live ? next.app.setUpAfterFirstScreen() : undefined));
     });

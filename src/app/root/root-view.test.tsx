@@ -13,7 +13,7 @@ import { LocaleBloc, UpdateLocale } from '@/state/locale/locale-bloc';
 import { standIns } from '../startup/fixtures/stand-ins';
 import { registerPlatformServices } from '../startup/platform-bindings';
 import { registerNetworkServices, setupLocator } from '../startup/setup-locator';
-import { closeAppHolders, firstScreenData, RootView, startAppHolders } from './root-view';
+import { RootView } from './root-view';
 
 jest.mock('./split-screens');
 jest.mock(
@@ -82,12 +82,4 @@ test('the onboarding that the launch status opens is a page of the root stack', 
   act(() => navigationRef.dispatch(StackActions.push('OnBoardingScreen')));
   expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
   screen.unmount();
-});
-
-test("the first screen's data are in once the feed of the configuration in force has answered", async () => {
-  const holders = startAppHolders(Promise.resolve(true));
-  await firstScreenData(holders);
-  expect(holders.config.state.status).toBe('loaded');
-  expect(holders.feed.made()?.state.status).toBe('success');
-  await closeAppHolders(holders);
 });

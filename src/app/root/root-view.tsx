@@ -6,7 +6,7 @@ import { AppProviders, type StartedHolders } from './app-providers';
 import { BrambletonApp } from './brambleton-app';
 import { CurrencyResetListener } from './root-listeners';
 
-export { closeAppHolders, firstScreenData, startAppHolders, type StartedHolders } from './app-providers';
+export { startAppHolders, type StartedHolders } from './app-providers';
 
 /**
  * The app-wide state holders around the root view, which start-up hands its push service; `started`

@@ -121,33 +121,6 @@ describe('main', () => {
     warn.mockRestore();
   });
 
-  test.each([
-    ['once the boxes are open, the preferences changed while they opened are stored', false, 'tmb-main'],
-    ['a tab that another holds the boxes from stores none of them, and stops as locked out', true, undefined],
-  ])('%s', async (_, heldElsewhere, storedCompany) => {
-    const { stored } = jest.requireMock<{ stored: Map<string, unknown> }>('@/data/prefs/app-preferences');
-    stored.delete('_kSelectedCompanyId');
-    const fileSystem = new MemoryFileSystem();
-    const other = heldElsewhere ? await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) }) : null;
-    let done: Promise<boolean> | undefined;
-    let readMeanwhile: Promise<string> | undefined;
-    const started = main({
-      bindings: standIns(),
-      boxLocation: boxesOn(fileSystem),
-      whileBoxesOpen: (startUpDone) => {
-        done = startUpDone;
-        const preferences = locator.get(PreferenceManager);
-        readMeanwhile = preferences.setCompanyId('tmb-main').then(() => preferences.getCompanyId());
-      },
-    });
-    await expect(readMeanwhile).resolves.toBe('tmb-main');
-    if (heldElsewhere) await expect(started).rejects.toThrow(FileLockedError);
-    else await started;
-    await expect(done).resolves.toBe(!heldElsewhere);
-    expect(stored.get('_kSelectedCompanyId')).toBe(storedCompany);
-    await other?.stop();
-  });
-
   test('a start-up that takes the boxes over tells the one that had them', async () => {
     const fileSystem = new MemoryFileSystem();
     const first = await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) });

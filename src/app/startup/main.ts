@@ -24,13 +24,6 @@ export interface StartOptions {
   boxLocation?: BoxLocation;
   /** Takes the boxes over from another browser tab that has the shop open. */
   takeOver?: boolean;
-  /**
-   * Called once the first requests can leave, while the boxes open, with what settles when the
-   * start-up is done: true with everything in place, false when it failed (the boxes held by another
-   * tab, or refused). Until then the preferences keep their changes in memory; a start-up that fails
-   * drops them, so that it caches nothing as its own.
-   */
-  whileBoxesOpen?: (done: Promise<boolean>) => void;
 }
 
 /** What a successful start-up leaves running. */
@@ -55,9 +48,8 @@ export interface RunningApp {
  * is no process-wide HTTP override in a browser or in React Native). Portrait is fixed by the app
  * configuration on phones; the browser shows the app in a phone-sized frame. The error guard is
  * installed as soon as the crash reporter exists, so the preparation itself is guarded too. The
- * configuration's request leaves as soon as the backend's address is set, while the boxes open,
- * and so may the holders of the first screen (`whileBoxesOpen`). A start-up that fails leaves
- * nothing behind, so it can be run again.
+ * configuration's request leaves as soon as the backend's address is set, while the boxes open.
+ * A start-up that fails leaves nothing behind, so it can be run again.
  */
 async function setUpAfterFirstScreen(): Promise<void> {
   // Each of its steps is caught and reported: a start without pushes still starts.
@@ -85,14 +77,11 @@ export async function main({
   bindings = appPlatformBindings(),
   boxLocation = appBoxLocation(),
   takeOver = false,
-  whileBoxesOpen,
 }: StartOptions = {}): Promise<RunningApp> {
   const undo: (() => unknown)[] = [() => locator.reset()];
   const stop = async () => {
     for (const step of undo.splice(0).reverse()) await step();
   };
-  let settle: (done: boolean) => void = () => undefined;
-  const done = new Promise<boolean>((resolve) => (settle = resolve));
   try {
     locator.reset();
     registerPlatformServices(bindings);
@@ -100,23 +89,20 @@ export async function main({
     const crashReporter = locator.get(CrashReporter);
     undo.push(installErrorGuard(crashReporter));
     new InjectorDI().configure(Flavor.PROD);
-    registerNetworkServices(done);
+    registerNetworkServices();
     sendConfigurationRequest();
-    setHolderObserver(new MyBlocObserver());
-    whileBoxesOpen?.(done);
     const store = await openBoxesOn(boxLocation, takeOver);
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
     const liveChannel = locator.get(G);
     undo.push(() => liveChannel.socketUtils?.disconnect());
+    setHolderObserver(new MyBlocObserver());
     const lifecycle = new LifecycleEventHandler(locator.get(FacebookAnalytics));
     lifecycle.observe();
     undo.push(() => lifecycle.dispose());
-    settle(true);
     return { takenOver: store.lockLost, stop, setUpAfterFirstScreen };
   } catch (error) {
-    settle(false);
     await stop().catch(() => undefined);
     throw error;
   }

@@ -50,9 +50,8 @@ function deviceLanguageCode(): string {
  * The services the first requests need (the HTTP client with the preferences that hold the token
  * and company, the API client, the phone-login session): they need no box, so that the
  * configuration's request can leave while the boxes open. Lazy: each is built at its first lookup.
- * The preferences' changes wait for `writesWaitFor`, when given (`holdWrites`).
  */
-export function registerNetworkServices(writesWaitFor?: Promise<boolean>): void {
+export function registerNetworkServices(): void {
   // The one HTTP client, behind the API client, the courier search and the repositories.
   locator.registerLazySingleton(
     AwsDioManagerV2v1,
@@ -66,7 +65,7 @@ export function registerNetworkServices(writesWaitFor?: Promise<boolean>): void 
   // Shared by the preferences (tokens) and the phone-login session.
   const credentials = createCredentialStore();
   locator.registerLazySingleton(AwsApiManager, () => new AwsApiManagerImpl(locator.get(AwsDioManagerV2v1)));
-  locator.registerLazySingleton(PreferenceManager, () => createPreferenceManager(credentials, writesWaitFor));
+  locator.registerLazySingleton(PreferenceManager, () => createPreferenceManager(credentials));
   locator.registerLazySingleton(
     PhoneAuthService,
     () => new EmulatorPhoneAuth(new URL('/auth-emulator/', appSettings().apiBaseUrl).href, credentials),

@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 import { openAsyncKeyValueStore } from './async-key-value-store';
 import { BrowserCredentialStore } from './browser-credential-store';
 import type { CredentialStore } from './credential-store';
-import { holdWrites } from './held-writes';
-import type { KeyValueBackend, KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from './key-value-store';
 import { PreferenceManagerImp } from './preference-manager-imp';
 import { SecureCredentialStore } from './secure-credential-store';
 
@@ -15,17 +14,12 @@ export function createCredentialStore(): CredentialStore {
 
 /**
  * The app's preferences over the platform's key-value store, with the tokens in the credential
- * store. The entries are loaded at the first call; a failed load is tried again at the next. Given
- * `writesWaitFor`, the changes are held until it settles (`holdWrites`).
+ * store. The entries are loaded at the first call; a failed load is tried again at the next.
  */
-export function createPreferenceManager(
-  credentials: CredentialStore,
-  writesWaitFor?: Promise<boolean>,
-): PreferenceManagerImp {
+export function createPreferenceManager(credentials: CredentialStore): PreferenceManagerImp {
   let store: Promise<KeyValueStore> | null = null;
-  const backendOf = (stored: KeyValueBackend) => (writesWaitFor ? holdWrites(stored, writesWaitFor) : stored);
   const openStore = () => {
-    const pending = (store ??= openAsyncKeyValueStore(backendOf));
+    const pending = (store ??= openAsyncKeyValueStore());
     pending.catch(() => {
       if (store === pending) store = null;
     });

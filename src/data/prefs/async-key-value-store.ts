@@ -13,20 +13,15 @@ const backend: KeyValueBackend = {
   remove: (key) => AsyncStorage.removeItem(PREFIX + key),
 };
 
-/**
- * Loads every preference entry once; later reads are served from memory. `backendOf` may put its
- * own rules around the writes.
- */
-export async function openAsyncKeyValueStore(
-  backendOf: (stored: KeyValueBackend) => KeyValueBackend = (stored) => stored,
-): Promise<KeyValueStore> {
+/** Loads every preference entry once; later reads are served from memory. */
+export async function openAsyncKeyValueStore(): Promise<KeyValueStore> {
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
   const entries = new Map<string, StoredValue>();
   for (const [key, raw] of await AsyncStorage.multiGet(keys)) {
     const value = raw === null ? null : decode(raw);
     if (value !== null) entries.set(key.slice(PREFIX.length), value);
   }
-  return new KeyValueStore(entries, backendOf(backend));
+  return new KeyValueStore(entries, backend);
 }
 
 function encode(value: StoredValue): string {

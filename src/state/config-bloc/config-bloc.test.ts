@@ -229,23 +229,6 @@ describe('choice by position', () => {
     expect(world.api.requested).toEqual(switchedTo ? ['tmb-main', switchedTo] : ['tmb-main']);
   });
 
-  test.each<[string, boolean, string[]]>([
-    ['once the start-up is done', true, ['tmb-main', 'tmb-kyiv']],
-    ['never when the start-up failed', false, ['tmb-main']],
-  ])('a holder made while the boxes open chooses by position %s', async (_case, done, requested) => {
-    const world = await positioned({ groups: twoGroups, lat: '49.84', lon: '24.03' }, kyivPosition);
-    let finish!: (done: boolean) => void;
-    const startUpDone = new Promise<boolean>((resolve) => (finish = resolve));
-    const bloc = new ConfigBloc({ ...world, startUpDone }).add(new FetchAppConfig());
-    await settle();
-    expect(world.location.asked).toEqual([]);
-    finish(done);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(world.api.requested).toEqual(requested);
-    expect(world.location.asked.length > 0).toBe(done);
-    await bloc.close();
-  });
-
   test.each<[string, (world: World) => void, string | null]>([
     ['location off', (w) => (w.location.servicesEnabled = false), 'Location services are disabled.'],
     [

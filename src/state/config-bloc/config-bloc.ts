@@ -42,12 +42,6 @@ export interface ConfigBlocDependencies {
    * through a reload): the customer's choice stands, as later in the run.
    */
   readonly switchedThisRun?: boolean;
-  /**
-   * For a holder made while the start-up still opens the app's storage: settles true once it is
-   * done, false when it failed. The choice by position (which asks for the position, empties the
-   * basket and moves the push topics) waits for it, and never comes without it.
-   */
-  readonly startUpDone?: Promise<boolean>;
 }
 
 const defaultRetryPausesMs = [2000, 4000];
@@ -114,7 +108,6 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       const hasSelected = await preferences.getHasSelectMainCompanyId();
       const automaticSwitchAllowed = this.failedAutomaticSwitches <= this.retryPauses.length;
       if (functionsOf(config).autoSelectByPosition && !this.state.firstTimeSelected && automaticSwitchAllowed) {
-        if (!(await (this.deps.startUpDone ?? true))) return;
         await this.chooseByPosition(config, companyId, hasSelected);
       } else {
         this.add(new UpdateConfigFile(config, companyId, hasSelected));

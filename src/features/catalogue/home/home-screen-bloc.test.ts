@@ -124,34 +124,6 @@ describe('HomeScreenBloc', () => {
     ]);
   });
 
-  test('a feed made while the boxes open draws its answers at once and stores them once the boxes come', async () => {
-    const { boxes, backend } = await setUp();
-    let open!: () => void;
-    const coming = new Promise<typeof boxes>((resolve) => (open = () => resolve(boxes)));
-    const bloc = new HomeScreenBloc({ api: backend.api, preferences, boxes: coming });
-    const states: HomeScreenState[] = [];
-    bloc.stream.listen((state) => states.push(state));
-    bloc.add(new LoadHomeScreenData());
-    await settle();
-    expect(states).toEqual([success(feedA)]);
-    expect(boxes.newOffers.isEmpty).toBe(true);
-    open();
-    await settle();
-    expect(boxes.newOffers.values().map((o) => o.id)).toEqual(['of-2', 'of-1']);
-    await bloc.close();
-  });
-
-  test('a feed whose start-up failed to open the boxes follows the drawn lists with the failure', async () => {
-    const { backend } = await setUp();
-    const failed = Promise.reject(new Error('The start-up failed'));
-    const build = () => new HomeScreenBloc({ api: backend.api, preferences, boxes: failed });
-    const { states } = await runBlocTest({ build, act: (bloc) => bloc.add(new LoadHomeScreenData()) });
-    expect(states).toEqual([
-      success(feedA),
-      success(feedA).copyWith('failure', { errorMessage: 'Error: The start-up failed' }),
-    ]);
-  });
-
   test('a failing banners request keeps every box and the lists on screen, and publishes the failure', async () => {
     const { boxes, backend, build } = await setUp();
     const { states } = await runBlocTest({

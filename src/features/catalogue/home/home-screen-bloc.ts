@@ -10,18 +10,12 @@ import { HomeScreenState, LoadHomeScreenData, RefreshHomeScreenData, type HomeSc
 export interface HomeScreenBlocDependencies {
   readonly api: Pick<AwsApiManager, 'getCategories' | 'getBanners' | 'getNewPaginatedServices'>;
   readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
-  /**
-   * The boxes "categoriesBoxAwsV4", "bannersAwsV4" and "newTwentyServicesAwsV4", shared with other
-   * readers; or their coming, for a holder made while the start-up opens them: the feed waits for
-   * them only to write, and a start-up that failed to open them fails the write.
-   */
-  readonly boxes: FeedBoxes | Promise<FeedBoxes>;
-}
-
-export interface FeedBoxes {
-  readonly categories: Box<CategoryModel>;
-  readonly banners: Box<BannerModel>;
-  readonly newOffers: Box<Offer>;
+  /** The boxes "categoriesBoxAwsV4", "bannersAwsV4" and "newTwentyServicesAwsV4", shared with other readers. */
+  readonly boxes: {
+    readonly categories: Box<CategoryModel>;
+    readonly banners: Box<BannerModel>;
+    readonly newOffers: Box<Offer>;
+  };
 }
 
 /**
@@ -52,7 +46,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   }
 
   private async load(emit: Emitter<HomeScreenState>): Promise<void> {
-    const { api, preferences } = this.deps;
+    const { api, preferences, boxes } = this.deps;
     try {
       const companyId = await preferences.getCompanyId();
       const [categories, banners, newOffers] = await Promise.all([
@@ -63,7 +57,6 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
       // Drawn from the answers at once; the boxes, written meanwhile, end with the same lists, and a
       // failed write still ends in the failure once it is known.
       emit(this.state.copyWith('success', { errorMessage: '', banners, categories, newOffers }));
-      const boxes = await this.deps.boxes;
       await Promise.all([boxes.banners.clear(), boxes.categories.clear(), boxes.newOffers.clear()]);
       await Promise.all([
         boxes.banners.addAll(banners),
