@@ -9,6 +9,7 @@
  * (gzipped one by one, every script loaded before the first card) and every byte on the wire before
  * it on a first visit. Builds the app and the peer afresh, side by side. With STARTUP_TRACE set, a few
  * more return visits of each are traced, to print where their main thread spent the time (ms by kind).
+ * STARTUP_CONDITIONS (warm,cold,phone: by commas) runs only those named; the sizes come with cold.
  */
 import { execFile } from 'node:child_process';
 import {
@@ -188,7 +189,8 @@ function wireCounter(cdp: CDPSession) {
   };
 }
 
-type Condition = 'warm' | 'cold' | 'phone';
+const CONDITIONS = ['warm', 'cold', 'phone'] as const;
+type Condition = (typeof CONDITIONS)[number];
 
 /**
  * Loads a page in a new tab of the run's one browser profile, kept on disk so that code and its
@@ -325,6 +327,8 @@ export async function run(): Promise<void> {
     contenders.push(contender('baseline', backends[2].url, baselineDirectory));
   }
   const bareLoads: Load[] = [];
+  const only = process.env.STARTUP_CONDITIONS?.split(',');
+  const conditions = CONDITIONS.filter((condition) => !only || only.includes(condition));
   const context = await launchChromiumProfile(join(workDirectory, 'profile'), { width: 390, height: 844 });
   const card = { selector: '[data-testid^="offer-card-"]', picture: true };
   const loadCard = (page: Contender, condition: Condition, traced = false) =>
@@ -336,7 +340,7 @@ export async function run(): Promise<void> {
       .join(' ')}`,
   );
   try {
-    for (const condition of ['warm', 'cold', 'phone'] as const) {
+    for (const condition of conditions) {
       // Two loads of each first, which leave the caches warm for the return visits.
       for (let i = 0; i < 2; i++) for (const page of contenders) await loadCard(page, condition);
       if (condition === 'warm') await loadBare();
@@ -364,7 +368,8 @@ export async function run(): Promise<void> {
     }
     console.log(`warm bare ms: ${times(bareLoads)}`);
     console.log(`startup/bare-warm: ${pairedRatio(app.loads.warm, bareLoads)}`);
-    for (const page of contenders) {
+    // The sizes are those of the first visits.
+    for (const page of conditions.includes('cold') ? contenders : []) {
       const scripts = [...new Set(page.loads.cold.flatMap((l) => l.scripts))];
       const names = scripts
         .map((script) =>

@@ -41,6 +41,26 @@ describe('a shop that recovers', () => {
     await second.getByTestId('open-elsewhere').waitFor();
   });
 
+  test('a second tab kept out of the shop stores no configuration of its own and shows nothing of the feed', async () => {
+    app = await englishShop();
+    const first = app.page;
+    await first.locator('[data-testid^="offer-card-"]').first().waitFor();
+    const storedConfig = () => first.evaluate(() => window.localStorage.getItem('prefs:_keyAwsConfig'));
+    const before = await storedConfig();
+    expect(before).toContain('tamberly');
+
+    // The second tab is answered another configuration, which it must not keep for the shop.
+    await app.control('config', { variant: 'noChats' });
+    const second = await app.context.newPage();
+    await second.goto(app.url);
+    await second.getByRole('heading', { name: 'The shop is open in another tab' }).waitFor();
+    // Its configuration's answer may come after the screen: time for a late write to show.
+    await second.waitForTimeout(500);
+    expect(await second.locator('[data-testid^="offer-card-"]').count()).toBe(0);
+    expect(await second.getByTestId('home-tabs').count()).toBe(0);
+    expect(await storedConfig()).toBe(before);
+  });
+
   test('a tab that another takes the shop from lets go of the live channel and the pushes; taken back, it connects once', async () => {
     app = await openSignedIn();
     const first = app.page;
