@@ -1,14 +1,9 @@
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import { focusOnceShown } from '@/core/ui';
+import { focusDropped, focusOnceShown } from '@/core/ui';
 
 type Focusable = { focus: () => void };
-
-/** In the browser, whether the focus fell to the page's start: the control it was on has gone. */
-export function focusDropped(): boolean {
-  return Platform.OS === 'web' && (document.activeElement === null || document.activeElement === document.body);
-}
 
 /**
  * In the browser, once a page over this one has gone, the focus that fell to the page's start goes to

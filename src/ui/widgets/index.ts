@@ -25,6 +25,7 @@ export { SearchPlaceholder } from './search-placeholder';
 export { SearchResults } from './search-results';
 export { DateTimeWheel } from './date-time-wheel';
 export { useClickGuard } from './click-guard';
+export { useFocusAfterRemoval } from './focus-after-removal';
 export { appRefreshControl, type PullEnd } from './refresh-control';
 export { FlashList } from './lazy-flash-list';
 export { fetchedOnce, useFetched } from './fetched-once';
