@@ -137,6 +137,20 @@ describe('the account pages', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('delete-address-dialog').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('address-tile-adr-1');
+    // Removed, the address hands the focus to the next row's, and the last one to the way to add one.
+    for (const [removed, next] of [
+      ['adr-1', 'address-tile-adr-2'],
+      ['adr-2', 'address-add'],
+    ]) {
+      await page.getByTestId(`address-tile-${removed}`).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('delete-address-dialog').getByRole('button', { name: 'Yes' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`address-row-${removed}`).waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, next);
+    }
   });
 
   test('addresses still on their way at a sign-out are not offered to the next customer’s checkout', async () => {

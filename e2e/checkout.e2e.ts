@@ -359,4 +359,27 @@ describe('the checkout', () => {
     expect(keys.length).toBeGreaterThanOrEqual(3);
     expect(new Set(keys).size).toBe(1);
   });
+
+  test('confirmed by the keyboard, the order keeps the focus: on its spinner, then on the retry, then on the thanks', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await mugPickedUpWith(app, 'cash');
+    await page.getByTestId('checkout-payment-next').click();
+    const confirm = page.locator('[data-testid="checkout-confirm"]:not([disabled])');
+    await confirm.waitFor();
+    // Every send cut off, re-sends included, until the retry.
+    await app.control('fault', { method: 'POST', path: 'orders$', delayMs: 500, dropConnection: true });
+    await confirm.focus();
+    await page.keyboard.press('Enter');
+    await page.locator(':focus').and(page.getByTestId('checkout-sending')).waitFor();
+    await page
+      .locator(':focus')
+      .filter({ has: page.getByTestId('refresh-repeat') })
+      .waitFor();
+    await clearFaults(app);
+    await page.keyboard.press('Tab');
+    await page.locator(':focus').and(page.getByTestId('refresh-repeat')).waitFor();
+    await page.keyboard.press('Enter');
+    await page.locator(':focus').and(page.getByTestId('checkout-thanks')).waitFor();
+  });
 });

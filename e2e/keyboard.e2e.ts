@@ -110,6 +110,50 @@ describe('the desktop window, used with the keyboard alone', () => {
     await viewer.waitFor({ state: 'detached' });
   });
 
+  test('Back, the browser’s or the app bar’s, lands on what opened the page; after a reload, on the page’s start', async () => {
+    await page.goto(app.url);
+    const card = page.getByTestId('offer-card-of-067');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('offer-name').waitFor();
+    await page.getByTestId('basket-widget').last().focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Cart', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('offer-name').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'basket-widget');
+    await page.getByRole('link', { name: 'Back', exact: true }).last().focus();
+    await page.keyboard.press('Enter');
+    await card.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'offer-card-of-067');
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId('offer-name').waitFor();
+    await page.reload();
+    await page.getByTestId('offer-name').waitFor();
+    await page.goBack();
+    await card.waitFor();
+    expect(await focused(page)).toBe('BODY');
+  });
+
+  test('a struck-out price is read as the old one; the added-to-basket bar is read as its text, with no Tab stop', async () => {
+    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-067`);
+    expect(await page.getByTestId('offer-prices').ariaSnapshot()).toContain('old price 890 ₴ 801 ₴');
+
+    await page.goto(`${app.url}/OfferFullDetailPage?offerId=of-043`);
+    await page.getByTestId('offer-add-to-basket').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog-add').focus();
+    await page.keyboard.press('Enter');
+    const bar = page.getByTestId('messenger-snack-bar');
+    await bar.getByText('Your item has been added to your cart!').waitFor();
+    expect(await bar.ariaSnapshot()).toBe('- alert: Your item has been added to your cart!');
+    const stops = await bar.evaluate((shown) =>
+      [...shown.querySelectorAll<HTMLElement>('*')].filter((element) => element.tabIndex >= 0),
+    );
+    expect(stops).toHaveLength(0);
+  });
+
   // Last: the sign-in it makes may still be under way when it ends.
   test('the login page: Tab passes its controls alone, Enter sends the number and then the code', async () => {
     await page.goto(`${app.url}/LoginScreen?popAfterSuccess=true`);

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
+import { holdAnswers, openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
 import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { addOfferToBasket, openBasket } from './harness/shop';
@@ -151,6 +151,22 @@ describe('the Orders tab', () => {
         .getByTestId(/^archived-order-/)
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
     ).toEqual(['archived-order-ord-1002', 'archived-order-ord-1001', 'archived-order-ord-1005']);
+  });
+
+  test('pressed by the keyboard, a card’s button keeps the focus while its request is on its way', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openOrders(app);
+    const repeat = orderCard(app, 'ord-1002').getByRole('button', { name: 'DUPLICATE ORDER' });
+    const held = await holdAnswers(page, /\/orders\/ord-1002(\?|$)/);
+    await repeat.focus();
+    await page.keyboard.press('Enter');
+    await held.asked;
+    // Waiting, it is read as unavailable and takes no second press.
+    await repeat.and(page.locator('[aria-disabled="true"]:focus')).waitFor();
+    held.release();
+    await page.getByText('Items added to cart').waitFor();
+    await repeat.and(page.locator(':focus:not([aria-disabled])')).waitFor();
   });
 
   test('a failed load offers a retry; a payment page or an order chat that cannot be had is told', async () => {

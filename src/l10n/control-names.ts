@@ -47,6 +47,8 @@ export interface ControlNames {
   /** The photo viewer's arrows, for a mouse. */
   readonly previousPicture: string;
   readonly nextPicture: string;
+  /** Said before a price struck through: the one before a reduction, beside the price to pay. */
+  readonly oldPrice: string;
   readonly download: string;
   readonly backInPage: string;
   readonly forwardInPage: string;

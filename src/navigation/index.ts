@@ -19,4 +19,5 @@ export { backGoesThroughHistory, keyRebuiltPage } from './rebuilt-page';
 export { reloadedOrReturned, sessionStore } from './browser-session';
 export { parseShopLink, shopLinkPath, type ShopLink } from './shop-link';
 export { linkGoesOver, moveFromLink } from './link-entry';
+export { returnFocusTo } from './focus-return';
 export { holdsOwnBack, pageListeners, usePageBack, watchSystemBack } from './system-back';

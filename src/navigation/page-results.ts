@@ -1,8 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Platform } from 'react-native';
 
-import { focusOnceShown } from '@/core/ui';
 import { navigationRef } from './pages';
 import type { RootStackParamList, RouteName } from './route-table';
 
@@ -26,30 +24,10 @@ export function pushForResult<R, N extends ResultRoute = ResultRoute>(
   params: Omit<NonNullable<RootStackParamList[N]>, 'resultKey'>,
 ): Promise<R | undefined> {
   const resultKey = `result-${next++}`;
-  const refocus = focusReturner();
   return new Promise<R | undefined>((resolve) => {
-    waiting.set(resultKey, (result) => {
-      refocus();
-      resolve(result as R | undefined);
-    });
+    waiting.set(resultKey, (result) => resolve(result as R | undefined));
     navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
   });
-}
-
-/**
- * In the browser the keyboard's focus goes back to the control that opened a page once the page has
- * gone, instead of to the start of the document; it waits the few frames until that control shows.
- */
-function focusReturner(): () => void {
-  if (Platform.OS !== 'web') return () => {};
-  const opener = document.activeElement;
-  return () => {
-    if (!(opener instanceof HTMLElement) || opener === document.body) return;
-    focusOnceShown(
-      () => opener,
-      () => opener.isConnected,
-    );
-  };
 }
 
 /** Hands the result to the page that waits for it; only the first call for a key counts. */

@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { overlays } from '@/core/ui';
 import { guardFirstPageOverlays } from './first-page-overlays';
+import { returnFocusOnBack } from './focus-return';
 import { watchLinkReturns } from './link-entry';
 import { navigationRef } from './pages';
 import { skipRepeatedEntryAfterReload } from './rebuilt-entry';
@@ -44,7 +45,8 @@ function forThisTask(set: (value: boolean) => void): void {
  * first page the overlay's own history entry takes the Back (`guardFirstPageOverlays`); after a reload
  * Back and Forward skip an entry that shows the same page again (`skipRepeatedEntryAfterReload`); the
  * return from a shop link's entry is no Back but the link's (`watchLinkReturns`). In the browser the
- * keyboard's Escape closes the overlay on top too, and does nothing without one.
+ * keyboard's Escape closes the overlay on top too, and does nothing without one; the page shown
+ * again gets back the focus that was on it (`returnFocusOnBack`).
  */
 export function watchSystemBack(): () => void {
   if (Platform.OS === 'web') {
@@ -56,11 +58,13 @@ export function watchSystemBack(): () => void {
     const stopReturns = watchLinkReturns();
     const stopGuarding = guardFirstPageOverlays(() => navigationRef.isReady() && navigationRef.canGoBack());
     const stopSkipping = skipRepeatedEntryAfterReload();
+    const stopReturningFocus = returnFocusOnBack();
     return () => {
       window.removeEventListener('keydown', onKey, true);
       stopReturns();
       stopGuarding();
       stopSkipping();
+      stopReturningFocus();
     };
   }
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());

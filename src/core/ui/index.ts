@@ -24,6 +24,7 @@ export { useDialogTitleId } from './dialog-title';
 export { DialogName } from './dialog-name';
 export { DoubleTapShield } from './double-tap-shield';
 export { isFollowUpClick } from './follow-up-click';
+export { focusDropped } from './focus-dropped';
 export { focusOnceShown } from './focus-once-shown';
 export { overlays, useOverlay } from './overlays';
 export { answerSpaceOnToggles } from './toggle-keys';

@@ -85,7 +85,9 @@ function Bar({ bar, insets, error = false }: { bar: ShownBar; insets: Insets; er
       </View>
       {options.action && (
         <Pressable
-          role="button"
+          role={options.action.mark ? undefined : 'button'}
+          tabIndex={options.action.mark ? -1 : undefined}
+          aria-hidden={options.action.mark}
           onPress={() => {
             options.action?.onPress?.();
             messenger.hideCurrent();

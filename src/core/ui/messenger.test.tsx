@@ -78,6 +78,16 @@ describe('messenger with its host', () => {
     expect(screen.queryByText('Oops')).toBeNull();
   });
 
+  it('shows a mark that only confirms as no control a screen reader or the keyboard meets; a tap on it hides the bar', () => {
+    render(<MessengerHost />);
+    act(() => messenger.showSnackBar('Added', { action: { label: '✓', mark: true } }));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('✓')).toBeNull();
+    const mark = screen.getByText('✓', { includeHiddenElements: true });
+    fireEvent.press(mark);
+    expect(screen.queryByText('Added')).toBeNull();
+  });
+
   test.each([
     [{}, 2000],
     [{ long: true, top: true }, 3500],

@@ -11,8 +11,12 @@ export interface SnackBarOptions {
   icon?: ReactNode;
   maxLines?: number;
   durationMs?: number;
-  /** A text button at the end; pressing it runs `onPress` and hides the bar. */
-  action?: { label: string; onPress?: () => void };
+  /**
+   * A text button at the end; pressing it runs `onPress` and hides the bar. A `mark` only confirms
+   * what the text says: a tap on it hides the bar, but it is no stop of the keyboard's nor anything a
+   * screen reader reads.
+   */
+  action?: { label: string; onPress?: () => void; mark?: boolean };
   position?: 'top' | 'bottom';
 }
 

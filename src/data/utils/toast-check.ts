@@ -14,7 +14,7 @@ const CHECK_LOOK: SnackBarOptions = {
   textColor: '#000000',
   position: 'bottom',
   // The check mark only confirms; pressing it just hides the bar.
-  action: { label: '✓' },
+  action: { label: '✓', mark: true },
 };
 
 const CHECK_BAR: SnackBarOptions = { ...CHECK_LOOK, durationMs: 2000 };

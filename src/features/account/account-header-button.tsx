@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { AccountIcon, type AccountIconName } from './account-icons';
 
@@ -10,15 +10,18 @@ export function AccountHeaderButton({
   onPress,
   disabled = false,
   testID,
+  ref,
 }: {
   icon: AccountIconName;
   label: string;
   onPress: () => void;
   disabled?: boolean;
   testID: string;
+  ref?: Ref<View>;
 }): ReactElement {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}

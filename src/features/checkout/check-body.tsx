@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { isOrderable } from '@/model';
-import { RefreshButton, useBasketLines } from '@/ui/widgets';
+import { DroppedFocusHolder, RefreshButton, useBasketLines } from '@/ui/widgets';
 import { useBackRules, type Navigation } from './check-back-rules';
 import { CheckoutBloc } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
@@ -71,7 +71,13 @@ function Centred({ children }: { children: ReactNode }) {
 
 function OrderStateView({ state, refreshOrders }: { state: OrderState; refreshOrders?: () => void }) {
   const orderBloc = useBloc(OrderBloc);
-  if (state instanceof Submitting) return <Centred>{getStandartProgress()}</Centred>;
+  // The order on its way: the spinner holds the focus of the button that sent it.
+  if (state instanceof Submitting)
+    return (
+      <DroppedFocusHolder style={styles.centred} testID="checkout-sending">
+        {getStandartProgress()}
+      </DroppedFocusHolder>
+    );
   if (state instanceof InitOrder) return <StepView init={state} />;
   if (state instanceof InitilizeCreateOrderFailure)
     return <RefreshButton onPressed={() => void orderBloc.initializeOrder()} />;
@@ -100,7 +106,11 @@ function RetryOrderButton({ failure }: { failure: Failure }) {
       void orderBloc.createOrderWithOnlinePayment(newOrder, checkout.deliveryResult);
     } else void orderBloc.createOrder(newOrder, checkout.deliveryResult);
   };
-  return <RefreshButton onPressed={retry} />;
+  return (
+    <DroppedFocusHolder style={styles.page}>
+      <RefreshButton onPressed={retry} />
+    </DroppedFocusHolder>
+  );
 }
 
 /** The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. */

@@ -12,7 +12,7 @@ import {
   get13PlaceholderColorTextStyle,
   palette,
 } from '@/ui/theme';
-import { appImages, Icon, RaisedButton } from '@/ui/widgets';
+import { appImages, DroppedFocusHolder, Icon, RaisedButton } from '@/ui/widgets';
 import { AuthUserBloc, LoadUser } from '@/features/account';
 import { useCheckoutServices } from './checkout-services';
 
@@ -55,11 +55,12 @@ export function ThankYouView({ refreshOrders }: FinalViewProps) {
     void orders.loadActiveOrders.execute();
   }, [basket, orders]);
   return (
-    <View style={styles.column} testID="checkout-thanks">
+    // The thanks take the focus of the spinner they replace, and are read out.
+    <DroppedFocusHolder style={styles.column} testID="checkout-thanks">
       <Image source={appImages.backShopping} style={styles.picture} resizeMode="contain" />
       <Message text={texts.thanksOrderCompleted} below={texts.nextOrderCompleted} testID="thanks-text" />
       <PurchasesButton refreshOrders={refreshOrders} />
-    </View>
+    </DroppedFocusHolder>
   );
 }
 

@@ -511,6 +511,7 @@ const germanControlNames: ControlNames = {
   openPicture: 'Bild öffnen',
   previousPicture: 'Vorheriges Bild',
   nextPicture: 'Nächstes Bild',
+  oldPrice: 'alter Preis',
   download: 'Herunterladen',
   backInPage: 'Zurück auf der Seite',
   forwardInPage: 'Vorwärts auf der Seite',

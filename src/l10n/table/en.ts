@@ -504,6 +504,7 @@ const englishControlNames: ControlNames = {
   openPicture: 'open the picture',
   previousPicture: 'previous picture',
   nextPicture: 'next picture',
+  oldPrice: 'old price',
   download: 'download',
   backInPage: 'back in the page',
   forwardInPage: 'forward in the page',

@@ -499,6 +499,7 @@ const polishControlNames: ControlNames = {
   openPicture: 'Otwórz obraz',
   previousPicture: 'Poprzedni obraz',
   nextPicture: 'Następny obraz',
+  oldPrice: 'stara cena',
   download: 'Pobierz',
   backInPage: 'Wstecz na stronie',
   forwardInPage: 'Dalej na stronie',

@@ -500,6 +500,7 @@ const russianControlNames: ControlNames = {
   openPicture: 'Открыть изображение',
   previousPicture: 'Предыдущее изображение',
   nextPicture: 'Следующее изображение',
+  oldPrice: 'старая цена',
   download: 'Скачать',
   backInPage: 'Назад на странице',
   forwardInPage: 'Вперёд на странице',

@@ -60,6 +60,7 @@ export const ukrainianFirstScreenControlNames = {
   addToFavourites: 'Додати до обраного',
   removeFromFavourites: 'Видалити з обраного',
   signIn: 'увійти',
+  oldPrice: 'стара ціна',
 } as const satisfies Partial<ControlNames>;
 
 /** The texts without a key that a start-up may show: the start-up's failure and a page's. */

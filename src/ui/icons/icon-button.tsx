@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
+import { FocusKeepingPressable } from '../widgets/focus-keeping-pressable';
 import { Icon, type GlyphProps, type IconName } from './glyph-icons';
 
 export type IconButtonProps = GlyphProps & {
@@ -16,7 +17,7 @@ export type IconButtonProps = GlyphProps & {
 /** A round 48-point touch target around an icon. */
 export function IconButton({ name, onPress, accessibilityLabel, testID, size, color, disabled, ref }: IconButtonProps) {
   return (
-    <Pressable
+    <FocusKeepingPressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -26,7 +27,7 @@ export function IconButton({ name, onPress, accessibilityLabel, testID, size, co
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Icon name={name} size={size} color={color} />
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText, raisedShadow, theme } from '../theme';
+import { FocusKeepingPressable } from './focus-keeping-pressable';
 
 type ButtonProps = {
   onPress: (event: GestureResponderEvent) => void;
@@ -21,7 +22,7 @@ type ButtonProps = {
 /** A raised button in the theme's colours; callers size and recolour it through `style`. */
 export function RaisedButton({ onPress, children, style, disabled, testID }: ButtonProps) {
   return (
-    <Pressable
+    <FocusKeepingPressable
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
@@ -29,7 +30,7 @@ export function RaisedButton({ onPress, children, style, disabled, testID }: But
       style={({ pressed }) => [styles.raised, pressed && styles.pressed, style]}
     >
       {children}
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 

@@ -14,7 +14,16 @@ const ACTION_WIDTH = 80;
  * One saved address. Sliding the row to the left bares a red delete action; a tap on the row
  * slides it open or shut too, so the action is reachable with a mouse or a keyboard.
  */
-export function AddressListTile({ address, onDelete }: { address: AddressModel; onDelete: () => void }): ReactElement {
+export function AddressListTile({
+  address,
+  onDelete,
+  tileRef,
+}: {
+  address: AddressModel;
+  onDelete: () => void;
+  /** Attaches the row's own button, where the focus goes as a row above it is removed. */
+  tileRef?: (tile: View | null) => void;
+}): ReactElement {
   const names = useControlNames();
   const [open, setOpen] = useState(false);
   const tile = useRef<View>(null);
@@ -46,7 +55,10 @@ export function AddressListTile({ address, onDelete }: { address: AddressModel; 
         {...pan.panHandlers}
       >
         <Pressable
-          ref={tile}
+          ref={(node) => {
+            tile.current = node;
+            tileRef?.(node);
+          }}
           accessibilityRole="button"
           aria-expanded={open}
           onPress={() => slide(!open)}

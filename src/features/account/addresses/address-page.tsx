@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { DialogTitleText, RefreshButton } from '@/ui/widgets';
+import { DialogTitleText, RefreshButton, useFocusAfterRemoval } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
@@ -49,6 +49,7 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
   const navigation = useContext(NavigationContext);
   const bloc = useBloc(AddressBloc);
   const draft = useRef<AddressDraft>(emptyDraft);
+  const addButton = useRef<View>(null);
 
   /** The place search replaces the sheet while it is open; the sheet comes back with the place. */
   const addAddress = async () => {
@@ -71,6 +72,7 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
       headerTitleAlign: 'center',
       headerRight: () => (
         <AccountHeaderButton
+          ref={addButton}
           icon="addLocation"
           label={names.addAddress}
           onPress={() => void addAddress()}
@@ -79,7 +81,7 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
       ),
     });
   });
-  return <AddressesList texts={texts} />;
+  return <AddressesList texts={texts} afterLast={addButton} />;
 }
 
 /** The picked suggestion's text at once, then its coordinates; a failed lookup keeps the old ones. */
@@ -109,9 +111,21 @@ function toAddress(draft: AddressDraft): AddressModel {
   });
 }
 
-function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
+/** The saved addresses; once the last is removed the focus goes to `afterLast`, the way to add one. */
+function AddressesList({
+  texts,
+  afterLast,
+}: {
+  texts: AppLocalizations;
+  afterLast: RefObject<View | null>;
+}): ReactElement {
   const bloc = useBloc(AddressBloc);
   const state = useBlocState(bloc);
+  // The list is away while a removal reloads it.
+  const focus = useFocusAfterRemoval(
+    state instanceof AddressLoaded ? state.addresses.map((address) => address.id ?? '') : undefined,
+    afterLast,
+  );
   if (state instanceof AddressNotLoaded) return <RefreshButton onPressed={() => bloc.add(new LoadAddresses())} />;
   if (!(state instanceof AddressLoaded)) return <View style={styles.centre}>{getStandartProgress()}</View>;
   if (state.addresses.length === 0) {
@@ -147,12 +161,19 @@ function AddressesList({ texts }: { texts: AppLocalizations }): ReactElement {
         </View>
       </View>
     ));
-    if (yes && address.id) bloc.add(new DeleteAddress(address.id));
+    if (!yes || !address.id) return;
+    focus.removing(address.id);
+    bloc.add(new DeleteAddress(address.id));
   };
   return (
     <ScrollView style={styles.page} testID="addresses-list">
       {state.addresses.map((address, index) => (
-        <AddressListTile key={address.id ?? index} address={address} onDelete={() => void confirmDelete(address)} />
+        <AddressListTile
+          key={address.id ?? index}
+          address={address}
+          onDelete={() => void confirmDelete(address)}
+          tileRef={focus.controlRef(address.id ?? '')}
+        />
       ))}
     </ScrollView>
   );

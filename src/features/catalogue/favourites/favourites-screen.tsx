@@ -5,7 +5,14 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import type { favouritesRoute, RootStackParamList } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, get17DefaultColorTextStyle } from '@/ui/theme';
-import { appImages, appRefreshControl, BasketWidget, openBasket, useRoomForBottomBar } from '@/ui/widgets';
+import {
+  appImages,
+  appRefreshControl,
+  BasketWidget,
+  openBasket,
+  useFocusAfterRemoval,
+  useRoomForBottomBar,
+} from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
@@ -17,7 +24,6 @@ import { buyFromFavourites, type BuyTools } from '../buying/buy-flows';
 import { DeleteFavouriteOffer, FavouriteBloc, SynchronizeFavourites } from './favourite-bloc';
 import { FavouriteOfferItem } from './favourite-offer-item';
 import { useFavourites } from './use-favourites';
-import { useFocusAfterRemoval } from './use-focus-after-removal';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof favouritesRoute>;
 

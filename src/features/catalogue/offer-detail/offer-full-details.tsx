@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
+import { returnFocusTo } from '@/navigation';
 import {
   AppText,
   get12W700OrangeColorTextStyle,
@@ -27,7 +28,6 @@ import { buyFromOfferPage, isOrderable, type BuyTools } from '../buying/buy-flow
 import { AdditionalOffers } from '../cards/additional-offers';
 import { AddFavourite, DeleteFavouriteOffer, FavouriteBloc } from '../favourites/favourite-bloc';
 import { FavouriteButton } from '../favourites/favourite-buttons';
-import { refocusWhenDropped } from '../focus';
 import { OfferBloc, UpdateOffer } from '../offer/offer-bloc';
 import { HtmlOfferDescription } from './html-offer-description';
 import { OfferGallery } from './offer-gallery';
@@ -56,7 +56,7 @@ export function OfferFullDetails({ offer, basket }: { offer: OfferDetail; basket
   const openViewer = (imageIndex: number) =>
     openFullScreenImage(imageUrls, imageIndex, {
       name: offer.name,
-      watch: { onTurn: setCurrentIndex, onClose: () => refocusWhenDropped(shownPicture) },
+      watch: { onTurn: setCurrentIndex, onClose: () => returnFocusTo(shownPicture.current) },
     });
   const selectOfferSize = async () => {
     if (offer.offerSizes.length < 2) {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, get14DefaultColorTextStyle, theme } from '@/ui/theme';
+import { FocusKeepingPressable } from '@/ui/widgets';
 
 interface ButtonSpec {
   readonly label: string;
@@ -14,7 +15,7 @@ export function OutlinedButtons({ cancel, apply }: { cancel: ButtonSpec; apply: 
   return (
     <View style={styles.row}>
       {[cancel, apply].map(({ label, onPress, disabled = false, testID }) => (
-        <Pressable
+        <FocusKeepingPressable
           key={testID}
           accessibilityRole="button"
           disabled={disabled}
@@ -23,7 +24,7 @@ export function OutlinedButtons({ cancel, apply }: { cancel: ButtonSpec; apply: 
           testID={testID}
         >
           <AppText style={get14DefaultColorTextStyle()}>{label}</AppText>
-        </Pressable>
+        </FocusKeepingPressable>
       ))}
     </View>
   );

@@ -5,7 +5,7 @@ import { useChatOpener } from '@/navigation';
 import { ArchiveIcon, ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { ChatTabIcon } from '@/ui/icons/tab-icons';
 import { AppText, get14DefaultColorTextStyle, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
-import { NetworkPicture, PriceWidget } from '@/ui/widgets';
+import { FocusKeepingPressable, NetworkPicture, PriceWidget } from '@/ui/widgets';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { formatLocal } from '@/core/date';
 import { locator } from '@/core/locator';
@@ -109,7 +109,7 @@ function ArchiveButton({ orderId }: { orderId: string }): ReactElement {
   const cubit = useBloc(ArchiveOrderCubit);
   const tap = useTapDebouncer(() => cubit.archiveOrder(orderId));
   return (
-    <Pressable
+    <FocusKeepingPressable
       accessibilityRole="button"
       accessibilityLabel={names.archiveOrder}
       disabled={tap.busy}
@@ -117,7 +117,7 @@ function ArchiveButton({ orderId }: { orderId: string }): ReactElement {
       style={[styles.icon, tap.busy && styles.disabled]}
     >
       <ArchiveIcon color={palette.white} />
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 
@@ -163,14 +163,14 @@ function CardButton({
   onPress: (event: GestureResponderEvent) => void;
 }) {
   return (
-    <Pressable
+    <FocusKeepingPressable
       accessibilityRole="button"
       disabled={busy}
       onPress={onPress}
       style={[styles.button, busy && styles.disabled]}
     >
       <AppText style={styles.buttonLabel}>{label}</AppText>
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 
