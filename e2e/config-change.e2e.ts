@@ -89,11 +89,19 @@ describe('the shop changes its configuration between two visits', () => {
 
     await app.control('config', { variant: 'malformed' });
     await page.reload();
+    // Told in the customer's language, though it comes before anything is drawn.
     await snackBar(page)
-      .getByText(/"config.__v"/)
+      .getByText(/^Error: .*"config.__v"/)
       .waitFor();
     await page.getByTestId('home-feed').waitFor();
     expect(await selectedCompany(page)).toBe('tmb-main');
+
+    await app.control('config', { variant: 'singleGroup' });
+    await app.control('fault', { path: 'config', status: 500 });
+    await page.reload();
+    await snackBar(page)
+      .getByText(/^Error: An unexpected error has occurred: 500/)
+      .waitFor();
   });
 
   test('a configuration that leaves out all it may: the customer still shops, orders and reaches the account', async () => {

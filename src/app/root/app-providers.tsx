@@ -17,6 +17,7 @@ import { CurrencyCubit } from '@/state/currency/currency-cubit';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { TabBloc } from '../home/tabs/tab-bloc';
 import { InitLocale, LocaleBloc } from '@/state/locale/locale-bloc';
+import { AppLocalizations } from '@/l10n';
 import {
   createFavouriteBloc,
   createHomeScreenBloc,
@@ -74,13 +75,17 @@ function createStartedAppCubit(): AppCubit {
   return cubit;
 }
 
+/** Starts in the language made current at start-up (the stored one, once its texts are here). */
 function createLocaleBloc(): LocaleBloc {
-  return new LocaleBloc({
-    preferences: locator.get(PreferenceManager),
-    messaging: locator.get(PushMessaging),
-    crashReporter: locator.get(CrashReporter),
-    pushLanguage: locator.get(IFcmRepository),
-  }).add(new InitLocale());
+  return new LocaleBloc(
+    {
+      preferences: locator.get(PreferenceManager),
+      messaging: locator.get(PushMessaging),
+      crashReporter: locator.get(CrashReporter),
+      pushLanguage: locator.get(IFcmRepository),
+    },
+    AppLocalizations.current.locale.languageCode,
+  ).add(new InitLocale());
 }
 
 /**

@@ -45,8 +45,12 @@ export interface LocaleBlocDependencies {
 
 /** The language code the app is shown in; the whole app is rebuilt when it changes. */
 export class LocaleBloc extends Bloc<LocaleEvent, string> {
-  constructor(private readonly deps: LocaleBlocDependencies) {
-    super(defaultLanguageCode);
+  /** `shownFirst`: the language whose texts are already here, so the app is not drawn twice at start. */
+  constructor(
+    private readonly deps: LocaleBlocDependencies,
+    shownFirst = defaultLanguageCode,
+  ) {
+    super(shownFirst);
     // A language's first-screen texts are fetched before it is shown (at start, usually, they already
     // are); the pages fetch the rest.
     this.on(InitLocale, async (_event, emit) => {
