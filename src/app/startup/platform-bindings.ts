@@ -21,7 +21,8 @@ import { LocalNotifications } from '@/platform/local-notifications';
 // Its own module: the phone build's variant brings expo-notifications, which the browser build leaves out.
 import { createLocalNotifications } from '@/platform/local-notifications/app-local-notifications';
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
-import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
+import { MediaPicker } from '@/platform/pickers';
+import { LateMediaPicker } from '@/platform/pickers/late-media-picker';
 import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
 import { ShareSheet } from '@/platform/share';
 import { createShareSheet } from '@/platform/share/app-share-sheet';
@@ -83,7 +84,10 @@ export function appPlatformBindings(): PlatformBindings {
     packageInfo: new ExpoPackageInfo(),
     storeLookup: createStoreLookup(),
     connectivity: new NetInfoConnectivityMonitor(),
-    mediaPicker: new ExpoMediaPicker(),
+    // Its code comes with the first pick.
+    mediaPicker: new LateMediaPicker(
+      async () => new (await import('@/platform/pickers/expo-media-picker')).ExpoMediaPicker(),
+    ),
   };
 }
 
