@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoCustomer, restoreSignIn } from './harness/account';
+import { demoCustomer, logInOnLoginPage, openMore, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { deviceTopics, pushDevice, selectedCompany, sendPush } from './harness/push';
 import { requestsTo, settledCount } from './harness/catalogue';
@@ -185,6 +185,68 @@ describe('pushes and the notifications feed', () => {
     await page.getByTestId('local-notification').click();
     await page.getByTestId('notifications-screen').waitFor();
     await backLeadsTo(page, 'leaves');
+  });
+
+  test('a device that passes from one customer to another, over a sign-out the backend failed and a reload, gets only the new one’s pushes', async () => {
+    app = await openApp({
+      beforeOpen: async ({ control, context }) => {
+        await control('config', { variant: 'singleGroup' });
+        await presetPreference(context, '_kLanguageCode', 'en');
+      },
+    });
+    const { page } = app;
+    /** How many connections a push to the customer reaches: the devices their account holds. */
+    const reached = async (userId: string, delivery: 'foreground' | 'opened', message = feedPush) =>
+      ((await app.control('push', { userId, delivery, message })) as { data: number }).data;
+    const signedInId = async () => (await page.evaluate(() => localStorage.getItem('prefs:_kUserId')))?.slice(2);
+    const unregistered = 'TAMBERLY_UNREGISTERED';
+
+    await openMore(app);
+    await page.getByTestId('more-row-profile').click();
+    await logInOnLoginPage(app);
+    await page.getByTestId('user-profile').waitFor();
+    await pushDevice(app);
+    expect(await reached(demoCustomer.userId, 'foreground')).toBe(1);
+    const company = await selectedCompany(page);
+    expect(await deviceTopics(app)).toContain(company);
+    expect(await deviceTopics(app)).not.toContain(unregistered);
+
+    // The backend fails the sign-out: until it has it, the device still gets that customer's pushes,
+    // and a chat one is neither shown nor opened.
+    await app.control('fault', { method: 'POST', path: '/logout$', status: 500, times: 1 });
+    await page.getByTestId('profile-row-logout').click();
+    await page.getByTestId('more-row-share-code').waitFor({ state: 'detached' });
+    expect(await deviceTopics(app)).toEqual(expect.arrayContaining([company, unregistered]));
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const shows =
+          document.querySelector('[data-testid="chat-screen"]') || document.body.innerText.includes('For Olena');
+        if (shows) (window as unknown as { sawChat: boolean }).sawChat = true;
+      });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    expect(await reached(demoCustomer.userId, 'opened', chatPush('chat-1'))).toBe(1);
+    expect(await reached(demoCustomer.userId, 'foreground', chatPush('chat-1', 'For Olena'))).toBe(1);
+    await sendPush(app, 'opened', feedPush);
+    await page.getByTestId('notifications-screen').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { sawChat?: boolean }).sawChat ?? false)).toBe(false);
+
+    // The next start sends it: nobody's pushes reach the device now.
+    await page.reload();
+    await page.waitForFunction(() => localStorage.getItem('credentials:_kOwedLogOut') === null);
+    await pushDevice(app);
+    expect(await reached(demoCustomer.userId, 'foreground')).toBe(0);
+
+    await openMore(app);
+    await page.getByTestId('more-row-profile').click();
+    await logInOnLoginPage(app, '671112233');
+    await page.getByTestId('user-profile').waitFor();
+    const newcomer = await signedInId();
+    expect(newcomer).not.toBe(demoCustomer.userId);
+    expect(await reached(newcomer!, 'foreground')).toBe(1);
+    expect(await reached(demoCustomer.userId, 'foreground')).toBe(0);
+    expect(await deviceTopics(app)).toContain(company);
+    expect(await deviceTopics(app)).not.toContain(unregistered);
   });
 
   test('the feed pages as it is scrolled, and "read more" expands a long text', async () => {

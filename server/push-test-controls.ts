@@ -56,8 +56,9 @@ export function registerPushControls(app: FastifyInstance, deps: RouteDeps) {
     const message = readPushMessage(object(body, 'message'));
     const token = text(body, 'token', { optional: true });
     const topic = text(body, 'topic', { optional: true });
-    if ((token === undefined) === (topic === undefined))
-      throw badRequest('VALIDATION_ERROR', 'Give either "token" or "topic"');
+    const userId = text(body, 'userId', { optional: true });
+    if ([token, topic, userId].filter((target) => target !== undefined).length !== 1)
+      throw badRequest('VALIDATION_ERROR', 'Give one of "token", "topic" or "userId"');
     if (topic !== undefined && !isTopicName(topic)) throw badRequest('VALIDATION_ERROR', '"topic" is not a topic name');
     const { pushEmulator } = deps;
     if (delivery === 'initial') {
@@ -65,7 +66,11 @@ export function registerPushControls(app: FastifyInstance, deps: RouteDeps) {
       pushEmulator.setLaunchMessage(token, message);
       return sendJson(reply, envelopeOk(1));
     }
-    const devices = pushEmulator.recipients(token !== undefined ? { token } : { topic: topic! });
+    // A customer's push goes where the shop sends it: to the device tokens their account holds.
+    const devices =
+      userId !== undefined
+        ? deps.shop.accounts.pushTokensOf(userId).flatMap((owned) => pushEmulator.recipients({ token: owned }))
+        : pushEmulator.recipients(token !== undefined ? { token } : { topic: topic! });
     const reached = devices.reduce((sum, device) => sum + deps.pushDeliveries.deliver(device, delivery, message), 0);
     return sendJson(reply, envelopeOk(reached));
   });
@@ -85,7 +90,7 @@ export function registerPushControls(app: FastifyInstance, deps: RouteDeps) {
   app.post('/__test/notification', async (request, reply) => {
     const body = bodyObject(request);
     const named = text(body, 'companyId', { optional: true }) ?? 'tamberly';
-    const companyId = resolveCompanyId(named);
+    const companyId = resolveCompanyId(named, deps.shop.configVariant);
     if (!companyId) throw notFound('COMPANY_NOT_FOUND', `No company "${named}"`);
     const id = deps.shop.notifications.add(
       companyId,

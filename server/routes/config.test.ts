@@ -82,9 +82,41 @@ describe('configuration', () => {
         ]);
       },
     ],
+    [
+      'trimmed',
+      (c: any) => {
+        expect(c.info.supportedLanguages.map((l: any) => l.lang)).toEqual(['uk', 'en']);
+        expect(Object.keys(c.subCompanies)).toEqual(['Kyiv']);
+        expect(c.info.deliveries.map((d: any) => d.deliveryType)).toEqual(['pickup', 'novaposhta']);
+        expect(c.info.payments.filter((p: any) => !p.available).map((p: any) => p.paymentType)).toEqual(['card']);
+        expect(c.tabBar.client.chats).toBe(false);
+        const { paymentByBonuses, financialSystem, registrationBonuses } = c.functions;
+        expect([
+          paymentByBonuses.available,
+          financialSystem.promocodes,
+          registrationBonuses.referralSystem.available,
+        ]).toEqual([false, false, false]);
+      },
+    ],
+    ['malformed', (c: any) => expect(c.__v).toBe('0')],
+    [
+      'sparse',
+      (c: any) =>
+        expect([Object.keys(c), Object.keys(c.info)]).toEqual([
+          ['id', 'info', 'functions', 'tabBar'],
+          ['deliveries', 'payments'],
+        ]),
+    ],
   ])('variant %s', async (variant, check) => {
     await t.control('config', { variant });
     check((await t.api('companies/tamberly/config')).body.data.config);
+  });
+
+  test('a shop that has cut back has closed its Lviv branch and kept one foreign currency', async () => {
+    await t.control('config', { variant: 'trimmed' });
+    expect((await t.api('companies/tmb-lviv/config')).body.errors.id).toBe('COMPANY_NOT_FOUND');
+    const { body } = await t.api('companies/tamberly/config');
+    expect(body.data.exchangeRates.map((r: any) => r.currencyA)).toEqual(['USD']);
   });
 
   test('an unknown company is a 404 and an unknown variant a 400', async () => {

@@ -108,7 +108,7 @@ export function page(request: FastifyRequest) {
 /** The company of a company-scoped path; unknown companies are 404, blocked ones refused. */
 export function companyOf(request: FastifyRequest, shop: Shop): string {
   const named = param(request, 'companyId');
-  const companyId = resolveCompanyId(named);
+  const companyId = resolveCompanyId(named, shop.configVariant);
   if (!companyId) throw notFound('COMPANY_NOT_FOUND', `No company "${named}"`);
   if (isCompanyBlocked(companyId, shop.configVariant)) {
     throw forbidden('COMPANY_BLOCKED', 'The company is blocked by the administrator');

@@ -1,4 +1,4 @@
-import { seedDeliveries, seedPayments } from '../seed/company';
+import { deliveriesOf, paymentsOf, type ConfigVariant } from '../shop/config';
 import { badRequest } from '../shop/errors';
 import type { NewOrderRequest } from '../shop/orders';
 import type { LineRequest } from '../shop/pricing';
@@ -34,14 +34,17 @@ function dateText(body: Body, name: string): string | null {
   return value;
 }
 
-/** The create-order body: every key may be null, but none may be of the wrong kind. */
-export function readNewOrder(body: Body, userId: string, companyId: string): NewOrderRequest {
+/**
+ * The create-order body: every key may be null, but none may be of the wrong kind; the methods named
+ * must be ones the configuration in force offers and has switched on.
+ */
+export function readNewOrder(body: Body, userId: string, companyId: string, variant: ConfigVariant): NewOrderRequest {
   const paymentType = text(body, 'paymentType', { optional: true }) ?? null;
   const deliveryType = text(body, 'deliveryType', { optional: true }) ?? null;
-  if (paymentType && !seedPayments.some((p) => p.available && p.paymentType === paymentType)) {
+  if (paymentType && !paymentsOf(variant).some((p) => p.available && p.paymentType === paymentType)) {
     throw badRequest('PAYMENT_TYPE_NOT_FOUND', `Unknown payment type "${paymentType}"`);
   }
-  if (deliveryType && !seedDeliveries.some((d) => d.available && d.deliveryType === deliveryType)) {
+  if (deliveryType && !deliveriesOf(variant).some((d) => d.available && d.deliveryType === deliveryType)) {
     throw badRequest('DELIVERY_TYPE_NOT_FOUND', `Unknown delivery type "${deliveryType}"`);
   }
   const optionalText = (name: string, max?: number) => text(body, name, { optional: true, max }) ?? null;

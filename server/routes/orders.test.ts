@@ -112,6 +112,16 @@ describe('placing an order', () => {
   });
 
   test.each([
+    ['a payment method switched off', { paymentType: 'card' }, 'PAYMENT_TYPE_NOT_FOUND'],
+    ['a delivery method no longer offered', { deliveryType: 'courier' }, 'DELIVERY_TYPE_NOT_FOUND'],
+  ])('in a shop that has cut back, an order with %s is refused', async (_name, fields, id) => {
+    const { token } = await t.signIn();
+    await t.control('config', { variant: 'trimmed' });
+    const reply = await t.api('companies/tamberly/orders', { token, body: newOrder(fields) });
+    expect([reply.status, reply.body.errors?.id]).toEqual([400, id]);
+  });
+
+  test.each([
     ['the place search off: no coordinates', { addressLatitude: undefined, addressLongitude: undefined }, undefined],
     ['coordinates of null', { addressLatitude: null, addressLongitude: null }, undefined],
     ['a place never picked: the text "null"', { addressLatitude: 'null', addressLongitude: 'null' }, 'null'],

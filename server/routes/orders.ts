@@ -62,7 +62,7 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     const body = bodyObject(request);
     const named = text(body, 'userId', { optional: true });
     if (named !== undefined && named !== userId) throw forbidden('FORBIDDEN', 'The order names another user');
-    const order = readNewOrder(body, userId, companyId);
+    const order = readNewOrder(body, userId, companyId, shop.configVariant);
     if (order.offers.length === 0) throw badRequest('EMPTY_ORDER', 'The order has no offers');
     const promo = order.promoCode
       ? shop.promoCodes.check(userId, order.promoCode, priceLines(shop.catalogue, order.offers))
@@ -83,7 +83,7 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     const companyId = companyOf(request, shop);
     const userId = currentUserId(request, shop);
-    const order = readNewOrder(object(bodyObject(request), 'order'), userId, companyId);
+    const order = readNewOrder(object(bodyObject(request), 'order'), userId, companyId, shop.configVariant);
     return sendOk(reply, { deliveryPrice: shop.orders.sums(order).deliveryPrice });
   });
 

@@ -78,6 +78,30 @@ describe('the push emulator', () => {
     });
   });
 
+  test("a device gets one customer's pushes, the newest sign-in's; their log-out or deletion lets it go", async () => {
+    const device = await register();
+    await listen(device);
+    const reached = async (userId: string) =>
+      (await push({ userId, delivery: 'foreground', message: feedPush })).data as number;
+    const first = await t.signIn(undefined, device);
+    expect(await reached(first.userId)).toBe(1);
+
+    const second = await t.signIn('+380671234500', device);
+    expect([await reached(first.userId), await reached(second.userId)]).toEqual([0, 1]);
+    // The earlier customer's log-out from that device, sent late, leaves the newer one's pushes alone.
+    await t.api(`companies/tamberly/users/${first.userId}/logout`, { token: first.token, body: { fcmToken: device } });
+    expect(await reached(second.userId)).toBe(1);
+
+    await t.api(`companies/tamberly/users/${second.userId}/logout`, {
+      token: second.token,
+      body: { fcmToken: device },
+    });
+    expect(await reached(second.userId)).toBe(0);
+    const again = await t.signIn('+380671234500', device);
+    await t.api(`companies/tamberly/users/${again.userId}`, { method: 'DELETE', token: again.token });
+    expect(await reached(again.userId)).toBe(0);
+  });
+
   test('the push that launched the app is handed out once', async () => {
     const token = await register();
     expect(
@@ -99,6 +123,7 @@ describe('the push emulator', () => {
   test.each([
     ['no target', { delivery: 'foreground', message: feedPush }],
     ['both targets', { token: 'x', topic: 'y', delivery: 'foreground', message: feedPush }],
+    ['a customer and a token', { token: 'x', userId: 'usr-demo', delivery: 'foreground', message: feedPush }],
     ['an unknown delivery', { topic: 'y', delivery: 'background', message: feedPush }],
     ['data that is not text', { topic: 'y', delivery: 'foreground', message: { data: { type: 1 } } }],
     ['a launch push to a topic', { topic: 'y', delivery: 'initial', message: feedPush }],

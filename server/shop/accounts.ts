@@ -59,6 +59,8 @@ export class Accounts {
   private readonly sessions = new Map<string, string[]>();
   private readonly addresses = new Map<string, Address[]>();
   private readonly ledgers = new Map<string, Transaction[]>();
+  /** Whose pushes each device token receives: one customer per device, the newest sign-in's. */
+  private readonly pushTokenOwners = new Map<string, string>();
   private nextId = 1;
 
   constructor(private readonly limits: Pick<ServerLimits, 'sessionsPerCustomer' | 'addressesPerCustomer'>) {
@@ -128,10 +130,23 @@ export class Accounts {
       this.keep(user);
       this.addBonus(id, REGISTRATION_BONUS, 'ADD', 'Welcome bonus', 'Bonuses for joining Tamberly');
     }
-    if (pushToken) user.pushTokens.add(pushToken);
+    if (pushToken) this.attachPushToken(user, pushToken);
     const tokens = { accessToken: newToken(), refreshToken: newToken() };
     this.startSession(user.id, tokens.accessToken);
     return { user, tokens, created };
+  }
+
+  /** The device now gets this customer's pushes, and no longer those of whoever signed in on it before. */
+  private attachPushToken(user: User, pushToken: string) {
+    const previous = this.pushTokenOwners.get(pushToken);
+    if (previous !== undefined && previous !== user.id) this.users.get(previous)?.pushTokens.delete(pushToken);
+    this.pushTokenOwners.set(pushToken, user.id);
+    user.pushTokens.add(pushToken);
+  }
+
+  /** The device tokens this customer's pushes go to. */
+  pushTokensOf(userId: string): string[] {
+    return [...(this.users.get(userId)?.pushTokens ?? [])];
   }
 
   /** A further session past the bound ends the customer's oldest one. */
@@ -167,6 +182,7 @@ export class Accounts {
   /** Ends the session of this token and forgets the device's push token. */
   logOut(userId: string, token: string, pushToken: string) {
     this.user(userId).pushTokens.delete(pushToken);
+    if (this.pushTokenOwners.get(pushToken) === userId) this.pushTokenOwners.delete(pushToken);
     if (this.tokens.get(token) !== userId) return;
     this.tokens.delete(token);
     this.sessions.set(
@@ -178,6 +194,7 @@ export class Accounts {
   delete(userId: string) {
     const user = this.user(userId);
     this.users.delete(userId);
+    for (const pushToken of user.pushTokens) this.pushTokenOwners.delete(pushToken);
     this.userIdByPhone.delete(user.phone);
     this.userIdByRefCode.delete(user.refCode.toLowerCase());
     this.addresses.delete(userId);

@@ -25,17 +25,28 @@ export const CONFIG_VARIANTS = [
   'plainMenu',
   'ordersBlocked',
   'bareDelivery',
+  'trimmed',
+  'malformed',
+  'sparse',
 ] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
+type SeedDelivery = (typeof seedDeliveries)[number];
 
 export function isConfigVariant(value: unknown): value is ConfigVariant {
   return typeof value === 'string' && (CONFIG_VARIANTS as readonly string[]).includes(value);
 }
 
+/** The branch that `trimmed` closes. */
+const CLOSED_BRANCH = 'tmb-lviv';
+
+function branchesOf(variant: ConfigVariant) {
+  return variant === 'trimmed' ? seedBranches.filter((b) => b.id !== CLOSED_BRANCH) : seedBranches;
+}
+
 /** The company a path names: the main company by its id or the account slug, or a branch; null when unknown. */
-export function resolveCompanyId(idOrSlug: string): string | null {
+export function resolveCompanyId(idOrSlug: string, variant: ConfigVariant): string | null {
   if (idOrSlug === COMPANY_SLUG || idOrSlug === MAIN_COMPANY_ID) return MAIN_COMPANY_ID;
-  return seedBranches.some((b) => b.id === idOrSlug) ? idOrSlug : null;
+  return branchesOf(variant).some((b) => b.id === idOrSlug) ? idOrSlug : null;
 }
 
 export function isCompanyBlocked(companyId: string, variant: ConfigVariant): boolean {
@@ -57,21 +68,28 @@ function subCompanyGroups(variant: ConfigVariant, absolute: (path: string) => st
   if (variant === 'singleGroup' || variant === 'plainMenu' || variant === 'bareDelivery')
     return { Ukraine: seedBranches.map(branch) };
   const groups: Record<string, Plain[]> = {};
-  for (const b of seedBranches) (groups[b.group] ??= []).push(branch(b));
+  for (const b of branchesOf(variant)) (groups[b.group] ??= []).push(branch(b));
   return groups;
 }
 
 /**
  * The delivery methods; `bareDelivery` (one branch group) leaves the comment and address switches out
- * of the courier-branch method, as some shops' configurations do.
+ * of the courier-branch method, as some shops' configurations do; `trimmed` no longer delivers by courier.
  */
-function deliveriesOf(variant: ConfigVariant): Plain[] {
+export function deliveriesOf(variant: ConfigVariant): Omit<SeedDelivery, 'extraField' | 'showAddress'>[] {
+  if (variant === 'trimmed') return seedDeliveries.filter((method) => method.deliveryType !== 'courier');
   if (variant !== 'bareDelivery') return seedDeliveries;
   return seedDeliveries.map((method) => {
     if (method.deliveryType !== 'novaposhta') return method;
     const { extraField: _comment, showAddress: _address, ...bare } = method;
     return bare;
   });
+}
+
+/** The payment methods; `trimmed` has switched payment by card off. */
+export function paymentsOf(variant: ConfigVariant): typeof seedPayments {
+  if (variant !== 'trimmed') return seedPayments;
+  return seedPayments.map((method) => (method.paymentType === 'card' ? { ...method, available: false } : method));
 }
 
 /** The configuration document of one company (main or branch), as the configuration endpoint sends it. */
@@ -81,10 +99,13 @@ export function buildConfig(
   absolute: (path: string) => string,
   googleApiKey: string,
 ): Plain {
+  if (variant === 'sparse') return sparseConfig(companyId, googleApiKey);
   const branch = seedBranches.find((b) => b.id === companyId);
   const name = branch ? branch.name : info.name;
   // A shop without the account extras: no referral codes, offline orders or cashback, no contacts, one language.
   const plain = variant === 'plainMenu';
+  // A shop that has cut back: two languages, one foreign currency, no chats, bonus payment, promo or referral codes.
+  const trimmed = variant === 'trimmed';
   return {
     config: {
       billing: {
@@ -109,9 +130,9 @@ export function buildConfig(
         mainCurrency: info.mainCurrency,
         mainLanguage: info.mainLanguage,
         logo: absolute('/images/logo.png'),
-        supportedLanguages: plain ? seedLanguages.slice(0, 1) : seedLanguages,
+        supportedLanguages: seedLanguages.slice(0, plain ? 1 : trimmed ? 2 : undefined),
         deliveries: deliveriesOf(variant),
-        payments: seedPayments,
+        payments: paymentsOf(variant),
         orderStatuses: seedOrderStatuses,
         waysOfCommunications: seedWaysOfCommunication,
         externalServicesId: null,
@@ -135,12 +156,15 @@ export function buildConfig(
           clientCommission: 0,
           businessCommission: real(2.5),
         },
-        paymentByBonuses: { available: true, min: info.paymentByBonuses.min, max: info.paymentByBonuses.max },
+        paymentByBonuses: { available: !trimmed, min: info.paymentByBonuses.min, max: info.paymentByBonuses.max },
         orderDeliveryTime: { executeNow: true, datePicker: true },
-        financialSystem: { available: true, prices: true, discounts: true, cashback: !plain, promocodes: true },
+        financialSystem: { available: true, prices: true, discounts: true, cashback: !plain, promocodes: !trimmed },
         registrationBonuses: {
           registrationBonuses: { available: true, registrationBonus: info.registrationBonus },
-          referralSystem: { available: !plain, referralInviteText: 'Invite a friend and both of you get bonuses.' },
+          referralSystem: {
+            available: !plain && !trimmed,
+            referralInviteText: 'Invite a friend and both of you get bonuses.',
+          },
         },
         offerVideo: false,
         autocomplete: true,
@@ -154,23 +178,48 @@ export function buildConfig(
         autoSelectByPosition: variant === 'autoSelect',
       },
       tabBar: {
-        client: { orders: true, products: true, chats: variant !== 'noChats', more: true, notifications: true },
+        client: {
+          orders: true,
+          products: true,
+          chats: variant !== 'noChats' && !trimmed,
+          more: true,
+          notifications: true,
+        },
         admin: { orders: true, users: true, chats: true, more: true, statistic: true },
       },
       _id: `doc-${companyId}`,
       id: companyId,
       createdAt: '2023-04-01T09:00:00.000Z',
       updatedAt: '2024-06-01T09:00:00.000Z',
-      __v: 0,
+      // `malformed` sends a number as text, which makes the whole document unreadable to the app.
+      __v: variant === 'malformed' ? '0' : 0,
       subCompanies: subCompanyGroups(variant, absolute),
       links: { confidentiality: absolute('/pages/privacy.html'), conditions: absolute('/pages/terms.html') },
     },
-    exchangeRates: seedExchangeRates.map((rate) => ({
-      ...rate,
-      rateBuy: real(rate.rateBuy),
-      rateSell: real(rate.rateSell),
-    })),
+    exchangeRates: seedExchangeRates
+      .filter((rate) => !trimmed || rate.currencyA === 'USD')
+      .map((rate) => ({
+        ...rate,
+        rateBuy: real(rate.rateBuy),
+        rateSell: real(rate.rateSell),
+      })),
     units: seedUnits,
     credentials: { NOVAPOSHTA_API_KEY: null, GOOGLE_API_KEY: googleApiKey || null },
+  };
+}
+
+/**
+ * `sparse`: only what the app cannot do without (the company id, its methods, the referral switch, the
+ * tabs and the place-search key); every other key is left out, which readers take as absent.
+ */
+function sparseConfig(companyId: string, googleApiKey: string): Plain {
+  return {
+    config: {
+      id: companyId,
+      info: { deliveries: seedDeliveries, payments: seedPayments },
+      functions: { registrationBonuses: { referralSystem: {} } },
+      tabBar: { client: { orders: true, products: true, chats: true, more: true, notifications: true } },
+    },
+    credentials: { GOOGLE_API_KEY: googleApiKey || null },
   };
 }

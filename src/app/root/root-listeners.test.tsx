@@ -4,7 +4,7 @@ import { BlocProvider } from '@/core/bloc';
 import { Num } from '@/core/json';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
-import { ConfigState } from '@/state/config-bloc/config-state';
+import { ConfigState, type ConfigStateStatus } from '@/state/config-bloc/config-state';
 import { configResponse } from '@/state/config-bloc/fixtures/configs';
 import { memoryPreferences } from '@/state/config-bloc/fixtures/fakes';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
@@ -22,7 +22,10 @@ import { OrderInList } from '@/model';
 import { InAppLocalNotifications, LocalNotifications } from '@/platform/local-notifications';
 import { chatNotificationDetails } from '@/features/notifications/messaging/notification-details';
 import { hasNotification } from '../home/has-notification';
-import { CurrencyResetListener, SignInListener } from './root-listeners';
+import { InAppCrashReporter } from '@/platform/crash';
+import { InAppPushMessaging } from '@/platform/push';
+import { LocaleBloc, OfferedLanguages } from '@/state/locale/locale-bloc';
+import { CurrencyResetListener, OfferedLanguagesListener, SignInListener } from './root-listeners';
 
 const flush = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
@@ -75,6 +78,38 @@ test('a configuration already in force when the listener is first drawn resets t
   await flush();
   expect(currency.state).toEqual(new CurrencyState('UAH', '', Num.real(1), Num.real(1), '₴'));
   expect(changes).toHaveBeenCalledTimes(1);
+});
+
+const offeredUkEn = [new OfferedLanguages(['uk', 'en'], 'uk')];
+test.each<[string, ConfigStateStatus, string[] | undefined, OfferedLanguages[]]>([
+  [
+    'a loaded configuration that names its languages offers them to the language holder',
+    'loaded',
+    ['uk', 'en'],
+    offeredUkEn,
+  ],
+  ['so does one that asks for the sub-company', 'selectFranchise', ['uk', 'en'], offeredUkEn],
+  ['one that names none leaves the language in use alone', 'loaded', undefined, []],
+])('%s', async (_case, status, languages, sent) => {
+  const config = new TestConfigBloc();
+  const locale = new LocaleBloc({
+    preferences: memoryPreferences(),
+    messaging: new InAppPushMessaging(),
+    crashReporter: new InAppCrashReporter(() => undefined),
+    pushLanguage: { updateFcmLang: async () => undefined },
+  });
+  const add = jest.spyOn(locale, 'add');
+  render(
+    <BlocProvider value={config} type={ConfigBloc}>
+      <BlocProvider value={locale}>
+        <OfferedLanguagesListener>{null}</OfferedLanguagesListener>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  act(() => config.set(ConfigState.initial.copyWith(status, { config: configResponse({ languages }) })));
+  await flush();
+  expect(add.mock.calls.map(([event]) => event)).toEqual(sent);
+  await locale.close();
 });
 
 afterEach(() => locator.reset());

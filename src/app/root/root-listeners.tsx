@@ -7,29 +7,66 @@ import { AuthUserBloc } from '@/features/account/root';
 import { ExchangeRate } from '@/model/config/exchange-rate';
 import { LocalNotifications } from '@/platform/local-notifications';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
-import type { ConfigState } from '@/state/config-bloc/config-state';
+import type { ConfigState, ConfigStateStatus } from '@/state/config-bloc/config-state';
 import { CurrencyCubit } from '@/state/currency/currency-cubit';
+import { LocaleBloc, OfferedLanguages } from '@/state/locale/locale-bloc';
 import { hasNotification } from '../home/has-notification';
 import { fetchedPageHolders } from './page-holders-chunk';
 
-function resetCurrency(currency: CurrencyCubit, state: ConfigState): void {
-  if (state.status !== 'loaded') return;
-  void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
+/**
+ * Calls `apply` with every configuration that comes into force (with one of the `statuses`, the tabs'
+ * by default): the one already in force when this is first drawn too (its holder may start before the
+ * root view).
+ */
+function ConfigInForceListener({
+  apply,
+  statuses = ['loaded'],
+  children,
+}: {
+  apply: (state: ConfigState) => void;
+  statuses?: readonly ConfigStateStatus[];
+  children: ReactNode;
+}): ReactElement {
+  const config = useBloc(ConfigBloc);
+  const [drawnWith] = useState(() => config.state);
+  const [applyLoaded] = useState(() => (state: ConfigState) => statuses.includes(state.status) && apply(state));
+  useEffect(() => void applyLoaded(drawnWith), [applyLoaded, drawnWith]);
+  return (
+    <BlocListener bloc={config} listener={applyLoaded}>
+      {children}
+    </BlocListener>
+  );
+}
+
+/** Every loaded configuration resets the display currency to the company's own at rates 1 and 1. */
+export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
+  const currency = useBloc(CurrencyCubit);
+  const reset = (state: ConfigState) =>
+    void currency.changeCurrency(ExchangeRate.mainCurrency(state.config?.config?.info?.mainCurrency ?? ''));
+  return <ConfigInForceListener apply={reset}>{children}</ConfigInForceListener>;
 }
 
 /**
- * Every loaded configuration resets the display currency to the company's own at rates 1 and 1: the
- * one already in force when this is first drawn too (its holder may start before the root view).
+ * Every configuration in force that names its languages tells the language holder, which drops one no
+ * longer offered: the sub-company selector's too, so it is not shown in a language the shop dropped.
  */
-export function CurrencyResetListener({ children }: { children: ReactNode }): ReactElement {
-  const currency = useBloc(CurrencyCubit);
-  const config = useBloc(ConfigBloc);
-  const [drawnWith] = useState(() => config.state);
-  useEffect(() => resetCurrency(currency, drawnWith), [currency, drawnWith]);
+export function OfferedLanguagesListener({ children }: { children: ReactNode }): ReactElement {
+  const locale = useBloc(LocaleBloc);
+  const offer = (state: ConfigState) => {
+    const info = state.config?.config?.info;
+    const languages = info?.supportedLanguages;
+    if (languages)
+      locale.add(
+        new OfferedLanguages(
+          languages.flatMap((l) => l.lang ?? []),
+          info?.mainLanguage ?? null,
+        ),
+      );
+  };
   return (
-    <BlocListener bloc={config} listener={(state) => resetCurrency(currency, state)}>
+    <ConfigInForceListener apply={offer} statuses={['loaded', 'selectFranchise']}>
       {children}
-    </BlocListener>
+    </ConfigInForceListener>
   );
 }
 

@@ -4,7 +4,7 @@ import { locator } from '@/core/locator';
 import { MessagingService } from '@/features/notifications/root';
 import { AppProviders, type StartedHolders } from './app-providers';
 import { BrambletonApp } from './brambleton-app';
-import { CurrencyResetListener } from './root-listeners';
+import { CurrencyResetListener, OfferedLanguagesListener } from './root-listeners';
 
 export { startAppHolders, type StartedHolders } from './app-providers';
 
@@ -17,7 +17,9 @@ export function RootView({ started }: { started?: StartedHolders }): ReactElemen
   return (
     <AppProviders started={started}>
       <CurrencyResetListener>
-        <BrambletonApp messagingService={messagingService} />
+        <OfferedLanguagesListener>
+          <BrambletonApp messagingService={messagingService} />
+        </OfferedLanguagesListener>
       </CurrencyResetListener>
     </AppProviders>
   );

@@ -2,7 +2,7 @@
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { AddressModel } from '@/model/user/address';
 import { AuthUser, FcmToken } from '@/model/user/auth-user';
-import { InvalidRefCodeException, TransformedException } from '../http/exceptions';
+import { InvalidRefCodeException, TransformedException, UnAuthorizedException } from '../http/exceptions';
 import { startTestBackend, type TestBackend } from '../http/fixtures/test-backend';
 import { EnvelopeException } from './envelope-exception';
 import { makeTestApi, signIn } from './fixtures/api-client';
@@ -95,5 +95,16 @@ describe('the profile', () => {
     const otherId = await signIn(backend, other, '+380931234567');
     expect(await other.api.deleteUserAccount(otherId)).toBe(true);
     expect((await backend.requests()).at(-1)!.path).toBe(`companies/tamberly/users/${otherId}`);
+  });
+
+  test('a log-out sent after the customer left the device goes with their access token and ends that session', async () => {
+    const testApi = makeTestApi(backend);
+    const userId = await signIn(backend, testApi);
+    const { accessToken } = (await testApi.preferences.getAuthToken())!;
+    await testApi.preferences.clearAuthToken();
+    expect(await testApi.api.logoutFromApi(userId, 'push-token-1', accessToken)).toBe(true);
+    await expect(testApi.api.logoutFromApi(userId, 'push-token-1', accessToken)).rejects.toBeInstanceOf(
+      UnAuthorizedException,
+    );
   });
 });

@@ -82,7 +82,12 @@ export abstract class AwsApiManager {
   abstract getProfile(): Promise<UserModel>;
   abstract putUpdateUser(user: UserModel): Promise<boolean>;
   abstract confirmUserRefCode(code: string): Promise<boolean | null>;
-  abstract logoutFromApi(userId: string | null, pushToken: string | null): Promise<boolean | null>;
+  /** `accessToken`: the customer's, when they are no longer the one signed in (a log-out sent late). */
+  abstract logoutFromApi(
+    userId: string | null,
+    pushToken: string | null,
+    accessToken?: string,
+  ): Promise<boolean | null>;
   abstract deleteUserAccount(userId: string | null): Promise<boolean | null>;
   abstract getAllUserAddresses(userId: string | null): Promise<AddressModel[]>;
   abstract createAddress(address: AddressModel, userId: string | null): Promise<boolean>;

@@ -151,9 +151,10 @@ export class LaterPageCalls implements Partial<AwsApiManager> {
     return successFlag(reply);
   }
 
-  async logoutFromApi(userId: string | null, pushToken: string | null): Promise<boolean | null> {
+  async logoutFromApi(userId: string | null, pushToken: string | null, accessToken?: string): Promise<boolean | null> {
     const body = new JsonObject([['fcmToken', pushToken]]);
-    return successFlag(await this.http.post(apiPath`companies/tamberly/users/${userId}/logout`, body));
+    const options = accessToken === undefined ? undefined : { headers: { authorization: accessToken } };
+    return successFlag(await this.http.post(apiPath`companies/tamberly/users/${userId}/logout`, body, options));
   }
 
   async deleteUserAccount(userId: string | null): Promise<boolean | null> {

@@ -77,6 +77,11 @@ export class CompanyBlockedException extends TypedFailure {
   override name = 'CompanyBlockedException';
 }
 
+/** The company named in the path is not (or no longer) one of the shop's. */
+export class CompanyNotFoundException extends TypedFailure {
+  override name = 'CompanyNotFoundException';
+}
+
 export class FunctionBlockedException extends TypedFailure {
   override name = 'FunctionBlockedException';
 }

@@ -75,6 +75,7 @@ describe('backend error ids choose the typed exceptions', () => {
     ['OFFER_NOT_FOUND', exceptions.OfferNotFoundException],
     ['BANED', exceptions.UserBannedException],
     ['COMPANY_BLOCKED', exceptions.CompanyBlockedException],
+    ['COMPANY_NOT_FOUND', exceptions.CompanyNotFoundException],
     ['FUNCTION_BLOCKED', exceptions.FunctionBlockedException],
     ['INVALID_CODE', exceptions.RefCodeException],
     ['REFERRAL_ALREADY_REGISTERED', exceptions.RefCodeException],
@@ -94,12 +95,15 @@ describe('backend error ids choose the typed exceptions', () => {
     );
   });
 
-  test('the two that carry a message carry the backend message', () => {
+  test('those that carry a message carry the backend message', () => {
     expect(caught(statusFailure(400, errorReply('FUNCTION_BLOCKED', 'Orders are paused'))).message).toBe(
       'Orders are paused',
     );
     expect(caught(statusFailure(400, errorReply('PROMO_CODE_INVALID_ORDER_AMOUNT', 'From 500'))).message).toBe(
       'From 500',
+    );
+    expect(caught(statusFailure(404, errorReply('COMPANY_NOT_FOUND', 'No company "gone"'))).message).toBe(
+      'No company "gone"',
     );
   });
 });

@@ -2,6 +2,7 @@ import { JsonObject } from '@/core/json';
 import { ApiError } from './api-error';
 import {
   CompanyBlockedException,
+  CompanyNotFoundException,
   ConnectionException,
   FunctionBlockedException,
   InvalidRefCodeException,
@@ -33,6 +34,7 @@ const TYPED_FAILURES: readonly (readonly [string, (error: ApiError) => Error])[]
   ['OFFER_NOT_FOUND', () => new OfferNotFoundException()],
   ['BANED', () => new UserBannedException()],
   ['COMPANY_BLOCKED', () => new CompanyBlockedException()],
+  ['COMPANY_NOT_FOUND', (error) => new CompanyNotFoundException(error.message ?? '')],
   ['FUNCTION_BLOCKED', (error) => new FunctionBlockedException(error.message ?? '')],
   ['INVALID_CODE', () => new RefCodeException()],
   ['REFERRAL_ALREADY_REGISTERED', () => new RefCodeException()],

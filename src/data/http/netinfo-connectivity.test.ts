@@ -23,3 +23,14 @@ test('no reachability probe of its own, and an unreadable state does not block r
   jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no module'));
   expect(await monitor.isOffline()).toBe(false);
 });
+
+test('a reconnection is told only when the network comes back after none', () => {
+  const reconnected = jest.fn();
+  new NetInfoConnectivityMonitor().onReconnect(reconnected);
+  const [[hear]] = jest.mocked(NetInfo.addEventListener).mock.calls;
+  const told = (['wifi', 'none', 'none', 'cellular', 'wifi'] as const).map((type) => {
+    hear({ type, isConnected: type !== 'none' } as never);
+    return reconnected.mock.calls.length;
+  });
+  expect(told).toEqual([0, 0, 0, 1, 1]);
+});

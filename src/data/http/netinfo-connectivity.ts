@@ -18,4 +18,14 @@ export class NetInfoConnectivityMonitor extends ConnectivityMonitor {
       return false;
     }
   }
+
+  override onReconnect(listener: () => void): () => void {
+    // The first state it hears is the current one: only a change from none to some counts.
+    let offline: boolean | null = null;
+    return NetInfo.addEventListener((state) => {
+      const now = state.type === 'none' || state.isConnected === false;
+      if (offline === true && !now) listener();
+      offline = now;
+    });
+  }
 }

@@ -196,6 +196,19 @@ describe('tokens', () => {
     expect(await prefs.setAuthToken(new Tokens('lost', ''))).toBe(false);
     expect((await prefs.getAuthToken())?.accessToken).toBe('kept');
   });
+
+  test('a log-out still to be sent lives with the credentials; one that cannot be read is dropped', async () => {
+    const { prefs, store, credentials } = setUp();
+    const owed = { userId: 'u1', pushToken: 'push-1', accessToken: 'access-1' };
+    await prefs.setOwedLogOut(owed);
+    expect(await prefs.getOwedLogOut()).toEqual(owed);
+    expect(store.getString('_kOwedLogOut')).toBeNull();
+    for (const damaged of ['not json', '{"userId":"u1","pushToken":"push-1"}']) {
+      await credentials.write('_kOwedLogOut', damaged);
+      expect(await prefs.getOwedLogOut()).toBeNull();
+      expect(await credentials.read('_kOwedLogOut')).toBeNull();
+    }
+  });
 });
 
 test('the account removals take the addresses and the checkout choices, and nothing else', async () => {

@@ -5,6 +5,7 @@ import { Tokens } from '@/model/user/tokens';
 import { UserModel } from '@/model/user/user-model';
 import type { CredentialStore } from './credential-store';
 import { requireValue, type KeyValueStore } from './key-value-store';
+import { readOwedLogOut, type OwedLogOut } from './owed-log-out';
 import { PreferenceManager } from './preference-manager';
 
 const DEFAULT_COMPANY_ID = 'tamberly';
@@ -32,6 +33,7 @@ export class PreferenceManagerImp extends PreferenceManager {
   private readonly kHasSelectCompanyId = '_kHasSelectCompanyId';
   private readonly kFcmToken = '_kFcmToken';
   private readonly kCcyBadge = '_kCcyBadge';
+  private readonly kOwedLogOut = '_kOwedLogOut';
 
   private tokenText: Promise<string | null> | null = null;
 
@@ -217,6 +219,27 @@ export class PreferenceManagerImp extends PreferenceManager {
 
   override setFcmToken(token: string): Promise<boolean> {
     return this.setText(this.kFcmToken, token);
+  }
+
+  /** An entry that cannot be read is dropped: it could never be sent. */
+  override async getOwedLogOut(): Promise<OwedLogOut | null> {
+    const text = await this.credentials.read(this.kOwedLogOut);
+    if (text === null) return null;
+    const owed = readOwedLogOut(text);
+    if (owed === null) {
+      console.warn('The stored log-out to send cannot be read and is removed');
+      await this.clearOwedLogOut();
+    }
+    return owed;
+  }
+
+  override setOwedLogOut(owed: OwedLogOut): Promise<void> {
+    const { userId, pushToken, accessToken } = owed;
+    return this.credentials.write(this.kOwedLogOut, JSON.stringify({ userId, pushToken, accessToken }));
+  }
+
+  override clearOwedLogOut(): Promise<void> {
+    return this.credentials.remove(this.kOwedLogOut);
   }
 
   override getCcyBadge(): Promise<string | null> {

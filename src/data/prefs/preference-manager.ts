@@ -2,6 +2,7 @@ import type { AddressModel } from '@/model/user/address';
 import type { Tokens } from '@/model/user/tokens';
 import type { UserModel } from '@/model/user/user-model';
 import type { ConfigResponse } from '@/model/config/config-response';
+import type { OwedLogOut } from './owed-log-out';
 
 /**
  * The app's small state between runs. Every operation reads or writes the store afresh; an absent
@@ -54,6 +55,11 @@ export abstract class PreferenceManager {
 
   abstract getFcmToken(): Promise<string | null>;
   abstract setFcmToken(token: string): Promise<boolean>;
+
+  /** A log-out still to be sent; kept with the credentials, as it carries an access token. */
+  abstract getOwedLogOut(): Promise<OwedLogOut | null>;
+  abstract setOwedLogOut(owed: OwedLogOut): Promise<void>;
+  abstract clearOwedLogOut(): Promise<void>;
 
   abstract getCcyBadge(): Promise<string | null>;
   abstract setCcyBadge(code: string): Promise<boolean>;

@@ -6,11 +6,13 @@ import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
 import { AwsApiManager } from '@/data/api';
+import { ConnectivityMonitor } from '@/data/http';
 import { PreferenceManager } from '@/data/prefs';
 import { G, liveChannelOf } from '@/data/live-channel';
 import { AppLocalizations } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
 import { FacebookAnalytics } from '@/platform/facebook';
+import { LocalNotifications } from '@/platform/local-notifications';
 import { UserRepositoryList } from '@/platform/phone-auth';
 import { PushMessaging } from '@/platform/push';
 import { palette } from '@/ui/theme';
@@ -35,6 +37,8 @@ export function createAuthUserBloc(): AuthUserBloc {
     messaging: locator.get(PushMessaging),
     liveChannel: liveChannelOf(locator.get(G)),
     clearFavourites: async () => void (await favouritesBox(locator.get(BoxStore)).clear()),
+    cancelNotifications: () => locator.get(LocalNotifications).cancelAll(),
+    onReconnect: (listener) => locator.get(ConnectivityMonitor).onReconnect(listener),
     showFailure,
     languageCode: () => AppLocalizations.current.locale.languageCode,
     device: Platform.OS,

@@ -94,6 +94,34 @@ describe('FetchAppConfig', () => {
     expect(statuses(states)).toEqual(['companyBlocked']);
   });
 
+  test('a stored sub-company the shop no longer has gives way to the main company, which asks again', async () => {
+    const world = configWorld({ 'tmb-lviv': 'gone', tamberly: configResponse({ groups: twoGroups }) });
+    await storeCache(world, { id: 'tmb-lviv' }, 'tmb-lviv', true);
+    await world.messaging.subscribeToTopic('tmb-lviv');
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(['selectFranchise']);
+    expect(world.api.requested).toEqual(['tmb-lviv', 'tamberly']);
+    expect(await world.preferences.getCompanyId()).toBe('tmb-main');
+    expect(await world.preferences.getHasSelectMainCompanyId()).toBe(false);
+    expect([...world.messaging.topics]).toEqual(['tamberly']);
+  });
+
+  test('the main company not found is a failure like any other: the cache is shown', async () => {
+    const world = configWorld({ tamberly: 'gone' });
+    await storeCache(world, {}, 'tamberly');
+    const { states } = await runBlocTest({
+      build: () => build(world),
+      act: (b) => b.add(new FetchAppConfig()),
+      wait: 10,
+    });
+    expect(statuses(states)).toEqual(['error', 'loaded']);
+    expect(world.api.requested).toEqual(['tamberly']);
+  });
+
   test('an incomplete configuration does not replace the cache', async () => {
     const world = configWorld({ 'tmb-main': configResponse({ withoutReferral: true, id: 'other' }) });
     await storeCache(world, {});

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { PreferenceManager } from '@/data/prefs';
-import { CompanyBlockedException } from '@/data/http/exceptions';
+import { CompanyBlockedException, CompanyNotFoundException } from '@/data/http/exceptions';
 import type { ConfigResponse, ConfigResponseCredentials } from '@/model/config/config-response';
 import type { Functions } from '@/model/config/functions';
 import { GlobalKeys, GlobalParams } from '@/model/config/globals';
@@ -77,8 +77,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   private async fetchAppConfig(emit: Emitter<ConfigState>): Promise<void> {
     const { preferences, api } = this.deps;
+    let companyId: string | null = null;
     try {
-      const companyId = await preferences.getCompanyId();
+      companyId = await preferences.getCompanyId();
       const config = await api.getConfigCompany(companyId);
       // Checked before anything is stored, so an incomplete configuration never replaces the cache.
       const { referralAvailable, newCompanyId } = requiredValuesOf(config);
@@ -91,9 +92,25 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         emit(this.state.copyWith('companyBlocked'));
         return;
       }
+      if (error instanceof CompanyNotFoundException && companyId !== null && companyId !== defaultCompanyId) {
+        await this.forgetGoneCompany(companyId);
+        return this.fetchAppConfig(emit);
+      }
       emit(this.state.copyWith('error', { errorMessage: String(error) }));
       this.add(new FetchCachedAppConfig());
     }
+  }
+
+  /**
+   * The sub-company stored is no longer the shop's: the app turns back to the main company, whose
+   * configuration asks for a sub-company again where it has several, as on a first start.
+   */
+  private async forgetGoneCompany(goneId: string): Promise<void> {
+    const { preferences, messaging } = this.deps;
+    await preferences.setCompanyId(defaultCompanyId);
+    await preferences.setSelectMainCompanyId(false);
+    // The main company's pushes from now on; a failure leaves the topics to the next start.
+    await Promise.allSettled([messaging.unsubscribeFromTopic(goneId), messaging.subscribeToTopic(defaultCompanyId)]);
   }
 
   private async fetchCachedAppConfig(emit: Emitter<ConfigState>): Promise<void> {

@@ -3,7 +3,7 @@ import { AppLocalizations } from '@/l10n';
 import { InAppCrashReporter } from '@/platform/crash';
 import { InAppPushMessaging } from '@/platform/push';
 import { memoryPreferences } from '../config-bloc/fixtures/fakes';
-import { InitLocale, LocaleBloc, UpdateLocale, type PushLanguageRepository } from './locale-bloc';
+import { InitLocale, LocaleBloc, OfferedLanguages, UpdateLocale, type PushLanguageRepository } from './locale-bloc';
 
 function world(pushLanguage: PushLanguageRepository = { updateFcmLang: jest.fn(async () => undefined) }) {
   return {
@@ -65,6 +65,31 @@ describe('LocaleBloc', () => {
       expect(await unreachableTexts.preferences.getLanguageCode()).toBeNull();
       expect(unreachableTexts.pushLanguage.updateFcmLang).not.toHaveBeenCalled();
     },
+  });
+
+  const dropped = world();
+  blocTest('a stored language the shop no longer offers gives way to its main one, stored and told', {
+    build: () => new LocaleBloc(dropped),
+    act: async (bloc) => {
+      await dropped.preferences.setLanguageCode('de');
+      bloc.add(new InitLocale()).add(new OfferedLanguages(['uk', 'en'], 'uk'));
+    },
+    expect: ['de', 'uk'],
+    verify: async () => {
+      expect(await dropped.preferences.getLanguageCode()).toBe('uk');
+      expect(dropped.pushLanguage.updateFcmLang).toHaveBeenCalledWith('tamberly', 'token-1', 'uk');
+    },
+  });
+
+  const kept = world();
+  blocTest('a stored language the shop still offers stays, even before it is shown', {
+    build: () => new LocaleBloc(kept),
+    act: async (bloc) => {
+      await kept.preferences.setLanguageCode('de');
+      bloc.add(new OfferedLanguages(['uk', 'de'], 'uk'));
+    },
+    expect: [],
+    verify: () => expect(kept.pushLanguage.updateFcmLang).not.toHaveBeenCalled(),
   });
 
   test('the stored language is shown only once its texts are here', async () => {

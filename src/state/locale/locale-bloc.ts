@@ -3,6 +3,7 @@ import type { PreferenceManager } from '@/data/prefs';
 import { AppLocalizations } from '@/l10n';
 import type { CrashReporter } from '@/platform/crash';
 import type { PushMessaging } from '@/platform/push';
+import { fallbackLanguage } from './offered-language';
 
 export const defaultLanguageCode = 'uk';
 
@@ -13,6 +14,19 @@ export class InitLocale extends LocaleEvent {}
 /** @public Sent by the language choice of the account screens. */
 export class UpdateLocale extends LocaleEvent {
   constructor(readonly languageCode: string) {
+    super();
+  }
+}
+
+/**
+ * The languages the shop's configuration offers, sent each time one comes into force: a language in
+ * use that it no longer offers gives way to one it does, as a choice of the customer's would.
+ */
+export class OfferedLanguages extends LocaleEvent {
+  constructor(
+    readonly languages: readonly string[],
+    readonly mainLanguage: string | null,
+  ) {
     super();
   }
 }
@@ -42,12 +56,20 @@ export class LocaleBloc extends Bloc<LocaleEvent, string> {
       emit(code);
     });
     // Fetched before it is stored, too: a choice whose texts cannot be fetched changes nothing.
-    this.on(UpdateLocale, async (event) => {
-      await AppLocalizations.load(event.languageCode);
-      await deps.preferences.setLanguageCode(event.languageCode);
-      await this.tellBackend(event.languageCode);
-      this.add(new InitLocale());
+    this.on(UpdateLocale, (event) => this.change(event.languageCode));
+    // Read from the store, not the state: the stored language may not be shown yet.
+    this.on(OfferedLanguages, async ({ languages, mainLanguage }) => {
+      const current = (await deps.preferences.getLanguageCode()) ?? defaultLanguageCode;
+      const fallback = fallbackLanguage(current, languages, mainLanguage);
+      if (fallback !== null) await this.change(fallback);
     });
+  }
+
+  private async change(languageCode: string): Promise<void> {
+    await AppLocalizations.load(languageCode);
+    await this.deps.preferences.setLanguageCode(languageCode);
+    await this.tellBackend(languageCode);
+    this.add(new InitLocale());
   }
 
   // The language changes even when the backend cannot be told; the failure is only recorded.

@@ -215,6 +215,121 @@ describe('AuthUserBloc side effects', () => {
     expect(world.messaging.autoInitEnabled).toBe(false);
     expect(world.messaging.topics.has(topic)).toBe(true);
     expect(world.appEvents.calls.map((call) => call.op)).toEqual(['clearUserID', 'clearUserData']);
+    expect(world.cancelNotifications).toHaveBeenCalled();
+  });
+
+  /** Signed in, then signed out while the backend does not take the log-out. */
+  async function signOutUnsent(world: AuthWorld, bloc: AuthUserBloc, backend: Backend): Promise<void> {
+    await signedInBefore(world);
+    bloc.add(new LoadUser(true, false));
+    await settle();
+    world.api.backend = backend;
+    bloc.add(new LoggedOut());
+    await settle();
+    world.api.backend = 'ok';
+  }
+
+  test.each<[string, Backend, (world: AuthWorld, bloc: AuthUserBloc) => void, string[]]>([
+    ['at the next start', 'offline', (_world, bloc) => bloc.add(new LoadUser(true, false)), []],
+    ['when the network comes back', 'offline', (world) => world.reconnect(), []],
+    ['at the next start', 'failing', (_world, bloc) => bloc.add(new LoadUser(true, false)), []],
+    [
+      'before the next sign-in registers the device',
+      'offline',
+      (world, bloc) => {
+        world.repository.user = { uid: 'uid-other', phoneNumber: '+380671234500' };
+        bloc.add(new CreateAuthUser());
+      },
+      ['createAuthUser', 'getProfile'],
+    ],
+  ])(
+    'a log-out the backend did not take is sent %s (%s), with the access token of the customer who left',
+    async (_when, backend, then, after) => {
+      const world = authWorld();
+      await runBlocTest({
+        build: world.build,
+        act: async (bloc) => {
+          await signOutUnsent(world, bloc, backend);
+          then(world, bloc);
+        },
+        errors: () => undefined,
+      });
+      expect(world.api.logOuts).toEqual([
+        ['usr-demo', 'push-1', undefined],
+        ['usr-demo', 'push-1', 'access-0'],
+      ]);
+      expect(world.api.calls.slice(world.api.calls.lastIndexOf('logoutFromApi') + 1)).toEqual(after);
+      expect(await world.preferences.getOwedLogOut()).toBeNull();
+    },
+  );
+
+  test.each<[string, (world: AuthWorld, bloc: AuthUserBloc) => Promise<void>, number]>([
+    [
+      'the backend refuses it: that session has ended',
+      async (world, bloc) => {
+        world.api.backend = 'refused';
+        bloc.add(new LoadUser(true, false));
+      },
+      2,
+    ],
+    [
+      'a sign-in was registered on the device since',
+      async (world, bloc) => {
+        await world.preferences.setAuthToken(new Tokens('access-1', 'refresh-1'));
+        bloc.add(new LoadUser(true, false));
+      },
+      1,
+    ],
+  ])('a log-out still to be sent is dropped once %s', async (_case, then, logOuts) => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await signOutUnsent(world, bloc, 'offline');
+        await then(world, bloc);
+        await settle();
+        world.api.backend = 'ok';
+        world.reconnect();
+      },
+      errors: () => undefined,
+    });
+    expect(world.api.logOuts).toHaveLength(logOuts);
+    expect(await world.preferences.getOwedLogOut()).toBeNull();
+  });
+
+  test.each<[string, Start, (bloc: AuthUserBloc) => void, boolean]>([
+    ['a sign-out', 'signed in', (bloc) => bloc.add(new LoggedOut()), true],
+    ['a start signed in', 'earlier sign-in', (bloc) => bloc.add(new LoadUser(true, false)), false],
+  ])(
+    'the signed-out topic that %s could not set offline is set once the network comes back',
+    async (_case, start, act, joined) => {
+      const world = authWorld();
+      await runBlocTest({
+        build: world.build,
+        act: async (bloc) => {
+          if (!joined) world.messaging.topics.add(topic);
+          await prime(world, bloc, start);
+          world.messaging.failure = new Error('offline');
+          act(bloc);
+          await settle();
+          expect(world.messaging.topics.has(topic)).toBe(!joined);
+          world.messaging.failure = null;
+          world.reconnect();
+        },
+        errors: () => undefined,
+      });
+      expect(world.messaging.topics.has(topic)).toBe(joined);
+    },
+  );
+
+  test('a log-out the backend refuses leaves nothing to send', async () => {
+    const world = authWorld();
+    await runBlocTest({
+      build: world.build,
+      act: (bloc) => signOutUnsent(world, bloc, 'refused'),
+      errors: () => undefined,
+    });
+    expect(await world.preferences.getOwedLogOut()).toBeNull();
   });
 
   test.each<[string, (world: AuthWorld, bloc: AuthUserBloc) => Promise<void>, string]>([

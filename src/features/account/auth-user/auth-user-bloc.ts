@@ -8,7 +8,15 @@ import type { IAppsflyerService } from '@/platform/attribution';
 import type { FacebookAnalytics } from '@/platform/facebook';
 import type { UserRepositoryList } from '@/platform/phone-auth';
 import type { PushMessaging } from '@/platform/push';
-import { AuthUserEvent, CreateAuthUser, DeleteUserProfile, LoadUser, LoggedOut, UpdateUser } from './auth-user-events';
+import {
+  AuthUserEvent,
+  CreateAuthUser,
+  DeleteUserProfile,
+  LoadUser,
+  LoggedOut,
+  NetworkBack,
+  UpdateUser,
+} from './auth-user-events';
 import { AuthUserState } from './auth-user-state';
 
 export type AuthUserApi = Pick<
@@ -35,6 +43,10 @@ export interface AuthUserBlocDependencies {
   >;
   readonly liveChannel: LiveChannel;
   readonly clearFavourites: () => Promise<void>;
+  /** Removes the notifications the app has shown: they may carry what the customer was sent. */
+  readonly cancelNotifications: () => Promise<void>;
+  /** Tells each return of the network after none; gives the way to stop. */
+  readonly onReconnect?: (listener: () => void) => () => void;
   /** Shows a failure over the page on screen; null when the backend refused without a reason. */
   readonly showFailure: (error: unknown) => void;
   /** The language of the app's current locale. */
@@ -69,6 +81,7 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   private failedLoads = 0;
   /** A load asked for the live channel but could not start it: the next successful load does. */
   private liveChannelOwed = false;
+  private readonly stopReconnectWatch: (() => void) | undefined;
 
   constructor(private readonly deps: AuthUserBlocDependencies) {
     super(AuthUserState.unknown);
@@ -79,15 +92,19 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     this.on(UpdateUser, (event, emit) => this.updateUser(event.user, emit));
     this.on(LoggedOut, (_event, emit) => this.logOut(emit));
     this.on(DeleteUserProfile, (_event, emit) => this.deleteUserProfile(emit));
+    this.on(NetworkBack, () => this.networkBack());
+    this.stopReconnectWatch = deps.onReconnect?.(() => this.add(new NetworkBack()));
   }
 
   override async close(): Promise<void> {
+    this.stopReconnectWatch?.();
     this.cancelRetry();
     await super.close();
   }
 
   private async loadUser(event: LoadUser, emit: Emitter<AuthUserState>): Promise<void> {
     this.cancelRetry();
+    await this.sendOwedLogOut();
     const { repository, api, preferences, liveChannel } = this.deps;
     if (!(await repository.isSignedIn())) {
       await this.attempt(() => liveChannel.stop());
@@ -152,6 +169,8 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   /** Registers the phone user with the backend and stores the tokens; false when that failed. */
   private async createAuthUser(emit: Emitter<AuthUserState>): Promise<boolean> {
     emit(AuthUserState.unknown);
+    // Before this device's token is registered for anyone: the customer who left it gets nothing more.
+    await this.sendOwedLogOut();
     const { repository, api, preferences, messaging, facebook } = this.deps;
     try {
       const phoneUser = await repository.getFirebaseUser();
@@ -194,9 +213,51 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     const { preferences, api } = this.deps;
     const pushToken = await preferences.getFcmToken().catch(() => null);
     const userId = await preferences.getUserId().catch(() => null);
+    const accessToken = (await preferences.getAuthToken().catch(() => null))?.accessToken;
     // Before the tokens go: the request needs them.
-    if (pushToken && userId) await this.attempt(() => api.logoutFromApi(userId, pushToken));
+    if (pushToken && userId) {
+      try {
+        await api.logoutFromApi(userId, pushToken);
+      } catch (error) {
+        this.addError(error);
+        // Until the backend has it, this device gets the customer's pushes: it is sent again later.
+        if (accessToken && !(error instanceof UnAuthorizedException))
+          await this.attempt(() => preferences.setOwedLogOut({ userId, pushToken, accessToken }));
+      }
+    }
     await this.tearDown(emit);
+  }
+
+  /** What calls made offline left undone: the log-out still owed, and the signed-out topic as the state has it. */
+  private async networkBack(): Promise<void> {
+    await this.sendOwedLogOut();
+    const { messaging } = this.deps;
+    const { status } = this.state;
+    if (status === 'unauthenticated')
+      await this.attempt(() => messaging.subscribeToTopic(AuthUserBloc.unregisteredTopic));
+    if (status === 'authenticated')
+      await this.attempt(() => messaging.unsubscribeFromTopic(AuthUserBloc.unregisteredTopic));
+  }
+
+  /**
+   * Sends a log-out the backend did not take, while nobody's sign-in is stored (a later one would
+   * stand in for its access token). It is kept until the backend answers: a refusal means that
+   * session has ended and the token is no longer the customer's to let go.
+   */
+  private async sendOwedLogOut(): Promise<void> {
+    const { preferences, api } = this.deps;
+    const owed = await preferences.getOwedLogOut().catch(() => null);
+    if (!owed) return;
+    // The device was registered since, which took its pushes from the customer who left it.
+    if ((await preferences.getAuthToken().catch(() => null)) !== null)
+      return this.attempt(() => preferences.clearOwedLogOut());
+    try {
+      await api.logoutFromApi(owed.userId, owed.pushToken, owed.accessToken);
+    } catch (error) {
+      this.addError(error);
+      if (!(error instanceof UnAuthorizedException)) return;
+    }
+    await this.attempt(() => preferences.clearOwedLogOut());
   }
 
   /** A refused deletion keeps the customer signed in and says so. */
@@ -226,6 +287,7 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     const { preferences: prefs, messaging, repository, liveChannel, facebook } = this.deps;
     const steps: (() => Promise<unknown>)[] = [
       () => messaging.setAutoInitEnabled(false),
+      () => this.deps.cancelNotifications(),
       () => prefs.clearAuthToken(),
       // Right after the tokens: a phone sign-in left without them reads as a sign-in to finish.
       () => repository.signOut(),

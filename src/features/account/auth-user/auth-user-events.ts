@@ -25,3 +25,6 @@ export class UpdateUser extends AuthUserEvent {
 export class LoggedOut extends AuthUserEvent {}
 
 export class DeleteUserProfile extends AuthUserEvent {}
+
+/** The network came back: what could not reach the backend or the push service is sent now. */
+export class NetworkBack extends AuthUserEvent {}

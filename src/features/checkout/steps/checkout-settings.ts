@@ -14,13 +14,17 @@ export interface CheckoutSettings {
   readonly orderAdditionalText: string;
 }
 
+/** A method the shop has switched off is not offered; one that does not say is. */
+const offered = <T extends { readonly available: boolean | null }>(methods: readonly T[] | undefined): T[] =>
+  (methods ?? []).filter((method) => method.available !== false);
+
 export function checkoutSettings(config: Config | null): CheckoutSettings {
   const info = config?.info;
   const functions = config?.functions;
   const financial = functions?.financialSystem;
   return {
-    payments: info?.payments ?? [],
-    deliveries: info?.deliveries ?? [],
+    payments: offered(info?.payments),
+    deliveries: offered(info?.deliveries),
     ways: info?.waysOfCommunications ?? [],
     deliveryTimeModel: functions?.orderDeliveryTime ?? null,
     autocomplete: functions?.autocomplete === true,

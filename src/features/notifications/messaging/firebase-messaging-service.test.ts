@@ -13,7 +13,11 @@ afterEach(async () => {
   for (const notifications of shownNotifications.splice(0)) await notifications.cancelAll();
 });
 
-function world({ platform = 'android', openChat = { onChatScreen: false, loadedChatId: null } as OpenChat } = {}) {
+function world({
+  platform = 'android',
+  openChat = { onChatScreen: false, loadedChatId: null } as OpenChat,
+  userId = 'usr-demo' as string | null,
+} = {}) {
   const messaging = new InAppPushMessaging();
   const notifications = new InAppLocalNotifications();
   shownNotifications.push(notifications);
@@ -28,7 +32,7 @@ function world({ platform = 'android', openChat = { onChatScreen: false, loadedC
   const service = new FirebaseMessagingService({
     messaging,
     localNotifications: notifications,
-    preferences: { getCompanyId: async () => 'tmb-kyiv' },
+    preferences: { getCompanyId: async () => 'tmb-kyiv', getUserId: async () => userId },
     platform,
     openChat: () => openChat,
     navigator: {
@@ -100,6 +104,24 @@ describe('push routing', () => {
     expect(w.outcome.reported).toEqual([]);
   });
 
+  test.each<[string, Delivery, RemoteMessage, object]>([
+    ['chat', 'foreground', chat, {}],
+    ['chat', 'opened', chat, {}],
+    ['chat', 'initial', chat, {}],
+    ['feed', 'foreground', feed, { shown: [''], dot: true }],
+    ['info', 'opened', info, { dialogs: ['Hello'] }],
+  ])('with nobody signed in: %s, %s', async (_case, delivery, message, expected) => {
+    const w = world({ userId: null });
+    await deliver(w, delivery, message);
+    expect({
+      shown: w.notifications.shownLog.map((shown) => shown.payload),
+      chats: w.outcome.chats,
+      refreshes: w.outcome.refreshes,
+      dialogs: w.outcome.dialogs,
+      dot: w.hasNotification.value,
+    }).toEqual({ shown: [], chats: [], refreshes: 0, dialogs: [], dot: false, ...expected });
+  });
+
   test('notifications carry the title and body, on the chat or feed channel, always with id 0', async () => {
     const w = world();
     await deliver(w, 'foreground', chat);
@@ -131,15 +153,18 @@ describe('push routing', () => {
   });
 });
 
+type TapOutcome = { dialogs?: string[]; chats?: string[]; tabs?: number; cancelled?: boolean };
+
 describe('a tap on a local notification', () => {
-  test.each([
+  test.each<[string, string, boolean, TapOutcome & { signedOut?: boolean }]>([
     ['the info payload, after an info push', 'INFO', true, { dialogs: ['Hello'], cancelled: false }],
     ['the info payload, with no info push kept', 'INFO', false, { cancelled: false }],
     ['no payload', '', false, { tabs: 1 }],
     ['only blanks', '  ', false, { tabs: 1 }],
     ['a chat id', 'c9', false, { chats: ['c9'] }],
-  ])('%s', async (_case, payload, keptInfo, expected) => {
-    const w = world();
+    ['a chat id, with nobody signed in', 'c9', false, { signedOut: true }],
+  ])('%s', async (_case, payload, keptInfo, { signedOut, ...expected }) => {
+    const w = world({ userId: signedOut ? null : 'usr-demo' });
     await deliver(w, keptInfo ? 'foreground' : 'opened', keptInfo ? info : { data: { type: 'NONE_OF_THESE' } });
     w.outcome.tabs = 0;
     w.hasNotification.set(false);

@@ -1,5 +1,5 @@
 import { messenger, type ObservableValue } from '@/core/ui';
-import type { PreferenceManager } from '@/data/prefs';
+import { signedInUserId, type PreferenceManager } from '@/data/prefs';
 import type { OpenChat } from '@/data/live-channel';
 import { PushNotificationModel } from '@/model/notification/push-notification';
 import type { LocalNotifications, NotificationDetails } from '@/platform/local-notifications';
@@ -23,7 +23,7 @@ export interface PushNavigator {
 export interface FirebaseMessagingServiceDependencies {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
-  readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
+  readonly preferences: Pick<PreferenceManager, 'getCompanyId' | 'getUserId'>;
   /** The platform the app runs on ("ios", "android", "web", ...). */
   readonly platform: string;
   /** Which chat the customer is looking at. */
@@ -109,7 +109,7 @@ export class FirebaseMessagingService {
       return;
     }
     if (!payload?.trim()) this.deps.navigator.selectNotificationsTab();
-    else this.deps.navigator.openChatOverHome(payload);
+    else if (await this.anyoneSignedIn()) this.deps.navigator.openChatOverHome(payload);
     await this.deps.localNotifications.cancelAll();
   }
 
@@ -124,6 +124,7 @@ export class FirebaseMessagingService {
         if (shown) await this.showNotification(push, chatNotificationDetails, INFO_PAYLOAD);
         return;
       case 'chat': {
+        if (!(await this.anyoneSignedIn())) return;
         const { onChatScreen, loadedChatId } = this.deps.openChat();
         if (onChatScreen && loadedChatId !== null && loadedChatId === push.chatId) return;
         if (shown) await this.showNotification(push, chatNotificationDetails, push.chatId ?? '');
@@ -143,12 +144,20 @@ export class FirebaseMessagingService {
       case 'info':
         return this.showInfoDialog(push);
       case 'chat':
-        if (push.chatId) this.deps.navigator.openChatOverHome(push.chatId);
+        if (push.chatId && (await this.anyoneSignedIn())) this.deps.navigator.openChatOverHome(push.chatId);
         return;
       case 'feed':
         this.deps.hasNotification.set(true);
         this.deps.navigator.selectNotificationsTab();
     }
+  }
+
+  /**
+   * Chat pushes are a customer's own: with nobody signed in (one who left, whose push was on its way)
+   * they are neither shown nor opened. Pushes of the shop and the feed also reach signed-out devices.
+   */
+  private async anyoneSignedIn(): Promise<boolean> {
+    return (await signedInUserId(this.deps.preferences)) !== null;
   }
 
   /** A notification that cannot be shown is told in an error bar; the push's handling goes on. */

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { openMore, openSignedIn, restoreSignIn } from './harness/account';
+import { openApp, type RunningApp } from './harness/app';
+import { checkoutToPayment, choosePayment, choosePickup } from './harness/checkout';
+import { selectedCompany } from './harness/push';
+import { chooseBranch, inEnglish } from './harness/shell';
+import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
+
+// A ceramic mug (290 UAH), in stock.
+const MUG = 'of-043';
+
+const snackBar = (page: Page) => page.getByTestId('messenger-snack-bar');
+
+describe('the shop changes its configuration between two visits', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('after the shop cut back, a customer of a closed branch, in a language and a currency it dropped, on a tab it dropped, with a last order paid by a card it no longer takes, shops on in what it still offers', async () => {
+    app = await openApp({
+      beforeOpen: async (running) => {
+        await inEnglish(running.context);
+        await restoreSignIn(running);
+      },
+    });
+    const { page } = app;
+    await chooseBranch(page, 'Lviv', 'tmb-lviv');
+    await page.getByTestId('home-tabs').waitFor();
+
+    // The last order: paid by card, picked up.
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'card');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('checkout-purchases').click();
+    await addOfferToBasket(app, MUG);
+    await page.goto(app.url);
+    await page.getByTestId('home-tabs').waitFor();
+
+    // Prices in euros, the app in German, and the chats tab open.
+    await openMore(app);
+    await page.getByTestId('more-row-currency').click();
+    await page.getByTestId('currency-EUR-UAH').click();
+    await page.getByTestId('more-currency').getByText('EUR').waitFor();
+    await page.getByTestId('more-row-language').click();
+    await page.getByTestId('language-de').click();
+    await page.getByTestId('more-row-language').getByText('Deutsch').waitFor();
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('tab-body-chats').waitFor();
+
+    await app.control('config', { variant: 'trimmed' });
+    await page.reload();
+    // The main company, on its home tab, in its own language and currency, with no failure told.
+    await page.getByTestId('tab-body-products').waitFor();
+    expect(await page.getByTestId('tab-chats').count()).toBe(0);
+    expect(await selectedCompany(page)).toBe('tmb-main');
+    await openMore(app);
+    await page.getByTestId('more-row-language').getByText('Українська').waitFor();
+    await page.getByTestId('more-currency').getByText('UAH').waitFor();
+    expect(await snackBar(page).count()).toBe(0);
+
+    // The checkout keeps the pickup, drops the card and offers neither a promo code nor bonuses.
+    await page.getByTestId('tab-products').click();
+    await page.getByTestId('basket-widget').last().click();
+    await checkoutToPayment(page);
+    await page.getByTestId('checkout-delivery').getByText('Самовивіз з магазину').waitFor();
+    await page.getByTestId('checkout-payment').getByText('Оберіть спосіб оплати').waitFor();
+    expect(await page.getByTestId('promo-open').count()).toBe(0);
+    expect(await page.getByTestId('bonus-open').count()).toBe(0);
+    await page.getByTestId('checkout-payment').click();
+    await page.getByTestId('payment-method-cash').waitFor();
+    expect(await page.getByTestId('payment-method-card').count()).toBe(0);
+  });
+
+  test('a configuration the app cannot read: at a first start the not-loaded screen, whose reload recovers; later, the red bar over the shop it keeps', async () => {
+    app = await openShopInEnglish(
+      undefined,
+      async ({ control }) => void (await control('config', { variant: 'malformed' })),
+    );
+    const { page } = app;
+    await page.getByTestId('config-not-loaded').waitFor();
+    await app.control('config', { variant: 'singleGroup' });
+    await page.getByTestId('config-reload').click();
+    await page.getByTestId('home-feed').waitFor();
+
+    await app.control('config', { variant: 'malformed' });
+    await page.reload();
+    await snackBar(page)
+      .getByText(/"config.__v"/)
+      .waitFor();
+    await page.getByTestId('home-feed').waitFor();
+    expect(await selectedCompany(page)).toBe('tmb-main');
+  });
+
+  test('a configuration that leaves out all it may: the customer still shops, orders and reaches the account', async () => {
+    app = await openSignedIn({ variant: 'sparse' });
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
+    await page.getByTestId('checkout-purchases').click();
+    await openMore(app);
+    await page.getByTestId('more-row-profile').click();
+    await page.getByTestId('user-profile').waitFor();
+    expect(await snackBar(page).count()).toBe(0);
+  });
+});
