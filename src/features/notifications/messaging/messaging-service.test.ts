@@ -14,7 +14,7 @@ function world(fetchCode: () => Promise<typeof code>) {
     {
       messaging,
       localNotifications: new InAppLocalNotifications(),
-      preferences: { getCompanyId: async () => 'tmb-kyiv' },
+      preferences: { getCompanyId: async () => 'tmb-kyiv', getUserId: async () => null },
       platform: 'web',
       openChat: () => ({ onChatScreen: false, loadedChatId: null }),
       navigator: { openChatOverHome: () => undefined, selectNotificationsTab: () => void tabs.push('feed') },
