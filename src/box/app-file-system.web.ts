@@ -1,6 +1,6 @@
 import type { BoxLocation } from './box-location';
 import { BOX_DATABASE, IndexedDbBoxFileSystem, openBoxDatabase } from './fs/indexed-db-box-file-system';
-import { MemoryBoxFileSystem } from './fs/memory-box-file-system';
+import type { MemoryBoxFileSystem } from './fs/memory-box-file-system';
 
 // On a first start, opening the database and the browser's first lock request each take tens of
 // milliseconds: begun when this module loads (the app's entry imports it first), they run while the
@@ -21,7 +21,8 @@ let inMemory: MemoryBoxFileSystem | undefined;
 
 /**
  * In the browser the boxes live in IndexedDB, under a directory name of their own; where the browser
- * refuses the page its database, in memory for as long as the page lives.
+ * refuses the page its database, in memory for as long as the page lives. The memory's code comes
+ * only then: should it not come (offline), the refusal stands as the start-up's failure.
  */
 export function appBoxLocation(): BoxLocation {
   return {
@@ -32,7 +33,13 @@ export function appBoxLocation(): BoxLocation {
         () => false,
         () => true,
       );
-      return refused ? (inMemory ??= new MemoryBoxFileSystem()) : undefined;
+      if (!refused) return undefined;
+      try {
+        inMemory ??= new (await import('./fs/memory-box-file-system')).MemoryBoxFileSystem();
+      } catch (error) {
+        console.warn('The boxes cannot be kept in memory either', error);
+      }
+      return inMemory;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 
 import { locator } from '@/core/locator';
-import { FirebaseMessagingService } from '@/features/notifications/root';
+import { MessagingService } from '@/features/notifications/root';
 import { AppProviders, type StartedHolders } from './app-providers';
 import { BrambletonApp } from './brambleton-app';
 import { CurrencyResetListener, OfferedLanguagesListener } from './root-listeners';
@@ -13,7 +13,7 @@ export { startAppHolders, type StartedHolders } from './app-providers';
  * are those begun just before it is first drawn.
  */
 export function RootView({ started }: { started?: StartedHolders }): ReactElement {
-  const [messagingService] = useState(() => locator.get(FirebaseMessagingService));
+  const [messagingService] = useState(() => locator.get(MessagingService));
   return (
     <AppProviders started={started}>
       <CurrencyResetListener>

@@ -3,7 +3,7 @@ import { locator } from '@/core/locator';
 import { appBoxLocation, BoxStore, FileLockedError, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
 import { G } from '@/data/live-channel';
-import { FirebaseMessagingService } from '@/features/notifications/root';
+import { MessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
@@ -53,7 +53,7 @@ export interface RunningApp {
  */
 async function setUpAfterFirstScreen(): Promise<void> {
   // Each of its steps is caught and reported: a start without pushes still starts.
-  await locator.get(FirebaseMessagingService).setupFirebase(firebaseMessagingBackgroundHandler);
+  await locator.get(MessagingService).setupFirebase(firebaseMessagingBackgroundHandler);
   await new FacebookTracking(
     trackingPlatform(),
     locator.get(FacebookAppEvents),

@@ -11,7 +11,7 @@ import {
   FcmRepository,
   FirebaseDynamicLinkManager,
   FirebaseDynamicLinkManagerImpl,
-  FirebaseMessagingService,
+  MessagingService,
   IBasketSubscription,
   IFcmRepository,
 } from '@/features/notifications/root';
@@ -29,13 +29,14 @@ import { openChat } from './chat-services';
 const report = (error: unknown) => void locator.get(CrashReporter).recordError(error);
 
 /**
- * The push service: made when start-up first asks for it, after the locator is filled.
+ * The push service: made when start-up first asks for it, after the locator is filled; its code
+ * comes when the first screen is drawn.
  */
 export function registerPushService(): void {
   locator.registerLazySingleton(
-    FirebaseMessagingService,
+    MessagingService,
     () =>
-      new FirebaseMessagingService({
+      new MessagingService({
         messaging: locator.get(PushMessaging),
         localNotifications: locator.get(LocalNotifications),
         preferences: locator.get(PreferenceManager),

@@ -13,13 +13,16 @@ import {
   TrackingTransparency,
   type TrackingPlatform,
 } from '@/platform/facebook';
-import { AppLinks, ExpoAppLinks } from '@/platform/links';
+import { AppLinks } from '@/platform/links';
+// Its own module: the browser build reads the page's address, the phone's takes links through the platform.
+import { createAppLinks } from '@/platform/links/platform-app-links';
 import { ExpoLocationService, LocationService } from '@/platform/location';
 import { LocalNotifications } from '@/platform/local-notifications';
 // Its own module: the phone build's variant brings expo-notifications, which the browser build leaves out.
 import { createLocalNotifications } from '@/platform/local-notifications/app-local-notifications';
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
-import { ExpoMediaPicker, MediaPicker } from '@/platform/pickers';
+import { MediaPicker } from '@/platform/pickers';
+import { LateMediaPicker } from '@/platform/pickers/late-media-picker';
 import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
 import { ShareSheet } from '@/platform/share';
 import { createShareSheet } from '@/platform/share/app-share-sheet';
@@ -52,11 +55,11 @@ export interface PlatformBindings {
 /**
  * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
  * stand-ins, which record what they are asked (the analytics and Facebook events also on the
- * console), and pushes come through the backend's push emulator;
- * links, location, package details and the photo and file pickers use the platform through Expo, in
- * the browser as on phones; outside addresses and sharing have a browser variant of their own (a tab
- * of its own, the clipboard); local notifications are the phone's own, and an in-app banner in the
- * browser; the store lookups follow the build's store settings.
+ * console), and pushes come through the backend's push emulator; location, package details and the
+ * photo and file pickers use the platform through Expo, in the browser as on phones; the shop's
+ * links, outside addresses and sharing have a browser variant of their own (the page's address, a
+ * tab of its own, the clipboard); local notifications are the phone's own, and an in-app banner in
+ * the browser; the store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
   const push = new EmulatorPushMessaging(
@@ -70,7 +73,7 @@ export function appPlatformBindings(): PlatformBindings {
     push,
     localNotifications: createLocalNotifications(),
     badge: new InAppAppIconBadge(),
-    links: new ExpoAppLinks(),
+    links: createAppLinks(),
     analytics: new InAppAnalytics(console.debug),
     crashReporter: new InAppCrashReporter(),
     facebookAppEvents: new InAppFacebookAppEvents(console.debug),
@@ -81,7 +84,10 @@ export function appPlatformBindings(): PlatformBindings {
     packageInfo: new ExpoPackageInfo(),
     storeLookup: createStoreLookup(),
     connectivity: new NetInfoConnectivityMonitor(),
-    mediaPicker: new ExpoMediaPicker(),
+    // Its code comes with the first pick.
+    mediaPicker: new LateMediaPicker(
+      async () => new (await import('@/platform/pickers/expo-media-picker')).ExpoMediaPicker(),
+    ),
   };
 }
 

@@ -20,7 +20,7 @@ describe('the package details name the store id of the platform they run on', ()
     ['android', iosOnly, 'com.t.ios', ''],
     ['ios', { name: 'Tamberly', slug: 'tamberly-shop', version: '1.8.0' }, 'tamberly-shop', ''],
   ])('on %s', async (os, config, packageName, buildNumber) => {
-    const details = await new ExpoPackageInfo(os, config as typeof Constants.expoConfig).fromPlatform();
+    const details = await new ExpoPackageInfo(os, async () => config as typeof Constants.expoConfig).fromPlatform();
     expect(details).toEqual({ appName: 'Tamberly', packageName, version: '1.8.0', buildNumber });
   });
 });

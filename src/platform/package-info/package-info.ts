@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import type Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 export interface PackageDetails {
@@ -14,6 +14,12 @@ export abstract class PackageInfo {
   abstract fromPlatform(): Promise<PackageDetails>;
 }
 
+type BuildConfig = typeof Constants.expoConfig;
+
+// Read at the first question (the version check, a share link, the about page), none of which the
+// first screen asks; a failed fetch rejects, as a platform that cannot tell would.
+const buildConfig = async (): Promise<BuildConfig> => (await import('expo-constants')).default.expoConfig;
+
 /**
  * The app's own details from its build configuration: an iPhone's from the iOS settings, every other
  * platform's from the Android ones, each falling back to the other's.
@@ -21,13 +27,13 @@ export abstract class PackageInfo {
 export class ExpoPackageInfo extends PackageInfo {
   constructor(
     private readonly os: string = Platform.OS,
-    private readonly config: typeof Constants.expoConfig = Constants.expoConfig,
+    private readonly config: () => Promise<BuildConfig> = buildConfig,
   ) {
     super();
   }
 
   async fromPlatform(): Promise<PackageDetails> {
-    const config = this.config;
+    const config = await this.config();
     const ios = { id: config?.ios?.bundleIdentifier, build: config?.ios?.buildNumber };
     const android = { id: config?.android?.package, build: config?.android?.versionCode };
     const [own, other] = this.os === 'ios' ? [ios, android] : [android, ios];

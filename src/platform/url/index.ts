@@ -1,1 +1,2 @@
-export { ExpoUrlLauncher, InAppUrlLauncher, UrlLauncher, couldNotLaunch, type ReservedPage } from './url-launcher';
+export { ExpoUrlLauncher } from './expo-url-launcher';
+export { InAppUrlLauncher, UrlLauncher, couldNotLaunch, type ReservedPage } from './url-launcher';

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { ExpoUrlLauncher, InAppUrlLauncher } from './url-launcher';
+import { ExpoUrlLauncher } from './expo-url-launcher';
+import { InAppUrlLauncher } from './url-launcher';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 const linking = Linking as jest.Mocked<typeof Linking>;

@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 /** Where an address that comes after the customer's tap will open (an order's payment page). */
 export interface ReservedPage {
   /** Fails with "Could not launch " and the address when it cannot be opened there. */
@@ -35,22 +33,6 @@ export function isLaunchable(url: string): boolean {
     return allowedSchemes.has(new URL(url).protocol);
   } catch {
     return false;
-  }
-}
-
-/** The phone's own opener. */
-export class ExpoUrlLauncher extends UrlLauncher {
-  async launch(url: string): Promise<void> {
-    if (!isLaunchable(url)) throw couldNotLaunch(url);
-    try {
-      if (await Linking.canOpenURL(url)) {
-        await Linking.openURL(url);
-        return;
-      }
-    } catch {
-      // reported below in the app's own words
-    }
-    throw couldNotLaunch(url);
   }
 }
 

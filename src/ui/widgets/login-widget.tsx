@@ -1,21 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/l10n';
-import { loginRoute, pages } from '@/navigation';
 import { AppText, get17DefaultColorTextStyle, get17WhiteColorTextStyle, palette } from '../theme';
 import { RaisedButton } from './buttons';
 import { appImages } from './images';
+import { openLoginPage } from './open-login-page';
 
 type LoginWidgetProps = {
   text: string;
   /** Replaces the opening of the login page (tests). */
   onLogin?: () => void;
 };
-
-/** Pushes the login page so that it closes itself after signing in, bringing the customer back here. */
-export function openLoginPage(): void {
-  pages.push(loginRoute, { popAfterSuccess: true });
-}
 
 /** The invitation to sign in, shown where an area needs a signed-in customer. */
 export function LoginWidget({ text, onLogin = openLoginPage }: LoginWidgetProps) {

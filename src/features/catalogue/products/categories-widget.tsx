@@ -10,7 +10,7 @@ import type { CategoryModel } from '@/model/catalogue/category';
 import { Carousel } from '../carousel/carousel';
 import { openCategory } from '../catalogue-navigation';
 import { topLevelCategories } from './category-tree';
-import { showCategoryTreeSheet } from './category-tree-sheet';
+import { openHomeSheet } from './open-home-sheet';
 import { SectionHeader } from './section-header';
 
 const STRIP_HEIGHT = 150;
@@ -38,7 +38,7 @@ export function CategoriesWidget({
       <SectionHeader
         title={texts.categoriesHomeScreen}
         seeAll={allLabel}
-        onSeeAll={() => showCategoryTreeSheet(categories)}
+        onSeeAll={() => void openHomeSheet((sheets) => sheets.showCategoryTreeSheet(categories))}
         testID="categories-see-all"
       />
       <Carousel

@@ -159,15 +159,20 @@ describe('the products tab', () => {
 describe('the sub-company choice', () => {
   /** The branches the sheet shows checked, by the first text of each. */
   const checkedBranches = () => screen.getAllByRole('radio', { checked: true }).map((row) => shownTexts(row)[0]);
+  /** Taps the selected branch; the sheet's code comes a moment later. */
+  const openSheet = async () => {
+    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    await screen.findByTestId('sub-company-sheet');
+  };
 
   test('shows the selected name; the sheet opens on it and Save sends the choice, even unchanged', async () => {
     const { config } = await showProducts();
-    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    await openSheet();
     expect(checkedBranches()).toEqual(['Kyiv, Khreshchatyk']);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(config.sent).toEqual([new ReloadConfigFranchise('tmb-kyiv')]));
 
-    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    await openSheet();
     fireEvent.press(screen.getByText('Lviv'));
     fireEvent.press(screen.getByText('Lviv, Rynok'));
     expect(checkedBranches()).toEqual(['Lviv, Rynok']);
@@ -183,7 +188,7 @@ describe('the sub-company choice', () => {
 
   test('dismissing the sheet sends nothing', async () => {
     const { config } = await showProducts();
-    fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    await openSheet();
     fireEvent.press(screen.getByLabelText('Close'));
     await act(async () => undefined);
     expect(screen.queryAllByRole('radio')).toEqual([]);
@@ -200,6 +205,7 @@ describe('the sub-company choice', () => {
     if (!shown) return;
     expect(selector).toBeDisabled();
     fireEvent.press(screen.getByText('Kyiv, Khreshchatyk'));
+    await act(async () => undefined);
     expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { ProductsAppBar } from './products-app-bar';
 import { ServicesPaginated } from './services-paginated';
 import { canChooseSubCompany, selectedSubCompany } from './sub-company-choice';
-import { showSubCompanySheet } from './sub-company-sheet';
+import { openHomeSheet } from './open-home-sheet';
 
 export interface ProductsScreenProps {
   selectedCompanyId: string | null;
@@ -34,7 +34,7 @@ export function ProductsScreen({
     [],
   );
   const chooseSubCompany = async () => {
-    const chosen = await showSubCompanySheet(subCompanies, selectedCompanyId);
+    const chosen = await openHomeSheet((sheets) => sheets.showSubCompanySheet(subCompanies, selectedCompanyId));
     if (chosen !== undefined) configBloc.add(new ReloadConfigFranchise(chosen));
   };
   return (

@@ -1,0 +1,3 @@
+import * as code from '../firebase-messaging-service';
+
+export const fetchMessagingServiceCode = async () => code;
