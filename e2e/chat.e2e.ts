@@ -1,4 +1,4 @@
-import { restoreSignIn, waitForLiveChannel } from './harness/account';
+import { holdAnswers, restoreSignIn, waitForLiveChannel } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
 import { settledCount } from './harness/catalogue';
 import { sendGalleryPhoto } from './harness/chat';
@@ -176,6 +176,22 @@ describe('chat with the seller', () => {
     await page.goBack();
     await entry.waitFor({ state: 'detached' });
     expect(await page.getByTestId('chat-screen').isVisible()).toBe(true);
+  });
+
+  test('pressed by the keyboard, the new-chat button keeps the focus while the chat is being made', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page } = app;
+    await page.getByTestId('tab-chats').click();
+    const newChat = page.getByTestId('chats-new');
+    await newChat.waitFor();
+    const held = await holdAnswers(page, /\/chats\/?(\?|$)/);
+    await newChat.focus();
+    await page.keyboard.press('Enter');
+    await held.asked;
+    // Waiting, it is read as unavailable and takes no second press.
+    await newChat.and(page.locator('[aria-disabled="true"]:focus')).waitFor();
+    held.release();
+    await page.getByTestId('chat-screen').waitFor();
   });
 
   test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {

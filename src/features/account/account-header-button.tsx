@@ -1,6 +1,7 @@
 import type { ReactElement, Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
+import { FocusKeepingPressable } from '@/ui/widgets';
 import { AccountIcon, type AccountIconName } from './account-icons';
 
 /** An icon-only button in the app bar of the customer's own pages. */
@@ -20,7 +21,7 @@ export function AccountHeaderButton({
   ref?: Ref<View>;
 }): ReactElement {
   return (
-    <Pressable
+    <FocusKeepingPressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -30,7 +31,7 @@ export function AccountHeaderButton({
       testID={testID}
     >
       <AccountIcon name={icon} />
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator';
 import { useTapDebouncer } from '@/core/ui';
@@ -11,7 +11,7 @@ import type { ConfigResponse } from '@/model/config/config-response';
 import { CrashReporter, stackOf } from '@/platform/crash';
 import { UrlLauncher } from '@/platform/url';
 import { AppText, get17DefaultColorBoldTextStyle, get17DefaultColorUnderlineTextStyle, theme } from '@/ui/theme';
-import { TextButton } from '@/ui/widgets';
+import { FocusKeepingPressable, TextButton } from '@/ui/widgets';
 import { UpdateIcon } from './update-icon';
 
 const updateGreen = '#3EB64D';
@@ -107,7 +107,7 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
     <View style={styles.page} testID="update-app-screen">
       <View style={styles.column}>
         <AppText style={styles.paragraph}>{texts.updateText}</AppText>
-        <Pressable
+        <FocusKeepingPressable
           accessibilityRole="button"
           onPress={update.onTap}
           disabled={update.busy}
@@ -116,7 +116,7 @@ export function UpdateAppScreen(props: UpdateAppScreenProps) {
         >
           <AppText style={get17DefaultColorBoldTextStyle()}>{texts.updateApp}</AppText>
           <UpdateIcon color={updateGreen} />
-        </Pressable>
+        </FocusKeepingPressable>
         <TextButton
           label={texts.maybeLater}
           textStyle={get17DefaultColorUnderlineTextStyle()}

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/ui/theme';
-import { WideButton } from '@/ui/widgets';
+import { FocusKeepingPressable, WideButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
 import { SMS_CODE_LENGTH, type LoginFlow } from './login-flow';
 import { RefreshIcon } from './login-icons';
@@ -61,7 +61,7 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
 function ResendRow({ flow, onResend }: { flow: LoginFlow; onResend: () => void }): ReactElement {
   const texts = useLocalizations();
   return (
-    <Pressable
+    <FocusKeepingPressable
       accessibilityRole="button"
       disabled={!flow.resendEnabled}
       onPress={onResend}
@@ -75,7 +75,7 @@ function ResendRow({ flow, onResend }: { flow: LoginFlow; onResend: () => void }
         </AppText>
       </View>
       {flow.resendEnabled && <RefreshIcon color={palette.white} testID="login-resend-icon" />}
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 

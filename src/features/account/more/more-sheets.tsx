@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { AlertDialog, TextButton } from '@/ui/widgets';
+import { AlertDialog, FocusKeepingPressable, TextButton } from '@/ui/widgets';
 import { DialogName, messenger } from '@/core/ui';
 import type { ExchangeRate } from '@/model/config/exchange-rate';
 import type { SupportedLanguage } from '@/model/config/info';
@@ -78,7 +78,7 @@ export function showCurrencySheet(
           {rates.map((rate, index) => {
             const enabled = rate.currencyB === mainCurrency;
             return (
-              <Pressable
+              <FocusKeepingPressable
                 key={`${rate.currencyA}-${rate.currencyB}-${index}`}
                 accessibilityRole="button"
                 disabled={!enabled}
@@ -89,7 +89,7 @@ export function showCurrencySheet(
                 <AppText style={styles.rateCell}>{`${rate.currencyA} - ${rate.currencyB}`}</AppText>
                 <AppText style={styles.rateCell}>{rate.rateSell.toReal().toString()}</AppText>
                 <AppText style={[styles.rateCell, styles.end]}>{rate.date ? dayText(rate.date) : ''}</AppText>
-              </Pressable>
+              </FocusKeepingPressable>
             );
           })}
         </ScrollView>

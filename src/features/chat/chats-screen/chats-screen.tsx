@@ -1,9 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useChatOpener } from '@/navigation';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
-import { LoginWidget } from '@/ui/widgets';
+import { FocusKeepingPressable, LoginWidget } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { messenger, useTapDebouncer } from '@/core/ui';
 import { AccountGate } from '@/features/account';
@@ -51,7 +51,7 @@ function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
       ) : (
         <ArchiveChats command={chatsManager.getArchiveChats} />
       )}
-      <Pressable
+      <FocusKeepingPressable
         accessibilityRole="button"
         accessibilityLabel={texts.tooltipChatsScreen}
         onPress={newChat.onTap}
@@ -60,7 +60,7 @@ function ChatsPage({ chatsManager, badge }: ChatsScreenProps): ReactElement {
         testID="chats-new"
       >
         <ChatBubbleOutlineIcon color={palette.black} />
-      </Pressable>
+      </FocusKeepingPressable>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
-import { Icon, KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
+import { FocusKeepingPressable, Icon, KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { ChoiceCard } from '../parts/choice-card';
 import { PlaceField } from '../parts/place-field';
@@ -109,7 +109,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
         ))}
       {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm} />}
       {datePicker && (
-        <Pressable
+        <FocusKeepingPressable
           accessibilityRole="button"
           disabled={state.executeNow}
           onPress={openDate}
@@ -118,7 +118,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
         >
           <Icon name="calendar" color={palette.grey} />
           <AppText style={get16DefaultColorTextStyle()}>{dateText}</AppText>
-        </Pressable>
+        </FocusKeepingPressable>
       )}
       {deliveryTimeModel?.executeNow === true && (
         <Pressable

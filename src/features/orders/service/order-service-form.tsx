@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/ui/theme';
 import {
   appImages,
+  FocusKeepingPressable,
   NetworkPicture,
   PriceWidget,
   RaisedButton,
@@ -118,7 +119,7 @@ function OrderServiceButton({ offer }: { offer: OfferDetail }): ReactElement | n
   const validated = isValidated(status);
   const enabled = validated && status !== 'submissionInProgress';
   return (
-    <Pressable
+    <FocusKeepingPressable
       accessibilityRole="button"
       disabled={!enabled}
       onPress={() => void cubit.createOrderWithService(offer)}
@@ -126,7 +127,7 @@ function OrderServiceButton({ offer }: { offer: OfferDetail }): ReactElement | n
       testID="order-service-send"
     >
       <AppText style={get16BlackColorTextStyle()}>{texts.buttonOrderService}</AppText>
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 
