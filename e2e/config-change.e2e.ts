@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
-import { checkoutToPayment, choosePayment, choosePickup } from './harness/checkout';
+import { checkoutToPayment, orderForPickup } from './harness/checkout';
 import { selectedCompany } from './harness/push';
 import { chooseBranch, inEnglish } from './harness/shell';
-import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
+import { addOfferToBasket, openShopInEnglish } from './harness/shop';
 
 // A ceramic mug (290 UAH), in stock.
 const MUG = 'of-043';
@@ -28,15 +28,7 @@ describe('the shop changes its configuration between two visits', () => {
     await page.getByTestId('home-tabs').waitFor();
 
     // The last order: paid by card, picked up.
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
-    await choosePayment(page, 'card');
-    await choosePickup(page);
-    await page.getByTestId('checkout-payment-next').click();
-    await page.getByTestId('checkout-confirm').click();
-    await page.getByText('Thank you for your order.').waitFor();
-    await page.getByTestId('checkout-purchases').click();
+    await orderForPickup(app, MUG, 'card');
     await addOfferToBasket(app, MUG);
     await page.goto(app.url);
     await page.getByTestId('home-tabs').waitFor();
@@ -107,15 +99,7 @@ describe('the shop changes its configuration between two visits', () => {
   test('a configuration that leaves out all it may: the customer still shops, orders and reaches the account', async () => {
     app = await openSignedIn({ variant: 'sparse' });
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
-    await choosePayment(page, 'cash');
-    await choosePickup(page);
-    await page.getByTestId('checkout-payment-next').click();
-    await page.getByTestId('checkout-confirm').click();
-    await page.getByText('Thank you for your order.').waitFor();
-    await page.getByTestId('checkout-purchases').click();
+    await orderForPickup(app, MUG, 'cash');
     await openMore(app);
     await page.getByTestId('more-row-profile').click();
     await page.getByTestId('user-profile').waitFor();

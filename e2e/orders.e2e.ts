@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { holdAnswers, openSignedIn, waitForLiveChannel, type SignedInApp } from './harness/account';
-import { checkoutToPayment, choosePayment, choosePickup, paymentPage } from './harness/checkout';
+import { orderForPickup, paymentPage } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { addOfferToBasket, openBasket } from './harness/shop';
 import { doubleTap, scrollToTheEnd, shopLink } from './harness/shell';
@@ -49,16 +49,7 @@ describe('the Orders tab', () => {
 
   test('lists an order placed on the checkout road; a card the shop changes moves to the top', async () => {
     app = await openSignedIn();
-    const { page } = app;
-    await addOfferToBasket(app, 'of-043');
-    await openBasket(page);
-    await checkoutToPayment(page);
-    await choosePayment(page, 'cash');
-    await choosePickup(page);
-    await page.getByTestId('checkout-payment-next').click();
-    await page.getByTestId('checkout-confirm').click();
-    await page.getByText('Thank you for your order.').waitFor();
-    await page.getByTestId('checkout-purchases').click();
+    await orderForPickup(app, 'of-043', 'cash');
     await openOrders(app);
     await orderCard(app, 'ord-1006').getByText('Order № 1006').waitFor();
     await orderCard(app, 'ord-1006').getByText('New').waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoCustomer, restoreSignIn } from './account';
 import type { RunningApp } from './app';
 import { outsideTab, presetPreference } from './shell';
-import { openShopInEnglish } from './shop';
+import { addOfferToBasket, openBasket, openShopInEnglish } from './shop';
 
 /**
  * The checkout's road for end-to-end files: a signed-in shop, the steps' buttons and what the backend
@@ -53,6 +53,20 @@ export async function choosePickup(page: Page): Promise<void> {
   await page.getByTestId('delivery-method-pickup').click();
   await page.getByTestId('delivery-apply').click();
   await page.getByTestId('payment-step').waitFor();
+}
+
+/** Orders one offer to be picked up and paid by `paymentType`, then goes back to the purchases. */
+export async function orderForPickup(app: RunningApp, offerId: string, paymentType: string): Promise<void> {
+  const { page } = app;
+  await addOfferToBasket(app, offerId);
+  await openBasket(page);
+  await checkoutToPayment(page);
+  await choosePayment(page, paymentType);
+  await choosePickup(page);
+  await page.getByTestId('checkout-payment-next').click();
+  await page.getByTestId('checkout-confirm').click();
+  await page.getByText('Thank you for your order.').waitFor();
+  await page.getByTestId('checkout-purchases').click();
 }
 
 /** The order's payment page, in the tab of its own that the customer's tap readied. */
