@@ -140,6 +140,28 @@ describe('the profile page', () => {
     expect([user.name, user.email]).toEqual(['Olena Kovalenko', 'olena.k@example.com']);
   });
 
+  test('a save the backend does not take leaves the edits being edited in the view made after it; one it takes shows its values', () => {
+    const { sent, authUser } = showProfile(AuthUserState.authenticated(customer('')));
+    const saveAs = (name: string) => {
+      tap('edit');
+      fireEvent.changeText(nameField(), name);
+      tap('save');
+      act(() => authUser.set(AuthUserState.unknown));
+      return sent.at(-1) as UpdateUser;
+    };
+    const refused = saveAs('Olena Nova');
+    act(() => refused.notSaved());
+    act(() => authUser.set(AuthUserState.authenticated(customer(''))));
+    expect(nameField().props.value).toBe('Olena Nova');
+    expect(screen.getByRole('button', { name: 'save' })).toBeTruthy();
+
+    tap('close');
+    saveAs('Olena Kovalenko');
+    act(() => authUser.set(AuthUserState.authenticated(customer('', 'Olena Kovalenko'))));
+    expect(nameField().props.value).toBe('Olena Kovalenko');
+    expect(screen.getByRole('button', { name: 'edit' })).toBeTruthy();
+  });
+
   test.each<[string, string, string | null]>([
     ['the first "+" only is removed in the dialog', '+38+050', '38+050'],
     ['no card without a barcode', '', null],

@@ -15,12 +15,19 @@ import { useProfileAppBar } from './profile-app-bar';
 import { DeleteUserProfileDialog } from './profile-dialogs';
 import { BirthdaySelector, ProfileField } from './profile-fields';
 import type { ProfileSwitches } from './profile-switches';
-import { UserProfileCubit } from './user-profile-cubit';
+import { UserProfileCubit, type ProfileDraft } from './user-profile-cubit';
 
 type ProfileProps = { user: UserModel; switches: ProfileSwitches };
 
 /** The signed-in customer's profile: the editable fields, the figures the company shows and the account's actions. */
-export function UserProfile({ user, switches }: ProfileProps): ReactElement {
+export function UserProfile({
+  user,
+  switches,
+  keepDraft,
+}: ProfileProps & {
+  /** Keeps the edits of a save that the backend did not take for the view made after it; null forgets them. */
+  keepDraft: (draft: ProfileDraft | null) => void;
+}): ReactElement {
   const texts = useLocalizations();
   const authUser = useBloc(AuthUserBloc);
   const cubit = useBloc(UserProfileCubit);
@@ -28,7 +35,11 @@ export function UserProfile({ user, switches }: ProfileProps): ReactElement {
   // The profile is read again from the backend each time this view is made.
   useEffect(() => void authUser.add(new LoadUser(false, false)), [authUser]);
   useEffect(() => cubit.profileLoaded(user), [cubit, user]);
-  const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
+  const save = () => {
+    const { draft } = cubit;
+    keepDraft(null);
+    authUser.add(new UpdateUser(cubit.editedUser(user), () => keepDraft(draft)));
+  };
   useProfileAppBar(user, switches, state, save);
 
   return (
