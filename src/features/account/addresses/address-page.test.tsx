@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { textAfter } from '@/core/testing/reading';
@@ -110,6 +110,16 @@ describe('the add-address sheet', () => {
     await flush();
     expect(nameField()).toHaveProp('value', 'Office');
     expect(screen.getByPlaceholderText('Select a settlement')).toHaveProp('value', 'Khreshchatyk St, 1');
+  });
+
+  test.each([
+    ['For example: Office, Apartment...', 200],
+    ['Select a settlement', 500],
+  ])('the "%s" field takes no more than the %d characters the backend keeps', async (placeholder, length) => {
+    await showPage();
+    tap('add address');
+    await userEvent.setup().type(screen.getByPlaceholderText(placeholder), 'a'.repeat(length + 1));
+    expect(screen.getByPlaceholderText(placeholder).props.value).toHaveLength(length);
   });
 
   test('a place from the search travels with its coordinates as decimal texts, a whole one with ".0"', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { textAfter } from '@/core/testing/reading';
@@ -160,6 +160,16 @@ describe('the profile page', () => {
     act(() => authUser.set(AuthUserState.authenticated(customer('', 'Olena Kovalenko'))));
     expect(nameField().props.value).toBe('Olena Kovalenko');
     expect(screen.getByRole('button', { name: 'edit' })).toBeTruthy();
+  });
+
+  test.each([
+    ['Name and surname', 'O'],
+    ['@-mail', 'o'],
+  ])('the %s field takes no more than the 100 characters the backend keeps', async (label, letter) => {
+    showProfile(AuthUserState.authenticated(customer('', '')));
+    tap('edit');
+    await userEvent.setup().type(screen.getByLabelText(label), letter.repeat(101));
+    expect(screen.getByLabelText(label).props.value).toHaveLength(100);
   });
 
   test.each<[string, string, string | null]>([

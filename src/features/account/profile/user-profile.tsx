@@ -19,6 +19,10 @@ import { UserProfileCubit, type ProfileDraft } from './user-profile-cubit';
 
 type ProfileProps = { user: UserModel; switches: ProfileSwitches };
 
+/** What the backend keeps of a name and of an e-mail address, as the checkout's contact form takes them. */
+const NAME_LENGTH = 100;
+const EMAIL_LENGTH = 100;
+
 /** The signed-in customer's profile: the editable fields, the figures the company shows and the account's actions. */
 export function UserProfile({
   user,
@@ -52,6 +56,7 @@ export function UserProfile({
           error={state.validateName ? null : texts.incorrectNameProfileItemsFinal}
           onChange={(text) => cubit.userNameChanged(text)}
           autoCapitalize="words"
+          maxLength={NAME_LENGTH}
           testID="profile-name"
         />
         <ProfileField
@@ -67,6 +72,7 @@ export function UserProfile({
           error={state.validateEmail ? null : texts.incorrectEmailProfileItemsFinal}
           onChange={(text) => cubit.emailChanged(text)}
           keyboardType="email-address"
+          maxLength={EMAIL_LENGTH}
           testID="profile-email"
         />
         <BirthdaySelector state={state} texts={texts} onPick={(birthday) => cubit.birthdayChanged(birthday)} />
