@@ -164,6 +164,13 @@ describe('the More tab and the profile', () => {
     await page.getByTestId('more-row-ref-code').click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('ref-code-page').count()).toBe(0);
+    // Nor do the browser's Forward and the page's address: the page gives way to the home screen.
+    await page.goForward();
+    await page.waitForURL(`${app.url}/`);
+    await page.goto(`${app.url}/UserReferalCodePage`);
+    await page.waitForURL(`${app.url}/`);
+    await page.getByTestId('more-items').or(page.getByTestId('tab-more')).first().waitFor();
+    expect(await page.getByTestId('ref-code-page').count()).toBe(0);
   });
 
   test('logging out from the profile signs the customer out; the profile then offers the login', async () => {
