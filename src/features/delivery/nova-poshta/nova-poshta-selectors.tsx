@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { CityNP, WarehouseNP } from '@/model';
 import { npSearchCitiesRoute, npSearchWarehousesRoute, pushForResult } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
-import { Icon } from '@/ui/widgets';
+import { FocusKeepingPressable, Icon } from '@/ui/widgets';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
 
 function SelectorButton({
@@ -20,7 +20,7 @@ function SelectorButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <FocusKeepingPressable
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
@@ -31,7 +31,7 @@ function SelectorButton({
         {title}
       </AppText>
       <Icon name="arrowDropDown" color={palette.grey} />
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 
