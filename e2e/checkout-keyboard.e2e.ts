@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
 import { checkoutToPayment, choosePayment, openSignedInShop, turnWheel } from './harness/checkout';
-import { addOfferToBasket, openBasket } from './harness/shop';
+import { addOfferToBasket, basketLine, openBasket } from './harness/shop';
 
 const MUG = 'of-043';
+const CANDLE = 'of-051';
 
 /** Waits until the keyboard's focus is on the control of that test id. */
 const focusOn = (page: Page, testId: string) => page.locator(':focus').and(page.getByTestId(testId)).waitFor();
@@ -14,6 +15,9 @@ async function enterOn(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).focus();
   await page.keyboard.press('Enter');
 }
+
+/** Whether the keyboard's focus is inside the dialog on top. */
+const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
 
 /** What a screen reader hears of the field in focus beside its name: whether it is in error, and why. */
 const focusedFieldError = (page: Page) =>
@@ -113,5 +117,38 @@ describe('the checkout, used with the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('payment-step').waitFor();
     await focusOn(page, 'checkout-payment-next');
+  });
+
+  test('the basket’s dialogs keep the focus inside and give it back; once their lines have gone, it goes on to what is left', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await addOfferToBasket(app, CANDLE);
+    await openBasket(page);
+    const mugDelete = basketLine(page, MUG).getByTestId('line-delete');
+    await mugDelete.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure you want to delete this item?').waitFor();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInDialog(page)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.locator(':focus').and(mugDelete).waitFor();
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Yes', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await basketLine(page, MUG).waitFor({ state: 'detached' });
+    await page.locator(':focus').and(basketLine(page, CANDLE).getByTestId('line-delete')).waitFor();
+
+    await enterOn(page, 'basket-clear-all');
+    await page.getByText('Remove all items?').waitFor();
+    await page.keyboard.press('Escape');
+    await focusOn(page, 'basket-clear-all');
+    await page.keyboard.press('Enter');
+    await enterOn(page, 'clear-all-confirm');
+    await page.getByTestId('basket-empty').waitFor();
+    await focusOn(page, 'basket-other-services');
   });
 });
