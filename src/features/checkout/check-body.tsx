@@ -3,9 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import { isOrderable } from '@/model';
-import { DroppedFocusHolder, RefreshButton, useBasketLines } from '@/ui/widgets';
+import { DroppedFocusHolder, RefreshButton, useBasketLines, getStandartProgress } from '@/ui/widgets';
 import { useBackRules, type Navigation } from './check-back-rules';
 import { CheckoutBloc } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
