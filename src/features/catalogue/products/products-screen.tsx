@@ -39,7 +39,9 @@ export function ProductsScreen({
     [],
   );
   const chooseSubCompany = async () => {
-    const chosen = await openHomeSheet((sheets) => sheets.showSubCompanySheet(subCompanies, selectedCompanyId));
+    const chosen = await openHomeSheet((sheets) =>
+      sheets.showSubCompanySheet(subCompanies, selectedCompanyId, () => configBloc.latestSubCompanies()),
+    );
     if (chosen !== undefined) configBloc.add(new ReloadConfigFranchise(chosen));
   };
   return (
