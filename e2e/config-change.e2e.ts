@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
-import { checkoutToPayment, orderForPickup } from './harness/checkout';
+import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop, orderForPickup } from './harness/checkout';
 import { selectedCompany } from './harness/push';
 import { chooseBranch, inEnglish } from './harness/shell';
-import { addOfferToBasket, openShopInEnglish } from './harness/shop';
+import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
 
 // A ceramic mug (290 UAH), in stock.
 const MUG = 'of-043';
@@ -139,5 +139,37 @@ describe('the shop changes its configuration while the app runs', () => {
     expect(await selectedCompany(page)).toBe('tmb-kyiv');
     await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
     await page.getByTestId('sub-company-selector').getByText('Tamberly Podil').waitFor();
+  });
+
+  test('a promo code applied just before the shop stopped taking them: the order is refused with the reason, and the next checkout, offering none, orders', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('promo-open').click();
+    await page.getByTestId('promo-input').fill('WELCOME10');
+    await page.getByTestId('promo-apply').click();
+    await page.getByTestId('total-discount').getByText('29 ₴').waitFor();
+
+    await app.control('config', { variant: 'trimmed' });
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page
+      .getByTestId('checkout-blocked')
+      .getByText('The shop no longer takes promo codes. Please order without one.')
+      .waitFor();
+
+    await page.getByTestId('checkout-purchases').click();
+    await openBasket(page);
+    await checkoutToPayment(page);
+    expect(await page.getByTestId('promo-open').count()).toBe(0);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
   });
 });
