@@ -19,10 +19,10 @@ export class FranchiseState extends Equatable {
 }
 
 /**
- * The row the customer tapped on a sub-company choice; the selector page preselects nothing. Given
- * where the shop's current list comes from, the choice shows the list it was made with until that
- * one comes, then the current one, so that a branch closed meanwhile is not offered; one that cannot
- * be fetched leaves the list as it is.
+ * The row the customer tapped on a sub-company choice; the selector page preselects nothing. Given a
+ * way to fetch the shop's current list, the choice shows the list it was made with until that one
+ * comes, then the current one, so that a branch closed meanwhile is not offered; a list that cannot
+ * be fetched leaves the one shown.
  */
 export class FranchiseCubit extends Cubit<FranchiseState> {
   constructor(
