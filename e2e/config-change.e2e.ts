@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
-import { checkoutToPayment, orderForPickup } from './harness/checkout';
+import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop, orderForPickup } from './harness/checkout';
 import { selectedCompany } from './harness/push';
 import { chooseBranch, inEnglish } from './harness/shell';
-import { addOfferToBasket, openShopInEnglish } from './harness/shop';
+import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
 
 // A ceramic mug (290 UAH), in stock.
 const MUG = 'of-043';
@@ -50,6 +50,8 @@ describe('the shop changes its configuration between two visits', () => {
     await page.getByTestId('tab-body-products').waitFor();
     expect(await page.getByTestId('tab-chats').count()).toBe(0);
     expect(await selectedCompany(page)).toBe('tmb-main');
+    // No branch of its own list: the pin names the main company.
+    await page.getByTestId('sub-company-selector').getByText('Tamberly', { exact: true }).waitFor();
     await openMore(app);
     await page.getByTestId('more-row-language').getByText('Українська').waitFor();
     await page.getByTestId('more-currency').getByText('UAH').waitFor();
@@ -105,5 +107,69 @@ describe('the shop changes its configuration between two visits', () => {
     await page.getByTestId('user-profile').waitFor();
     // No failure told on the way; the basket's own confirmation may still be going.
     expect(await snackBar(page).filter({ hasNotText: 'Your item has been added to your cart!' }).count()).toBe(0);
+  });
+});
+
+describe('the shop changes its configuration while the app runs', () => {
+  let app: RunningApp;
+  afterEach(async () => app?.close());
+
+  test('a branch closed while the app runs: the choice offers the current list; a pick made from the old one is told plainly and asked again from the current one', async () => {
+    app = await openApp({ beforeOpen: async ({ context }) => inEnglish(context) });
+    const { page } = app;
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    await page.getByTestId('home-tabs').waitFor();
+    await app.control('config', { variant: 'trimmed' });
+
+    await page.getByTestId('sub-company-selector').click();
+    await page.getByTestId('sub-company-group-Kyiv').waitFor();
+    await page.getByTestId('sub-company-group-Lviv').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sub-company-sheet').waitFor({ state: 'detached' });
+
+    // The current list is slow to come: the old one is shown meanwhile, and Lviv picked from it.
+    await app.control('fault', { path: '^companies/tmb-kyiv/config$', delayMs: 5000, times: 1 });
+    await page.getByTestId('sub-company-selector').click();
+    await page.getByTestId('sub-company-group-Lviv').click();
+    await page.getByTestId('sub-company-tmb-lviv').click();
+    await page.getByTestId('sub-company-save').click();
+    await snackBar(page).getByText('Error: This branch is no longer open. Please choose another one.').waitFor();
+    await page.getByTestId('franchise-group-Kyiv').waitFor();
+    expect(await page.getByTestId('franchise-group-Lviv').count()).toBe(0);
+    expect(await selectedCompany(page)).toBe('tmb-kyiv');
+    await chooseBranch(page, 'Kyiv', 'tmb-kyiv');
+    await page.getByTestId('sub-company-selector').getByText('Tamberly Podil').waitFor();
+  });
+
+  test('a promo code applied just before the shop stopped taking them: the order is refused with the reason, and the next checkout, offering none, orders', async () => {
+    ({ app } = await openSignedInShop());
+    const { page } = app;
+    await addOfferToBasket(app, MUG);
+    await openBasket(page);
+    await checkoutToPayment(page);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('promo-open').click();
+    await page.getByTestId('promo-input').fill('WELCOME10');
+    await page.getByTestId('promo-apply').click();
+    await page.getByTestId('total-discount').getByText('29 ₴').waitFor();
+
+    await app.control('config', { variant: 'trimmed' });
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page
+      .getByTestId('checkout-blocked')
+      .getByText('The shop no longer takes promo codes. Please order without one.')
+      .waitFor();
+
+    await page.getByTestId('checkout-purchases').click();
+    await openBasket(page);
+    await checkoutToPayment(page);
+    expect(await page.getByTestId('promo-open').count()).toBe(0);
+    await choosePayment(page, 'cash');
+    await choosePickup(page);
+    await page.getByTestId('checkout-payment-next').click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByText('Thank you for your order.').waitFor();
   });
 });

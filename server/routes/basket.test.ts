@@ -181,6 +181,22 @@ describe('promo codes and bonuses', () => {
     expect((await t.api('companies/tamberly/paymentByBonuses')).status).toBe(401);
   });
 
+  test('a shop that has cut back refuses the promo-code check and the bonus limits as switched off', async () => {
+    const { token } = await t.signIn();
+    await t.control('config', { variant: 'trimmed' });
+    const replies = [
+      await t.api('companies/tamberly/promocodes/check', {
+        token,
+        body: { promoCode: 'WELCOME10', offerList: [{ id: 'of-043', count: '1.00', sizeId: null }] },
+      }),
+      await t.api('companies/tamberly/paymentByBonuses', { token }),
+    ];
+    expect(replies.map((reply) => [reply.status, reply.body.errors?.id])).toEqual([
+      [403, 'FUNCTION_BLOCKED'],
+      [403, 'FUNCTION_BLOCKED'],
+    ]);
+  });
+
   test('bonus limits', async () => {
     const { token } = await t.signIn();
     expect((await t.api('companies/tamberly/paymentByBonuses', { token })).body.data).toEqual({ min: 0, max: 50 });

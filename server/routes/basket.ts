@@ -7,6 +7,7 @@ import { offerDetail } from '../shop/views';
 import { objects, text } from './body';
 import { bodyObject, companyOf, currentUserId, type RouteDeps, sendOk, viewContext } from './context';
 import { MAX_LINES, readLines } from './order-body';
+import { requireBonusPayment, requirePromoCodes } from './switched-off';
 
 /** Bringing the basket up to date, promo codes and the limits of paying with bonuses. */
 export function basketRoutes(app: FastifyInstance, deps: RouteDeps) {
@@ -34,6 +35,7 @@ export function basketRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     companyOf(request, shop);
     const userId = currentUserId(request, shop);
+    requirePromoCodes(shop.configVariant);
     const body = bodyObject(request);
     const code = text(body, 'promoCode');
     const lines = readLines(body, 'offerList');
@@ -45,6 +47,7 @@ export function basketRoutes(app: FastifyInstance, deps: RouteDeps) {
     const { shop } = deps;
     companyOf(request, shop);
     currentUserId(request, shop);
+    requireBonusPayment(shop.configVariant);
     return sendOk(reply, { min: seedCompanyInfo.paymentByBonuses.min, max: seedCompanyInfo.paymentByBonuses.max });
   });
 }

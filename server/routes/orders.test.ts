@@ -112,13 +112,20 @@ describe('placing an order', () => {
   });
 
   test.each([
-    ['a payment method switched off', { paymentType: 'card' }, 'PAYMENT_TYPE_NOT_FOUND'],
-    ['a delivery method no longer offered', { deliveryType: 'courier' }, 'DELIVERY_TYPE_NOT_FOUND'],
-  ])('in a shop that has cut back, an order with %s is refused', async (_name, fields, id) => {
-    const { token } = await t.signIn();
+    ['a payment method switched off', { paymentType: 'card' }, 400, 'PAYMENT_TYPE_NOT_FOUND'],
+    ['a delivery method no longer offered', { deliveryType: 'courier' }, 400, 'DELIVERY_TYPE_NOT_FOUND'],
+    ['a promo code', { deliveryType: 'pickup', promoCode: 'WELCOME10' }, 403, 'FUNCTION_BLOCKED'],
+    ['bonuses', { deliveryType: 'pickup', useBonuses: 20 }, 403, 'FUNCTION_BLOCKED'],
+  ])('in a shop that has cut back, an order with %s is refused', async (_name, fields, status, id) => {
+    const { token, userId } = await t.signIn();
     await t.control('config', { variant: 'trimmed' });
     const reply = await t.api('companies/tamberly/orders', { token, body: newOrder(fields) });
-    expect([reply.status, reply.body.errors?.id]).toEqual([400, id]);
+    expect([reply.status, reply.body.errors?.id]).toEqual([status, id]);
+    // Nothing is placed, redeemed or spent: the same order without them goes through.
+    const active = await t.api(`companies/tamberly/orders/byUser/${userId}`, { token });
+    expect(active.body.data.map((o: any) => o.orderNumber)).toEqual(['1004', '1003', '1002']);
+    const without = newOrder({ ...fields, promoCode: null, useBonuses: null });
+    if (status === 403) expect((await t.api('companies/tamberly/orders', { token, body: without })).status).toBe(200);
   });
 
   test.each([

@@ -20,6 +20,7 @@ import {
   viewContext,
 } from './context';
 import { readNewOrder } from './order-body';
+import { requireBonusPayment, requirePromoCodes } from './switched-off';
 
 /** The one page of the unpaginated active list, so that no customer's volume makes an answer unbounded. */
 const activeListPage = (deps: RouteDeps) => ({ page: 1, pageSize: deps.limits.activeOrdersShown });
@@ -64,6 +65,8 @@ export function orderRoutes(app: FastifyInstance, deps: RouteDeps) {
     if (named !== undefined && named !== userId) throw forbidden('FORBIDDEN', 'The order names another user');
     const order = readNewOrder(body, userId, companyId, shop.configVariant);
     if (order.offers.length === 0) throw badRequest('EMPTY_ORDER', 'The order has no offers');
+    if (order.promoCode) requirePromoCodes(shop.configVariant);
+    if (order.useBonuses && order.useBonuses > 0) requireBonusPayment(shop.configVariant);
     const promo = order.promoCode
       ? shop.promoCodes.check(userId, order.promoCode, priceLines(shop.catalogue, order.offers))
       : undefined;

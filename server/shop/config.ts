@@ -92,6 +92,12 @@ export function paymentsOf(variant: ConfigVariant): typeof seedPayments {
   return seedPayments.map((method) => (method.paymentType === 'card' ? { ...method, available: false } : method));
 }
 
+/** Whether the shop takes promo codes under a configuration; `trimmed` has switched them off. */
+export const takesPromoCodes = (variant: ConfigVariant) => variant !== 'trimmed';
+
+/** Whether the shop takes bonuses as payment under a configuration; `trimmed` has switched that off. */
+export const takesBonuses = (variant: ConfigVariant) => variant !== 'trimmed';
+
 /** The configuration document of one company (main or branch), as the configuration endpoint sends it. */
 export function buildConfig(
   companyId: string,
@@ -156,9 +162,19 @@ export function buildConfig(
           clientCommission: 0,
           businessCommission: real(2.5),
         },
-        paymentByBonuses: { available: !trimmed, min: info.paymentByBonuses.min, max: info.paymentByBonuses.max },
+        paymentByBonuses: {
+          available: takesBonuses(variant),
+          min: info.paymentByBonuses.min,
+          max: info.paymentByBonuses.max,
+        },
         orderDeliveryTime: { executeNow: true, datePicker: true },
-        financialSystem: { available: true, prices: true, discounts: true, cashback: !plain, promocodes: !trimmed },
+        financialSystem: {
+          available: true,
+          prices: true,
+          discounts: true,
+          cashback: !plain,
+          promocodes: takesPromoCodes(variant),
+        },
         registrationBonuses: {
           registrationBonuses: { available: true, registrationBonus: info.registrationBonus },
           referralSystem: {

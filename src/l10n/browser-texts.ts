@@ -3,7 +3,8 @@ import { languageNamesOf } from './language-names';
 /**
  * Texts the text table has no key for: mostly the browser build's, which have no counterpart on a
  * phone (where the app runs once and has a share sheet), the error view of a page that failed, and
- * what the customer is told of a basket that could not be saved or a session the backend ended.
+ * what the customer is told of a basket that could not be saved, a session the backend ended or a
+ * branch that closed.
  */
 export interface BrowserTexts {
   /** Another tab of the browser has the shop open (and its basket and favourites with it). */
@@ -21,6 +22,8 @@ export interface BrowserTexts {
   readonly basketNotSaved: string;
   /** The backend refused the customer's sign-in, so the app signed them out. */
   readonly sessionEnded: string;
+  /** The branch the customer picked has closed since the list was fetched; the current list follows. */
+  readonly branchGone: string;
 }
 
 /** The browser texts of a language; see `languageNamesOf`. */

@@ -1,4 +1,4 @@
-import { resolveSettings } from './settings';
+import { resolveSettings, resolveStoreHosts } from './settings';
 
 describe('resolveSettings', () => {
   test.each([
@@ -48,5 +48,27 @@ describe('resolveSettings', () => {
     ],
   ])('%s', (_case, env, origin, expected) => {
     expect(resolveSettings(env, origin)).toEqual(expected);
+  });
+});
+
+describe('resolveStoreHosts', () => {
+  const standIn = 'https://api.shop.example/store-emulator';
+  test.each([
+    ['in the browser, the stand-in beside the API, wherever it is served', {}, true, [standIn, standIn]],
+    ['on a phone, the public stores', {}, false, ['https://play.google.com', 'https://itunes.apple.com']],
+    [
+      'hosts set for the build, in the browser too',
+      { detailsHost: 'https://d.example', lookupHost: 'https://l.example' },
+      true,
+      ['https://d.example', 'https://l.example'],
+    ],
+    [
+      'one host set, the other as by default',
+      { lookupHost: 'https://l.example' },
+      true,
+      [standIn, 'https://l.example'],
+    ],
+  ])('%s', (_case, env, inBrowser, [detailsHost, lookupHost]) => {
+    expect(resolveStoreHosts(env, 'https://api.shop.example/api/v4/', inBrowser)).toEqual({ detailsHost, lookupHost });
   });
 });

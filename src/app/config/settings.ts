@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { STORE_EMULATOR_PATH, type StoreHosts } from '@/platform/store-lookup';
+
 /** Where the app finds its backend and which links are its own; fixed when the app is built. */
 export interface AppSettings {
   /** The API root, ending with "/". */
@@ -20,6 +22,8 @@ export interface SettingsEnvironment {
 
 const phoneApiBaseUrl = 'http://127.0.0.1:3000/api/v4/';
 const webApiPath = '/api/v4/';
+const playStoreHost = 'https://play.google.com';
+const appStoreLookupHost = 'https://itunes.apple.com';
 
 /**
  * The settings from the build environment. On the web a relative API address is taken from the
@@ -46,6 +50,16 @@ const buildEnvironment: SettingsEnvironment = {
   linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN,
 };
 
+export interface StoreEnvironment {
+  readonly detailsHost?: string;
+  readonly lookupHost?: string;
+}
+
+const storeEnvironment: StoreEnvironment = {
+  detailsHost: process.env.EXPO_PUBLIC_STORE_DETAILS_HOST,
+  lookupHost: process.env.EXPO_PUBLIC_STORE_LOOKUP_HOST,
+};
+
 function pageOrigin(): string | null {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
 }
@@ -56,4 +70,23 @@ let current: AppSettings | null = null;
 export function appSettings(): AppSettings {
   current ??= resolveSettings(buildEnvironment, pageOrigin());
   return current;
+}
+
+/**
+ * Where the store-version check asks each store: a host set for the build, else on a phone the public
+ * store, and in the browser, which has no store, the local backend's stand-in beside the API (which
+ * need not be the page's own origin).
+ * @internal Exported for its test.
+ */
+export function resolveStoreHosts(env: StoreEnvironment, apiBaseUrl: string, inBrowser: boolean): StoreHosts {
+  const standIn = inBrowser ? `${new URL(apiBaseUrl).origin}${STORE_EMULATOR_PATH}` : null;
+  return {
+    detailsHost: env.detailsHost || standIn || playStoreHost,
+    lookupHost: env.lookupHost || standIn || appStoreLookupHost,
+  };
+}
+
+/** This build's store hosts. */
+export function storeHosts(): StoreHosts {
+  return resolveStoreHosts(storeEnvironment, appSettings().apiBaseUrl, pageOrigin() !== null);
 }

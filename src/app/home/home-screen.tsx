@@ -41,22 +41,35 @@ export function HomeScreen({ links, linkDomain, linkNavigator, activeChats }: Ho
       ),
     [config, texts],
   );
-  return <BlocBuilder type={ConfigBloc} builder={(state) => <HomeBody state={state} activeChats={activeChats} />} />;
+  return (
+    <BlocBuilder
+      type={ConfigBloc}
+      builder={(state) => <HomeBody state={state} activeChats={activeChats} configBloc={config} />}
+    />
+  );
 }
 
 function HomeBody({
   state,
   activeChats,
+  configBloc,
 }: {
   state: ConfigState;
   activeChats: ActiveChatsCommand | null;
+  configBloc: ConfigBloc;
 }): ReactElement {
   switch (state.status) {
     case 'loaded':
       return <TabScaffold config={state} activeChats={activeChats} />;
     case 'selectFranchise':
       return (
-        <BlocProvider type={FranchiseCubit} create={() => new FranchiseCubit(state.subCompanies ?? new Map())}>
+        <BlocProvider
+          type={FranchiseCubit}
+          // The list shown meanwhile is the configuration's, which may be the cached one.
+          create={() =>
+            new FranchiseCubit(state.subCompanies ?? new Map(), null, () => configBloc.latestSubCompanies())
+          }
+        >
           <FranchiseSelector />
         </BlocProvider>
       );

@@ -26,12 +26,12 @@ import { LateMediaPicker } from '@/platform/pickers/late-media-picker';
 import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
 import { ShareSheet } from '@/platform/share';
 import { createShareSheet } from '@/platform/share/app-share-sheet';
-import { createStoreLookup, StoreLookup } from '@/platform/store-lookup';
+import { HttpStoreLookup, StoreLookup } from '@/platform/store-lookup';
 import { UrlLauncher } from '@/platform/url';
 // Its own module: the browser build opens web pages in a tab of their own, the phone's through the platform.
 import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
-import { appSettings } from '../config/settings';
+import { appSettings, storeHosts } from '../config/settings';
 
 /** The outside services the app runs against. */
 export interface PlatformBindings {
@@ -82,7 +82,7 @@ export function appPlatformBindings(): PlatformBindings {
     share: createShareSheet(),
     urlLauncher: createUrlLauncher(),
     packageInfo: new ExpoPackageInfo(),
-    storeLookup: createStoreLookup(),
+    storeLookup: new HttpStoreLookup(storeHosts()),
     connectivity: new NetInfoConnectivityMonitor(),
     // Its code comes with the first pick.
     mediaPicker: new LateMediaPicker(

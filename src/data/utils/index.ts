@@ -2,5 +2,3 @@ export { formatBytes } from './format-bytes';
 export { listDiff } from './list-diff';
 export { getAwsLocalizedName } from './aws-localized-name';
 export { getOrderStatus, getPaymentTypeName, getDeliveryTypeName } from './config-names';
-export { showBasketNotSaved, SnackBarToast, toastCheck, type PreparedBar } from './toast-check';
-export { getProgress, getStandartProgress } from './progress';

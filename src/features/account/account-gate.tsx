@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshButton } from '@/ui/widgets';
+import { RefreshButton, getStandartProgress } from '@/ui/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import type { UserModel } from '@/model/user/user-model';
 import { CreateAuthUser, LoadUser } from './auth-user/auth-user-events';
 import { AuthUserBloc } from './auth-user/auth-user-bloc';

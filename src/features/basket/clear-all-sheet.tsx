@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { messenger } from '@/core/ui';
 import { changeBasket } from '@/data/managers';
-import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { AppText, get18BlackColorBoldTextStyle, palette, theme } from '@/ui/theme';
-import { DialogTitleText, RaisedButton } from '@/ui/widgets';
+import { DialogTitleText, RaisedButton, showBasketNotSaved } from '@/ui/widgets';
 import type { BasketServices } from './basket-services';
 
 function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {

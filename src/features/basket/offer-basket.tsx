@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, ty
 import { BlocProvider, useBloc } from '@/core/bloc';
 import type { Num } from '@/core/json';
 import { messenger } from '@/core/ui';
-import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations, type AppLocalizations, useControlNames } from '@/l10n';
 import { isOrderable, type OfferDetail } from '@/model';
 import { offerFullDetailRoute, type PageNavigation } from '@/navigation';
 import { AppText, get16DefaultColorW700TextStyle, palette } from '@/ui/theme';
-import { Icon, IconButton, NetworkPicture, OfferStatusWidget } from '@/ui/widgets';
+import { Icon, IconButton, NetworkPicture, OfferStatusWidget, showBasketNotSaved } from '@/ui/widgets';
 import { BasketLineCubit, type BasketLineEffects } from './basket-line-cubit';
 import type { BasketServices } from './basket-services';
 import { CountEditor } from './count-editor';

@@ -2,10 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { messenger } from '@/core/ui';
 import { changeBasket } from '@/data/managers';
-import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { OfferDetail } from '@/model';
-import { AlertDialog, TextButton } from '@/ui/widgets';
+import { AlertDialog, TextButton, showBasketNotSaved } from '@/ui/widgets';
 import { AppText } from '@/ui/theme';
 import type { BasketServices } from './basket-services';
 

@@ -3,9 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import { isOrderable } from '@/model';
-import { DroppedFocusHolder, RefreshButton, useBasketLines, useViewSwitchFocus } from '@/ui/widgets';
+import {
+  DroppedFocusHolder,
+  getStandartProgress,
+  RefreshButton,
+  useBasketLines,
+  useViewSwitchFocus,
+} from '@/ui/widgets';
 import { useBackRules, type Navigation } from './check-back-rules';
 import { CheckoutBloc, checkoutSteps } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';

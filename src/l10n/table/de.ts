@@ -532,6 +532,7 @@ const germanBrowserTexts: BrowserTexts = {
   paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
   basketNotSaved: 'Der Warenkorb konnte auf diesem Gerät nicht gespeichert werden.',
   sessionEnded: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+  branchGone: 'Diese Filiale gibt es nicht mehr. Bitte wählen Sie eine andere.',
 };
 
 export const germanChunk: LanguageChunk = {

@@ -525,6 +525,7 @@ const englishBrowserTexts: BrowserTexts = {
   paymentPageBlocked: 'The payment page did not open.',
   basketNotSaved: 'Your cart could not be saved on this device.',
   sessionEnded: 'Your session has ended. Please log in again.',
+  branchGone: 'This branch is no longer open. Please choose another one.',
 };
 
 export const englishChunk: LanguageChunk = {

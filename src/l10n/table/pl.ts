@@ -520,6 +520,7 @@ const polishBrowserTexts: BrowserTexts = {
   paymentPageBlocked: 'Strona płatności się nie otworzyła.',
   basketNotSaved: 'Nie udało się zapisać koszyka na tym urządzeniu.',
   sessionEnded: 'Twoja sesja wygasła. Zaloguj się ponownie.',
+  branchGone: 'Tego sklepu już nie ma. Wybierz inny.',
 };
 
 export const polishChunk: LanguageChunk = {

@@ -521,6 +521,7 @@ const russianBrowserTexts: BrowserTexts = {
   paymentPageBlocked: 'Страница оплаты не открылась.',
   basketNotSaved: 'Не удалось сохранить корзину на этом устройстве.',
   sessionEnded: 'Ваш сеанс завершён. Войдите снова.',
+  branchGone: 'Этого магазина больше нет. Выберите другой.',
 };
 
 export const russianChunk: LanguageChunk = {

@@ -63,10 +63,11 @@ export const ukrainianFirstScreenControlNames = {
   oldPrice: 'стара ціна',
 } as const satisfies Partial<ControlNames>;
 
-/** The texts without a key that a start-up may show: the start-up's failure and a page's. */
+/** The texts without a key that a start-up may show: the start-up's failure, a page's and a branch choice's. */
 export const ukrainianFirstScreenBrowserTexts = {
   openElsewhere: 'Магазин відкрито в іншій вкладці',
   openElsewhereHint: 'Кошик і обране може вести лише одна вкладка водночас.',
   useHere: 'Відкрити тут',
   pageFailed: 'Не вдалося показати цю сторінку.',
+  branchGone: 'Цього магазину більше немає. Оберіть інший.',
 } as const satisfies Partial<BrowserTexts>;

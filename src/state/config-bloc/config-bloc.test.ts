@@ -1,5 +1,6 @@
 import { runBlocTest, settle } from '@/core/testing';
 import { messenger } from '@/core/ui';
+import { AppLocalizations } from '@/l10n';
 import { GlobalKeys, GlobalParams } from '@/model/config/globals';
 import { ConfigBloc } from './config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from './config-events';
@@ -197,6 +198,33 @@ describe('ReloadConfigFranchise', () => {
     expect(world.clearBasket).not.toHaveBeenCalled();
     expect(await world.preferences.getCompanyId()).toBe('tmb-main');
   });
+
+  test.each([
+    ["the shop's current list", configResponse({ groups: { Kyiv: twoGroups.Kyiv } }), ['tmb-kyiv']],
+    ['the cached list when the current one cannot be fetched', 'offline' as const, ['tmb-kyiv', 'tmb-lviv']],
+  ])(
+    'a pick of a branch closed since the list was fetched says so and asks again, from %s',
+    async (_case, current, offered) => {
+      AppLocalizations.setCurrentLanguage('en');
+      await AppLocalizations.load('en');
+      const world = await selectorShown({ 'tmb-lviv': 'gone' });
+      const { states } = await runBlocTest({
+        build: () => build(world),
+        act: async (bloc) => {
+          await fetchThenSwitchTo('tmb-lviv')(bloc);
+          world.api.set('tmb-main', current);
+        },
+        wait: 10,
+      });
+      expect(statuses(states)).toEqual(['selectFranchise', 'initial', 'error', 'selectFranchise']);
+      expect(states[2].errorMessage).toBe('This branch is no longer open. Please choose another one.');
+      const shown = [...(states[3].subCompanies?.values() ?? [])].flat().map((branch) => branch.id);
+      expect([shown, states[3].selectedCompanyId, states[3].firstTimeSelected]).toEqual([offered, 'tmb-main', false]);
+      expect(world.clearBasket).not.toHaveBeenCalled();
+      expect(await world.preferences.getCompanyId()).toBe('tmb-main');
+      AppLocalizations.setCurrentLanguage('uk');
+    },
+  );
 
   test('the stored company publishes loaded at once, keeping the configuration', async () => {
     const world = await selectorShown({});

@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { PreferenceManager } from '@/data/prefs';
 import { CompanyBlockedException, CompanyNotFoundException } from '@/data/http/exceptions';
+import { AppLocalizations, browserTextsOf } from '@/l10n';
 import type { ConfigResponse, ConfigResponseCredentials } from '@/model/config/config-response';
 import type { Functions } from '@/model/config/functions';
+import type { SubCompanyGroups } from '@/model/config/sub-company';
 import { GlobalKeys, GlobalParams } from '@/model/config/globals';
 import type { LocationService } from '@/platform/location';
 import type { PushMessaging } from '@/platform/push';
@@ -69,6 +71,16 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   override async close(): Promise<void> {
     this.cancelRetry();
     await super.close();
+  }
+
+  /**
+   * The sub-companies the shop has now, from a fresh configuration of the company in force, for a
+   * choice that should not offer one closed since the cached list was fetched. Rejects when it
+   * cannot be fetched.
+   */
+  async latestSubCompanies(): Promise<SubCompanyGroups> {
+    const config = await this.deps.api.getConfigCompany(await this.deps.preferences.getCompanyId());
+    return config.config?.subCompanies ?? new Map();
   }
 
   private get retryPauses(): readonly number[] {
@@ -202,10 +214,33 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         emit(this.state.copyWith('companyBlocked', { firstTimeSelected: false }));
         return;
       }
+      if (error instanceof CompanyNotFoundException && !event.automatic) {
+        await this.offerChoiceAgain(emit);
+        return;
+      }
       emit(this.state.copyWith('error', { errorMessage: String(error), firstTimeSelected: false }));
       if (event.automatic) this.retryAfterFailedAutomaticSwitch();
       else this.add(new FetchCachedAppConfig());
     }
+  }
+
+  /**
+   * The branch picked has closed since its list was fetched: the customer is told so in plain words
+   * and asked to choose again, from the list the shop has now (the cached one when that cannot be
+   * fetched). The company in force stays as it was.
+   */
+  private async offerChoiceAgain(emit: Emitter<ConfigState>): Promise<void> {
+    const branchGone = browserTextsOf(AppLocalizations.current.locale.languageCode).branchGone;
+    emit(this.state.copyWith('error', { errorMessage: branchGone, firstTimeSelected: false }));
+    const { preferences } = this.deps;
+    const config = await preferences.getAwsConfigDataFromString();
+    if (!config) {
+      this.add(new FetchCachedAppConfig());
+      return;
+    }
+    const subCompanies = await this.latestSubCompanies().catch(() => config.config?.subCompanies ?? new Map());
+    const selectedCompanyId = await preferences.getCompanyId();
+    emit(this.state.copyWith('selectFranchise', { config, subCompanies, selectedCompanyId, errorMessage: '' }));
   }
 
   private retryAfterFailedAutomaticSwitch(): void {

@@ -2,12 +2,12 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import type { ConfigResponse } from '@/model/config/config-response';
 import { pages } from '@/navigation';
 import { RefreshButton } from './refresh-button';
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { FetchAppConfig } from '@/state/config-bloc/config-events';
+import { getStandartProgress } from './progress';
 
 /**
  * What a screen drawn from the company's configuration shows: its content once the configuration is

@@ -49,3 +49,5 @@ export { CountedIconButton } from './counted-icon-button';
 export { useMessagesAbove, useRoomForBottomBar } from './messages-above';
 export { usePageInFront } from './page-in-front';
 export { useKeptScrollOffset, type ScrollsToOffset } from './kept-scroll-offset';
+export { showBasketNotSaved, SnackBarToast, toastCheck, type PreparedBar } from './toast-check';
+export { getProgress, getStandartProgress } from './progress';

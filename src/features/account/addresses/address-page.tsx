@@ -3,13 +3,12 @@ import { useContext, useLayoutEffect, useRef, type ReactElement, type RefObject 
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { DialogTitleText, RefreshButton, useFocusAfterRemoval } from '@/ui/widgets';
+import { DialogTitleText, RefreshButton, useFocusAfterRemoval, getStandartProgress } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
 import { Num } from '@/core/json';
-import { getStandartProgress } from '@/data/utils';
 import { AppLocalizations, useLocalizations, useControlNames } from '@/l10n';
 import { AddressModel } from '@/model/user/address';
 import { PlacesClient } from '@/platform/places';

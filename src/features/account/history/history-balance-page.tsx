@@ -2,10 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText, palette } from '@/ui/theme';
-import { PlaceholderWidget, PriceWidget, RefreshButton, usePageTitle } from '@/ui/widgets';
+import { PlaceholderWidget, PriceWidget, RefreshButton, usePageTitle, getStandartProgress } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import type { Num } from '@/core/json';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { TransactionModel } from '@/model/orders/transaction';
 import { dayText, minuteText } from '../moment-text';

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfigGate } from '@/ui/widgets/config-gate';
 import { palette } from '@/ui/theme';
-import { usePageTitle } from '@/ui/widgets';
+import { usePageTitle, getStandartProgress } from '@/ui/widgets';
 import { BlocProvider, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import { LoginInPlace } from '../account-page';
 import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { SignInRetry } from '../account-gate';

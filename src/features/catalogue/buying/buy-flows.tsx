@@ -1,10 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { lacksSize, type RenderPrice } from '@/ui/dialogs';
-import { PriceWidget } from '@/ui/widgets';
+import { PriceWidget, showBasketNotSaved, SnackBarToast, toastCheck } from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { AddOfferParam, changeBasket, type BasketManager } from '@/data/managers';
-import { showBasketNotSaved, SnackBarToast, toastCheck } from '@/data/utils';
 import type { AppLocalizations } from '@/l10n';
 import { Offer } from '@/model/catalogue/offer';
 import { OfferStatus } from '@/model/catalogue/offer-status';

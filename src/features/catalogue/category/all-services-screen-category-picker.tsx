@@ -4,11 +4,10 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addressOf, categoryPickerRoute, type RootStackParamList, paramsRoute, pushForResult } from '@/navigation';
-import { BasketWidget, CompanyBlockedNotice, openBasket, RefreshButton } from '@/ui/widgets';
+import { BasketWidget, CompanyBlockedNotice, openBasket, RefreshButton, getStandartProgress } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { getStandartProgress } from '@/data/utils';
 import { openFavourites, openSearch } from '../catalogue-navigation';
 import { FavouritesIconButton } from '../favourites/favourite-buttons';
 import { createCategoryPickerCubit } from '../holders';

@@ -9,9 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { appRefreshControl, FlashList, PlaceholderWidget, useKeptScrollOffset } from '@/ui/widgets';
+import {
+  appRefreshControl,
+  FlashList,
+  PlaceholderWidget,
+  useKeptScrollOffset,
+  getStandartProgress,
+} from '@/ui/widgets';
 import type { FirebaseFacebookAnalytics } from '@/data/analytics';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { Offer } from '@/model/catalogue/offer';
 import { OfferMain } from '../cards/offer-main';

@@ -4,10 +4,9 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { type RootStackParamList, usePageResult } from '@/navigation';
 import { AppText, get16W700BgrColorTextStyle, palette } from '@/ui/theme';
-import { TextButton } from '@/ui/widgets';
+import { TextButton, getStandartProgress } from '@/ui/widgets';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { createParamsBloc } from '../holders';
 import { KeyboardBar } from './keyboard-bar';

@@ -17,15 +17,19 @@ const LOGO = { width: 90, height: 48 };
 export function ProductsAppBar({
   groups,
   selected,
+  companyName,
   canChoose,
   onChooseSubCompany,
 }: {
   groups: SubCompanyGroups;
   selected: SubCompany | null;
+  /** The name of the company in force, shown when no sub-company of the list is it (the main company). */
+  companyName: string;
   canChoose: boolean;
   onChooseSubCompany: () => void;
 }): ReactElement {
   const names = useControlNames();
+  const shownName = selected?.name || companyName;
   return (
     <View style={styles.bar}>
       <View style={styles.logo}>
@@ -38,13 +42,13 @@ export function ProductsAppBar({
             disabled={!canChoose}
             onPress={onChooseSubCompany}
             accessibilityRole="button"
-            // Until a branch is chosen the button shows its pin only.
-            accessibilityLabel={selected?.name || names.chooseBranch}
+            // A company without a name of its own shows the pin only.
+            accessibilityLabel={shownName || names.chooseBranch}
             testID="sub-company-selector"
           >
             <LocationIcon size={20} color={palette.grey} />
             <AppText style={[get14DefaultColorTextStyle(), styles.name]} numberOfLines={1} ellipsizeMode="tail">
-              {selected?.name ?? ''}
+              {shownName}
             </AppText>
           </Pressable>
         ) : (

@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 
 import { ConfigBloc } from '@/state/config-bloc/config-bloc';
 import { ReloadConfigFranchise } from '@/state/config-bloc/config-events';
+import { configResponse } from '@/state/config-bloc/fixtures/configs';
 import { TestConfigBloc } from '@/state/config-bloc/fixtures/test-config-bloc';
+import { ConfigState } from '@/state/config-bloc/config-state';
 import * as firstScreen from '@/state/first-screen';
 import { shownTexts } from '@/core/testing/reading';
 import { BoxStore } from '@/box';
@@ -51,7 +53,8 @@ async function showProducts({
     ['Lviv', [lviv]],
   ]),
   companyId = 'tmb-kyiv',
-}: { feed?: Feed; groups?: Map<string, SubCompany[]>; companyId?: string } = {}) {
+  companyName,
+}: { feed?: Feed; groups?: Map<string, SubCompany[]>; companyId?: string; companyName?: string } = {}) {
   let answer = feed;
   const reply = async <T,>(pick: (f: Feed) => T) => {
     if (answer.fail) throw new Error('No connection');
@@ -69,6 +72,7 @@ async function showProducts({
     boxes: await feedBoxes(store),
   }).add(new LoadHomeScreenData());
   const config = new TestConfigBloc();
+  config.set(ConfigState.initial.copyWith('loaded', { config: configResponse({ id: companyId, name: companyName }) }));
   renderInShop(
     <BlocProvider value={config} type={ConfigBloc}>
       <BlocProvider value={new TestAuthUserBloc()} type={AuthUserBloc}>
@@ -181,9 +185,13 @@ describe('the sub-company choice', () => {
     expect(config.sent[1]).toEqual(new ReloadConfigFranchise('tmb-lviv'));
   });
 
-  test('before a branch is chosen the pin alone is named for screen readers', async () => {
-    await showProducts({ companyId: 'tmb-main' });
-    expect(await screen.findByRole('button', { name: 'choose a branch' })).toBeEnabled();
+  test.each([
+    ["the main company's name", 'Tamberly', 'Tamberly'],
+    ['the pin alone, named for screen readers, for a company without a name', undefined, 'choose a branch'],
+  ])('with no branch of the company in force, the choice shows %s', async (_case, companyName, named) => {
+    await showProducts({ companyId: 'tmb-main', companyName });
+    expect(await screen.findByRole('button', { name: named })).toBeEnabled();
+    if (companyName) expect(screen.getByText(companyName)).toBeTruthy();
   });
 
   test('dismissing the sheet sends nothing', async () => {

@@ -28,13 +28,20 @@ export function ProductsScreen({
 }: ProductsScreenProps): ReactElement {
   const configBloc = useBloc(ConfigBloc);
   // Worked out once for the screen's life, as the configuration it was made from.
-  const [selected, canChoose] = useMemo(
-    () => [selectedSubCompany(subCompanies, selectedCompanyId), canChooseSubCompany(subCompanies)] as const,
+  const [selected, canChoose, companyName] = useMemo(
+    () =>
+      [
+        selectedSubCompany(subCompanies, selectedCompanyId),
+        canChooseSubCompany(subCompanies),
+        configBloc.state.config?.config?.info?.name ?? '',
+      ] as const,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   const chooseSubCompany = async () => {
-    const chosen = await openHomeSheet((sheets) => sheets.showSubCompanySheet(subCompanies, selectedCompanyId));
+    const chosen = await openHomeSheet((sheets) =>
+      sheets.showSubCompanySheet(subCompanies, selectedCompanyId, () => configBloc.latestSubCompanies()),
+    );
     if (chosen !== undefined) configBloc.add(new ReloadConfigFranchise(chosen));
   };
   return (
@@ -42,6 +49,7 @@ export function ProductsScreen({
       <ProductsAppBar
         groups={subCompanies}
         selected={selected}
+        companyName={companyName}
         canChoose={canChoose}
         onChooseSubCompany={() => void chooseSubCompany()}
       />

@@ -10,12 +10,17 @@ import { FranchiseCubit, SubCompanyGroupList } from '@/features/franchise';
 
 /**
  * The sub-company choice of the products tab's app bar, in a sheet; gives the id chosen on Save (the
- * selected one also when unchanged), nothing when dismissed.
+ * selected one also when unchanged), nothing when dismissed. It shows `groups` until the shop's
+ * current list comes.
  */
-export function showSubCompanySheet(groups: SubCompanyGroups, selectedId: string | null): Promise<string | undefined> {
+export function showSubCompanySheet(
+  groups: SubCompanyGroups,
+  selectedId: string | null,
+  latestGroups: () => Promise<SubCompanyGroups>,
+): Promise<string | undefined> {
   return messenger.showDialog<string>(
     (close) => (
-      <BlocProvider type={FranchiseCubit} create={() => new FranchiseCubit(groups, selectedId)}>
+      <BlocProvider type={FranchiseCubit} create={() => new FranchiseCubit(groups, selectedId, latestGroups)}>
         <SubCompanySheet onSave={(id) => close(id ?? undefined)} />
       </BlocProvider>
     ),

@@ -4,12 +4,11 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
-import { RefreshButton } from '@/ui/widgets';
+import { RefreshButton, getStandartProgress } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, ObservableValue } from '@/core/ui';
 import { AwsApiManager, type LocalFile } from '@/data/api';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';

@@ -3,11 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui/theme';
-import { AlertDialog, TextButton } from '@/ui/widgets';
+import { AlertDialog, TextButton, getStandartProgress } from '@/ui/widgets';
 import { messenger, ObservableValue, useObservableValue } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
 import type { LocalFile } from '@/data/api';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations, useControlNames } from '@/l10n';
 import { ImageModel, MessageModel } from '@/model/chat/message';
 import type { UploadedImage } from '@/model/chat/uploaded-image';

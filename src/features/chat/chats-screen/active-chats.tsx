@@ -1,11 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { RefreshButton } from '@/ui/widgets';
+import { RefreshButton, getStandartProgress } from '@/ui/widgets';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
 import type { AppIconBadge } from '@/platform/badge';

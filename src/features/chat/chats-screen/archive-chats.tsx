@@ -5,9 +5,9 @@ import { ChatTabIcon } from '@/ui/icons/tab-icons';
 import { palette } from '@/ui/theme';
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
-import { getStandartProgress } from '@/data/utils';
 import type { ChatModel } from '@/model/chat/chat';
 import { Centred, ChatList } from './chat-list';
+import { getStandartProgress } from '@/ui/widgets';
 
 /** The archived chats, loaded each time the list is shown. */
 export function ArchiveChats({ command }: { command: Command<void, ChatModel[]> }): ReactElement {

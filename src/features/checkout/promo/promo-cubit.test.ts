@@ -104,6 +104,15 @@ describe('checking a promo code', () => {
     expect(states[2]).toEqual(new PromoState('X', false, 'loading'));
   });
 
+  test("a check refused because the shop has switched promo codes off is invalid, announced with the shop's reason", async () => {
+    const switchedOff = refusal('FUNCTION_BLOCKED', 'The shop no longer takes promo codes.');
+    const { states } = await runBlocTest({
+      build: () => cubitAnswering(switchedOff),
+      act: (cubit) => cubit.verifyPromoCode(offers),
+    });
+    expect(promoMessage(states.at(-1)!, AppLocalizations.current)).toBe('The shop no longer takes promo codes.');
+  });
+
   test('a check the backend never answered is invalid, announced as the lost connection, not as a verdict', async () => {
     const lost = thrownFor(new HttpFailure('connectionError', request, { maybeSent: false }));
     const { states } = await runBlocTest({

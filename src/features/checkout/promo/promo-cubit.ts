@@ -2,6 +2,7 @@ import { Cubit, Equatable } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
 import {
   ConnectionException,
+  FunctionBlockedException,
   PromoInvalidOrderAmountException,
   PromoMustContainOfferWithoutDiscountException,
   PromoNotAvailableException,
@@ -25,7 +26,7 @@ export type PromoStatus =
 
 type Fields = Pick<
   PromoState,
-  'promo' | 'promoOnOff' | 'promoStatus' | 'promoCode' | 'errorMessage' | 'connectionFailure'
+  'promo' | 'promoOnOff' | 'promoStatus' | 'promoCode' | 'errorMessage' | 'noVerdictReason'
 >;
 
 export class PromoState extends Equatable {
@@ -40,14 +41,17 @@ export class PromoState extends Equatable {
     readonly promoCode: PromoCode | null = null,
     /** The backend's message for an order too small for the code. */
     readonly errorMessage = '',
-    /** Why the last check is `invalid` when the backend gave no answer; "" when it did. */
-    readonly connectionFailure = '',
+    /**
+     * Why the last check is `invalid` when the backend gave no verdict on the code: it never
+     * answered, or the shop has switched promo codes off; "" otherwise.
+     */
+    readonly noVerdictReason = '',
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.promo, this.promoOnOff, this.promoStatus, this.promoCode, this.errorMessage, this.connectionFailure];
+    return [this.promo, this.promoOnOff, this.promoStatus, this.promoCode, this.errorMessage, this.noVerdictReason];
   }
 
   /** Fields not given keep their values. */
@@ -58,7 +62,7 @@ export class PromoState extends Equatable {
       changes.promoStatus ?? this.promoStatus,
       changes.promoCode ?? this.promoCode,
       changes.errorMessage ?? this.errorMessage,
-      changes.connectionFailure ?? this.connectionFailure,
+      changes.noVerdictReason ?? this.noVerdictReason,
     );
   }
 
@@ -101,13 +105,15 @@ export class PromoCubit extends Cubit<PromoState> {
     try {
       const companyId = await this.preferences.getCompanyId();
       const promoCode = await this.api.checkPromoCode(companyId, this.state.promo, offers);
-      this.emit(this.state.copyWith({ promoStatus: 'valid', promoCode, connectionFailure: '' }));
+      this.emit(this.state.copyWith({ promoStatus: 'valid', promoCode, noVerdictReason: '' }));
     } catch (error) {
       const status = REFUSALS.find(([type]) => error instanceof type)?.[1] ?? 'invalid';
       const errorMessage = error instanceof PromoInvalidOrderAmountException ? error.message : undefined;
-      // Unanswered, the code is still `invalid` for the order, but the customer is told why.
-      const connectionFailure = error instanceof ConnectionException ? error.message : '';
-      this.emit(this.state.copyWith({ promoStatus: status, errorMessage, connectionFailure }));
+      // Unanswered or refused as switched off, the code is still `invalid` for the order, but the
+      // customer is told why.
+      const noVerdictReason =
+        error instanceof ConnectionException || error instanceof FunctionBlockedException ? error.message : '';
+      this.emit(this.state.copyWith({ promoStatus: status, errorMessage, noVerdictReason }));
     }
   }
 }

@@ -5,7 +5,7 @@ import type { PromoState } from './promo-cubit';
 export function promoMessage(state: PromoState, texts: AppLocalizations): string | null {
   switch (state.promoStatus) {
     case 'invalid':
-      return state.connectionFailure || texts.promoCodeIsNotValid;
+      return state.noVerdictReason || texts.promoCodeIsNotValid;
     case 'promoNotFound':
       return texts.promoNotFound;
     case 'promoNotUsed':

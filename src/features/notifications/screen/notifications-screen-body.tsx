@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 
-import { appRefreshControl, useKeptScrollOffset } from '@/ui/widgets';
+import { appRefreshControl, useKeptScrollOffset, getStandartProgress } from '@/ui/widgets';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import type { Stream } from '@/core/stream';
 import { messenger } from '@/core/ui';
 import { errorMessageOf } from '@/core/error-message';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { AppIconBadge } from '@/platform/badge';
 import { LoadNotifications, NotificationBloc, RefreshNotifications } from '../feed/notification-bloc';

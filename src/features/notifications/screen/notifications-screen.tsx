@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, palette, raisedShadow } from '@/ui/theme';
 import { BlocProvider } from '@/core/bloc';
 import type { Stream } from '@/core/stream';
-import { getStandartProgress } from '@/data/utils';
 import { useSignedInCustomer } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { NotificationBloc } from '../feed/notification-bloc';
 import { createNotificationBloc } from '../holders';
 import { NotificationsScreenBody } from './notifications-screen-body';
+import { getStandartProgress } from '@/ui/widgets';
 
 /**
  * The home screen's notifications tab: the shop's feed, with a holder of its own for each opening

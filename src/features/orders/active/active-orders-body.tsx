@@ -1,11 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBasketLines } from '@/ui/widgets';
+import { useBasketLines, showBasketNotSaved } from '@/ui/widgets';
 import { BlocListener, useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { BasketManager, changeBasket } from '@/data/managers';
-import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { ArchiveOrderCubit, type ArchiveOrderState } from '../archive/archive-order-cubit';
 import { OrderDetailBloc, type OrderDetailState } from '../detail/order-detail-bloc';

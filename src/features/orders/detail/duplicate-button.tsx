@@ -8,10 +8,10 @@ import { useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { DoubleTapShield, messenger, useOverlay } from '@/core/ui';
 import { BasketManager, changeBasket } from '@/data/managers';
-import { showBasketNotSaved } from '@/data/utils';
 import { useLocalizations, useControlNames } from '@/l10n';
 import { hasEnded } from '../order-texts';
 import { OrderDetailBloc } from './order-detail-bloc';
+import { showBasketNotSaved } from '@/ui/widgets';
 
 /** The app bar's menu of an ended order: its one entry puts the order's lines into the basket. */
 export function DuplicateButton(): ReactElement | null {

@@ -3,9 +3,8 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { RefreshButton } from '@/ui/widgets';
+import { RefreshButton, getStandartProgress } from '@/ui/widgets';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import { createOrderDetailBloc } from '../shared-holders';
 import { DuplicateButton } from './duplicate-button';

@@ -9,10 +9,16 @@ import {
 } from 'react-native';
 
 import { palette } from '@/ui/theme';
-import { appRefreshControl, PlaceholderWidget, RefreshButton, usePageInFront, useRoomForBottomBar } from '@/ui/widgets';
+import {
+  appRefreshControl,
+  PlaceholderWidget,
+  RefreshButton,
+  usePageInFront,
+  useRoomForBottomBar,
+  getStandartProgress,
+} from '@/ui/widgets';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { messenger } from '@/core/ui';
-import { getStandartProgress } from '@/data/utils';
 import { useLocalizations } from '@/l10n';
 import type { OrderInList } from '@/model';
 import type { OrdersBloc } from './orders-bloc';

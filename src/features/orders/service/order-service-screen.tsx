@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { BlocProvider, MultiBlocProvider, useBlocState } from '@/core/bloc';
-import { getStandartProgress } from '@/data/utils';
 import { AuthUserBloc, SignInRetry } from '@/features/account';
 import { BonusCubit, createBonusCubit, createPromoCubit, PromoCubit } from '@/features/checkout';
 import { useLocalizations } from '@/l10n';
@@ -12,6 +11,7 @@ import type { OfferDetail, UserModel } from '@/model';
 import { createOrderServiceCubit } from '../holders';
 import { OrderServiceCubit } from './order-service-cubit';
 import { OrderServiceForm } from './order-service-form';
+import { getStandartProgress } from '@/ui/widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderServiceScreen'> & {
   /** The login, shown in place of the form until the customer is signed in. */
