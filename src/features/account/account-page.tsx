@@ -2,8 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfigGate } from '@/ui/widgets/config-gate';
-import { usePageTitle } from '@/ui/widgets';
-import { getStandartProgress } from '@/data/utils';
+import { getStandartProgress, usePageTitle } from '@/ui/widgets';
 import { pages } from '@/navigation';
 import type { ConfigResponse } from '@/model/config/config-response';
 import type { UserModel } from '@/model/user/user-model';
