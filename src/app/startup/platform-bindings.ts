@@ -23,7 +23,8 @@ import { createLocalNotifications } from '@/platform/local-notifications/app-loc
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
 import { MediaPicker } from '@/platform/pickers';
 import { LateMediaPicker } from '@/platform/pickers/late-media-picker';
-import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
+import { PushMessaging } from '@/platform/push';
+import { LatePushMessaging } from '@/platform/push/late-push-messaging';
 import { ShareSheet } from '@/platform/share';
 import { createShareSheet } from '@/platform/share/app-share-sheet';
 import { createStoreLookup, StoreLookup } from '@/platform/store-lookup';
@@ -31,6 +32,7 @@ import { UrlLauncher } from '@/platform/url';
 // Its own module: the browser build opens web pages in a tab of their own, the phone's through the platform.
 import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
+import { firstScreenShown } from '@/state/first-screen';
 import { appSettings } from '../config/settings';
 
 /** The outside services the app runs against. */
@@ -55,19 +57,24 @@ export interface PlatformBindings {
 /**
  * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
  * stand-ins, which record what they are asked (the analytics and Facebook events also on the
- * console), and pushes come through the backend's push emulator; location, package details and the
- * photo and file pickers use the platform through Expo, in the browser as on phones; the shop's
- * links, outside addresses and sharing have a browser variant of their own (the page's address, a
- * tab of its own, the clipboard); local notifications are the phone's own, and an in-app banner in
+ * console), and pushes come through the backend's push emulator (its code once the first screen is
+ * drawn); location, package details and the photo and file pickers use the platform through Expo,
+ * in the browser as on phones; the shop's links, outside addresses and sharing have a browser
+ * variant of their own (the page's address, a tab of its own, the clipboard); local notifications are the phone's own, and an in-app banner in
  * the browser; the store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
-  const push = new EmulatorPushMessaging(
-    new URL('/push-emulator/', appSettings().apiBaseUrl).href,
-    createCredentialStore(),
-  );
-  // A phone's push service fetches the device token as the app starts; so does this one, while the
-  // boxes open. A failure here leaves the token to the push set-up, which asks again.
+  // Calls made before the first screen is drawn wait for it: the push work comes after it.
+  const push = new LatePushMessaging(async () => {
+    await firstScreenShown;
+    const { EmulatorPushMessaging } = await import('@/platform/push/emulator-push-messaging');
+    return new EmulatorPushMessaging(
+      new URL('/push-emulator/', appSettings().apiBaseUrl).href,
+      createCredentialStore(),
+    );
+  });
+  // A phone's push service fetches the device token as the app starts; this one does as soon as its
+  // code is here. A failure here leaves the token to the push set-up, which asks again.
   void push.getToken().catch(() => undefined);
   return {
     push,
