@@ -32,8 +32,8 @@ import { UrlLauncher } from '@/platform/url';
 // Its own module: the browser build opens web pages in a tab of their own, the phone's through the platform.
 import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
-import { firstScreenShown } from '@/state/first-screen';
 import { appSettings } from '../config/settings';
+import { fetchLateServices } from './late-services-chunk';
 
 /** The outside services the app runs against. */
 export interface PlatformBindings {
@@ -65,14 +65,13 @@ export interface PlatformBindings {
  */
 export function appPlatformBindings(): PlatformBindings {
   // Calls made before the first screen is drawn wait for it: the push work comes after it.
-  const push = new LatePushMessaging(async () => {
-    await firstScreenShown;
-    const { EmulatorPushMessaging } = await import('@/platform/push/emulator-push-messaging');
-    return new EmulatorPushMessaging(
-      new URL('/push-emulator/', appSettings().apiBaseUrl).href,
-      createCredentialStore(),
-    );
-  });
+  const push = new LatePushMessaging(
+    async () =>
+      new (await fetchLateServices()).EmulatorPushMessaging(
+        new URL('/push-emulator/', appSettings().apiBaseUrl).href,
+        createCredentialStore(),
+      ),
+  );
   // A phone's push service fetches the device token as the app starts; this one does as soon as its
   // code is here. A failure here leaves the token to the push set-up, which asks again.
   void push.getToken().catch(() => undefined);
