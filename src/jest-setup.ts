@@ -15,3 +15,4 @@ jest.mock('@/platform/places/http-places-client-chunk');
 jest.mock('@/data/live-channel/live-connection-chunk');
 jest.mock('@/data/analytics/later-page-events-chunk');
 jest.mock('@/app/startup/late-services-chunk');
+jest.mock('@/box/store/box-writing-chunk');
