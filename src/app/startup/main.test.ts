@@ -11,6 +11,7 @@ import { BlankAppsflyerService, IAppsflyerService } from '@/platform/attribution
 import { InAppCrashReporter } from '@/platform/crash';
 import { FacebookAnalytics, InAppTrackingTransparency } from '@/platform/facebook';
 import { InAppPushMessaging } from '@/platform/push';
+import { markFirstScreenShown } from '@/state/first-screen';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
 import { standIns } from './fixtures/stand-ins';
@@ -106,7 +107,10 @@ describe('main', () => {
       bindings: standIns(),
       boxLocation: { ...boxesOn(refusing), unstored: async () => meanwhile },
     });
-    await basketBox(locator.get(BoxStore)).put('line', sampleOfferDetail());
+    const written = basketBox(locator.get(BoxStore)).put('line', sampleOfferDetail());
+    // The boxes' files take their writes once the first screen is drawn.
+    markFirstScreenShown();
+    await written;
     expect(meanwhile.files.size).toBeGreaterThan(0);
     await app.stop();
 

@@ -5,6 +5,7 @@ import { CrashReporter } from '@/platform/crash';
 import { G } from '@/data/live-channel';
 import { MessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
+import { firstScreenShown } from '@/state/first-screen';
 import { Flavor, InjectorDI } from '../config/injector-di';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { MyBlocObserver } from './bloc-observer';
@@ -64,12 +65,12 @@ async function setUpAfterFirstScreen(): Promise<void> {
 /** The boxes where the platform keeps them, or where it refuses the app its storage, where they can live meanwhile. */
 async function openBoxesOn({ fileSystem, directory, unstored }: BoxLocation, takeOver: boolean): Promise<BoxStore> {
   try {
-    return await openAppBoxes(fileSystem, directory, { takeOver });
+    return await openAppBoxes(fileSystem, directory, { takeOver, writerAfter: firstScreenShown });
   } catch (error) {
     const instead = error instanceof FileLockedError ? undefined : await unstored?.();
     if (!instead) throw error;
     console.warn('The boxes cannot be stored here: they are kept only while the page is open', error);
-    return openAppBoxes(instead, directory, { takeOver });
+    return openAppBoxes(instead, directory, { takeOver, writerAfter: firstScreenShown });
   }
 }
 

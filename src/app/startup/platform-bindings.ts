@@ -23,7 +23,8 @@ import { createLocalNotifications } from '@/platform/local-notifications/app-loc
 import { ExpoPackageInfo, PackageInfo } from '@/platform/package-info';
 import { MediaPicker } from '@/platform/pickers';
 import { LateMediaPicker } from '@/platform/pickers/late-media-picker';
-import { EmulatorPushMessaging, PushMessaging } from '@/platform/push';
+import { PushMessaging } from '@/platform/push';
+import { LatePushMessaging } from '@/platform/push/late-push-messaging';
 import { ShareSheet } from '@/platform/share';
 import { createShareSheet } from '@/platform/share/app-share-sheet';
 import { HttpStoreLookup, StoreLookup } from '@/platform/store-lookup';
@@ -32,6 +33,7 @@ import { UrlLauncher } from '@/platform/url';
 import { createUrlLauncher } from '@/platform/url/app-url-launcher';
 import { createCredentialStore } from '@/data/prefs/app-preferences';
 import { appSettings, storeHosts } from '../config/settings';
+import { fetchLateServices } from './late-services-chunk';
 
 /** The outside services the app runs against. */
 export interface PlatformBindings {
@@ -55,19 +57,23 @@ export interface PlatformBindings {
 /**
  * This build's bindings: the cloud services (analytics, crash reports, Facebook) are the in-app
  * stand-ins, which record what they are asked (the analytics and Facebook events also on the
- * console), and pushes come through the backend's push emulator; location, package details and the
- * photo and file pickers use the platform through Expo, in the browser as on phones; the shop's
- * links, outside addresses and sharing have a browser variant of their own (the page's address, a
- * tab of its own, the clipboard); local notifications are the phone's own, and an in-app banner in
+ * console), and pushes come through the backend's push emulator (its code once the first screen is
+ * drawn); location, package details and the photo and file pickers use the platform through Expo,
+ * in the browser as on phones; the shop's links, outside addresses and sharing have a browser
+ * variant of their own (the page's address, a tab of its own, the clipboard); local notifications are the phone's own, and an in-app banner in
  * the browser; the store lookups follow the build's store settings.
  */
 export function appPlatformBindings(): PlatformBindings {
-  const push = new EmulatorPushMessaging(
-    new URL('/push-emulator/', appSettings().apiBaseUrl).href,
-    createCredentialStore(),
+  // Calls made before the first screen is drawn wait for it: the push work comes after it.
+  const push = new LatePushMessaging(
+    async () =>
+      new (await fetchLateServices()).EmulatorPushMessaging(
+        new URL('/push-emulator/', appSettings().apiBaseUrl).href,
+        createCredentialStore(),
+      ),
   );
-  // A phone's push service fetches the device token as the app starts; so does this one, while the
-  // boxes open. A failure here leaves the token to the push set-up, which asks again.
+  // A phone's push service fetches the device token as the app starts; this one does as soon as its
+  // code is here. A failure here leaves the token to the push set-up, which asks again.
   void push.getToken().catch(() => undefined);
   return {
     push,

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { basketBox, BoxStore } from '@/box';
 import { locator } from '@/core/locator';
-import { FirebaseFacebookAnalytics, FirebaseFacebookAnalyticsImpl } from '@/data/analytics';
+import { FirebaseFacebookAnalytics } from '@/data/analytics';
+import { LateFirebaseFacebookAnalytics } from '@/data/analytics/late-analytics';
 import { AwsApiManager, AwsApiManagerImpl } from '@/data/api';
 import { AwsDioManagerV2v1, ConnectivityMonitor } from '@/data/http';
 import {
@@ -33,6 +34,7 @@ import { placesBaseUrl } from '../config/places-settings';
 import { appSettings } from '../config/settings';
 import { CurrencyService } from '@/state/currency/currency-service';
 import { registerChatServices } from './chat-services';
+import { fetchLateServices } from './late-services-chunk';
 import {
   registerBasketSubscription,
   registerFcmRepository,
@@ -88,14 +90,18 @@ export function setupLocator(): void {
   const attribution = new BlankAppsflyerService();
   const basket = basketBox(locator.get(BoxStore));
 
+  // Its senders' code comes once the first screen is drawn; the events started before wait for it.
   locator.registerLazySingleton(
     FirebaseFacebookAnalytics,
     () =>
-      new FirebaseFacebookAnalyticsImpl(
-        locator.get(PreferenceManager),
-        locator.get(Analytics),
-        locator.get(FacebookAppEvents),
-        { languageCode: deviceLanguageCode, type: Platform.OS },
+      new LateFirebaseFacebookAnalytics(
+        async () =>
+          new (await fetchLateServices()).FirebaseFacebookAnalyticsImpl(
+            locator.get(PreferenceManager),
+            locator.get(Analytics),
+            locator.get(FacebookAppEvents),
+            { languageCode: deviceLanguageCode, type: Platform.OS },
+          ),
       ),
   );
   locator.registerLazySingleton(FacebookAnalytics, () => new FacebookAnalyticsImpl(locator.get(FacebookAppEvents)));

@@ -7,7 +7,8 @@ import { crc32 } from './crc32';
 import { BoxEncodeError } from './errors';
 import { checkKey, describeType, type BoxKey } from './keys';
 import { DateWithoutZone, rememberedListTag } from './read-back-kinds';
-import { encodeUtf8Into, maxUtf8Length, utf8Length } from './utf8';
+import { utf8Length } from './utf8';
+import { encodeUtf8Into, maxUtf8Length } from './utf8-encoding';
 import { KeyKind, ValueTag } from './value-tag';
 
 const INITIAL_SIZE = 256;

@@ -11,7 +11,8 @@ import { BoxWriter } from './box-writer';
 import { crc32 } from './crc32';
 import { BoxDecodeError, BoxEncodeError } from './errors';
 import { compareKeys } from './keys';
-import { decodeByHand, decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeByHand, decodeUtf8 } from './utf8';
+import { encodeUtf8 } from './utf8-encoding';
 
 const registry = new TypeRegistry();
 

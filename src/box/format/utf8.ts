@@ -1,16 +1,11 @@
-import { BoxDecodeError, BoxEncodeError } from './errors';
+import { BoxDecodeError } from './errors';
 
 /**
- * UTF-8 for the box files. Encoding is by hand (into the frame buffer, without a temporary array).
- * Decoding makes a short ASCII text (most keys, ids, units and links) in one call over its bytes,
- * takes the platform's strict TextDecoder for the others but short ones, where a loop is faster,
- * and falls back to the loop where there is no such decoder.
+ * UTF-8 for the box files: the lengths and the decoding (the encoding, which only writes need, is
+ * in ./utf8-encoding). Decoding makes a short ASCII text (most keys, ids, units and links) in one
+ * call over its bytes, takes the platform's strict TextDecoder for the others but short ones, where
+ * a loop is faster, and falls back to the loop where there is no such decoder.
  */
-
-/** Longest text, in code units, that `encodeUtf8Into` may need: three bytes a unit. */
-export function maxUtf8Length(text: string): number {
-  return text.length * 3;
-}
 
 export function utf8Length(text: string): number {
   let length = 0;
@@ -24,56 +19,6 @@ export function utf8Length(text: string): number {
     } else length += 3;
   }
   return length;
-}
-
-/**
- * Writes the text at `pos` (room for `maxUtf8Length` bytes must be there) and gives the position after it.
- * A text with a lone surrogate is refused: UTF-8 has no form for it, and a key or value written with
- * U+FFFD in its place would read back as another text.
- */
-export function encodeUtf8Into(text: string, target: Uint8Array, pos: number): number {
-  const length = text.length;
-  let i = 0;
-  for (; i < length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0x80) break;
-    target[pos++] = unit;
-  }
-  for (; i < length; i++) {
-    let code = text.charCodeAt(i);
-    if (code < 0x80) {
-      target[pos++] = code;
-    } else if (code < 0x800) {
-      target[pos++] = 0xc0 | (code >> 6);
-      target[pos++] = 0x80 | (code & 0x3f);
-    } else {
-      if (code >= 0xd800 && code <= 0xdfff) {
-        const next = text.charCodeAt(i + 1);
-        if (code <= 0xdbff && isLowSurrogate(next)) {
-          code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-          i++;
-          target[pos++] = 0xf0 | (code >> 18);
-          target[pos++] = 0x80 | ((code >> 12) & 0x3f);
-          target[pos++] = 0x80 | ((code >> 6) & 0x3f);
-          target[pos++] = 0x80 | (code & 0x3f);
-          continue;
-        }
-        throw new BoxEncodeError(
-          `A text with a lone surrogate (U+${code.toString(16).toUpperCase()}) cannot be stored`,
-        );
-      }
-      target[pos++] = 0xe0 | (code >> 12);
-      target[pos++] = 0x80 | ((code >> 6) & 0x3f);
-      target[pos++] = 0x80 | (code & 0x3f);
-    }
-  }
-  return pos;
-}
-
-/** @internal Exported for the format tests. */
-export function encodeUtf8(text: string): Uint8Array {
-  const buffer = new Uint8Array(maxUtf8Length(text));
-  return buffer.subarray(0, encodeUtf8Into(text, buffer, 0));
 }
 
 const CHUNK = 4096;
@@ -193,7 +138,7 @@ function continuation(bytes: Uint8Array, index: number, end: number): number {
   return byte & 0x3f;
 }
 
-function isLowSurrogate(unit: number): boolean {
+export function isLowSurrogate(unit: number): boolean {
   return unit >= 0xdc00 && unit <= 0xdfff;
 }
 

@@ -1,5 +1,5 @@
+import type { FetchedOnce } from '@/core/fetched-once';
 import { StreamController, type Stream, type Unsubscribe } from '@/core/stream';
-import { BoxWriter } from '../format/box-writer';
 import { BoxError } from '../format/errors';
 import { checkKey, MAX_INT_KEY, type BoxKey } from '../format/keys';
 import type { BoxFile, BoxFileSystem, FileLock, BoxFilePaths } from '../fs/box-file-system';
@@ -8,7 +8,7 @@ import type { TypeRegistry } from '../registry/type-registry';
 import { Box, type BoxEvent, type BoxListenable } from './box';
 import type { BoxIndex, Entry } from './box-index';
 import type { OpenedBoxFile } from './box-opening';
-import { compactBoxFile, shouldCompact } from './compaction';
+import type { BoxWritingCode } from './box-writing-chunk';
 import { PendingChanges, type Change } from './pending-changes';
 import { SerialQueue } from './serial-queue';
 
@@ -16,6 +16,8 @@ export interface BoxContext {
   fileSystem: BoxFileSystem;
   paths: BoxFilePaths;
   registry: TypeRegistry;
+  /** The code that writes to the files, shared by the store's boxes. */
+  writer: FetchedOnce<BoxWritingCode>;
   log: (message: string) => void;
   /** Tells the store to forget the box's name. */
   onClose: () => void;
@@ -25,6 +27,13 @@ interface Frame<T> {
   key: BoxKey;
   value: T | undefined;
   isDeletion: boolean;
+}
+
+/** A batch's frames, and the code that wrote them, which also appends and compacts them. */
+interface Encoded {
+  code: BoxWritingCode;
+  bytes: Uint8Array;
+  lengths: number[];
 }
 
 export class BoxImpl<T> extends Box<T> {
@@ -197,14 +206,16 @@ export class BoxImpl<T> extends Box<T> {
     const frames = requested.filter((frame) => !frame.isDeletion || this.index.has(frame.key));
     if (frames.length === 0) return;
     // Encoding comes first: a value that the file cannot hold fails the batch before anything changes.
-    const writer = new BoxWriter(this.context.registry);
-    const lengths = frames.map((frame) => writer.writeFrame(frame.key, frame.value, frame.isDeletion));
+    // A batch written before the writing code has come is encoded once it is here, and undone should
+    // that fail, as a failed append is.
+    const code = this.context.writer.value;
+    const encoded = code && this.encode(code, frames);
     const entries: (Entry<T> | undefined)[] = [];
     const changes: Change<T>[] = [];
     for (let i = 0; i < frames.length; i++) {
       const { key, value, isDeletion } = frames[i];
       this.clearedEntries?.delete(key);
-      const entry = isDeletion ? undefined : { value: value as T, offset: -1, length: lengths[i] };
+      const entry = isDeletion ? undefined : { value: value as T, offset: -1, length: encoded?.lengths[i] ?? 0 };
       const previous = entry ? this.index.set(key, entry) : this.index.delete(key);
       if (previous) this.superseded++;
       if (entry && typeof key === 'number' && key > this.autoIncrement) this.autoIncrement = key;
@@ -212,15 +223,31 @@ export class BoxImpl<T> extends Box<T> {
       changes.push(this.pending.record(key, previous));
     }
     // Queued before the events go out, so a listener's own write lands after this one in the file.
-    const written = this.queue.run(() => this.append(writer.bytes(), lengths, entries, changes));
+    const written = this.queue.run(async () =>
+      this.append(encoded ?? (await this.encodeLate(frames, changes)), entries, changes),
+    );
     for (const { key, value, isDeletion } of frames)
       this.events.add({ key, value: isDeletion ? undefined : value, deleted: isDeletion });
     await written;
   }
 
+  private encode(code: BoxWritingCode, frames: readonly Frame<T>[]): Encoded {
+    const writer = new code.BoxWriter(this.context.registry);
+    const lengths = frames.map((frame) => writer.writeFrame(frame.key, frame.value, frame.isDeletion));
+    return { code, bytes: writer.bytes(), lengths };
+  }
+
+  private async encodeLate(frames: readonly Frame<T>[], changes: Change<T>[]): Promise<Encoded> {
+    try {
+      return this.encode(await this.context.writer.fetch(), frames);
+    } catch (error) {
+      this.undo(changes);
+      throw error;
+    }
+  }
+
   private async append(
-    bytes: Uint8Array,
-    lengths: number[],
+    { code, bytes, lengths }: Encoded,
     entries: (Entry<T> | undefined)[],
     changes: Change<T>[],
   ): Promise<void> {
@@ -241,12 +268,12 @@ export class BoxImpl<T> extends Box<T> {
     let offset = start;
     for (let i = 0; i < lengths.length; i++) {
       const entry = entries[i];
-      if (entry) entry.offset = offset;
+      if (entry) Object.assign(entry, { offset, length: lengths[i] });
       offset += lengths[i];
     }
     this.end = offset;
     this.pending.settle(changes);
-    if (shouldCompact(this.superseded, this.index.size)) await this.compact();
+    if (code.shouldCompact(this.superseded, this.index.size)) await this.compact(code);
   }
 
   private restoreCleared(cleared: Map<BoxKey, Entry<T>>, before: { superseded: number; autoIncrement: number }): void {
@@ -272,7 +299,7 @@ export class BoxImpl<T> extends Box<T> {
    * frames it keeps those that an undo of a pending batch could bring back. A failed compaction leaves
    * the box file as it was; the batch that started it was written, so it is only logged.
    */
-  private async compact(): Promise<void> {
+  private async compact({ compactBoxFile }: BoxWritingCode): Promise<void> {
     if (this.superseded === 0) return;
     const restorable = this.pending.restorableEntries();
     const kept = [...this.index.liveEntries(), ...restorable];

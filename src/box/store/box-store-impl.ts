@@ -1,9 +1,11 @@
+import type { FetchedOnce } from '@/core/fetched-once';
 import { BoxError } from '../format/errors';
 import type { BoxFilePaths, BoxFileSystem, OpenedBoxFiles } from '../fs/box-file-system';
 import type { RecordClass, TypeAdapter } from '../registry/type-adapter';
 import { TypeRegistry } from '../registry/type-registry';
 import type { Box } from './box';
 import { BoxImpl } from './box-impl';
+import { boxWritingCode, type BoxWritingCode } from './box-writing-chunk';
 import { replayBoxFiles } from './box-opening';
 import { boxBaseName, boxPaths } from './box-paths';
 import { BoxStore } from './box-store';
@@ -15,6 +17,12 @@ export interface BoxStoreOptions {
   takeOver?: boolean;
   /** Leaves out records that are stored soundly but cannot be read, rather than failing the opening. */
   dropUnreadable?: boolean;
+  /**
+   * The code that writes to the files is fetched once this settles (the first screen drawn, which
+   * only reads the boxes); a write made before it is here changes the box at once and reaches the
+   * file once it is.
+   */
+  writerAfter?: Promise<unknown>;
 }
 
 /** A box's name and the class of its records (none for a box of plain values). */
@@ -28,6 +36,7 @@ export class BoxStoreImpl extends BoxStore {
   private readonly log: (message: string) => void;
   private readonly takeOver: boolean;
   private readonly dropUnreadable: boolean;
+  private readonly writer: FetchedOnce<BoxWritingCode>;
   private markLockLost: () => void = () => undefined;
   readonly lockLost = new Promise<void>((settle) => (this.markLockLost = settle));
   private lost = false;
@@ -40,6 +49,9 @@ export class BoxStoreImpl extends BoxStore {
     this.log = options.log ?? ((message) => console.log(message));
     this.takeOver = options.takeOver ?? false;
     this.dropUnreadable = options.dropUnreadable ?? false;
+    this.writer = boxWritingCode(options.writerAfter ?? Promise.resolve());
+    // Fetched ahead of the first write; one that fails is fetched again by the next write.
+    this.writer.fetch().catch(() => undefined);
   }
 
   init(directory: string): void {
@@ -132,6 +144,7 @@ export class BoxStoreImpl extends BoxStore {
         fileSystem: this.fileSystem,
         paths,
         registry: this.registry,
+        writer: this.writer,
         log: this.log,
         onClose: () => {
           if (this.open.get(base) === box) this.open.delete(base);

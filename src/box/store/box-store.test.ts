@@ -366,6 +366,62 @@ describe('reading and writing', () => {
   });
 });
 
+describe('writes before the encoder has come', () => {
+  /** A store whose encoder comes when `arrive` is called, or fails to come when `fail` is. */
+  async function lateEncoder() {
+    let arrive: () => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const after = new Promise<void>((resolve, reject) => ((arrive = resolve), (fail = reject)));
+    const store = new BoxStoreImpl(fileSystem, { log: (message) => log.push(message), writerAfter: after });
+    store.init(DIR);
+    const box = await store.openBox('Things');
+    const events: BoxEvent<unknown>[] = [];
+    box.watch().listen((event) => events.push(event));
+    return { store, box, events, arrive, fail };
+  }
+
+  test('change the box at the call and reach the file in call order once it is here', async () => {
+    const { store, box, events, arrive } = await lateEncoder();
+    const writes = [box.put('a', 1), box.addAll(['x', 'y']), box.addAll(['z']), box.delete('a')];
+    expect(box.keys()).toEqual([0, 1, 2]);
+    expect(events).toHaveLength(5);
+    expect(fileSystem.bytesOf(BOX)).toHaveLength(0);
+    arrive();
+    await Promise.all(writes);
+    expect(framesOf(fileSystem.bytesOf(BOX)).map((f) => [f.key, f.isDeletion])).toEqual([
+      ['a', false],
+      [0, false],
+      [1, false],
+      [2, false],
+      ['a', true],
+    ]);
+    expect(await reopenAfter(store).then((again) => again.values())).toEqual(['x', 'y', 'z']);
+  });
+
+  test.each<[string, (late: Awaited<ReturnType<typeof lateEncoder>>) => void, RegExp]>([
+    ['a value the file cannot hold', ({ arrive }) => arrive(), /Odd/],
+    ['an encoder that cannot be fetched', ({ fail }) => fail(new Error('offline')), /offline/],
+  ])('%s: the batch is undone as a failed append is, and nothing is written', async (_case, settle, failure) => {
+    const late = await lateEncoder();
+    const { box, events } = late;
+    const write = box.putAll([
+      ['a', 2],
+      ['b', new (class Odd {})()],
+    ]);
+    expect(box.get('a')).toBe(2);
+    settle(late);
+    await expect(write).rejects.toThrow(failure);
+    expect(box.keys()).toEqual([]);
+    expect(events.map((e) => [e.key, e.deleted])).toEqual([
+      ['a', false],
+      ['b', false],
+      ['b', true],
+      ['a', true],
+    ]);
+    expect(fileSystem.bytesOf(BOX)).toHaveLength(0);
+  });
+});
+
 describe('a failed write', () => {
   test('is undone in memory, cut from the file and reported', async () => {
     const { box } = await reopen();

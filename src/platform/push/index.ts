@@ -6,4 +6,3 @@ export {
   type RemoteMessage,
 } from './push-messaging';
 export { InAppPushMessaging, type PushCall } from './in-app-push-messaging';
-export { EmulatorPushMessaging } from './emulator-push-messaging';
