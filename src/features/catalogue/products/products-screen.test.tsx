@@ -67,6 +67,7 @@ async function showProducts({
     },
     preferences: { getCompanyId: async () => 'tmb-kyiv' },
     boxes: await feedBoxes(store),
+    firstScreenShown: Promise.resolve(),
   }).add(new LoadHomeScreenData());
   const config = new TestConfigBloc();
   renderInShop(
