@@ -22,5 +22,8 @@ for chunk in dist$web/__common-*.js; do
     -e "s#</head>#<meta name=\"shared-chunk\" content=\"${chunk#dist}\" />\n</head>#" dist/index.html
 done
 
+# The app's page declares its fonts itself (the peer app of the start-up benchmark has none).
+if [ "$(pwd)" = "$repo" ]; then npx tsx "$repo/scripts/web-fonts.ts" dist; fi
+
 # The backend sends these compressed forms as they are (server/tools/compress-web.ts).
 npx tsx "$repo/server/tools/compress-web.ts" dist

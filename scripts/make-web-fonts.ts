@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { webFontRanges } from '../src/ui/theme/web-font-ranges';
+import { webFontRanges } from './web-font-ranges';
 
 const root = join(__dirname, '..');
 

@@ -27,7 +27,7 @@ function loadAppRoot(starts: (() => Promise<RunningApp>)[], { fonts }: { fonts?:
   let loaded!: LoadedRoot;
   jest.isolateModules(() => {
     // The fonts usable once `fonts` settles; otherwise at once, as in the browser (its text swaps them in).
-    jest.doMock('@/ui/theme/fonts', () => {
+    jest.doMock('@/ui/theme/app-fonts', () => {
       const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
       function useAppFonts() {
         const [ready, setReady] = useState(!fonts);

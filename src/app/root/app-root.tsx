@@ -6,7 +6,7 @@ import { loadStoredLanguage } from '@/state/locale/stored-language';
 import { FIRST_SCREEN_AT_LATEST_MS, firstScreenShown, markFirstScreenShown } from '@/state/first-screen';
 import { main, type RunningApp, type StartOptions } from '../startup/main';
 import { palette } from '@/ui/theme/colors';
-import { useAppFonts } from '@/ui/theme/fonts';
+import { useAppFonts } from '@/ui/theme/app-fonts';
 import { RootView, startAppHolders, type StartedHolders } from './root-view';
 import { fetchSharedChunkWithEachChunk } from './shared-chunk';
 import { StartupFailure, type StartupFailureReason } from './startup-failure';

@@ -5,6 +5,7 @@ import { AwsApiManager } from '@/data/api';
 import { PreferenceManager } from '@/data/prefs';
 import { BoxStore, bannersBox, categoriesBox, favouritesBox, newTwentyOffersBox } from '@/box';
 import { IAppsflyerService } from '@/platform/attribution';
+import { firstScreenShown } from '@/state/first-screen';
 import { FavouriteBloc } from './favourites/favourite-bloc';
 import { HomeScreenBloc } from './home/home-screen-bloc';
 import { LoadHomeScreenData } from './home/home-screen-state';
@@ -16,6 +17,7 @@ export function createHomeScreenBloc(): HomeScreenBloc {
     api: locator.get(AwsApiManager),
     preferences: locator.get(PreferenceManager),
     boxes: { categories: categoriesBox(store), banners: bannersBox(store), newOffers: newTwentyOffersBox(store) },
+    firstScreenShown,
   }).add(new LoadHomeScreenData());
 }
 

@@ -5,8 +5,10 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 
+import type { AppFontFace } from './fonts';
+
 /** The Inter faces by family, as phones load them: the full TrueType files. */
-export const fontFaceFiles = {
+export const fontFaceFiles: Record<AppFontFace, number> = {
   InterRegular: Inter_400Regular,
   InterItalic: Inter_400Regular_Italic,
   InterMedium: Inter_500Medium,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
+import { useWindowDimensions, type LayoutChangeEvent, type LayoutRectangle, type View } from 'react-native';
 
 import { messenger } from '@/core/ui';
 import { usePageInFront } from './page-in-front';
@@ -19,12 +19,27 @@ export function useMessagesAbove(): MessagesAboveProps {
   const { height: windowHeight } = useWindowDimensions();
   const [clearance, setClearance] = useState(0);
 
-  const measure = useCallback(() => {
-    bar.current?.measureInWindow((_x, y, _width, height) => {
+  const measured = useCallback(
+    (y: number, height: number) => {
       // A page kept behind the one in front is not drawn, and measures nothing.
       if (height > 0) setClearance(Math.max(0, windowHeight - y));
-    });
-  }, [windowHeight]);
+    },
+    [windowHeight],
+  );
+  const measure = useCallback(
+    () => bar.current?.measureInWindow((_x, y, _width, height) => measured(y, height)),
+    [measured],
+  );
+  // In the browser the layout event tells where the bar is in the window: measuring it again a task
+  // later would lay the whole page out anew when it has changed meanwhile.
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      const { top } = layout as LayoutRectangle & { top?: number };
+      if (top === undefined) measure();
+      else measured(top, layout.height);
+    },
+    [measure, measured],
+  );
   useEffect(() => {
     if (inFront) measure();
   }, [inFront, measure]);
@@ -34,7 +49,7 @@ export function useMessagesAbove(): MessagesAboveProps {
     bar.current = view;
     if (view === null) setClearance(0);
   }, []);
-  return { ref, onLayout: measure };
+  return { ref, onLayout };
 }
 
 /**

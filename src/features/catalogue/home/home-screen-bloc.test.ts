@@ -45,10 +45,10 @@ function fakeBackend(feed: () => Feed | Promise<Feed>) {
 const preferences = { getCompanyId: async () => 'tmb-kyiv' };
 const success = (feed: Feed) => HomeScreenState.initial.copyWith('success', feed);
 
-async function setUp(feed: () => Feed | Promise<Feed> = () => feedA) {
+async function setUp(feed: () => Feed | Promise<Feed> = () => feedA, firstScreenShown = Promise.resolve()) {
   const boxes = await feedBoxes();
   const backend = fakeBackend(feed);
-  const build = () => new HomeScreenBloc({ api: backend.api, preferences, boxes });
+  const build = () => new HomeScreenBloc({ api: backend.api, preferences, boxes, firstScreenShown });
   return { boxes, backend, build };
 }
 
@@ -123,6 +123,36 @@ describe('HomeScreenBloc', () => {
       success(feedA).copyWith('failure', { errorMessage: 'Error: Quota exceeded' }),
     ]);
   });
+
+  test.each([
+    { write: 'succeeds', after: [success(feedA)], stored: ['of-2', 'of-1'] },
+    {
+      write: 'fails',
+      after: [success(feedA), success(feedA).copyWith('failure', { errorMessage: 'Error: Quota exceeded' })],
+      stored: [],
+    },
+  ])(
+    'the lists are drawn before the boxes are written, once the first screen is shown: a write that $write',
+    async ({ write, after, stored }) => {
+      let showFirstScreen = () => {};
+      const { boxes, build } = await setUp(() => feedA, new Promise<void>((shown) => (showFirstScreen = shown)));
+      await boxes.newOffers.addAll([offer('old')]);
+      if (write === 'fails') boxes.newOffers.addAll = async () => Promise.reject(new Error('Quota exceeded'));
+      const { states } = await runBlocTest({
+        build,
+        act: async (bloc) => {
+          bloc.add(new LoadHomeScreenData());
+          await settle(10);
+          expect(bloc.state).toEqual(success(feedA));
+          expect(boxes.newOffers.values().map((o) => o.id)).toEqual(['old']);
+          expect(boxes.categories.isEmpty).toBe(true);
+          showFirstScreen();
+        },
+      });
+      expect(states).toEqual(after);
+      expect(boxes.newOffers.values().map((o) => o.id)).toEqual(stored);
+    },
+  );
 
   test('a failing banners request keeps every box and the lists on screen, and publishes the failure', async () => {
     const { boxes, backend, build } = await setUp();

@@ -16,6 +16,11 @@ export interface HomeScreenBlocDependencies {
     readonly banners: Box<BannerModel>;
     readonly newOffers: Box<Offer>;
   };
+  /**
+   * Settles once the first screen has been drawn: the boxes are written after it, so that their
+   * encoding never holds up the first cards.
+   */
+  readonly firstScreenShown: Promise<void>;
 }
 
 /**
@@ -54,9 +59,11 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
         api.getBanners(companyId),
         api.getNewPaginatedServices(companyId, 1),
       ]);
-      // Drawn from the answers at once; the boxes, written meanwhile, end with the same lists, and a
-      // failed write still ends in the failure once it is known.
+      // Drawn from the answers at once; the boxes, written once the first screen is drawn, end with the
+      // same lists, and a failed write still ends in the failure once it is known. The handling lasts
+      // until then, so that a later load's writes never mix with these.
       emit(this.state.copyWith('success', { errorMessage: '', banners, categories, newOffers }));
+      await this.deps.firstScreenShown;
       await Promise.all([boxes.banners.clear(), boxes.categories.clear(), boxes.newOffers.clear()]);
       await Promise.all([
         boxes.banners.addAll(banners),

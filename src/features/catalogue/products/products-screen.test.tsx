@@ -70,6 +70,7 @@ async function showProducts({
     },
     preferences: { getCompanyId: async () => 'tmb-kyiv' },
     boxes: await feedBoxes(store),
+    firstScreenShown: Promise.resolve(),
   }).add(new LoadHomeScreenData());
   const config = new TestConfigBloc();
   config.set(ConfigState.initial.copyWith('loaded', { config: configResponse({ id: companyId, name: companyName }) }));

@@ -2,8 +2,8 @@
  * The characters the browser's Inter faces keep: the Latin and Cyrillic letters of the app's five
  * languages, with the spaces, punctuation, currency and other signs the shop's texts use. Any other
  * character is drawn in the browser's own face, which the faces' declared range lets it pick
- * without fetching them.
- * @internal The app reads the ranges as the descriptor below; the script that cuts the faces reads them as they are.
+ * without fetching them. The page declares them as the descriptor below (web-fonts.ts); the script
+ * that cuts the faces reads them as they are.
  */
 export const webFontRanges: readonly (readonly [first: number, last: number])[] = [
   [0x20, 0x7e], // Basic Latin
