@@ -194,6 +194,18 @@ describe('chat with the seller', () => {
     await page.getByTestId('chat-screen').waitFor();
   });
 
+  test('offline, the new-chat button says at once that there is no connection and opens nothing', async () => {
+    app = await openApp({ beforeOpen: signedInShop });
+    const { page, context } = app;
+    await page.getByTestId('tab-chats').click();
+    await page.getByTestId('chats-new').waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('chats-new').click();
+    await page.getByTestId('messenger-error-bar').getByText('No internet connection').waitFor({ timeout: 1500 });
+    expect(await page.getByTestId('chat-screen').count()).toBe(0);
+    await context.setOffline(false);
+  });
+
   test('an offer chat pins its offer and shows the seller’s offer cards, which open the offer; its chat button tries again after a failure', async () => {
     app = await openApp({ beforeOpen: signedInShop });
     const { page } = app;

@@ -29,6 +29,27 @@ describe('favourites', () => {
     expect((await requestsTo(app, /\/favourites\/of-043$/)).map((request) => request.method)).toEqual(['POST']);
   });
 
+  test('a heart the backend takes but the device cannot store stays outlined, and the offer page says why', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.goto(shopLink(app, `id=${MUG}`));
+    const heart = page.getByTestId('offer-prices').getByTestId('favourite-button-off');
+    await heart.waitFor();
+    // The storage is full from here on: no new bytes can be stored.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+        if (this.name === 'chunks') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    });
+    await heart.click();
+    await page.getByTestId('messenger-error-bar').waitFor();
+    expect((await requestsTo(app, /\/favourites\/of-043$/)).map((request) => request.method)).toEqual(['POST']);
+    await heart.waitFor();
+    expect(await page.getByTestId('favourite-button-on').count()).toBe(0);
+  });
+
   test('at the end of a long list, the last row’s button can be scrolled out from under a snack bar', async () => {
     const signedIn = await openSignedIn();
     app = signedIn;

@@ -233,6 +233,28 @@ describe('the Orders tab', () => {
     await page.getByRole('link', { name: 'Back' }).click();
     await orderCard(app, 'ord-1003').waitFor();
   });
+
+  test('an order that fails to load gives the keyboard’s focus to the no-connection message, again after a retry from the keyboard', async () => {
+    app = await openSignedIn();
+    const { page, context } = app;
+    await openOrders(app);
+    await orderCard(app, 'ord-1003').waitFor();
+    await context.setOffline(true);
+    await orderCard(app, 'ord-1003').click();
+    const message = page.getByTestId('refresh-message');
+    const focused = () => message.evaluate((view) => view.contains(document.activeElement));
+    await message.waitFor();
+    expect(await focused()).toBe(true);
+    // Tab goes on to the retry, which gives way to the spinner and comes back while still offline.
+    await page.keyboard.press('Tab');
+    expect(
+      await page.getByRole('button', { name: 'Repeat' }).evaluate((button) => button === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Enter');
+    await message.waitFor();
+    expect(await focused()).toBe(true);
+    await context.setOffline(false);
+  });
 });
 
 describe('booking a service', () => {

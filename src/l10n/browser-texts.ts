@@ -14,6 +14,8 @@ export interface BrowserTexts {
   readonly useHere: string;
   /** A page that failed to draw, in its place; the way back stands under it. */
   readonly pageFailed: string;
+  /** A page whose address names nothing there is (gone, or another customer's); the way back stands under it. */
+  readonly pageNotFound: string;
   /** What a share became where the browser has no share sheet. */
   readonly copiedToClipboard: string;
   /** The browser kept the payment page from opening; a tap on the bar's button opens it. */

@@ -23,6 +23,14 @@ export class ConnectionException extends TransformedException implements Unanswe
 }
 
 /**
+ * The backend found nothing at the path asked (a 404 without an error id of its own): an order or a
+ * chat that is gone or is another customer's. Its text is the unexpected-error text all the same.
+ */
+export class NotFoundException extends TransformedException {
+  override name = 'NotFoundException';
+}
+
+/**
  * A failure chosen by the backend's error id. Callers tell them apart by type only; one that reaches
  * the customer all the same (a list's failure text, a toast) reads as the backend's message where it
  * carries one, else as the unexpected-error text, never as its class name.

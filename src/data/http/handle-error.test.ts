@@ -133,6 +133,15 @@ describe('any other status failure is the unexpected text', () => {
     expect(error.message).toBe(text);
   });
 
+  test.each<[string, number, JsonValue, boolean]>([
+    ['an unknown id', 404, errorReply('ORDER_NOT_FOUND'), true],
+    ['an HTML page', 404, '<html><body>Not found</body></html>', true],
+    ['a refusal', 403, errorReply('NOPE'), false],
+    ['a failing backend', 500, null, false],
+  ])('%s with status %i', (_, status, body, notFound) => {
+    expect(caught(statusFailure(status, body)) instanceof exceptions.NotFoundException).toBe(notFound);
+  });
+
   test('a failure from outside the HTTP client keeps its own text', () => {
     expect(caught(new TypeError('x is undefined')).message).toBe(
       'An unexpected error has occurred : TypeError: x is undefined',

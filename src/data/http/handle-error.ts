@@ -6,6 +6,7 @@ import {
   ConnectionException,
   FunctionBlockedException,
   InvalidRefCodeException,
+  NotFoundException,
   OfferNotFoundException,
   PromoInvalidOrderAmountException,
   PromoMustContainOfferWithoutDiscountException,
@@ -76,9 +77,8 @@ function mappedFailure(error: unknown): Error {
   const typed = TYPED_FAILURES.find(([id]) => id === apiError.id);
   if (typed !== undefined) return typed[1](apiError);
   const status = error.reply?.statusCode ?? 0;
-  return new TransformedException(
-    `${failureText('_Unexpected')}: ${status} - ${apiError.id ?? 'null'}\n${apiError.message ?? ''}`,
-  );
+  const text = `${failureText('_Unexpected')}: ${status} - ${apiError.id ?? 'null'}\n${apiError.message ?? ''}`;
+  return status === 404 ? new NotFoundException(text) : new TransformedException(text);
 }
 
 /**

@@ -8,6 +8,7 @@ export { ConnectivityMonitor } from './connectivity';
 export { ApiError } from './api-error';
 export * from './exceptions';
 export { handleError } from './handle-error';
+export { pageFailureOf, type PageFailure } from './page-failure';
 export { failureText, type FailureTextKey } from './failure-text';
 export { HttpFailure, type HttpFailureKind } from './http-failure';
 export { HttpLog, isDevelopmentBuild, loggableBody } from './http-log';

@@ -528,6 +528,7 @@ const germanBrowserTexts: BrowserTexts = {
   openElsewhereHint: 'Warenkorb und Favoriten kann immer nur ein Tab führen.',
   useHere: 'Hier öffnen',
   pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
+  pageNotFound: 'Diese Seite wurde nicht gefunden.',
   copiedToClipboard: 'In die Zwischenablage kopiert',
   paymentPageBlocked: 'Die Zahlungsseite hat sich nicht geöffnet.',
   basketNotSaved: 'Der Warenkorb konnte auf diesem Gerät nicht gespeichert werden.',

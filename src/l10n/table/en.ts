@@ -521,6 +521,7 @@ const englishBrowserTexts: BrowserTexts = {
   openElsewhereHint: 'Only one tab at a time can keep your basket and favourites.',
   useHere: 'Use here',
   pageFailed: 'This page could not be shown.',
+  pageNotFound: 'This page could not be found.',
   copiedToClipboard: 'Copied to the clipboard',
   paymentPageBlocked: 'The payment page did not open.',
   basketNotSaved: 'Your cart could not be saved on this device.',

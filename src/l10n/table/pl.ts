@@ -516,6 +516,7 @@ const polishBrowserTexts: BrowserTexts = {
   openElsewhereHint: 'Koszyk i ulubione może prowadzić naraz tylko jedna karta.',
   useHere: 'Otwórz tutaj',
   pageFailed: 'Nie udało się wyświetlić tej strony.',
+  pageNotFound: 'Nie znaleziono tej strony.',
   copiedToClipboard: 'Skopiowano do schowka',
   paymentPageBlocked: 'Strona płatności się nie otworzyła.',
   basketNotSaved: 'Nie udało się zapisać koszyka na tym urządzeniu.',

@@ -517,6 +517,7 @@ const russianBrowserTexts: BrowserTexts = {
   openElsewhereHint: 'Корзину и избранное может вести только одна вкладка за раз.',
   useHere: 'Открыть здесь',
   pageFailed: 'Не удалось показать эту страницу.',
+  pageNotFound: 'Эта страница не найдена.',
   copiedToClipboard: 'Скопировано в буфер обмена',
   paymentPageBlocked: 'Страница оплаты не открылась.',
   basketNotSaved: 'Не удалось сохранить корзину на этом устройстве.',

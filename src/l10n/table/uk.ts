@@ -508,6 +508,7 @@ const ukrainianControlNames: ControlNames = {
 /** Ukrainian texts the table has no key for. */
 const ukrainianBrowserTexts: BrowserTexts = {
   ...ukrainianFirstScreenBrowserTexts,
+  pageNotFound: 'Цю сторінку не знайдено.',
   copiedToClipboard: 'Скопійовано в буфер обміну',
   paymentPageBlocked: 'Сторінка оплати не відкрилася.',
   basketNotSaved: 'Не вдалося зберегти кошик на цьому пристрої.',

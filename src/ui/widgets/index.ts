@@ -10,6 +10,7 @@ export { LoginWidget } from './login-widget';
 export { openLoginPage } from './open-login-page';
 export { PlaceholderWidget } from './placeholder-widget';
 export { RefreshButton } from './refresh-button';
+export { PageFailureView } from './page-failure-view';
 export { CompanyBlockedNotice, ReloadNotice } from './reload-notice';
 export { OfferStatusWidget } from './offer-status-widget';
 export { formatPrice, removeTrailingZero } from './price-text';

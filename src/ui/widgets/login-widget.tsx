@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/l10n';
 import { AppText, get17DefaultColorTextStyle, get17WhiteColorTextStyle, palette } from '../theme';
 import { RaisedButton } from './buttons';
+import { DroppedFocusHolder } from './dropped-focus';
 import { appImages } from './images';
 import { openLoginPage } from './open-login-page';
 
@@ -12,13 +13,18 @@ type LoginWidgetProps = {
   onLogin?: () => void;
 };
 
-/** The invitation to sign in, shown where an area needs a signed-in customer. */
+/**
+ * The invitation to sign in, shown where an area needs a signed-in customer; its text takes a focus
+ * that fell with what it replaced (a sign-out under it).
+ */
 export function LoginWidget({ text, onLogin = openLoginPage }: LoginWidgetProps) {
   const texts = useLocalizations();
   return (
     <View style={styles.column}>
       <Image source={appImages.logotype} style={styles.logo} />
-      <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{text}</AppText>
+      <DroppedFocusHolder testID="login-widget-text">
+        <AppText style={[get17DefaultColorTextStyle(), styles.centred]}>{text}</AppText>
+      </DroppedFocusHolder>
       <RaisedButton onPress={onLogin} style={styles.button} testID="login-widget-authorize">
         <AppText style={get17WhiteColorTextStyle()}>{texts.authorize}</AppText>
       </RaisedButton>

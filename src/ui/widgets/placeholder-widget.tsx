@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, get17PlaceholderColorTextStyle } from '../theme';
 import { RaisedButton } from './buttons';
+import { DroppedFocusHolder } from './dropped-focus';
 import { appImages } from './images';
 
 type PlaceholderWidgetProps = {
@@ -12,14 +13,16 @@ type PlaceholderWidgetProps = {
   showButton?: boolean;
 };
 
-/** The shared view of an empty list or of missing content. */
+/** The shared view of an empty list or of missing content; its text takes a focus that fell with what it replaced. */
 export function PlaceholderWidget({ text, showButton = false }: PlaceholderWidgetProps) {
   // Read without the hook's throw: the placeholder is also shown outside any navigator.
   const navigation = useContext(NavigationContext);
   return (
     <View style={styles.center}>
       <Image source={appImages.backShopping} style={styles.picture} testID="placeholder-picture" />
-      <AppText style={[get17PlaceholderColorTextStyle(), styles.text]}>{text}</AppText>
+      <DroppedFocusHolder testID="placeholder-message">
+        <AppText style={[get17PlaceholderColorTextStyle(), styles.text]}>{text}</AppText>
+      </DroppedFocusHolder>
       {showButton && (
         <RaisedButton onPress={() => navigation?.goBack()} testID="placeholder-ok">
           <AppText style={styles.okLabel}>OK</AppText>

@@ -5,10 +5,14 @@ import { useLocalizations } from '@/l10n';
 import { ErrorOutlineIcon } from '../icons/line-icons';
 import { AppText, palette } from '../theme';
 import { RaisedButton } from './buttons';
+import { DroppedFocusHolder } from './dropped-focus';
 
 type NoticeIds = { testID: string; reloadTestID: string };
 
-/** A page-filling notice of what went wrong, above or below the red error mark, with a reload under it. */
+/**
+ * A page-filling notice of what went wrong, above or below the red error mark, with a reload under
+ * it; the notice takes a focus that fell with what it replaced.
+ */
 export function ReloadNotice({
   above,
   below,
@@ -19,9 +23,11 @@ export function ReloadNotice({
   const texts = useLocalizations();
   return (
     <View style={styles.page} testID={testID}>
-      {above !== undefined && <AppText style={styles.centred}>{above}</AppText>}
-      <ErrorOutlineIcon size={100} color={palette.red} />
-      {below !== undefined && <AppText style={[styles.centred, styles.below]}>{below}</AppText>}
+      <DroppedFocusHolder style={styles.notice}>
+        {above !== undefined && <AppText style={styles.centred}>{above}</AppText>}
+        <ErrorOutlineIcon size={100} color={palette.red} />
+        {below !== undefined && <AppText style={[styles.centred, styles.below]}>{below}</AppText>}
+      </DroppedFocusHolder>
       <RaisedButton onPress={onReload} style={styles.button} testID={reloadTestID}>
         <AppText style={styles.buttonLabel}>{texts.reload}</AppText>
       </RaisedButton>
@@ -52,6 +58,7 @@ export function CompanyBlockedNotice({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: palette.background },
+  notice: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   below: { padding: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },

@@ -6,6 +6,7 @@ import { useBlocSelector } from '@/core/bloc';
 import { AuthUserBloc } from '@/features/account';
 import { useControlNames, type ControlNames } from '@/l10n';
 import { CooledIconButton } from '../cooled-icon-button';
+import { useFavouriteFailuresTold } from './favourite-failures';
 import { useFavourites } from './use-favourites';
 
 /** The controls a signed-out heart stands in for. */
@@ -43,7 +44,7 @@ function SignInGate({
 
 /**
  * The heart of one offer: filled red while the offer is a favourite. It changes only with the
- * favourites box, that is once the backend has accepted the change.
+ * favourites box, that is once the backend has accepted the change; a change that failed is told.
  */
 export function FavouriteButton({
   offerId,
@@ -65,6 +66,7 @@ export function FavouriteButton({
 
 function Heart({ offerId, add, remove }: { offerId: string; add: () => unknown; remove: () => unknown }) {
   const names = useControlNames();
+  useFavouriteFailuresTold();
   const favourite = useFavourites().some((offer) => offer.id === offerId);
   return (
     <CooledIconButton

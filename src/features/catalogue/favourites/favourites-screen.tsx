@@ -13,15 +13,15 @@ import {
   useFocusAfterRemoval,
   useRoomForBottomBar,
 } from '@/ui/widgets';
-import { BlocListener, useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import { BasketManager } from '@/data/managers';
 import { useSignedInCustomer } from '@/features/account';
 import { useLocalizations } from '@/l10n';
 import { buyFromFavourites, type BuyTools } from '../buying/buy-flows';
 import { DeleteFavouriteOffer, FavouriteBloc, SynchronizeFavourites } from './favourite-bloc';
+import { useFavouriteFailuresTold } from './favourite-failures';
 import { FavouriteOfferItem } from './favourite-offer-item';
 import { useFavourites } from './use-favourites';
 
@@ -67,6 +67,7 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
   }));
   const countInputEnabled = useBlocSelector(ConfigBloc, (s) => s.config?.config?.functions?.offerCountInput === true);
   const tools: BuyTools = { ...services, texts, countInputEnabled };
+  useFavouriteFailuresTold();
   // Again when the customer changes: a sign-in still registering as the page opened has no list to ask for yet.
   const customer = useSignedInCustomer();
   useEffect(() => {
@@ -87,40 +88,31 @@ export function FavouritesScreen({ navigation }: Props): ReactElement {
     });
   }, [navigation]);
 
-  return (
-    <BlocListener
-      type={FavouriteBloc}
-      listener={(state) => {
-        if (state.status === 'error') messenger.showErrorBar(state.errorMsg ?? '');
-      }}
-    >
-      {records.length === 0 ? (
-        <EmptyFavoriteOffers />
-      ) : (
-        <FlatList
-          testID="favourites-list"
-          data={records}
-          keyExtractor={(offer) => offer.id ?? ''}
-          contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + roomForBar }]}
-          ItemSeparatorComponent={Separator}
-          refreshControl={appRefreshControl({
-            refreshing: false,
-            onRefresh: () => favourites.add(new SynchronizeFavourites()),
-          })}
-          renderItem={({ item }) => (
-            <FavouriteOfferItem
-              offer={item}
-              buy={() => void buyFromFavourites(item, tools)}
-              heartRef={focus.controlRef(item.id ?? '')}
-              remove={() => {
-                focus.removing(item.id ?? '');
-                favourites.add(new DeleteFavouriteOffer(item.id ?? ''));
-              }}
-            />
-          )}
+  return records.length === 0 ? (
+    <EmptyFavoriteOffers />
+  ) : (
+    <FlatList
+      testID="favourites-list"
+      data={records}
+      keyExtractor={(offer) => offer.id ?? ''}
+      contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + roomForBar }]}
+      ItemSeparatorComponent={Separator}
+      refreshControl={appRefreshControl({
+        refreshing: false,
+        onRefresh: () => favourites.add(new SynchronizeFavourites()),
+      })}
+      renderItem={({ item }) => (
+        <FavouriteOfferItem
+          offer={item}
+          buy={() => void buyFromFavourites(item, tools)}
+          heartRef={focus.controlRef(item.id ?? '')}
+          remove={() => {
+            focus.removing(item.id ?? '');
+            favourites.add(new DeleteFavouriteOffer(item.id ?? ''));
+          }}
         />
       )}
-    </BlocListener>
+    />
   );
 }
 

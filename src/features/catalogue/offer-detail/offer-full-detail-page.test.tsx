@@ -396,6 +396,14 @@ describe('the offer page’s favourite heart', () => {
     expect(button('add to favourites')).toBeTruthy();
   });
 
+  test('taken by the backend but not stored on the device, the heart stays outlined and says why', async () => {
+    await open(detail('o-1'));
+    jest.spyOn(world.favourites, 'put').mockRejectedValueOnce(new Error('disk full'));
+    await press('add to favourites');
+    await waitFor(() => expect(messenger.getSnapshot().errorBar?.text).toBe('Error: disk full'));
+    expect(button('add to favourites')).toBeTruthy();
+  });
+
   test('signed out, the heart leads to the login page', async () => {
     await open(detail('o-1'), { signIn: AuthUserState.unauthenticated });
     await press('add to favourites: sign in');

@@ -1,5 +1,6 @@
 import { Bloc, Equatable } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
+import { pageFailureOf, type PageFailure } from '@/data/http';
 import type { PreferenceManager } from '@/data/prefs';
 import type { ChatModel } from '@/model/chat/chat';
 
@@ -22,14 +23,17 @@ export class ChatLoaded extends ChatState {
   }
 }
 
-/** The chat of this id could not be fetched. */
+/** The chat of this id could not be fetched; `failure` is what its page offers. */
 export class ChatNotLoaded extends ChatState {
-  constructor(readonly chatId: string) {
+  constructor(
+    readonly chatId: string,
+    readonly failure: PageFailure = 'retry',
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.chatId];
+    return [this.chatId, this.failure];
   }
 }
 
@@ -63,8 +67,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       try {
         const companyId = await deps.preferences.getCompanyId();
         emit(new ChatLoaded(await deps.api.getChatById(companyId, event.chatId)));
-      } catch {
-        emit(new ChatNotLoaded(event.chatId));
+      } catch (error) {
+        emit(new ChatNotLoaded(event.chatId, pageFailureOf(error)));
       }
     });
     this.on(LoadChatByChat, (event, emit) => emit(new ChatLoaded(event.chat)));

@@ -13,7 +13,7 @@ import { navigationRef } from '@/navigation';
 import { MessengerHost, messenger } from '@/core/ui';
 import { FirebaseFacebookAnalytics } from '@/data/analytics';
 import type { LocalFile } from '@/data/api';
-import { TransformedException } from '@/data/http/exceptions';
+import { NotFoundException, TransformedException } from '@/data/http/exceptions';
 import type { PreferenceManager } from '@/data/prefs';
 import { LocalizationsProvider } from '@/l10n';
 import type { ChatModel } from '@/model/chat/chat';
@@ -37,15 +37,19 @@ class FakeBackend {
   upload: UploadedImage | Error = new UploadedImage('https://s3/p.jpg', 'https://s3/p-s.jpg');
   readonly sent: MessageModel[] = [];
   chatOffline = false;
+  /** Neither the chat nor its messages are there for this customer. */
+  missing = false;
 
   readonly api = {
     getChatById: async (_companyId: string, chatId: string) => {
       this.log.push(`chat ${chatId}`);
+      if (this.missing) throw new NotFoundException('gone');
       if (this.chatOffline) throw new TransformedException('No connection');
       return chat({ id: chatId, type: 'any' });
     },
     getMessages: async (_companyId: string, chatId: string, _limit: number, from?: string | null) => {
       this.log.push(from ? `page ${chatId} from ${from}` : `page ${chatId}`);
+      if (this.missing) throw new NotFoundException('gone');
       if (this.page === 'offline') throw new TransformedException('No connection');
       return from ? [] : this.page;
     },
@@ -205,6 +209,16 @@ describe('ChatScreen opening', () => {
     expect(screen.getByText('It left Kyiv today')).toBeTruthy();
     expect(field()).toBeTruthy();
     expect(backend.log).toEqual(['chat chat-7', 'page chat-7', 'chat chat-7']);
+  });
+
+  test('a chat that is not there, or is another customer’s, says so with the way back: no retry, no error bar', async () => {
+    backend.missing = true;
+    await openedWith({ chatId: 'chat-7', flag: true });
+    expect(screen.getByText('This page could not be found.')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+    expect(screen.queryByText('Repeat')).toBeNull();
+    expect(messenger.getSnapshot().errorBar).toBeNull();
+    expect(screen.queryByPlaceholderText('Message ...')).toBeNull();
   });
 
   test('with neither nothing is asked and the screen stays loading', async () => {

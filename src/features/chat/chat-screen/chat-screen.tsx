@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
-import { RefreshButton, getStandartProgress } from '@/ui/widgets';
+import { LoginWidget, PageFailureView, getStandartProgress } from '@/ui/widgets';
+import { AccountGate } from '@/features/account';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { messenger, ObservableValue } from '@/core/ui';
@@ -45,10 +46,19 @@ function appServices(): ChatScreenServices {
   };
 }
 
-/** The route "/ChatScreen": the conversation about one chat, over the app's services. */
+/**
+ * The route "/ChatScreen": the conversation about one chat, over the app's services, for the
+ * signed-in customer; signed out (an address, a reload, a push), the invitation to sign in first.
+ */
 export function ChatScreen({ args }: { args: ChatScreenArguments }): ReactElement {
+  const texts = useLocalizations();
   const [services] = useState(appServices);
-  return <ChatScreenView args={args} services={services} />;
+  return (
+    <AccountGate
+      signedIn={() => <ChatScreenView args={args} services={services} />}
+      signedOut={() => <LoginWidget text={texts.authorizeToChats} />}
+    />
+  );
 }
 
 /**
@@ -95,7 +105,9 @@ function ChatScreenMessages({
   useEffect(() => {
     let newest = messageBloc.state.messages[0];
     return messageBloc.stream.listen((next) => {
-      if (next.status === 'error') messenger.showErrorBar(next.error);
+      // A chat that is not there (or not the customer's) is told in the list's place.
+      if (next.status === 'error' && !(firstPageFailed(next) && next.failure !== 'retry'))
+        messenger.showErrorBar(next.error);
       // The customer's own message just sent: the list goes down to it, wherever it was scrolled.
       const head = next.messages[0];
       if (head && head !== newest && head.ownerType === 'user') setTimeout(() => list.current?.scrollToEnd(), 0);
@@ -112,8 +124,11 @@ function ChatScreenMessages({
   }, [navigation, title, shadow]);
 
   const loadOlder = () => chatId && messageBloc.add(new LoadMessages(chatId));
-  // A chat or a first page that could not be fetched is offered again, in the list's place.
+  // A chat or a first page that could not be fetched takes the list's place: offered again, unless
+  // either tells that a retry cannot bring it.
   const chatFailed = chatState instanceof ChatNotLoaded && chatState.chatId === chatId;
+  const failures = [chatFailed ? chatState.failure : null, firstPageFailed(state) ? state.failure : null];
+  const failure = failures.find((kind) => kind !== null && kind !== 'retry') ?? failures.find((kind) => kind !== null);
   const retry = () => {
     if (chatFailed && chatId) chatBloc.add(new LoadChatById(chatId));
     if (firstPageFailed(state)) loadOlder();
@@ -139,8 +154,8 @@ function ChatScreenMessages({
       {chat && <ChatSubject chat={chat} />}
       {state.status === 'initial' ? (
         <View style={styles.centred}>{getStandartProgress()}</View>
-      ) : chatFailed || firstPageFailed(state) ? (
-        <RefreshButton onPressed={retry} />
+      ) : failure !== undefined ? (
+        <PageFailureView failure={failure} onRetry={retry} signInText={texts.authorizeToChats} />
       ) : (
         <MessageList
           listRef={list}

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import type { Unsubscribe } from '@/core/stream';
 import type { AwsApiManager } from '@/data/api';
+import { pageFailureOf } from '@/data/http';
 import type { PreferenceManager } from '@/data/prefs';
 import { MessageModel } from '@/model/chat/message';
 import type { SocketUtils } from '@/data/live-channel';
@@ -72,7 +73,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     try {
       emit(await handle());
     } catch (error) {
-      emit(this.state.copyWith('error', { error: String(error) }));
+      emit(this.state.copyWith('error', { error: String(error), failure: pageFailureOf(error) }));
     }
   }
 

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc';
+import type { PageFailure } from '@/data/http';
 import type { MessageModel } from '@/model/chat/message';
 
 export type MessageStateStatus = 'initial' | 'loaded' | 'error';
@@ -16,13 +17,20 @@ export class MessageState extends Equatable {
     readonly hasReachedMax: boolean = false,
     /** The text of the last failure, "" otherwise. */
     readonly error: string = '',
+    /** What the page offers for the last failure. */
+    readonly failure: PageFailure = 'retry',
   ) {
     super();
   }
 
   copyWith(
     status: MessageStateStatus,
-    changes: { messages?: readonly MessageModel[]; hasReachedMax?: boolean; error?: string } = {},
+    changes: {
+      messages?: readonly MessageModel[];
+      hasReachedMax?: boolean;
+      error?: string;
+      failure?: PageFailure;
+    } = {},
   ): MessageState {
     return new MessageState(
       status,
@@ -30,10 +38,11 @@ export class MessageState extends Equatable {
       !this.toggled,
       changes.hasReachedMax ?? this.hasReachedMax,
       changes.error ?? this.error,
+      changes.failure ?? this.failure,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.messages, this.toggled, this.hasReachedMax, this.error];
+    return [this.status, this.messages, this.toggled, this.hasReachedMax, this.error, this.failure];
   }
 }

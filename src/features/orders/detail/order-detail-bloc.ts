@@ -1,28 +1,41 @@
 import { Bloc, Equatable } from '@/core/bloc';
 import type { AwsApiManager } from '@/data/api';
+import { pageFailureOf, type PageFailure } from '@/data/http';
 import type { PreferenceManager } from '@/data/prefs';
 import type { OrderDetail } from '@/model';
 
 export type OrderDetailStateStatus = 'initial' | 'loading' | 'success' | 'failure';
 
-/** The last detail loaded stays through later loads and failures; `orderId` is that of the last load that ended. */
+/**
+ * The last detail loaded stays through later loads and failures; `orderId` is that of the last load
+ * that ended; `failure` what the page offers for the last failed one.
+ */
 export class OrderDetailState extends Equatable {
   constructor(
     readonly status: OrderDetailStateStatus,
     readonly orderDetail: OrderDetail | null = null,
     readonly orderId: string | null = null,
+    readonly failure: PageFailure = 'retry',
   ) {
     super();
   }
 
   static readonly initial = new OrderDetailState('initial');
 
-  copyWith(status: OrderDetailStateStatus, fields: { orderDetail?: OrderDetail; orderId?: string } = {}) {
-    return new OrderDetailState(status, fields.orderDetail ?? this.orderDetail, fields.orderId ?? this.orderId);
+  copyWith(
+    status: OrderDetailStateStatus,
+    fields: { orderDetail?: OrderDetail; orderId?: string; failure?: PageFailure } = {},
+  ) {
+    return new OrderDetailState(
+      status,
+      fields.orderDetail ?? this.orderDetail,
+      fields.orderId ?? this.orderId,
+      fields.failure ?? this.failure,
+    );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.orderDetail, this.orderId];
+    return [this.status, this.orderDetail, this.orderId, this.failure];
   }
 }
 
@@ -45,8 +58,8 @@ export class OrderDetailBloc extends Bloc<LoadOrderDetail, OrderDetailState> {
         const companyId = await deps.preferences.getCompanyId();
         const orderDetail = await deps.api.getOrderDetail(companyId, orderId);
         emit(this.state.copyWith('success', { orderDetail, orderId }));
-      } catch {
-        emit(this.state.copyWith('failure', { orderId }));
+      } catch (error) {
+        emit(this.state.copyWith('failure', { orderId, failure: pageFailureOf(error) }));
       }
     });
   }

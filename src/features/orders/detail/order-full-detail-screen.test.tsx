@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { textAfter } from '@/core/testing/reading';
 import { messenger } from '@/core/ui';
+import { NotFoundException, TransformedException, UnAuthorizedException } from '@/data/http/exceptions';
+import { AuthUserState } from '@/features/account';
+import { profile } from '@/features/account/auth-user/fixtures/auth-world';
 import { orderDetail, ordersWorld, type OrdersWorld } from '../fixtures/orders-world';
 
 let world: OrdersWorld;
@@ -105,5 +108,29 @@ describe('the order page', () => {
     fireEvent.press(retry);
     await screen.findByText(/^Order status:/);
     expect(world.backend.requests).toEqual(['detail ord-1002', 'detail ord-1002']);
+  });
+
+  test.each([
+    ['not there or another customer’s', new NotFoundException('gone'), 'This page could not be found.', 'OK'],
+    ['refused for want of a sign-in', new UnAuthorizedException(), 'Log in to the app to view your orders', 'Login'],
+    ['failing otherwise', new TransformedException('No connection'), 'No connection ...', 'Repeat'],
+  ])('an order %s says so, with the one button that can help', async (_, failure, text, button) => {
+    world.backend.details.set('ord-1002', failure);
+    await world.open('OrderFullDetailScreen', { orderNumber: '1002', orderId: 'ord-1002' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+    // A retry only where one may bring the order.
+    expect(screen.queryByText('Repeat') !== null).toBe(button === 'Repeat');
+  });
+
+  test('signed out, it invites to sign in and asks nothing; signed in, it loads the order', async () => {
+    world.authUser.set(AuthUserState.unauthenticated);
+    world.backend.details.set('ord-1002', orderDetail({}));
+    await world.open('OrderFullDetailScreen', { orderNumber: '1002', orderId: 'ord-1002' });
+    expect(await screen.findByText('Log in to the app to view your orders')).toBeTruthy();
+    expect(world.backend.requests).toEqual([]);
+    await act(async () => world.authUser.set(AuthUserState.authenticated(profile())));
+    await screen.findByText(/^Order status:/);
+    expect(world.backend.requests).toEqual(['detail ord-1002']);
   });
 });

@@ -3,7 +3,8 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { RefreshButton, getStandartProgress } from '@/ui/widgets';
+import { LoginWidget, PageFailureView, getStandartProgress } from '@/ui/widgets';
+import { AccountGate } from '@/features/account';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import { createOrderDetailBloc } from '../shared-holders';
@@ -14,23 +15,32 @@ import { OrderFullDetailWidget } from './order-full-detail-widget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderFullDetailScreen'>;
 
-/** One order's page, with a detail holder of its own that starts loading at once. */
+/**
+ * One order's page, for the signed-in customer: a detail holder of its own starts loading once the
+ * sign-in is known (after a reload it comes later); signed out, the page invites to sign in first.
+ */
 export function OrderFullDetailScreen({ navigation, route }: Props): ReactElement {
+  const texts = useLocalizations();
   const { orderNumber, orderId } = route.params;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `${texts.orderTextBarOSBody} ${orderNumber}`, headerTitleAlign: 'center' });
+  }, [navigation, texts, orderNumber]);
   return (
-    <BlocProvider type={OrderDetailBloc} create={() => createOrderDetailBloc().add(new LoadOrderDetail(orderId))}>
-      <OrderDetailPage orderNumber={orderNumber} navigation={navigation} />
-    </BlocProvider>
+    <AccountGate
+      signedIn={() => (
+        <BlocProvider type={OrderDetailBloc} create={() => createOrderDetailBloc().add(new LoadOrderDetail(orderId))}>
+          <OrderDetailPage navigation={navigation} />
+        </BlocProvider>
+      )}
+      signedOut={() => <LoginWidget text={texts.authorizeToOrder} />}
+    />
   );
 }
 
-function OrderDetailPage({ orderNumber, navigation }: { orderNumber: string; navigation: Props['navigation'] }) {
-  const texts = useLocalizations();
+function OrderDetailPage({ navigation }: { navigation: Props['navigation'] }) {
   const bloc = useBloc(OrderDetailBloc);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: `${texts.orderTextBarOSBody} ${orderNumber}`,
-      headerTitleAlign: 'center',
       // The header is drawn apart from the page: it gets the page's holder handed over.
       headerRight: () => (
         <BlocProvider value={bloc} type={OrderDetailBloc}>
@@ -38,7 +48,9 @@ function OrderDetailPage({ orderNumber, navigation }: { orderNumber: string; nav
         </BlocProvider>
       ),
     });
-  }, [navigation, texts, orderNumber, bloc]);
+    // Signed out meanwhile, the page's holder has gone with its content.
+    return () => navigation.setOptions({ headerRight: undefined });
+  }, [navigation, bloc]);
   return (
     <View style={styles.page}>
       <OrderFullDetailBody />
@@ -48,13 +60,20 @@ function OrderDetailPage({ orderNumber, navigation }: { orderNumber: string; nav
 }
 
 function OrderFullDetailBody(): ReactElement {
+  const texts = useLocalizations();
   const bloc = useBloc(OrderDetailBloc);
   const state = useBlocState(bloc);
   switch (state.status) {
     case 'success':
       return <OrderFullDetailWidget detail={state.orderDetail!} />;
     case 'failure':
-      return <RefreshButton onPressed={() => bloc.add(new LoadOrderDetail(state.orderId ?? ''))} />;
+      return (
+        <PageFailureView
+          failure={state.failure}
+          onRetry={() => bloc.add(new LoadOrderDetail(state.orderId ?? ''))}
+          signInText={texts.authorizeToOrder}
+        />
+      );
     default:
       return <View style={styles.centred}>{getStandartProgress()}</View>;
   }
