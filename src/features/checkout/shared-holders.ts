@@ -1,8 +1,9 @@
+import { BoxStore } from '@/box';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';
 import { isDevelopmentBuild } from '@/data/http';
-import { OrdersManager } from '@/data/managers';
+import { BasketManager, OrdersManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { AppLocalizations } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
@@ -40,6 +41,8 @@ export function createOrderBloc(): OrderBloc {
     recordError: recordCheckoutError,
     print: isDevelopmentBuild() ? (text) => console.log(text) : null,
     newIdempotencyKey,
+    clearBasket: () => locator.get(BasketManager).clear.execute(),
+    keepingShop: (work) => locator.get(BoxStore).keepingBoxes(work),
   });
 }
 
