@@ -26,6 +26,8 @@ const ORDER_FAILURE_TOAST_MS = 5000;
 export const recordCheckoutError = (error: unknown) => void locator.get(CrashReporter).recordError(error);
 
 export function createOrderBloc(): OrderBloc {
+  const basket = locator.get(BasketManager);
+  const boxes = locator.get(BoxStore);
   return new OrderBloc({
     api: locator.get(AwsApiManager),
     preferences: locator.get(PreferenceManager),
@@ -41,8 +43,8 @@ export function createOrderBloc(): OrderBloc {
     recordError: recordCheckoutError,
     print: isDevelopmentBuild() ? (text) => console.log(text) : null,
     newIdempotencyKey,
-    clearBasket: () => locator.get(BasketManager).clear.execute(),
-    keepingShop: (work) => locator.get(BoxStore).keepingBoxes(work),
+    clearBasket: () => basket.clear.execute(),
+    keepingShop: (work) => boxes.keepingBoxes(work),
   });
 }
 
