@@ -319,9 +319,9 @@ class IndexedDbBoxFile extends BoxFile {
 }
 
 /**
- * A box's files inside its opening's transaction: writes the lock file with its new holder, settles a left-over compaction
- * file (beside the box file it was interrupted and goes; alone only its rename was missing) and
- * reads the box file, making it when missing.
+ * A box's files inside its opening's transaction: writes the lock file with its new holder, settles
+ * a left-over compaction file (beside the box file it was interrupted and goes; alone only its
+ * rename was missing) and reads the box file, making it when missing.
  */
 async function settleBoxFiles(
   stores: Stores,
