@@ -1,35 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { checkoutToPayment, openSignedInShop } from './harness/checkout';
+import { checkoutToPayment, openSignedInShop, turnWheel } from './harness/checkout';
 import { openToTap, presetPreference } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
-
-/**
- * Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute, each
- * entry then told to screen readers as the chosen one of its column.
- */
-async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
-  const { day, hour, minute } = await page.evaluate((ahead) => {
-    const t = new Date(Date.now() + ahead * 60_000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return {
-      day: `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`,
-      hour: two(t.getHours()),
-      minute: two(t.getMinutes()),
-    };
-  }, minutesAhead);
-  // The wheel takes no tap while the double-tap shield of the sheet just opened, or of the alert just
-  // closed, lies over it: a click held back there would scroll the wheel and so turn it.
-  await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
-  for (const id of [`wheel-day-${day}`, `wheel-hour-${hour}`, `wheel-minute-${minute}`]) {
-    await page.getByTestId(id).click();
-    await page
-      .getByTestId(id)
-      .and(page.getByRole('radio', { checked: true }))
-      .waitFor();
-  }
-}
 
 /** A control the customer can reach: it lies within the phone's width (a click would scroll it there). */
 async function expectOnScreen(page: Page, control: Locator): Promise<void> {

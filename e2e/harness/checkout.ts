@@ -55,6 +55,32 @@ export async function choosePickup(page: Page): Promise<void> {
   await page.getByTestId('payment-step').waitFor();
 }
 
+/**
+ * Turns the date wheel to `minutesAhead` from the browser's now: day, then hour, then minute, each
+ * entry then told to screen readers as the chosen one of its column.
+ */
+export async function turnWheel(page: Page, minutesAhead: number): Promise<void> {
+  const { day, hour, minute } = await page.evaluate((ahead) => {
+    const t = new Date(Date.now() + ahead * 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      day: `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`,
+      hour: two(t.getHours()),
+      minute: two(t.getMinutes()),
+    };
+  }, minutesAhead);
+  // The wheel takes no tap while the double-tap shield of the sheet just opened, or of the alert just
+  // closed, lies over it: a click held back there would scroll the wheel and so turn it.
+  await page.getByTestId('double-tap-shield').waitFor({ state: 'detached' });
+  for (const id of [`wheel-day-${day}`, `wheel-hour-${hour}`, `wheel-minute-${minute}`]) {
+    await page.getByTestId(id).click();
+    await page
+      .getByTestId(id)
+      .and(page.getByRole('radio', { checked: true }))
+      .waitFor();
+  }
+}
+
 /** Orders one offer to be picked up and paid by `paymentType`, then goes back to the purchases. */
 export async function orderForPickup(app: RunningApp, offerId: string, paymentType: string): Promise<void> {
   const { page } = app;

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { tabStops } from './tab-stops';
+
 /**
  * In the browser the keyboard's focus moves into a dialog as it opens, so that the page beneath is not
  * what the next key reaches, stays in the dialog on top while Tab and Shift+Tab go round its controls,
@@ -34,13 +36,4 @@ export function useDialogFocus(onTop: boolean) {
     return () => document.removeEventListener('keydown', keepTabInside);
   }, [onTop]);
   return layer;
-}
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
-
-/** What Tab stops at inside `root`, in the page's order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.getClientRects().length > 0,
-  );
 }

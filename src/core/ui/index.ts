@@ -26,6 +26,7 @@ export { DoubleTapShield } from './double-tap-shield';
 export { isFollowUpClick } from './follow-up-click';
 export { focusDropped } from './focus-dropped';
 export { focusOnceShown } from './focus-once-shown';
+export { tabStops } from './tab-stops';
 export { overlays, useOverlay } from './overlays';
 export { answerSpaceOnToggles } from './toggle-keys';
 export { ObservableValue, useObservableValue } from './observable-value';

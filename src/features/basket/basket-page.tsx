@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { focusOnceShown } from '@/core/ui';
 import { basketKeyOf } from '@/data/managers';
 import { useLocalizations, useControlNames } from '@/l10n';
 import { basketTotalOf, isOrderable } from '@/model';
@@ -12,6 +13,7 @@ import {
   KeyboardDismissArea,
   PriceWidget,
   useBasketLines,
+  useFocusAfterRemoval,
   useMessagesAbove,
   useRoomForBottomBar,
 } from '@/ui/widgets';
@@ -25,13 +27,20 @@ import { useBasketSync } from './use-basket-sync';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BasketPage'>;
 
-/** The basket: every line of the basket box, the total of those that can be ordered, and the checkout. */
+/**
+ * The basket: every line of the basket box, the total of those that can be ordered, and the checkout.
+ * A line removed hands the keyboard's focus to the next line's delete button (else the one before);
+ * the last lines gone, the empty basket's way back to the catalogue takes it.
+ */
 export function BasketPage({ navigation }: Props) {
   const names = useControlNames();
   const texts = useLocalizations();
   const services = useBasketServices();
   const lines = useBasketLines();
   useBasketSync(services);
+  const keys = useMemo(() => lines.map(basketKeyOf), [lines]);
+  const wayBack = useRef<View>(null);
+  const focus = useFocusAfterRemoval(keys, wayBack);
 
   const hasLines = lines.length > 0;
   const roomForBar = useRoomForBottomBar();
@@ -43,7 +52,7 @@ export function BasketPage({ navigation }: Props) {
         ? () => (
             <IconButton
               name="closeOutlined"
-              onPress={() => void confirmClearAll(services)}
+              onPress={() => void clearAll(services, wayBack)}
               accessibilityLabel={names.clearBasket}
               testID="basket-clear-all"
             />
@@ -60,20 +69,35 @@ export function BasketPage({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
           testID="basket-lines"
         >
-          {lines.map((line, i) => (
-            // Keyed by offer and size: the same offer in two sizes is two lines.
-            <Fragment key={basketKeyOf(line)}>
-              {i > 0 && <View style={styles.divider} />}
-              <OfferBasket line={line} services={services} onDelete={() => void confirmLineRemoval(line, services)} />
-            </Fragment>
-          ))}
+          {lines.map((line, i) => {
+            const removing = () => focus.removing(keys[i]);
+            return (
+              // Keyed by offer and size: the same offer in two sizes is two lines.
+              <Fragment key={keys[i]}>
+                {i > 0 && <View style={styles.divider} />}
+                <OfferBasket
+                  line={line}
+                  services={services}
+                  onDelete={() => void confirmLineRemoval(line, services, { removing })}
+                  onRemoving={removing}
+                  deleteRef={focus.controlRef(keys[i])}
+                />
+              </Fragment>
+            );
+          })}
         </ScrollView>
       ) : (
-        <OrdersEmptyZero />
+        <OrdersEmptyZero wayBackRef={wayBack} />
       )}
       {lines.some(isOrderable) && <BottomBar total={basketTotalOf(lines)} services={services} />}
     </KeyboardDismissArea>
   );
+}
+
+/** Clear all, after which the focus the app bar's icon had (the icon goes with the lines) goes onto the way back. */
+async function clearAll(services: BasketServices, wayBack: RefObject<View | null>): Promise<void> {
+  if ((await confirmClearAll(services)) && Platform.OS === 'web')
+    focusOnceShown(() => wayBack.current as unknown as HTMLElement | null);
 }
 
 function BottomBar({ total, services }: { total: number; services: BasketServices }) {

@@ -26,12 +26,18 @@ function ClearAllSheet({ close }: { close: (clear: boolean) => void }) {
   );
 }
 
-/** The bottom sheet behind the app bar's close icon; its Clear empties the basket, or tells it could not be stored. */
-export async function confirmClearAll({ basket }: BasketServices): Promise<void> {
+/**
+ * The bottom sheet behind the app bar's close icon; its Clear empties the basket, or tells it could not
+ * be stored. Gives whether the basket was emptied.
+ */
+export async function confirmClearAll({ basket }: BasketServices): Promise<boolean> {
   const clear = await messenger.showDialog<boolean>((close) => <ClearAllSheet close={close} />, {
     placement: 'bottom',
   });
-  if (clear && !(await changeBasket(basket.clear, undefined))) showBasketNotSaved();
+  if (!clear) return false;
+  if (await changeBasket(basket.clear, undefined)) return true;
+  showBasketNotSaved();
+  return false;
 }
 
 const styles = StyleSheet.create({

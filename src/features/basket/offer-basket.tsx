@@ -21,6 +21,10 @@ type OfferBasketProps = {
   line: OfferDetail;
   /** The basket page's delete action (its confirmation dialog). */
   onDelete: () => void;
+  /** Told as a removal the customer confirmed starts, by the delete button or the count. */
+  onRemoving: () => void;
+  /** Attaches the delete button, which the focus goes to once a line before it has gone. */
+  deleteRef: (control: View | null) => void;
   services: BasketServices;
 };
 
@@ -29,15 +33,18 @@ function minCountText(texts: AppLocalizations, minCount: Num, units: string): st
 }
 
 /** One basket line: picture with its badges, name, size, the count editor and the prices. */
-export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
+export function OfferBasket({ line, onDelete, onRemoving, deleteRef, services }: OfferBasketProps) {
   const texts = useLocalizations();
-  const current = useRef({ line, texts });
+  const current = useRef({ line, texts, onRemoving });
   useLayoutEffect(() => {
-    current.current = { line, texts };
+    current.current = { line, texts, onRemoving };
   });
   const [effects] = useState<BasketLineEffects>(() => ({
     confirmRemoval: (minCount, units) =>
-      void confirmLineRemoval(current.current.line, services, minCountText(current.current.texts, minCount, units)),
+      void confirmLineRemoval(current.current.line, services, {
+        content: minCountText(current.current.texts, minCount, units),
+        removing: () => current.current.onRemoving(),
+      }),
     warnMinimum: (minCount, units) =>
       messenger.showSnackBar(`${minCount.toString()} ${units}`, {
         title: current.current.texts.offerMinCount,
@@ -47,12 +54,12 @@ export function OfferBasket({ line, onDelete, services }: OfferBasketProps) {
   }));
   return (
     <BlocProvider type={BasketLineCubit} create={() => new BasketLineCubit(line, services.basket, effects)}>
-      <LineView line={line} onDelete={onDelete} />
+      <LineView line={line} onDelete={onDelete} deleteRef={deleteRef} />
     </BlocProvider>
   );
 }
 
-function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
+function LineView({ line, onDelete, deleteRef }: Pick<OfferBasketProps, 'line' | 'onDelete' | 'deleteRef'>) {
   const names = useControlNames();
   const texts = useLocalizations();
   const cubit = useBloc(BasketLineCubit);
@@ -76,6 +83,7 @@ function LineView({ line, onDelete }: Omit<OfferBasketProps, 'services'>) {
             </AppText>
             <View style={styles.trash}>
               <IconButton
+                ref={deleteRef}
                 name="trash"
                 color={palette.grey}
                 onPress={onDelete}

@@ -27,14 +27,18 @@ function RemoveLineDialog({ content, close }: { content?: string; close: (remove
   );
 }
 
-/** Asks before a line leaves the basket; Yes removes it and reports the removal, or tells it could not be stored. */
+/**
+ * Asks before a line leaves the basket, `content` under the question; Yes tells `removing`, removes the
+ * line and reports the removal, or tells it could not be stored.
+ */
 export async function confirmLineRemoval(
   line: OfferDetail,
   { basket, analytics }: BasketServices,
-  content?: string,
+  { content, removing }: { content?: string; removing: () => void },
 ): Promise<void> {
   const remove = await messenger.showDialog<boolean>((close) => <RemoveLineDialog content={content} close={close} />);
   if (!remove) return;
+  removing();
   if (!(await changeBasket(basket.remove, line))) return showBasketNotSaved();
   void analytics.analyticsForRemoveFromCart(line.name, line);
 }

@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getStandartProgress } from '@/data/utils';
 import { isOrderable } from '@/model';
-import { DroppedFocusHolder, RefreshButton, useBasketLines } from '@/ui/widgets';
+import { DroppedFocusHolder, RefreshButton, useBasketLines, useViewSwitchFocus } from '@/ui/widgets';
 import { useBackRules, type Navigation } from './check-back-rules';
-import { CheckoutBloc } from './checkout-bloc';
+import { CheckoutBloc, checkoutSteps } from './checkout-bloc';
 import { useCheckoutServices } from './checkout-services';
 import { BonusCubit } from './bonus/bonus-cubit';
 import { createReductionsCubit } from './holders';
@@ -113,7 +113,11 @@ function RetryOrderButton({ failure }: { failure: Failure }) {
   );
 }
 
-/** The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. */
+/**
+ * The step on screen, each a fresh view; the order, the lines and the loaded data are the page's. The
+ * keyboard's focus goes on into a step gone on to, and back onto the button that led on from a step
+ * gone back to.
+ */
 function StepView({ init }: { init: InitOrder }) {
   const checkout = useBloc(CheckoutBloc);
   const promo = useBloc(PromoCubit);
@@ -125,22 +129,25 @@ function StepView({ init }: { init: InitOrder }) {
   const addresses = init.addresses;
   const balance = init.user?.balance.value ?? 0;
   const reductions = () => createReductionsCubit({ checkout, promo, bonuses, balance, cashback: settings.cashback });
+  const holder = useViewSwitchFocus(step, checkoutSteps);
   return (
     <BlocProvider type={ReductionsCubit} create={reductions}>
-      {step === 'userData' && <UserDataForm key="userData" user={init.user} />}
-      {step === 'payment' && (
-        <PaymentForm key="payment" settings={settings} addresses={addresses} lines={lines} balance={balance} />
-      )}
-      {step === 'delivery' && (
-        <DeliveryForm
-          key="delivery"
-          deliveryTypes={settings.deliveries}
-          deliveryTimeModel={settings.deliveryTimeModel}
-          addresses={addresses}
-          autocomplete={settings.autocomplete}
-        />
-      )}
-      {step === 'confirmation' && <ConfirmationForm key="confirmation" lines={lines} settings={settings} />}
+      <View ref={holder} style={styles.page}>
+        {step === 'userData' && <UserDataForm key="userData" user={init.user} />}
+        {step === 'payment' && (
+          <PaymentForm key="payment" settings={settings} addresses={addresses} lines={lines} balance={balance} />
+        )}
+        {step === 'delivery' && (
+          <DeliveryForm
+            key="delivery"
+            deliveryTypes={settings.deliveries}
+            deliveryTimeModel={settings.deliveryTimeModel}
+            addresses={addresses}
+            autocomplete={settings.autocomplete}
+          />
+        )}
+        {step === 'confirmation' && <ConfirmationForm key="confirmation" lines={lines} settings={settings} />}
+      </View>
     </BlocProvider>
   );
 }

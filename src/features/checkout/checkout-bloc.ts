@@ -9,6 +9,9 @@ import { preselect, type PaymentChoices, type PaymentSelection } from './payment
 /** The checkout's steps; `delivery` is the older delivery form, reached only by the system back. */
 export type CheckoutForm = 'userData' | 'payment' | 'delivery' | 'confirmation';
 
+/** The steps in the order the customer goes on through them. */
+export const checkoutSteps: readonly CheckoutForm[] = ['userData', 'payment', 'delivery', 'confirmation'];
+
 export abstract class CheckoutEvent {}
 
 /** Shows the given step. */

@@ -4,6 +4,6 @@ export { DeliverypriceBloc, LoadDeliveryPrice } from './delivery-price/deliveryp
 export { NovaPoshtaCubit } from './nova-poshta/nova-poshta-cubit';
 export { DeliveryFormCubit, isFarEnoughAhead, type DeliveryFormInputs } from './form/delivery-form-cubit';
 export { createDeliveryFormCubit } from './shared-holders';
-export { DeliveryFields, DELIVERY_MOMENT_PATTERN, refuseApply } from './form/delivery-fields';
+export { DeliveryFields, DELIVERY_MOMENT_PATTERN, refuseApply, type RefusedField } from './form/delivery-fields';
 export { showTooEarlyAlert } from './form/date-sheet';
 export { BottomButton } from './parts/bottom-button';

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
+  type View,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
@@ -17,12 +18,15 @@ type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** For a screen that moves the keyboard's focus onto the button. */
+  ref?: Ref<View>;
 };
 
 /** A raised button in the theme's colours; callers size and recolour it through `style`. */
-export function RaisedButton({ onPress, children, style, disabled, testID }: ButtonProps) {
+export function RaisedButton({ onPress, children, style, disabled, testID, ref }: ButtonProps) {
   return (
     <FocusKeepingPressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}

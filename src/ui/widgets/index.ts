@@ -29,6 +29,8 @@ export { useClickGuard } from './click-guard';
 export { useFocusAfterRemoval } from './focus-after-removal';
 export { FocusKeepingPressable } from './focus-keeping-pressable';
 export { DroppedFocusHolder } from './dropped-focus';
+export { useViewSwitchFocus } from './view-switch-focus';
+export { useFocusTargets, type FocusTargets } from './focus-targets';
 export { appRefreshControl, type PullEnd } from './refresh-control';
 export { FlashList } from './lazy-flash-list';
 export { fetchedOnce, useFetched } from './fetched-once';

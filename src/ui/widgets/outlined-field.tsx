@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText, appFontFamily, palette, theme } from '../theme';
@@ -67,7 +67,7 @@ export function OutlinedText({ label, value, testID }: { label: string; value: s
 
 /**
  * An outlined text field, two lines unless told otherwise, with its label on the outline. A text
- * longer than its lines scrolls within them.
+ * longer than its lines scrolls within them. A field in error is read as such, with its error.
  */
 export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
   { label, error, counter, ...input },
@@ -78,6 +78,9 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   const [focused, setFocused] = useState(false);
   useImperativeHandle(ref, () => inner.current!, []);
   const multiline = input.multiline ?? true;
+  const errorId = useId();
+  // The browser's names for a field in error and the text that says why; the phones' inputs have none.
+  const inError = failed ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : {};
   const field = (
     <OutlinedFrame label={label} failed={failed} focused={focused} onPress={() => inner.current?.focus()}>
       {(textTop) => (
@@ -95,6 +98,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
             styles.input,
             multiline ? [styles.lines, wholeLines(input.numberOfLines ?? 2, textTop)] : { paddingTop: textTop },
           ]}
+          {...inError}
           {...input}
           onFocus={(event) => {
             setFocused(true);
@@ -113,7 +117,9 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
     <View>
       {field}
       <View style={styles.help}>
-        <AppText style={styles.errorText}>{error ?? ''}</AppText>
+        <AppText id={errorId} style={styles.errorText}>
+          {error ?? ''}
+        </AppText>
         {counter !== undefined && <AppText style={styles.counter}>{counter}</AppText>}
       </View>
     </View>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
+import { useFocusTargets } from '@/ui/widgets';
 import {
   BottomButton,
   createDeliveryFormCubit,
@@ -10,6 +11,7 @@ import {
   type DeliveryFormInputs,
   NovaPoshtaCubit,
   refuseApply,
+  type RefusedField,
 } from '@/features/delivery';
 import { CheckoutBloc, UpdateCheckoutBody } from '../checkout-bloc';
 import { useCheckoutServices } from '../checkout-services';
@@ -34,9 +36,10 @@ function DeliveryStep() {
   const cubit = useBloc(DeliveryFormCubit);
   const checkout = useBloc(CheckoutBloc);
   const { analytics } = useCheckoutServices();
+  const refusedFields = useFocusTargets<RefusedField>();
   const next = () => {
     const outcome = cubit.apply();
-    if (outcome.kind !== 'done') return refuseApply(outcome, texts);
+    if (outcome.kind !== 'done') return refuseApply(outcome, texts, refusedFields);
     checkout.writeDelivery(outcome.result);
     checkout.add(new UpdateCheckoutBody('confirmation'));
     const { deliveryType, executeNow } = checkout.order;
@@ -49,7 +52,7 @@ function DeliveryStep() {
   return (
     <View style={styles.page} testID="delivery-step">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <DeliveryFields commentLabel={texts.commentDeliveryForm} alwaysShowDateHeading />
+        <DeliveryFields commentLabel={texts.commentDeliveryForm} alwaysShowDateHeading refusedFields={refusedFields} />
       </ScrollView>
       <BottomButton label={texts.buttonDeliveryForm} onPress={next} testID="delivery-step-next" />
     </View>

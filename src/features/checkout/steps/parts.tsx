@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Num } from '@/core/json';
@@ -23,14 +23,18 @@ export function ChoiceRow({
   onPress,
   end,
   testID,
+  ref,
 }: {
   title: string;
   onPress: () => void;
   end?: ReactNode;
   testID: string;
+  /** For a step that moves the keyboard's focus onto the choice still missing. */
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={(event) => {
         if (!isFollowUpClick(event)) onPress();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Num } from '@/core/json';
 import { textAfter } from '@/core/testing/reading';
+import { focusCallsDuring } from '@/core/testing/focus-calls';
 import { messenger } from '@/core/ui';
 import { FunctionBlockedException, PromoNotUsedException } from '@/data/http';
 import { PromoCode, UserBonuses } from '@/model';
@@ -49,16 +50,16 @@ const confirm = async () => {
 };
 
 describe('the payment step', () => {
-  test('shows the lines’ figures; Next asks for a payment, then a delivery, then goes on', async () => {
+  test('shows the lines’ figures; Next asks for a payment, then a delivery, each card taking the focus, then goes on', async () => {
     await openPaymentStep();
     expect(totals()).toEqual({ goods: '600 ₴', cashback: '54 ₴', discount: '60 ₴', payable: '540 ₴', bonuses: null });
-    await press('Next');
+    expect(await focusCallsDuring(() => press('Next'))).toEqual(['checkout-payment']);
     expect(snackTitle()).toBe('Select a payment method');
     act(() => messenger.hideCurrent());
     await press('Select a payment method');
     await choose('Cash');
     await press('Apply');
-    await press('Next');
+    expect(await focusCallsDuring(() => press('Next'))).toEqual(['checkout-delivery']);
     expect(snackTitle()).toBe('Select delivery type');
     await press('Select delivery type');
     await choose('Pickup');

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
@@ -67,9 +67,16 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
     checkout.chooseDelivery(chosen);
     setSelection((now) => ({ ...now, delivery: chosen.delivery }));
   };
+  const paymentRow = useRef<View>(null);
+  const deliveryRow = useRef<View>(null);
+  // The card of the choice missing takes the keyboard's focus; the bar says what it asks.
+  const askFor = (row: typeof paymentRow, title: string) => {
+    row.current?.focus();
+    messenger.showSnackBar('', { ...MISSING_CHOICE, title });
+  };
   const next = () => {
-    if (!order.paymentType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.paymentMethodPaymentForm });
-    else if (!order.deliveryType) messenger.showSnackBar('', { ...MISSING_CHOICE, title: texts.selectDeliveryType });
+    if (!order.paymentType) askFor(paymentRow, texts.paymentMethodPaymentForm);
+    else if (!order.deliveryType) askFor(deliveryRow, texts.selectDeliveryType);
     else if (!deliveryTimeHolds(order, DateTime.now())) void showTooEarlyAlert();
     else checkout.add(new UpdateCheckoutBody('confirmation'));
   };
@@ -89,11 +96,13 @@ export function PaymentForm({ settings, addresses, lines, balance }: PaymentForm
           />
         )}
         <ChoiceRow
+          ref={paymentRow}
           title={selection.payment ? name(selection.payment.names) : texts.paymentMethodPaymentForm}
           onPress={() => void choosePayment()}
           testID="checkout-payment"
         />
         <ChoiceRow
+          ref={deliveryRow}
           title={selection.delivery ? name(selection.delivery.names) : texts.selectDeliveryType}
           onPress={() => void chooseDelivery()}
           testID="checkout-delivery"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { focusCallsDuring } from '@/core/testing/focus-calls';
 import { basketLine } from '@/features/basket/fixtures/lines';
 import { checkoutWorld, type CheckoutWorld } from '../fixtures/checkout-world';
 import { press, type } from '../fixtures/steps';
@@ -44,6 +45,20 @@ describe('the contact step', () => {
     await type('Phone number', '');
     expect(fieldError('Enter your phone number +38...')).toBeTruthy();
     expect(field('Name and Surname')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty name', '', '+380501234567', 'Name and Surname', 'checkout-name', 'Enter your username'],
+    ['a phone number too short', 'Olena', '12345', 'Phone number', 'checkout-phone', 'Invalid number'],
+    ['both, the name first', ' ', '', 'Name and Surname', 'checkout-name', 'Enter your username'],
+  ])('Next refused for %s: the first field in error takes the focus, read with its error', async (...given) => {
+    const [, name, phone, inError, id, why] = given;
+    await world.open();
+    await type('Name and Surname', name);
+    await type('Phone number', phone);
+    expect(await focusCallsDuring(() => press('Next'))).toEqual([id]);
+    expect(field(inError).props['aria-invalid']).toBe(true);
+    expect(screen.getByText(why).props.id).toBe(field(inError).props['aria-describedby']);
   });
 
   test('a click the browser counts as following another (the double tap that opened the checkout) stays on the step', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { messenger } from '@/core/ui';
@@ -33,6 +33,8 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
   const [phone, setPhone] = useState(order.phone ?? user?.phone ?? '');
   const [comment, setComment] = useState(order.comment ?? '');
   const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({ name: null, phone: null });
+  const nameField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
   useLeaveBelowMinimum(checkout);
 
   const changePhone = (text: string) => {
@@ -43,6 +45,8 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
     const found = { name: nameError(name, texts), phone: phoneError(phone, texts) };
     setErrors(found);
     if (found.name !== null || found.phone !== null) {
+      // The first field in error takes the focus, and is read with its error.
+      (found.name !== null ? nameField : phoneField).current?.focus();
       messenger.showToast(texts.toastNameUserDataForm);
       return;
     }
@@ -55,6 +59,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
     <KeyboardDismissArea style={styles.page}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <OutlinedField
+          ref={nameField}
           error={errors.name}
           label={texts.nameUserDataForm}
           value={name}
@@ -66,6 +71,7 @@ export function UserDataForm({ user }: { user: UserModel | null }) {
           testID="checkout-name"
         />
         <OutlinedField
+          ref={phoneField}
           error={errors.phone}
           label={texts.phoneTextFieldUserDataForm}
           value={phone}

@@ -6,7 +6,7 @@ import { messenger } from '@/core/ui';
 import { getAwsLocalizedName } from '@/data/utils';
 import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
-import { FocusKeepingPressable, Icon, KeyboardDismissArea, OutlinedField } from '@/ui/widgets';
+import { FocusKeepingPressable, Icon, KeyboardDismissArea, OutlinedField, type FocusTargets } from '@/ui/widgets';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { ChoiceCard } from '../parts/choice-card';
 import { PlaceField } from '../parts/place-field';
@@ -19,8 +19,16 @@ import { searchPlace } from '@/features/places';
 /** Delivery moments are shown so, two blanks between date and time. */
 export const DELIVERY_MOMENT_PATTERN = 'dd.MM.yyyy  HH:mm';
 
-/** Tells the customer why Apply (or Next) refused. */
-export function refuseApply(outcome: Exclude<ApplyOutcome, { kind: 'done' }>, texts: AppLocalizations): void {
+/** What Apply refuses for, each the name of the field that it asks to be filled. */
+export type RefusedField = Exclude<ApplyOutcome, { kind: 'done' }>['kind'];
+
+/** Tells the customer why Apply (or Next) refused, the focus moved onto the field it asks for. */
+export function refuseApply(
+  outcome: Exclude<ApplyOutcome, { kind: 'done' }>,
+  texts: AppLocalizations,
+  fields: FocusTargets<RefusedField>,
+): void {
+  fields.focus(outcome.kind);
   switch (outcome.kind) {
     case 'selectCity':
       return messenger.showSnackBar('', { title: texts.selectNPCity });
@@ -38,13 +46,15 @@ export interface DeliveryFieldsProps {
   readonly commentLabel: string;
   /** The date heading even when no date can be chosen (the checkout's own delivery step). */
   readonly alwaysShowDateHeading?: boolean;
+  /** Where a refused Apply sends the keyboard's focus. */
+  readonly refusedFields: FocusTargets<RefusedField>;
 }
 
 /**
  * The delivery choice of the nearest `DeliveryFormCubit`: method, saved address, courier branch,
  * comment, address and time. A tap beside the fields takes the focus from them.
  */
-export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: DeliveryFieldsProps) {
+export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false, refusedFields }: DeliveryFieldsProps) {
   const texts = useLocalizations();
   const cubit = useBloc(DeliveryFormCubit);
   const state = useBlocState(cubit);
@@ -82,7 +92,9 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           onSelect={(address) => cubit.chooseSavedAddress(address)}
         />
       )}
-      {delivery.supportDeliveryService && <NovaPoshtaSelectors deliveryType={delivery.deliveryType ?? ''} />}
+      {delivery.supportDeliveryService && (
+        <NovaPoshtaSelectors deliveryType={delivery.deliveryType ?? ''} refusedFields={refusedFields} />
+      )}
       {delivery.extraField === true && (
         <OutlinedField
           label={commentLabel}
@@ -94,6 +106,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       {delivery.showAddress === true &&
         (autocomplete ? (
           <PlaceField
+            ref={refusedFields.target('specifyAddress')}
             label={texts.addressDeliveryForm}
             value={state.addressText}
             onPress={searchAddress}
@@ -101,6 +114,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
           />
         ) : (
           <OutlinedField
+            ref={refusedFields.target('specifyAddress')}
             label={texts.addressDeliveryForm}
             value={state.addressText}
             onChangeText={(text) => cubit.addressChanged(text)}
@@ -110,6 +124,7 @@ export function DeliveryFields({ commentLabel, alwaysShowDateHeading = false }: 
       {(datePicker || alwaysShowDateHeading) && <SectionHeading text={texts.selectDateDeliveryForm} />}
       {datePicker && (
         <FocusKeepingPressable
+          ref={refusedFields.target('selectDate')}
           accessibilityRole="button"
           disabled={state.executeNow}
           onPress={openDate}

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { focusCallsDuring } from '@/core/testing/focus-calls';
 import { messenger } from '@/core/ui';
 import { AddressModel, OrderDeliveryTime, type Delivery, type DeliveryResult } from '@/model';
 import { searchPlace } from '@/features/places';
@@ -128,6 +129,17 @@ test('an address method refuses an empty address; a courier branch asks for its 
   await press('Apply');
   expect(messenger.getSnapshot().snackBar?.options.title).toBe('Select Nova Poshta city');
   expect(screen.getByText('Select Nova Poshta city')).toBeTruthy();
+});
+
+test.each([
+  ['an empty typed address: the address field', [courier], false, [], 'delivery-address'],
+  ['no address found: the button that opens the search', [courier], true, [], 'delivery-address-search'],
+  ['no courier city: the city selector', [branch], false, [], 'np-city-selector'],
+  ['no date for a later delivery: the date row', [pickup], false, ['For the near future'], 'delivery-date'],
+])('a refused Apply for %s takes the focus', async (_, deliveryTypes, autocomplete, presses, refused) => {
+  await openForm({ deliveryTypes, autocomplete });
+  for (const text of presses) await press(text);
+  expect(await focusCallsDuring(() => press('Apply'))).toEqual([refused]);
 });
 
 test.each([

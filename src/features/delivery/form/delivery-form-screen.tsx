@@ -6,9 +6,10 @@ import { BlocProvider, useBloc } from '@/core/bloc';
 import { usePageResult, type RootStackParamList } from '@/navigation';
 import { useLocalizations } from '@/l10n';
 import type { DeliveryResult } from '@/model';
+import { useFocusTargets } from '@/ui/widgets';
 import { NovaPoshtaCubit } from '../nova-poshta/nova-poshta-cubit';
 import { BottomButton } from '../parts/bottom-button';
-import { DeliveryFields, refuseApply } from './delivery-fields';
+import { DeliveryFields, refuseApply, type RefusedField } from './delivery-fields';
 import { createDeliveryFormCubit } from '../shared-holders';
 import { DeliveryFormCubit } from './delivery-form-cubit';
 
@@ -40,6 +41,7 @@ function DeliveryFormScreen({ navigation, route }: Props) {
   const texts = useLocalizations();
   const cubit = useBloc(DeliveryFormCubit);
   const finish = usePageResult<DeliveryResult>(navigation, route.params);
+  const refusedFields = useFocusTargets<RefusedField>();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.selectDeliveryType, headerTitleAlign: 'center' });
@@ -48,13 +50,16 @@ function DeliveryFormScreen({ navigation, route }: Props) {
   const apply = () => {
     const outcome = cubit.apply();
     if (outcome.kind === 'done') finish(outcome.result);
-    else refuseApply(outcome, texts);
+    else refuseApply(outcome, texts, refusedFields);
   };
 
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <DeliveryFields commentLabel={`${texts.commentDeliveryForm}\n${texts.specifyDeliveryAddress}`} />
+        <DeliveryFields
+          commentLabel={`${texts.commentDeliveryForm}\n${texts.specifyDeliveryAddress}`}
+          refusedFields={refusedFields}
+        />
       </ScrollView>
       <BottomButton label={texts.buttonApply} onPress={apply} testID="delivery-apply" />
     </View>

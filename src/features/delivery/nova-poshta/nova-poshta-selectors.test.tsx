@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { BlocProvider } from '@/core/bloc';
 import { navigationRef, usePageResult } from '@/navigation';
 import { CityNP, WarehouseNP } from '@/model';
+import { useFocusTargets } from '@/ui/widgets';
 import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
 import { NovaPoshtaSelectors } from './nova-poshta-selectors';
@@ -37,6 +38,10 @@ const CityPage = pickPage([kyiv, lviv]);
 const WarehousePage = pickPage([branch]);
 let choice: NovaPoshtaCubit;
 
+function Selectors() {
+  return <NovaPoshtaSelectors deliveryType="novaposhta" refusedFields={useFocusTargets()} />;
+}
+
 function show() {
   choice = new NovaPoshtaCubit();
   render(
@@ -44,7 +49,7 @@ function show() {
       <BlocProvider value={choice}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
-            <Stack.Screen name="form">{() => <NovaPoshtaSelectors deliveryType="novaposhta" />}</Stack.Screen>
+            <Stack.Screen name="form" component={Selectors} />
             <Stack.Screen name="NPSearchCitiesPage" component={CityPage} />
             <Stack.Screen name="NPSearchWarehousesPage" component={WarehousePage} />
           </Stack.Navigator>

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/l10n';
 import type { CityNP, WarehouseNP } from '@/model';
 import { npSearchCitiesRoute, npSearchWarehousesRoute, pushForResult } from '@/navigation';
 import { AppText, get16DefaultColorTextStyle, palette, theme } from '@/ui/theme';
-import { Icon } from '@/ui/widgets';
+import { FocusKeepingPressable, Icon, type FocusTargets } from '@/ui/widgets';
 import { NovaPoshtaCubit } from './nova-poshta-cubit';
 
 function SelectorButton({
@@ -13,14 +14,17 @@ function SelectorButton({
   onPress,
   disabled = false,
   testID,
+  ref,
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
   testID: string;
+  ref: Ref<View>;
 }) {
   return (
-    <Pressable
+    <FocusKeepingPressable
+      ref={ref}
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
@@ -31,7 +35,7 @@ function SelectorButton({
         {title}
       </AppText>
       <Icon name="arrowDropDown" color={palette.grey} />
-    </Pressable>
+    </FocusKeepingPressable>
   );
 }
 
@@ -39,7 +43,14 @@ function SelectorButton({
  * The courier city and branch of a delivery method served by the courier service. Leaving the city
  * search without a choice clears both; the branch can be chosen once a city is.
  */
-export function NovaPoshtaSelectors({ deliveryType }: { deliveryType: string }) {
+export function NovaPoshtaSelectors({
+  deliveryType,
+  refusedFields,
+}: {
+  deliveryType: string;
+  /** Where a refusal for want of a city or a branch sends the keyboard's focus. */
+  refusedFields: FocusTargets<'selectCity' | 'selectWarehouse'>;
+}) {
   const texts = useLocalizations();
   const choice = useBloc(NovaPoshtaCubit);
   const city = useBlocSelector(NovaPoshtaCubit, (state) => state.selectedCity);
@@ -61,11 +72,13 @@ export function NovaPoshtaSelectors({ deliveryType }: { deliveryType: string }) 
   return (
     <View style={styles.column}>
       <SelectorButton
+        ref={refusedFields.target('selectCity')}
         title={city.ref !== '' ? city.description : texts.novaPoshtaSearchCity}
         onPress={() => void chooseCity()}
         testID="np-city-selector"
       />
       <SelectorButton
+        ref={refusedFields.target('selectWarehouse')}
         title={selectedWarehouse.ref !== '' ? selectedWarehouse.description : texts.novaPoshtaSelectWarehouse}
         onPress={() => void chooseWarehouse()}
         disabled={!isCitySelected}

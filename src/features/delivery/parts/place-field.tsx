@@ -1,4 +1,5 @@
-import { Pressable } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { OutlinedText } from '@/ui/widgets';
 
@@ -12,14 +13,16 @@ export function PlaceField({
   value,
   onPress,
   testID,
+  ref,
 }: {
   label: string;
   value: string;
   onPress: () => void;
   testID?: string;
+  ref?: Ref<View>;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID && `${testID}-search`}>
+    <Pressable ref={ref} accessibilityRole="button" onPress={onPress} testID={testID && `${testID}-search`}>
       <OutlinedText label={label} value={value} testID={testID} />
     </Pressable>
   );
