@@ -129,6 +129,25 @@ describe('the More tab and the profile', () => {
     expect(await page.getByTestId('profile-email').inputValue()).toBe('nova@example.com');
   });
 
+  test('a profile edit saved offline stays in the form, and is saved by the next save once online', async () => {
+    app = await openSignedIn({ phone: '+380671230021' });
+    const { page, context } = app;
+    await openProfile(app);
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('profile-name').fill('Olena Nova');
+    await context.setOffline(true);
+    await page.getByTestId('profile-save').click();
+    await page.getByText('No internet connection').first().waitFor();
+    await page.getByTestId('profile-save').waitFor();
+    expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Nova');
+
+    await context.setOffline(false);
+    await page.getByTestId('profile-save').click();
+    await page.getByTestId('profile-edit').waitFor();
+    expect(await page.getByTestId('profile-name').inputValue()).toBe('Olena Nova');
+    expect((await (await profileOf(app)).json()).data.name).toBe('Olena Nova');
+  });
+
   test('a name and e-mail changed on the customer’s other phone show when the profile opens', async () => {
     app = await openSignedIn();
     const { page } = app;
@@ -163,6 +182,13 @@ describe('the More tab and the profile', () => {
     // The bonuses are used: the row leads nowhere now.
     await page.getByTestId('more-row-ref-code').click();
     await page.waitForTimeout(300);
+    expect(await page.getByTestId('ref-code-page').count()).toBe(0);
+    // Nor do the browser's Forward and the page's address: the page gives way to the home screen.
+    await page.goForward();
+    await page.waitForURL(`${app.url}/`);
+    await page.goto(`${app.url}/UserReferalCodePage`);
+    await page.waitForURL(`${app.url}/`);
+    await page.getByTestId('more-items').or(page.getByTestId('tab-more')).first().waitFor();
     expect(await page.getByTestId('ref-code-page').count()).toBe(0);
   });
 

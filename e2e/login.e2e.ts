@@ -103,6 +103,16 @@ describe('the phone login', () => {
     expect(problems).toEqual([]);
   });
 
+  test.each(['123 456', '123-456'])('a code pasted from the SMS as "%s" signs in', async (pasted) => {
+    app = await openShop();
+    const { page } = app;
+    await toTheCode(page, '');
+    await page.keyboard.insertText(pasted);
+    expect(await page.getByTestId('login-code-input').inputValue()).toBe(demoCustomer.code);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('chat-row-chat-1').waitFor();
+  });
+
   test('a number sent while offline is told as the lost connection, and goes through once online', async () => {
     app = await openShop();
     const { page, context } = app;

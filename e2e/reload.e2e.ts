@@ -32,7 +32,9 @@ const appVersion = (
 type ReloadCase =
   | { readonly address: string; readonly shows: string }
   | { readonly reach: (at: At) => Promise<void>; readonly below: string }
-  | { readonly unreachable: string };
+  | { readonly unreachable: string }
+  /** Why the demo customer may not use the page: its address opens the home screen. */
+  | { readonly givesWay: string };
 
 /** The app's tab, with a way to load one of its addresses. */
 interface At {
@@ -169,7 +171,7 @@ const cases: Record<RouteName, ReloadCase> = {
   },
   ArchiveOrdersMain: { address: '/ArchiveOrdersMain', shows: 'archived-order-ord-1001' },
   ProfileScreenFinal: { address: '/ProfileScreenFinal', shows: 'profile-row-balance' },
-  UserReferalCodePage: { address: '/UserReferalCodePage', shows: 'ref-code-input' },
+  UserReferalCodePage: { givesWay: 'the demo customer has taken an invitation code already' },
   OfflineOrder: { address: '/OfflineOrder?type=minus', shows: 'offline-order-amount' },
   AboutTheCompanyScreen: { address: '/AboutTheCompanyScreen', shows: 'about-terms' },
   HistoryBalancePage: { address: '/HistoryBalancePage', shows: 'transaction-item' },
@@ -191,8 +193,9 @@ const routeNames = Object.keys(routeTable) as RouteName[];
 const inMemory = routeNames.filter((name) => routeTable[name].fields === null);
 const reloadable = routeNames.flatMap((name) => {
   const reload = cases[name];
-  return 'unreachable' in reload ? [] : [[name, reload] as const];
+  return 'unreachable' in reload || 'givesWay' in reload ? [] : [[name, reload] as const];
 });
+const toHome = [...inMemory, ...routeNames.filter((name) => 'givesWay' in cases[name])];
 
 describe('every page of the route table, reloaded with the demo customer signed in', () => {
   let app: SignedInApp;
@@ -251,7 +254,7 @@ describe('every page of the route table, reloaded with the demo customer signed 
     await expectStanding();
   });
 
-  test.each(inMemory)('%s typed as an address opens the home screen', async (name) => {
+  test.each(toHome)('%s typed as an address opens the home screen', async (name) => {
     await at.open(`/${name.replace(/^\//, '')}`);
     await see(at.page, 'home-tabs');
     expect(addressShown()).toBe('/');

@@ -12,10 +12,14 @@ import { UserReferalCodePage } from './ref-code/user-referal-code-page';
 // configuration and the signed-in customer, not from its route, so that a reload draws it as a tap did.
 // Each is offered where the switch that shows its row is on.
 
-/** Entering another customer's invitation code; the customer's own is refused. */
+/** Entering another customer's invitation code, once; the customer's own is refused. */
 export function RefCodeRoute(): ReactElement {
   return (
-    <AccountPage offers={(config) => config.config?.functions?.registrationBonuses?.referralSystem?.available ?? false}>
+    <AccountPage
+      offers={(config) => config.config?.functions?.registrationBonuses?.referralSystem?.available ?? false}
+      // A code is taken once: after that the More tab's row leads nowhere, and so does the address.
+      offeredTo={(user) => !user.registrationBonusesUsed}
+    >
       {(user) => <UserReferalCodePage ownRefCode={user.refCode} />}
     </AccountPage>
   );

@@ -24,6 +24,10 @@ export type SheetOutcome =
 
 const blank = (text: string) => text.trim() === '';
 
+/** What the backend keeps of an address's name and of its location: a longer text would be refused. */
+const NAME_LENGTH = 200;
+const LOCATION_LENGTH = 500;
+
 function AddAddressSheet({
   draft,
   autocomplete,
@@ -75,6 +79,7 @@ function AddAddressSheet({
       <TextInput
         value={name}
         onChangeText={setName}
+        maxLength={NAME_LENGTH}
         placeholder={texts.textFieldAddressAddAddressOne}
         placeholderTextColor={palette.placeholder}
         style={styles.field}
@@ -98,6 +103,7 @@ function AddAddressSheet({
         <TextInput
           value={location}
           onChangeText={setLocation}
+          maxLength={LOCATION_LENGTH}
           placeholder={texts.textFieldLocationAddAddressOne}
           placeholderTextColor={palette.placeholder}
           multiline

@@ -8,7 +8,11 @@ export abstract class AddressEvent {}
 export class LoadAddresses extends AddressEvent {}
 
 export class CreateNewAddress extends AddressEvent {
-  constructor(readonly address: AddressModel) {
+  constructor(
+    readonly address: AddressModel,
+    /** Told when the backend did not save it, so that what was typed can be offered again. */
+    readonly notSaved: () => void = () => {},
+  ) {
     super();
   }
 }
@@ -61,7 +65,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     super(new AddressInitial());
     this.on(LoadAddresses, (_event, emit) => this.load(emit));
     this.on(CreateNewAddress, (event, emit) =>
-      this.change(emit, async (userId) => this.deps.api.createAddress(event.address, userId)),
+      this.change(emit, async (userId) => this.deps.api.createAddress(event.address, userId), event.notSaved),
     );
     this.on(DeleteAddress, (event, emit) =>
       this.change(emit, async (userId) => this.deps.api.deleteAddress(event.id, userId)),
@@ -89,7 +93,11 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   /** The list is reloaded whatever the change's outcome, so it shows what the backend holds. */
-  private async change(emit: Emitter<AddressState>, request: (userId: string) => Promise<boolean | null>) {
+  private async change(
+    emit: Emitter<AddressState>,
+    request: (userId: string) => Promise<boolean | null>,
+    notDone: () => void = () => {},
+  ) {
     emit(new AddressInitial());
     try {
       const done = await request(await this.customerId());
@@ -97,6 +105,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     } catch (error) {
       this.addError(error);
       this.deps.showFailure(error);
+      notDone();
     }
     this.add(new LoadAddresses());
   }

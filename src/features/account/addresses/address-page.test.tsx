@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { textAfter } from '@/core/testing/reading';
@@ -30,7 +30,7 @@ function Page({ children }: { children: ReactNode }) {
   );
 }
 
-async function showPage(autocomplete = false) {
+async function showPage(autocomplete = false, { refuse = false } = {}) {
   const created: AddressModel[] = [];
   locator.reset();
   const preferences = memoryPreferences();
@@ -38,7 +38,10 @@ async function showPage(autocomplete = false) {
   locator.registerSingleton(PreferenceManager, preferences);
   locator.registerSingleton(AwsApiManager, {
     getAllUserAddresses: async () => [...created],
-    createAddress: async (address: AddressModel) => (created.push(address), true),
+    createAddress: async (address: AddressModel) => {
+      if (refuse) throw new Error('No internet connection');
+      return (created.push(address), true);
+    },
     deleteAddress: async () => true,
   } as unknown as AwsApiManager);
   locator.registerSingleton(PlacesClient, {
@@ -91,6 +94,32 @@ describe('the add-address sheet', () => {
     tap('add address');
     await flush();
     expect(nameField()).toHaveProp('value', '');
+  });
+
+  test('an address the backend does not save is told, and is in the sheet again at its next opening', async () => {
+    const created = await showPage(false, { refuse: true });
+    tap('add address');
+    fireEvent.changeText(nameField(), 'Office');
+    fireEvent.changeText(screen.getByPlaceholderText('Select a settlement'), 'Khreshchatyk St, 1');
+    tap('Save');
+    await flush();
+    await flush();
+    expect(created).toEqual([]);
+    expect(messenger.getSnapshot().snackBar?.text).toBe('An error has occurred: No internet connection');
+    tap('add address');
+    await flush();
+    expect(nameField()).toHaveProp('value', 'Office');
+    expect(screen.getByPlaceholderText('Select a settlement')).toHaveProp('value', 'Khreshchatyk St, 1');
+  });
+
+  test.each([
+    ['For example: Office, Apartment...', 200],
+    ['Select a settlement', 500],
+  ])('the "%s" field takes no more than the %d characters the backend keeps', async (placeholder, length) => {
+    await showPage();
+    tap('add address');
+    await userEvent.setup().type(screen.getByPlaceholderText(placeholder), 'a'.repeat(length + 1));
+    expect(screen.getByPlaceholderText(placeholder).props.value).toHaveLength(length);
   });
 
   test('a place from the search travels with its coordinates as decimal texts, a whole one with ".0"', async () => {

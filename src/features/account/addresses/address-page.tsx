@@ -58,7 +58,10 @@ function AddressScreen({ autocomplete }: { autocomplete: boolean }): ReactElemen
       draft.current = outcome.draft;
       if (outcome.kind === 'leave') return;
       if (outcome.kind === 'save') {
-        bloc.add(new CreateNewAddress(toAddress(outcome.draft)));
+        const saved = outcome.draft;
+        // Refused or sent offline, the address comes back to the sheet, unless another is typed meanwhile.
+        const offerAgain = () => void (draft.current === emptyDraft && (draft.current = saved));
+        bloc.add(new CreateNewAddress(toAddress(saved), offerAgain));
         draft.current = emptyDraft;
         return;
       }

@@ -104,6 +104,25 @@ describe('AuthUserBloc side effects', () => {
     expect((await world.preferences.getUserDataFromJson())?.name).toBe('Olena');
   });
 
+  test.each<[Backend, boolean]>([
+    ['ok', false],
+    ['offline', true],
+    ['failing', true],
+  ])('a save whose backend is %s tells that it was not saved: %s', async (backend, told) => {
+    const world = authWorld();
+    let notSaved = false;
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        await prime(world, bloc, 'signed in');
+        world.api.backend = backend;
+        bloc.add(new UpdateUser(profile('Olena K.'), () => (notSaved = true)));
+      },
+      errors: () => undefined,
+    });
+    expect(notSaved).toBe(told);
+  });
+
   test('start-up without a sign-in stops the live channel and joins the signed-out topic', async () => {
     const world = authWorld();
     const { states } = await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new LoadUser(true, false)) });

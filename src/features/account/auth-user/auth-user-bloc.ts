@@ -97,7 +97,7 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
     this.on(CreateAuthUser, async (_event, emit) => {
       if (!(await this.createAuthUser(emit))) emit(AuthUserState.uncreated);
     });
-    this.on(UpdateUser, (event, emit) => this.updateUser(event.user, emit));
+    this.on(UpdateUser, (event, emit) => this.updateUser(event, emit));
     this.on(LoggedOut, (_event, emit) => this.logOut(emit));
     // Requests refused together sign out once; the basket stays, as at any sign-out.
     this.on(TokenRefused, async (_event, emit) => {
@@ -212,13 +212,14 @@ export class AuthUserBloc extends Bloc<AuthUserEvent, AuthUserState> {
   }
 
   /** A refused save is shown; the reload then shows what the backend holds. */
-  private async updateUser(user: UserModel, emit: Emitter<AuthUserState>): Promise<void> {
+  private async updateUser({ user, notSaved }: UpdateUser, emit: Emitter<AuthUserState>): Promise<void> {
     emit(AuthUserState.unknown);
     try {
       await this.deps.api.putUpdateUser(user);
     } catch (error) {
       this.addError(error);
       this.deps.showFailure(error);
+      notSaved();
     }
     this.add(new LoadUser(false, false));
   }

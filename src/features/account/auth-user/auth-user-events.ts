@@ -17,7 +17,11 @@ export class LoadUser extends AuthUserEvent {
 export class CreateAuthUser extends AuthUserEvent {}
 
 export class UpdateUser extends AuthUserEvent {
-  constructor(readonly user: UserModel) {
+  constructor(
+    readonly user: UserModel,
+    /** Told when the backend did not save the profile, so that the edits can be kept for another try. */
+    readonly notSaved: () => void = () => {},
+  ) {
     super();
   }
 }

@@ -4,7 +4,7 @@ export type LoginForm = 'phone' | 'sms';
 const RESEND_AFTER_SECONDS = 120;
 
 /** The SMS code's length: the code field takes no more digits than that. */
-export const SMS_CODE_LENGTH = 6;
+const SMS_CODE_LENGTH = 6;
 
 /** Where the login stands between the customer's taps and the phone service's callbacks. */
 export interface LoginFlow {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-nat
 import { AppText, get17DefaultColorTextStyle, get24W700TitleColorTextStyle, palette, theme } from '@/ui/theme';
 import { FocusKeepingPressable, WideButton } from '@/ui/widgets';
 import { useLocalizations } from '@/l10n';
-import { SMS_CODE_LENGTH, type LoginFlow } from './login-flow';
+import type { LoginFlow } from './login-flow';
 import { RefreshIcon } from './login-icons';
 
 const confirmPicture = require('../../../../assets/images/confirm.png');
@@ -37,8 +37,9 @@ export function SmsStep({ flow, onCodeChange, onNext, onResend }: SmsStepProps):
           <TextInput
             style={styles.input}
             value={flow.code}
+            // No length limit on the field itself: a code pasted as "123 456" would lose its last digit
+            // to it before the blank is dropped. The flow keeps the first six digits.
             onChangeText={onCodeChange}
-            maxLength={SMS_CODE_LENGTH}
             placeholder={texts.confirmationCodeVerificationConfirmation}
             placeholderTextColor={palette.placeholder}
             accessibilityLabel={texts.confirmationCodeVerificationConfirmation}

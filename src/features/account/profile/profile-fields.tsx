@@ -16,6 +16,8 @@ export function ProfileField(props: {
   onChange?: (text: string) => void;
   autoCapitalize?: 'words';
   keyboardType?: 'email-address';
+  /** The most the backend keeps: a longer text would be refused at the save. */
+  maxLength?: number;
   testID: string;
 }): ReactElement {
   return (
@@ -29,6 +31,7 @@ export function ProfileField(props: {
         onChangeText={props.onChange}
         autoCapitalize={props.autoCapitalize ?? 'none'}
         keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
         accessibilityLabel={props.label}
         style={[styles.input, !props.editable && styles.readOnly, props.error ? styles.inputError : null]}
         testID={props.testID}

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { textAfter } from '@/core/testing/reading';
@@ -138,6 +138,38 @@ describe('the profile page', () => {
     tap('save');
     const { user } = sent.at(-1) as UpdateUser;
     expect([user.name, user.email]).toEqual(['Olena Kovalenko', 'olena.k@example.com']);
+  });
+
+  test('a save the backend does not take leaves the edits being edited in the view made after it; one it takes shows its values', () => {
+    const { sent, authUser } = showProfile(AuthUserState.authenticated(customer('')));
+    const saveAs = (name: string) => {
+      tap('edit');
+      fireEvent.changeText(nameField(), name);
+      tap('save');
+      act(() => authUser.set(AuthUserState.unknown));
+      return sent.at(-1) as UpdateUser;
+    };
+    const refused = saveAs('Olena Nova');
+    act(() => refused.notSaved());
+    act(() => authUser.set(AuthUserState.authenticated(customer(''))));
+    expect(nameField().props.value).toBe('Olena Nova');
+    expect(screen.getByRole('button', { name: 'save' })).toBeTruthy();
+
+    tap('close');
+    saveAs('Olena Kovalenko');
+    act(() => authUser.set(AuthUserState.authenticated(customer('', 'Olena Kovalenko'))));
+    expect(nameField().props.value).toBe('Olena Kovalenko');
+    expect(screen.getByRole('button', { name: 'edit' })).toBeTruthy();
+  });
+
+  test.each([
+    ['Name and surname', 'O'],
+    ['@-mail', 'o'],
+  ])('the %s field takes no more than the 100 characters the backend keeps', async (label, letter) => {
+    showProfile(AuthUserState.authenticated(customer('', '')));
+    tap('edit');
+    await userEvent.setup().type(screen.getByLabelText(label), letter.repeat(101));
+    expect(screen.getByLabelText(label).props.value).toHaveLength(100);
   });
 
   test.each<[string, string, string | null]>([

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfigGate } from '@/ui/widgets/config-gate';
@@ -11,7 +11,7 @@ import { AuthUserBloc } from '../auth-user/auth-user-bloc';
 import { SignInRetry } from '../account-gate';
 import { profileSwitches, type ProfileSwitches } from './profile-switches';
 import { UserProfile } from './user-profile';
-import { UserProfileCubit } from './user-profile-cubit';
+import { UserProfileCubit, type ProfileDraft } from './user-profile-cubit';
 
 /** The profile page as the root stack opens it: switched by the company's configuration as it is now. */
 export function ProfileRoute(): ReactElement {
@@ -24,10 +24,17 @@ export function ProfileRoute(): ReactElement {
  */
 export function ProfileScreenFinal({ switches }: { switches: ProfileSwitches }): ReactElement {
   const { status, user } = useBlocState(AuthUserBloc);
+  // A save makes the view anew, also when the backend did not take it: the edits wait here for it.
+  const [unsaved, setUnsaved] = useState<{ userId: string | null; draft: ProfileDraft } | null>(null);
   if (status === 'authenticated' && user) {
+    const draft = unsaved?.userId === user.id ? unsaved.draft : null;
     return (
-      <BlocProvider type={UserProfileCubit} create={() => new UserProfileCubit(user)}>
-        <UserProfile user={user} switches={switches} />
+      <BlocProvider type={UserProfileCubit} create={() => new UserProfileCubit(user, draft)}>
+        <UserProfile
+          user={user}
+          switches={switches}
+          keepDraft={(edits) => setUnsaved(edits && { userId: user.id, draft: edits })}
+        />
       </BlocProvider>
     );
   }

@@ -47,12 +47,20 @@ export class UserProfileState extends Equatable {
 
 const sameDay = (a: DateTime | null, b: DateTime | null) => (a === null ? b === null : a.equals(b));
 
+/** What the customer typed in a save that the backend did not take. */
+export type ProfileDraft = Pick<UserProfileState, 'userName' | 'email' | 'birthday'>;
+
 export class UserProfileCubit extends Cubit<UserProfileState> {
   /** The profile the fields started from, or were last brought up to. */
   private loaded: UserModel;
 
-  constructor(user: UserModel) {
-    super(new UserProfileState(user.name, user.phone, user.email, user.birthday, false));
+  /** With a `draft`, the fields start from it, still being edited. */
+  constructor(user: UserModel, draft: ProfileDraft | null = null) {
+    super(
+      draft
+        ? new UserProfileState(draft.userName, user.phone, draft.email, draft.birthday, true)
+        : new UserProfileState(user.name, user.phone, user.email, user.birthday, false),
+    );
     this.loaded = user;
   }
 
@@ -89,6 +97,11 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
 
   isEditChanged(): void {
     this.emit(this.state.copyWith({ isEdit: !this.state.isEdit }));
+  }
+
+  get draft(): ProfileDraft {
+    const { userName, email, birthday } = this.state;
+    return { userName, email, birthday };
   }
 
   /** The user to save: the edited name and e-mail trimmed, the birthday kept when none was chosen. */

@@ -15,12 +15,23 @@ import { useProfileAppBar } from './profile-app-bar';
 import { DeleteUserProfileDialog } from './profile-dialogs';
 import { BirthdaySelector, ProfileField } from './profile-fields';
 import type { ProfileSwitches } from './profile-switches';
-import { UserProfileCubit } from './user-profile-cubit';
+import { UserProfileCubit, type ProfileDraft } from './user-profile-cubit';
 
 type ProfileProps = { user: UserModel; switches: ProfileSwitches };
 
+/** What the backend keeps of a name and of an e-mail address, as the checkout's contact form takes them. */
+const NAME_LENGTH = 100;
+const EMAIL_LENGTH = 100;
+
 /** The signed-in customer's profile: the editable fields, the figures the company shows and the account's actions. */
-export function UserProfile({ user, switches }: ProfileProps): ReactElement {
+export function UserProfile({
+  user,
+  switches,
+  keepDraft,
+}: ProfileProps & {
+  /** Keeps the edits of a save that the backend did not take for the view made after it; null forgets them. */
+  keepDraft: (draft: ProfileDraft | null) => void;
+}): ReactElement {
   const texts = useLocalizations();
   const authUser = useBloc(AuthUserBloc);
   const cubit = useBloc(UserProfileCubit);
@@ -28,7 +39,11 @@ export function UserProfile({ user, switches }: ProfileProps): ReactElement {
   // The profile is read again from the backend each time this view is made.
   useEffect(() => void authUser.add(new LoadUser(false, false)), [authUser]);
   useEffect(() => cubit.profileLoaded(user), [cubit, user]);
-  const save = () => authUser.add(new UpdateUser(cubit.editedUser(user)));
+  const save = () => {
+    const { draft } = cubit;
+    keepDraft(null);
+    authUser.add(new UpdateUser(cubit.editedUser(user), () => keepDraft(draft)));
+  };
   useProfileAppBar(user, switches, state, save);
 
   return (
@@ -41,6 +56,7 @@ export function UserProfile({ user, switches }: ProfileProps): ReactElement {
           error={state.validateName ? null : texts.incorrectNameProfileItemsFinal}
           onChange={(text) => cubit.userNameChanged(text)}
           autoCapitalize="words"
+          maxLength={NAME_LENGTH}
           testID="profile-name"
         />
         <ProfileField
@@ -56,6 +72,7 @@ export function UserProfile({ user, switches }: ProfileProps): ReactElement {
           error={state.validateEmail ? null : texts.incorrectEmailProfileItemsFinal}
           onChange={(text) => cubit.emailChanged(text)}
           keyboardType="email-address"
+          maxLength={EMAIL_LENGTH}
           testID="profile-email"
         />
         <BirthdaySelector state={state} texts={texts} onPick={(birthday) => cubit.birthdayChanged(birthday)} />
