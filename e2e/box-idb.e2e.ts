@@ -24,7 +24,9 @@ const registry = new TypeRegistry();
 for (const adapter of appAdapters()) registry.register(adapter);
 let store;
 
-const open = async () => (store = await openAppBoxes(fileSystem, DIR, { log: (message) => logs.push(message) }));
+const open = async (takeOver = false) =>
+  (store = await openAppBoxes(fileSystem, DIR, { log: (message) => logs.push(message), takeOver }));
+const basketIds = () => basketBox(store).values().map((line) => line.id);
 
 window.boxTest = {
   hasWebLocks: () => typeof navigator.locks?.request === 'function',
@@ -53,6 +55,27 @@ window.boxTest = {
     const bytes = await (await fileSystem.open(BASKET)).readAll();
     return { frames: framesOf(bytes, registry).length, live: basket.length };
   },
+  // Keeps rewriting one basket line in bursts of writes asked for together (as a basket refresh asks
+  // for its lines), compacting the file now and then, until a write is refused.
+  async keepWriting() {
+    await open();
+    const basket = basketBox(store);
+    let n = 0;
+    window.writing = (async () => {
+      for (;;) await Promise.all(Array.from({ length: 50 }, () => basket.put('line', sampleOfferDetail(++n))));
+    })().catch((error) => error.name);
+  },
+  // Takes the boxes over from the page that keeps writing, then reads them again after a restart.
+  async takeOverAndReopen() {
+    await open(true);
+    const read = basketIds();
+    // Time for the other page's writes under way, or about to start, to land.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await store.close();
+    await open();
+    return { read, reopened: basketIds() };
+  },
+  stoppedWriting: () => window.writing,
   async tryOpen() {
     try {
       await open();
@@ -96,7 +119,10 @@ async function newPage(): Promise<Page> {
   return page;
 }
 
-type BoxTest = Record<'hasWebLocks' | 'fill' | 'reopen' | 'compact' | 'tryOpen', () => Promise<unknown>>;
+type BoxTest = Record<
+  'hasWebLocks' | 'fill' | 'reopen' | 'compact' | 'tryOpen' | 'keepWriting' | 'takeOverAndReopen' | 'stoppedWriting',
+  () => Promise<unknown>
+>;
 const call = <T>(page: Page, step: keyof BoxTest) =>
   page.evaluate((name) => (window as unknown as { boxTest: BoxTest }).boxTest[name](), step) as Promise<T>;
 
@@ -127,4 +153,14 @@ test('a box open in one page cannot be opened in another until that page is gone
     outcome = await call(second, 'tryOpen');
   }
   expect(outcome).toBe('opened');
+});
+
+test('a page taking the boxes over from one that keeps writing them reads what stays: no write lands after its reading', async () => {
+  const first = await newPage();
+  await call(first, 'keepWriting');
+  await first.waitForTimeout(200);
+  const second = await newPage();
+  const { read, reopened } = await call<{ read: string[]; reopened: string[] }>(second, 'takeOverAndReopen');
+  expect(reopened).toEqual(read);
+  expect(await call(first, 'stoppedWriting')).toMatch(/Error$/);
 });

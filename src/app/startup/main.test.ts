@@ -125,13 +125,16 @@ describe('main', () => {
     warn.mockRestore();
   });
 
-  test('a start-up that takes the boxes over tells the one that had them', async () => {
+  test('a start-up that takes the boxes over tells the one that had them, whose preferences write no more', async () => {
     const fileSystem = new MemoryFileSystem();
     const first = await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem) });
+    const firstPreferences = locator.get(PreferenceManager);
     let takenOver = false;
     void first.takenOver.then(() => (takenOver = true));
     await main({ bindings: standIns(), boxLocation: boxesOn(fileSystem), takeOver: true });
     expect(takenOver).toBe(true);
+    expect(await firstPreferences.setLanguageCode('de')).toBe(false);
+    expect(await locator.get(PreferenceManager).setLanguageCode('pl')).toBe(true);
   });
 });
 

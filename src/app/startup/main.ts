@@ -2,6 +2,7 @@ import { setHolderObserver } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { appBoxLocation, BoxStore, FileLockedError, openAppBoxes, type BoxLocation } from '@/box';
 import { CrashReporter } from '@/platform/crash';
+import { PreferenceManager } from '@/data/prefs';
 import { G } from '@/data/live-channel';
 import { MessagingService } from '@/features/notifications/root';
 import { FacebookAnalytics, FacebookAppEvents, FacebookTracking, TrackingTransparency } from '@/platform/facebook';
@@ -96,6 +97,9 @@ export async function main({
     undo.push(() => store.close());
     locator.registerSingleton(BoxStore, store);
     setupLocator();
+    // What this tab still has under way when another takes the shop over must not write its state.
+    const preferences = locator.get(PreferenceManager);
+    void store.lockLost.then(() => preferences.refuseWrites());
     const liveChannel = locator.get(G);
     undo.push(() => liveChannel.socketUtils?.disconnect());
     setHolderObserver(new MyBlocObserver());

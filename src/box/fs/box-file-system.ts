@@ -61,6 +61,14 @@ export abstract class BoxFileSystem {
    * to take it from that holder where the platform allows it (browser tabs).
    */
   abstract lock(path: string, options?: LockOptions): Promise<FileLock>;
+  /**
+   * Runs `work` while the locks (by path) cannot be taken over: a take-over waits until it has ended.
+   * Fails with `FileLockedError`, without running it, when one was taken over already. Where no
+   * holder can take a lock over, it just runs.
+   */
+  keepingLocks<R>(_paths: readonly string[], work: () => Promise<R>): Promise<R> {
+    return work();
+  }
 }
 
 /** An open file: whole or ranged reads anywhere, writes only at the end. */

@@ -3,9 +3,11 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { AppBoxName, categoriesBox, openAppBoxes } from '../app-boxes';
+import { BrowserLocks } from '../fixtures/browser-locks';
 import { describeFileSystemContract } from '../fixtures/file-system-contract';
 import { sampleCategory } from '../fixtures/records';
 import { RESTORING_MESSAGE } from '../store/box-opening';
+import type { BoxStore } from '../store/box-store';
 import { BoxStoreImpl } from '../store/box-store-impl';
 import { FileLockedError, type BoxFileSystem } from './box-file-system';
 import { IndexedDbBoxFileSystem, openBoxDatabase } from './indexed-db-box-file-system';
@@ -129,5 +131,60 @@ describe('transactions', () => {
     await expect(fileSystem.openBoxFiles(paths)).rejects.toThrow(/closing/);
     const opened = await fileSystem.openBoxFiles(paths);
     await opened.lock.release();
+  });
+});
+
+describe('a tab that takes the boxes over', () => {
+  let locks: BrowserLocks;
+  let factory: IDBFactory;
+  const tab = (options: { takeOver?: boolean } = {}) =>
+    openAppBoxes(new IndexedDbBoxFileSystem(factory, 'tabs', locks.manager), 'documents', {
+      log: () => {},
+      ...options,
+    });
+  const categoryIds = (store: BoxStore) =>
+    categoriesBox(store)
+      .values()
+      .map((category) => category.id);
+
+  beforeEach(() => {
+    locks = new BrowserLocks();
+    factory = new IDBFactory();
+  });
+
+  test.each([
+    ['a put', (store: BoxStore) => categoriesBox(store).put(0, sampleCategory(9))],
+    ['a clear', (store: BoxStore) => categoriesBox(store).clear()],
+    ['the closing', async (store: BoxStore) => store.close()],
+  ])('%s that the first tab asks for before it hears of the take-over changes none of its files', async (_, write) => {
+    const first = await tab();
+    await categoriesBox(first).addAll([sampleCategory(1)]);
+    locks.holdLossesBack = true;
+    const second = await tab({ takeOver: true });
+    await write(first).catch((error: unknown) => expect(error).toBeInstanceOf(FileLockedError));
+    locks.deliverLosses();
+    await categoriesBox(second).addAll([sampleCategory(2)]);
+    await second.close();
+    expect(categoryIds(await tab())).toEqual(['c-1', 'c-2']);
+  });
+
+  test('waits for the work the first tab keeps its boxes for, and then that tab may start no more', async () => {
+    const first = await tab();
+    let finish: () => void = () => undefined;
+    const kept = first.keepingBoxes(async () => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      await categoriesBox(first).addAll([sampleCategory(1)]);
+    });
+    locks.holdLossesBack = true;
+    let taken: BoxStore | undefined;
+    const second = tab({ takeOver: true }).then((store) => (taken = store));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(taken).toBeUndefined();
+    finish();
+    await kept;
+    expect(categoryIds(await second)).toEqual(['c-1']);
+    const work = jest.fn(async () => undefined);
+    await expect(first.keepingBoxes(work)).rejects.toThrow(FileLockedError);
+    expect(work).not.toHaveBeenCalled();
   });
 });

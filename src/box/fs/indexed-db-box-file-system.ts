@@ -14,6 +14,14 @@ const CHUNKS = 'chunks';
 /** A file's entry in the files store, keyed by path. */
 interface FileRecord {
   length: number;
+  /** On a box's lock file: who opened the box last, and so may write its files. */
+  holder?: string;
+}
+
+/** The lock file of a box whose files this file system opened, and the holder it wrote there. */
+interface Guard {
+  readonly lock: string;
+  readonly holder: string;
 }
 
 /** A run of a file's bytes, keyed by [path, offset]: each append adds one. */
@@ -35,10 +43,16 @@ const heldLocks = new Set<string>();
  * bytes a disk file would. Each operation is one transaction, so an append, a truncation or a
  * rename either happens whole or not at all; so is the opening of boxes, after their locks. Locks
  * are Web Locks, which hold across tabs; another tab may take one over, and the tab that held it
- * learns so through the lock's `lost`.
+ * learns so through the lock's `lost`. It learns so a moment late, so the opening also writes its
+ * holder into each lock file, and every later write of the box's files checks in its own transaction
+ * that the holder is still this one: a write asked for before the news is refused, never landing
+ * after the other tab's opening has read the files.
  */
 export class IndexedDbBoxFileSystem extends BoxFileSystem {
   private database: Promise<IDBDatabase> | undefined;
+  private readonly holder = newHolder();
+  /** By path, the guard of each file of the boxes opened here. */
+  private readonly guards = new Map<string, Guard>();
 
   /** `database`: the database already being opened (`openBoxDatabase`), when that began earlier. */
   constructor(
@@ -73,12 +87,38 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
    * are its writes: each request waits on the page's event loop, which is busy at start-up.
    */
   override openBoxFilesTogether(boxes: readonly BoxFilePaths[], options: LockOptions = {}): Promise<OpenedBoxFiles>[] {
+    const locks = this.locks;
+    if (!options.takeOver || !locks) return this.openTogether(boxes, options);
+    // A take-over waits for the work that the holder keeps its boxes for (`keepingLocks`).
+    const opened = new Promise<Promise<OpenedBoxFiles>[]>((resolve, reject) => {
+      locks
+        .request(this.inUse, () => {
+          const each = this.openTogether(boxes, options);
+          resolve(each);
+          return Promise.allSettled(each);
+        })
+        .catch(reject);
+    });
+    return boxes.map(async (_, i) => (await opened)[i]);
+  }
+
+  override async keepingLocks<R>(paths: readonly string[], work: () => Promise<R>): Promise<R> {
+    const kept = async () => {
+      await this.run('readonly', ({ files }) =>
+        Promise.all(paths.map((path) => checkHolder(files, this.guards.get(path), path))),
+      );
+      return work();
+    };
+    return this.locks ? this.locks.request(this.inUse, { mode: 'shared' }, kept) : kept();
+  }
+
+  private openTogether(boxes: readonly BoxFilePaths[], options: LockOptions): Promise<OpenedBoxFiles>[] {
     const locks = boxes.map(async (paths) => this.fileLock(await this.hold(paths.lock, options), paths.lock));
     const contents = Promise.allSettled(locks).then((held) => {
       const locked = held.map((lock) => lock.status === 'fulfilled');
       if (!locked.includes(true)) return [];
       return this.run('readwrite', (stores) =>
-        Promise.all(boxes.map((paths, i) => (locked[i] ? settleBoxFiles(stores, paths) : undefined))),
+        Promise.all(boxes.map((paths, i) => (locked[i] ? settleBoxFiles(stores, paths, this.holder) : undefined))),
       );
     });
     // Read by every box that got its lock, each once its lock is there.
@@ -87,6 +127,8 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
       const lock = await locks[i];
       try {
         const { bytes, restored } = (await contents)[i]!;
+        const guard: Guard = { lock: paths.lock, holder: this.holder };
+        for (const path of [paths.box, paths.compaction, paths.lock]) this.guards.set(path, guard);
         return { lock, file: new IndexedDbBoxFile(this, paths.box), bytes, restored };
       } catch (error) {
         await lock.release().catch(() => undefined);
@@ -96,16 +138,16 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
   }
 
   async open(path: string): Promise<BoxFile> {
-    await this.run('readwrite', ({ files }) => makeFile(files, path));
+    await this.write([path], ({ files }) => makeFile(files, path));
     return new IndexedDbBoxFile(this, path);
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await this.run('readwrite', (stores) => moveFile(stores, from, to));
+    await this.write([from, to], (stores) => moveFile(stores, from, to));
   }
 
   async delete(path: string): Promise<void> {
-    await this.run('readwrite', (stores) => deleteFile(stores, path));
+    await this.write([path], (stores) => deleteFile(stores, path));
   }
 
   async lock(path: string, options: LockOptions = {}): Promise<FileLock> {
@@ -117,6 +159,20 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
       throw error;
     }
     return this.fileLock(held, path);
+  }
+
+  /**
+   * A `run` that writes the files: on a box's files opened here it fails with `FileLockedError`, and
+   * changes nothing, once another holder has opened that box.
+   */
+  write<R>(paths: readonly string[], body: (stores: Stores) => Promise<R>): Promise<R> {
+    const guards = new Set(paths.map((path) => this.guards.get(path)).filter((guard) => guard !== undefined));
+    return this.run('readwrite', async (stores) => {
+      // Asked for beside the body's own requests: a failed check aborts the transaction, body and all.
+      const checks = [...guards].map((guard) => checkHolder(stores.files, guard, guard.lock));
+      const [value] = await Promise.all([body(stores), ...checks]);
+      return value;
+    });
   }
 
   /** Runs `body` in one transaction over both stores; it completes when the transaction has. */
@@ -153,10 +209,22 @@ export class IndexedDbBoxFileSystem extends BoxFileSystem {
       release: async () => {
         held.release();
         // A lock taken over belongs to its new holder now, lock file and all.
-        if (!lost) await this.delete(path);
+        if (lost) return;
+        try {
+          await this.delete(path);
+        } catch (error) {
+          if (error instanceof FileLockedError) return;
+          throw error;
+        }
+        for (const [file, guard] of this.guards) if (guard.lock === path) this.guards.delete(file);
       },
       lost: held.lost,
     };
+  }
+
+  /** The Web Lock that a take-over holds and the holder's kept work shares. */
+  private get inUse(): string {
+    return `${this.databaseName}:in-use`;
   }
 
   private openDatabase(): Promise<IDBDatabase> {
@@ -217,7 +285,7 @@ class IndexedDbBoxFile extends BoxFile {
   append(bytes: Uint8Array): Promise<void> {
     // A copy: storing a view would store its whole underlying buffer.
     const copy = bytes.slice();
-    return this.fileSystem.run('readwrite', async ({ files, chunks }) => {
+    return this.fileSystem.write([this.path], async ({ files, chunks }) => {
       const length = await fileLength(files, this.path);
       if (copy.length === 0) return;
       await result(chunks.put({ offset: length, bytes: copy } satisfies ChunkRecord, [this.path, length]));
@@ -226,7 +294,7 @@ class IndexedDbBoxFile extends BoxFile {
   }
 
   truncate(length: number): Promise<void> {
-    return this.fileSystem.run('readwrite', async ({ files, chunks }) => {
+    return this.fileSystem.write([this.path], async ({ files, chunks }) => {
       if (length >= (await fileLength(files, this.path))) return;
       await result(chunks.delete(IDBKeyRange.bound([this.path, length], [this.path, Infinity])));
       const last =
@@ -251,23 +319,37 @@ class IndexedDbBoxFile extends BoxFile {
 }
 
 /**
- * A box's files inside its opening's transaction: makes the lock file, settles a left-over compaction
- * file (beside the box file it was interrupted and goes; alone only its rename was missing) and
- * reads the box file, making it when missing.
+ * A box's files inside its opening's transaction: writes the lock file with its new holder, settles
+ * a left-over compaction file (beside the box file it was interrupted and goes; alone only its
+ * rename was missing) and reads the box file, making it when missing.
  */
-async function settleBoxFiles(stores: Stores, paths: BoxFilePaths): Promise<{ bytes: Uint8Array; restored: boolean }> {
-  const [lockFile, box, compaction] = await Promise.all([
-    fileExists(stores.files, paths.lock),
+async function settleBoxFiles(
+  stores: Stores,
+  paths: BoxFilePaths,
+  holder: string,
+): Promise<{ bytes: Uint8Array; restored: boolean }> {
+  const [box, compaction] = await Promise.all([
     contentOf(stores, paths.box),
     fileExists(stores.files, paths.compaction),
   ]);
-  const writes = [lockFile ? undefined : putEmptyFile(stores.files, paths.lock)];
+  const writes: Promise<unknown>[] = [result(stores.files.put({ length: 0, holder } satisfies FileRecord, paths.lock))];
   if (box && compaction) writes.push(deleteFile(stores, paths.compaction));
   else if (compaction) writes.push(moveFile(stores, paths.compaction, paths.box));
   else if (!box) writes.push(putEmptyFile(stores.files, paths.box));
   await Promise.all(writes);
   if (box) return { bytes: box, restored: false };
   return { bytes: compaction ? await readAllOf(stores, paths.box) : new Uint8Array(0), restored: compaction };
+}
+
+/** Refuses when the box of that lock file (none: not one opened here) has another holder now. */
+async function checkHolder(files: IDBObjectStore, guard: Guard | undefined, lock: string): Promise<void> {
+  const record = guard && (await result<FileRecord | undefined>(files.get(guard.lock)));
+  if (!guard || record?.holder !== guard.holder) throw new FileLockedError(lock);
+}
+
+/** Tells the tabs' openings apart; not a secret. */
+function newHolder(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 async function fileExists(files: IDBObjectStore, path: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import type { FetchedOnce } from '@/core/fetched-once';
 import { BoxError } from '../format/errors';
-import type { BoxFilePaths, BoxFileSystem, OpenedBoxFiles } from '../fs/box-file-system';
+import { FileLockedError, type BoxFilePaths, type BoxFileSystem, type OpenedBoxFiles } from '../fs/box-file-system';
 import type { RecordClass, TypeAdapter } from '../registry/type-adapter';
 import { TypeRegistry } from '../registry/type-registry';
 import type { Box } from './box';
@@ -106,6 +106,13 @@ export class BoxStoreImpl extends BoxStore {
     if (open) return open.deleteFromDisk();
     const paths = boxPaths(this.fileSystem, this.storeDirectory(), base);
     for (const path of [paths.box, paths.compaction, paths.lock]) await this.fileSystem.delete(path);
+  }
+
+  async keepingBoxes<R>(work: () => Promise<R>): Promise<R> {
+    if (this.lost) throw new FileLockedError(this.storeDirectory());
+    const directory = this.storeDirectory();
+    const locks = [...this.open.keys()].map((base) => boxPaths(this.fileSystem, directory, base).lock);
+    return this.fileSystem.keepingLocks(locks, work);
   }
 
   async close(): Promise<void> {

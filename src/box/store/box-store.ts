@@ -27,4 +27,10 @@ export abstract class BoxStore {
    * store's boxes refuse writes from then on.
    */
   abstract readonly lockLost: Promise<void>;
+  /**
+   * Runs `work` with the open boxes kept from a take-over meanwhile (another tab's waits until it
+   * has ended), so that what it writes lands before the other tab reads the files. Fails with
+   * `FileLockedError`, without running it, when they were taken over already.
+   */
+  abstract keepingBoxes<R>(work: () => Promise<R>): Promise<R>;
 }

@@ -229,3 +229,40 @@ test('the account removals take the addresses and the checkout choices, and noth
   expect(await prefs.getWayOfCommunicationId()).toBeNull();
   expect(await prefs.getLanguageCode()).toBe('en');
 });
+
+describe('in a tab that another has taken the shop from', () => {
+  /** Every kind of write: each must leave both stores as they were. */
+  const writes: [string, (prefs: PreferenceManagerImp) => Promise<unknown>][] = [
+    ['the sign-in', (prefs) => prefs.setAuthToken(new Tokens('late', 'late'))],
+    ['the sign-out', (prefs) => prefs.clearAuthToken()],
+    ['the language', (prefs) => prefs.setLanguageCode('de')],
+    ['a checkout choice', (prefs) => prefs.setPaymentType('card')],
+    ['its removal', (prefs) => prefs.clearDeliveryType()],
+    ['the configuration', (prefs) => prefs.clearConfig()],
+    ['the onboarding flag', (prefs) => prefs.setOnBoardingSeen()],
+    ['a log-out to send', (prefs) => prefs.setOwedLogOut({ userId: 'u1', pushToken: 'p', accessToken: 'a' })],
+    ['the log-out sent', (prefs) => prefs.clearOwedLogOut()],
+  ];
+
+  test.each(writes)('%s is not written', async (_, write) => {
+    const { prefs, store, credentials } = setUp([
+      ['_kLanguageCode', 'en'],
+      ['paymentType', 'cash'],
+      ['deliveryResult', '{}'],
+      ['_keyAwsConfig', '{}'],
+    ]);
+    await prefs.setAuthToken(new Tokens('access', 'refresh'));
+    await prefs.setOwedLogOut({ userId: 'u0', pushToken: 'p0', accessToken: 'a0' });
+    const stored = () => [
+      ...credentials.entries,
+      ...['_kLanguageCode', 'paymentType', 'deliveryResult', '_keyAwsConfig'].map((key) => store.getString(key)),
+      store.getBool('_onBordingSeen'),
+    ];
+    const before = stored();
+    prefs.refuseWrites();
+    const answer = await write(prefs);
+    if (typeof answer === 'boolean') expect(answer).toBe(false);
+    expect(stored()).toEqual(before);
+    expect((await prefs.getAuthToken())?.accessToken).toBe('access');
+  });
+});

@@ -36,6 +36,7 @@ export class PreferenceManagerImp extends PreferenceManager {
   private readonly kOwedLogOut = '_kOwedLogOut';
 
   private tokenText: Promise<string | null> | null = null;
+  private writesRefused = false;
 
   /** `openStore` is the platform store's get-instance operation: it loads once and shares the result. */
   constructor(
@@ -66,6 +67,7 @@ export class PreferenceManagerImp extends PreferenceManager {
 
   override async setAuthToken(tokens: Tokens): Promise<boolean> {
     const text = requireValue(tokens).toJson();
+    if (this.writesRefused) return false;
     this.tokenText = Promise.resolve(text);
     try {
       await this.credentials.write(this.kAuthToken, text);
@@ -79,6 +81,7 @@ export class PreferenceManagerImp extends PreferenceManager {
   }
 
   override async clearAuthToken(): Promise<void> {
+    if (this.writesRefused) return;
     this.tokenText = Promise.resolve(null);
     // An entry left by an older version would otherwise move back in at the next read.
     await Promise.all([this.credentials.remove(this.kAuthToken), (await this.openStore()).remove(this.kAuthToken)]);
@@ -96,7 +99,7 @@ export class PreferenceManagerImp extends PreferenceManager {
     if (text !== null) return text;
     const store = await this.openStore();
     const legacy = store.getString(this.kAuthToken);
-    if (legacy === null) return null;
+    if (legacy === null || this.writesRefused) return legacy;
     await this.credentials.write(this.kAuthToken, legacy);
     await store.remove(this.kAuthToken);
     return legacy;
@@ -111,8 +114,8 @@ export class PreferenceManagerImp extends PreferenceManager {
     }
   }
 
-  override async setOnBoardingSeen(): Promise<boolean> {
-    return (await this.openStore()).setBool(this.kOnBoardingSeen, true);
+  override setOnBoardingSeen(): Promise<boolean> {
+    return this.setFlag(this.kOnBoardingSeen, true);
   }
 
   override getUserId(): Promise<string | null> {
@@ -233,13 +236,14 @@ export class PreferenceManagerImp extends PreferenceManager {
     return owed;
   }
 
-  override setOwedLogOut(owed: OwedLogOut): Promise<void> {
+  override async setOwedLogOut(owed: OwedLogOut): Promise<void> {
     const { userId, pushToken, accessToken } = owed;
-    return this.credentials.write(this.kOwedLogOut, JSON.stringify({ userId, pushToken, accessToken }));
+    if (this.writesRefused) return;
+    await this.credentials.write(this.kOwedLogOut, JSON.stringify({ userId, pushToken, accessToken }));
   }
 
-  override clearOwedLogOut(): Promise<void> {
-    return this.credentials.remove(this.kOwedLogOut);
+  override async clearOwedLogOut(): Promise<void> {
+    if (!this.writesRefused) await this.credentials.remove(this.kOwedLogOut);
   }
 
   override getCcyBadge(): Promise<string | null> {
@@ -294,15 +298,22 @@ export class PreferenceManagerImp extends PreferenceManager {
     return (await this.openStore()).getBool(key) ?? false;
   }
 
+  override refuseWrites(): void {
+    this.writesRefused = true;
+  }
+
   private async setText(key: string, value: string): Promise<boolean> {
-    return (await this.openStore()).setString(key, value);
+    const store = await this.openStore();
+    return !this.writesRefused && store.setString(key, value);
   }
 
   private async setFlag(key: string, value: boolean): Promise<boolean> {
-    return (await this.openStore()).setBool(key, value);
+    const store = await this.openStore();
+    return !this.writesRefused && store.setBool(key, value);
   }
 
   private async remove(key: string): Promise<void> {
-    await (await this.openStore()).remove(key);
+    const store = await this.openStore();
+    if (!this.writesRefused) await store.remove(key);
   }
 }

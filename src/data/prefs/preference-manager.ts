@@ -79,4 +79,10 @@ export abstract class PreferenceManager {
   abstract setWayOfCommunicationId(id: string): Promise<boolean>;
   /** Removes the last order's way of communication (log-out, account deletion). */
   abstract clearWayOfCommunicationId(): Promise<void>;
+
+  /**
+   * From now on nothing is written (setters complete with false, removals do nothing): another
+   * browser tab has taken the shop over, and the stored state is that tab's.
+   */
+  abstract refuseWrites(): void;
 }

@@ -11,7 +11,7 @@ import { PaymentCubit } from './payment/payment-cubit';
 import { PaymentPageOpener } from './payment/payment-page-opener';
 
 /**
- * After an order paid online: the basket is emptied, the profile and the orders reloaded and the
+ * After an order paid online (its holder has emptied the basket): the profile and the orders reloaded and the
  * payment page asked for, then opened in the tab that Confirm readied; back from it, the orders are
  * asked for again. Whatever placed order: the end of the checkout is reported, once.
  */
@@ -25,13 +25,12 @@ export function OnlinePaymentListeners({
   const checkout = useBloc(CheckoutBloc);
   const payment = useBloc(PaymentCubit);
   const auth = useBloc(AuthUserBloc);
-  const { basket, orders, analytics, urlLauncher, crashReporter } = useCheckoutServices();
+  const { orders, analytics, urlLauncher, crashReporter } = useCheckoutServices();
   const placed = (state: OrderState) => {
     // The tab Confirm readied for a payment page has none to show.
     if (state instanceof Failure || state instanceof CreateOrderBlocked || state instanceof Banned)
       payment.releasePage();
     if (state instanceof SuccessWithOnline) {
-      void basket.clear.execute();
       auth.add(new LoadUser(false, false));
       void orders.loadActiveOrders.execute();
       void payment.loadPaymentWebView(state.orderId);

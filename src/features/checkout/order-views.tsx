@@ -46,14 +46,13 @@ export interface FinalViewProps {
   readonly refreshOrders?: () => void;
 }
 
-/** The order is placed: the basket is emptied and the orders reloaded once, when the view comes up. */
+/** The order is placed (its holder has emptied the basket): the orders are reloaded once, when the view comes up. */
 export function ThankYouView({ refreshOrders }: FinalViewProps) {
   const texts = useLocalizations();
-  const { basket, orders } = useCheckoutServices();
+  const { orders } = useCheckoutServices();
   useEffect(() => {
-    void basket.clear.execute();
     void orders.loadActiveOrders.execute();
-  }, [basket, orders]);
+  }, [orders]);
   return (
     // The thanks take the focus of the spinner they replace, and are read out.
     <DroppedFocusHolder style={styles.column} testID="checkout-thanks">

@@ -1,8 +1,9 @@
+import { BoxStore } from '@/box';
 import { locator } from '@/core/locator';
 import { messenger } from '@/core/ui';
 import { AwsApiManager } from '@/data/api';
 import { isDevelopmentBuild } from '@/data/http';
-import { OrdersManager } from '@/data/managers';
+import { BasketManager, OrdersManager } from '@/data/managers';
 import { PreferenceManager } from '@/data/prefs';
 import { AppLocalizations } from '@/l10n';
 import { IAppsflyerService } from '@/platform/attribution';
@@ -25,6 +26,8 @@ const ORDER_FAILURE_TOAST_MS = 5000;
 export const recordCheckoutError = (error: unknown) => void locator.get(CrashReporter).recordError(error);
 
 export function createOrderBloc(): OrderBloc {
+  const basket = locator.get(BasketManager);
+  const boxes = locator.get(BoxStore);
   return new OrderBloc({
     api: locator.get(AwsApiManager),
     preferences: locator.get(PreferenceManager),
@@ -40,6 +43,8 @@ export function createOrderBloc(): OrderBloc {
     recordError: recordCheckoutError,
     print: isDevelopmentBuild() ? (text) => console.log(text) : null,
     newIdempotencyKey,
+    clearBasket: () => basket.clear.execute(),
+    keepingShop: (work) => boxes.keepingBoxes(work),
   });
 }
 

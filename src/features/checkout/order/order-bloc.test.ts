@@ -61,6 +61,31 @@ describe('submitting an order', () => {
     expect(await world.preferences.getPaymentType()).toBe(placed ? 'cash' : null);
     expect(await world.preferences.getWayOfCommunicationId()).toBe(placed ? 'viber' : null);
     expect(await world.preferences.getDeliveryType()).toBe(placed ? delivery.toRawJson() : null);
+    expect(world.deps.clearBasket).toHaveBeenCalledTimes(placed ? 1 : 0);
+  });
+
+  test.each([
+    ['placed', placedOrder(), ['kept', 'sent', 'basket emptied', 'let go']],
+    ['refused', new TransformedException('No connection'), ['kept', 'sent', 'let go']],
+  ])(
+    '%s: the sending and the emptied basket come while no other tab can take the shop over',
+    async (_name, answer, steps) => {
+      const world = orderWorld();
+      world.posts.push(answer);
+      await runBlocTest({ build: world.build, act: (bloc) => bloc.createOrder(sentOrder(), delivery) });
+      expect(world.steps).toEqual(steps);
+    },
+  );
+
+  test('in a tab whose shop another has taken over, nothing is sent and nothing said: that tab is told where it is', async () => {
+    const world = orderWorld();
+    world.shop.takenOver = true;
+    const order = sentOrder();
+    const { states } = await runBlocTest({ build: world.build, act: (bloc) => bloc.createOrder(order, delivery) });
+    expect(states).toEqual([new Submitting(), new Failure(order)]);
+    expect(world.sent).toEqual([]);
+    expect(world.toasts).toEqual([]);
+    expect(await world.preferences.getPaymentType()).toBeNull();
   });
 
   test('a retry of the failed order sends the same key, a new order a new one', async () => {

@@ -1,3 +1,4 @@
+import { FileLockedError } from '@/box';
 import { Bloc } from '@/core/bloc';
 import type { Command } from '@/core/command';
 import { toPlain } from '@/core/json';
@@ -38,6 +39,14 @@ export interface OrderBlocDependencies {
   readonly print: ((text: string) => void) | null;
   /** Keys that tell one order from another, whatever is sent. */
   readonly newIdempotencyKey: () => string;
+  /** Empties the basket once the order is placed, whatever page is shown by then. */
+  readonly clearBasket: () => Promise<void>;
+  /**
+   * Runs the sending and what it leaves on the device so that another browser tab taking the shop
+   * over waits for both (and never shows a basket that was ordered); fails with `FileLockedError`
+   * when the shop was taken over already.
+   */
+  readonly keepingShop: <R>(work: () => Promise<R>) => Promise<R>;
 }
 
 /**
@@ -107,15 +116,18 @@ export class OrderBloc extends Bloc<OrderState, OrderState> {
     this.add(new Submitting());
     let created: Order;
     try {
-      this.deps.print?.(printableOrder(newOrder));
-      const companyId = await this.deps.preferences.getCompanyId();
-      created = await this.deps.api.postCreateNewOrder(companyId, newOrder, this.keyOf(newOrder));
+      created = await this.deps.keepingShop(async () => {
+        this.deps.print?.(printableOrder(newOrder));
+        const companyId = await this.deps.preferences.getCompanyId();
+        const order = await this.deps.api.postCreateNewOrder(companyId, newOrder, this.keyOf(newOrder));
+        // The order exists now: what follows may fail, each step on its own, without failing the order.
+        await this.afterPlaced(order, newOrder, deliveryResult);
+        return order;
+      });
     } catch (error) {
       this.add(this.refusal(error, newOrder));
       return;
     }
-    // The order exists now: what follows may fail without making the customer order again.
-    await this.afterPlaced(created, newOrder, deliveryResult);
     this.add(success(created));
   }
 
@@ -131,14 +143,17 @@ export class OrderBloc extends Bloc<OrderState, OrderState> {
   private refusal(error: unknown, newOrder: NewOrder): OrderState {
     if (error instanceof FunctionBlockedException) return new CreateOrderBlocked(error.message);
     if (error instanceof UserBannedException) return new Banned();
+    // Nothing was sent: the page is going, and the shop says where it is open now.
+    if (error instanceof FileLockedError) return new Failure(newOrder);
     this.deps.showFailure(error);
     return new Failure(newOrder);
   }
 
-  /** The choices kept for the next checkout and the purchase reports, each on its own. */
+  /** The emptied basket, the choices kept for the next checkout and the purchase reports, each on its own. */
   private async afterPlaced(created: Order, newOrder: NewOrder, deliveryResult: DeliveryResult | null): Promise<void> {
     const { preferences, facebook } = this.deps;
     const { paymentType, wayOfCommunicationId } = newOrder;
+    await this.guarded(this.deps.clearBasket);
     await this.guarded(async () => {
       if (deliveryResult) await preferences.setDeliveryType(deliveryResult.toRawJson());
     });
