@@ -3,10 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { focusCallsDuring } from '@/core/testing/focus-calls';
 import { navigationRef, pages, type RootStackParamList } from '@/navigation';
 import { InAppCrashReporter } from '@/platform/crash';
 import { TestProviders } from '@/ui/widgets/fixtures/test-providers';
 import { pageLayout } from './page-error-boundary';
+
+// The control the customer was on went with the page that threw: the focus fell to the page's start.
+jest.mock('@/core/ui/focus-dropped', () => ({ focusDropped: () => true }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let failing = { home: false, offer: true };
@@ -42,8 +46,11 @@ afterEach(() => jest.restoreAllMocks());
 test('a page that throws shows the failure in its place and Back, which leaves it; the error is reported', async () => {
   failing = { home: false, offer: true };
   const reporter = show();
-  await act(async () => pages.push('/OfferFullDetailPage', { offerId: 'of-1' }));
+  const focused = await focusCallsDuring(() =>
+    act(async () => pages.push('/OfferFullDetailPage', { offerId: 'of-1' })),
+  );
   expect(screen.getByText('This page could not be shown.')).toBeTruthy();
+  expect(focused).toContain('page-failed-message');
   expect(reporter.reports).toMatchObject([{ kind: 'toolkit', error: new Error('offer broke') }]);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
   expect(navigationRef.getCurrentRoute()?.name).toBe('/');

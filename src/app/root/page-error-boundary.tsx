@@ -7,6 +7,7 @@ import type { CrashReporter } from '@/platform/crash';
 import { ErrorOutlineIcon } from '@/ui/icons/line-icons';
 import { AppText, get16DefaultColorTextStyle, get17SubtitleColorTextStyle, palette } from '@/ui/theme';
 import { RaisedButton } from '@/ui/widgets/buttons';
+import { DroppedFocusHolder } from '@/ui/widgets/dropped-focus';
 import { ReportingErrorBoundary } from './toolkit-error-boundary';
 
 function PageFailed({ back, again }: { back: (() => void) | null; again: () => void }): ReactElement {
@@ -14,9 +15,11 @@ function PageFailed({ back, again }: { back: (() => void) | null; again: () => v
   return (
     <View style={styles.page} role="alert" testID="page-failed">
       <ErrorOutlineIcon size={48} color={palette.red} />
-      <AppText style={[get16DefaultColorTextStyle(), styles.text]}>
-        {browserTextsOf(texts.locale.languageCode).pageFailed}
-      </AppText>
+      <DroppedFocusHolder testID="page-failed-message">
+        <AppText style={[get16DefaultColorTextStyle(), styles.text]}>
+          {browserTextsOf(texts.locale.languageCode).pageFailed}
+        </AppText>
+      </DroppedFocusHolder>
       <RaisedButton onPress={back ?? again} style={styles.button}>
         <AppText style={get17SubtitleColorTextStyle()}>
           {back ? texts.backButtonProfileItemsFinal : texts.homeButtonTabSelector}
@@ -29,7 +32,7 @@ function PageFailed({ back, again }: { back: (() => void) | null; again: () => v
 /**
  * Every page of the root stack in its own error boundary: a page that throws while it is drawn shows,
  * in its place only, a short text and the way back, the tabs and the pages below staying as they were;
- * the error goes to the crash reporter.
+ * the text takes a focus that fell with the page, so it is read out. The error goes to the crash reporter.
  */
 export function pageLayout(crashReporter: CrashReporter) {
   return function PageLayout({
