@@ -284,6 +284,8 @@ describe('the offer page', () => {
       const actions = page.getByTestId(actionsId);
       await actions.getByTestId(last).waitFor();
       const title = page.getByRole('heading', { level: 1, name: 'Tamberly Wine' });
+      // Measured in the app's own face: until the browser has fetched it, the title is drawn wider in its fallback.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const [titleBox, actionsBox] = [(await title.boundingBox())!, (await actions.boundingBox())!];
       expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
       expect(actionsBox.x + actionsBox.width).toBeLessThanOrEqual(360);
