@@ -249,6 +249,8 @@ describe('chat with the seller', () => {
     const list = page.getByTestId('chat-messages');
     const offer = list.getByTestId('offer-card-of-022');
     await offer.waitFor();
+    // Where it stood is measured in the app's own faces: the rows drawn in the fallback are of other heights.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await offer.evaluate((card) => card.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(300);
     const stood = (await offer.boundingBox())!.y;

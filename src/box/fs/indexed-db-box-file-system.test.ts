@@ -171,10 +171,16 @@ describe('a tab that takes the boxes over', () => {
   test('waits for the work the first tab keeps its boxes for, and then that tab may start no more', async () => {
     const first = await tab();
     let finish: () => void = () => undefined;
+    let started: () => void = () => undefined;
+    const working = new Promise<void>((resolve) => (started = resolve));
     const kept = first.keepingBoxes(async () => {
-      await new Promise<void>((resolve) => (finish = resolve));
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      started();
+      await finished;
       await categoriesBox(first).addAll([sampleCategory(1)]);
     });
+    // The work has its boxes before the other tab asks for them (on a busy machine it may start late).
+    await working;
     locks.holdLossesBack = true;
     let taken: BoxStore | undefined;
     const second = tab({ takeOver: true }).then((store) => (taken = store));
