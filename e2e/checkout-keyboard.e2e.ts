@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { checkoutToPayment, choosePayment, openSignedInShop, turnWheel } from './harness/checkout';
+import { choosePayment, offerAtPayment, openSignedInShop, turnWheel } from './harness/checkout';
 import { addOfferToBasket, basketLine, openBasket } from './harness/shop';
 
 const MUG = 'of-043';
@@ -89,9 +89,7 @@ describe('the checkout, used with the keyboard alone', () => {
   test('a time that has come too near by the confirmation: once the alert is closed, the focus is on the payment step’s Next', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, MUG);
     await choosePayment(page, 'cash');
     await page.getByTestId('checkout-delivery').click();
     await page.getByTestId('delivery-method-pickup').click();

@@ -7,6 +7,7 @@ import {
   choosePayment,
   choosePickup,
   clearFaults,
+  offerAtPayment,
   openSignedInShop,
   orderRequests,
   paymentPage,
@@ -25,9 +26,7 @@ const CANDLES = 'of-053';
 
 /** A mug in the basket, through the checkout to its payment step with that payment and a pickup chosen. */
 async function mugPickedUpWith(app: RunningApp, payment: string): Promise<void> {
-  await addOfferToBasket(app, MUG);
-  await openBasket(app.page);
-  await checkoutToPayment(app.page);
+  await offerAtPayment(app, MUG);
   await choosePayment(app.page, payment);
   await choosePickup(app.page);
 }
@@ -169,9 +168,7 @@ describe('the checkout', () => {
     expect(await page.getByTestId('basket-badge').count()).toBe(0);
 
     // The next checkout starts from the choices of this one.
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, MUG);
     await page.getByTestId('checkout-way').getByText('Viber').waitFor();
     await page.getByTestId('checkout-payment').getByText('Cash on receipt').waitFor();
     await page.getByTestId('checkout-delivery').getByText('Courier to the door').waitFor();
@@ -269,9 +266,7 @@ describe('the checkout', () => {
   test('the payment selector left by Back does not come back on Forward to take a choice that would be lost; chosen again, the payment is shown', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, MUG);
     await page.getByTestId('checkout-payment').click();
     await page.getByTestId('payment-method-cash').waitFor();
     await page.goBack();

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, restoreSignIn } from './harness/account';
 import { openApp, type RunningApp } from './harness/app';
-import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop, orderForPickup } from './harness/checkout';
+import {
+  checkoutToPayment,
+  choosePayment,
+  choosePickup,
+  offerAtPayment,
+  openSignedInShop,
+  orderForPickup,
+} from './harness/checkout';
 import { selectedCompany } from './harness/push';
 import { chooseBranch, inEnglish } from './harness/shell';
 import { addOfferToBasket, openBasket, openShopInEnglish } from './harness/shop';
@@ -144,9 +151,7 @@ describe('the shop changes its configuration while the app runs', () => {
   test('a promo code applied just before the shop stopped taking them: the order is refused with the reason, and the next checkout, offering none, orders', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, MUG);
     await choosePayment(page, 'cash');
     await choosePickup(page);
     await page.getByTestId('promo-open').click();

@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RunningApp } from './harness/app';
-import { checkoutToPayment, openSignedInShop, turnWheel } from './harness/checkout';
+import { offerAtPayment, openSignedInShop, turnWheel } from './harness/checkout';
 import { openToTap, presetPreference } from './harness/shell';
-import { addOfferToBasket, openBasket } from './harness/shop';
 
 /** A control the customer can reach: it lies within the phone's width (a click would scroll it there). */
 async function expectOnScreen(page: Page, control: Locator): Promise<void> {
@@ -77,9 +76,7 @@ describe('the delivery form', () => {
   test('a courier branch by city and branch; then an address from the place search, a time under 30 minutes refused and a later one taken', async () => {
     ({ app } = await openSignedInShop({ savedAddresses: true }));
     const { page } = app;
-    await addOfferToBasket(app, 'of-043');
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, 'of-043');
 
     await openDeliveryForm();
     await page.getByTestId('delivery-method-novaposhta').click();
@@ -198,9 +195,7 @@ describe('the delivery form', () => {
     ];
     await presetPreference(app.context, '_kAddressesKey', JSON.stringify(saved));
     await page.setViewportSize({ width: 360, height: 740 });
-    await addOfferToBasket(app, 'of-043');
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, 'of-043');
     await openDeliveryForm();
 
     await page.getByTestId('delivery-method-novaposhta').click();
@@ -222,9 +217,7 @@ describe('the delivery form', () => {
   test('the payment selector starts at the first method and hands back the one chosen', async () => {
     ({ app } = await openSignedInShop());
     const { page } = app;
-    await addOfferToBasket(app, 'of-043');
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, 'of-043');
     await page.getByTestId('checkout-payment').click();
     await page.getByTestId('payment-method-cash').waitFor();
     expect(await page.getByTestId('payment-method-cash').getAttribute('aria-checked')).toBe('true');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openMore, openSignedIn, type SignedInApp } from './harness/account';
-import { checkoutToPayment, choosePayment, choosePickup, openSignedInShop } from './harness/checkout';
+import { choosePayment, choosePickup, offerAtPayment, openSignedInShop } from './harness/checkout';
 import { orderCard, openOrders } from './harness/orders';
 import { deliverLink, outsideTab, pageProblems, shopLink } from './harness/shell';
 import { addOfferToBasket, openBasket } from './harness/shop';
@@ -240,9 +240,7 @@ describe('the browser’s Back, as the phone’s back', () => {
 
   test('closes a checkout sheet before the checkout steps back, then steps back', async () => {
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, MUG);
     await page.getByTestId('checkout-way').click();
     await backCloses(page, 'way-viber', 'payment-step');
     await page.goBack();
@@ -251,9 +249,7 @@ describe('the browser’s Back, as the phone’s back', () => {
 
   test('on a page over one kept in memory the arrow links to the address Back shows', async () => {
     const { page } = app;
-    await addOfferToBasket(app, MUG);
-    await openBasket(page);
-    await checkoutToPayment(page);
+    await offerAtPayment(app, MUG);
     await page.getByTestId('checkout-delivery').click();
     await page.getByTestId('delivery-method-novaposhta').click();
     await page.getByTestId('np-city-selector').click();
@@ -428,9 +424,7 @@ describe('the browser’s Back, as the phone’s back', () => {
       '%s in the middle of the checkout opens over it, and Back returns to the checkout’s step',
       async (_case, query, address, opens) => {
         const { page } = app;
-        await addOfferToBasket(app, MUG);
-        await openBasket(page);
-        await checkoutToPayment(page);
+        await offerAtPayment(app, MUG);
         await deliverLink(page, shopLink(app, query));
         await shows(page, address, opens);
         expect(await page.getByTestId('checkout-name').count()).toBe(0);

@@ -81,12 +81,17 @@ export async function turnWheel(page: Page, minutesAhead: number): Promise<void>
   }
 }
 
+/** Puts one offer in the basket and goes from the basket to the checkout's payment step. */
+export async function offerAtPayment(app: RunningApp, offerId: string): Promise<void> {
+  await addOfferToBasket(app, offerId);
+  await openBasket(app.page);
+  await checkoutToPayment(app.page);
+}
+
 /** Orders one offer to be picked up and paid by `paymentType`, then goes back to the purchases. */
 export async function orderForPickup(app: RunningApp, offerId: string, paymentType: string): Promise<void> {
   const { page } = app;
-  await addOfferToBasket(app, offerId);
-  await openBasket(page);
-  await checkoutToPayment(page);
+  await offerAtPayment(app, offerId);
   await choosePayment(page, paymentType);
   await choosePickup(page);
   await page.getByTestId('checkout-payment-next').click();
